@@ -1,0 +1,59 @@
+import { execFileSync } from "node:child_process";
+import os from "node:os";
+import { defineConfig, devices } from "@playwright/test";
+
+// Never download a browser: use the chromium on PATH (or CHROMIUM_PATH).
+function chromiumPath(): string {
+  if (process.env["CHROMIUM_PATH"]) return process.env["CHROMIUM_PATH"];
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error("No chromium found on PATH; set CHROMIUM_PATH");
+}
+
+const port = Number(process.env["E2E_PORT"] ?? 4317);
+const phone = {
+  ...devices["Pixel 7"],
+  defaultBrowserType: "chromium" as const,
+  viewport: { width: 400, height: 800 },
+  hasTouch: true,
+  isMobile: true,
+};
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: true,
+  workers: Math.max(2, Math.floor(os.cpus().length / 2)),
+  retries: process.env["CI"] ? 1 : 0,
+  reporter: [["list"]],
+  timeout: 60_000,
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-quic",
+      ],
+    },
+    trace: "retain-on-failure",
+  },
+  projects: [
+    { name: "en", use: { ...phone, locale: "en-US" } },
+    { name: "ar", use: { ...phone, locale: "ar-EG" } },
+  ],
+  webServer: {
+    command: `npm run build && npm run build:server && node dist-server/server.js --port ${port}`,
+    url: `http://127.0.0.1:${port}/__sandbox/health`,
+    reuseExistingServer: !process.env["CI"],
+    timeout: 180_000,
+  },
+});

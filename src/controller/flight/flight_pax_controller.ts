@@ -1,0 +1,4 @@
+import { ChangeNotifier } from "@/helpers/change_notifier";
+
+// Registered at the root; its flow fills it in.
+export class FlightPaxController extends ChangeNotifier {}

@@ -1,0 +1,122 @@
+// Typed readers for answer records. Each checks the JSON kind of one key and throws RecordFormatError naming
+// the key, so a wrong-typed answer fails its record (and the caller's error state) instead of a screen.
+// Absent and null both read as undefined; records that must tell them apart use `has` / `isNull`.
+
+export type JsonObject = Record<string, unknown>;
+
+export class RecordFormatError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${kindOf(actual)}`);
+    this.name = "RecordFormatError";
+  }
+}
+
+export function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The record's own object; `what` names the record in the error. */
+export function asObject(json: unknown, what = "record"): JsonObject {
+  if (!isJsonObject(json)) throw new RecordFormatError(what, "object", json);
+  return json;
+}
+
+export class JsonReader {
+  readonly json: JsonObject;
+
+  constructor(json: unknown, what = "record") {
+    this.json = asObject(json, what);
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
+  isNull(key: string): boolean {
+    return this.json[key] === null;
+  }
+
+  private value(key: string): unknown {
+    const v = this.json[key];
+    return v === null ? undefined : v;
+  }
+
+  text(key: string): string | undefined {
+    const v = this.value(key);
+    if (v === undefined || typeof v === "string") return v;
+    throw new RecordFormatError(key, "text", v);
+  }
+
+  int(key: string): number | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    if (typeof v === "number" && Number.isInteger(v)) return v;
+    throw new RecordFormatError(key, "integer", v);
+  }
+
+  /** Any JSON number: the server writes 120 and 120.0 alike. */
+  real(key: string): number | undefined {
+    const v = this.value(key);
+    if (v === undefined || (typeof v === "number" && Number.isFinite(v))) return v;
+    throw new RecordFormatError(key, "number", v);
+  }
+
+  bool(key: string): boolean | undefined {
+    const v = this.value(key);
+    if (v === undefined || typeof v === "boolean") return v;
+    throw new RecordFormatError(key, "boolean", v);
+  }
+
+  /** A nested record. */
+  object<T>(key: string, read: (json: unknown) => T): T | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    if (!isJsonObject(v)) throw new RecordFormatError(key, "object", v);
+    return read(v);
+  }
+
+  /** A list whose items are read by `read`; an item's failure names the list's key and index. */
+  list<T>(key: string, read: (json: unknown) => T): T[] | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
+    return v.map((item, i) => {
+      try {
+        return read(item);
+      } catch (e) {
+        if (e instanceof RecordFormatError)
+          throw new RecordFormatError(`${key}[${i}].${e.key}`, e.expected, e.actual);
+        throw e;
+      }
+    });
+  }
+
+  textList(key: string): string[] | undefined {
+    return this.list(key, (item) => {
+      if (typeof item !== "string") throw new RecordFormatError("", "text", item);
+      return item;
+    });
+  }
+
+  /** Passed through unchanged (null included), so a record read and written back loses nothing. */
+  any(key: string): unknown {
+    return this.json[key];
+  }
+}
+
+/** Leaves out undefined values so that `toJson` writes only the keys that were read. */
+export function compact(entries: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
+  return out;
+}

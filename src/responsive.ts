@@ -1,0 +1,40 @@
+// Sizes of the 400 x 700 design, scaled to the window at each call (a resize or split screen takes effect at once).
+
+function windowSize(): { width: number; height: number } {
+  if (typeof window === "undefined") return { width: 400, height: 700 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export class Responsive {
+  constructor(
+    readonly designWidth = 400,
+    readonly designHeight = 700,
+  ) {}
+
+  w(n: number): number {
+    return n * (windowSize().width / this.designWidth);
+  }
+
+  h(n: number): number {
+    return n * (windowSize().height / this.designHeight);
+  }
+
+  fs(n: number): number {
+    return Math.min(this.h(n), this.w(n));
+  }
+}
+
+const design = new Responsive(400, 700);
+
+export const w = (n: number): number => design.w(n);
+export const h = (n: number): number => design.h(n);
+export const fs = (n: number): number => design.fs(n);
+
+/** A percentage of the given media size (the window when none is given). */
+export function getW(percent: number, media: { width: number } = windowSize()): number {
+  return (media.width * percent) / 100;
+}
+
+export function getH(percent: number, media: { height: number } = windowSize()): number {
+  return (media.height * percent) / 100;
+}

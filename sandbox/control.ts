@@ -1,0 +1,49 @@
+// The routes tests drive the sandbox with, under /__sandbox/. They act on the caller's session (cookie or
+// header), need no token, and are neither faulted nor logged.
+
+import type { Hono } from "hono";
+import { jsonOf, message, type SandboxEnv } from "./env";
+import { FAULT_KINDS, isFaultKind } from "./state";
+
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+export function controlRoutes(app: Hono<SandboxEnv>): void {
+  app.get("/__sandbox/health", (c) => c.json({ ok: true }));
+
+  app.post("/__sandbox/scenario", (c) => {
+    const { route, name } = jsonOf(c);
+    if (typeof route !== "string") return message(c, 400, 'give "route" (a path) and "name"');
+    if (name !== undefined && name !== null && typeof name !== "string")
+      return message(c, 400, '"name" is text');
+    c.get("session").scenario(route, name ?? undefined);
+    return c.json({ ok: true });
+  });
+
+  app.post("/__sandbox/faults", (c) => {
+    const { route, kind, times, ms, status, body } = jsonOf(c);
+    if (typeof route !== "string" || !isFaultKind(kind)) {
+      return message(c, 400, `give "route" (a path) and "kind" (one of ${FAULT_KINDS.join(", ")})`);
+    }
+    c.get("session").fault(route, kind, {
+      times: optionalNumber(times),
+      ms: optionalNumber(ms),
+      status: optionalNumber(status),
+      body: typeof body === "string" ? body : undefined,
+    });
+    return c.json({ ok: true });
+  });
+
+  app.post("/__sandbox/clear", (c) => {
+    c.get("session").clear();
+    return c.json({ ok: true });
+  });
+
+  app.get("/__sandbox/log", (c) => c.json(c.get("session").log()));
+
+  app.post("/__sandbox/expiretokens", (c) => {
+    c.get("session").expireTokens();
+    return c.json({ ok: true });
+  });
+}

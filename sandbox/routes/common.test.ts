@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { createSandbox } from "../app";
+import { accessToken, call } from "../testing";
+
+const RESULT_KEYS = [
+  "Currency_ar",
+  "Currency",
+  "Currency_MainId",
+  "CurrencyCode",
+  "CountryCode",
+  "ConvertedRatio",
+  "Currency_Code",
+  "DecimalPoints",
+  "IsActive",
+  "CurrentDate",
+  "UserName",
+  "Time",
+  "IsOnlineRate",
+  "IsDispaly",
+  "DeviationLimit",
+  "IATABranchId",
+  "IATABranchName",
+  "IATABranchCurrency",
+  "isSupplierCurrencyRatio",
+  "SupplierConversionRatio",
+];
+
+describe("common answers", () => {
+  it("lists the currencies against KWD with every key of a currency entry", async () => {
+    const sandbox = createSandbox({ seed: 1 });
+    const res = await call(sandbox, "/api/Common/GetCurrencyDetails", { token: await accessToken(sandbox) });
+    const answer = (await res.json()) as { result: Record<string, unknown>[] };
+    expect(answer).toMatchObject({ status: true, CurrencyCode: "KWD", errorInfo: null, BaseCurrency: "KWD" });
+    expect(answer.result.map((r) => r["CurrencyCode"])).toEqual([
+      "KWD",
+      "USD",
+      "EUR",
+      "AED",
+      "SAR",
+      "BHD",
+      "QAR",
+      "OMR",
+      "INR",
+      "EGP",
+    ]);
+    for (const entry of answer.result) expect(Object.keys(entry)).toEqual(RESULT_KEYS);
+    expect(answer.result[0]).toMatchObject({
+      ConvertedRatio: 1,
+      Currency_ar: "دينار كويتي",
+      CountryCode: "KW",
+    });
+  });
+
+  it.each([
+    ["SAVE10", "DECREMENT", "200", 10],
+    ["save10 ", "DECREMENT", "200", 10],
+    ["SAVE10", "INCREMENT", "200", 0],
+    ["NOPE", "DECREMENT", "400", undefined],
+  ])("answers coupon %j with flag %s by StatusCode %s", async (code, flag, statusCode, discount) => {
+    const sandbox = createSandbox({ seed: 1 });
+    const res = await call(sandbox, "/api/PreBookingOffer/ApplyCouponCode", {
+      token: await accessToken(sandbox),
+      json: { CouponCode: code, Flag: flag, IsLoggedIn: "True" },
+    });
+    expect(res.status).toBe(200);
+    const answer = (await res.json()) as {
+      StatusCode: string;
+      Message: string;
+      Data: { DiscountAmt: number } | null;
+    };
+    expect(answer.StatusCode).toBe(statusCode);
+    expect(answer.Message).not.toBe("");
+    expect(answer.Data?.DiscountAmt).toBe(discount);
+  });
+});

@@ -1,0 +1,76 @@
+// Small drivers of a sandbox app for its own tests and for tests of the app: a device login and a token,
+// straight through `app.request` (no HTTP server needed).
+
+import type { Sandbox } from "./app";
+import { SANDBOX_DEVICE_KEY } from "./routes/auth";
+
+export interface SandboxCall {
+  method?: string;
+  form?: Record<string, string>;
+  json?: unknown;
+  token?: string;
+  session?: string;
+  headers?: Record<string, string>;
+}
+
+export function call(sandbox: Sandbox, path: string, options: SandboxCall = {}): Promise<Response> {
+  const headers: Record<string, string> = { ...options.headers };
+  let body: string | undefined;
+  if (options.form !== undefined) {
+    headers["content-type"] = "application/x-www-form-urlencoded";
+    body = new URLSearchParams(options.form).toString();
+  } else if (options.json !== undefined) {
+    headers["content-type"] = "application/json";
+    body = JSON.stringify(options.json);
+  }
+  if (options.token !== undefined) headers["authorization"] = `Bearer ${options.token}`;
+  if (options.session !== undefined) headers["x-sandbox-session"] = options.session;
+  const method = options.method ?? (body === undefined ? "GET" : "POST");
+  return Promise.resolve(
+    sandbox.app.request(path, { method, headers, ...(body === undefined ? {} : { body }) }),
+  );
+}
+
+export async function deviceLogin(
+  sandbox: Sandbox,
+  session?: string,
+): Promise<{ userName: string; password: string }> {
+  const res = await call(sandbox, "/api/AuthDevice/LoginDetail", {
+    form: {
+      Device: "android",
+      IPAddress: "203.0.113.7",
+      AffiliateID: "",
+      Securitykey: SANDBOX_DEVICE_KEY,
+      IsMobileWeb: "false",
+    },
+    ...(session === undefined ? {} : { session }),
+  });
+  return (await res.json()) as { userName: string; password: string };
+}
+
+/** A token answer for the device, or for a user when `user` and `pass` are given. */
+export async function signIn(
+  sandbox: Sandbox,
+  options: { user?: string; pass?: string; session?: string } = {},
+): Promise<Record<string, unknown>> {
+  const device = await deviceLogin(sandbox, options.session);
+  const form: Record<string, string> = {
+    username: device.userName,
+    password: device.password,
+    grant_type: "password",
+    type: options.user === undefined ? "auth" : "login",
+    ...(options.user === undefined
+      ? { Device: "android" }
+      : { user: options.user, pass: options.pass ?? "" }),
+  };
+  const res = await call(sandbox, "/token", {
+    form,
+    ...(options.session === undefined ? {} : { session: options.session }),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+export async function accessToken(sandbox: Sandbox, session?: string): Promise<string> {
+  const answer = await signIn(sandbox, session === undefined ? {} : { session });
+  return answer["access_token"] as string;
+}

@@ -1,0 +1,38 @@
+// POSTs on a client of their own, so a screen can abort a long poll by closing `Fhttp.fclient` while the
+// shared client's calls run on untouched. None of its answers is logged.
+
+import type { MainResponse } from "@/helpers/main_response";
+import { exchange } from "@/network/exchange";
+import { apiAddress, MyHttp, printFailure } from "@/network/http";
+import { type HttpClient, TarvoloHttpOverrides } from "@/network/http_overrides";
+
+// biome-ignore lint/complexity/noStaticOnlyClass: callers across the app use these static names
+export class Fhttp {
+  /** The client of the most recent call still running; closing it aborts that call. */
+  static fclient: HttpClient | undefined;
+
+  static async postRequest(
+    body: string,
+    headers: Record<string, string>,
+    path: string,
+  ): Promise<MainResponse> {
+    const address = apiAddress(path);
+    console.log(`url: ${address}`);
+    const client = TarvoloHttpOverrides.global.createHttpClient();
+    Fhttp.fclient = client;
+    try {
+      return await exchange({
+        method: "POST",
+        address,
+        headers,
+        body,
+        client,
+        timeoutMs: MyHttp.timeoutMs,
+        printFailure,
+      });
+    } finally {
+      // A later call may already have taken the slot; leave its client there.
+      if (Fhttp.fclient === client) Fhttp.fclient = undefined;
+    }
+  }
+}

@@ -17,8 +17,11 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias },
+        // Ionic's React wrapper ships a server build that drops element props and events; jsdom needs the
+        // browser build, inlined so its conditions apply.
+        resolve: { alias, conditions: ["browser", "development", "module", "import", "default"] },
         test: {
+          server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
           name: "jsdom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],

@@ -1,0 +1,303 @@
+import { IonModal } from "@ionic/react";
+import { createContext, type ReactElement, useContext, useSyncExternalStore } from "react";
+import { useLanguageVersion } from "@/helpers/language_context";
+import "@/helper_widget/overlays.css";
+
+// Sheets and dialogs: a small store of entries that <OverlayHost/> renders as `IonModal isOpen`. A call
+// resolves when its overlay has finished closing (onDidDismiss), so follow-up navigation never runs during
+// the close animation. Back handling (see the navigator) closes the top overlay first through
+// `closeTopOverlay`, which also knows the overlays other code presents through Ionic's controllers.
+
+export interface OverlayOptions {
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  /** false: back, a barrier tap and dragging do nothing; only the content's `close` closes it. */
+  canDismiss?: boolean;
+  /** Whether a tap on the barrier closes it; follows `canDismiss` when absent. */
+  backdropDismiss?: boolean;
+  id?: string;
+  className?: string;
+}
+
+type Close<T> = (value?: T) => void;
+type Kind = "sheet" | "dialog";
+
+interface Entry {
+  key: number;
+  kind: Kind;
+  render: (close: Close<unknown>) => ReactElement;
+  opts: OverlayOptions;
+  isOpen: boolean;
+  presented: boolean;
+  /** A page opened from it is on top: hidden, and out of reach of back and `popPage`. */
+  covered: boolean;
+  closing: boolean;
+  settled: boolean;
+  result: unknown;
+  close: Close<unknown>;
+  resolve: (value: unknown) => void;
+}
+
+let entries: Entry[] = [];
+let nextKey = 1;
+let version = 0;
+const listeners = new Set<() => void>();
+const elements = new WeakMap<Element, Entry>();
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function open<T>(
+  kind: Kind,
+  render: (close: Close<T>) => ReactElement,
+  opts: OverlayOptions,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const entry: Entry = {
+      key: nextKey++,
+      kind,
+      render: render as (close: Close<unknown>) => ReactElement,
+      opts,
+      isOpen: true,
+      presented: false,
+      covered: false,
+      closing: false,
+      settled: false,
+      result: undefined,
+      resolve: resolve as (value: unknown) => void,
+      close: (value) => {
+        if (entry.closing) return;
+        entry.closing = true;
+        entry.result = value;
+        // A close before the modal has presented waits for it, or the dismissal would never be reported.
+        if (entry.presented) entry.isOpen = false;
+        changed();
+      },
+    };
+    entries = [...entries, entry];
+    changed();
+  });
+}
+
+function settle(entry: Entry): void {
+  if (entry.settled) return;
+  entry.settled = true;
+  entry.closing = true;
+  entry.isOpen = false;
+  entry.resolve(entry.result);
+  // Removing the modal inside its own didDismiss breaks Ionic's teardown (removeChild), so wait a tick.
+  setTimeout(() => {
+    entries = entries.filter((e) => e !== entry);
+    changed();
+  }, 0);
+  changed();
+}
+
+/** A bottom sheet; resolves with the value its content closes it with (nothing when dismissed). */
+export function showBottomSheet<T>(
+  render: (close: Close<T>) => ReactElement,
+  opts: OverlayOptions = {},
+): Promise<T | undefined> {
+  return open("sheet", render, opts);
+}
+
+/** A centred dialog; resolves like `showBottomSheet`. */
+export function showAppDialog<T>(
+  render: (close: Close<T>) => ReactElement,
+  opts: OverlayOptions = {},
+): Promise<T | undefined> {
+  return open("dialog", render, opts);
+}
+
+const OverlayCloseContext = createContext<Close<unknown> | undefined>(undefined);
+
+/** The close of the sheet or dialog a component is rendered in (undefined outside one). */
+export function useOverlayClose(): Close<unknown> | undefined {
+  return useContext(OverlayCloseContext);
+}
+
+function reachable(): Entry[] {
+  return entries.filter((e) => !e.closing && !e.covered);
+}
+
+/** Closes the topmost open sheet or dialog of this store with `value`; false when none is open. */
+export function closeTopSheetOrDialog(value?: unknown): boolean {
+  const top = reachable().at(-1);
+  if (!top) return false;
+  top.close(value);
+  return true;
+}
+
+/**
+ * A page is being opened over the open sheets and dialogs (from a control inside one): they are hidden while
+ * it is on top. The returned function shows them again when it has gone.
+ */
+export function coverOpenOverlays(): () => void {
+  const covered = reachable();
+  if (covered.length === 0) return () => {};
+  for (const entry of covered) entry.covered = true;
+  changed();
+  return () => {
+    for (const entry of covered) entry.covered = false;
+    changed();
+  };
+}
+
+/** The page they belong to is leaving: closes the open sheets and dialogs (with `all`, hidden ones too). */
+export function closeOpenOverlays(all = false): void {
+  for (const entry of all ? entries : reachable()) entry.close();
+}
+
+const OVERLAY_TAGS = "ion-modal,ion-alert,ion-action-sheet,ion-loading,ion-popover,ion-picker-legacy";
+
+interface IonicOverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  presented?: boolean;
+  backdropDismiss?: boolean;
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}
+
+/** Every overlay on screen that is not on its way out, lowest first (toasts do not count). */
+function presentedOverlays(): IonicOverlayElement[] {
+  if (typeof document === "undefined") return [];
+  return [...document.querySelectorAll<IonicOverlayElement>(OVERLAY_TAGS)]
+    .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains("overlay-hidden"))
+    .filter((el) => {
+      const entry = elements.get(el);
+      return entry ? !entry.closing && !entry.covered : el.presented !== false;
+    })
+    .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
+}
+
+/** How many overlays a back action would have to close before it reaches the page. */
+// The side drawer is no overlay to Ionic, but back closes it first all the same.
+const closingMenus = new WeakSet<Element>();
+
+function openMenu(): HTMLIonMenuElement | undefined {
+  if (typeof document === "undefined") return undefined;
+  return [...document.querySelectorAll<HTMLIonMenuElement>("ion-menu.show-menu")].find(
+    (menu) => !closingMenus.has(menu),
+  );
+}
+
+export function openOverlayCount(): number {
+  return presentedOverlays().length + (openMenu() ? 1 : 0);
+}
+
+export type BackOutcome = "closed" | "refused" | "none";
+
+/**
+ * The back action's first step: closes the top overlay unless it refuses back (a sheet opened with
+ * `canDismiss: false`, the loader, an alert without backdrop dismissal), else an open side drawer.
+ * "none" when neither is open.
+ */
+export function closeTopOverlay(): BackOutcome {
+  const top = presentedOverlays().at(-1);
+  if (!top) {
+    const menu = openMenu();
+    if (!menu) return "none";
+    closingMenus.add(menu);
+    void menu.close().finally(() => closingMenus.delete(menu));
+    return "closed";
+  }
+  const entry = elements.get(top);
+  if (entry) {
+    if (entry.opts.canDismiss === false) return "refused";
+    entry.close();
+    return "closed";
+  }
+  if (top.backdropDismiss === false || typeof top.dismiss !== "function") return "refused";
+  void top.dismiss(undefined, "backdrop");
+  return "closed";
+}
+
+const DOM_EVENTS = ["didPresent", "willDismiss", "didDismiss", "ionDidOpen", "ionDidClose"] as const;
+
+/** Calls `listener` whenever an overlay opens or starts or ends closing, whoever presented it. */
+export function onOverlayChange(listener: () => void): () => void {
+  const removeStore = subscribe(listener);
+  for (const name of DOM_EVENTS) document.addEventListener(name, listener);
+  return () => {
+    removeStore();
+    for (const name of DOM_EVENTS) document.removeEventListener(name, listener);
+  };
+}
+
+function OverlayView({ entry }: { entry: Entry }): ReactElement {
+  useLanguageVersion();
+  const { opts } = entry;
+  const dismissible = opts.canDismiss !== false;
+  const sheet = entry.kind === "sheet";
+  const autoHeight = sheet && opts.breakpoints === undefined;
+  const classes = [
+    sheet ? "app-sheet" : "app-dialog",
+    autoHeight ? "app-sheet--auto" : "",
+    // Ionic keeps focus inside the top overlay; a hidden one must let the page above have it.
+    entry.covered ? "app-overlay--covered ion-disable-focus-trap" : "",
+    opts.className ?? "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <IonModal
+      ref={(el: HTMLIonModalElement | null) => {
+        if (el) elements.set(el, entry);
+      }}
+      isOpen={entry.isOpen}
+      className={classes}
+      {...(opts.id !== undefined ? { id: opts.id } : {})}
+      {...(sheet
+        ? {
+            breakpoints: opts.breakpoints ?? [0, 1],
+            initialBreakpoint: opts.initialBreakpoint ?? opts.breakpoints?.at(-1) ?? 1,
+            // Sheets are dragged by their content; there is no grab handle.
+            handle: false,
+            handleBehavior: "none" as const,
+          }
+        : {})}
+      backdropDismiss={opts.backdropDismiss ?? dismissible}
+      canDismiss={() => Promise.resolve(entry.closing || dismissible)}
+      onDidPresent={() => {
+        entry.presented = true;
+        if (entry.closing) entry.isOpen = false;
+        changed();
+      }}
+      onWillDismiss={() => {
+        if (!entry.closing) {
+          entry.closing = true;
+          changed();
+        }
+      }}
+      onDidDismiss={() => settle(entry)}
+    >
+      <OverlayCloseContext.Provider value={entry.close}>
+        {entry.render(entry.close)}
+      </OverlayCloseContext.Provider>
+    </IonModal>
+  );
+}
+
+/** Renders the open sheets and dialogs; one inside IonApp. */
+export function OverlayHost(): ReactElement {
+  useSyncExternalStore(subscribe, () => version);
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayView key={entry.key} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+/** Tests start with no overlays. */
+export function resetOverlaysForTests(): void {
+  entries = [];
+  changed();
+}

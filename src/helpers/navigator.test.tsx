@@ -1,0 +1,289 @@
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { type ReactElement, StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MyApp } from "@/app_root";
+import { AR_EG, EN_US, globals } from "@/constants";
+import { LoclizationController } from "@/controller/home/localization_controller";
+import { Loader } from "@/helper_widget/loader";
+import { resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helper_widget/overlays";
+import { ChangeNotifier } from "@/helpers/change_notifier";
+import { canPop, navigate, navigateHome, navigateReplacement, popPage } from "@/helpers/navigator";
+import { clearRegistryForTests, lookup, register, useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { freshAppState } from "@/testing/app_state";
+
+class DraftController extends ChangeNotifier {
+  typed = "";
+}
+
+function Page({ name }: { name: string }): ReactElement {
+  const draft = useWatch(DraftController);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid={`page-${name}`}>
+          {defaultText("Try again")}
+          <span>{`draft:${draft.typed} lang:${globals.Local.languageCode}`}</span>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+async function startApp(strict = false): Promise<void> {
+  const app = <MyApp firstPage={<Page name="one" />} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
+  await screen.findByTestId("page-one");
+}
+
+/** Opens a page and waits until it shows; `closed` is its `navigate` result. */
+async function open(name: string): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigate(<Page name={name} />);
+  });
+  await screen.findByTestId(`page-${name}`);
+  return { closed };
+}
+
+function gone(name: string): Promise<void> {
+  return waitFor(() => expect(screen.queryByTestId(`page-${name}`)).toBeNull());
+}
+
+async function goBack(): Promise<void> {
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+  });
+}
+
+beforeEach(async () => {
+  await freshAppState(EN_US);
+  clearRegistryForTests();
+  register(LoclizationController, () => new LoclizationController());
+  register(DraftController, () => new DraftController());
+});
+
+afterEach(() => {
+  resetOverlaysForTests();
+});
+
+describe("navigate", () => {
+  it.each([false, true])(
+    "resolves with the value the page is closed with (StrictMode %s)",
+    async (strict) => {
+      await startApp(strict);
+      const { closed } = await open("two");
+      expect(canPop()).toBe(true);
+      act(() => popPage("picked"));
+      await expect(closed).resolves.toBe("picked");
+      await gone("two");
+      expect(canPop()).toBe(false);
+    },
+  );
+
+  it("resolves with nothing when the user goes back", async () => {
+    await startApp();
+    const { closed } = await open("two");
+    await goBack();
+    await expect(closed).resolves.toBeUndefined();
+    await gone("two");
+    expect(screen.getByTestId("page-one")).toBeTruthy();
+  });
+
+  it("never pops the first page", async () => {
+    await startApp();
+    act(() => popPage("ignored"));
+    expect(canPop()).toBe(false);
+    expect(screen.getByTestId("page-one")).toBeTruthy();
+  });
+
+  it("replaces the top page; the replaced page resolves with nothing", async () => {
+    await startApp();
+    const { closed: closedTwo } = await open("two");
+    act(() => navigateReplacement(<Page name="three" />));
+    await screen.findByTestId("page-three");
+    await expect(closedTwo).resolves.toBeUndefined();
+    await gone("two");
+    expect(canPop()).toBe(true);
+    act(() => popPage());
+    await gone("three");
+    expect(screen.getByTestId("page-one")).toBeTruthy();
+  });
+
+  it("goes home: every page below resolves and only the new page is left", async () => {
+    await startApp();
+    const { closed: closedTwo } = await open("two");
+    const { closed: closedThree } = await open("three");
+    act(() => navigateHome(<Page name="home" />));
+    await screen.findByTestId("page-home");
+    await expect(Promise.all([closedTwo, closedThree])).resolves.toEqual([undefined, undefined]);
+    await gone("one");
+    expect(canPop()).toBe(false);
+  });
+});
+
+describe("back with an overlay open", () => {
+  it("closes the sheet, not the page, whether from code or the back action", async () => {
+    await startApp();
+    const { closed: closedPage } = await open("two");
+    let sheet: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sheet = showBottomSheet<string>(() => <p>sheet body</p>);
+    });
+    await screen.findByText("sheet body");
+    // A close icon inside the sheet closes "the current route": the sheet.
+    act(() => popPage("from sheet"));
+    await expect(sheet).resolves.toBe("from sheet");
+    // Its history entry goes too, and that history step is not taken for a back action.
+    await waitFor(() => expect(history.state?.depth).toBe(1));
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+    expect(canPop()).toBe(true);
+
+    act(() => {
+      sheet = showBottomSheet<string>(() => <p>second sheet</p>);
+    });
+    await screen.findByText("second sheet");
+    await waitFor(() => expect(history.state?.depth).toBe(2));
+    await goBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+    expect(canPop()).toBe(true);
+
+    await goBack();
+    await expect(closedPage).resolves.toBeUndefined();
+  });
+
+  it("leaves a sheet that refuses back, and the page under it, in place", async () => {
+    await startApp();
+    await open("two");
+    let close: (v?: string) => void = () => {};
+    let sheet: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      sheet = showBottomSheet<string>(
+        (c) => {
+          close = c;
+          return <p>busy</p>;
+        },
+        { canDismiss: false },
+      );
+    });
+    await screen.findByText("busy");
+    await waitFor(() => expect(history.state?.depth).toBe(2));
+    await goBack();
+    await waitFor(() => expect(history.state?.depth).toBe(2));
+    expect(screen.getByText("busy")).toBeTruthy();
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+    act(() => close("done"));
+    await expect(sheet).resolves.toBe("done");
+    expect(canPop()).toBe(true);
+  });
+
+  it("opens a page from inside a dialog over it, and shows the dialog again when the page goes", async () => {
+    await startApp();
+    let dialog: Promise<string | undefined> = Promise.resolve(undefined);
+    let close: (v?: string) => void = () => {};
+    act(() => {
+      dialog = showAppDialog<string>((c) => {
+        close = c;
+        return <p>registration</p>;
+      });
+    });
+    const body = await screen.findByText("registration");
+    const modal = body.closest("ion-modal");
+    await waitFor(() => expect(modal?.classList.contains("show-modal")).toBe(true));
+    const { closed: picker } = await open("codes");
+    expect(modal?.classList.contains("app-overlay--covered")).toBe(true);
+    // "The current route" is now the page, not the dialog under it.
+    act(() => popPage("+965"));
+    await expect(picker).resolves.toBe("+965");
+    await waitFor(() => expect(modal?.classList.contains("app-overlay--covered")).toBe(false));
+    expect(canPop()).toBe(false);
+    act(() => close("registered"));
+    await expect(dialog).resolves.toBe("registered");
+  });
+
+  it("closes the sheets of a page that is replaced", async () => {
+    await startApp();
+    let sheet: Promise<string | undefined> = Promise.resolve("open");
+    act(() => {
+      sheet = showBottomSheet<string>(() => <p>sign in</p>);
+    });
+    await screen.findByText("sign in");
+    act(() => navigateReplacement(<Page name="home" />));
+    await expect(sheet).resolves.toBeUndefined();
+    await screen.findByTestId("page-home");
+    await gone("one");
+  });
+
+  it("refuses back while the loader shows, and its dismissal closes nothing else", async () => {
+    await startApp();
+    await open("two");
+    const loader = await Loader.show();
+    await waitFor(() => expect(history.state?.depth).toBe(2));
+    await goBack();
+    await waitFor(() => expect(history.state?.depth).toBe(2));
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+    await act(() => loader.dismiss());
+    await waitFor(() => expect(history.state?.depth).toBe(1));
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+    expect(canPop()).toBe(true);
+  });
+});
+
+function DrawerPage(): ReactElement {
+  return (
+    <>
+      <IonMenu contentId="drawer-main" menuId="drawer">
+        <IonContent>drawer entries</IonContent>
+      </IonMenu>
+      <IonContent id="drawer-main">
+        <div data-testid="page-drawer">home</div>
+      </IonContent>
+    </>
+  );
+}
+
+describe("back with the side drawer open", () => {
+  it("closes the drawer and leaves the page", async () => {
+    render(<MyApp firstPage={<DrawerPage />} />);
+    await screen.findByTestId("page-drawer");
+    const menu = document.querySelector("ion-menu");
+    await act(async () => {
+      await menu?.open(false);
+    });
+    await waitFor(() => expect(history.state?.depth).toBe(1));
+    await goBack();
+    await waitFor(() => expect(menu?.classList.contains("show-menu")).toBe(false));
+    expect(history.state?.depth).toBe(0);
+    expect(screen.getByTestId("page-drawer")).toBeTruthy();
+  });
+});
+
+describe("language switch", () => {
+  it("re-renders every page on the stack and keeps the controllers' state", async () => {
+    await startApp();
+    lookup(DraftController).typed = "KWI";
+    await open("two");
+    await act(() => lookup(LoclizationController).setLangauge());
+    expect(globals.Local).toEqual(AR_EG);
+    expect(document.documentElement.dir).toBe("rtl");
+    for (const name of ["one", "two"]) {
+      const page = screen.getByTestId(`page-${name}`);
+      expect(page.textContent).toContain("حاول مرة أخرى");
+      // Not only the texts: the page itself rendered again (it reads a field set without a notify).
+      expect(page.textContent).toContain("draft:KWI lang:ar");
+    }
+    act(() => popPage());
+    await gone("two");
+    await act(() => lookup(LoclizationController).setLangauge());
+    expect(screen.getByTestId("page-one").textContent).toContain("Try again");
+    expect(document.documentElement.dir).toBe("ltr");
+  });
+});

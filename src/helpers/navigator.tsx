@@ -1,0 +1,282 @@
+import {
+  type Animation,
+  type AnimationBuilder,
+  createAnimation,
+  IonNav,
+  iosTransitionAnimation,
+} from "@ionic/react";
+import { cloneElement, type ReactElement, useEffect, useLayoutEffect, useState } from "react";
+import {
+  closeOpenOverlays,
+  closeTopOverlay,
+  closeTopSheetOrDialog,
+  coverOpenOverlays,
+  onOverlayChange,
+  openOverlayCount,
+} from "@/helper_widget/overlays";
+import { useLanguageVersion } from "@/helpers/language_context";
+
+// The app's page stack over one IonNav. Read CONTEXT.md in this folder before changing it.
+
+interface PageEntry {
+  page: ReactElement;
+  result: unknown;
+  mounts: number;
+  settled: boolean;
+  resolve: ((value: unknown) => void) | undefined;
+  /** Shows again the sheets and dialogs this page was opened over. */
+  uncover?: () => void;
+}
+
+let nav: HTMLIonNavElement | undefined;
+// The pages in stack order, changed at the moment of each call, so two calls in a row (a pop right after a
+// pop) act on the stack as it will be, not as the running transition has left it.
+let stack: PageEntry[] = [];
+
+const TRANSITION_MS = 350;
+
+function slide(opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }, up: boolean): Animation {
+  const moving = up ? opts.enteringEl : opts.leavingEl;
+  const root = createAnimation().duration(TRANSITION_MS).easing("cubic-bezier(0.32, 0.72, 0, 1)");
+  const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass("ion-page-invisible");
+  root.addAnimation(entering);
+  if (moving) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(moving)
+        .fromTo(
+          "transform",
+          up ? "translateY(100%)" : "translateY(0)",
+          up ? "translateY(0)" : "translateY(100%)",
+        ),
+    );
+  }
+  return root;
+}
+
+/** The page transition: an iOS-style slide from the trailing edge, 350 ms both ways. */
+export const CustomCupertinoPageRoute: AnimationBuilder = (baseEl, opts) => {
+  return iosTransitionAnimation(baseEl, { ...opts, duration: TRANSITION_MS });
+};
+
+// The nav hands a page's push animation to its pop as well, so this builder runs both ways.
+const slideUpRoute: AnimationBuilder = (_baseEl, opts) => {
+  return slide(opts, opts.direction !== "back");
+};
+
+function settlePage(entry: PageEntry): void {
+  if (entry.settled) return;
+  entry.settled = true;
+  stack = stack.filter((e) => e !== entry);
+  entry.uncover?.();
+  entry.resolve?.(entry.result);
+  reconcileHistory();
+}
+
+function PageHost({ entry }: { entry: PageEntry }): ReactElement {
+  useLanguageVersion();
+  useEffect(() => {
+    entry.mounts++;
+    return () => {
+      entry.mounts--;
+      // StrictMode unmounts and remounts at once; only a page that stays unmounted has left the stack,
+      // whatever removed it (a pop, the back button, a swipe, a replacement, a new root).
+      queueMicrotask(() => {
+        if (entry.mounts === 0) settlePage(entry);
+      });
+    };
+  }, [entry]);
+  // A fresh element each render: a language switch re-renders the page even while it is hidden below the top.
+  return cloneElement(entry.page);
+}
+
+const renderPage = (props: { entry: PageEntry }): ReactElement => <PageHost entry={props.entry} />;
+
+function newEntry(page: ReactElement, resolve?: (value: unknown) => void): PageEntry {
+  return { page, result: undefined, mounts: 0, settled: false, resolve };
+}
+
+function requireNav(): HTMLIonNavElement {
+  if (!nav) throw new Error("The navigator is not mounted");
+  return nav;
+}
+
+function push(page: ReactElement, animationBuilder?: AnimationBuilder): Promise<unknown> {
+  const n = requireNav();
+  return new Promise((resolve) => {
+    const entry = newEntry(page, resolve);
+    // Opened from inside a sheet or dialog: the page goes on top of it, as the user expects.
+    entry.uncover = coverOpenOverlays();
+    stack = [...stack, entry];
+    void n.push(renderPage, { entry }, animationBuilder ? { animationBuilder } : undefined);
+    reconcileHistory();
+  });
+}
+
+/** Opens `page` on top; resolves with the value it is closed with (nothing when closed without one). */
+export function navigate(page: ReactElement): Promise<unknown> {
+  return push(page);
+}
+
+/** Opens `page` rising from the bottom; it leaves downwards. Resolves like `navigate`. */
+export function navigateSlideUp(page: ReactElement): Promise<unknown> {
+  return push(page, slideUpRoute);
+}
+
+/**
+ * Replaces the top page with `page`; the replaced page's `navigate` resolves with nothing. `animation`
+ * replaces the usual transition for this change only (the splash's zoom).
+ */
+export function navigateReplacement(page: ReactElement, animation?: AnimationBuilder): void {
+  const n = requireNav();
+  // Sheets and dialogs open over the replaced page go with it.
+  closeOpenOverlays();
+  const index = stack.length - 1;
+  const entry = newEntry(page);
+  stack = [...stack.slice(0, Math.max(index, 0)), entry];
+  // Both run in the nav's queue: the push animates, then the old page (now second from the top) goes.
+  void n.push(renderPage, { entry }, animation ? { animationBuilder: animation } : undefined);
+  if (index >= 0) void n.removeIndex(index);
+}
+
+/** Makes `page` the only page (every page below resolves with nothing). */
+export function navigateHome(page: ReactElement): void {
+  const n = requireNav();
+  closeOpenOverlays(true);
+  const entry = newEntry(page);
+  stack = [entry];
+  void n.setRoot(renderPage, { entry });
+  reconcileHistory();
+}
+
+function popTopPage(value?: unknown): boolean {
+  const top = stack.at(-1);
+  if (!nav || !top || stack.length < 2) return false;
+  top.result = value;
+  stack = stack.slice(0, -1);
+  void nav.pop();
+  reconcileHistory();
+  return true;
+}
+
+/**
+ * Closes the top route with `value`: an open sheet or dialog of `showBottomSheet`/`showAppDialog` when there
+ * is one (as a close icon inside it expects), else the top page. The first page is never popped.
+ */
+export function popPage(value?: unknown): void {
+  if (closeTopSheetOrDialog(value)) return;
+  popTopPage(value);
+}
+
+export function canPop(): boolean {
+  return stack.length > 1;
+}
+
+// ---- Back: the browser's back and the hardware back button ----
+// One history entry per page above the first and per open overlay. A popstate means the user went back:
+// close the top overlay unless it refuses back, else pop the page. Entries are then added or dropped again
+// so that their number matches what a back action can close.
+
+interface HistoryMark {
+  tarvolo: string;
+  depth: number;
+}
+
+const session = Math.random().toString(36).slice(2);
+let historyDepth = 0;
+let goingBack = false;
+let historyInstalled = false;
+
+function wantedDepth(): number {
+  return Math.max(0, stack.length - 1) + openOverlayCount();
+}
+
+function reconcileHistory(): void {
+  if (!historyInstalled || goingBack) return;
+  const want = wantedDepth();
+  if (want > historyDepth) {
+    for (let depth = historyDepth + 1; depth <= want; depth++) {
+      history.pushState({ tarvolo: session, depth } satisfies HistoryMark, "");
+    }
+    historyDepth = want;
+  } else if (want < historyDepth) {
+    // A page or overlay closed in code: drop its entries, without treating the popstate as a back action.
+    goingBack = true;
+    history.go(want - historyDepth);
+  }
+}
+
+function depthOf(state: unknown): number {
+  const mark = state as Partial<HistoryMark> | null;
+  return mark?.tarvolo === session && typeof mark.depth === "number" ? mark.depth : 0;
+}
+
+/** One back action: the top overlay first, then the top page. */
+export function handleBack(): "closed" | "refused" | "popped" | "none" {
+  const outcome = closeTopOverlay();
+  if (outcome !== "none") return outcome;
+  return popTopPage() ? "popped" : "none";
+}
+
+function onPopState(event: PopStateEvent): void {
+  const previous = historyDepth;
+  historyDepth = depthOf(event.state);
+  if (goingBack) {
+    goingBack = false;
+    reconcileHistory();
+    return;
+  }
+  // A closed overlay reports itself when it starts leaving; anything else needs the entries restored now.
+  if (historyDepth < previous && handleBack() === "closed") return;
+  reconcileHistory();
+}
+
+function onHardwareBack(event: Event): void {
+  // Ionic's own overlay handler (priority 100) runs first for overlays that close on back.
+  (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+    0,
+    () => {
+      handleBack();
+    },
+  );
+}
+
+function installBackHandling(): () => void {
+  history.replaceState({ tarvolo: session, depth: 0 } satisfies HistoryMark, "");
+  historyDepth = 0;
+  goingBack = false;
+  historyInstalled = true;
+  window.addEventListener("popstate", onPopState);
+  document.addEventListener("ionBackButton", onHardwareBack);
+  const removeOverlayListener = onOverlayChange(reconcileHistory);
+  return () => {
+    historyInstalled = false;
+    window.removeEventListener("popstate", onPopState);
+    document.removeEventListener("ionBackButton", onHardwareBack);
+    removeOverlayListener();
+  };
+}
+
+/** The app's page stack, with `root` as its first page. */
+export function AppNavigator({ root }: { root: ReactElement }): ReactElement {
+  const [rootEntry] = useState(() => newEntry(root));
+  const [renderRoot] = useState(() => () => renderPage({ entry: rootEntry }));
+  useLayoutEffect(() => {
+    stack = [rootEntry];
+    return () => {
+      stack = [];
+    };
+  }, [rootEntry]);
+  useEffect(() => installBackHandling(), []);
+  return (
+    <IonNav
+      ref={(el: HTMLIonNavElement | null) => {
+        nav = el ?? undefined;
+      }}
+      root={renderRoot}
+      animation={CustomCupertinoPageRoute}
+      swipeGesture
+      onIonNavDidChange={reconcileHistory}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/700.css";
+import "@fontsource/barlow-condensed/300.css";
+import "@/theme.css";
+import { setupIonicReact } from "@ionic/react";
+import { type ReactElement, StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { applyDocumentLanguage, MyApp } from "@/app_root";
+import { globals } from "@/constants";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { initTranslations, translate } from "@/helpers/translation_store";
+import { TarvoloHttpOverrides } from "@/network/http_overrides";
+import { analytics } from "@/platform/analytics";
+import { getToken, initPush, onBackgroundMessage, type PushMessage } from "@/platform/push";
+import { installSecureStorage } from "@/platform/secure_storage";
+import { WebSecureStorage } from "@/platform/web_secure_storage";
+import { registerControllers } from "@/root_registry";
+import { SplashScreen } from "@/splashScreen";
+
+// Start-up: each awaited step completes before the next starts.
+
+/** A push message that arrives while the app is in the background; it shares nothing with the app. */
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initPush();
+  await getToken();
+  console.info(`Handling a background message ${message.messageId ?? ""}`);
+}
+
+/** Opens the preferences store and gives the first page. */
+async function initialAppHandling(): Promise<ReactElement> {
+  await LocalData.intial();
+  return <SplashScreen />;
+}
+
+async function main(): Promise<void> {
+  // Credentials are decrypted while the preferences store opens, so the secure adapter goes in first; the
+  // translation store reads the saved "locale" from the preferences, so they open before it.
+  installSecureStorage(new WebSecureStorage());
+  await LocalData.intial();
+  await initTranslations();
+  applyDocumentLanguage(globals.Local);
+  // The update prompt asks again after every start.
+  for (const key of ["userIgnoredVersion", "lastTimeAlerted", "lastVersionAlerted"])
+    LocalData.prefs.remove(key);
+  await initPush();
+  onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  analytics().optInPush(true);
+  TarvoloHttpOverrides.global = new TarvoloHttpOverrides();
+  const firstPage = await initialAppHandling();
+
+  setupIonicReact({ hardwareBackButton: true });
+  registerControllers();
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root");
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp firstPage={firstPage} />
+    </StrictMode>,
+  );
+}
+
+/** A start-up step failed (storage blocked, for example): say so and offer a fresh start. */
+function showStartFailure(): void {
+  const container = document.getElementById("root");
+  if (!container) return;
+  const box = document.createElement("div");
+  box.className = "start-failure";
+  const text = document.createElement("p");
+  text.textContent = translate("app_start_failed");
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.textContent = translate("Try again");
+  retry.addEventListener("click", () => window.location.reload());
+  box.append(text, retry);
+  container.replaceChildren(box);
+}
+
+main().catch((error: unknown) => {
+  console.error("start-up failed", error);
+  showStartFailure();
+});

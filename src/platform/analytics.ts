@@ -1,0 +1,100 @@
+// The marketing-analytics SDK as a port: events with attributes, screen views, the user identity and push
+// opt-in. The adapter used here records every call (tests read them) and prints them in development.
+// Every call passes through a guard that drops attributes which could carry a password, a passport number
+// or a date of birth, whatever the caller sends.
+
+export type AnalyticsValue = string | number | boolean;
+export type AnalyticsAttributes = Readonly<Record<string, AnalyticsValue>>;
+
+export type AnalyticsCall =
+  | { kind: "track"; event: string; attributes: AnalyticsAttributes }
+  | { kind: "screen"; name: string; data: AnalyticsAttributes }
+  | { kind: "login"; userId: string }
+  | { kind: "logout" }
+  | { kind: "email"; value: string }
+  | { kind: "phone"; value: string }
+  | { kind: "firstName"; value: string }
+  | { kind: "optInPush"; value: boolean };
+
+export interface Analytics {
+  track(event: string, attributes?: AnalyticsAttributes): void;
+  screen(name: string, data?: AnalyticsAttributes): void;
+  login(userId: string): void;
+  logout(): void;
+  setEmail(email: string): void;
+  setPhone(phone: string): void;
+  setFirstName(firstName: string): void;
+  optInPush(enabled: boolean): void;
+}
+
+const printCalls = import.meta.env.DEV && import.meta.env.MODE !== "test";
+
+/** Records every call in order; `events` is what tests assert on. */
+export class LocalAnalytics implements Analytics {
+  readonly events: AnalyticsCall[] = [];
+
+  private record(call: AnalyticsCall): void {
+    this.events.push(call);
+    if (printCalls) console.debug("[analytics]", call);
+  }
+
+  clear(): void {
+    this.events.length = 0;
+  }
+  track(event: string, attributes: AnalyticsAttributes = {}): void {
+    this.record({ kind: "track", event, attributes });
+  }
+  screen(name: string, data: AnalyticsAttributes = {}): void {
+    this.record({ kind: "screen", name, data });
+  }
+  login(userId: string): void {
+    this.record({ kind: "login", userId });
+  }
+  logout(): void {
+    this.record({ kind: "logout" });
+  }
+  setEmail(value: string): void {
+    this.record({ kind: "email", value });
+  }
+  setPhone(value: string): void {
+    this.record({ kind: "phone", value });
+  }
+  setFirstName(value: string): void {
+    this.record({ kind: "firstName", value });
+  }
+  optInPush(value: boolean): void {
+    this.record({ kind: "optInPush", value });
+  }
+}
+
+const SENSITIVE_KEY = /pass(word|port)|birth|\bdob\b/i;
+
+/** The attributes without those whose name points at a password, a passport or a date of birth. */
+export function withoutSensitive(attributes: AnalyticsAttributes): AnalyticsAttributes {
+  const out: Record<string, AnalyticsValue> = {};
+  for (const [key, value] of Object.entries(attributes)) if (!SENSITIVE_KEY.test(key)) out[key] = value;
+  return out;
+}
+
+let adapter: Analytics = new LocalAnalytics();
+
+const guarded: Analytics = {
+  track: (event, attributes = {}) => adapter.track(event, withoutSensitive(attributes)),
+  screen: (name, data = {}) => adapter.screen(name, withoutSensitive(data)),
+  login: (userId) => adapter.login(userId),
+  logout: () => adapter.logout(),
+  setEmail: (email) => adapter.setEmail(email),
+  setPhone: (phone) => adapter.setPhone(phone),
+  setFirstName: (firstName) => adapter.setFirstName(firstName),
+  optInPush: (enabled) => adapter.optInPush(enabled),
+};
+
+/** The app's analytics; calls go to the installed adapter. */
+export function analytics(): Analytics {
+  return guarded;
+}
+
+/** Start-up installs the platform's adapter; tests install a fresh `LocalAnalytics`. */
+export function installAnalytics(next: Analytics): void {
+  adapter = next;
+}

@@ -1,0 +1,194 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import "@/helper_widget/default_textfield.css";
+import { useFormScope } from "@/helper_widget/form_scope";
+import type { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { useNotifier } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { h } from "@/responsive";
+
+/** The line or outline around a field. */
+export interface InputBorder {
+  kind: "underline" | "outline";
+  color?: string;
+  width?: number;
+  radius?: number;
+}
+
+export type KeyboardType = "text" | "number" | "phone" | "emailAddress" | "url" | "name";
+export type TextInputAction = "next" | "done" | "go" | "search" | "send" | "previous";
+
+/** A rule from the field's text to its message; nothing when the text is valid. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export interface DefaultTextFieldProps {
+  controller: TextEditingController;
+  border?: InputBorder;
+  /** False disables the field: no focus, no editing. */
+  enable?: boolean;
+  /** The field's focus; also the focus a tap hook clears. */
+  focusNode?: RefObject<HTMLInputElement | null>;
+  /** Height of the field's box, unscaled; 60 when not given. */
+  height?: number;
+  /** Shown as passed; callers translate it. */
+  hintText?: string;
+  /** Suffix icon at the trailing end. */
+  icon?: ReactNode;
+  keyBoardType?: KeyboardType;
+  /** A translation key. */
+  label?: string;
+  onChange?: (text: string) => void;
+  ontap?: () => void;
+  readonly?: boolean;
+  textInputAction?: TextInputAction;
+  validator?: FieldValidator;
+}
+
+const inputModes: Record<KeyboardType, "text" | "numeric" | "tel" | "email" | "url"> = {
+  text: "text",
+  number: "numeric",
+  phone: "tel",
+  emailAddress: "email",
+  url: "url",
+  name: "text",
+};
+
+function borderStyle(border: InputBorder | undefined): CSSProperties {
+  if (border === undefined) return {};
+  const line = `${border.width ?? 1}px solid ${border.color ?? "#000000"}`;
+  return {
+    ...(border.kind === "outline" ? { border: line } : { borderBottom: line }),
+    ...(border.radius !== undefined && { borderRadius: border.radius }),
+  };
+}
+
+const noSubscription = () => () => {};
+
+// The keyboard's "next" key moves on to the next field that can take text.
+function focusNextField(current: HTMLInputElement): void {
+  const scope = current.closest("ion-content, form, [role='dialog']") ?? document.body;
+  const fields = [
+    ...scope.querySelectorAll<HTMLInputElement>("input:not([disabled]):not([readonly]), textarea"),
+  ];
+  const next = fields[fields.indexOf(current) + 1];
+  if (next) next.focus();
+  else current.blur();
+}
+
+/** The shared single-line form field: translated floating label, small validation message, tap hook. */
+export function DefaultTextField({
+  controller,
+  border,
+  enable = true,
+  focusNode,
+  height = 60,
+  hintText,
+  icon,
+  keyBoardType,
+  label,
+  onChange,
+  ontap,
+  readonly = false,
+  textInputAction,
+  validator,
+}: DefaultTextFieldProps): ReactElement {
+  useNotifier(controller);
+  const form = useFormScope();
+  useSyncExternalStore(form?.subscribe ?? noSubscription, () => form?.version ?? 0);
+  const ownFocus = useRef<HTMLInputElement>(null);
+  const input = focusNode ?? ownFocus;
+  const [interacted, setInteracted] = useState(false);
+  const id = useId();
+  const errorId = `${id}-error`;
+
+  const latest = useRef({ validator, controller });
+  latest.current = { validator, controller };
+  useEffect(() => {
+    if (form === undefined) return undefined;
+    return form.register({
+      validate: () => latest.current.validator?.(latest.current.controller.text) || undefined,
+    });
+  }, [form]);
+
+  const text = controller.text;
+  // Messages appear once the user has edited the field or the form has been validated, then follow each edit.
+  const showMessage = interacted || form?.validationForced === true;
+  const message = showMessage ? validator?.(text) || undefined : undefined;
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    controller.text = event.target.value;
+    setInteracted(true);
+    onChange?.(event.target.value);
+  };
+
+  const handleTap = () => {
+    if (ontap === undefined) return;
+    ontap();
+    // A picker opened from a read-only field must not leave a keyboard behind.
+    if (focusNode !== undefined) focusNode.current?.blur();
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter" && textInputAction === "next") {
+      event.preventDefault();
+      focusNextField(event.currentTarget);
+    }
+  };
+
+  const classes = [
+    "default-text-field",
+    label !== undefined && "default-text-field--labelled",
+    text !== "" && "default-text-field--floating",
+    !enable && "default-text-field--disabled",
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  return (
+    <div className={classes} style={{ marginTop: h(10), height }}>
+      <div className="default-text-field__field" style={borderStyle(border)}>
+        <div className="default-text-field__control">
+          {label !== undefined && (
+            <label className="default-text-field__label" htmlFor={id}>
+              {defaultText(label)}
+            </label>
+          )}
+          <input
+            aria-describedby={message !== undefined ? errorId : undefined}
+            aria-invalid={message !== undefined}
+            className="default-text-field__input"
+            disabled={!enable}
+            enterKeyHint={textInputAction}
+            id={id}
+            inputMode={readonly ? "none" : keyBoardType !== undefined ? inputModes[keyBoardType] : undefined}
+            onChange={handleChange}
+            onClick={handleTap}
+            onKeyDown={handleKeyDown}
+            placeholder={hintText}
+            readOnly={readonly}
+            ref={input}
+            type={keyBoardType === "phone" ? "tel" : "text"}
+            value={text}
+          />
+        </div>
+        {icon !== undefined && <span className="default-text-field__suffix">{icon}</span>}
+      </div>
+      {message !== undefined && (
+        <div className="default-text-field__error" id={errorId}>
+          {defaultText(message, { fontsize: 8, color: "#B71C1C", maxLine: 3 })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactElement } from "react";
+
+// The SVG icons under assets/icons, looked up by file name without ".svg" (screens pass names as data).
+const icons = import.meta.glob<string>("../assets/icons/*.svg", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+
+const byName = new Map<string, string>(
+  Object.entries(icons).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".svg".length), url]),
+);
+
+/** The address of an icon, or undefined when the app has no icon of that name. */
+export function svgAssetUrl(name: string): string | undefined {
+  return byName.get(name);
+}
+
+export interface SvgAssetProps {
+  name: string;
+  height?: number;
+  width?: number;
+  /** Paints the icon's shape in this colour (the file's own colours are dropped). */
+  tint?: string;
+  /** Turns the icon about its vertical axis. */
+  mirrored?: boolean;
+  className?: string;
+}
+
+/** A decorative icon; the control around it carries the accessible name. */
+export function SvgAsset({ name, height, width, tint, mirrored, className }: SvgAssetProps): ReactElement {
+  const url = svgAssetUrl(name);
+  const style: CSSProperties = {
+    ...(height !== undefined && { height }),
+    ...(width !== undefined && { width }),
+    ...(mirrored && { transform: "scaleX(-1)" }),
+  };
+  const classes = ["svg-asset", className].filter(Boolean).join(" ");
+  if (url === undefined) {
+    // A missing icon keeps its box so the layout does not jump.
+    return <span aria-hidden="true" className={classes} style={{ display: "inline-block", ...style }} />;
+  }
+  if (tint !== undefined) {
+    const size = height ?? width;
+    return (
+      <span
+        aria-hidden="true"
+        className={classes}
+        data-icon={name}
+        style={{
+          display: "inline-block",
+          width: width ?? size,
+          height: height ?? size,
+          backgroundColor: tint,
+          maskImage: `url("${url}")`,
+          WebkitMaskImage: `url("${url}")`,
+          maskSize: "contain",
+          WebkitMaskSize: "contain",
+          maskRepeat: "no-repeat",
+          WebkitMaskRepeat: "no-repeat",
+          maskPosition: "center",
+          WebkitMaskPosition: "center",
+          ...style,
+        }}
+      />
+    );
+  }
+  return <img alt="" aria-hidden="true" className={classes} data-icon={name} src={url} style={style} />;
+}

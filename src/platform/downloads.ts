@@ -1,0 +1,176 @@
+// Downloaded ticket and voucher files. The browser has no file system to write to, so each file is a Blob kept
+// in IndexedDB under a name the app makes; in Node (tests) the files live in memory. The PDF viewer reads them
+// back by the same name.
+
+export interface DownloadStore {
+  put(name: string, file: Blob): Promise<void>;
+  get(name: string): Promise<Blob | undefined>;
+  names(): Promise<string[]>;
+}
+
+export class MemoryDownloadStore implements DownloadStore {
+  private files = new Map<string, Blob>();
+  async put(name: string, file: Blob): Promise<void> {
+    this.files.set(name, file);
+  }
+  async get(name: string): Promise<Blob | undefined> {
+    return this.files.get(name);
+  }
+  async names(): Promise<string[]> {
+    return [...this.files.keys()].sort();
+  }
+}
+
+const DB_NAME = "tarvolo-downloads";
+const STORE = "files";
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error("IndexedDB request failed"));
+  });
+}
+
+export class IndexedDbDownloadStore implements DownloadStore {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(private factory: IDBFactory) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = this.factory.open(DB_NAME, 1);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error("Cannot open the downloads store"));
+    }).catch((e: unknown) => {
+      this.db = undefined; // let a later call try again
+      throw e;
+    });
+    return this.db;
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(STORE, mode).objectStore(STORE);
+  }
+
+  async put(name: string, file: Blob): Promise<void> {
+    await request((await this.store("readwrite")).put(file, name));
+  }
+
+  async get(name: string): Promise<Blob | undefined> {
+    const value: unknown = await request((await this.store("readonly")).get(name));
+    return value instanceof Blob ? value : undefined;
+  }
+
+  async names(): Promise<string[]> {
+    const keys = await request((await this.store("readonly")).getAllKeys());
+    return keys.filter((k): k is string => typeof k === "string").sort();
+  }
+}
+
+let instance: DownloadStore | undefined;
+
+function downloadStore(): DownloadStore {
+  instance ??=
+    typeof indexedDB !== "undefined" ? new IndexedDbDownloadStore(indexedDB) : new MemoryDownloadStore();
+  return instance;
+}
+
+/** Tests start from an empty store of their own. */
+export function installDownloadStore(store: DownloadStore = new MemoryDownloadStore()): void {
+  instance = store;
+}
+
+const MAX_BASE_LENGTH = 100;
+
+/**
+ * The name a downloaded file is kept under, made from outside text (a booking reference, a server's file
+ * name): only [A-Za-z0-9._-], no leading dot, ending ".pdf". Outside text never becomes a path of its own.
+ */
+export function downloadFileName(text: string): string {
+  let base = text
+    .trim()
+    .replace(/\.pdf$/i, "")
+    .replace(/[^A-Za-z0-9._-]+/g, "_")
+    .replace(/\.{2,}/g, ".")
+    .replace(/^[._]+/, "")
+    .replace(/[._]+$/, "");
+  if (base.length > MAX_BASE_LENGTH) base = base.slice(0, MAX_BASE_LENGTH).replace(/[._]+$/, "");
+  return `${base || "ticket"}.pdf`;
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
+export function startsWithPdfMagic(bytes: Uint8Array): boolean {
+  return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+/** Only a 200 answer whose body is a PDF is kept: an error page or an empty body is never saved as a ticket. */
+export function isAcceptedDownload(status: number, bytes: Uint8Array): boolean {
+  return status === 200 && startsWithPdfMagic(bytes);
+}
+
+type Bytes = Uint8Array | ArrayBuffer;
+
+function asUint8(bytes: Bytes): Uint8Array {
+  return bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+}
+
+/**
+ * Keeps a PDF under the app's name for `name`; gives that name, or nothing when the bytes are not a PDF.
+ * The bytes are copied, so the caller's buffer may be reused or transferred afterwards.
+ */
+export async function saveDownload(name: string, bytes: Bytes): Promise<string | undefined> {
+  const data = asUint8(bytes);
+  if (!startsWithPdfMagic(data)) return undefined;
+  const fileName = downloadFileName(name);
+  await downloadStore().put(fileName, new Blob([data.slice()], { type: "application/pdf" }));
+  return fileName;
+}
+
+/** The saved file's bytes, a fresh array on every call (the PDF reader detaches what it is given). */
+export async function readDownload(name: string): Promise<Uint8Array | undefined> {
+  const file = await downloadStore().get(name);
+  if (!file) return undefined;
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+export async function listDownloads(): Promise<string[]> {
+  return downloadStore().names();
+}
+
+export type DownloadResult =
+  | { ok: true; fileName: string }
+  | { ok: false; reason: "network" | "status" | "notPdf" | "storage"; status?: number };
+
+/**
+ * Fetches a ticket file and keeps it when the answer is accepted. Never throws: a failed call, another status,
+ * a body that is not a PDF or a store that refuses the file comes back as its reason, and nothing is saved.
+ */
+export async function downloadPdf(
+  url: string,
+  name: string,
+  init: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+): Promise<DownloadResult> {
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(url, {
+      ...(init.headers ? { headers: init.headers } : {}),
+      ...(init.signal ? { signal: init.signal } : {}),
+    });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return { ok: false, reason: "network" };
+  }
+  if (response.status !== 200) return { ok: false, reason: "status", status: response.status };
+  if (!isAcceptedDownload(response.status, bytes)) return { ok: false, reason: "notPdf", status: 200 };
+  try {
+    const fileName = await saveDownload(name, bytes);
+    return fileName ? { ok: true, fileName } : { ok: false, reason: "notPdf", status: 200 };
+  } catch {
+    return { ok: false, reason: "storage" };
+  }
+}

@@ -1,5 +1,291 @@
+import { config } from "@/config";
+import { globals } from "@/constants";
+import { sessionEpoch, startTokenRefresh, stopTokenRefresh } from "@/controller/home/token_refresh";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { WebEngage } from "@/helpers/webengage/webengage";
+import { CurrencyApiModel } from "@/model/home/currency_model";
+import { LoginDetails } from "@/model/home/login_details";
+import { LoginModel } from "@/model/home/login_model";
+import { UserProfile } from "@/model/profile/user_profile";
+import { MyHttp } from "@/network/http";
+import { lookupPublicIp, PublicIpError } from "@/platform/ip_lookup";
+
+// The session with the booking API: device login, the password-grant token (device or returning user), the
+// display currencies, the first page after the splash, the token refresh and the sign-out. The splash runs the
+// start on an instance of its own; the root's instance serves the home hub and the sign-out.
+
+export type LoginDetailsResult = "success" | "error" | "networkError" | undefined;
+
+/** The page the session start leads to; the splash maps it to its screen. */
+export type StartPage = "HomeScreen" | "SplashScreenLogin";
+
+export enum SendFeedBackState {
+  LOADING,
+  SUCCESS,
+  ERROR,
+}
+
+export const LOGIN_ERROR = "error in login try again";
+
+// The keys of a token answer, in the order the session copy stores them.
+const TOKEN_KEYS = Object.keys(new LoginModel().toJson());
+
+function authHeaders(): Record<string, string> {
+  return {
+    "Content-Type": "application/json",
+    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
+  };
+}
 
 export class HomePageController extends ChangeNotifier {
-  async getCurrency(): Promise<void> {}
+  currencyApiModel = new CurrencyApiModel();
+  loginDetails: LoginDetails | undefined;
+  loginModel: LoginModel | undefined;
+  progressCounter = 0;
+  isLogoutLoading = false;
+  userProfile = new UserProfile();
+  sendFeedBackState = SendFeedBackState.SUCCESS;
+  // Filled by the deals of the home screen.
+  hotelDealsModel: unknown[] = [];
+  flightDealsModel: unknown[] = [];
+  selectedCountryCode = "";
+  feedBackResult = "";
+
+  private userInfoRun = 0;
+
+  /** The device login: public IP, then the device credentials, which are stored. */
+  async gettingLoginDetails(): Promise<LoginDetailsResult> {
+    let ip: string;
+    try {
+      ip = await lookupPublicIp();
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return e instanceof PublicIpError && e.reason === "bad-answer" ? undefined : "networkError";
+    }
+    const response = await MyHttp.postRequest("api/AuthDevice/LoginDetail", {
+      body: {
+        Device: "android",
+        IPAddress: ip,
+        AffiliateID: "",
+        Securitykey: config().deviceSecurityKey,
+        IsMobileWeb: "false",
+      },
+    });
+    if (response.error) return "error";
+    try {
+      await LocalData.intial();
+      const details = LoginDetails.fromJson(response.data);
+      if (!details.userName || !details.password) {
+        console.log("device login answered without credentials");
+        return undefined;
+      }
+      this.loginDetails = details;
+      LocalData.prefs.setString("username", details.userName);
+      LocalData.prefs.setString("password", details.password);
+      this.progressCounter += 50;
+      return "success";
+    } catch (e) {
+      console.log(`device login answer unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The token step: a returning user is signed in again, anyone else gets a device token. A returning user
+   * whose sign-in fails continues as a device session. True when a token was taken.
+   */
+  async login(): Promise<boolean> {
+    const prefs = LocalData.prefs;
+    if (prefs.getString("IsLoginUser") === "True") {
+      if ((await this.loginUser()) === "") return true;
+      prefs.setString("IsLoginUser", "False");
+    }
+    const response = await MyHttp.postRequest("token", {
+      body: {
+        username: this.loginDetails?.userName ?? prefs.getString("username"),
+        password: this.loginDetails?.password ?? prefs.getString("password"),
+        grant_type: "password",
+        type: "auth",
+        Device: "android",
+      },
+    });
+    if (response.error || !this.sessionCopy(response.data)) return false;
+    this.progressCounter += 50;
+    return true;
+  }
+
+  /** Signs the remembered user in again; empty text on success. */
+  async loginUser(): Promise<string> {
+    const prefs = LocalData.prefs;
+    const response = await MyHttp.postRequest("token", {
+      body: {
+        username: prefs.getString("username"),
+        password: prefs.getString("password"),
+        grant_type: "password",
+        type: "login",
+        user: prefs.getString("loginUser"),
+        pass: prefs.getString("loginPass"),
+      },
+    });
+    if (response.error || !this.sessionCopy(response.data)) return LOGIN_ERROR;
+    this.progressCounter += 50;
+    void this.getUserInfo();
+    return "";
+  }
+
+  async getUserInfo(): Promise<void> {
+    const run = ++this.userInfoRun;
+    this.userProfile = new UserProfile();
+    const prefs = LocalData.prefs;
+    const response = await MyHttp.postRequest("api/MyBooking/GetTravellerInformations", {
+      headers: authHeaders(),
+      body: JSON.stringify({
+        UserInfo: {
+          IsAuthorisedUser: true,
+          IsAuthorized: "True",
+          IsLoggedIn: "True",
+          Name: prefs.getString("Name") ?? null,
+          UserName: prefs.getString("UserName") ?? null,
+        },
+      }),
+    });
+    if (run !== this.userInfoRun || response.error) return;
+    try {
+      this.userProfile = UserProfile.fromJson(response.data);
+    } catch (e) {
+      console.log(`profile unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    const profile = this.userProfile;
+    await WebEngage.userLogin(
+      profile.email ?? "",
+      `${profile.mobileCode ?? ""}${profile.mobileNumber ?? ""}`,
+    );
+  }
+
+  async getCountryCode(): Promise<string> {
+    this.selectedCountryCode = "KW";
+    return this.selectedCountryCode;
+  }
+
+  /** The display currencies and the rate of the selected one. Never throws; always notifies. */
+  async getCurrency(): Promise<void> {
+    try {
+      const response = await MyHttp.getRequest({
+        url: "api/Common/GetCurrencyDetails",
+        headers: authHeaders(),
+      });
+      if (response.error) {
+        globals.currencyRate = 1.0;
+        globals.currency = "KWD";
+        this.progressCounter = 100;
+        return;
+      }
+      const model = CurrencyApiModel.fromJson(response.data);
+      this.currencyApiModel = model;
+      if (!model.result) throw new Error("the answer has no currency list");
+      const selected = model.result.find((entry) => entry.currencyCode === globals.currency);
+      if (!selected) {
+        // A currency the list no longer offers would price everything at a stale rate: start over in KWD.
+        console.log(`currency ${globals.currency} is not offered; back to KWD`);
+        globals.currency = "KWD";
+        globals.currencyRate = 1.0;
+        LocalData.prefs.remove("currency");
+        this.progressCounter = 100;
+        return;
+      }
+      if (selected.convertedRatio === undefined) throw new Error(`${selected.currencyCode} has no rate`);
+      globals.currencyRate = selected.convertedRatio;
+      this.progressCounter = 100;
+    } catch (e) {
+      console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** The first page after the splash, or none when the start did not complete; starts the token refresh. */
+  navToHome(): StartPage | undefined {
+    if (this.progressCounter !== 100) return undefined;
+    startTokenRefresh(() => this.refreshToken());
+    return LocalData.prefs.getString("IsLoginUser") === "True" ? "HomeScreen" : "SplashScreenLogin";
+  }
+
+  async refreshToken(): Promise<void> {
+    const epoch = sessionEpoch();
+    const response = await MyHttp.postRequest("token", {
+      body: { grant_type: "refresh_token", refresh_token: LocalData.prefs.getString("refresh_token") },
+    });
+    // A sign-out or a new start since the request went out owns the session now.
+    if (response.error || epoch !== sessionEpoch()) return;
+    if (this.sessionCopy(response.data)) this.progressCounter += 50;
+  }
+
+  /**
+   * Signs the user out: the local session (and the user's password) goes first, so it is gone even offline;
+   * then the device takes a fresh token. The sheet closes in either case: to the home page with a device
+   * token, else to the sign-in landing page. True when the device token was taken.
+   */
+  async logoutCall(replacePage: (page: StartPage) => void, closeSheet: () => void): Promise<boolean> {
+    if (this.isLogoutLoading) return false;
+    this.changeLogout();
+    try {
+      void WebEngage.userLogout();
+      stopTokenRefresh();
+      this.clearSession();
+      const signedIn = (await this.gettingLoginDetails()) === "success" && (await this.login());
+      if (signedIn) startTokenRefresh(() => this.refreshToken());
+      closeSheet();
+      replacePage(signedIn ? "HomeScreen" : "SplashScreenLogin");
+      return signedIn;
+    } finally {
+      this.changeLogout();
+    }
+  }
+
+  changeLogout(): void {
+    this.isLogoutLoading = !this.isLogoutLoading;
+    this.notifyListeners();
+  }
+
+  updateState(): void {
+    this.isLogoutLoading = false;
+    this.notifyListeners();
+  }
+
+  private clearSession(): void {
+    const prefs = LocalData.prefs;
+    for (const key of TOKEN_KEYS) prefs.remove(key);
+    prefs.setString("IsLoginUser", "False");
+    prefs.remove("loginPass");
+    this.loginModel = undefined;
+    this.userInfoRun++;
+    this.userProfile = new UserProfile();
+  }
+
+  /**
+   * Stores a token answer under its own keys ("expires_in" as an integer, the rest as text). A key the
+   * answer leaves out keeps its stored value. False when the answer is not a token record.
+   */
+  private sessionCopy(data: unknown): boolean {
+    let model: LoginModel;
+    try {
+      model = LoginModel.fromJson(data);
+    } catch (e) {
+      console.log(`token answer unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+    if (!model.accessToken) {
+      console.log("token answer without an access token");
+      return false;
+    }
+    this.loginModel = model;
+    const prefs = LocalData.prefs;
+    for (const [key, value] of Object.entries(model.toJson())) {
+      if (typeof value === "number") prefs.setInt(key, value);
+      else if (typeof value === "string") prefs.setString(key, value);
+    }
+    return true;
+  }
 }

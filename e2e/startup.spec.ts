@@ -1,0 +1,149 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import {
+  SECURE_KEY_DB,
+  SECURE_KEY_ID,
+  SECURE_KEY_STORE,
+  SECURE_VALUE_PREFIX,
+} from "../src/platform/web_secure_storage";
+import { expect, type FaultKind, test } from "./fixtures";
+
+type Texts = Record<string, string>;
+const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
+const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
+
+const landing = (page: Page) => page.locator("#splash-login");
+const home = (page: Page) => page.locator("#home-screen");
+
+/** Writes a secure value the way the app's adapter stores it: the key in IndexedDB, the value encrypted. */
+async function storeSecure(page: Page, name: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ name, value, layout }) => {
+      const open = indexedDB.open(layout.db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(layout.store);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+        "encrypt",
+        "decrypt",
+      ]);
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(layout.store, "readwrite");
+        tx.objectStore(layout.store).add(key, layout.id);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const text = new TextEncoder();
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv, additionalData: text.encode(name) },
+          key,
+          text.encode(value),
+        ),
+      );
+      const packed = new Uint8Array([...iv, ...cipher]);
+      localStorage.setItem(layout.prefix + name, btoa(String.fromCharCode(...packed)));
+    },
+    {
+      name,
+      value,
+      layout: { db: SECURE_KEY_DB, store: SECURE_KEY_STORE, id: SECURE_KEY_ID, prefix: SECURE_VALUE_PREFIX },
+    },
+  );
+}
+
+test.describe("start-up", () => {
+  test("a cold start reaches the sign-in landing page in English", async ({ page, sandbox }) => {
+    await page.goto("/");
+    await expect(landing(page).getByRole("heading", { name: en["sign_in_welcome"] ?? "" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    await expect(page.locator("#splash-screen")).toHaveCount(0);
+
+    const routes = (await sandbox.log()).map((e) => e.route);
+    expect(routes.slice(0, 4)).toEqual([
+      "ip",
+      "api/authdevice/logindetail",
+      "token",
+      "api/common/getcurrencydetails",
+    ]);
+    // The tokens and the device password are kept encrypted, never as plain preferences.
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    for (const key of ["access_token", "refresh_token", "password"]) {
+      expect(stored).not.toHaveProperty(`pref:${key}`);
+      expect(stored[`${SECURE_VALUE_PREFIX}${key}`]).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    }
+  });
+
+  test("a cold start with Arabic saved reaches the landing page in Arabic", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+    await page.goto("/");
+    await expect(landing(page).getByRole("heading", { name: ar["sign_in_welcome"] ?? "" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  });
+
+  test("a returning signed-in user reaches the home page", async ({ page, sandbox }) => {
+    await page.goto("/__sandbox/health");
+    await page.evaluate(() => {
+      localStorage.setItem("pref:IsLoginUser", "s:True");
+      localStorage.setItem("pref:loginUser", "s:traveller@example.com");
+    });
+    await storeSecure(page, "loginPass", "Secret#2026");
+
+    await page.goto("/");
+    await expect(home(page).getByRole("heading", { name: en["home"] ?? "" })).toBeVisible();
+    const signIn = (await sandbox.log()).find((e) => e.route === "token");
+    expect(signIn?.body).toMatchObject({
+      type: "login",
+      user: "traveller@example.com",
+      grant_type: "password",
+    });
+  });
+
+  test("a returning user whose password no longer works lands on the sign-in page", async ({ page }) => {
+    await page.goto("/__sandbox/health");
+    await page.evaluate(() => {
+      localStorage.setItem("pref:IsLoginUser", "s:True");
+      localStorage.setItem("pref:loginUser", "s:traveller@example.com");
+    });
+    await storeSecure(page, "loginPass", "changed-elsewhere");
+
+    await page.goto("/");
+    await expect(landing(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("pref:IsLoginUser"))).toBe("s:False");
+  });
+
+  for (const { step, route, kind, message } of [
+    { step: "the IP look-up", route: "ip", kind: "500", message: "connection error" },
+    { step: "the IP look-up (connection cut)", route: "ip", kind: "reset", message: "connection error" },
+    { step: "the device login", route: "api/AuthDevice/LoginDetail", kind: "500", message: "response error" },
+    { step: "the token", route: "token", kind: "500", message: "response error" },
+  ] satisfies { step: string; route: string; kind: FaultKind; message: string }[]) {
+    test(`a failing ${step} shows "${message}" and "Try again" recovers`, async ({ page, sandbox }) => {
+      await sandbox.fault(route, kind);
+      await page.goto("/");
+      await expect(page.getByText(en[message] ?? message)).toBeVisible();
+      await sandbox.clear();
+      await page.getByRole("button", { name: en["Try again"] ?? "" }).click();
+      await expect(landing(page)).toBeVisible();
+      await expect(page.getByText(en[message] ?? message)).toHaveCount(0);
+    });
+  }
+
+  test("a failing currency list still leads to the landing page", async ({ page, sandbox }) => {
+    await sandbox.fault("api/Common/GetCurrencyDetails", "500");
+    await page.goto("/");
+    await expect(landing(page)).toBeVisible();
+  });
+
+  test("the error page is in Arabic when Arabic is saved", async ({ page, sandbox }) => {
+    await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+    await sandbox.fault("ip", "500");
+    await page.goto("/");
+    await expect(page.getByText(ar["connection error"] ?? "")).toBeVisible();
+    await expect(page.getByRole("button", { name: ar["Try again"] ?? "" })).toBeVisible();
+  });
+});

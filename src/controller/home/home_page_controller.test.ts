@@ -1,0 +1,350 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { globals } from "@/constants";
+import { HomePageController } from "@/controller/home/home_page_controller";
+import { runSessionStart } from "@/controller/home/session_start";
+import {
+  isTokenRefreshRunning,
+  stopTokenRefresh,
+  TOKEN_REFRESH_PERIOD_MS,
+} from "@/controller/home/token_refresh";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { preferencesInstance } from "@/platform/preferences";
+import { freshAppState } from "@/testing/app_state";
+import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import type { FaultKind, LogEntry } from "../../../sandbox/state";
+
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  running = await startSandbox({ seed: 7 });
+});
+afterAll(() => running.close());
+
+beforeEach(async () => {
+  await freshAppState();
+  configureForSandbox(running.url);
+  running.sandbox.clear();
+});
+afterEach(() => {
+  stopTokenRefresh();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const prefs = () => LocalData.prefs;
+const calls = (route: string): LogEntry[] => running.sandbox.log().filter((e) => e.route === route);
+const tokenForms = () => calls("token").map((e) => e.body as Record<string, string>);
+
+/** A user who signed in on an earlier run. */
+function rememberUser(pass = "Secret#2026"): void {
+  prefs().setString("IsLoginUser", "True");
+  prefs().setString("loginUser", "traveller@example.com");
+  prefs().setString("loginPass", pass);
+}
+
+async function startedSession(): Promise<HomePageController> {
+  const controller = new HomePageController();
+  expect(await runSessionStart(controller)).toHaveProperty("page");
+  return controller;
+}
+
+describe("session start", () => {
+  it("logs a fresh device in, takes a device token and lands on the sign-in page", async () => {
+    const controller = new HomePageController();
+    expect(await runSessionStart(controller)).toEqual({ page: "SplashScreenLogin" });
+
+    const [device] = calls("api/authdevice/logindetail");
+    expect(device?.body).toEqual({
+      Device: "android",
+      IPAddress: "203.0.113.7",
+      AffiliateID: "",
+      Securitykey: "[redacted]",
+      IsMobileWeb: "false",
+    });
+    expect(device?.headers["authorization"]).toBeUndefined();
+    expect(tokenForms()).toEqual([
+      {
+        username: prefs().getString("username"),
+        password: "[redacted]",
+        grant_type: "password",
+        type: "auth",
+        Device: "android",
+      },
+    ]);
+    expect(controller.progressCounter).toBe(100);
+    expect(controller.selectedCountryCode).toBe("KW");
+    expect(controller.currencyApiModel.result?.length).toBeGreaterThan(1);
+    expect(prefs().getString("username")).toMatch(/^device-\d+$/);
+    expect(prefs().getString("IsLoginUser")).toBe("False");
+    expect(prefs().getString("UserId")).toBe("0");
+    expect(prefs().getInt("expires_in")).toBe(1200);
+    expect(prefs().getString("expires_in")).toBeUndefined();
+    // The secrets never reach the plain store.
+    for (const key of ["password", "access_token", "refresh_token"]) {
+      expect(prefs().getString(key)).toBeTruthy();
+      expect(preferencesInstance().containsKey(key)).toBe(false);
+    }
+    const currency = calls("api/common/getcurrencydetails")[0];
+    expect(currency?.headers["authorization"]).toBe("[redacted]");
+  });
+
+  it("signs a returning user in again and lands on the home page", async () => {
+    rememberUser();
+    const controller = new HomePageController();
+    expect(await runSessionStart(controller)).toEqual({ page: "HomeScreen" });
+    const [form] = tokenForms();
+    expect(form).toEqual({
+      username: prefs().getString("username"),
+      password: "[redacted]",
+      grant_type: "password",
+      type: "login",
+      user: "traveller@example.com",
+      pass: "[redacted]",
+    });
+    expect(form).not.toHaveProperty("loginType");
+    expect(tokenForms()).toHaveLength(1);
+    expect(prefs().getString("IsLoginUser")).toBe("True");
+    expect(prefs().getString("UserName")).toBe("traveller@example.com");
+    await vi.waitFor(() => expect(calls("api/mybooking/gettravellerinformations")).toHaveLength(1));
+  });
+
+  it("loads the returning user's profile and reports the analytics login", async () => {
+    const analytics = new LocalAnalytics();
+    installAnalytics(analytics);
+    const profile = {
+      Email: "traveller@example.com",
+      MobileCode: "+965",
+      MobileNumber: "55512345",
+      FirstName: "Sara",
+    };
+    running.sandbox.fault("api/MyBooking/GetTravellerInformations", "status", {
+      status: 200,
+      body: JSON.stringify(profile),
+    });
+    rememberUser();
+    const controller = await startedSession();
+    await vi.waitFor(() => expect(controller.userProfile.email).toBe("traveller@example.com"));
+    const [request] = calls("api/mybooking/gettravellerinformations");
+    expect(request?.body).toEqual({
+      UserInfo: {
+        IsAuthorisedUser: true,
+        IsAuthorized: "True",
+        IsLoggedIn: "True",
+        Name: prefs().getString("Name"),
+        UserName: "traveller@example.com",
+      },
+    });
+    await vi.waitFor(() =>
+      expect(analytics.events).toContainEqual({
+        kind: "track",
+        event: "Login",
+        attributes: expect.objectContaining({ "Register MobileNumber": "+96555512345" }),
+      }),
+    );
+  });
+
+  it("falls back to a device token and the sign-in page when the re-sign-in is refused", async () => {
+    rememberUser("changed-elsewhere");
+    const controller = new HomePageController();
+    expect(await runSessionStart(controller)).toEqual({ page: "SplashScreenLogin" });
+    expect(tokenForms().map((f) => f["type"])).toEqual(["login", "auth"]);
+    expect(prefs().getString("IsLoginUser")).toBe("False");
+    expect(prefs().getString("Role")).toBe("Guest");
+    expect(controller.progressCounter).toBe(100);
+  });
+
+  it.each<{ name: string; route: string; kind: FaultKind; error: string; deviceLogins: number }>([
+    { name: "IP look-up fails", route: "ip", kind: "500", error: "connection error", deviceLogins: 0 },
+    { name: "IP look-up is cut off", route: "ip", kind: "reset", error: "connection error", deviceLogins: 0 },
+    { name: "IP answer is not JSON", route: "ip", kind: "html", error: "response error", deviceLogins: 0 },
+    {
+      name: "device login answers 500",
+      route: "api/AuthDevice/LoginDetail",
+      kind: "500",
+      error: "response error",
+      deviceLogins: 1,
+    },
+    {
+      name: "device login answer is wrong-typed",
+      route: "api/AuthDevice/LoginDetail",
+      kind: "wrongType",
+      error: "response error",
+      deviceLogins: 1,
+    },
+    { name: "token answers 500", route: "token", kind: "500", error: "response error", deviceLogins: 1 },
+    {
+      name: "token answer is wrong-typed",
+      route: "token",
+      kind: "wrongType",
+      error: "response error",
+      deviceLogins: 1,
+    },
+  ])("ends on the error page when the $name", async ({ route, kind, error, deviceLogins }) => {
+    running.sandbox.fault(route, kind);
+    const controller = new HomePageController();
+    expect(await runSessionStart(controller)).toEqual({ error });
+    expect(calls("api/authdevice/logindetail")).toHaveLength(deviceLogins);
+    expect(isTokenRefreshRunning()).toBe(false);
+  });
+
+  it("reports the IP failure as a network error and sends no device login", async () => {
+    running.sandbox.fault("ip", "500");
+    expect(await new HomePageController().gettingLoginDetails()).toBe("networkError");
+    running.sandbox.clear();
+    running.sandbox.fault("api/AuthDevice/LoginDetail", "500");
+    expect(await new HomePageController().gettingLoginDetails()).toBe("error");
+  });
+
+  it("runs again from nothing on a new attempt once the fault is gone", async () => {
+    running.sandbox.fault("token", "500");
+    const failed = new HomePageController();
+    expect(await runSessionStart(failed)).toEqual({ error: "response error" });
+    expect(failed.progressCounter).toBe(50);
+    running.sandbox.clear();
+    const retry = new HomePageController();
+    expect(retry.progressCounter).toBe(0);
+    expect(await runSessionStart(retry)).toEqual({ page: "SplashScreenLogin" });
+  });
+
+  it("stores a token answer without an id as UserId 0, the lifetime as an integer", async () => {
+    const answer = { access_token: "at-x", token_type: "bearer", expires_in: 1199, IsLoginUser: "False" };
+    running.sandbox.fault("token", "status", { status: 200, body: JSON.stringify(answer), times: 1 });
+    prefs().setString("UserId", "4711");
+    await startedSession();
+    expect(prefs().getString("UserId")).toBe("0");
+    expect(prefs().getInt("expires_in")).toBe(1199);
+    expect(prefs().getString("access_token")).toBe("at-x");
+  });
+});
+
+describe("currency list", () => {
+  it.each<{ name: string; kind: FaultKind }>([
+    { name: "an error answer", kind: "500" },
+    { name: "a cut-off answer", kind: "malformed" },
+  ])("falls back to KWD at rate 1.0 on $name and still leads to a page", async ({ kind }) => {
+    prefs().setString("currency", "USD");
+    globals.currencyRate = 3.25;
+    running.sandbox.fault("api/Common/GetCurrencyDetails", kind);
+    const controller = new HomePageController();
+    expect(await runSessionStart(controller)).toEqual({ page: "SplashScreenLogin" });
+    expect(globals.currency).toBe("KWD");
+    expect(globals.currencyRate).toBe(1.0);
+    expect(controller.progressCounter).toBe(100);
+  });
+
+  it("takes the rate of the stored currency", async () => {
+    prefs().setString("currency", "USD");
+    await startedSession();
+    expect(globals.currency).toBe("USD");
+    expect(globals.currencyRate).toBe(3.25);
+  });
+
+  it("returns to KWD at rate 1.0 and forgets a stored currency the list no longer has", async () => {
+    prefs().setString("currency", "XYZ");
+    globals.currencyRate = 9;
+    const controller = await startedSession();
+    expect(globals.currency).toBe("KWD");
+    expect(globals.currencyRate).toBe(1.0);
+    expect(prefs().containsKey("currency")).toBe(false);
+    expect(controller.progressCounter).toBe(100);
+  });
+
+  it("keeps the previous rate on a wrong-typed answer and notifies either way", async () => {
+    await startedSession();
+    globals.currencyRate = 2.5;
+    running.sandbox.fault("api/Common/GetCurrencyDetails", "wrongType");
+    const controller = new HomePageController();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    await controller.getCurrency();
+    expect(globals.currencyRate).toBe(2.5);
+    expect(controller.progressCounter).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("token refresh", () => {
+  it("keeps one app-wide timer across two starts", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const refresh = vi.spyOn(HomePageController.prototype, "refreshToken");
+    await startedSession();
+    await startedSession();
+    await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_PERIOD_MS);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await refresh.mock.results[0]?.value;
+    await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_PERIOD_MS);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await refresh.mock.results[1]?.value;
+    expect(tokenForms().filter((f) => f["grant_type"] === "refresh_token")).toHaveLength(2);
+  });
+
+  it("replaces the stored tokens and adds 50 on success; changes nothing on an error answer", async () => {
+    const controller = await startedSession();
+    const before = prefs().getString("access_token");
+    await controller.refreshToken();
+    expect(prefs().getString("access_token")).not.toBe(before);
+    expect(controller.progressCounter).toBe(150);
+
+    const current = prefs().getString("access_token");
+    running.sandbox.fault("token", "500");
+    await controller.refreshToken();
+    expect(prefs().getString("access_token")).toBe(current);
+    expect(controller.progressCounter).toBe(150);
+  });
+
+  it("drops a refresh answer that arrives after a sign-out", async () => {
+    rememberUser();
+    const controller = await startedSession();
+    running.sandbox.fault("token", "delay", { ms: 300, times: 1 });
+    const lateRefresh = controller.refreshToken();
+    await controller.logoutCall(vi.fn(), vi.fn());
+    const deviceToken = prefs().getString("access_token");
+    await lateRefresh;
+    expect(prefs().getString("IsLoginUser")).toBe("False");
+    expect(prefs().getString("access_token")).toBe(deviceToken);
+  });
+});
+
+describe("sign-out", () => {
+  it("clears the user's session, takes a device token and goes home", async () => {
+    rememberUser();
+    const controller = await startedSession();
+    const userToken = prefs().getString("access_token");
+    const replacePage = vi.fn();
+    const closeSheet = vi.fn();
+    const busy: boolean[] = [];
+    controller.addListener(() => busy.push(controller.isLogoutLoading));
+
+    expect(await controller.logoutCall(replacePage, closeSheet)).toBe(true);
+    expect(busy).toEqual([true, false]);
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(replacePage).toHaveBeenCalledWith("HomeScreen");
+    expect(prefs().getString("IsLoginUser")).toBe("False");
+    expect(prefs().getString("Role")).toBe("Guest");
+    expect(prefs().getString("access_token")).not.toBe(userToken);
+    expect(prefs().containsKey("loginPass")).toBe(false);
+    expect(prefs().getString("loginUser")).toBe("traveller@example.com");
+    expect(tokenForms().at(-1)?.["type"]).toBe("auth");
+    expect(isTokenRefreshRunning()).toBe(true);
+  });
+
+  it("clears the session offline and closes to the sign-in landing page", async () => {
+    rememberUser();
+    const controller = await startedSession();
+    running.sandbox.fault("ip", "reset");
+    const replacePage = vi.fn();
+    const closeSheet = vi.fn();
+
+    expect(await controller.logoutCall(replacePage, closeSheet)).toBe(false);
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(replacePage).toHaveBeenCalledWith("SplashScreenLogin");
+    expect(controller.isLogoutLoading).toBe(false);
+    expect(prefs().getString("IsLoginUser")).toBe("False");
+    for (const key of ["access_token", "refresh_token", "Name", "UserName", "UserId", "loginPass"]) {
+      expect(prefs().containsKey(key)).toBe(false);
+    }
+    expect(controller.userProfile.email).toBeUndefined();
+    expect(isTokenRefreshRunning()).toBe(false);
+  });
+});

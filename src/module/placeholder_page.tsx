@@ -1,0 +1,37 @@
+import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import type { ReactElement, ReactNode } from "react";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { popPage } from "@/helpers/navigator";
+import { defaultText } from "@/helpers/text";
+
+export interface TitledPageProps {
+  /** The page's id, which tests find it by. */
+  id: string;
+  /** A translation key. */
+  title: string;
+  /** App-bar actions at the end of the bar. */
+  action?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A page with a back arrow, a title and an optional app-bar action; products fill their pages in. */
+export function TitledPage({ id, title, action, children }: TitledPageProps): ReactElement {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow onPressed={() => popPage()} />
+          </IonButtons>
+          <div className="titled-page__title">
+            {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
+          </div>
+          {action ? <IonButtons slot="end">{action}</IonButtons> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" id={id}>
+        {children}
+      </IonContent>
+    </>
+  );
+}

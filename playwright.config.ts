@@ -16,6 +16,18 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env["E2E_PORT"] ?? 4317);
+
+// One production build and sandbox per run. E2E_BUILD_DIR builds into a folder of its own, so two runs on one
+// tree (with two E2E_PORTs) do not overwrite each other's build.
+function serverCommand(): string {
+  const dir = process.env["E2E_BUILD_DIR"];
+  if (!dir) return `npm run build && npm run build:server && node dist-server/server.js --port ${port}`;
+  return [
+    `npx vite build --outDir ${dir}/dist --emptyOutDir`,
+    `npx vite build --ssr sandbox/server.ts --outDir ${dir}/dist-server --emptyOutDir`,
+    `node ${dir}/dist-server/server.js --port ${port}`,
+  ].join(" && ");
+}
 const phone = {
   ...devices["Pixel 7"],
   defaultBrowserType: "chromium" as const,
@@ -51,7 +63,7 @@ export default defineConfig({
     { name: "ar", use: { ...phone, locale: "ar-EG" } },
   ],
   webServer: {
-    command: `npm run build && npm run build:server && node dist-server/server.js --port ${port}`,
+    command: serverCommand(),
     url: `http://127.0.0.1:${port}/__sandbox/health`,
     reuseExistingServer: !process.env["CI"],
     timeout: 180_000,

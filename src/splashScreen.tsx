@@ -25,19 +25,6 @@ export const customZoomPageRouteBuilder: AnimationBuilder = (_baseEl, opts) =>
     .beforeStyles({ "transform-origin": "50% 50%" })
     .fromTo("transform", "scale(0)", "scale(1)");
 
-/** Replaces the splash through the zoom: the nav takes the zoom for this one transition only. */
-function replaceWithZoom(page: ReactElement): void {
-  const navEl = document.querySelector("ion-nav");
-  if (navEl) {
-    const usual = navEl.animation;
-    navEl.animation = (baseEl, opts) => {
-      if (usual) navEl.animation = usual;
-      return customZoomPageRouteBuilder(baseEl, opts);
-    };
-  }
-  navigateReplacement(page);
-}
-
 function startErrorPage(message: StartError): ReactElement {
   return (
     <MyErrorWidget
@@ -68,7 +55,7 @@ export function SplashScreen(): ReactElement {
       requestAnimationFrame(() => {
         void runSessionStart(controller).then((outcome) => {
           // A splash that has gone meanwhile has nothing left to replace.
-          if (mounted.current) replaceWithZoom(nextPage(outcome));
+          if (mounted.current) navigateReplacement(nextPage(outcome), customZoomPageRouteBuilder);
         });
       });
     }

@@ -18,12 +18,14 @@ function chromiumPath(): string {
 const port = Number(process.env["E2E_PORT"] ?? 4317);
 
 // One production build and sandbox per run. E2E_BUILD_DIR builds into a folder of its own, so two runs on one
-// tree (with two E2E_PORTs) do not overwrite each other's build.
+// tree (with two E2E_PORTs) do not overwrite each other's build. E2E_HARNESS adds the journeys' test pages
+// (e2e/harness) to that build.
 function serverCommand(): string {
   const dir = process.env["E2E_BUILD_DIR"];
-  if (!dir) return `npm run build && npm run build:server && node dist-server/server.js --port ${port}`;
+  if (!dir)
+    return `E2E_HARNESS=1 npm run build && npm run build:server && node dist-server/server.js --port ${port}`;
   return [
-    `npx vite build --outDir ${dir}/dist --emptyOutDir`,
+    `E2E_HARNESS=1 npx vite build --outDir ${dir}/dist --emptyOutDir`,
     `npx vite build --ssr sandbox/server.ts --outDir ${dir}/dist-server --emptyOutDir`,
     `node ${dir}/dist-server/server.js --port ${port}`,
   ].join(" && ");

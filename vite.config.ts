@@ -27,6 +27,16 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     rolldownOptions: {
+      // The browser journeys' build adds their test pages; the app's own build never holds them.
+      ...(process.env["E2E_HARNESS"]
+        ? {
+            input: {
+              main: "index.html",
+              pickers: "e2e/harness/pickers.html",
+              calendars: "e2e/harness/calendars.html",
+            },
+          }
+        : {}),
       treeshake: {
         // Ionic's per-component modules register custom elements as a side effect; only its index needs that.
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js)/.test(id),

@@ -46,7 +46,7 @@ function getlist(list: readonly Result[], close: () => void): ReactElement[] {
       className="currency-dialog__row"
       onClick={() => chooseCurrency(list, row, close)}
     >
-      <CurrencyFlag code={row.currencyCode} width={w(30)} height={w(30)} />
+      <CurrencyFlag code={row.currencyCode} countryCode={row.countryCode} width={w(30)} height={w(30)} />
       <span style={{ width: 10, flex: "none" }} />
       {defaultText(row.currencyCodeShown ?? row.currencyCode, { color: argb(0x8a000000) })}
     </button>

@@ -1,7 +1,9 @@
 import { type ReactElement, useState } from "react";
+import { countryFlagUrl } from "@/helper_widget/country_flag";
 
 // The flag pictures of the currencies, "assets/flags/" + currency code + ".jpg". A code without a picture (or
-// one that fails to load) shows a plain grey box of the same size, so the row keeps its layout.
+// one that fails to load) shows the flag of the currency's country when it is known, else a plain grey box of
+// the same size, so the row keeps its layout.
 const flags = import.meta.glob<string>("../assets/flags/*.jpg", {
   eager: true,
   query: "?url",
@@ -20,12 +22,15 @@ export function CurrencyFlag({
   code,
   width,
   height,
+  countryCode,
 }: {
   code: string;
   width: number;
   height: number;
+  /** The currency's country ("KW"), whose flag stands in for a missing currency picture. */
+  countryCode?: string | undefined;
 }): ReactElement {
-  const url = currencyFlagUrl(code);
+  const url = currencyFlagUrl(code) ?? (countryCode ? countryFlagUrl(countryCode) : undefined);
   const [failed, setFailed] = useState(false);
   if (url === undefined || failed) {
     return (

@@ -1,0 +1,2 @@
+/** The data files as path (from the repository root) and text. */
+export function buildReferenceData(): Record<string, string>;

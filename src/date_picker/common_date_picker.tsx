@@ -1,11 +1,23 @@
-import { IonContent, IonHeader, IonToolbar } from "@ionic/react";
-import type { ReactElement } from "react";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
-import { popPage } from "@/helpers/navigator";
-import { defaultText } from "@/helpers/text";
+import { IonContent } from "@ionic/react";
+import { type ReactElement, useState } from "react";
+import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import {
+  HOTEL_RULES,
+  nights,
+  pickCheckIn,
+  pickCheckOut,
+  type StayDates,
+  selectableFrom,
+} from "@/date_picker/calendar_rules";
+import { MonthCalendar } from "@/date_picker/month_calendar";
+import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
+import { myToast } from "@/helper_widget/toast";
+import { useRead } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
+import { Helper } from "@/module/flight/items/helper";
 
-// The hotel stay calendar. Its check-in and check-out tabs come with the hotel search; until then the page
-// only shows which date it was opened for and can be closed.
+// The hotel stay calendar: a check-in tab and a check-out tab. Every accepted tap is stored at once in the
+// hotel search, so "Confirm" and the close icon only close the page.
 
 export const PickerType = { hotel: "hotel" } as const;
 export type PickerType = (typeof PickerType)[keyof typeof PickerType];
@@ -16,22 +28,123 @@ export interface CommonDatePickerProps {
   isFirst: boolean;
 }
 
-export function CommonDatePicker({ isFirst }: CommonDatePickerProps): ReactElement {
+export interface CalendarBodyProps {
+  minDate: Date;
+  maxDate: Date;
+  /** The check-in tab's range; the check-out tab has none of its own. */
+  rangeStart?: Date | undefined;
+  rangeEnd?: Date | undefined;
+  /** On the check-out tab: the check-in and check-out dates. */
+  firstDate?: Date | undefined;
+  secondDate?: Date | undefined;
+  monthShownFirst: Date;
+  onDayTap: (day: Date) => void;
+  now: Date;
+}
+
+/** The stay calendars; weeks start on Monday. */
+export function CalendarBody({ rangeStart, rangeEnd, ...rest }: CalendarBodyProps): ReactElement {
+  return (
+    <MonthCalendar {...rest} rules={HOTEL_RULES} selection={{ rangeStart, rangeEnd }} weekStartsOn={1} />
+  );
+}
+
+interface Titles {
+  titleText: string;
+  datesText: string;
+}
+
+function getAllTitles(isFirst: boolean, stay: StayDates): Titles {
+  const helper = new Helper();
+  return {
+    titleText: isFirst ? "select_checkin_date" : "select_checkOut_date",
+    datesText: `${helper.flightDateFormat(stay.checkIn)} - ${helper.flightDateFormat(stay.checkOut)}`,
+  };
+}
+
+function devLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
+const TAB_LABELS = ["checkInDate", "checkOutDate"] as const;
+
+export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerProps): ReactElement {
+  // The hotel search is read without listening; the page redraws from its own state after each tap.
+  const hotel = useRead(HotelSearchController);
+  const stayOf = (): StayDates => ({ checkIn: hotel.checkInDate, checkOut: hotel.checkOutDate });
+  const [now] = useState(() => new Date());
+  const [tab, setTab] = useState(startOnCheckIn ? 0 : 1);
+  const [isFirst, setIsFirst] = useState(startOnCheckIn);
+  // The title and dates follow a picked day, not a tab tap alone.
+  const [titles, setTitles] = useState(() => getAllTitles(startOnCheckIn, stayOf()));
+  const stay = stayOf();
+  const days = selectableFrom(now, now);
+
+  const onTab = (i: number) => {
+    setTab(i);
+    setIsFirst(false);
+  };
+
+  const onCheckIn = (day: Date) => {
+    setTab(1);
+    setIsFirst(false);
+    const next = pickCheckIn(stayOf(), day);
+    hotel.checkInDate = next.checkIn;
+    hotel.checkOutDate = next.checkOut;
+    hotel.notifyListeners();
+    setTitles(getAllTitles(false, next));
+  };
+
+  const onCheckOut = (day: Date) => {
+    const next = pickCheckOut(stayOf(), day);
+    if (!next) {
+      void myToast("Please select a date after check in date");
+      return;
+    }
+    hotel.checkOutDate = next.checkOut;
+    hotel.notifyListeners();
+    devLog(String(next.checkOut));
+    setTitles(getAllTitles(isFirst, next));
+  };
+
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <BackArrow onPressed={() => popPage()} />
-            {defaultText(isFirst ? "select_checkin_date" : "select_checkOut_date", {
-              bold: true,
-              color: "#000000",
-              fontsize: 18,
-            })}
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent id="common-date-picker" />
+      <PickerAppBar
+        closeAt="end"
+        closeIcon="close-btn-gradnt"
+        summary={titles.datesText}
+        title={titles.titleText}
+      >
+        <PickerTabs active={tab} labels={TAB_LABELS} onTab={onTab} />
+      </PickerAppBar>
+      <IonContent id="common-date-picker">
+        {tab === 0 ? (
+          <CalendarBody
+            {...days}
+            key="check-in"
+            monthShownFirst={stay.checkIn}
+            now={now}
+            onDayTap={onCheckIn}
+            rangeEnd={stay.checkOut}
+            rangeStart={stay.checkIn}
+          />
+        ) : (
+          <CalendarBody
+            firstDate={stay.checkIn}
+            key="check-out"
+            maxDate={days.maxDate}
+            minDate={stay.checkIn}
+            monthShownFirst={stay.checkOut}
+            now={now}
+            onDayTap={onCheckOut}
+            secondDate={stay.checkOut}
+          />
+        )}
+      </IonContent>
+      <ConfirmBar
+        detail={`${titles.datesText} (${nights(stay)} ${translate("nights")}) `}
+        visible={tab === 1}
+      />
     </>
   );
 }

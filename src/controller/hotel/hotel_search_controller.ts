@@ -1,4 +1,9 @@
 import { ChangeNotifier } from "@/helpers/change_notifier";
 
-// Registered at the root; its flow fills it in.
-export class HotelSearchController extends ChangeNotifier {}
+const DAY_MS = 86_400_000;
+
+// Registered at the root; its flow fills it in. The stay calendar writes the two dates and notifies.
+export class HotelSearchController extends ChangeNotifier {
+  checkInDate: Date = new Date();
+  checkOutDate: Date = new Date(this.checkInDate.getTime() + DAY_MS);
+}

@@ -1,0 +1,30 @@
+import type { ReactElement } from "react";
+import { globals, isArabicLocale } from "@/constants";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { h } from "@/responsive";
+import "@/module/flight/items/flight_search.css";
+
+/** The direct-flights switch of the search page and the modify-search sheet. */
+export function DirectFlightRow(): ReactElement {
+  const c = useWatch(FlightController);
+  return (
+    <button
+      aria-pressed={c.isDirectFlight}
+      className="direct-flight-row"
+      onClick={() => c.changeDirectFlight()}
+      style={{ height: h(50) }}
+      type="button"
+    >
+      <SvgAsset
+        height={20}
+        mirrored={isArabicLocale(globals.Local)}
+        name={c.isDirectFlight ? "radio_active" : "radio_normal_01"}
+        width={20}
+      />
+      {defaultText("Direct Flight", { color: "#3D4C54", fontsize: 15 })}
+    </button>
+  );
+}

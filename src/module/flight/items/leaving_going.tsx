@@ -1,0 +1,66 @@
+import type { ReactElement } from "react";
+import { globals, isArabicLocale } from "@/constants";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { Source } from "@/model/flight/airports_search_result";
+import { airportCity } from "@/module/flight/items/airport_text";
+import { openSearchFlight } from "@/module/flight/items/search_flight";
+import { h } from "@/responsive";
+import "@/module/flight/items/flight_search.css";
+
+function AirportRow(props: {
+  icon: string;
+  placeholder: string;
+  airport: Source | undefined;
+  onTap: () => void;
+}): ReactElement {
+  const { icon, placeholder, airport, onTap } = props;
+  return (
+    <button
+      aria-label={translate(placeholder)}
+      className="leaving-going__row"
+      onClick={onTap}
+      style={{ height: h(40) }}
+      type="button"
+    >
+      <SvgAsset height={20} mirrored={isArabicLocale(globals.Local)} name={icon} width={20} />
+      {airport
+        ? defaultText(airportCity(airport), { color: "#000", fontsize: 19, overflow: "ellipsis" })
+        : defaultText(placeholder, { color: "#3D4C54", fontsize: 17 })}
+    </button>
+  );
+}
+
+/** The "Leaving From" and "Going to" boxes of a one-way or round-trip search, with the swap button. */
+export function LeavingGoing(): ReactElement {
+  const c = useWatch(FlightController);
+  return (
+    <div className="leaving-going">
+      <AirportRow
+        airport={c.fromAirport}
+        icon="departure_flight_01"
+        onTap={() => void openSearchFlight({ isDeparture: true, isMultiCity: false })}
+        placeholder="Leaving From"
+      />
+      <div className="leaving-going__divider">
+        <button
+          aria-label={translate("swap_airports")}
+          className="swap-button"
+          onClick={() => c.swipAirports()}
+          type="button"
+        >
+          <SvgAsset height={18} name="trip_toggle_btn_inner" width={18} />
+        </button>
+      </div>
+      <AirportRow
+        airport={c.toAirport}
+        icon="return_flight_01"
+        onTap={() => void openSearchFlight({ isDeparture: false, isMultiCity: false })}
+        placeholder="Going to"
+      />
+    </div>
+  );
+}

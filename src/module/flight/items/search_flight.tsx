@@ -1,0 +1,232 @@
+import { type ReactElement, useEffect, useReducer, useState } from "react";
+import { Constants } from "@/constants";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { Helper } from "@/helpers/helper";
+import { lookup, useWatch } from "@/helpers/provider";
+import { RECENT_CITY_SEARCH } from "@/helpers/recent_searches";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { Source, type TheHits } from "@/model/flight/airports_search_result";
+import { airportCity, airportHitText } from "@/module/flight/items/airport_text";
+import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
+import { h, w } from "@/responsive";
+import "@/module/flight/items/flight_search.css";
+
+// The airport picker of the flight form: live hits for the typed text, the recent picks and the airports of
+// five world regions. A pick goes straight into FlightController and closes the sheet.
+
+export interface SearchFlightProps {
+  /** The departure airport (else the arrival airport) is picked. */
+  isDeparture: boolean;
+  isMultiCity: boolean;
+  /** The leg, when `isMultiCity`. */
+  legIndex?: number | undefined;
+}
+
+interface Regions {
+  asia: TheHits[];
+  africa: TheHits[];
+  europe: TheHits[];
+  northAmerica: TheHits[];
+  southAmerica: TheHits[];
+}
+
+const NO_REGIONS: Regions = { asia: [], africa: [], europe: [], northAmerica: [], southAmerica: [] };
+
+/** Writes the airport to the box the sheet was opened for. */
+function placeAirport(c: FlightController, airport: Source, props: SearchFlightProps): void {
+  if (props.isMultiCity) {
+    const index = props.legIndex ?? 0;
+    const leg = c.multiCityLegs[index];
+    if (!leg) return;
+    if (props.isDeparture) leg.departureAirport = airport;
+    else c.multiCityLegs[index] = leg.copyWith({ arriveAirport: airport });
+  } else if (props.isDeparture) {
+    c.fromAirport = airport;
+  } else {
+    c.toAirport = airport;
+  }
+}
+
+function Chip({ airport, onTap }: { airport: Source; onTap: () => void }): ReactElement {
+  return (
+    <button className="airport-chip" onClick={onTap} style={{ width: w(115), height: h(30) }} type="button">
+      {defaultText(airportCity(airport), { color: "#000", fontsize: 13 })}
+    </button>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactElement[] }): ReactElement {
+  return (
+    <section aria-label={translate(title)}>
+      <div className="airport-section__heading">
+        {defaultText(title, { bold: true, color: "#000", fontsize: 15 })}
+      </div>
+      <div className="airport-section__chips">{children}</div>
+    </section>
+  );
+}
+
+export function SearchFlight(props: SearchFlightProps & { close: () => void }): ReactElement {
+  const c = useWatch(FlightController);
+  const [text, setText] = useState("");
+  const [regions, setRegions] = useState<Regions>(NO_REGIONS);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Read at every draw, so a pick made elsewhere or a deletion shows at once.
+  const recent = Constants.loadRecentAirports(RECENT_CITY_SEARCH).map((airport) => new Source(airport));
+
+  useEffect(() => {
+    // No hits of an earlier visit; the regions are read one after the other, then shown together.
+    c.clearAirportHits(true);
+    let live = true;
+    void (async () => {
+      const asia = await c.getAsiaCountries();
+      const africa = await c.getAfricaCountries();
+      const europe = await c.getUkEuropeCountries();
+      const northAmerica = await c.getNorthAmericaCountries();
+      const southAmerica = await c.getSouthAmericaCountries();
+      if (live) setRegions({ asia, africa, europe, northAmerica, southAmerica });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [c]);
+
+  const pick = async (airport: Source, remember: boolean) => {
+    placeAirport(c, airport, props);
+    if (remember) await Helper.setRecentCitySearch(airport);
+    c.clearAirportHits(false);
+    await c.updateState();
+    props.close();
+  };
+
+  const onType = (value: string) => {
+    setText(value);
+    void c.aireportSearch(value);
+  };
+
+  // A region chip picks without adding to the recent picks.
+  const chips = (hits: readonly TheHits[]) =>
+    hits.flatMap((hit) => {
+      const airport = hit._source;
+      if (!airport) return [];
+      return [
+        <Chip
+          airport={airport}
+          key={hit._id ?? airport.code ?? ""}
+          onTap={() => void pick(airport, false)}
+        />,
+      ];
+    });
+
+  const hitRows = c.airportHits.flatMap((hit) => {
+    const airport = hit._source;
+    // A hit without an airport has nothing to pick.
+    if (!airport) return [];
+    return [
+      <button
+        className="airport-hit"
+        key={hit._id ?? hit._source?.code ?? ""}
+        onClick={() => void pick(airport, true)}
+        style={{ minHeight: h(40) }}
+        type="button"
+      >
+        {defaultText(airportHitText(airport), {
+          color: "#000",
+          fontsize: 14,
+          maxLine: 2,
+          overflow: "ellipsis",
+        })}
+      </button>,
+    ];
+  });
+
+  return (
+    <div className="search-flight">
+      <div className="flight-sheet__header">
+        {defaultText("select_city", { bold: true, color: "#000", fontsize: 17 })}
+        <RoundGradientButton
+          onPressed={() => {
+            c.clearAirportHits(false);
+            props.close();
+          }}
+        />
+      </div>
+      <div className="search-flight__field">
+        <SvgAsset height={18} name="search_grey" width={18} />
+        <input
+          aria-label={translate("select_city")}
+          autoComplete="off"
+          onChange={(e) => onType(e.target.value)}
+          placeholder={translate("select_city")}
+          type="text"
+          value={text}
+        />
+        {text !== "" && (
+          <button
+            aria-label={translate("clear_text")}
+            className="search-flight__clear"
+            onClick={() => {
+              setText("");
+              c.clearAirportHits(true);
+            }}
+            type="button"
+          >
+            ×
+          </button>
+        )}
+      </div>
+      <div className="search-flight__body">
+        {hitRows.length > 0 ? (
+          <div>{hitRows}</div>
+        ) : (
+          <>
+            {recent.length > 0 && (
+              <section aria-label={translate("Recent Searches")}>
+                <div className="airport-section__heading">
+                  {defaultText("Recent Searches", { bold: true, color: "#000", fontsize: 15 })}
+                  <button
+                    aria-label={translate("delete_recent_searches")}
+                    className="icon-button"
+                    onClick={() => {
+                      LocalData.prefs.remove(RECENT_CITY_SEARCH);
+                      redraw();
+                    }}
+                    type="button"
+                  >
+                    <SvgAsset height={20} name="delete_btn" width={20} />
+                  </button>
+                </div>
+                <div className="airport-section__chips">
+                  {recent.map((airport) => (
+                    <Chip airport={airport} key={airport.code ?? ""} onTap={() => void pick(airport, true)} />
+                  ))}
+                </div>
+              </section>
+            )}
+            {regions.asia.length > 0 && (
+              <>
+                <Section title="Africa">{chips(regions.africa)}</Section>
+                <Section title="Asia">{chips(regions.asia)}</Section>
+                <Section title="Europe">{chips(regions.europe)}</Section>
+                <Section title="North America">{chips(regions.northAmerica)}</Section>
+                <Section title="South America">{chips(regions.southAmerica)}</Section>
+              </>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the airport sheet for one box of the form; the hits are emptied however it closes. */
+export async function openSearchFlight(props: SearchFlightProps): Promise<void> {
+  await showBottomSheet<void>((close) => <SearchFlight {...props} close={() => close()} />, {
+    className: "flight-sheet",
+  });
+  lookup(FlightController).clearAirportHits(false);
+}

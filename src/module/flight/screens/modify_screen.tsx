@@ -1,0 +1,50 @@
+import type { ReactElement } from "react";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { lookup, useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
+import {
+  checkFlightSearch,
+  FlightSearchButton,
+  FlightSearchForm,
+} from "@/module/flight/items/flight_search_form";
+import "@/module/flight/items/flight_search.css";
+
+/** The results page's sheet for changing the search; the trip type stays as it is. */
+export function ModifyScreen({ close }: { close: (searched?: boolean) => void }): ReactElement {
+  const c = useWatch(FlightController);
+  return (
+    <div className="modify-screen">
+      <div className="flight-sheet__header">
+        {defaultText("modify_search", { bold: true, color: "#000", fontsize: 17 })}
+        <RoundGradientButton onPressed={() => close()} />
+      </div>
+      <div className="modify-screen__body">
+        <FlightSearchForm />
+      </div>
+      <FlightSearchButton
+        onTap={() => {
+          if (checkFlightSearch(c)) close(true);
+        }}
+        title="modify_search"
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the modify-search sheet. The sheet edits the search in place (the airport sheet and the calendar
+ * write FlightController), so a close without a search puts back the search as it was: the results on
+ * screen still belong to it. Resolves with whether the traveller searched again.
+ */
+export async function openModifyScreen(): Promise<boolean> {
+  const c = lookup(FlightController);
+  const before = c.copySearch();
+  const searched = await showBottomSheet<boolean>((close) => <ModifyScreen close={close} />, {
+    className: "flight-sheet",
+  });
+  if (searched === true) return true;
+  c.restoreSearch(before);
+  return false;
+}

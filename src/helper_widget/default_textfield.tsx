@@ -48,6 +48,8 @@ export interface DefaultTextFieldProps {
   keyBoardType?: KeyboardType;
   /** A translation key. */
   label?: string;
+  /** Hides what is typed (passwords). */
+  obscureText?: boolean;
   onChange?: (text: string) => void;
   ontap?: () => void;
   readonly?: boolean;
@@ -97,6 +99,7 @@ export function DefaultTextField({
   icon,
   keyBoardType,
   label,
+  obscureText = false,
   onChange,
   ontap,
   readonly = false,
@@ -178,7 +181,7 @@ export function DefaultTextField({
             placeholder={hintText}
             readOnly={readonly}
             ref={input}
-            type={keyBoardType === "phone" ? "tel" : "text"}
+            type={obscureText ? "password" : keyBoardType === "phone" ? "tel" : "text"}
             value={text}
           />
         </div>

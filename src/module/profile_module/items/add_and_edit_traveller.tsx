@@ -1,0 +1,172 @@
+import { IonContent } from "@ionic/react";
+import { type ReactElement, useState } from "react";
+import { AppConstants } from "@/constants/constants";
+import type { MyProfileController } from "@/controller/my_profiler_controller/my_profile_controller";
+import type { DatPickerType } from "@/helper_widget/date_picker";
+import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { FormScope } from "@/helper_widget/form_scope";
+import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { myToast } from "@/helper_widget/toast";
+import { CustomButton } from "@/helpers/custom_button";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { Validation } from "@/helpers/validation";
+import { SavedTraveller } from "@/model/profile/saved_traveller_model";
+import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
+import {
+  flyerRowsFrom,
+  formDateFromIso,
+  type PaxKind,
+  paxKindOf,
+  travellerRequestFrom,
+} from "@/module/profile_module/items/profile_form_values";
+import {
+  arrow,
+  firstNameRule,
+  openChoiceDialog,
+  readyToSend,
+  TravelFields,
+  titleRule,
+} from "@/module/profile_module/items/travel_form_fields";
+import { TravelFormState } from "@/module/profile_module/items/travel_form_state";
+
+const validation = new Validation();
+const lastNameRule = (text: string) => validation.nameValidation(text, "last name");
+
+const BIRTH_PICKER: Record<PaxKind, DatPickerType> = { Adult: "adult", Child: "child", Infant: "infant" };
+
+function startFrom(t: SavedTraveller): TravelFormState {
+  return new TravelFormState({
+    title: t.travellerTitle ?? translate("Mr"),
+    firstName: t.travellerFirstName ?? "",
+    lastName: t.travellerLastName ?? "",
+    mobileCode: t.travellerMobileCode ?? "",
+    mobileNumber: t.travellerPhoneNumber ?? "",
+    nationalityCode: t.travellerCountryCode ?? "",
+    dateOfBirth: formDateFromIso(t.travellerDateOfBirth),
+    passportNumber: t.travellerPassportNumber ?? "",
+    issuingCountryCode: t.travellerPassportPlaceOfIssue ?? "",
+    passportExpiry: formDateFromIso(t.travellerPassportExpiryDate),
+    flyers: flyerRowsFrom(t.frequentFlyerInfos),
+  });
+}
+
+export interface AddAndEditRavellerProps {
+  controller: MyProfileController;
+  /** An empty one adds a traveller. */
+  traveller: SavedTraveller;
+  close: () => void;
+}
+
+/** The form of one saved traveller, in a sheet that fills the screen. */
+export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditRavellerProps): ReactElement {
+  const [state] = useState(() => startFrom(traveller));
+  const [kind, setKind] = useState<PaxKind>(() => paxKindOf(traveller.passengerType));
+  const [typeText] = useState(() => new TextEditingController(translate(kind)));
+  const [saving, setSaving] = useState(false);
+
+  const chooseType = async () => {
+    const picked = await openChoiceDialog(AppConstants.passengerTypeList, kind);
+    if (picked !== "Adult" && picked !== "Child" && picked !== "Infant") return;
+    setKind(picked);
+    typeText.text = translate(picked);
+    state.dateOfBirth.text = "";
+    state.title.text = translate(picked === "Adult" ? "Mr" : "Mstr");
+  };
+
+  const chooseTitle = async () => {
+    const titles = kind === "Adult" ? AppConstants.titleList : AppConstants.childtitleList;
+    const title = await openChoiceDialog(titles, state.title.text);
+    if (title !== undefined) state.title.text = title;
+  };
+
+  // The sheet stays open until the server has the traveller, so a failed save loses nothing typed.
+  const update = async () => {
+    if (saving || !readyToSend(state)) return;
+    const loginUser = LocalData.prefs.getString("loginUser") ?? "";
+    setSaving(true);
+    const saved = await controller.addTraveller(
+      travellerRequestFrom(traveller, kind, state.values(), loginUser),
+    );
+    if (saved) {
+      close();
+      return;
+    }
+    setSaving(false);
+    void myToast("something went wrong");
+  };
+
+  return (
+    <>
+      <div className="traveller-sheet__band">
+        {defaultText("add_traveller", { as: "h2", bold: true, fontsize: 15, align: "center" })}
+        <button
+          aria-label={translate("close")}
+          className="traveller-sheet__close"
+          onClick={close}
+          type="button"
+        >
+          <SvgAsset height={24} name="close_btn" />
+        </button>
+      </div>
+      <IonContent id="traveller-form">
+        <OpacityLoadingWidget
+          loading={saving}
+          child={
+            <div className="traveller-sheet__form">
+              <FormScope form={state.form}>
+                <DefaultTextField
+                  controller={typeText}
+                  icon={arrow}
+                  label="passenger_type"
+                  ontap={() => void chooseType()}
+                  readonly
+                />
+                <div className="profile-form__line">
+                  <div className="profile-form__narrow">
+                    <DefaultTextField
+                      controller={state.title}
+                      icon={arrow}
+                      label="title"
+                      ontap={() => void chooseTitle()}
+                      readonly
+                      validator={titleRule}
+                    />
+                  </div>
+                  <div className="profile-form__wide">
+                    <DefaultTextField
+                      controller={state.firstName}
+                      label="firstname"
+                      textInputAction="next"
+                      validator={firstNameRule}
+                    />
+                  </div>
+                </div>
+                <TravelFields birthType={BIRTH_PICKER[kind]} lastNameRule={lastNameRule} state={state} />
+                <div className="profile-form__submit">
+                  <CustomButton height={42} onPressed={() => void update()} text="update" />
+                </div>
+                <FrequentFlyerRows controller={state.flyers} />
+              </FormScope>
+            </div>
+          }
+        />
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the traveller form; an empty traveller adds one. Resolves when the sheet has closed. */
+export function openTravellerForm(
+  controller: MyProfileController,
+  traveller: SavedTraveller = new SavedTraveller(),
+): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => <AddAndEditRaveller close={() => close()} controller={controller} traveller={traveller} />,
+    { breakpoints: [0, 1], className: "traveller-sheet", id: "traveller-sheet" },
+  ).then(() => undefined);
+}

@@ -1,0 +1,104 @@
+import { type ReactElement, useState } from "react";
+import { AppConstants } from "@/constants/constants";
+import {
+  type MyProfileController,
+  ProfileState,
+} from "@/controller/my_profiler_controller/my_profile_controller";
+import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { FormScope } from "@/helper_widget/form_scope";
+import { myToast } from "@/helper_widget/toast";
+import { CustomButton } from "@/helpers/custom_button";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { Validation } from "@/helpers/validation";
+import type { UserProfile } from "@/model/profile/user_profile";
+import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
+import { flyerRowsFrom, profileFromForm } from "@/module/profile_module/items/profile_form_values";
+import {
+  arrow,
+  firstNameRule,
+  openChoiceDialog,
+  readyToSend,
+  TravelFields,
+  titleRule,
+} from "@/module/profile_module/items/travel_form_fields";
+import { TravelFormState } from "@/module/profile_module/items/travel_form_state";
+
+const validation = new Validation();
+const lastNameRule = (text: string) => validation.nameValidation(text);
+
+const asText = (value: unknown): string => (typeof value === "string" ? value : "");
+
+function startFrom(profile: UserProfile): TravelFormState {
+  return new TravelFormState({
+    title: profile.title ?? "",
+    firstName: profile.firstName ?? "",
+    lastName: profile.lastName ?? "",
+    mobileCode: profile.mobileCode ?? "",
+    mobileNumber: profile.mobileNumber ?? "",
+    nationalityCode: profile.countryCode ?? "",
+    dateOfBirth: asText(profile.dateOfBirth),
+    passportNumber: asText(profile.passportNumber),
+    issuingCountryCode: asText(profile.passportIssuePlace),
+    passportExpiry: asText(profile.passportExpiryDate),
+    flyers: flyerRowsFrom(profile.frequentFlyerInfos),
+  });
+}
+
+export interface MyProfileEditProps {
+  controller: MyProfileController;
+  /** The profile as loaded; what the form does not show is sent back from it unchanged. */
+  profile: UserProfile;
+}
+
+/** The profile edit form, shown in place of the read-only card while editing. */
+export function MyProfileEdit({ controller, profile }: MyProfileEditProps): ReactElement {
+  const [state] = useState(() => startFrom(profile));
+
+  const chooseTitle = async () => {
+    const title = await openChoiceDialog(AppConstants.titleList, state.title.text);
+    if (title !== undefined) state.title.text = title;
+  };
+
+  const update = async () => {
+    if (!readyToSend(state)) return;
+    await controller.sendUserInfo(profileFromForm(profile, state.values()));
+    // The form stays with what was typed; the user can send again.
+    if (controller.saveState === ProfileState.error) void myToast("something went wrong");
+  };
+
+  return (
+    <section aria-label={translate("my_profile_edit")} className="profile-card" id="my-profile-edit">
+      <div className="profile-card__band">{defaultText("my_profile_edit", { bold: true, fontsize: 14 })}</div>
+      <div className="profile-card__body">
+        <FormScope form={state.form}>
+          <div className="profile-form__line">
+            <div className="profile-form__narrow">
+              <DefaultTextField
+                controller={state.title}
+                icon={arrow}
+                label="title"
+                ontap={() => void chooseTitle()}
+                readonly
+                validator={titleRule}
+              />
+            </div>
+            <div className="profile-form__wide">
+              <DefaultTextField
+                controller={state.firstName}
+                label="first_name"
+                textInputAction="next"
+                validator={firstNameRule}
+              />
+            </div>
+          </div>
+          <TravelFields birthType="adult" lastNameRule={lastNameRule} state={state} />
+          <div className="profile-form__submit">
+            <CustomButton height={42} onPressed={() => void update()} text="update" />
+          </div>
+          <FrequentFlyerRows controller={state.flyers} />
+        </FormScope>
+      </div>
+    </section>
+  );
+}

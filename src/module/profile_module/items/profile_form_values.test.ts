@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { SavedTraveller } from "@/model/profile/saved_traveller_model";
+import { UserProfile } from "@/model/profile/user_profile";
+import {
+  emptyFlyerRow,
+  flyerRowsFrom,
+  formDateFromIso,
+  isHalfFilled,
+  paxKindOf,
+  profileFromForm,
+  readFormDate,
+  type TravelFormValues,
+  travellerRequestFrom,
+} from "@/module/profile_module/items/profile_form_values";
+import { makeProfileJson } from "@/testing/profile_fixtures";
+
+const values = (changes: Partial<TravelFormValues> = {}): TravelFormValues => ({
+  title: "Mrs",
+  firstName: "Sara",
+  lastName: "Ahmed",
+  mobileCode: "+965",
+  mobileNumber: "55512345",
+  nationalityCode: "KW",
+  dateOfBirth: "03/14/1990",
+  passportNumber: "K1234567",
+  issuingCountryCode: "KW",
+  passportExpiry: "09/30/2030",
+  flyers: [{ airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "KU778812" }],
+  ...changes,
+});
+
+describe("the profile a save sends", () => {
+  const loaded = UserProfile.fromJson(makeProfileJson());
+
+  it("sends every key the form does not show back as it was loaded", () => {
+    const sent = profileFromForm(loaded, values({ firstName: "Noor", mobileNumber: "99887766" })).toJson();
+    const { FrequentFlyerInfos: loadedFlyers, ...rest } = makeProfileJson();
+    expect(sent).toEqual({
+      ...rest,
+      FirstName: "Noor",
+      MobileNumber: "99887766",
+      // The entries are sent as typed: no ids.
+      FrequentFlyerInfos: [
+        { AirlineCode: "KU", FlyerNumber: "KU778812", IsPreferedAirline: false, Id: null },
+      ],
+    });
+    expect(loadedFlyers).toBeDefined();
+    expect(sent).toMatchObject({ PreferenceInfos: { SeatPreference: "Aisle" }, MembershipId: "TV-1001" });
+  });
+
+  it.each([
+    { title: "Mr", gender: "M" },
+    { title: "Mstr", gender: "M" },
+    { title: "Mrs", gender: "F" },
+    { title: "Miss", gender: "F" },
+    { title: "Ms", gender: "F" },
+  ])("gives the title $title the gender $gender", ({ title, gender }) => {
+    expect(profileFromForm(loaded, values({ title })).toJson()).toMatchObject({
+      Title: title,
+      Gender: gender,
+    });
+  });
+
+  it("moves nationality and passport country to all their keys; the nationality code follows a new choice", () => {
+    const same = profileFromForm(loaded.copyWith({ nationalityCode: "XX" }), values()).toJson();
+    expect(same["NationalityCode"]).toBe("XX");
+    const moved = profileFromForm(
+      loaded,
+      values({ nationalityCode: "EG", issuingCountryCode: "AE" }),
+    ).toJson();
+    expect(moved).toMatchObject({
+      CountryCode: "EG",
+      Citizenship: "EG",
+      NationalityCode: "EG",
+      PassportIssuePlace: "AE",
+      CoutryOfResidence: "AE",
+      UserName: "traveller@example.com",
+      Email: "traveller@example.com",
+    });
+  });
+
+  it("leaves empty frequent-flyer rows out and fills the fixed flags of a bare profile", () => {
+    const bare = new UserProfile({ email: "new@example.com", passengerId: 9 });
+    const sent = profileFromForm(bare, values({ flyers: [emptyFlyerRow(), emptyFlyerRow()] })).toJson();
+    expect(sent["FrequentFlyerInfos"]).toEqual([]);
+    expect(sent).toMatchObject({
+      PassengerId: 9,
+      IsPassportRequired: true,
+      IsLeadPassenger: true,
+      IsCivilId: false,
+      addtraveller: false,
+      MyProperty: 0,
+      TravellerId: 0,
+    });
+  });
+});
+
+describe("frequent-flyer rows", () => {
+  it("open one row per entry, shown by the airline table, or one empty row", () => {
+    expect(
+      flyerRowsFrom([
+        { airlineCode: " KU ", flyerNumber: "1" },
+        { airlineCode: "Q?", flyerNumber: "2" },
+      ]),
+    ).toEqual([
+      { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "1" },
+      { airlineText: "", airlineCode: "", number: "2" },
+    ]);
+    expect(flyerRowsFrom(undefined)).toEqual([emptyFlyerRow()]);
+    expect(flyerRowsFrom([])).toEqual([emptyFlyerRow()]);
+  });
+
+  it.each([
+    { row: emptyFlyerRow(), half: false },
+    { row: { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "" }, half: true },
+    { row: { airlineText: "", airlineCode: "", number: "123" }, half: true },
+    { row: { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "123" }, half: false },
+  ])("tells a half-filled row: $row", ({ row, half }) => {
+    expect(isHalfFilled(row)).toBe(half);
+  });
+});
+
+describe("the traveller a form sends", () => {
+  const omar = SavedTraveller.fromJson({ TravellerId: 301, PassengerType: 0 });
+
+  it("sends an edited traveller's own id and a new one's 0", () => {
+    expect(travellerRequestFrom(omar, "Adult", values(), "u@x.example").toJson()["TravellerId"]).toBe("301");
+    expect(
+      travellerRequestFrom(new SavedTraveller(), "Adult", values(), "u@x.example").toJson()["TravellerId"],
+    ).toBe("0");
+  });
+
+  it("maps the kind, the translated titles and trims the names", () => {
+    const json = travellerRequestFrom(
+      omar,
+      "Infant",
+      values({ title: "الطفل", firstName: " Adam ", lastName: "Ahmed ", flyers: [emptyFlyerRow()] }),
+      "u@x.example",
+    ).toJson();
+    expect(json).toMatchObject({
+      PassengerType: "2",
+      Title: "Mstr",
+      FirstName: "Adam",
+      LastName: "Ahmed",
+      UserName: "u@x.example",
+      Email: "u@x.example",
+      Nationality: "KW",
+      Citizenship: "KW",
+      FrequentFlyerInfos: [],
+    });
+  });
+
+  it.each([
+    { type: undefined, kind: "Adult" },
+    { type: 0, kind: "Adult" },
+    { type: 1, kind: "Child" },
+    { type: 2, kind: "Infant" },
+    { type: 5, kind: "Infant" },
+  ])("reads passenger type $type as $kind", ({ type, kind }) => {
+    expect(paxKindOf(type)).toBe(kind);
+  });
+});
+
+describe("form dates", () => {
+  it("read only whole MM/dd/yyyy dates", () => {
+    expect(readFormDate("02/29/2024")?.getDate()).toBe(29);
+    for (const text of ["", "2/9/2024", "02/30/2023", "13/01/2020", "1990-03-14"])
+      expect(readFormDate(text)).toBeUndefined();
+  });
+
+  it("show a saved traveller's ISO date-time, or nothing when it is unreadable", () => {
+    expect(formDateFromIso("1988-07-02T00:00:00")).toBe("07/02/1988");
+    expect(formDateFromIso("not a date")).toBe("");
+    expect(formDateFromIso(undefined)).toBe("");
+  });
+});

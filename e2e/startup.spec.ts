@@ -59,7 +59,7 @@ async function storeSecure(page: Page, name: string, value: string): Promise<voi
 test.describe("start-up", () => {
   test("a cold start reaches the sign-in landing page in English", async ({ page, sandbox }) => {
     await page.goto("/");
-    await expect(landing(page).getByRole("heading", { name: en["sign_in_welcome"] ?? "" })).toBeVisible();
+    await expect(landing(page).getByRole("heading", { name: en["Login"] ?? "" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     await expect(page.locator("#splash-screen")).toHaveCount(0);
 
@@ -81,7 +81,7 @@ test.describe("start-up", () => {
   test("a cold start with Arabic saved reaches the landing page in Arabic", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
     await page.goto("/");
-    await expect(landing(page).getByRole("heading", { name: ar["sign_in_welcome"] ?? "" })).toBeVisible();
+    await expect(landing(page).getByRole("heading", { name: ar["Login"] ?? "" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   });
 

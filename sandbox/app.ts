@@ -7,9 +7,14 @@ import { message, type SandboxEnv } from "./env";
 import { faults, readAndLog, sessionMiddleware } from "./middleware";
 import { normalisePath } from "./paths";
 import { SandboxRoutes } from "./router";
+import { accountRoutes } from "./routes/account";
 import { authRoutes, SANDBOX_DEVICE_KEY } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
+import { contentRoutes } from "./routes/content";
 import { fileRoutes } from "./routes/files";
+import { homeRoutes } from "./routes/home";
+import { locationRoutes } from "./routes/location";
+import { profileRoutes } from "./routes/profile";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
 export { isSandboxPath } from "./paths";
@@ -48,6 +53,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   authRoutes(routes, { deviceKey });
   commonRoutes(routes);
   fileRoutes(routes);
+  locationRoutes(routes);
+  homeRoutes(routes);
+  contentRoutes(routes);
+  profileRoutes(routes);
+  accountRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -1,17 +1,23 @@
 // The data one sandbox session works on: the devices it has logged in, the user accounts, and (in later
 // areas) searches and bookings. Built from the seed, so every session starts from the same data.
 
+import { ProfileBook } from "./profile_book";
 import { type SandboxRandom, secretText } from "./random";
+
+export type SocialProvider = "google" | "facebook";
 
 export interface SandboxUser {
   UserId: number;
   Name: string;
   LastName: string;
   Email: string;
+  /** Empty for an account made through a social sign-in: it has no password to sign in with. */
   Password: string;
   MobileCode: string;
   MobileNo: string;
   CountryCode: string;
+  /** The provider account ids this user signs in with. */
+  SocialIds?: Partial<Record<SocialProvider, string>>;
 }
 
 export interface DeviceCredentials {
@@ -27,6 +33,13 @@ export class SandboxStore {
   readonly users: SandboxUser[] = [];
   private readonly devices = new Map<string, string>();
   private nextUserId = 1001;
+  private profileBook: ProfileBook | undefined;
+
+  /** The users' traveller profiles and saved travellers, made on first use. */
+  get profiles(): ProfileBook {
+    this.profileBook ??= new ProfileBook();
+    return this.profileBook;
+  }
 
   constructor(readonly random: SandboxRandom) {
     this.addUser({
@@ -59,7 +72,17 @@ export class SandboxStore {
 
   checkUser(login: string, password: string): SandboxUser | undefined {
     const user = this.findUser(login);
-    return user !== undefined && user.Password === password ? user : undefined;
+    return user !== undefined && user.Password !== "" && user.Password === password ? user : undefined;
+  }
+
+  /** A user who signs in with this provider account (the link is made on the first verified sign-in). */
+  checkSocialUser(login: string, provider: SocialProvider, id: string): SandboxUser | undefined {
+    const user = this.findUser(login);
+    return user !== undefined && id !== "" && user.SocialIds?.[provider] === id ? user : undefined;
+  }
+
+  linkSocial(user: SandboxUser, provider: SocialProvider, id: string): void {
+    user.SocialIds = { ...user.SocialIds, [provider]: id };
   }
 
   addDevice(): DeviceCredentials {

@@ -51,6 +51,7 @@ describe("token endpoint", () => {
       token_type: "bearer",
       expires_in: 1200,
       UserName: "device-1",
+      Name: "Guest",
       IsAuthorized: "True",
       IsLoginUser: "False",
       Role: "Guest",
@@ -68,7 +69,7 @@ describe("token endpoint", () => {
         UserName: "traveller@example.com",
         Name: "Sara Ahmed",
         IsLoginUser: "True",
-        Role: "User",
+        Role: "Guest",
         UserId: "1001",
       });
     },

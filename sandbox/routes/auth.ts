@@ -4,6 +4,7 @@
 import { formOf, message, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
 import type { Grant, Identity } from "../tokens";
+import { userForLogin } from "./account";
 
 export const SANDBOX_DEVICE_KEY = "sandbox@tarvolo1";
 
@@ -22,10 +23,12 @@ export function tokenAnswer(grant: Grant, identity: Identity): Record<string, un
     expires_in: grant.lifetimeSeconds,
     refresh_token: grant.refreshToken,
     UserName: user?.Email ?? identity.device,
-    Name: user === undefined ? identity.device : `${user.Name} ${user.LastName}`,
+    // A device token's name is "Guest": the app tells a signed-in user by a stored name other than that.
+    Name: user === undefined ? "Guest" : `${user.Name} ${user.LastName}`,
     IsAuthorized: "True",
     IsLoginUser: user === undefined ? "False" : "True",
-    Role: user === undefined ? "Guest" : "User",
+    // The API gives its customers, signed in or not, the role "Guest"; staff accounts have others.
+    Role: "Guest",
     ".issued": grant.issued.toUTCString(),
     ".expires": grant.expires.toUTCString(),
     UserId: user === undefined ? "0" : String(user.UserId),
@@ -47,9 +50,7 @@ function passwordGrant(c: SandboxContext, form: Record<string, string>): Respons
   }
   const identity: Identity = { device: form["username"] ?? "" };
   if (form["type"] === "login") {
-    // Password sign-in only; social sign-in ("loginType" 1 and 2) comes with the accounts area.
-    const loginType = form["loginType"] ?? "0";
-    const user = loginType === "0" ? store.checkUser(form["user"] ?? "", form["pass"] ?? "") : undefined;
+    const user = userForLogin(store, form);
     if (user === undefined) return refuse(c, "invalid_grant", WRONG_CREDENTIALS);
     identity.user = user;
   } else if (form["type"] !== "auth") {

@@ -8,6 +8,7 @@ import { resetOverlaysForTests, showBottomSheet } from "@/helper_widget/overlays
 import { ShowSnackGradient } from "@/helper_widget/show_snack_gradient";
 import { canPop, handleBack, navigate } from "@/helpers/navigator";
 import { clearRegistryForTests, register } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
 import { freshAppState } from "@/testing/app_state";
 
 function page(name: string) {
@@ -70,8 +71,8 @@ describe("ShowSnackGradient", () => {
     let closed = false;
     fakeClock();
     act(() => void ShowSnackGradient.show("mobile_code_required", 50).then(() => (closed = true)));
-    await until(() => screen.queryByText("mobile_code_required") !== null);
-    const box = screen.getByText("mobile_code_required").closest<HTMLElement>(".snack-gradient");
+    await until(() => screen.queryByText(translate("mobile_code_required")) !== null);
+    const box = screen.getByText(translate("mobile_code_required")).closest<HTMLElement>(".snack-gradient");
     expect(box?.style.height).toBe("50px");
     await advance(1900);
     expect(closed).toBe(false);
@@ -104,7 +105,7 @@ describe("ShowSnackGradient", () => {
     await freshAppState(AR_EG);
     render(<MyApp firstPage={page("first page")} />);
     act(() => void ShowSnackGradient.show("mobile_code_required", 50));
-    const text = await screen.findByText("mobile_code_required");
+    const text = await screen.findByText(translate("mobile_code_required"));
     expect(text.parentElement?.style.marginLeft).toBe("auto");
   });
 });

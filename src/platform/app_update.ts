@@ -5,6 +5,10 @@ export interface AppUpdateInfo {
   updateAvailable: boolean;
   /** The store's version, when it told one. */
   storeVersion?: string;
+  /** The release notes of the store listing, when it has any. */
+  releaseNotes?: string;
+  /** The app's page in the store, which "Update" opens. */
+  storeUrl?: string;
 }
 
 export interface AppUpdatePort {

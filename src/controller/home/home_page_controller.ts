@@ -1,12 +1,16 @@
 import { config } from "@/config";
 import { globals } from "@/constants";
+import { fetchContentPage } from "@/controller/home/content_service";
 import { sessionEpoch, startTokenRefresh, stopTokenRefresh } from "@/controller/home/token_refresh";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
 import { CurrencyApiModel } from "@/model/home/currency_model";
+import { FlightDealsModel } from "@/model/home/flight_deals_model";
+import { HotelDealsModel } from "@/model/home/hotel_deals_model";
 import { LoginDetails } from "@/model/home/login_details";
 import { LoginModel } from "@/model/home/login_model";
+import type { SubmitFeedBackModel } from "@/model/home/submit_feedback_model";
 import { UserProfile } from "@/model/profile/user_profile";
 import { MyHttp } from "@/network/http";
 import { lookupPublicIp, PublicIpError } from "@/platform/ip_lookup";
@@ -46,13 +50,15 @@ export class HomePageController extends ChangeNotifier {
   isLogoutLoading = false;
   userProfile = new UserProfile();
   sendFeedBackState = SendFeedBackState.SUCCESS;
-  // Filled by the deals of the home screen.
-  hotelDealsModel: unknown[] = [];
-  flightDealsModel: unknown[] = [];
+  hotelDealsModel = new HotelDealsModel([]);
+  flightDealsModel = new FlightDealsModel([]);
   selectedCountryCode = "";
   feedBackResult = "";
 
   private userInfoRun = 0;
+  private flightDealsRun = 0;
+  private hotelDealsRun = 0;
+  private feedBackRun = 0;
 
   /** The device login: public IP, then the device credentials, which are stored. */
   async gettingLoginDetails(): Promise<LoginDetailsResult> {
@@ -251,6 +257,79 @@ export class HomePageController extends ChangeNotifier {
 
   updateState(): void {
     this.isLogoutLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The home screen's flight deals; a failed request keeps the deals shown before. Always notifies. */
+  async getHomeDealFlight(): Promise<void> {
+    const run = ++this.flightDealsRun;
+    const response = await MyHttp.getRequest({ url: "api/flight/FlightDeal", headers: authHeaders() });
+    if (run !== this.flightDealsRun) return;
+    if (response.error) {
+      console.log(`Flight Deals error ${response.message ?? ""}`);
+    } else if (response.data !== undefined && response.data !== null) {
+      try {
+        this.flightDealsModel = FlightDealsModel.fromJson(response.data);
+        console.log(`deal : ${this.flightDealsModel.FlightsDeals?.length ?? 0}`);
+      } catch (e) {
+        console.log(`Flight Deals unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The home screen's hotel deals: emptied first, so a failed request leaves none. */
+  async getHotelDeals(): Promise<void> {
+    const run = ++this.hotelDealsRun;
+    this.hotelDealsModel = new HotelDealsModel([]);
+    const response = await MyHttp.getRequest({ url: "api/Hotel/FeaturedHotelDeal", headers: authHeaders() });
+    if (run !== this.hotelDealsRun) return;
+    if (response.error) {
+      console.log(`Hotel Deals error ${response.message ?? ""}`);
+      return;
+    }
+    try {
+      if (response.data !== undefined && response.data !== null)
+        this.hotelDealsModel = HotelDealsModel.fromJson(response.data);
+    } catch (e) {
+      console.log(`Hotel Deals unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** The about page's HTML (not yet sanitised), or the translated error sentence. */
+  async getAboutUs(): Promise<string> {
+    const page = await fetchContentPage("AboutUs");
+    if (page.ok) this.notifyListeners();
+    return page.text;
+  }
+
+  /**
+   * The contact page opens on its form whatever an earlier send left behind; an answer still on its way
+   * for an earlier page is dropped.
+   */
+  resetFeedBack(): void {
+    this.feedBackRun++;
+    this.sendFeedBackState = SendFeedBackState.SUCCESS;
+    this.feedBackResult = "";
+  }
+
+  async sendFeedBack(model: SubmitFeedBackModel): Promise<void> {
+    const run = ++this.feedBackRun;
+    this.feedBackResult = "";
+    this.sendFeedBackState = SendFeedBackState.LOADING;
+    this.notifyListeners();
+    const response = await MyHttp.postRequest("api/CmService/SendFeedBack", {
+      headers: authHeaders(),
+      body: JSON.stringify(model.toJson()),
+    });
+    if (run !== this.feedBackRun) return;
+    if (response.error) {
+      this.sendFeedBackState = SendFeedBackState.ERROR;
+    } else {
+      this.sendFeedBackState = SendFeedBackState.SUCCESS;
+      this.feedBackResult = "Success";
+    }
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from "@/helpers/change_notifier";
 
-// Registered at the root; its flow fills it in.
+// Registered at the root for a product the app has no pages for: it holds nothing and never notifies.
 export class InsurancePaxController extends ChangeNotifier {}

@@ -1,0 +1,307 @@
+import { IonIcon } from "@ionic/react";
+import { caretDown } from "ionicons/icons";
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { AppConstants } from "@/constants/constants";
+import { AuthController } from "@/controller/home/auth_controller";
+import { HomePageController } from "@/controller/home/home_page_controller";
+import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { ExitIcon } from "@/helper_widget/exit_icon";
+import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { showLoginDialog } from "@/helper_widget/login_dialog";
+import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
+import { showAppDialog, useOverlayClose } from "@/helper_widget/overlays";
+import { signInDialogOptions } from "@/helper_widget/sign_in_dialogs";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { myToast } from "@/helper_widget/toast";
+import { CustomButton } from "@/helpers/custom_button";
+import { navigate, navigateReplacement } from "@/helpers/navigator";
+import { lookup, useRead } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { allowFiltered, Validation } from "@/helpers/validation";
+import {
+  DEFAULT_DIALLING_CODE,
+  DIALOG_FIELD_BORDER,
+  diallingCodeValidation,
+  digitsOnly,
+  dropArabicLetters,
+  LRM,
+  pickDiallingCode,
+} from "@/module/home_module/items/sign_in_fields";
+import { HomeScreen } from "@/module/home_module/screens/home_screen";
+
+// The registration dialog. Open it with `showRegisterDialog`: after a registration the new user is signed in
+// and the app goes on to a new home screen, or, from a passenger step, to the fresh copy of that step it was
+// given. A failed registration keeps the dialog and everything typed in it.
+
+export enum AuthStat {
+  loading,
+  result,
+}
+
+type RegisterExit = "registered" | "signIn";
+
+const validation = new Validation();
+const latinLetters = /[a-zA-Z]/;
+
+function titleValidation(text: string): string | undefined {
+  return text === "" ? translate("title_required") : undefined;
+}
+
+interface RegisterFields {
+  form: FormController;
+  title: TextEditingController;
+  firstName: TextEditingController;
+  lastName: TextEditingController;
+  code: TextEditingController;
+  phone: TextEditingController;
+  email: TextEditingController;
+  password: TextEditingController;
+  confirm: TextEditingController;
+}
+
+function newFields(): RegisterFields {
+  return {
+    form: new FormController(),
+    title: new TextEditingController(),
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    code: new TextEditingController(DEFAULT_DIALLING_CODE),
+    phone: new TextEditingController(),
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+  };
+}
+
+/** The small list of titles; resolves with the chosen one. */
+function pickTitle(current: string): Promise<string | undefined> {
+  return showAppDialog<string>(
+    (close) => (
+      <div className="title-list" role="listbox">
+        {AppConstants.titleList.map((title) => {
+          const label = translate(title);
+          return (
+            <button
+              aria-selected={label === current}
+              className="title-list__entry"
+              key={title}
+              onClick={() => close(label)}
+              role="option"
+              type="button"
+            >
+              {defaultText(title, { fontsize: 14, ...(label === current ? { color: "#088BBD" } : {}) })}
+            </button>
+          );
+        })}
+      </div>
+    ),
+    { id: "title-list" },
+  );
+}
+
+const dropDown: ReactNode = <IonIcon aria-hidden="true" icon={caretDown} />;
+
+export function RegisterDialog(): ReactElement {
+  const auth = useRead(AuthController);
+  const close = useOverlayClose();
+  const [fields] = useState(newFields);
+  const [state, setState] = useState(AuthStat.result);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const border = { border: DIALOG_FIELD_BORDER };
+
+  const createAccount = async () => {
+    if (state === AuthStat.loading || !fields.form.validate()) return;
+    setState(AuthStat.loading);
+    try {
+      const email = fields.email.text;
+      const password = fields.password.text;
+      const result = await auth.signUp(
+        fields.firstName.text,
+        fields.code.text.replaceAll(LRM, ""),
+        password,
+        fields.lastName.text,
+        fields.phone.text,
+        email,
+        "0",
+      );
+      if (result === "Successfully Registered") {
+        // The account exists now; whether this sign-in works decides how the user goes on.
+        await auth.login(email, password, "0");
+        void myToast("Successfully Registered");
+        close?.("registered" satisfies RegisterExit);
+      } else if (result === "UserExists") {
+        void myToast("This User Exists");
+      } else {
+        void myToast("error in user data");
+      }
+    } finally {
+      if (shown.current) setState(AuthStat.result);
+    }
+  };
+
+  return (
+    <ExitIcon
+      child={
+        <OpacityLoadingWidget
+          child={
+            <FormScope form={fields.form}>
+              <form
+                className="sign-in-card"
+                id="register-dialog-card"
+                noValidate
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  void createAccount();
+                }}
+              >
+                <div className="sign-in-card__picture">
+                  <SvgAsset height={100} name="register" />
+                  {defaultText("Register", { as: "h2", bold: true, fontsize: 20 })}
+                </div>
+                <div className="sign-in-row">
+                  <div className="sign-in-row__code">
+                    <DefaultTextField
+                      {...border}
+                      controller={fields.title}
+                      icon={dropDown}
+                      label="Title"
+                      ontap={() =>
+                        void pickTitle(fields.title.text).then((title) => {
+                          if (title !== undefined) fields.title.text = title;
+                        })
+                      }
+                      readonly
+                      validator={titleValidation}
+                    />
+                  </div>
+                  <div className="sign-in-row__grow">
+                    <DefaultTextField
+                      {...border}
+                      controller={fields.firstName}
+                      keyBoardType="name"
+                      label="first_name"
+                      onChange={(text) => {
+                        fields.firstName.text = allowFiltered(latinLetters, text);
+                      }}
+                      textInputAction="next"
+                      validator={Validation.defaultValidation}
+                    />
+                  </div>
+                </div>
+                <DefaultTextField
+                  {...border}
+                  controller={fields.lastName}
+                  keyBoardType="name"
+                  label="lastname"
+                  onChange={(text) => {
+                    fields.lastName.text = allowFiltered(latinLetters, text);
+                  }}
+                  textInputAction="next"
+                  validator={Validation.defaultValidation}
+                />
+                <div className="sign-in-row">
+                  <div className="sign-in-row__code">
+                    <DefaultTextField
+                      {...border}
+                      controller={fields.code}
+                      icon={dropDown}
+                      label="code"
+                      ontap={() => void pickDiallingCode(fields.code)}
+                      readonly
+                      validator={diallingCodeValidation}
+                    />
+                  </div>
+                  <div className="sign-in-row__grow">
+                    <DefaultTextField
+                      {...border}
+                      controller={fields.phone}
+                      keyBoardType="phone"
+                      label="phone_number"
+                      onChange={(text) => {
+                        fields.phone.text = digitsOnly(text);
+                      }}
+                      textInputAction="next"
+                      validator={Validation.phoneNumberValidation}
+                    />
+                  </div>
+                </div>
+                <DefaultTextField
+                  {...border}
+                  controller={fields.email}
+                  keyBoardType="emailAddress"
+                  label="email_id"
+                  onChange={(text) => {
+                    fields.email.text = dropArabicLetters(text);
+                  }}
+                  textInputAction="next"
+                  validator={Validation.emailValidation}
+                />
+                <DefaultTextField
+                  {...border}
+                  controller={fields.password}
+                  label="password"
+                  obscureText
+                  textInputAction="next"
+                  validator={Validation.passwordValidation}
+                />
+                <DefaultTextField
+                  {...border}
+                  controller={fields.confirm}
+                  label="Confirm Password"
+                  obscureText
+                  textInputAction="done"
+                  validator={(text) => validation.confirmPasswordValidation(text, fields.password.text)}
+                />
+                <CustomButton
+                  fontSize={14}
+                  height={40}
+                  margin="14px 0 8px"
+                  onPressed={() => void createAccount()}
+                  text="Create Account"
+                />
+                <button
+                  className="sign-in-link sign-in-card__switch"
+                  onClick={() => close?.("signIn" satisfies RegisterExit)}
+                  type="button"
+                >
+                  {defaultText("Already have an account?", { fontsize: 13 })}
+                  {defaultText("Sign in", { fontsize: 13, color: "#088BBD", bold: true })}
+                </button>
+              </form>
+            </FormScope>
+          }
+          loading={state === AuthStat.loading}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Opens the registration dialog. After a registration: without `returnPage` a new home screen replaces the
+ * page below; with it (a fresh copy of a passenger step) that page is opened on top and the home screen told.
+ */
+export async function showRegisterDialog(returnPage?: ReactElement): Promise<void> {
+  const exit = await showAppDialog<RegisterExit>(
+    () => <RegisterDialog />,
+    signInDialogOptions("register-dialog"),
+  );
+  if (exit === "signIn") {
+    void showLoginDialog();
+  } else if (exit === "registered") {
+    if (returnPage === undefined) {
+      navigateReplacement(<HomeScreen />);
+    } else {
+      void navigate(returnPage);
+      lookup(HomePageController).updateState();
+    }
+  }
+}

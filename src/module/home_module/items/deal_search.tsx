@@ -1,0 +1,32 @@
+import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { navigate } from "@/helpers/navigator";
+import { lookup } from "@/helpers/provider";
+import type { FlightsDeals } from "@/model/home/flight_deals_model";
+import type { HotelDeals } from "@/model/home/hotel_deals_model";
+import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
+import { HotelResultScreen } from "@/module/hotel/screens/hotel_result_screen";
+
+// A deal card runs its search at once, past the search forms: a flight deal changes only the trip type of the
+// flight search (the rest of that form stays as the user left it), a hotel deal touches no form at all.
+
+/** 0 (one way) for "OneWay", else 1 (round trip). */
+export function dealTripType(deal: FlightsDeals): number {
+  return deal.SearchType === "OneWay" ? 0 : 1;
+}
+
+// The results flow fills the results controller in; until then it has nothing to reset.
+interface ResultsReset {
+  initFlightController?: () => void;
+}
+
+export async function openFlightDeal(deal: FlightsDeals): Promise<void> {
+  // Set quietly: the search form is not on screen, and its listeners must not rebuild for the deal.
+  lookup(FlightController).tripType = dealTripType(deal);
+  (lookup(FlightResultController) as ResultsReset).initFlightController?.();
+  await navigate(<FlightResultScreen deal={deal} />);
+}
+
+export async function openHotelDeal(deal: HotelDeals): Promise<void> {
+  await navigate(<HotelResultScreen hotelDeal={deal} isSearch={true} />);
+}

@@ -1,0 +1,152 @@
+import { IonIcon } from "@ionic/react";
+import { caretDown } from "ionicons/icons";
+import { type ReactElement, useState } from "react";
+import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
+import { DefaultTextField, type InputBorder } from "@/helper_widget/default_textfield";
+import { FormController } from "@/helper_widget/form_scope";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { useWatch } from "@/helpers/provider";
+import { Validation } from "@/helpers/validation";
+import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { logiTypeWidget } from "@/module/home_module/items/logi_type_widget";
+import "@/module/home_module/items/sign_in_items.css";
+
+// The user-name part every sign-in form shares: the e-mail/phone switch (its mode lives in the root
+// AuthController, so all forms follow it), the e-mail field or the dialling code and phone number, and how
+// the user name is made from them.
+
+/** The left-to-right mark the dialling-code fields keep in front of the code. */
+export const LRM = "\u200E";
+export const DEFAULT_DIALLING_CODE = `${LRM}+965`;
+
+export interface SignInFields {
+  form: FormController;
+  email: TextEditingController;
+  password: TextEditingController;
+  phone: TextEditingController;
+  code: TextEditingController;
+}
+
+/** The fields of one form, made once with the form and lost with it. */
+export function useSignInFields(): SignInFields {
+  const [fields] = useState<SignInFields>(() => ({
+    form: new FormController(),
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    phone: new TextEditingController(),
+    code: new TextEditingController(DEFAULT_DIALLING_CODE),
+  }));
+  return fields;
+}
+
+/** The e-mail in e-mail mode; in mobile mode the dialling code, its mark included, then the number. */
+export function signInUserName(mode: LoginEnum, fields: SignInFields): string {
+  return mode === LoginEnum.mobile ? `${fields.code.text}${fields.phone.text}` : fields.email.text;
+}
+
+export function dropArabicLetters(text: string): string {
+  return text.replace(/[أ-ي]/g, "");
+}
+
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, "");
+}
+
+/** Shown as it stands, in both languages. */
+export function diallingCodeValidation(text: string): string | undefined {
+  return text === "" ? "mobile_code_required" : undefined;
+}
+
+/** Opens the country picker; a chosen country's dialling code replaces the field's text, behind the mark. */
+export async function pickDiallingCode(code: TextEditingController): Promise<void> {
+  const country = await showCountryListPage("Select Country");
+  const formatted = country?.CountryCodeFormatted;
+  if (formatted) code.text = `${LRM}${formatted}`;
+}
+
+export function LoginTypeSwitch(): ReactElement {
+  const auth = useWatch(AuthController);
+  return (
+    <div className="login-type-switch" role="radiogroup">
+      {logiTypeWidget(() => auth.changeLoginType(false), 0, auth.loginEnum === LoginEnum.email)}
+      {logiTypeWidget(() => auth.changeLoginType(true), 1, auth.loginEnum === LoginEnum.mobile)}
+    </div>
+  );
+}
+
+export interface UserNameFieldsProps {
+  fields: SignInFields;
+  /** The e-mail field's label key. */
+  emailLabel: string;
+  border?: InputBorder;
+}
+
+export function UserNameFields({ fields, emailLabel, border }: UserNameFieldsProps): ReactElement {
+  const auth = useWatch(AuthController);
+  const bordered = border === undefined ? {} : { border };
+  if (auth.loginEnum === LoginEnum.email) {
+    return (
+      <DefaultTextField
+        {...bordered}
+        controller={fields.email}
+        keyBoardType="emailAddress"
+        label={emailLabel}
+        onChange={(text) => {
+          fields.email.text = dropArabicLetters(text);
+        }}
+        textInputAction="next"
+        validator={Validation.emailValidation}
+      />
+    );
+  }
+  return (
+    <div className="sign-in-row">
+      <div className="sign-in-row__code">
+        <DefaultTextField
+          {...bordered}
+          controller={fields.code}
+          icon={<IonIcon aria-hidden="true" icon={caretDown} />}
+          label="code"
+          ontap={() => void pickDiallingCode(fields.code)}
+          readonly
+          validator={diallingCodeValidation}
+        />
+      </div>
+      <div className="sign-in-row__grow">
+        <DefaultTextField
+          {...bordered}
+          controller={fields.phone}
+          keyBoardType="phone"
+          label="phone_number"
+          onChange={(text) => {
+            fields.phone.text = digitsOnly(text);
+          }}
+          textInputAction="next"
+          validator={Validation.phoneNumberValidation}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function PasswordField({
+  fields,
+  border,
+}: {
+  fields: SignInFields;
+  border?: InputBorder;
+}): ReactElement {
+  return (
+    <DefaultTextField
+      {...(border === undefined ? {} : { border })}
+      controller={fields.password}
+      label="password"
+      obscureText
+      textInputAction="done"
+      validator={Validation.passwordValidation}
+    />
+  );
+}
+
+/** The outlined look of the dialogs' fields. */
+export const DIALOG_FIELD_BORDER: InputBorder = { kind: "outline", color: "#4E5561", width: 0.5, radius: 10 };

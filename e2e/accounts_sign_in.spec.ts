@@ -1,15 +1,11 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { SECURE_VALUE_PREFIX } from "../src/platform/web_secure_storage";
+import { ar, en, type Texts } from "./app_state";
 import { expect, type SandboxHandle, test } from "./fixtures";
 
 // The sign-in side of the accounts: the landing page's ways forward (guest, password, mobile number,
 // Google and Facebook through the sandbox's account chooser, registration, password reset), in English and
 // Arabic. Every failed sign-in shows its message and keeps the page.
-
-type Texts = Record<string, string>;
-const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
-const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
 
 let table: Texts = en;
 const t = (key: string): string => table[key] ?? key;

@@ -1,14 +1,11 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 
 // The three calendar pages in a phone-sized browser, English and Arabic: picking days stores them at once,
 // the pages open on the month of the stored date, Arabic lays the weeks right to left, and "Confirm" closes.
 // Day buttons are named by their ISO date in both languages.
 
-type Texts = Record<string, string>;
-const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
-const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
 let table: Texts = en;
 const t = (key: string): string => table[key] ?? key;
 

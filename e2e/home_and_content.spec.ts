@@ -1,13 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { ar, en } from "./app_state";
 import { expect, test } from "./fixtures";
 
 // The home hub as a guest, its drawer (language, currency, about, contact) and the feedback form, in the
 // project's language. The Arabic project starts with Arabic saved.
-
-type Texts = Record<string, string>;
-const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
-const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
 
 const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
 const home = (page: Page) => page.locator("#home-screen");

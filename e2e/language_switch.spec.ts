@@ -1,13 +1,10 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 
 // A language switch while two pages are on the stack: the page below the visible one is in the new
 // language too when the user comes back to it, and the choice outlives a restart.
 
-type Texts = Record<string, string>;
-const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
-const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
 const text = (table: Texts, key: string): string => table[key] ?? key;
 
 const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();

@@ -1,65 +1,15 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import {
-  SECURE_KEY_DB,
-  SECURE_KEY_ID,
-  SECURE_KEY_STORE,
-  SECURE_VALUE_PREFIX,
-} from "../src/platform/web_secure_storage";
+import { ar, en, storeSecure, type Texts } from "./app_state";
 import { expect, type SandboxHandle, test } from "./fixtures";
 
 // The profile of a signed-in traveller, in English and Arabic: edit the profile and a saved traveller and see
 // the change after opening the page again, a failed save that keeps what was typed, and a password change
 // that the next start signs in with.
 
-type Texts = Record<string, string>;
-const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
-const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
-
 let table: Texts = en;
 const t = (key: string): string => table[key] ?? key;
 
 const USER = "traveller@example.com";
-
-/** Writes a secure value the way the app's adapter stores it: the key in IndexedDB, the value encrypted. */
-async function storeSecure(page: Page, name: string, value: string): Promise<void> {
-  await page.evaluate(
-    async ({ name, value, layout }) => {
-      const open = indexedDB.open(layout.db, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(layout.store);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
-        "encrypt",
-        "decrypt",
-      ]);
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(layout.store, "readwrite");
-        tx.objectStore(layout.store).add(key, layout.id);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const text = new TextEncoder();
-      const cipher = new Uint8Array(
-        await crypto.subtle.encrypt(
-          { name: "AES-GCM", iv, additionalData: text.encode(name) },
-          key,
-          text.encode(value),
-        ),
-      );
-      localStorage.setItem(layout.prefix + name, btoa(String.fromCharCode(...iv, ...cipher)));
-    },
-    {
-      name,
-      value,
-      layout: { db: SECURE_KEY_DB, store: SECURE_KEY_STORE, id: SECURE_KEY_ID, prefix: SECURE_VALUE_PREFIX },
-    },
-  );
-}
 
 /** A start as the traveller who signed in on an earlier run: the app signs them in again by itself. */
 async function startSignedIn(page: Page, testInfo: TestInfo): Promise<void> {

@@ -14,10 +14,9 @@ import { Validation } from "@/helpers/validation";
 import { WebEngage } from "@/helpers/webengage/webengage";
 import {
   DIALOG_FIELD_BORDER,
-  LoginTypeSwitch,
-  PasswordField,
+  SignInCredentials,
   signInUserName,
-  UserNameFields,
+  submitWith,
   useSignInFields,
 } from "@/module/home_module/items/sign_in_fields";
 import { fs } from "@/responsive";
@@ -61,23 +60,13 @@ function PaxSignIn({ page }: LoginFromPaxProps): ReactElement {
 
   return (
     <FormScope form={fields.form}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void login();
-        }}
-      >
-        <LoginTypeSwitch />
-        <UserNameFields border={DIALOG_FIELD_BORDER} emailLabel="email_id" fields={fields} />
-        <PasswordField border={DIALOG_FIELD_BORDER} fields={fields} />
-        <button
-          className="sign-in-link sign-in-link--end"
-          onClick={() => auth.changeForgotPassword()}
-          type="button"
-        >
-          {defaultText("Forgot Password?", { fontsize: 12, color: "#088BBD" })}
-        </button>
+      <form noValidate onSubmit={submitWith(login)}>
+        <SignInCredentials
+          border={DIALOG_FIELD_BORDER}
+          emailLabel="email_id"
+          fields={fields}
+          onForgotPassword={() => auth.changeForgotPassword()}
+        />
         <div className="login-from-pax__actions">
           <CustomButton
             fontSize={14}
@@ -123,13 +112,7 @@ function PaxForgotPassword(): ReactElement {
 
   return (
     <FormScope form={form}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
+      <form noValidate onSubmit={submitWith(submit)}>
         <DefaultTextField
           border={DIALOG_FIELD_BORDER}
           controller={email}

@@ -23,11 +23,11 @@ import { allowFiltered, Validation } from "@/helpers/validation";
 import {
   DEFAULT_DIALLING_CODE,
   DIALOG_FIELD_BORDER,
-  diallingCodeValidation,
-  digitsOnly,
-  dropArabicLetters,
+  EmailField,
   LRM,
-  pickDiallingCode,
+  PasswordField,
+  PhoneNumberRow,
+  submitWith,
 } from "@/module/home_module/items/sign_in_fields";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
 
@@ -157,10 +157,7 @@ export function RegisterDialog(): ReactElement {
                 className="sign-in-card"
                 id="register-dialog-card"
                 noValidate
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  void createAccount();
-                }}
+                onSubmit={submitWith(createAccount)}
               >
                 <div className="sign-in-card__picture">
                   <SvgAsset height={100} name="register" />
@@ -207,51 +204,9 @@ export function RegisterDialog(): ReactElement {
                   textInputAction="next"
                   validator={Validation.defaultValidation}
                 />
-                <div className="sign-in-row">
-                  <div className="sign-in-row__code">
-                    <DefaultTextField
-                      {...border}
-                      controller={fields.code}
-                      icon={dropDown}
-                      label="code"
-                      ontap={() => void pickDiallingCode(fields.code)}
-                      readonly
-                      validator={diallingCodeValidation}
-                    />
-                  </div>
-                  <div className="sign-in-row__grow">
-                    <DefaultTextField
-                      {...border}
-                      controller={fields.phone}
-                      keyBoardType="phone"
-                      label="phone_number"
-                      onChange={(text) => {
-                        fields.phone.text = digitsOnly(text);
-                      }}
-                      textInputAction="next"
-                      validator={Validation.phoneNumberValidation}
-                    />
-                  </div>
-                </div>
-                <DefaultTextField
-                  {...border}
-                  controller={fields.email}
-                  keyBoardType="emailAddress"
-                  label="email_id"
-                  onChange={(text) => {
-                    fields.email.text = dropArabicLetters(text);
-                  }}
-                  textInputAction="next"
-                  validator={Validation.emailValidation}
-                />
-                <DefaultTextField
-                  {...border}
-                  controller={fields.password}
-                  label="password"
-                  obscureText
-                  textInputAction="next"
-                  validator={Validation.passwordValidation}
-                />
+                <PhoneNumberRow border={DIALOG_FIELD_BORDER} fields={fields} />
+                <EmailField border={DIALOG_FIELD_BORDER} fields={fields} label="email_id" />
+                <PasswordField border={DIALOG_FIELD_BORDER} fields={fields} textInputAction="next" />
                 <DefaultTextField
                   {...border}
                   controller={fields.confirm}

@@ -1,6 +1,8 @@
 import { globals } from "@/constants";
 import { LOGIN_ERROR } from "@/controller/home/home_page_controller";
 import { newSessionEpoch } from "@/controller/home/token_refresh";
+import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
+import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isJsonObject } from "@/helpers/json_reader";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -38,13 +40,6 @@ export enum LoginEnum {
 export type SocialLoginResult = "" | "error" | undefined;
 
 const LOGIN_TYPE: Readonly<Record<SocialProvider, number>> = { facebook: 1, google: 2 };
-
-function authHeaders(): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-  };
-}
 
 function culture(): string {
   return globals.Local.languageCode === "ar" ? "ar" : "en";
@@ -213,31 +208,10 @@ export class AuthController extends ChangeNotifier {
   async getUserInfo(): Promise<void> {
     const run = ++this.userInfoRun;
     this.userProfile = new UserProfile();
-    const prefs = LocalData.prefs;
-    const response = await MyHttp.postRequest("api/MyBooking/GetTravellerInformations", {
-      headers: authHeaders(),
-      body: JSON.stringify({
-        UserInfo: {
-          IsAuthorisedUser: true,
-          IsAuthorized: "True",
-          IsLoggedIn: "True",
-          Name: prefs.getString("Name") ?? null,
-          UserName: prefs.getString("UserName") ?? null,
-        },
-      }),
-    });
-    if (run !== this.userInfoRun || response.error) return;
-    try {
-      this.userProfile = UserProfile.fromJson(response.data);
-    } catch (e) {
-      console.log(`profile unreadable: ${describe(e)}`);
-      return;
-    }
-    const profile = this.userProfile;
-    await WebEngage.userLogin(
-      profile.email ?? "",
-      `${profile.mobileCode ?? ""}${profile.mobileNumber ?? ""}`,
-    );
+    const profile = await requestUserProfile();
+    if (run !== this.userInfoRun || !profile) return;
+    this.userProfile = profile;
+    await reportUserLogin(profile);
   }
 
   changeLoginType(mobile: boolean): void {

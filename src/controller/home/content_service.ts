@@ -1,5 +1,5 @@
 import { globals } from "@/constants";
-import { LocalData } from "@/helpers/sharedpreferences";
+import { bearer } from "@/helpers/auth_headers";
 import { translate } from "@/helpers/translation_store";
 import { MyHttp } from "@/network/http";
 
@@ -9,7 +9,7 @@ import { MyHttp } from "@/network/http";
 /** The page's HTML, or the translated error sentence when the call or its answer fails. */
 export async function fetchContentPage(pageName: string): Promise<{ ok: boolean; text: string }> {
   const response = await MyHttp.postRequest("api/CmService/AboutUs", {
-    headers: { Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}` },
+    headers: { Authorization: bearer() },
     queryParams: { culture: globals.Local.languageCode, pagename: pageName },
   });
   if (response.error || typeof response.data !== "string") {

@@ -2,6 +2,8 @@ import { config } from "@/config";
 import { globals } from "@/constants";
 import { fetchContentPage } from "@/controller/home/content_service";
 import { sessionEpoch, startTokenRefresh, stopTokenRefresh } from "@/controller/home/token_refresh";
+import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
+import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
@@ -34,13 +36,6 @@ export const LOGIN_ERROR = "error in login try again";
 
 // The keys of a token answer, in the order the session copy stores them.
 const TOKEN_KEYS = Object.keys(new LoginModel().toJson());
-
-function authHeaders(): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-  };
-}
 
 export class HomePageController extends ChangeNotifier {
   currencyApiModel = new CurrencyApiModel();
@@ -143,31 +138,10 @@ export class HomePageController extends ChangeNotifier {
   async getUserInfo(): Promise<void> {
     const run = ++this.userInfoRun;
     this.userProfile = new UserProfile();
-    const prefs = LocalData.prefs;
-    const response = await MyHttp.postRequest("api/MyBooking/GetTravellerInformations", {
-      headers: authHeaders(),
-      body: JSON.stringify({
-        UserInfo: {
-          IsAuthorisedUser: true,
-          IsAuthorized: "True",
-          IsLoggedIn: "True",
-          Name: prefs.getString("Name") ?? null,
-          UserName: prefs.getString("UserName") ?? null,
-        },
-      }),
-    });
-    if (run !== this.userInfoRun || response.error) return;
-    try {
-      this.userProfile = UserProfile.fromJson(response.data);
-    } catch (e) {
-      console.log(`profile unreadable: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    const profile = this.userProfile;
-    await WebEngage.userLogin(
-      profile.email ?? "",
-      `${profile.mobileCode ?? ""}${profile.mobileNumber ?? ""}`,
-    );
+    const profile = await requestUserProfile();
+    if (run !== this.userInfoRun || !profile) return;
+    this.userProfile = profile;
+    await reportUserLogin(profile);
   }
 
   async getCountryCode(): Promise<string> {

@@ -1,3 +1,4 @@
+import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import type { MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -19,15 +20,8 @@ export enum ProfileState {
 
 export const PASSWORD_UPDATED = "Password Updated Successfully";
 
-function headers(): Record<string, string> {
-  return {
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-    "Content-Type": "application/json",
-  };
-}
-
 function post(path: string, body: unknown): Promise<MainResponse> {
-  return MyHttp.postRequest(path, { headers: headers(), body: JSON.stringify(body) });
+  return MyHttp.postRequest(path, { headers: authHeaders(), body: JSON.stringify(body) });
 }
 
 function reason(e: unknown): string {

@@ -1,11 +1,12 @@
 import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
-import { type ReactElement, useState } from "react";
+import { type FormEvent, type ReactElement, useState } from "react";
 import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
-import { DefaultTextField, type InputBorder } from "@/helper_widget/default_textfield";
+import { DefaultTextField, type InputBorder, type TextInputAction } from "@/helper_widget/default_textfield";
 import { FormController } from "@/helper_widget/form_scope";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
 import { logiTypeWidget } from "@/module/home_module/items/logi_type_widget";
@@ -74,36 +75,49 @@ export function LoginTypeSwitch(): ReactElement {
   );
 }
 
-export interface UserNameFieldsProps {
-  fields: SignInFields;
-  /** The e-mail field's label key. */
-  emailLabel: string;
-  border?: InputBorder;
+/** Spread into a field: no `border` key at all when none is given, so the field keeps its own look. */
+function borderProp(border: InputBorder | undefined): { border?: InputBorder } {
+  return border === undefined ? {} : { border };
 }
 
-export function UserNameFields({ fields, emailLabel, border }: UserNameFieldsProps): ReactElement {
-  const auth = useWatch(AuthController);
-  const bordered = border === undefined ? {} : { border };
-  if (auth.loginEnum === LoginEnum.email) {
-    return (
-      <DefaultTextField
-        {...bordered}
-        controller={fields.email}
-        keyBoardType="emailAddress"
-        label={emailLabel}
-        onChange={(text) => {
-          fields.email.text = dropArabicLetters(text);
-        }}
-        textInputAction="next"
-        validator={Validation.emailValidation}
-      />
-    );
-  }
+export function EmailField({
+  fields,
+  label,
+  border,
+}: {
+  fields: Pick<SignInFields, "email">;
+  /** The field's label key. */
+  label: string;
+  border?: InputBorder | undefined;
+}): ReactElement {
+  return (
+    <DefaultTextField
+      {...borderProp(border)}
+      controller={fields.email}
+      keyBoardType="emailAddress"
+      label={label}
+      onChange={(text) => {
+        fields.email.text = dropArabicLetters(text);
+      }}
+      textInputAction="next"
+      validator={Validation.emailValidation}
+    />
+  );
+}
+
+/** The dialling code (picked from the country list) beside the phone number. */
+export function PhoneNumberRow({
+  fields,
+  border,
+}: {
+  fields: Pick<SignInFields, "code" | "phone">;
+  border?: InputBorder | undefined;
+}): ReactElement {
   return (
     <div className="sign-in-row">
       <div className="sign-in-row__code">
         <DefaultTextField
-          {...bordered}
+          {...borderProp(border)}
           controller={fields.code}
           icon={<IonIcon aria-hidden="true" icon={caretDown} />}
           label="code"
@@ -114,7 +128,7 @@ export function UserNameFields({ fields, emailLabel, border }: UserNameFieldsPro
       </div>
       <div className="sign-in-row__grow">
         <DefaultTextField
-          {...bordered}
+          {...borderProp(border)}
           controller={fields.phone}
           keyBoardType="phone"
           label="phone_number"
@@ -129,23 +143,74 @@ export function UserNameFields({ fields, emailLabel, border }: UserNameFieldsPro
   );
 }
 
+export interface UserNameFieldsProps {
+  fields: SignInFields;
+  /** The e-mail field's label key. */
+  emailLabel: string;
+  border?: InputBorder;
+}
+
+export function UserNameFields({ fields, emailLabel, border }: UserNameFieldsProps): ReactElement {
+  const auth = useWatch(AuthController);
+  if (auth.loginEnum === LoginEnum.email)
+    return <EmailField border={border} fields={fields} label={emailLabel} />;
+  return <PhoneNumberRow border={border} fields={fields} />;
+}
+
 export function PasswordField({
   fields,
   border,
+  textInputAction = "done",
 }: {
-  fields: SignInFields;
-  border?: InputBorder;
+  fields: Pick<SignInFields, "password">;
+  border?: InputBorder | undefined;
+  textInputAction?: TextInputAction;
 }): ReactElement {
   return (
     <DefaultTextField
-      {...(border === undefined ? {} : { border })}
+      {...borderProp(border)}
       controller={fields.password}
       label="password"
       obscureText
-      textInputAction="done"
+      textInputAction={textInputAction}
       validator={Validation.passwordValidation}
     />
   );
+}
+
+export interface SignInCredentialsProps {
+  fields: SignInFields;
+  /** The e-mail field's label key. */
+  emailLabel: string;
+  border: InputBorder;
+  onForgotPassword: () => void;
+}
+
+/** The body of a sign-in form: the e-mail/phone switch, the user name, the password and "Forgot Password?". */
+export function SignInCredentials({
+  fields,
+  emailLabel,
+  border,
+  onForgotPassword,
+}: SignInCredentialsProps): ReactElement {
+  return (
+    <>
+      <LoginTypeSwitch />
+      <UserNameFields border={border} emailLabel={emailLabel} fields={fields} />
+      <PasswordField border={border} fields={fields} />
+      <button className="sign-in-link sign-in-link--end" onClick={() => onForgotPassword()} type="button">
+        {defaultText("Forgot Password?", { fontsize: 12, color: "#088BBD" })}
+      </button>
+    </>
+  );
+}
+
+/** A form's submit handler: the page stays, and `run` does what the form's main button does. */
+export function submitWith(run: () => unknown): (event: FormEvent<HTMLFormElement>) => void {
+  return (event) => {
+    event.preventDefault();
+    void run();
+  };
 }
 
 /** The outlined look of the dialogs' fields. */

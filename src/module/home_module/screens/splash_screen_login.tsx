@@ -15,10 +15,9 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { useAppUpdateCheck } from "@/module/home_module/items/app_update_prompt";
 import {
-  LoginTypeSwitch,
-  PasswordField,
+  SignInCredentials,
   signInUserName,
-  UserNameFields,
+  submitWith,
   useSignInFields,
 } from "@/module/home_module/items/sign_in_fields";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
@@ -72,24 +71,13 @@ export function SplashScreenLogin(): ReactElement {
         </div>
       </div>
       <FormScope form={fields.form}>
-        <form
-          className="splash-login__form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void login();
-          }}
-        >
-          <LoginTypeSwitch />
-          <UserNameFields border={UNDERLINE} emailLabel="user_name" fields={fields} />
-          <PasswordField border={UNDERLINE} fields={fields} />
-          <button
-            className="sign-in-link sign-in-link--end"
-            onClick={() => void showForgetPassword()}
-            type="button"
-          >
-            {defaultText("Forgot Password?", { fontsize: 12, color: "#088BBD" })}
-          </button>
+        <form className="splash-login__form" noValidate onSubmit={submitWith(login)}>
+          <SignInCredentials
+            border={UNDERLINE}
+            emailLabel="user_name"
+            fields={fields}
+            onForgotPassword={() => void showForgetPassword()}
+          />
           <div className="splash-login__actions">
             <CustomButton fontSize={14} height={40} onPressed={() => void login()} text="login" />
             <div className="splash-login__social">

@@ -10,13 +10,11 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
-import { CustomButton } from "@/helpers/custom_button";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { SavedTraveller } from "@/model/profile/saved_traveller_model";
-import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
 import {
   flyerRowsFrom,
   formDateFromIso,
@@ -26,11 +24,9 @@ import {
 } from "@/module/profile_module/items/profile_form_values";
 import {
   arrow,
-  firstNameRule,
   openChoiceDialog,
   readyToSend,
-  TravelFields,
-  titleRule,
+  TravelFormBody,
 } from "@/module/profile_module/items/travel_form_fields";
 import { TravelFormState } from "@/module/profile_module/items/travel_form_state";
 
@@ -78,12 +74,6 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
     state.title.text = translate(picked === "Adult" ? "Mr" : "Mstr");
   };
 
-  const chooseTitle = async () => {
-    const titles = kind === "Adult" ? AppConstants.titleList : AppConstants.childtitleList;
-    const title = await openChoiceDialog(titles, state.title.text);
-    if (title !== undefined) state.title.text = title;
-  };
-
   // The sheet stays open until the server has the traveller, so a failed save loses nothing typed.
   const update = async () => {
     if (saving || !readyToSend(state)) return;
@@ -126,31 +116,14 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
                   ontap={() => void chooseType()}
                   readonly
                 />
-                <div className="profile-form__line">
-                  <div className="profile-form__narrow">
-                    <DefaultTextField
-                      controller={state.title}
-                      icon={arrow}
-                      label="title"
-                      ontap={() => void chooseTitle()}
-                      readonly
-                      validator={titleRule}
-                    />
-                  </div>
-                  <div className="profile-form__wide">
-                    <DefaultTextField
-                      controller={state.firstName}
-                      label="firstname"
-                      textInputAction="next"
-                      validator={firstNameRule}
-                    />
-                  </div>
-                </div>
-                <TravelFields birthType={BIRTH_PICKER[kind]} lastNameRule={lastNameRule} state={state} />
-                <div className="profile-form__submit">
-                  <CustomButton height={42} onPressed={() => void update()} text="update" />
-                </div>
-                <FrequentFlyerRows controller={state.flyers} />
+                <TravelFormBody
+                  birthType={BIRTH_PICKER[kind]}
+                  firstNameLabel="firstname"
+                  lastNameRule={lastNameRule}
+                  onUpdate={() => void update()}
+                  state={state}
+                  titles={kind === "Adult" ? AppConstants.titleList : AppConstants.childtitleList}
+                />
               </FormScope>
             </div>
           }

@@ -4,24 +4,14 @@ import {
   type MyProfileController,
   ProfileState,
 } from "@/controller/my_profiler_controller/my_profile_controller";
-import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormScope } from "@/helper_widget/form_scope";
 import { myToast } from "@/helper_widget/toast";
-import { CustomButton } from "@/helpers/custom_button";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { UserProfile } from "@/model/profile/user_profile";
-import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
 import { flyerRowsFrom, profileFromForm } from "@/module/profile_module/items/profile_form_values";
-import {
-  arrow,
-  firstNameRule,
-  openChoiceDialog,
-  readyToSend,
-  TravelFields,
-  titleRule,
-} from "@/module/profile_module/items/travel_form_fields";
+import { readyToSend, TravelFormBody } from "@/module/profile_module/items/travel_form_fields";
 import { TravelFormState } from "@/module/profile_module/items/travel_form_state";
 
 const validation = new Validation();
@@ -55,11 +45,6 @@ export interface MyProfileEditProps {
 export function MyProfileEdit({ controller, profile }: MyProfileEditProps): ReactElement {
   const [state] = useState(() => startFrom(profile));
 
-  const chooseTitle = async () => {
-    const title = await openChoiceDialog(AppConstants.titleList, state.title.text);
-    if (title !== undefined) state.title.text = title;
-  };
-
   const update = async () => {
     if (!readyToSend(state)) return;
     await controller.sendUserInfo(profileFromForm(profile, state.values()));
@@ -72,31 +57,14 @@ export function MyProfileEdit({ controller, profile }: MyProfileEditProps): Reac
       <div className="profile-card__band">{defaultText("my_profile_edit", { bold: true, fontsize: 14 })}</div>
       <div className="profile-card__body">
         <FormScope form={state.form}>
-          <div className="profile-form__line">
-            <div className="profile-form__narrow">
-              <DefaultTextField
-                controller={state.title}
-                icon={arrow}
-                label="title"
-                ontap={() => void chooseTitle()}
-                readonly
-                validator={titleRule}
-              />
-            </div>
-            <div className="profile-form__wide">
-              <DefaultTextField
-                controller={state.firstName}
-                label="first_name"
-                textInputAction="next"
-                validator={firstNameRule}
-              />
-            </div>
-          </div>
-          <TravelFields birthType="adult" lastNameRule={lastNameRule} state={state} />
-          <div className="profile-form__submit">
-            <CustomButton height={42} onPressed={() => void update()} text="update" />
-          </div>
-          <FrequentFlyerRows controller={state.flyers} />
+          <TravelFormBody
+            birthType="adult"
+            firstNameLabel="first_name"
+            lastNameRule={lastNameRule}
+            onUpdate={() => void update()}
+            state={state}
+            titles={AppConstants.titleList}
+          />
         </FormScope>
       </div>
     </section>

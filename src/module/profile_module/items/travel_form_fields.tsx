@@ -6,10 +6,12 @@ import { DatePickerClass, type DatPickerType } from "@/helper_widget/date_picker
 import { DefaultTextField, type FieldValidator } from "@/helper_widget/default_textfield";
 import { showAppDialog } from "@/helper_widget/overlays";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { CustomButton } from "@/helpers/custom_button";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
 import { formDateText, isHalfFilled, readFormDate } from "@/module/profile_module/items/profile_form_values";
 import type { TravelFormState } from "@/module/profile_module/items/travel_form_state";
 
@@ -61,17 +63,35 @@ export function pickDate(field: TextEditingController, type: DatPickerType): voi
   );
 }
 
-interface CountryTarget {
-  text: TextEditingController;
+interface CountryFieldProps {
+  /** Shows the chosen country as "NAME - CODE". */
+  field: TextEditingController;
+  label: string;
+  /** The country list's title key. */
+  title: string;
+  /** Keeps the chosen code, which the form sends instead of the shown text. */
   setCode: (code: string) => void;
 }
 
-async function pickCountry(title: string, target: CountryTarget): Promise<void> {
+async function pickCountry({ field, title, setCode }: CountryFieldProps): Promise<void> {
   const country = await showCountryListPage(title);
   if (country === undefined) return;
   const code = country.CountryCode ?? "";
-  target.setCode(code);
-  target.text.text = `${country.CountryName ?? ""} - ${code}`;
+  setCode(code);
+  field.text = `${country.CountryName ?? ""} - ${code}`;
+}
+
+function CountryField(props: CountryFieldProps): ReactElement {
+  return (
+    <DefaultTextField
+      controller={props.field}
+      icon={arrow}
+      label={props.label}
+      ontap={() => void pickCountry(props)}
+      readonly
+      validator={Validation.defaultValidation}
+    />
+  );
 }
 
 async function pickMobileCode(field: TextEditingController): Promise<void> {
@@ -89,8 +109,8 @@ export interface TravelFieldsProps {
   birthType: DatPickerType;
 }
 
-/** Last name to passport expiry: the part both forms show alike. */
-export function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): ReactElement {
+/** Last name to passport expiry. */
+function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): ReactElement {
   return (
     <>
       <DefaultTextField
@@ -120,20 +140,13 @@ export function TravelFields({ state, lastNameRule, birthType }: TravelFieldsPro
           />
         </div>
       </div>
-      <DefaultTextField
-        controller={state.nationality}
-        icon={arrow}
+      <CountryField
+        field={state.nationality}
         label="nationality"
-        ontap={() =>
-          void pickCountry("select_nationality", {
-            text: state.nationality,
-            setCode: (code) => {
-              state.nationalityCode = code;
-            },
-          })
-        }
-        readonly
-        validator={Validation.defaultValidation}
+        setCode={(code) => {
+          state.nationalityCode = code;
+        }}
+        title="select_nationality"
       />
       <DefaultTextField
         controller={state.dateOfBirth}
@@ -151,20 +164,13 @@ export function TravelFields({ state, lastNameRule, birthType }: TravelFieldsPro
         label="passport_number"
         validator={(text) => validation.passportValidation(text)}
       />
-      <DefaultTextField
-        controller={state.issuingCountry}
-        icon={arrow}
+      <CountryField
+        field={state.issuingCountry}
         label="passport_issued_country"
-        ontap={() =>
-          void pickCountry("select_passport_issued_country", {
-            text: state.issuingCountry,
-            setCode: (code) => {
-              state.issuingCountryCode = code;
-            },
-          })
-        }
-        readonly
-        validator={Validation.defaultValidation}
+        setCode={(code) => {
+          state.issuingCountryCode = code;
+        }}
+        title="select_passport_issued_country"
       />
       <DefaultTextField
         controller={state.passportExpiry}
@@ -178,8 +184,60 @@ export function TravelFields({ state, lastNameRule, birthType }: TravelFieldsPro
   );
 }
 
-export const titleRule = required("title_required");
-export const firstNameRule: FieldValidator = (text) => validation.nameValidation(text, "first name");
+const titleRule = required("title_required");
+const firstNameRule: FieldValidator = (text) => validation.nameValidation(text, "first name");
+
+export interface TravelFormBodyProps extends TravelFieldsProps {
+  /** The titles the title field offers. */
+  titles: readonly string[];
+  /** The first-name field's label key. */
+  firstNameLabel: string;
+  onUpdate: () => void;
+}
+
+/** The whole form both the profile edit and the traveller sheet show, below what each has of its own. */
+export function TravelFormBody({
+  state,
+  titles,
+  firstNameLabel,
+  lastNameRule,
+  birthType,
+  onUpdate,
+}: TravelFormBodyProps): ReactElement {
+  const chooseTitle = async () => {
+    const title = await openChoiceDialog(titles, state.title.text);
+    if (title !== undefined) state.title.text = title;
+  };
+  return (
+    <>
+      <div className="profile-form__line">
+        <div className="profile-form__narrow">
+          <DefaultTextField
+            controller={state.title}
+            icon={arrow}
+            label="title"
+            ontap={() => void chooseTitle()}
+            readonly
+            validator={titleRule}
+          />
+        </div>
+        <div className="profile-form__wide">
+          <DefaultTextField
+            controller={state.firstName}
+            label={firstNameLabel}
+            textInputAction="next"
+            validator={firstNameRule}
+          />
+        </div>
+      </div>
+      <TravelFields birthType={birthType} lastNameRule={lastNameRule} state={state} />
+      <div className="profile-form__submit">
+        <CustomButton height={42} onPressed={() => onUpdate()} text="update" />
+      </div>
+      <FrequentFlyerRows controller={state.flyers} />
+    </>
+  );
+}
 
 /**
  * "update" may send: the main form passes, and no frequent-flyer row is half filled (those show their

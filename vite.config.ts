@@ -34,6 +34,7 @@ export default defineConfig({
               main: "index.html",
               pickers: "e2e/harness/pickers.html",
               calendars: "e2e/harness/calendars.html",
+              content: "e2e/harness/content.html",
             },
           }
         : {}),

@@ -239,6 +239,16 @@ test.describe("registration and password reset", () => {
     await expect(toast(page, "Successfully Registered")).toBeVisible();
     await expectSignedIn(page, "nadia@example.com");
     expect((await stored(page))["pref:Name"]).toBe("s:Nadia Farouk");
+    // The profile shows the new user.
+    await page
+      .locator(".home-bottom-nav")
+      .getByRole("button", { name: t("profile"), exact: true })
+      .click();
+    const profileCard = page.locator("#my-profile #my-profile-card");
+    await expect(profileCard.getByText("nadia@example.com")).toBeVisible();
+    await expect(profileCard.getByText(/Nadia/).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator("#home-screen")).toBeVisible();
     // The drawer greets the new user by name.
     await page.getByRole("button", { name: t("menu") }).click();
     await expect(page.locator("ion-menu").getByText("Nadia Farouk")).toBeVisible();
@@ -251,6 +261,7 @@ test.describe("registration and password reset", () => {
     // The code goes without its left-to-right mark; the title is not sent.
     expect(created?.body).toMatchObject({ UserInfo: { Name: "Nadia", MobileCode: "+965", loginType: "0" } });
     expect(JSON.stringify(created?.body)).not.toContain(t("Mrs"));
+
   });
 
   test("an e-mail that is already registered keeps the dialog and its values", async ({ page }) => {

@@ -63,6 +63,27 @@ export function pickDate(field: TextEditingController, type: DatPickerType): voi
   );
 }
 
+function DateField({
+  field,
+  label,
+  type,
+}: {
+  field: TextEditingController;
+  label: string;
+  type: DatPickerType;
+}): ReactElement {
+  return (
+    <DefaultTextField
+      controller={field}
+      icon={arrow}
+      label={label}
+      ontap={() => pickDate(field, type)}
+      readonly
+      validator={(text) => validation.dateValidation(text)}
+    />
+  );
+}
+
 interface CountryFieldProps {
   /** Shows the chosen country as "NAME - CODE". */
   field: TextEditingController;
@@ -148,14 +169,7 @@ function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): Re
         }}
         title="select_nationality"
       />
-      <DefaultTextField
-        controller={state.dateOfBirth}
-        icon={arrow}
-        label="date_of_birth"
-        ontap={() => pickDate(state.dateOfBirth, birthType)}
-        readonly
-        validator={(text) => validation.dateValidation(text)}
-      />
+      <DateField field={state.dateOfBirth} label="date_of_birth" type={birthType} />
       <div className="profile-form__heading">
         {defaultText("travel_documents", { bold: true, fontsize: 14 })}
       </div>
@@ -172,14 +186,7 @@ function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): Re
         }}
         title="select_passport_issued_country"
       />
-      <DefaultTextField
-        controller={state.passportExpiry}
-        icon={arrow}
-        label="pass_expiry_date"
-        ontap={() => pickDate(state.passportExpiry, "passport")}
-        readonly
-        validator={(text) => validation.dateValidation(text)}
-      />
+      <DateField field={state.passportExpiry} label="pass_expiry_date" type="passport" />
     </>
   );
 }

@@ -261,7 +261,6 @@ test.describe("registration and password reset", () => {
     // The code goes without its left-to-right mark; the title is not sent.
     expect(created?.body).toMatchObject({ UserInfo: { Name: "Nadia", MobileCode: "+965", loginType: "0" } });
     expect(JSON.stringify(created?.body)).not.toContain(t("Mrs"));
-
   });
 
   test("an e-mail that is already registered keeps the dialog and its values", async ({ page }) => {

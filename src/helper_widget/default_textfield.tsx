@@ -171,6 +171,9 @@ export function DefaultTextField({
             aria-describedby={message !== undefined ? errorId : undefined}
             aria-invalid={message !== undefined}
             className="default-text-field__input"
+            // Codes and numbers ("+965") have no letters to set their direction; without this they read
+            // "965+" in Arabic. Picked values and typed numbers take the direction of their own text.
+            dir={readonly || keyBoardType === "phone" || keyBoardType === "number" ? "auto" : undefined}
             disabled={!enable}
             enterKeyHint={textInputAction}
             id={id}

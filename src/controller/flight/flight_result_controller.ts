@@ -1,4 +1,34 @@
+import { globals } from "@/constants";
+import { FlightController } from "@/controller/flight/flight_controller";
+import {
+  type ClassLetter,
+  flightResultUrl,
+  flightResultUrlForDeals,
+} from "@/controller/flight/flight_result_paths";
+import {
+  bestValueSort as bestValue,
+  fastestSort as byDuration,
+  getSortedFlightResults as byFare,
+  DEFAULT_ORDERS,
+  extremeTrip,
+  moreResults,
+  sortTrips,
+} from "@/controller/flight/flight_result_sorts";
+import {
+  addTotalLegsDuration as addLegDurations,
+  getGroupedResults as groupByFare,
+  TripMerge,
+} from "@/controller/flight/flight_results_merge";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { lookup } from "@/helpers/provider";
+import { LocalData } from "@/helpers/sharedpreferences";
+import type { AirlineTimeModel } from "@/model/flight/airline_time_model";
+import { ApiIdResponse } from "@/model/flight/api_id_response";
+import { FlightFilterModel } from "@/model/flight/flight_filter_model";
+import { FlightResultModel } from "@/model/flight/flight_result_model";
+import type { FlightTrips } from "@/model/flight/flight_trips";
+import type { FlightsDeals } from "@/model/home/flight_deals_model";
+import { MyHttp } from "@/network/http";
 
 /** The cabin classes of a flight search; the results path writes them as "Y", "W", "C", "F". */
 export enum TravelClass {
@@ -8,5 +38,338 @@ export enum TravelClass {
   firstClass = "firstClass",
 }
 
-// Registered at the root; its flow fills it in.
-export class FlightResultController extends ChangeNotifier {}
+export enum ResultState {
+  loading = "loading",
+  result = "result",
+  empty = "empty",
+  error = "error",
+  networkerror = "networkerror",
+}
+
+export const SEARCH_ID_PATH = "api/Flight/GetSearchId";
+export const SEARCH_APIS_PATH = "api/Common/SearchAPIs";
+
+export function classLetter(travelClass: TravelClass): ClassLetter {
+  switch (travelClass) {
+    case TravelClass.premiumEconomy:
+      return "W";
+    case TravelClass.businessClass:
+      return "C";
+    case TravelClass.firstClass:
+      return "F";
+    default:
+      return "Y";
+  }
+}
+
+/** The HTTP layer reports exceptions (no connection, time-out, unreadable body) with a message holding "error". */
+function failureState(message: string | undefined): ResultState {
+  return (message ?? "").includes("error") ? ResultState.networkerror : ResultState.error;
+}
+
+function token(): string {
+  return LocalData.prefs.getString("access_token") ?? "";
+}
+
+/**
+ * One flight search across the fare providers, for the whole app: the search form, the home deals and the
+ * results page share this instance. Every run carries an id; answers of an earlier run are dropped.
+ */
+export class FlightResultController extends ChangeNotifier {
+  resultState = ResultState.loading;
+  flightResultModel = new FlightResultModel();
+  pendingProviders = 0;
+  groupedResults: FlightTrips[] = [];
+  allResults: FlightTrips[] = [];
+  airlineNames: string[] = [];
+  isFilterApplied = false;
+  isSortApplied = false;
+  displayedResults: FlightTrips[] = [];
+  filterModel = new FlightFilterModel();
+  tempFilterModel: FlightFilterModel | undefined;
+  hasOnwardMultiStop = false;
+  hasReturnMultiStop = false;
+  isCheapest = true;
+  isFastest = false;
+  isBestValue = false;
+  sortBy = "";
+  priceOrder = DEFAULT_ORDERS.priceOrder;
+  departureOrder = DEFAULT_ORDERS.departureOrder;
+  arrivalOrder = DEFAULT_ORDERS.arrivalOrder;
+  durationOrder = DEFAULT_ORDERS.durationOrder;
+  airlineOrder = DEFAULT_ORDERS.airlineOrder;
+  airlineTimePins: AirlineTimeModel[] = [];
+  pinnedResults: FlightTrips[] = [];
+  pinnedJourneyIndexes: number[] = [];
+
+  private runId = 0;
+  private merge = new TripMerge(false);
+  /** Answers of the current run that failed, and the last failure's message. */
+  private failedProviders = 0;
+  private answeredProviders = 0;
+  private lastFailure: string | undefined;
+
+  constructor(private readonly random: () => number = Math.random) {
+    super();
+  }
+
+  initFlightController(): void {
+    this.groupedResults = [];
+    this.allResults = [];
+    this.airlineNames = [];
+    this.airlineTimePins = [];
+    this.pinnedResults = [];
+    this.pinnedJourneyIndexes = [];
+    this.isFilterApplied = false;
+    this.isSortApplied = false;
+    this.isCheapest = true;
+    this.isFastest = false;
+    this.isBestValue = false;
+    this.resultState = ResultState.loading;
+    this.pendingProviders = 0;
+    this.notifyListeners();
+  }
+
+  /** The whole run; true when it ended with results on screen (callers only log it). */
+  async initFlightSearch(deal?: FlightsDeals): Promise<boolean> {
+    const run = ++this.runId;
+    this.initFlightController();
+    const search = lookup(FlightController);
+    this.merge = new TripMerge(deal ? deal.SearchType === "RoundTrip" : search.tripType === 1);
+    this.hasOnwardMultiStop = false;
+    this.hasReturnMultiStop = false;
+    this.failedProviders = 0;
+    this.answeredProviders = 0;
+    this.lastFailure = undefined;
+
+    // Without a fresh search id the providers would answer for the previous search.
+    if (!(await this.getSearchId(run))) return false;
+    const providers = await this.getSearchProviderId(run);
+    if (run !== this.runId) return false;
+    this.flightResultModel = new FlightResultModel();
+    if (providers.length === 0) {
+      if (this.resultState === ResultState.loading) this.resultState = ResultState.empty;
+      this.notifyListeners();
+      return false;
+    }
+    this.pendingProviders = providers.length;
+    for (const id of providers) void this.getFlightResult(id, search, deal, run);
+    this.filtteredList();
+    return this.resultState === ResultState.result;
+  }
+
+  /** Stores the search id; false (with the error state set) when the call failed or a newer run started. */
+  async getSearchId(run = this.runId): Promise<boolean> {
+    const response = await MyHttp.getRequest({
+      url: SEARCH_ID_PATH,
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token()}` },
+    });
+    if (run !== this.runId) return false;
+    const data = response.data as Record<string, unknown> | undefined;
+    const searchId = data?.["SearchId"];
+    if (response.error || typeof searchId !== "string") {
+      this.resultState = response.error ? failureState(response.message) : ResultState.error;
+      this.notifyListeners();
+      return false;
+    }
+    LocalData.prefs.setString("FlightSearchKey", searchId);
+    return true;
+  }
+
+  async getSearchProviderId(run = this.runId): Promise<string[]> {
+    const response = await MyHttp.getRequest({
+      url: SEARCH_APIS_PATH,
+      headers: { Authorization: `Bearer ${token()}` },
+      queryParams: { transactionType: "1" },
+    });
+    if (run !== this.runId) return [];
+    if (!response.error) {
+      try {
+        return ApiIdResponse.fromJson(response.data).Result ?? [];
+      } catch (e) {
+        console.log(e);
+        this.resultState = ResultState.error;
+        this.notifyListeners();
+        return [];
+      }
+    }
+    this.resultState = failureState(response.message);
+    this.notifyListeners();
+    return [];
+  }
+
+  getFlightResultUrl(providerId: string, search: FlightController): string {
+    return flightResultUrl(
+      {
+        tripType: search.tripType,
+        fromAirport: search.fromAirport,
+        toAirport: search.toAirport,
+        departureDate: search.departureDate,
+        returnDate: search.returnDate,
+        adultCount: search.adultCount,
+        childCount: search.childCount,
+        infantCount: search.infantCount,
+        classLetter: classLetter(search.travelClass),
+        isDirectFlight: search.isDirectFlight,
+        multiCityLegs: search.multiCityLegs,
+      },
+      providerId,
+      globals.currency,
+      this.random,
+    );
+  }
+
+  getFlightResultUrlForDeals(providerId: string, deal: FlightsDeals): string {
+    return flightResultUrlForDeals(deal, providerId, globals.currency, this.random);
+  }
+
+  async getFlightResult(
+    providerId: string,
+    search: FlightController,
+    deal?: FlightsDeals,
+    run = this.runId,
+  ): Promise<void> {
+    this.filterModel = new FlightFilterModel();
+    this.tempFilterModel = new FlightFilterModel();
+    this.groupedResults = [];
+    this.allResults = [];
+    this.airlineNames = [];
+    this.resultState = ResultState.loading;
+    this.notifyListeners();
+    let answer: Awaited<ReturnType<typeof MyHttp.getRequest>> | undefined;
+    try {
+      const url = deal
+        ? this.getFlightResultUrlForDeals(providerId, deal)
+        : this.getFlightResultUrl(providerId, search);
+      answer = await MyHttp.getRequest({
+        url,
+        headers: {
+          Authorization: `Bearer ${token()}`,
+          SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
+        },
+      });
+    } catch (e) {
+      console.log(e);
+    }
+    if (run !== this.runId) return;
+    try {
+      this.mergeAnswer(answer);
+    } catch (e) {
+      console.log(e);
+    }
+    this.notifyListeners();
+  }
+
+  private mergeAnswer(answer: Awaited<ReturnType<typeof MyHttp.getRequest>> | undefined): void {
+    this.pendingProviders--;
+    this.answeredProviders++;
+    if (answer === undefined || answer.error) {
+      this.failedProviders++;
+      this.lastFailure = answer?.message ?? "error";
+      this.endIfAllAnswered();
+      return;
+    }
+    let model: FlightResultModel;
+    try {
+      model = FlightResultModel.fromJson(answer.data);
+    } catch (e) {
+      // An unreadable answer counts as that provider failing.
+      console.log(e);
+      this.failedProviders++;
+      this.lastFailure = "bad answer";
+      this.endIfAllAnswered();
+      return;
+    }
+    const trips = model.FlightTrips;
+    if (trips === undefined) {
+      this.endIfAllAnswered();
+      return;
+    }
+    this.allResults.push(...trips);
+    const merged = this.flightResultModel;
+    // The first answer with a "RequestInfo" becomes the merged answer, but the trips of answers before it
+    // stay merged: every answer's trips count.
+    if (merged.RequestInfo === undefined) this.flightResultModel = model;
+    else if (merged.SearchId === undefined) merged.SearchId = model.SearchId ?? "";
+    this.merge.add(trips);
+    this.flightResultModel.FlightTrips = this.merge.trips;
+    this.groupedResults = groupByFare(this.merge.trips);
+    this.airlineNames = this.merge.airlineNames;
+    if (this.merge.hasOnwardMultiStop) this.hasOnwardMultiStop = true;
+    if (this.merge.hasReturnMultiStop) this.hasReturnMultiStop = true;
+    this.resultState = ResultState.result;
+  }
+
+  /** Every provider answered without a trip list: none at all is empty, all failed is the error view. */
+  private endIfAllAnswered(): void {
+    if (this.pendingProviders > 0 || this.resultState !== ResultState.loading) return;
+    if (this.flightResultModel.FlightTrips !== undefined) return;
+    this.resultState =
+      this.failedProviders === this.answeredProviders ? failureState(this.lastFailure) : ResultState.empty;
+  }
+
+  /** The fresh filter pass of a run: the shown list is the grouped list. */
+  filtteredList(): void {
+    this.displayedResults = this.groupedResults;
+    this.isFilterApplied = false;
+    this.notifyListeners();
+  }
+
+  getGroupedResults(trips: FlightTrips[]): FlightTrips[] {
+    return groupByFare(trips);
+  }
+
+  addTotalLegsDuration(trips: FlightTrips[]): void {
+    addLegDurations(trips);
+  }
+
+  sortFlights(criterion: string): void {
+    if (this.displayedResults.length === 0) this.displayedResults = this.groupedResults;
+    sortTrips(this.displayedResults, criterion, this);
+    this.isSortApplied = true;
+  }
+
+  resetSort(): void {
+    this.sortBy = "price";
+    this.priceOrder = DEFAULT_ORDERS.priceOrder;
+    this.departureOrder = DEFAULT_ORDERS.departureOrder;
+    this.arrivalOrder = DEFAULT_ORDERS.arrivalOrder;
+    this.durationOrder = DEFAULT_ORDERS.durationOrder;
+    this.airlineOrder = DEFAULT_ORDERS.airlineOrder;
+    this.isSortApplied = false;
+  }
+
+  onselectedChange(position: number): void {
+    this.isCheapest = position === 1;
+    this.isFastest = position === 2;
+    this.isBestValue = position === 3;
+    this.resetSort();
+    this.sortFlights("price");
+    this.notifyListeners();
+  }
+
+  getSortedFlightResults(trips: FlightTrips[]): FlightTrips[] {
+    return byFare(trips);
+  }
+
+  fastestSort(trips: FlightTrips[]): FlightTrips[] {
+    return byDuration(trips);
+  }
+
+  /** The best-value trip; an empty list gives an empty list. */
+  bestValueSort(trips: readonly FlightTrips[]): FlightTrips[] {
+    return bestValue(trips);
+  }
+
+  cheapestTrip(): FlightTrips | undefined {
+    return extremeTrip(this.groupedResults, false);
+  }
+
+  expensiveTrip(): FlightTrips | undefined {
+    return extremeTrip(this.groupedResults, true);
+  }
+
+  moreResultList(trip: FlightTrips): FlightTrips[] {
+    return moreResults(this.flightResultModel.FlightTrips ?? [], trip);
+  }
+}

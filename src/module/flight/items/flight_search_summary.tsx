@@ -6,7 +6,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Source } from "@/model/flight/airports_search_result";
 import { classTitle } from "@/module/flight/items/travel_class_screen";
-import { openModifyScreen } from "@/module/flight/screens/modify_screen";
+import { modifyAndSearchAgain } from "@/module/flight/screens/modify_screen";
 
 interface Leg {
   from: Source | undefined;
@@ -58,7 +58,7 @@ export function FlightSearchSummary(): ReactElement {
 /** The results page's app-bar button that opens the modify-search sheet. */
 export function ModifySearchAction(): ReactElement {
   return (
-    <button className="icon-button" onClick={() => void openModifyScreen()} type="button">
+    <button className="icon-button" onClick={() => void modifyAndSearchAgain()} type="button">
       {defaultText("modify_search", { color: "#0088CE", fontsize: 13, bold: true })}
     </button>
   );

@@ -3,10 +3,11 @@ import { type ReactElement, useEffect } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
-import { useWatch } from "@/helpers/provider";
+import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import {
   checkFlightSearch,
@@ -37,6 +38,10 @@ export function FlightHomeBody(): ReactElement {
 
   const search = () => {
     if (!checkFlightSearch(c)) return;
+    const results = lookup(FlightResultController);
+    results.initFlightController();
+    // The results page is a summary for now, so the run starts here rather than after its first frame.
+    void results.initFlightSearch();
     void navigate(<FlightResultScreen />);
   };
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -47,4 +48,9 @@ export async function openModifyScreen(): Promise<boolean> {
   if (searched === true) return true;
   c.restoreSearch(before);
   return false;
+}
+
+/** The results page's modify action: a new search from the sheet starts a new run on the same results. */
+export async function modifyAndSearchAgain(): Promise<void> {
+  if (await openModifyScreen()) await lookup(FlightResultController).initFlightSearch();
 }

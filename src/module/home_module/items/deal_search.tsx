@@ -15,15 +15,11 @@ export function dealTripType(deal: FlightsDeals): number {
   return deal.SearchType === "OneWay" ? 0 : 1;
 }
 
-// The results flow fills the results controller in; until then it has nothing to reset.
-interface ResultsReset {
-  initFlightController?: () => void;
-}
-
 export async function openFlightDeal(deal: FlightsDeals): Promise<void> {
   // Set quietly: the search form is not on screen, and its listeners must not rebuild for the deal.
   lookup(FlightController).tripType = dealTripType(deal);
-  (lookup(FlightResultController) as ResultsReset).initFlightController?.();
+  // The run starts at once; the results page shows it as its answers arrive.
+  void lookup(FlightResultController).initFlightSearch(deal);
   await navigate(<FlightResultScreen deal={deal} />);
 }
 

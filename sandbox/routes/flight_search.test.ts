@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { FlightResultModel } from "@/model/flight/flight_result_model";
+import { createSandbox } from "../app";
+import { accessToken, call } from "../testing";
+
+const now = new Date("2026-03-01T10:00:00Z");
+const path = (journeys: string, type = "RoundTrip", provider = "12") =>
+  `/api/Flight/Results/${type}/${journeys}/A-2-C-1-I-0/Y/false/all_flight/N-N/false/KWD/${provider}/Flight/abcDEF/0`;
+
+async function results(url: string, scenario?: string) {
+  const sandbox = createSandbox({ seed: 3, now: () => now });
+  if (scenario !== undefined) sandbox.scenario("api/Flight/Results", scenario);
+  const res = await call(sandbox, url, { token: await accessToken(sandbox) });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+describe("flight results", () => {
+  it("answers trips for the route and dates of the path, readable as a results answer", async () => {
+    const { status, body } = await results(path("KWI-LHR-05Mar2026_LHR-KWI-12Mar2026"));
+    expect(status).toBe(200);
+    const answer = FlightResultModel.fromJson(body);
+    const trips = answer.FlightTrips ?? [];
+    expect(trips.length).toBeGreaterThan(5);
+    for (const trip of trips) {
+      const [out, back] = trip.FlightJourneys ?? [];
+      expect(out?.FlightItems?.[0]?.FlightInfo?.DepartureCityCode).toBe("KWI");
+      expect(out?.FlightItems?.at(-1)?.ArrivalDateTime?.startsWith("2026-03-0")).toBe(true);
+      expect(back?.FlightItems?.[0]?.DepartureDateTime?.startsWith("2026-03-12")).toBe(true);
+      expect(trip.CompanyGenQuoteDetails?.map((q) => q.Count)).toEqual([2, 1]);
+    }
+    expect(answer.RequestInfo?.AdultCount).toBe(2);
+  });
+
+  it("gives every provider the same shared trips and the same search the same answer", async () => {
+    const a = await results(path("KWI-DXB-05Mar2026", "OneWay", "12"));
+    const b = await results(path("KWI-DXB-05Mar2026", "OneWay", "17"));
+    const ids = (x: { body: Record<string, unknown> }) =>
+      (FlightResultModel.fromJson(x.body).FlightTrips ?? []).map((t) => t.UniqueTripId);
+    expect(ids(a).filter((id) => ids(b).includes(id))).toHaveLength(2);
+    expect(ids(await results(path("KWI-DXB-05Mar2026", "OneWay", "12")))).toEqual(ids(a));
+  });
+
+  it.each([
+    { name: "fails a provider", scenario: "fail:12", status: 500, key: "Message" },
+    { name: "leaves the trip list out", scenario: "none:*", status: 200, key: undefined },
+  ])("$name by scenario", async ({ scenario, status, key }) => {
+    const res = await results(path("KWI-DXB-05Mar2026", "OneWay"), scenario);
+    expect(res.status).toBe(status);
+    expect("FlightTrips" in res.body).toBe(false);
+    if (key) expect(res.body).toHaveProperty(key);
+  });
+
+  it("refuses a path it cannot read", async () => {
+    expect((await results(path("KWI-DXB-31Feb2026", "OneWay"))).status).toBe(400);
+    expect((await results(path("KWI-DXB-05Mar2026", "Sideways"))).status).toBe(400);
+  });
+});

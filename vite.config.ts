@@ -35,6 +35,7 @@ export default defineConfig({
               pickers: "e2e/harness/pickers.html",
               calendars: "e2e/harness/calendars.html",
               content: "e2e/harness/content.html",
+              flight_details: "e2e/harness/flight_details.html",
             },
           }
         : {}),

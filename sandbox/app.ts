@@ -12,6 +12,8 @@ import { authRoutes, SANDBOX_DEVICE_KEY } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
 import { contentRoutes } from "./routes/content";
 import { fileRoutes } from "./routes/files";
+import { flightDetailsRoutes } from "./routes/flight_details";
+import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
 import { locationRoutes } from "./routes/location";
 import { profileRoutes } from "./routes/profile";
@@ -53,6 +55,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   authRoutes(routes, { deviceKey });
   commonRoutes(routes);
   fileRoutes(routes);
+  flightDetailsRoutes(routes);
+  flightSearchRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);
   contentRoutes(routes);

@@ -1,17 +1,8 @@
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/700.css";
+import { startHarness } from "./start_harness";
 import "@fontsource/barlow-condensed/300.css";
-import "@/theme.css";
-import { IonContent, setupIonicReact } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { format } from "date-fns";
-import { type ReactElement, StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { applyDocumentLanguage, MyApp } from "@/app_root";
-import { globals } from "@/constants";
+import type { ReactElement } from "react";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import {
@@ -22,12 +13,7 @@ import {
 import { HomeCalendarHotel } from "@/helper_widget/home_calendar_hotel";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { LocalData } from "@/helpers/sharedpreferences";
-import { initTranslations } from "@/helpers/translation_store";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
-import { installSecureStorage } from "@/platform/secure_storage";
-import { WebSecureStorage } from "@/platform/web_secure_storage";
-import { registerControllers } from "@/root_registry";
 
 // A test page for the browser journeys: one button per calendar page and the dates each search holds.
 // Built only into the journeys' build (E2E_HARNESS), never into the app.
@@ -78,22 +64,4 @@ function CalendarsHarness(): ReactElement {
   );
 }
 
-async function start(): Promise<void> {
-  installSecureStorage(new WebSecureStorage());
-  await LocalData.intial();
-  await initTranslations();
-  applyDocumentLanguage(globals.Local);
-  setupIonicReact({ hardwareBackButton: true });
-  registerControllers();
-  // A three-leg multi-city search, so a leg has a later one to move.
-  lookup(FlightController).addCity();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("calendars.html has no #root");
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp firstPage={<CalendarsHarness />} />
-    </StrictMode>,
-  );
-}
-
-void start();
+void startHarness(<CalendarsHarness />, { prepare: () => lookup(FlightController).addCity() });

@@ -1,25 +1,11 @@
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/700.css";
-import "@/theme.css";
-import { IonContent, setupIonicReact } from "@ionic/react";
-import { type ReactElement, StrictMode, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { applyDocumentLanguage, MyApp } from "@/app_root";
-import { globals } from "@/constants";
+import { IonContent } from "@ionic/react";
+import { type ReactElement, useState } from "react";
 import { Country } from "@/helper_widget/country";
 import { SelectCountry } from "@/helper_widget/select_country";
 import { navigate } from "@/helpers/navigator";
-import { LocalData } from "@/helpers/sharedpreferences";
-import { initTranslations } from "@/helpers/translation_store";
 import { CountryCodeList } from "@/model/country_list_model";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { installSecureStorage } from "@/platform/secure_storage";
-import { WebSecureStorage } from "@/platform/web_secure_storage";
-import { registerControllers } from "@/root_registry";
+import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: the app shell with one button per country picker and the last
 // picked country. Built only into the journeys' build (E2E_HARNESS), never into the app.
@@ -51,20 +37,4 @@ function PickersHarness(): ReactElement {
   );
 }
 
-async function start(): Promise<void> {
-  installSecureStorage(new WebSecureStorage());
-  await LocalData.intial();
-  await initTranslations();
-  applyDocumentLanguage(globals.Local);
-  setupIonicReact({ hardwareBackButton: true });
-  registerControllers();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("pickers.html has no #root");
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp firstPage={<PickersHarness />} />
-    </StrictMode>,
-  );
-}
-
-void start();
+void startHarness(<PickersHarness />);

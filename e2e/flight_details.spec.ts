@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
+import { expect, test } from "./fixtures";
+
+// The flight details page of a fixture trip against the sandbox, in English and Arabic: the itinerary, the
+// fare summary and rules sheet with the server's rules sanitised, and on to the passenger page and back.
+
+async function openHarness(page: Page, arabic: boolean): Promise<(key: string) => string> {
+  if (arabic) {
+    await page.goto("/__sandbox/health");
+    await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+  }
+  await page.goto("/e2e/harness/flight_details.html");
+  await expect(page.locator("#flight-details-harness")).toBeVisible();
+  const table: Texts = arabic ? ar : en;
+  return (key) => table[key] ?? key;
+}
+
+test("details show the itinerary, the fare rules without the server's scripts, and continue", async ({
+  page,
+}, info) => {
+  const t = await openHarness(page, info.project.name === "ar");
+  await page.getByRole("button", { name: "open flight details" }).click();
+  const details = page.locator("#flight-details");
+  await expect(details.getByTestId("journey-block")).toHaveCount(1);
+  await expect(details.getByTestId("journey-block")).toContainText(t("your_trip_to"));
+  await expect(details.getByTestId("flight-baggage").first()).toContainText(t("adult"));
+
+  await details.getByText(t("fare_summary"), { exact: true }).click();
+  const sheet = page.locator("#fare-rules-sheet");
+  await expect(sheet.getByTestId("fare-summary-body")).toBeVisible();
+  await sheet.getByText(t("fare_rules"), { exact: true }).click();
+  await expect(sheet.getByTestId("cancellation-fee")).toContainText("KWI - DXB");
+  await sheet.getByText(t("read_full_rules"), { exact: true }).click();
+  const rules = page.getByTestId("full-rules");
+  await expect(rules).toContainText("KWI-DXB");
+  await expect(rules.locator("script, [onclick]")).toHaveCount(0);
+  await expect(rules.locator('a[href^="javascript"]')).toHaveCount(0);
+  await expect(rules.locator('a[href="https://example.com/rules"]')).toHaveAttribute("target", "_blank");
+  expect(await page.evaluate(() => (window as { rulesScriptRan?: boolean }).rulesScriptRan)).toBeUndefined();
+  await page
+    .getByRole("button", { name: t("close") })
+    .last()
+    .click();
+  await expect(rules).toBeHidden();
+  await sheet.getByRole("button", { name: t("close") }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.locator(".flight-bottom-bar__continue").click();
+  await expect(page.locator("#flight-pax")).toBeVisible();
+  await page.goBack();
+  await expect(details).toBeVisible();
+});
+
+test("a lost connection shows the retry view, which recovers", async ({ page, sandbox }, info) => {
+  const t = await openHarness(page, info.project.name === "ar");
+  await sandbox.fault("api/Flight/GetServiceDetails", "reset");
+  await page.getByRole("button", { name: "open flight details" }).click();
+  const details = page.locator("#flight-details");
+  const retry = details.getByText(t("Try again"), { exact: true });
+  await expect(retry).toBeVisible();
+  await sandbox.clear();
+  await retry.click();
+  await expect(details.getByTestId("journey-block")).toHaveCount(1);
+});

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { FlightTrips } from "@/model/flight/flight_trips";
+import { requestInfoJson, tripJson } from "@/testing/flight_fixtures";
+import { createSandbox } from "../app";
+import { accessToken, call } from "../testing";
+
+const PATH = "/api/Flight/GetServiceDetails";
+
+async function details(requestType: string, trip = tripJson()) {
+  const sandbox = createSandbox({ seed: 1 });
+  const res = await call(sandbox, PATH, {
+    token: await accessToken(sandbox),
+    json: { FlightTrips: [trip], RequestInfo: requestInfoJson({ AdultCount: 2 }), RequestType: requestType },
+  });
+  return { status: res.status, body: (await res.json()) as unknown[] };
+}
+
+describe("service details", () => {
+  it("answer the trip asked for with its brands, the same for the same trip", async () => {
+    const first = await details("9");
+    const again = await details("9");
+    expect(first.body).toEqual(again.body);
+    const trip = FlightTrips.fromJson(first.body[0]);
+    expect(trip.UniqueTripId).toBe("T-KU675-0314");
+    expect(trip.AdditionalFare?.map((b) => b.FareTypeName)).toEqual(["Light", "Value", "Flex"]);
+  });
+
+  it("answer the detailed trip with fare lines per passenger type, baggage and rules to sanitise", async () => {
+    const { status, body } = await details("0");
+    expect(status).toBe(200);
+    const trip = FlightTrips.fromJson(body[0]);
+    expect(trip.CompanyGenQuoteDetails?.[0]).toMatchObject({ PassengerType: "Adult", Count: 2 });
+    expect(trip.FlightJourneys?.[0]?.FlightItems?.[0]?.BaggageInfos?.[0]?.UniqueKey).toBe(0);
+    for (const unsafe of ["<script>", "onclick=", "javascript:"]) expect(trip.RulesText).toContain(unsafe);
+  });
+
+  it("refuse a request without a trip", async () => {
+    const sandbox = createSandbox({ seed: 1 });
+    const res = await call(sandbox, PATH, { token: await accessToken(sandbox), json: { RequestType: "0" } });
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,0 +1,144 @@
+// The service details of one trip ("api/Flight/GetServiceDetails"): RequestType "9" answers the trip with its
+// fare brands, "0" the detailed trip with its fare breakdown, baggage and full fare rules. The trip sent in
+// the body is answered back with these filled in, so any trip of the results gets its details; the draws are
+// forked by the trip id, so the same trip always gets the same brands and rules.
+//
+// Scenarios: "otherTrip" answers another trip than the one asked for, "noJourneys" a trip without
+// "FlightJourneys", "emptyList" an empty list.
+
+import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import type { SandboxRandom } from "../random";
+import type { SandboxRoutes } from "../router";
+
+type Json = Record<string, unknown>;
+
+const BRANDS = ["Light", "Value", "Flex"] as const;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function listOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function segments(trip: Json): Json[] {
+  return listOf(trip["FlightJourneys"]).flatMap((j) => listOf(j["FlightItems"]));
+}
+
+function fareLine(random: SandboxRandom, type: string, count: number, base: number): Json {
+  const serviceCharge = random.real(0.5, 3);
+  const airlineTax = random.real(5, 20);
+  const discount = random.chance(0.5) ? random.real(0.5, 2) : 0;
+  const total = Math.round((base + serviceCharge + airlineTax - discount) * 1000) / 1000;
+  return {
+    BaseFare: base,
+    ServiceCharge: serviceCharge,
+    AirlineTax: airlineTax,
+    Discount: discount,
+    TotalAmount: total,
+    Count: count,
+    TotalAmountForCount: Math.round(total * count * 1000) / 1000,
+    PassengerType: type,
+    PenaltiesInfo: {
+      Penalty: [
+        { Type: "Refund", Applicability: "Before", Amount: random.int(5, 25), IsPercentage: false },
+        { Type: "Exchange", Applicability: "Before", Amount: random.int(3, 15), IsPercentage: false },
+      ],
+    },
+  };
+}
+
+function fareLines(random: SandboxRandom, requestInfo: Json): Json[] {
+  const counts: [string, unknown][] = [
+    ["Adult", requestInfo["AdultCount"] ?? 1],
+    ["Child", requestInfo["ChildCount"]],
+    ["Infant", requestInfo["InfantInLapCount"]],
+  ];
+  return counts
+    .filter(([, n]) => typeof n === "number" && n > 0)
+    .map(([type, n], i) => fareLine(random, type, n as number, random.real(20, 120) / (i + 1)));
+}
+
+function finalTotal(lines: Json[]): number {
+  const sum = lines.reduce(
+    (s, l) => s + (typeof l["TotalAmountForCount"] === "number" ? l["TotalAmountForCount"] : 0),
+    0,
+  );
+  return Math.round(sum * 1000) / 1000;
+}
+
+function rulesText(trip: Json): string {
+  const route = segments(trip)
+    .map((s) =>
+      isObject(s["FlightInfo"])
+        ? `${s["FlightInfo"]["DepartureCityCode"]}-${s["FlightInfo"]["ArrivalCityCode"]}`
+        : "",
+    )
+    .join(", ");
+  // The providers' rules come as HTML from many sources; some carry scripts and handlers the app must strip.
+  return [
+    `<h3>Fare rules ${route}</h3>`,
+    "<p>Cancellations before departure are charged per passenger.</p>",
+    `<p onclick="alert('x')">Changes are allowed up to 24 hours before departure.</p>`,
+    "<script>window.rulesScriptRan = true</script>",
+    `<p><a href="https://example.com/rules">Carrier conditions</a> <a href="javascript:alert(1)">details</a></p>`,
+  ].join("");
+}
+
+function detailed(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
+  const lines = fareLines(random, requestInfo);
+  for (const segment of segments(trip)) {
+    const checked = random.pick(["20kg", "23kg", "30kg", "1pc", "0pc"]);
+    segment["BaggageInfos"] = [
+      { UniqueKey: 0, Baggage: checked, HandBaggage: "7kg", CabinBaggage: "" },
+      { UniqueKey: 2, Baggage: "0pc", HandBaggage: "", CabinBaggage: "" },
+    ];
+  }
+  return {
+    ...trip,
+    CompanyGenQuoteDetails: lines,
+    FinalTotalFare: finalTotal(lines),
+    RefundInfo: random.chance(0.3) ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
+    RulesText: rulesText(trip),
+  };
+}
+
+function brands(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
+  const base = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : 50;
+  const additional = BRANDS.map((name, i) => ({
+    AdditionalFareId: i + 1,
+    CompanyGenQuoteDetails: fareLines(random, requestInfo),
+    SSRadditionalFare: { CabinFares: segments(trip).map((_, n) => ({ segmentNo: n + 1, item: "Y" })) },
+    FinalTotalFare: Math.round((base + i * random.real(5, 20)) * 1000) / 1000,
+    FareTypeName: name,
+    RefundInfo: i === 0 ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
+    FamilyFeaturesDetails: [],
+  }));
+  return { ...trip, AdditionalFare: additional, AdditionalFareId: 0 };
+}
+
+function answer(c: SandboxContext): Response {
+  const body = jsonOf(c);
+  const [trip] = listOf(body["FlightTrips"]);
+  if (trip === undefined) return message(c, 400, "The request is invalid.");
+  const requestInfo = isObject(body["RequestInfo"]) ? body["RequestInfo"] : {};
+  const id = typeof trip["UniqueTripId"] === "string" ? trip["UniqueTripId"] : "";
+  const random = c.get("session").store.random.fork(`flight_details:${id}`);
+  const scenario = scenarioOf(c);
+  if (scenario === "emptyList") return c.json([]);
+
+  const type = body["RequestType"];
+  let result: Json;
+  if (type === "9") result = brands(random, trip, requestInfo);
+  else if (type === "0") result = detailed(random, trip, requestInfo);
+  else return message(c, 400, "Unknown RequestType.");
+
+  if (scenario === "otherTrip") result = { ...result, UniqueTripId: `${id}-other` };
+  if (scenario === "noJourneys") delete result["FlightJourneys"];
+  return c.json([result]);
+}
+
+export function flightDetailsRoutes(routes: SandboxRoutes): void {
+  routes.post("api/Flight/GetServiceDetails", answer);
+}

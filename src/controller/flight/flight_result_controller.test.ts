@@ -7,6 +7,7 @@ import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { register } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { Source } from "@/model/flight/airports_search_result";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
 import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
 import { PROVIDERS } from "../../../sandbox/routes/flight_search";
@@ -76,6 +77,16 @@ describe("a search run", () => {
     const calls = running.sandbox.log().filter((e) => e.route.startsWith("api/flight/results/"));
     expect(calls).toHaveLength(PROVIDERS.length);
     expect(calls[0]?.headers["searchid"]).toBe(LocalData.prefs.getString("FlightSearchKey"));
+  });
+
+  it("reports the search once, also when its search id fails", async () => {
+    const recorder = new LocalAnalytics();
+    installAnalytics(recorder);
+    await run();
+    running.sandbox.fault("api/Flight/GetSearchId", "500", { times: 1 });
+    await new FlightResultController().initFlightSearch();
+    const searched = recorder.events.filter((e) => e.kind === "track" && e.event === "Flight Searched");
+    expect(searched).toHaveLength(2);
   });
 
   it("shows the empty view when every provider answers without trips or none serves", async () => {

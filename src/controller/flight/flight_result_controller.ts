@@ -1,5 +1,6 @@
 import { globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
+import { applyFilter, pinnedTrips, togglePin } from "@/controller/flight/flight_result_filter";
 import {
   type ClassLetter,
   flightResultUrl,
@@ -19,6 +20,7 @@ import {
   getGroupedResults as groupByFare,
   TripMerge,
 } from "@/controller/flight/flight_results_merge";
+import { sendFlightSearched } from "@/controller/flight/flight_search_event";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -27,6 +29,7 @@ import { ApiIdResponse } from "@/model/flight/api_id_response";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
+import type { FlightItems } from "@/model/flight/flightItems";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import { MyHttp } from "@/network/http";
 
@@ -142,8 +145,11 @@ export class FlightResultController extends ChangeNotifier {
     this.answeredProviders = 0;
     this.lastFailure = undefined;
 
+    const gotSearchId = await this.getSearchId(run);
+    // The search is reported once its id was asked for, whatever the answer.
+    sendFlightSearched(deal, search);
     // Without a fresh search id the providers would answer for the previous search.
-    if (!(await this.getSearchId(run))) return false;
+    if (!gotSearchId) return false;
     const providers = await this.getSearchProviderId(run);
     if (run !== this.runId) return false;
     this.flightResultModel = new FlightResultModel();
@@ -308,10 +314,28 @@ export class FlightResultController extends ChangeNotifier {
       this.failedProviders === this.answeredProviders ? failureState(this.lastFailure) : ResultState.empty;
   }
 
-  /** The fresh filter pass of a run: the shown list is the grouped list. */
+  /** Applies `filterModel` to the merged, de-duplicated trips; nothing chosen shows the grouped list. */
   filtteredList(): void {
-    this.displayedResults = this.groupedResults;
-    this.isFilterApplied = false;
+    if (this.filterModel.isEmpty) {
+      this.displayedResults = this.groupedResults;
+      this.isFilterApplied = false;
+      this.notifyListeners();
+      return;
+    }
+    this.displayedResults = applyFilter(
+      this.flightResultModel.FlightTrips ?? [],
+      this.filterModel,
+      globals.currencyRate,
+    );
+    this.isFilterApplied = true;
+    this.resetSort();
+    this.notifyListeners();
+  }
+
+  /** Pins or unpins one leg and rebuilds the trips that carry every pin. */
+  filterAirlineTime(segment: FlightItems, journeyIndex: number): void {
+    togglePin(this.airlineTimePins, this.pinnedJourneyIndexes, segment, journeyIndex);
+    this.pinnedResults = pinnedTrips(this.flightResultModel.FlightTrips ?? [], this.airlineTimePins);
     this.notifyListeners();
   }
 

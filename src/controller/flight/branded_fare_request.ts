@@ -1,0 +1,55 @@
+import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
+import type { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { FlightTrips } from "@/model/flight/flight_trips";
+import type { RequestInfos } from "@/model/flight/request_infos";
+import { MyHttp } from "@/network/http";
+
+export const ADDITIONAL_SEARCH_ID_PATH = "api/Common/GetSearchId";
+
+/** The extra search id is only stored; a failure to get it never stops the brand request. */
+async function storeAdditionalSearchId(): Promise<void> {
+  try {
+    const response = await MyHttp.getRequest({ url: ADDITIONAL_SEARCH_ID_PATH });
+    const searchId = (response.data as Record<string, unknown> | undefined)?.["SearchId"];
+    if (!response.error && typeof searchId === "string")
+      LocalData.prefs.setString("FlightAdditionalSearchKey", searchId);
+  } catch (e) {
+    console.log(e);
+  }
+}
+
+/**
+ * The fare brands of one trip ("RequestType" "9"): the trip answered back with its "AdditionalFare" list.
+ * Undefined on an error answer or an answer that holds no readable trip.
+ */
+export async function getBrandedFares(
+  controller: FlightResultController,
+  trip: FlightTrips,
+  requestInfo: RequestInfos | undefined,
+): Promise<FlightTrips | undefined> {
+  await storeAdditionalSearchId();
+  const headers = {
+    "Content-Type": "application/json",
+    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
+    SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
+  };
+  const body = JSON.stringify({
+    FlightTrips: [trip.toJson()],
+    RequestInfo: requestInfo?.toJson() ?? null,
+    RequestType: "9",
+  });
+  const response = await MyHttp.postRequest(SERVICE_DETAILS_PATH, { body, headers });
+  if (response.error) {
+    controller.notifyListeners();
+    return undefined;
+  }
+  const first = Array.isArray(response.data) ? response.data[0] : undefined;
+  if (first === undefined || first === null) return undefined;
+  try {
+    return FlightTrips.fromJson(first);
+  } catch (e) {
+    console.log(e);
+    return undefined;
+  }
+}

@@ -1,7 +1,9 @@
 import { Bench } from "tinybench";
+import { applyFilter, priceBounds } from "@/controller/flight/flight_result_filter";
 import { bestValueSort, fastestSort } from "@/controller/flight/flight_result_sorts";
 import { getGroupedResults, TripMerge } from "@/controller/flight/flight_results_merge";
 import type { JsonObject } from "@/helpers/json_reader";
+import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
 import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
 
@@ -49,6 +51,17 @@ function views(merge: TripMerge): void {
   const grouped = getGroupedResults(merge.trips);
   fastestSort([...grouped]);
   bestValueSort(grouped);
+  filterPass(merge);
+}
+
+function filterPass(merge: TripMerge): void {
+  // A filter that keeps every trip, so each stage it turns on looks at all of them.
+  const bounds = priceBounds(merge.trips, 1);
+  const filter = new FlightFilterModel();
+  filter.minPrice = bounds?.low;
+  filter.maxPrice = bounds?.high;
+  filter.airlines = [...merge.airlineNames];
+  applyFilter(merge.trips, filter, 1);
 }
 
 const bench = new Bench({ time: 500, iterations: 5 });
@@ -73,6 +86,12 @@ bench
     views(merge);
   });
 
+const filterMerge = new TripMerge(false);
+filterMerge.add(records.flat());
+bench.add("one filter pass", () => {
+  filterPass(filterMerge);
+});
+
 await bench.run();
 
 const mean = (name: string): number => {
@@ -90,7 +109,6 @@ const megabytes = texts.reduce((n, t) => n + t.length, 0) / 1e6;
 console.log(`answers: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB of JSON`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms`);
 console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (at most 1.0x)`);
-console.log(
-  `merge, group and views / JSON.parse: ${(once / parse).toFixed(2)}x (at most 0.15x; no filter pass yet)`,
-);
+console.log(`merge, group and views / JSON.parse: ${(once / parse).toFixed(2)}x (at most 0.15x)`);
+console.log(`of which one filter pass / JSON.parse: ${(mean("one filter pass") / parse).toFixed(3)}x`);
 console.log(`one by one / all at once: ${(stepwise / once).toFixed(2)}x (at most 2x)`);

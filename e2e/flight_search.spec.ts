@@ -27,6 +27,13 @@ function isoDay(days: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** A day as the results page's title writes it, "Mar 05 2026", in both languages. */
+function titleDay(iso: string): string {
+  const [y, m, d] = iso.split("-").map(Number);
+  const month = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).toLocaleDateString("en-US", { month: "short" });
+  return `${month} ${String(d).padStart(2, "0")} ${y}`;
+}
+
 interface Journey {
   page: Page;
   t: (key: string) => string;
@@ -101,9 +108,8 @@ async function chooseCabin(j: Journey, title: string): Promise<void> {
 
 async function search(j: Journey): Promise<Locator> {
   await j.page.getByRole("button", { name: j.t("search_flight") }).click();
-  const results = j.page.locator("#flight-results");
-  await expect(results).toBeVisible();
-  return results;
+  await expect(j.page.locator("#flight-results")).toBeVisible();
+  return j.page.getByTestId("flight-results-title");
 }
 
 const box = (scope: Locator, t: (key: string) => string, placeholder: "Leaving From" | "Going to") =>
@@ -137,10 +143,7 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await chooseCabin(j, "business_class");
 
   const results = await search(j);
-  await expect(results.getByRole("heading", { name: t("One Way") })).toBeVisible();
-  await expect(results.getByRole("listitem")).toHaveText([`KWI - DXB ${day}`]);
-  await expect(results.getByText(`${t("adult")} 3, ${t("child")} 1, ${t("infant")} 3`)).toBeVisible();
-  await expect(results.getByText(`${t("cabin_class")}: ${t("business_class")}`)).toBeVisible();
+  await expect(results).toHaveText(`KWI - DXB${titleDay(day)}`);
 
   // Back on the form, the search is as it was left.
   await page.goBack();
@@ -165,11 +168,7 @@ test("a round trip with swapped airports, both dates and direct flights only", a
   await chooseCabin(j, "premium_economy_class");
 
   const results = await search(j);
-  await expect(results.getByRole("heading", { name: t("Round Trip") })).toBeVisible();
-  await expect(results.getByRole("listitem")).toHaveText([`LHR - DXB ${out}`, `DXB - LHR ${back}`]);
-  await expect(results.getByText(`${t("adult")} 2, ${t("child")} 0, ${t("infant")} 0`)).toBeVisible();
-  await expect(results.getByText(`${t("cabin_class")}: ${t("premium_economy_class")}`)).toBeVisible();
-  await expect(results.getByText(t("Direct Flight"), { exact: true })).toBeVisible();
+  await expect(results).toHaveText(`LHR - DXB${titleDay(out)} - ${titleDay(back)}`);
 });
 
 test("a three-leg multi-city search with a recent pick, and a modify sheet closed unsearched", async ({
@@ -200,10 +199,8 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   await chooseCabin(j, "first_class");
 
   const results = await search(j);
-  await expect(results.getByRole("heading", { name: t("Multi City") })).toBeVisible();
-  const legs = [`KWI - DXB ${days[0]}`, `DXB - LHR ${days[1]}`, `LHR - KWI ${days[2]}`];
-  await expect(results.getByRole("listitem")).toHaveText(legs);
-  await expect(results.getByText(`${t("adult")} 1, ${t("child")} 2, ${t("infant")} 0`)).toBeVisible();
+  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map((route, i) => `${route}${titleDay(days[i] ?? "")}`);
+  await expect(results).toHaveText(legs.join(""));
 
   // A change in the modify-search sheet that is closed without searching is undone.
   await page.getByRole("button", { name: t("modify_search") }).click();
@@ -213,6 +210,5 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   await expect(modify.getByRole("group", { name: `${t("flight")} 3` })).toHaveCount(0);
   await modify.getByRole("button", { name: t("close") }).click();
   await expect(modify).toBeHidden();
-  await expect(results.getByRole("listitem")).toHaveText(legs);
-  await expect(results.getByText(`${t("adult")} 1, ${t("child")} 2, ${t("infant")} 0`)).toBeVisible();
+  await expect(results).toHaveText(legs.join(""));
 });

@@ -55,7 +55,10 @@ test.describe("home and content pages", () => {
     expect(routes).toEqual(["api/hotel/featuredhoteldeal", "api/flight/flightdeal"]);
 
     await flightDeals.getByRole("button", { name: j.arabic ? "دبي" : "Dubai" }).click();
-    await expect(topPage(page).locator("#flight-results")).toContainText("KWI - DXB");
+    // The deal's own search runs: its results are trips from KWI to DXB.
+    const results = topPage(page).locator("#flight-results");
+    await expect(results).toContainText("KWI");
+    await expect(results).toContainText("DXB");
     await page.goBack();
     await expect(home(page)).toBeVisible();
 

@@ -1,20 +1,320 @@
-import type { ReactElement } from "react";
+import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import "@/module/flight/screens/flight_result_screen.css";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { popPage } from "@/helpers/navigator";
+import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { FlightFilterModel } from "@/model/flight/flight_filter_model";
+import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
-import { FlightSearchSummary, ModifySearchAction } from "@/module/flight/items/flight_search_summary";
-import { TitledPage } from "@/module/placeholder_page";
+import { DateChangeButton } from "@/module/flight/items/date_change_button";
+import { tripPrice } from "@/module/flight/items/fares_widget";
+import { openFilterScreen } from "@/module/flight/items/filter_screen";
+import { FlightResultItem } from "@/module/flight/items/flight_result_item";
+import { Helper } from "@/module/flight/items/helper";
+import { AppErrorWidget } from "@/module/flight/screens/app_error";
+import { modifyAndSearchAgain } from "@/module/flight/screens/modify_screen";
+import { openSortScreen } from "@/module/flight/screens/sort_screen";
+import { CommonState, StateHandling } from "@/module/state_handling/state_handling";
+import { fs } from "@/responsive";
 
 export interface FlightResultScreenProps {
   /** A home-screen deal whose search the page runs; none for a search from the form. */
   deal?: FlightsDeals | undefined;
 }
 
-/** The flight results page; its results come with the flight results flow. */
-export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElement {
-  const route = deal ? `${deal.SourceCode ?? ""} - ${deal.DestinationCode ?? ""}` : "";
+const DAY_MS = 86_400_000;
+
+const STATES: Record<ResultState, CommonState> = {
+  [ResultState.loading]: CommonState.loading,
+  [ResultState.result]: CommonState.success,
+  [ResultState.empty]: CommonState.empty,
+  [ResultState.error]: CommonState.error,
+  [ResultState.networkerror]: CommonState.networkError,
+};
+
+function titleDate(date: Date | string | undefined): string {
+  const d = typeof date === "string" ? new Date(date) : date;
+  return d === undefined || Number.isNaN(d.getTime()) ? "" : format(d, "MMM dd yyyy", { locale: enUS });
+}
+
+interface Shown {
+  trips: FlightTrips[];
+  cheapest: FlightTrips | undefined;
+  fastest: FlightTrips | undefined;
+  bestValue: FlightTrips | undefined;
+}
+
+/** The list on screen: the pins, else the filtered or sorted list, else the grouped one, with the view tab. */
+function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): Shown {
+  if (c.pinnedResults.length > 0) return { trips: c.pinnedResults, ...lastTabs };
+  let trips = c.isFilterApplied || c.isSortApplied ? c.displayedResults : c.groupedResults;
+  // The tabs order copies: the controller's lists keep the order the sort sheet gave them.
+  if (c.isCheapest) trips = c.getSortedFlightResults([...trips]);
+  else if (c.isFastest) trips = c.fastestSort([...trips]);
+  else if (c.isBestValue) trips = c.bestValueSort(trips);
+  return {
+    trips,
+    cheapest: c.getSortedFlightResults([...trips])[0],
+    fastest: c.fastestSort([...trips])[0],
+    bestValue: c.bestValueSort(trips)[0],
+  };
+}
+
+function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
+  const form = useWatch(FlightController);
+  if (!deal && form.tripType === 2) {
+    return (
+      <button
+        aria-label={translate("modify_search")}
+        className="flight-results__title flight-results__legs"
+        data-testid="flight-results-title"
+        onClick={() => void modifyAndSearchAgain()}
+        type="button"
+      >
+        {form.multiCityLegs.slice(0, 4).map((leg, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a leg is its place in the search
+          <span className="flight-results__leg" key={i}>
+            {defaultText(`${leg.departureAirport?.code ?? ""}-${leg.arriveAirport?.code ?? ""}`, {
+              bold: true,
+              fontsize: fs(16),
+            })}
+            {defaultText(titleDate(leg.leavingTime), { fontsize: fs(12), weight: 600 })}
+          </span>
+        ))}
+      </button>
+    );
+  }
+  const route = deal
+    ? `${deal.SourceCode ?? ""} - ${deal.DestinationCode ?? ""}`
+    : `${form.fromAirport?.code ?? ""} - ${form.toAirport?.code ?? ""}`;
+  const out = titleDate(deal ? deal.FromDate : form.departureDate);
+  const back = titleDate(deal ? deal.ToDate : form.returnDate);
+  const roundTrip = deal ? deal.SearchType === "RoundTrip" : form.tripType === 1;
+  const text = (
+    <>
+      {defaultText(route, { as: "h1", bold: true, color: "#000000", fontsize: fs(16) })}
+      {defaultText(roundTrip ? `${out} - ${back}` : out, { color: "#000000", fontsize: fs(12), weight: 600 })}
+    </>
+  );
+  if (deal) {
+    return (
+      <div className="flight-results__title" data-testid="flight-results-title">
+        {text}
+      </div>
+    );
+  }
   return (
-    <TitledPage action={deal ? undefined : <ModifySearchAction />} id="flight-results" title="flight_results">
-      {deal ? route !== "" && defaultText(route, { bold: true }) : <FlightSearchSummary />}
-    </TitledPage>
+    <button
+      aria-label={translate("modify_search")}
+      className="flight-results__title"
+      data-testid="flight-results-title"
+      onClick={() => void modifyAndSearchAgain()}
+      type="button"
+    >
+      {text}
+      <SvgAsset height={16} name="edit_calendar" />
+    </button>
+  );
+}
+
+/** Moves a date of the search by a day within its limits and runs the search again. */
+function moveDate(which: "departure" | "return", days: 1 | -1): void {
+  const form = lookup(FlightController);
+  const date = new Date(
+    (which === "departure" ? form.departureDate : form.returnDate).getTime() + days * DAY_MS,
+  );
+  if (which === "departure") {
+    if (days < 0 && date.getTime() < Date.now() - DAY_MS) return;
+    if (days > 0 && form.tripType === 1 && date > form.returnDate) return;
+    form.departureDate = date;
+  } else {
+    if (days < 0 && date < form.departureDate) return;
+    if (days > 0 && date.getTime() > form.departureDate.getTime() + 365 * DAY_MS) return;
+    form.returnDate = date;
+  }
+  void lookup(FlightResultController).initFlightSearch();
+}
+
+function DateRow(): ReactElement {
+  const form = useRead(FlightController);
+  const helper = new Helper();
+  const group = (which: "departure" | "return", date: Date) => (
+    <span className="flight-results__date-group">
+      <DateChangeButton label="<" onPressed={() => moveDate(which, -1)} />
+      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      <DateChangeButton label=">" onPressed={() => moveDate(which, 1)} />
+    </span>
+  );
+  return (
+    <div className="flight-results__dates" dir="ltr">
+      {group("departure", form.departureDate)}
+      {form.tripType === 1 && group("return", form.returnDate)}
+    </div>
+  );
+}
+
+const TABS = [
+  { position: 1, key: "cheapest", icon: "cheapest" },
+  { position: 2, key: "fastest", icon: "fastest" },
+  { position: 3, key: "best_value", icon: "best_value" },
+] as const;
+
+function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): ReactElement {
+  const selected = [c.isCheapest, c.isFastest, c.isBestValue];
+  const values = [
+    shown.cheapest && tripPrice(shown.cheapest),
+    shown.fastest && new Helper().getTime(shown.fastest.FlightJourneys?.[0]?.TotalDurationInMinutes ?? 0),
+    shown.bestValue && tripPrice(shown.bestValue),
+  ];
+  return (
+    <div className="flight-results__tabs" role="tablist">
+      {TABS.map((tab, i) => {
+        const on = selected[i] === true;
+        const color = on ? "#FFFFFF" : "#000000";
+        return (
+          <button
+            aria-selected={on}
+            className={`flight-results__tab${on ? " app-gradient" : ""}`}
+            key={tab.key}
+            onClick={() => c.onselectedChange(tab.position)}
+            role="tab"
+            type="button"
+          >
+            <SvgAsset height={20} name={on ? `${tab.icon}_active` : tab.icon} />
+            {defaultText(tab.key, { color, fontsize: 10, weight: 800 })}
+            {defaultText(values[i] ?? "", { bold: true, color, fontsize: 12 })}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One flight search's results: the views, the list of trips and the sort bar. */
+export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElement {
+  const c = useWatch(FlightResultController);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onContent = useCallback((el: HTMLIonContentElement | null) => {
+    if (el) void el.getScrollElement().then(setScroller);
+  }, []);
+
+  const search = useCallback(() => void lookup(FlightResultController).initFlightSearch(deal), [deal]);
+  // Once per opening, also under StrictMode's second mount.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    search();
+  }, [search]);
+
+  // Sorting the views once per controller change, not on every render.
+  const lastTabs = useRef<Omit<Shown, "trips">>({
+    cheapest: undefined,
+    fastest: undefined,
+    bestValue: undefined,
+  });
+  const shown = useMemo(() => shownList(c, lastTabs.current), [c, c.version]);
+  if (c.pinnedResults.length === 0) lastTabs.current = shown;
+
+  const hideMoreFares = c.isFilterApplied || c.pinnedResults.length > 0;
+  const form = useRead(FlightController);
+  const showDates = !deal && form.tripType !== 2 && c.pendingProviders === 0;
+
+  const resetFilter = () => {
+    c.filterModel = new FlightFilterModel();
+    c.tempFilterModel = new FlightFilterModel();
+    c.filtteredList();
+  };
+
+  const content = (
+    <>
+      {c.pendingProviders !== 0 && (
+        <div className="flight-results__load-more" role="status">
+          {defaultText("load_more", { weight: 900 })}
+          <DotsLoader />
+        </div>
+      )}
+      {showDates && <DateRow />}
+      {shown.trips.length > 0 && <ViewTabs c={c} shown={shown} />}
+      {shown.trips.length === 0 && c.isFilterApplied ? (
+        <MyErrorWidget message="no_result_reset_filter" onPressed={resetFilter} />
+      ) : (
+        scroller !== null && (
+          <Virtuoso
+            computeItemKey={(i, trip) => `${trip.UniqueTripId ?? ""}-${i}`}
+            customScrollParent={scroller}
+            data={shown.trips}
+            itemContent={(_, trip) => (
+              <FlightResultItem hideMoreFares={hideMoreFares} isMoreFares={false} trip={trip} />
+            )}
+          />
+        )
+      )}
+    </>
+  );
+  // Both failures offer "Try again"; a run that found nothing offers the way back to the form.
+  const body =
+    c.resultState === ResultState.empty ? (
+      <AppErrorWidget message="no_results" />
+    ) : (
+      <StateHandling child={content} expand onRetry={search} state={STATES[c.resultState]} />
+    );
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="flight-results__bar">
+          <div className="flight-results__bar-row">
+            <BackArrow onPressed={() => popPage()} />
+            <Title deal={deal} />
+            <span className="flight-results__bar-end" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent id="flight-results" ref={onContent}>
+        <div className="flight-results__body" data-state={c.resultState}>
+          {body}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {c.resultState === ResultState.result ? (
+          <div className="flight-results__bottom app-gradient">
+            <button
+              className="flight-results__bottom-button"
+              onClick={() => {
+                if (shown.trips.length > 0) void openSortScreen();
+              }}
+              type="button"
+            >
+              <SvgAsset height={25} name="sort" />
+              {defaultText("sort", { bold: true, color: "#FFFFFF", fontsize: 16 })}
+            </button>
+            <button
+              className="flight-results__bottom-button"
+              onClick={() => {
+                if (shown.trips.length > 0) void openFilterScreen();
+              }}
+              type="button"
+            >
+              <SvgAsset height={25} name="filter" />
+              {defaultText("filter", { bold: true, color: "#FFFFFF", fontsize: 16 })}
+            </button>
+          </div>
+        ) : (
+          <div style={{ height: 10 }} />
+        )}
+      </IonFooter>
+    </>
   );
 }

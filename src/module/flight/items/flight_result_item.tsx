@@ -1,0 +1,53 @@
+import type { ReactElement } from "react";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { FlightTrips } from "@/model/flight/flight_trips";
+import { FaresWidget } from "@/module/flight/items/fares_widget";
+import { FlightTripItem } from "@/module/flight/items/flight_trip_item";
+import { ScaleTransitionExample } from "@/module/flight/items/scale_transition_example";
+import { MoreFaresScreen } from "@/module/flight/screens/more_fares";
+import { fs } from "@/responsive";
+
+export interface FlightResultItemProps {
+  trip: FlightTrips;
+  hideMoreFares: boolean;
+  isMoreFares: boolean;
+}
+
+export function openMoreFares(trip: FlightTrips): Promise<unknown> {
+  return showBottomSheet<void>((close) => <MoreFaresScreen close={() => close()} trip={trip} />, {
+    breakpoints: [0, 0.85],
+    initialBreakpoint: 0.85,
+    id: "more-fares",
+    className: "more-fares-sheet",
+  });
+}
+
+/** One bookable trip: its journeys, the price row, and the way to the trips sharing its fare. */
+export function FlightResultItem({ trip, hideMoreFares, isMoreFares }: FlightResultItemProps): ReactElement {
+  const same = trip.sameCount ?? 0;
+  return (
+    <div className="flight-result-item">
+      <article className="flight-result-item__card" data-testid="flight-result-card">
+        {(trip.FlightJourneys ?? []).map((journey, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order
+          <FlightTripItem isMoreFares={isMoreFares} journey={journey} journeyIndex={i} key={i} />
+        ))}
+        <FaresWidget trip={trip} />
+      </article>
+      {!hideMoreFares && same > 0 && (
+        <button className="flight-result-item__more" onClick={() => void openMoreFares(trip)} type="button">
+          <SvgAsset className="flight-result-item__more-bg" name="plus_more_options" />
+          {defaultText(` + ${same} ${translate("more_result")} `, {
+            color: "#FFFFFF",
+            fontsize: fs(12),
+            weight: 700,
+          })}
+          <ScaleTransitionExample />
+        </button>
+      )}
+    </div>
+  );
+}

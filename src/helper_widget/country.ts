@@ -38,6 +38,21 @@ export const COUNTRY_KEYS = [
   "CountryCodeFormatted",
 ] as const satisfies readonly (keyof CountryFields)[];
 
+/** The thirteen texts of a country object, each checked to be text. */
+export function readCountryFields(json: unknown, what: string): CountryFields {
+  const r = new JsonReader(json, what);
+  const fields: CountryFields = {};
+  for (const key of COUNTRY_KEYS) fields[key] = r.text(key);
+  return fields;
+}
+
+/** The thirteen keys in table order, absent values written as null. */
+export function writeCountryFields(fields: CountryFields): JsonObject {
+  const out: JsonObject = {};
+  for (const key of COUNTRY_KEYS) out[key] = fields[key] ?? null;
+  return out;
+}
+
 export class Country implements CountryFields {
   CountryId?: string | undefined;
   CountryCode?: string | undefined;
@@ -58,16 +73,11 @@ export class Country implements CountryFields {
   }
 
   static fromJson(json: unknown): Country {
-    const r = new JsonReader(json, "Country");
-    const fields: CountryFields = {};
-    for (const key of COUNTRY_KEYS) fields[key] = r.text(key);
-    return new Country(fields);
+    return new Country(readCountryFields(json, "Country"));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of COUNTRY_KEYS) out[key] = this[key] ?? null;
-    return out;
+    return writeCountryFields(this);
   }
 
   /** A new row taking each of the entry's present fields, else this row's; this row is not changed. */

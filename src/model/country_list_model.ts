@@ -1,5 +1,10 @@
-import { COUNTRY_KEYS, type CountryFields } from "@/helper_widget/country";
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import {
+  COUNTRY_KEYS,
+  type CountryFields,
+  readCountryFields,
+  writeCountryFields,
+} from "@/helper_widget/country";
+import type { JsonObject } from "@/helpers/json_reader";
 import type { ISuspensionBean } from "@/module/atoz_country_list/items/suspension_util";
 
 // An entry of the A-Z country picker, read from the country assets. The group letter and the group-start
@@ -26,10 +31,7 @@ export class CountryCodeList implements ISuspensionBean, CountryFields {
   }
 
   static fromJson(json: unknown): CountryCodeList {
-    const r = new JsonReader(json, "CountryCodeList");
-    const fields: CountryFields = {};
-    for (const key of COUNTRY_KEYS) fields[key] = r.text(key);
-    return new CountryCodeList(fields);
+    return new CountryCodeList(readCountryFields(json, "CountryCodeList"));
   }
 
   getSuspensionTag(): string {
@@ -37,9 +39,7 @@ export class CountryCodeList implements ISuspensionBean, CountryFields {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of COUNTRY_KEYS) out[key] = this[key] ?? null;
-    return out;
+    return writeCountryFields(this);
   }
 
   toString(): string {

@@ -1,95 +1,148 @@
-import { readFileSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 
-// From the home screen to one trip's details: a one-way search, its results as the providers answer, the
-// trips sharing a fare, its brands and the details page of one of them.
+// From the home screen through the results of a one-way search: answers arriving provider by provider, the
+// sort and filter sheets, pinning a leg, the trips sharing a fare, the brands and the details of one trip.
 
-type Texts = Record<string, string>;
-const tables: Record<string, Texts> = {
-  en: JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts,
-  ar: JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts,
-};
-const KUWAIT: Record<string, string> = { en: "Kuwait", ar: "الكويت" };
+const RESULTS = "api/Flight/Results";
 
-function isoDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const sheet = (page: Page) => page.locator("ion-modal.flight-sheet").last();
-
-async function typeAirport(page: Page, t: (k: string) => string, box: Locator, text: string, code: string) {
-  await box.click();
-  await sheet(page)
-    .getByRole("textbox", { name: t("select_city") })
-    .fill(text);
-  await sheet(page)
-    .getByRole("button", { name: new RegExp(`-\\(${code}\\)$`) })
-    .first()
-    .click();
-  await expect(sheet(page)).toBeHidden();
-}
-
-test("search, results, more fares and the details of a trip", async ({ page }, info) => {
-  const lang = info.project.name;
-  if (lang === "ar") {
-    await page.goto("/__sandbox/health");
-    await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
-  }
-  const texts = tables[lang] ?? {};
-  const t = (key: string) => texts[key] ?? key;
-  await page.goto("/");
-  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
-  await page.locator("#home-screen").getByText(t("flight"), { exact: true }).click();
-  const form = page.locator("#flight-search");
-  await expect(form).toBeVisible();
-  await page.getByRole("tab", { name: t("One Way") }).click();
-
-  const box = (name: string) => form.getByRole("button", { name: t(name), exact: true });
-  await typeAirport(page, t, box("Leaving From"), KUWAIT[lang] ?? "", "KWI");
-  await typeAirport(page, t, box("Going to"), "dxb", "DXB");
-  await form.getByRole("button", { name: t("departure_date") }).click();
-  await page
-    .locator("#flight-date-picker")
-    .getByRole("button", { name: isoDay(9), exact: true })
-    .click();
-  await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
-  await page.getByRole("button", { name: t("search_flight") }).click();
-
-  const results = page.locator("#flight-results");
-  await expect(page.getByTestId("flight-results-title")).toContainText("KWI - DXB");
-  // Once every provider has answered the cheapest view heads the list and the date row is there.
-  await expect(results.getByRole("tab", { name: new RegExp(t("cheapest")) })).toHaveAttribute(
-    "aria-selected",
-    "true",
+/** The departure times of the cards on screen, "HH:mm" each. */
+async function departures(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((all) =>
+    all.map((card) => card.querySelector(".flight-trip-item__end")?.textContent?.slice(0, 5) ?? ""),
   );
-  await expect(results.getByRole("status")).toHaveCount(0);
-  await expect(results.getByRole("button", { name: t("next_day") })).toBeVisible();
+}
+
+test("answers arrive provider by provider; sort, filter and pin narrow the list", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  // One provider answers late, so the first answers are on screen while it is still searching.
+  await sandbox.scenario(RESULTS, "delay:21=2500");
+  const results = await searchOneWay(page, lang);
+  await expect(results.getByRole("status")).toBeVisible();
+  await expect(results.getByTestId("flight-result-card").first()).toBeVisible();
+  await resultsSettled(results);
   const cards = results.getByTestId("flight-result-card");
-  await expect(cards.first()).toContainText("KWI");
+
+  // Sort by departure, earliest first.
+  await page.getByRole("button", { name: t("sort"), exact: true }).click();
+  const sorter = page.getByTestId("sort-sheet");
+  await sorter.getByRole("button", { name: `${t("departure")} up` }).click();
+  await sorter.getByRole("button", { name: t("apply"), exact: true }).click();
+  await expect(sorter).toBeHidden();
+  const times = await departures(cards);
+  expect(times.length).toBeGreaterThan(1);
+  expect([...times].sort()).toEqual(times);
+
+  // Direct flights only: every card left shows the direct bar.
+  await page.getByRole("button", { name: t("filter"), exact: true }).click();
+  const filter = page.getByTestId("filter-sheet");
+  await filter.getByTestId(`filter-check-${t("direct_flight")}`).click();
+  await filter.getByRole("button", { name: t("apply"), exact: true }).click();
+  await expect(filter).toBeHidden();
+  await expect(cards.first()).toBeVisible();
+  for (const card of await cards.all()) await expect(card).toContainText(t("Direct Flight"));
+  // With a filter in force no card offers the trips sharing its fare.
+  await expect(results.getByRole("button", { name: new RegExp(t("more_result")) })).toHaveCount(0);
+
+  // Pin the first card's flight: every card shown then carries it, ticked; unpinning brings the list back.
+  const shownBefore = await cards.count();
+  const first = cards.first();
+  const airline = (await first.locator(".flight-trip-item > :last-child").textContent()) ?? "";
+  await first.getByRole("checkbox").check();
+  await expect(first.getByRole("checkbox")).toBeChecked();
+  for (const card of await cards.all()) {
+    await expect(card.getByRole("checkbox")).toBeChecked();
+    await expect(card).toContainText(airline);
+  }
+  await first.getByRole("checkbox").uncheck();
+  await expect(first.getByRole("checkbox")).not.toBeChecked();
+  await expect(cards).toHaveCount(shownBefore);
+});
+
+test("more fares, brands and the details of a trip, then on to the passengers", async ({ page }, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  const results = await searchOneWay(page, lang);
+  await resultsSettled(results);
+  await expect(results.getByRole("button", { name: t("next_day") })).toBeVisible();
 
   // The trips that share the card's fare and airline are listed together in their own sheet.
-  const more = results.getByRole("button", { name: new RegExp(t("more_result")) }).first();
-  await more.click();
+  await results
+    .getByRole("button", { name: new RegExp(t("more_result")) })
+    .first()
+    .click();
   const fares = page.getByTestId("more-fares");
   await expect(fares).toBeVisible();
   await expect(fares.getByText(new RegExp(`\\+\\d+ ${t("more_options")}`))).toBeVisible();
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
   await expect(fares.getByRole("button", { name: new RegExp(t("more_result")) })).toHaveCount(0);
+  await expect(fares.getByRole("checkbox")).toHaveCount(0);
 
+  // Pick trips until one offers brands (a trip without brands goes straight to its details).
+  const details = page.locator("#flight-details");
+  const book = page.getByRole("button", { name: t("book_now") }).first();
   await fares
     .getByRole("button", { name: t("select +") })
     .first()
     .click();
-  // A trip with brands offers them first; one without goes straight to its details.
-  const details = page.locator("#flight-details");
-  const book = page.getByRole("button", { name: t("book_now") }).first();
   await expect(details.or(book)).toBeVisible();
-  // The brand sheet's lower part lies below the screen at its 0.8 stop, so the tap is sent to the button.
-  if (await book.isVisible()) await book.dispatchEvent("click");
+  if (await book.isVisible()) {
+    await expect(page.getByTestId("brand-card").first()).toBeVisible();
+    await expect(book).toBeInViewport();
+    await book.click();
+  }
   await expect(details).toBeVisible();
   await expect(page.getByTestId("journey-block").first()).toBeVisible();
+  await expect(details.getByTestId("flight-baggage").first()).toContainText(t("adult"));
+  await details.getByText(t("fare_summary"), { exact: true }).click();
+  const summary = page.getByTestId("fare-summary-body");
+  await expect(summary).toBeVisible();
+  await page.getByText(t("fare_rules"), { exact: true }).click();
+  await expect(page.getByTestId("cancellation-fee")).toContainText("KWI - DXB");
+  await page
+    .getByRole("button", { name: t("close") })
+    .last()
+    .click();
+  await expect(summary).toBeHidden();
+  await page.getByRole("contentinfo").locator(".flight-bottom-bar__continue").click();
+  await expect(page.locator("#flight-pax")).toBeVisible();
+});
+
+test("the date arrows search the next and the previous day", async ({ page }, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  const results = await searchOneWay(page, lang);
+  await resultsSettled(results);
+  const title = page.getByTestId("flight-results-title");
+  const before = (await title.textContent()) ?? "";
+  await results.getByRole("button", { name: t("next_day") }).click();
+  await expect(title).not.toHaveText(before);
+  await resultsSettled(results);
+  await results.getByRole("button", { name: t("previous_day") }).click();
+  await expect(title).toHaveText(before);
+  await resultsSettled(results);
+});
+
+test("when every provider fails the error view offers a retry that recovers", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  await sandbox.scenario(RESULTS, "fail:*");
+  const results = await searchOneWay(page, lang);
+  const retry = results.getByText(t("Try again"), { exact: true });
+  await expect(retry).toBeVisible();
+  await expect(results.getByTestId("flight-result-card")).toHaveCount(0);
+  await sandbox.scenario(RESULTS, null);
+  await retry.click();
+  await resultsSettled(results);
+  // Back leaves the page for the search form.
+  await page.goBack();
+  await expect(page.locator("#flight-search")).toBeVisible();
 });

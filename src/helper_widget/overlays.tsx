@@ -1,5 +1,11 @@
 import { IonModal } from "@ionic/react";
-import { createContext, type ReactElement, useContext, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  useContext,
+  useSyncExternalStore,
+} from "react";
 import { useLanguageVersion } from "@/helpers/language_context";
 import "@/helper_widget/overlays.css";
 
@@ -236,9 +242,13 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
   const dismissible = opts.canDismiss !== false;
   const sheet = entry.kind === "sheet";
   const autoHeight = sheet && opts.breakpoints === undefined;
+  // A sheet is as tall as the screen and slid down to its top stop; below a full stop its page ends at the
+  // stop, so content laid out to the page's height (a list over a button bar) is on screen, not under it.
+  const stop = sheet ? (opts.breakpoints?.at(-1) ?? 1) : 1;
   const classes = [
     sheet ? "app-sheet" : "app-dialog",
     autoHeight ? "app-sheet--auto" : "",
+    stop < 1 ? "app-sheet--stopped" : "",
     // Ionic keeps focus inside the top overlay; a hidden one must let the page above have it.
     entry.covered ? "app-overlay--covered ion-disable-focus-trap" : "",
     opts.className ?? "",
@@ -252,6 +262,7 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
       }}
       isOpen={entry.isOpen}
       className={classes}
+      {...(stop < 1 ? { style: { "--sheet-stop": String(stop) } as CSSProperties } : {})}
       {...(opts.id !== undefined ? { id: opts.id } : {})}
       {...(sheet
         ? {

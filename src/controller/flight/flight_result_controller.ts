@@ -147,7 +147,7 @@ export class FlightResultController extends ChangeNotifier {
 
     const gotSearchId = await this.getSearchId(run);
     // The search is reported once its id was asked for, whatever the answer.
-    sendFlightSearched(deal, search);
+    this.flightSearchWebEngage(deal, search);
     // Without a fresh search id the providers would answer for the previous search.
     if (!gotSearchId) return false;
     const providers = await this.getSearchProviderId(run);
@@ -330,6 +330,11 @@ export class FlightResultController extends ChangeNotifier {
     this.isFilterApplied = true;
     this.resetSort();
     this.notifyListeners();
+  }
+
+  /** Reports the search to the analytics service; a failure there never reaches the run. */
+  flightSearchWebEngage(...args: Parameters<typeof sendFlightSearched>): void {
+    sendFlightSearched(...args);
   }
 
   /** Pins or unpins one leg and rebuilds the trips that carry every pin. */

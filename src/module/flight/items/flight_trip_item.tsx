@@ -1,8 +1,11 @@
 import type { ReactElement } from "react";
 import { config } from "@/config";
+import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { Helper } from "@/helpers/helper";
+import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import { FlightDash } from "@/module/flight/items/flight_dash";
 import { fs, getW, w } from "@/responsive";
@@ -23,19 +26,39 @@ function clock(iso: string | undefined): string {
 }
 
 /** One journey of a result card: logo, departure, stop bar, arrival, and the airline under them. */
-export function FlightTripItem({ journey, journeyIndex }: FlightTripItemProps): ReactElement {
+export function FlightTripItem({ journey, journeyIndex, isMoreFares }: FlightTripItemProps): ReactElement {
+  // The results list rebuilds on every notification, so the tick is read from the pins at each render.
+  const results = useRead(FlightResultController);
   const items = journey.FlightItems ?? [];
   const first = items[0];
   const last = items[items.length - 1];
+  const isPinned = results.pinnedResults.length > 0 && results.pinnedJourneyIndexes.includes(journeyIndex);
+  const logo = (
+    <span className="flight-trip-item__logo" style={{ width: w(70) }}>
+      <NetworkImagesWidgets
+        fit="contain"
+        url={`${config().imageBaseUrl}/images/${first?.FlightLogo ?? ""}`}
+      />
+    </span>
+  );
   return (
     <div className="flight-trip-item" data-journey={journeyIndex}>
       <div className="flight-trip-item__row">
-        <span className="flight-trip-item__logo" style={{ width: w(70) }}>
-          <NetworkImagesWidgets
-            fit="contain"
-            url={`${config().imageBaseUrl}/images/${first?.FlightLogo ?? ""}`}
-          />
-        </span>
+        {isMoreFares || !first ? (
+          logo
+        ) : (
+          // The label makes a tap on the logo and a tap on the box one and the same change.
+          <label className="flight-trip-item__pin">
+            <input
+              aria-label={`${translate("pin_leg")} ${first.FlightInfo?.DepartureCityCode ?? ""}`}
+              checked={isPinned}
+              className="flight-trip-item__check"
+              onChange={() => results.filterAirlineTime(first, journeyIndex)}
+              type="checkbox"
+            />
+            {logo}
+          </label>
+        )}
         <span className="flight-trip-item__end" style={{ width: getW(12), marginInlineStart: w(5) }}>
           {defaultText(clock(first?.DepartureDateTime), { bold: true, fontsize: fs(14) })}
           {defaultText(first?.FlightInfo?.DepartureCityCode ?? "", { bold: true, fontsize: fs(12) })}

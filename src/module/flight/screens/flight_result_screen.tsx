@@ -57,7 +57,7 @@ interface Shown {
 
 /** The list on screen: the pins, else the filtered or sorted list, else the grouped one, with the view tab. */
 function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): Shown {
-  if (c.pinnedResults.length > 0) return { trips: c.pinnedResults, ...lastTabs };
+  if (c.pinnedResults.length > 0) return { ...lastTabs, trips: c.pinnedResults };
   let trips = c.isFilterApplied || c.isSortApplied ? c.displayedResults : c.groupedResults;
   // The tabs order copies: the controller's lists keep the order the sort sheet gave them.
   if (c.isCheapest) trips = c.getSortedFlightResults([...trips]);
@@ -225,7 +225,10 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
     bestValue: undefined,
   });
   const shown = useMemo(() => shownList(c, lastTabs.current), [c, c.version]);
-  if (c.pinnedResults.length === 0) lastTabs.current = shown;
+  if (c.pinnedResults.length === 0) {
+    const { trips: _trips, ...tabs } = shown;
+    lastTabs.current = tabs;
+  }
 
   const hideMoreFares = c.isFilterApplied || c.pinnedResults.length > 0;
   const form = useRead(FlightController);

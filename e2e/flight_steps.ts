@@ -1,0 +1,81 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// Steps the flight journeys share: the texts of the running language and a one-way search from the home
+// screen, ending on the results page once every provider has answered.
+
+type Texts = Record<string, string>;
+const tables: Record<string, Texts> = {
+  en: JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts,
+  ar: JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts,
+};
+const KUWAIT: Record<string, string> = { en: "Kuwait", ar: "الكويت" };
+
+/** The translation of `key` in the project's language ("en" or "ar"), or the key itself. */
+export function textsOf(lang: string): (key: string) => string {
+  const texts = tables[lang] ?? {};
+  return (key) => texts[key] ?? key;
+}
+
+/** "yyyy-MM-dd" of the day `days` from today, as the calendars name their days. */
+export function isoDay(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const sheet = (page: Page) => page.locator("ion-modal.flight-sheet").last();
+
+async function typeAirport(page: Page, t: (k: string) => string, box: Locator, text: string, code: string) {
+  await box.click();
+  await sheet(page)
+    .getByRole("textbox", { name: t("select_city") })
+    .fill(text);
+  await sheet(page)
+    .getByRole("button", { name: new RegExp(`-\\(${code}\\)$`) })
+    .first()
+    .click();
+  await expect(sheet(page)).toBeHidden();
+}
+
+/** Opens the app as a guest in the project's language and lands on the flight search form. */
+export async function openFlightSearch(page: Page, lang: string): Promise<Locator> {
+  const t = textsOf(lang);
+  if (lang === "ar") {
+    await page.goto("/__sandbox/health");
+    await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+  }
+  await page.goto("/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page.locator("#home-screen").getByText(t("flight"), { exact: true }).click();
+  const form = page.locator("#flight-search");
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** Searches Kuwait -> Dubai one way, `days` from today, and waits for the results page's title. */
+export async function searchOneWay(page: Page, lang: string, days = 9): Promise<Locator> {
+  const t = textsOf(lang);
+  const form = await openFlightSearch(page, lang);
+  await page.getByRole("tab", { name: t("One Way") }).click();
+  const box = (name: string) => form.getByRole("button", { name: t(name), exact: true });
+  await typeAirport(page, t, box("Leaving From"), KUWAIT[lang] ?? "", "KWI");
+  await typeAirport(page, t, box("Going to"), "dxb", "DXB");
+  await form.getByRole("button", { name: t("departure_date") }).click();
+  await page
+    .locator("#flight-date-picker")
+    .getByRole("button", { name: isoDay(days), exact: true })
+    .click();
+  await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
+  await page.getByRole("button", { name: t("search_flight") }).click();
+  await expect(page.getByTestId("flight-results-title")).toContainText("KWI - DXB");
+  return page.locator("#flight-results");
+}
+
+/** Waits until every provider has answered: the spinner row is gone and a view tab is chosen. */
+export async function resultsSettled(results: Locator): Promise<void> {
+  await expect(results.getByRole("status")).toHaveCount(0);
+  await expect(results.getByRole("tab", { selected: true })).toHaveCount(1);
+  await expect(results.getByTestId("flight-result-card").first()).toBeVisible();
+}

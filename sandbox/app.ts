@@ -13,6 +13,7 @@ import { commonRoutes } from "./routes/common";
 import { contentRoutes } from "./routes/content";
 import { fileRoutes } from "./routes/files";
 import { flightDetailsRoutes } from "./routes/flight_details";
+import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
 import { locationRoutes } from "./routes/location";
@@ -56,6 +57,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   commonRoutes(routes);
   fileRoutes(routes);
   flightDetailsRoutes(routes);
+  flightPaxRoutes(routes);
   flightSearchRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);

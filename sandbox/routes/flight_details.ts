@@ -9,6 +9,7 @@
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { rememberTrip } from "./flight_pax";
 
 type Json = Record<string, unknown>;
 
@@ -136,6 +137,7 @@ function answer(c: SandboxContext): Response {
 
   if (scenario === "otherTrip") result = { ...result, UniqueTripId: `${id}-other` };
   if (scenario === "noJourneys") delete result["FlightJourneys"];
+  rememberTrip(c.get("session"), result);
   return c.json([result]);
 }
 

@@ -50,7 +50,7 @@ function BookingJourney({ journey }: { journey: FlightJourneys }): ReactElement 
 /** The itinerary of the trip being booked, one block per journey, for the payment page. */
 export function GetDetailsWidget(): ReactElement | null {
   const pax = useWatch(FlightPaxController);
-  const trip = pax.flightPaxModel?.FlightTrips?.[0];
+  const trip = pax.paxModel?.FlightTrips?.[0];
   if (trip === undefined) return null;
   return (
     <div className="booking-itinerary">

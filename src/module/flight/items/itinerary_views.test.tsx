@@ -55,7 +55,7 @@ describe("GetDetailsWidget", () => {
       ArrivalCityNameAr: undefined,
       DepartureCityNameAr: undefined,
     });
-    lookup(FlightPaxController).flightPaxModel = FlightPaxModel.fromJson({
+    lookup(FlightPaxController).paxModel = FlightPaxModel.fromJson({
       FlightTrips: [
         tripJson({
           FlightJourneys: [journeyJson(), journeyJson({ TravelDirection: "RoundTrip", FlightItems: [back] })],

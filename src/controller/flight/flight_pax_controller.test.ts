@@ -1,0 +1,295 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AR_EG } from "@/constants";
+import { FlightDetailsController } from "@/controller/flight/flight_details_controller";
+import {
+  ANCILLARY_PATH,
+  BOOKING_DETAILS_PATH,
+  FlightPaxController,
+  PaxState,
+  UPDATE_PAX_PATH,
+} from "@/controller/flight/flight_pax_controller";
+import { HomePageController } from "@/controller/home/home_page_controller";
+import { runSessionStart } from "@/controller/home/session_start";
+import { stopTokenRefresh } from "@/controller/home/token_refresh";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { FlightTrips } from "@/model/flight/flight_trips";
+import type { PassengerInfos } from "@/model/flight/passenger_model";
+import { RequestInfos } from "@/model/flight/request_infos";
+import type { SSRSelected } from "@/model/flight/ssr_selected";
+import { SSRServices } from "@/model/flight/ssr_services";
+import { type AnalyticsCall, installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
+import { requestInfoJson } from "@/testing/flight_fixtures";
+import { roundTripJson } from "@/testing/pax_fixtures";
+import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+
+// The passenger step's calls against the sandbox booking API over HTTP.
+
+let running: RunningSandbox;
+let sink: LocalAnalytics;
+
+beforeAll(async () => {
+  running = await startSandbox({ seed: 5, now: () => new Date("2026-03-01T08:00:00Z") });
+});
+afterAll(() => running.close());
+
+beforeEach(async () => {
+  await freshAppState();
+  configureForSandbox(running.url);
+  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
+  stopTokenRefresh();
+  running.sandbox.clear();
+  LocalData.prefs.setString("FlightSearchKey", "S-PAX");
+  sink = new LocalAnalytics();
+  installAnalytics(sink);
+});
+
+type Json = Record<string, unknown>;
+
+// A trip the sandbox offers special services on (about one trip in five has none).
+const TRIP_ID = "T-RT-2";
+
+const requestInfo = () =>
+  RequestInfos.fromJson(
+    requestInfoJson({ SearchType: "RoundTrip", AdultCount: 2, ChildCount: 0, InfantInLapCount: 1 }),
+  );
+
+/** The detailed trip the details page hands to the passenger step. */
+async function detailedTrip(info: RequestInfos): Promise<FlightTrips> {
+  const details = new FlightDetailsController();
+  await details.getFlightDetails(FlightTrips.fromJson(roundTripJson({ UniqueTripId: TRIP_ID })), info);
+  if (details.detailedTrip === undefined) throw new Error("no detailed trip");
+  return details.detailedTrip;
+}
+
+/** The opening sequence of the passenger screen. */
+async function openStep(info = requestInfo()): Promise<{ pax: FlightPaxController; trip: FlightTrips }> {
+  const pax = new FlightPaxController();
+  const trip = await detailedTrip(info);
+  await pax.getAncillaryDetails(trip, info);
+  await pax.getPaxInfo(trip, info);
+  await pax.getWhatsAppSettings();
+  return { pax, trip };
+}
+
+const bodiesOf = (path: string): Json[] =>
+  running.sandbox
+    .log()
+    .filter((e) => e.route === path.toLowerCase())
+    .map((e) => e.body as Json);
+
+const offerNames = (list: SSRSelected[]) => list.map((o) => `${o.Origin}-${o.Destination}-${o.FlightNumber}`);
+
+function fillIn(travellers: PassengerInfos[]): void {
+  travellers.forEach((t, i) => {
+    t.Title = i === 0 ? "السيد" : "Mrs";
+    t.FirstName = `Name${i}`;
+    t.LastName = "Haddad";
+    t.IsLeadPassenger = i === 1;
+    t.CountryCode = " KW ";
+  });
+}
+
+describe("opening the passenger step", () => {
+  it("loads the offers split by direction, the session's travellers and the WhatsApp settings", async () => {
+    const info = requestInfo();
+    const { pax } = await openStep(info);
+    expect(pax.paxState).toBe(PaxState.result);
+    expect(offerNames(pax.onwardSsrList)).toEqual(["KWI-DOH-101", "DOH-LHR-205"]);
+    expect(offerNames(pax.returnSsrList)).toEqual(["LHR-DOH-206", "DOH-KWI-102"]);
+    expect(pax.ssrSelectedList).toHaveLength(4);
+
+    expect(pax.travellers.map((t) => t.PassengerType)).toEqual(["Adult", "Adult", "Infant In Lap"]);
+    for (const [i, t] of pax.travellers.entries())
+      expect(t).toBe(pax.paxModel?.PassengerModel?.PassengerInfos?.[i]);
+    expect(pax.watsappModel.WhatsappCharge).toBe(0.5);
+
+    // The search's own request record carries the device context from now on.
+    expect(info).toMatchObject({
+      IsMobileApp: true,
+      CurrentCulture: "en",
+      DeviceCategory: "mobile",
+      SourceInfo: "android",
+    });
+    expect(info.DisplayCurrency).toBe("KWD");
+    const [ancillary] = bodiesOf(ANCILLARY_PATH);
+    expect(ancillary).toEqual({ SearchId: "S-PAX", UniqueTripId: TRIP_ID, UniqueId: "9f1c2a" });
+    const [session] = bodiesOf(BOOKING_DETAILS_PATH);
+    expect(Object.keys(session ?? {})).toEqual([
+      "Action",
+      "Agencyinsucffieientbalace",
+      "BookingAction",
+      "CouponModal",
+      "DomesticBookingAction",
+      "SearchId",
+      "FlightTrips",
+      "RequestInfo",
+      "UserInfoModal",
+    ]);
+    expect(session?.["UserInfoModal"]).toMatchObject({
+      IsAuthorisedUser: true,
+      IsAuthorized: true,
+      IsLoggedIn: false,
+    });
+  });
+
+  it("asks in Arabic when the app is in Arabic", async () => {
+    await switchLanguage(AR_EG);
+    const info = requestInfo();
+    await openStep(info);
+    expect(info.CurrentCulture).toBe("ar");
+  });
+
+  it("still opens the forms when only the offers failed, with no services offered", async () => {
+    running.sandbox.fault(ANCILLARY_PATH, "500");
+    const { pax } = await openStep();
+    expect(pax.paxState).toBe(PaxState.result);
+    expect([pax.ssrSelectedList, pax.onwardSsrList, pax.returnSsrList]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ["a lost connection", () => running.sandbox.fault(BOOKING_DETAILS_PATH, "reset"), PaxState.networkerror],
+    [
+      "a refused request",
+      () =>
+        running.sandbox.fault(BOOKING_DETAILS_PATH, "status", {
+          status: 400,
+          body: JSON.stringify({ Message: "Trip expired." }),
+        }),
+      PaxState.error,
+    ],
+    [
+      "a session without travellers",
+      () => running.sandbox.scenario(BOOKING_DETAILS_PATH, "noPassengers"),
+      PaxState.error,
+    ],
+    ["an unreadable session", () => running.sandbox.fault(BOOKING_DETAILS_PATH, "wrongType"), PaxState.error],
+  ])("ends in the right error state after %s", async (_, arrange, state) => {
+    arrange();
+    const { pax } = await openStep();
+    expect(pax.paxState).toBe(state);
+    expect(pax.travellers).toEqual([]);
+  });
+});
+
+describe("updatePaxInfo", () => {
+  it("sends mapped titles, one lead passenger and trimmed country codes, then keeps the answer", async () => {
+    const { pax } = await openStep();
+    fillIn(pax.travellers);
+    const updated = await pax.updatePaxInfo();
+    expect(updated).toBeDefined();
+    expect(pax.updatedPaxModel).toBe(updated);
+    const [sent = {}] = bodiesOf(UPDATE_PAX_PATH);
+    const travellers = ((sent["PassengerModel"] as Json)["PassengerInfos"] as Json[]).map((t) => [
+      t["Title"],
+      t["IsLeadPassenger"],
+      t["CountryCode"],
+    ]);
+    expect(travellers).toEqual([
+      ["Mr", true, "KW"],
+      ["Mrs", false, "KW"],
+      ["Mrs", false, "KW"],
+    ]);
+    expect(updated?.PassengerModel?.PassengerInfos?.map((t) => t.FirstName)).toEqual([
+      "Name0",
+      "Name1",
+      "Name2",
+    ]);
+    const events = sink.events.filter(
+      (e): e is Extract<AnalyticsCall, { kind: "track" }> => e.kind === "track",
+    );
+    expect(events.map((e) => e.event)).toEqual(["Flight Travellers Details"]);
+  });
+
+  it.each([
+    [
+      "the server refuses",
+      () => running.sandbox.scenario(UPDATE_PAX_PATH, "rejected"),
+      PaxState.error,
+      "The passport of passenger 1 expires before the return flight.",
+    ],
+    [
+      "the server fails",
+      () => running.sandbox.scenario(UPDATE_PAX_PATH, "error"),
+      PaxState.error,
+      "The passenger details could not be saved.",
+    ],
+    [
+      "the connection drops",
+      () => running.sandbox.fault(UPDATE_PAX_PATH, "reset"),
+      PaxState.networkerror,
+      "connection_lost",
+    ],
+    [
+      "the answer is unreadable",
+      () => running.sandbox.fault(UPDATE_PAX_PATH, "wrongType"),
+      PaxState.error,
+      "something went wrong",
+    ],
+  ])(
+    "tells why when %s, keeps what was typed, and a later success clears it",
+    async (_, arrange, kind, message) => {
+      const { pax } = await openStep();
+      fillIn(pax.travellers);
+      const first = await pax.updatePaxInfo();
+      const typed = pax.travellers.map((t) => t.toJson());
+      fillIn(pax.travellers);
+      const typedAgain = pax.travellers.map((t) => t.toJson());
+      let told = 0;
+      pax.addListener(() => told++);
+
+      arrange();
+      expect(await pax.updatePaxInfo()).toBeUndefined();
+      expect(pax.updateError).toEqual({ kind, message });
+      expect(told).toBeGreaterThan(0);
+      expect(pax.paxState).toBe(PaxState.result);
+      expect(pax.updatedPaxModel).toBe(first);
+      expect(pax.travellers.map((t) => t.toJson())).toEqual(typedAgain);
+      expect(typed).not.toEqual(typedAgain);
+
+      running.sandbox.clear();
+      const again = await pax.updatePaxInfo();
+      expect(again).toBeDefined();
+      expect(pax.updateError).toBeUndefined();
+      expect(pax.updatedPaxModel).toBe(again);
+    },
+  );
+});
+
+describe("running totals", () => {
+  it("never go below 0", () => {
+    const pax = new FlightPaxController();
+    pax.addToTotal("mealsTotal", 2.5);
+    pax.addToTotal("mealsTotal", -4);
+    pax.addToTotal("seatTotal", 3);
+    pax.addToTotal("seatTotal", -1.25);
+    expect([pax.mealsTotal, pax.seatTotal]).toEqual([0, 1.75]);
+  });
+
+  it("restart from the choices copied onto the session's travellers", async () => {
+    const { pax } = await openStep();
+    const [adult, second, infant] = pax.travellers as [PassengerInfos, PassengerInfos, PassengerInfos];
+    const meal = adult.MealInfos?.ReturnMealItem?.find((m) => m.Code !== "No Meals");
+    if (meal === undefined) throw new Error("no meal offered");
+    adult.chosenMeals = [meal];
+    const bag = second.BoardingInfos[0]?.BaggageList?.[1];
+    if (bag === undefined) throw new Error("no baggage offered");
+    bag.Selected = true;
+    const service = pax.returnSsrList[0]?.FlightAncillaryItems?.[0];
+    adult.chosenServices = [
+      new SSRServices({ FlightNumber: pax.returnSsrList[0]?.FlightNumber, Price: service?.Amount }),
+    ];
+    infant.chosenMeals = [meal];
+    pax.mealsTotal = 99;
+    pax.applyChosenExtras();
+
+    expect(pax.mealsTotal).toBe(meal.TotaMealsPrice);
+    expect(meal.Selected).toBe(true);
+    expect(meal.uniqueTripid).toBe(TRIP_ID);
+    expect(pax.baggageTotal).toBe(bag.Price);
+    expect(second.BoardingInfos[0]?.BaggageId).toBe(bag.Value);
+    expect(pax.ssrTotal).toBe(service?.Amount);
+    expect(adult.SpecialServiceInfo?.returnServices).toHaveLength(1);
+    expect(adult.SpecialServiceInfo?.onwardServices).toEqual([]);
+  });
+});

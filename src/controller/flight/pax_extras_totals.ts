@@ -1,0 +1,84 @@
+import type { PassengerInfos } from "@/model/flight/passenger_model";
+import { SpecialServiceInfo } from "@/model/flight/ssr_info";
+import type { SSRSelected } from "@/model/flight/ssr_selected";
+import type { SSRServices } from "@/model/flight/ssr_services";
+
+// Copies the extras chosen in the pickers onto the travellers just before they are sent, and gives the sums
+// the running totals restart from. Infants in lap get no meals; only adults and children carry baggage and
+// special services.
+
+const INFANT_IN_LAP = "Infant In Lap";
+
+function carriesPaidExtras(t: PassengerInfos): boolean {
+  return t.PassengerType === "Adult" || t.PassengerType === "Child";
+}
+
+/**
+ * Marks every meal offer chosen or not. A meal counts only when it is one of the traveller's chosen records
+ * (identity, not equal codes: the same meal code is offered on each segment).
+ */
+export function applyChosenMeals(
+  travellers: readonly PassengerInfos[],
+  uniqueTripId: string | undefined,
+): number {
+  let total = 0;
+  for (const t of travellers) {
+    if (t.PassengerType === INFANT_IN_LAP) continue;
+    const offers = [...(t.MealInfos?.OnwardMealItm ?? []), ...(t.MealInfos?.ReturnMealItem ?? [])];
+    for (const meal of offers) {
+      if (t.chosenMeals.includes(meal)) {
+        meal.Selected = true;
+        meal.uniqueTripid = uniqueTripId;
+        total += meal.TotaMealsPrice ?? 0;
+      } else {
+        meal.Selected = false;
+      }
+    }
+  }
+  return total;
+}
+
+/** Rebuilds each adult's and child's services from its picks, side by side with the offers by flight number. */
+export function applyChosenServices(
+  travellers: readonly PassengerInfos[],
+  onward: readonly SSRSelected[],
+  back: readonly SSRSelected[],
+): number {
+  let total = 0;
+  for (const t of travellers) {
+    if (!carriesPaidExtras(t)) continue;
+    const pick = (offers: readonly SSRSelected[]): SSRServices[] => {
+      const out: SSRServices[] = [];
+      for (const offer of offers) {
+        for (const service of t.chosenServices) {
+          if (service.FlightNumber !== offer.FlightNumber) continue;
+          out.push(service);
+          total += service.Price ?? 0;
+        }
+      }
+      return out;
+    };
+    // The "_selected" lists stay out: the server reads the chosen services from these two lists alone.
+    t.SpecialServiceInfo = new SpecialServiceInfo({
+      onwardServices: pick(onward),
+      returnServices: pick(back),
+    });
+  }
+  return total;
+}
+
+/** Sums the ticked baggage options; the last ticked option of an entry becomes the entry's "BaggageId". */
+export function applyChosenBaggage(travellers: readonly PassengerInfos[]): number {
+  let total = 0;
+  for (const t of travellers) {
+    if (!carriesPaidExtras(t)) continue;
+    for (const entry of t.BoardingInfos) {
+      for (const option of entry.BaggageList ?? []) {
+        if (option.Selected !== true) continue;
+        total += option.Price ?? 0;
+        entry.BaggageId = option.Value;
+      }
+    }
+  }
+  return total;
+}

@@ -30,13 +30,7 @@ export default defineConfig({
       // The browser journeys' build adds their test pages; the app's own build never holds them.
       ...(process.env["E2E_HARNESS"]
         ? {
-            input: {
-              main: "index.html",
-              pickers: "e2e/harness/pickers.html",
-              calendars: "e2e/harness/calendars.html",
-              content: "e2e/harness/content.html",
-              flight_details: "e2e/harness/flight_details.html",
-            },
+            input: { main: "index.html", harness: "e2e/harness/index.html" },
           }
         : {}),
       treeshake: {

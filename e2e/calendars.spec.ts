@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }, testInfo: TestInfo) => {
     await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
   }
   await page.clock.setFixedTime(new Date("2026-05-01T09:30:00+03:00"));
-  await page.goto("/e2e/harness/calendars.html");
+  await page.goto("/e2e/harness/index.html?page=calendars");
   await expect(page.locator("#calendars-harness")).toBeVisible();
 });
 

@@ -10,7 +10,7 @@ async function openHarness(page: Page, arabic: boolean): Promise<(key: string) =
     await page.goto("/__sandbox/health");
     await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
   }
-  await page.goto("/e2e/harness/content.html");
+  await page.goto("/e2e/harness/index.html?page=content");
   await expect(page.locator("#content-harness")).toBeVisible();
   const table: Texts = arabic ? ar : en;
   return (key) => table[key] ?? key;

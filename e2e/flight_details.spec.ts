@@ -1,16 +1,13 @@
 import type { Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
+import { openInLanguage } from "./flight_steps";
 
 // The flight details page of a fixture trip against the sandbox, in English and Arabic: the itinerary, the
 // fare summary and rules sheet with the server's rules sanitised, and on to the passenger page and back.
 
 async function openHarness(page: Page, arabic: boolean): Promise<(key: string) => string> {
-  if (arabic) {
-    await page.goto("/__sandbox/health");
-    await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
-  }
-  await page.goto("/e2e/harness/flight_details.html");
+  await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_details");
   await expect(page.locator("#flight-details-harness")).toBeVisible();
   const table: Texts = arabic ? ar : en;
   return (key) => table[key] ?? key;

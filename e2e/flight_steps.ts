@@ -39,14 +39,19 @@ async function typeAirport(page: Page, t: (k: string) => string, box: Locator, t
   await expect(sheet(page)).toBeHidden();
 }
 
-/** Opens the app as a guest in the project's language and lands on the flight search form. */
-export async function openFlightSearch(page: Page, lang: string): Promise<Locator> {
-  const t = textsOf(lang);
+/** Opens `path` with the project's language ("ar" stores Arabic as the app's choice first). */
+export async function openInLanguage(page: Page, lang: string, path: string): Promise<void> {
   if (lang === "ar") {
     await page.goto("/__sandbox/health");
     await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
   }
-  await page.goto("/");
+  await page.goto(path);
+}
+
+/** Opens the app as a guest in the project's language and lands on the flight search form. */
+export async function openFlightSearch(page: Page, lang: string): Promise<Locator> {
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page.locator("#home-screen").getByText(t("flight"), { exact: true }).click();
   const form = page.locator("#flight-search");

@@ -9,7 +9,7 @@ const openHarness = async (page: Page, arabic: boolean): Promise<void> => {
     await page.goto("/__sandbox/health");
     await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
   }
-  await page.goto("/e2e/harness/pickers.html");
+  await page.goto("/e2e/harness/index.html?page=pickers");
   await expect(page.locator("html")).toHaveAttribute("dir", arabic ? "rtl" : "ltr");
 };
 

@@ -12,12 +12,16 @@ import { authRoutes, SANDBOX_DEVICE_KEY } from "./routes/auth";
 import { commonRoutes } from "./routes/common";
 import { contentRoutes } from "./routes/content";
 import { fileRoutes } from "./routes/files";
+import { flightBookingRoutes } from "./routes/flight_booking";
 import { flightDetailsRoutes } from "./routes/flight_details";
 import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
+import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
+import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
+import { transactionRoutes } from "./routes/transactions";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
 export { isSandboxPath } from "./paths";
@@ -56,6 +60,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   authRoutes(routes, { deviceKey });
   commonRoutes(routes);
   fileRoutes(routes);
+  flightBookingRoutes(routes);
   flightDetailsRoutes(routes);
   flightPaxRoutes(routes);
   flightSearchRoutes(routes);
@@ -64,6 +69,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   contentRoutes(routes);
   profileRoutes(routes);
   accountRoutes(routes);
+  insuranceRoutes(routes);
+  paymentSiteRoutes(routes);
+  transactionRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -25,7 +25,17 @@ export function rawPath(url: string): string {
 }
 
 // First path segments the sandbox answers; everything else is the app itself.
-const SANDBOX_ROOTS = new Set(["api", "token", "ip", "images", "files", "location", "social", "__sandbox"]);
+const SANDBOX_ROOTS = new Set([
+  "api",
+  "token",
+  "ip",
+  "images",
+  "files",
+  "location",
+  "social",
+  "payment",
+  "__sandbox",
+]);
 
 /** Whether a request (path with optional query, or full URL) belongs to the sandbox rather than the app. */
 export function isSandboxPath(url: string): boolean {

@@ -41,7 +41,8 @@ export function getPriceLocalized(bold: boolean, amount: number, fontSize: numbe
   const shown = amount > 0;
   const opts = { color: "#000000", fontsize: fontSize, weight: 600, bold } as const;
   return (
-    <div style={{ display: "flex", justifyContent: "flex-start", alignItems: "center" }}>
+    // The code's trailing blank would collapse at the end of a flex item; the row's gap stands in for it.
+    <div style={{ display: "flex", justifyContent: "flex-start", alignItems: "center", columnGap: "0.3em" }}>
       {defaultText(shown ? `${globals.currency} ` : "", opts)}
       {defaultText(shown ? displayPrice(amount) : "", { ...opts, maxLine: 2 })}
     </div>

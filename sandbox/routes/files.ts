@@ -1,9 +1,11 @@
 // Static files without a token: generated images for any name (airline logos, hotel photos) and ticket PDFs.
 
-import type { SandboxContext } from "../env";
+import { findBooking } from "../booking_book";
+import { message, type SandboxContext } from "../env";
 import { rawPath } from "../paths";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
+import { ticketPdf } from "./transactions";
 
 const PALETTE = ["#0088ce", "#00bb3d", "#088bbd", "#2cb82c", "#4f5661", "#d35400", "#8e44ad", "#c0392b"];
 
@@ -55,7 +57,19 @@ function samplePdf(c: SandboxContext): Response {
   return c.body(sample.slice(), 200, { "content-type": "application/pdf" });
 }
 
+/** The e-ticket of a ticketed booking of the session, by its reference: "files/tickets/<reference>.pdf". */
+function bookingTicket(c: SandboxContext): Response {
+  const name = rawPath(c.req.url).split("/").pop() ?? "";
+  const reference = name.replace(/\.pdf$/i, "");
+  if (reference.toLowerCase() === "sample") return samplePdf(c);
+  const booking = /^[A-Za-z0-9]+$/.test(reference) ? findBooking(c.get("session"), reference) : undefined;
+  if (booking === undefined || booking.BookingReference.toUpperCase() !== reference.toUpperCase())
+    return message(c, 404, "No such file.");
+  if (booking.Status !== "Ticketed") return message(c, 404, "No such file.");
+  return c.body(ticketPdf(booking).slice(), 200, { "content-type": "application/pdf" });
+}
+
 export function fileRoutes(routes: SandboxRoutes): void {
   routes.openGet("images/*", image);
-  routes.openGet("files/tickets/sample.pdf", samplePdf);
+  routes.openGet("files/tickets/:name", bookingTicket);
 }

@@ -306,6 +306,12 @@ export function flightSearchRoutes(routes: SandboxRoutes): void {
               ChildCount: search.children,
               InfantInLapCount: search.infants,
               IsMobileApp: true,
+              AirSegmentInfos: search.legs.map((leg) => ({
+                DepartureCity: leg.from,
+                ArrivalCity: leg.to,
+                SeatingClass: "Economy",
+                DateOfJourney: format(leg.date, "dd MMM yyyy", { locale: enUS }),
+              })),
             },
           }),
       IsDomesticFlight: false,

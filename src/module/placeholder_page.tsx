@@ -14,21 +14,40 @@ export interface TitledPageProps {
   children?: ReactNode;
 }
 
+export interface TitledHeaderProps {
+  /** A translation key. */
+  title: string;
+  /** The back arrow's action; by default it closes the page. */
+  onBack?: () => void;
+  /** App-bar actions at the end of the bar. */
+  action?: ReactNode;
+  /** Shown under the bar, inside the header (a progress line). */
+  children?: ReactNode;
+}
+
+/** The white app bar of the booking pages: a back arrow and a bold title. */
+export function TitledHeader({ title, onBack, action, children }: TitledHeaderProps): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow onPressed={onBack ?? (() => popPage())} />
+        </IonButtons>
+        <div className="titled-page__title">
+          {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
+        </div>
+        {action ? <IonButtons slot="end">{action}</IonButtons> : null}
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}
+
 /** A page with a back arrow, a title and an optional app-bar action; products fill their pages in. */
 export function TitledPage({ id, title, action, children }: TitledPageProps): ReactElement {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={() => popPage()} />
-          </IonButtons>
-          <div className="titled-page__title">
-            {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-          {action ? <IonButtons slot="end">{action}</IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
+      <TitledHeader action={action} title={title} />
       <IonContent className="ion-padding" id={id}>
         {children}
       </IonContent>

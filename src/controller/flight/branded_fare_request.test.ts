@@ -1,32 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ADDITIONAL_SEARCH_ID_PATH, getBrandedFares } from "@/controller/flight/branded_fare_request";
 import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { AdditionalFare } from "@/model/flight/additional_fare";
 import { RequestInfos } from "@/model/flight/request_infos";
-import { freshAppState } from "@/testing/app_state";
+import { deviceSessionSandbox } from "@/testing/device_session";
 import { brandJson, makeTrip, requestInfoJson } from "@/testing/flight_fixtures";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
 
 // The brand request of one result trip, against the sandbox over HTTP.
 
-let running: RunningSandbox;
+const running = deviceSessionSandbox({ seed: 9, now: () => new Date("2026-03-01T08:00:00Z") });
 
-beforeAll(async () => {
-  running = await startSandbox({ seed: 9, now: () => new Date("2026-03-01T08:00:00Z") });
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await freshAppState();
-  configureForSandbox(running.url);
-  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-  stopTokenRefresh();
-  running.sandbox.clear();
+beforeEach(() => {
   LocalData.prefs.setString("FlightSearchKey", "S-42");
 });
 

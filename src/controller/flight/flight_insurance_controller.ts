@@ -1,10 +1,98 @@
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import type { InsurantResult } from "@/model/flight/insurance_model";
+import type { MainResponse } from "@/helpers/main_response";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { InsurantResult } from "@/model/flight/insurance_model";
+import { ContactInfo, type Insurance_Request } from "@/model/flight/insurance_req";
+import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { Policies } from "@/model/flight/policies";
+import { MyHttp } from "@/network/http";
 
-// Registered at the root; the insurance step fills in its flow. The details page clears the chosen policy
-// when the traveller comes back to it, so those fields exist here.
+export enum FlightInsuranceState {
+  loading = "loading",
+  result = "result",
+  error = "error",
+  networkerror = "networkerror",
+}
+
+export const INSURANCE_SEARCH_PATH = "api/Insurance/Search";
+
+/** The insurer's code for "the insured person is the traveller". */
+const SELF_RELATION = "008";
+
+function headers(): Record<string, string> {
+  return {
+    "Content-Type": "application/json",
+    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
+    SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
+  };
+}
+
+function readResult(response: MainResponse): InsurantResult | undefined {
+  if (response.error) return undefined;
+  try {
+    return InsurantResult.fromJson(response.data);
+  } catch (error) {
+    console.log("insurance answer could not be read", error);
+    return undefined;
+  }
+}
+
+// One app-wide instance holds the optional insurance of a flight booking: the first quote's state and answer,
+// the kept plan (whose premium every price total of the flight steps adds) and the insured persons of the last
+// refresh. The screens that open and leave the insurance step clear the plan and the answer themselves.
 export class FlightInsuranceController extends ChangeNotifier {
-  selectedPolicy: Policies | undefined;
+  insuranceState: FlightInsuranceState = FlightInsuranceState.loading;
   insurantResult: InsurantResult | undefined;
+  selectedPolicy: Policies | undefined;
+  insuredTravellers: PassengerInfos[] = [];
+  contactInfos: ContactInfo[] = [];
+  private runId = 0;
+
+  /** The first quote: the plans on offer for the trip and its travellers. */
+  async insuranceSearch(request: Insurance_Request): Promise<void> {
+    const run = ++this.runId;
+    this.insuranceState = FlightInsuranceState.loading;
+    this.notifyListeners();
+
+    const response = await this.post(request);
+    // A retry started since: only the latest quote speaks for the step.
+    if (run !== this.runId) return;
+    const result = readResult(response);
+    if (result === undefined) {
+      const lost = response.error && (response.message ?? "").includes("error");
+      this.insuranceState = lost ? FlightInsuranceState.networkerror : FlightInsuranceState.error;
+    } else {
+      this.insurantResult = result;
+      this.insuranceState = FlightInsuranceState.result;
+    }
+    this.notifyListeners();
+  }
+
+  /** The confirming quote of the kept plan; changes nothing here, a failure is only the missing result. */
+  async insuranceSearch_continue(request: Insurance_Request): Promise<InsurantResult | undefined> {
+    return readResult(await this.post(request));
+  }
+
+  /** The insured persons become the given travellers, each insured as themselves. */
+  successInsuransResults(travellers: readonly PassengerInfos[]): void {
+    this.insuredTravellers = [...travellers];
+    this.contactInfos = travellers.map(
+      (t) =>
+        new ContactInfo({
+          CivilId: t.PassportNumber,
+          DateOfBirth: t.DateOfBirth,
+          Nationality: t.NationalityCode,
+          PassengerType: t.PassengerType,
+          RelationCode: SELF_RELATION,
+        }),
+    );
+    this.notifyListeners();
+  }
+
+  private post(request: Insurance_Request): Promise<MainResponse> {
+    return MyHttp.postRequest(INSURANCE_SEARCH_PATH, {
+      body: JSON.stringify(request.toJson()),
+      headers: headers(),
+    });
+  }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG } from "@/constants";
 import { FlightDetailsController } from "@/controller/flight/flight_details_controller";
 import {
@@ -8,9 +8,6 @@ import {
   PaxState,
   UPDATE_PAX_PATH,
 } from "@/controller/flight/flight_pax_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -18,27 +15,18 @@ import { RequestInfos } from "@/model/flight/request_infos";
 import type { SSRSelected } from "@/model/flight/ssr_selected";
 import { SSRServices } from "@/model/flight/ssr_services";
 import { type AnalyticsCall, installAnalytics, LocalAnalytics } from "@/platform/analytics";
-import { freshAppState, switchLanguage } from "@/testing/app_state";
+import { switchLanguage } from "@/testing/app_state";
+import { deviceSessionSandbox } from "@/testing/device_session";
 import { requestInfoJson } from "@/testing/flight_fixtures";
 import { roundTripJson } from "@/testing/pax_fixtures";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
 
 // The passenger step's calls against the sandbox booking API over HTTP.
 
-let running: RunningSandbox;
 let sink: LocalAnalytics;
 
-beforeAll(async () => {
-  running = await startSandbox({ seed: 5, now: () => new Date("2026-03-01T08:00:00Z") });
-});
-afterAll(() => running.close());
+const running = deviceSessionSandbox({ seed: 5, now: () => new Date("2026-03-01T08:00:00Z") });
 
-beforeEach(async () => {
-  await freshAppState();
-  configureForSandbox(running.url);
-  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-  stopTokenRefresh();
-  running.sandbox.clear();
+beforeEach(() => {
   LocalData.prefs.setString("FlightSearchKey", "S-PAX");
   sink = new LocalAnalytics();
   installAnalytics(sink);

@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { register } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { Source } from "@/model/flight/airports_search_result";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
-import { freshAppState } from "@/testing/app_state";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import { deviceSessionSandbox } from "@/testing/device_session";
 import { PROVIDERS } from "../../../sandbox/routes/flight_search";
 
 // A whole search run across the sandbox's fare providers, over HTTP.
 
-let running: RunningSandbox;
 let search: FlightController;
 
-beforeAll(async () => {
-  running = await startSandbox({ seed: 9, now: () => new Date("2026-03-01T08:00:00Z") });
-});
-afterAll(() => running.close());
+const running = deviceSessionSandbox({ seed: 9, now: () => new Date("2026-03-01T08:00:00Z") });
 
-beforeEach(async () => {
-  await freshAppState();
-  configureForSandbox(running.url);
-  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-  stopTokenRefresh();
-  running.sandbox.clear();
+beforeEach(() => {
   search = new FlightController();
   search.tripType = 1;
   search.fromAirport = new Source({ code: "KWI", isallairport: false });

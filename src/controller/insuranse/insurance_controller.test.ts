@@ -1,32 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AR_EG } from "@/constants";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import {
   InsuranceSearchController,
   TermsAndConditionsState,
 } from "@/controller/insuranse/insurance_controller";
 import { translate } from "@/helpers/translation_store";
-import { freshAppState, switchLanguage } from "@/testing/app_state";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import { switchLanguage } from "@/testing/app_state";
+import { deviceSessionSandbox } from "@/testing/device_session";
 
 // The terms and privacy pages' loads, against the sandbox over HTTP.
 
-let running: RunningSandbox;
-
-beforeAll(async () => {
-  running = await startSandbox({ seed: 3 });
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await freshAppState();
-  configureForSandbox(running.url);
-  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-  stopTokenRefresh();
-  running.sandbox.clear();
-});
+const running = deviceSessionSandbox({ seed: 3 });
 
 const calls = (route: string) => running.sandbox.log().filter((e) => e.route === route);
 

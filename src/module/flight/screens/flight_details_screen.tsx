@@ -1,8 +1,8 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef } from "react";
 import "@/module/flight/items/itinerary.css";
 import "@/module/flight/screens/flight_details_screen.css";
-import { BackArrow, bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
+import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { DetailState, FlightDetailsController } from "@/controller/flight/flight_details_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
@@ -26,6 +26,7 @@ import { dayText } from "@/module/flight/items/itinerary_text";
 import { JourneySegments } from "@/module/flight/items/journey_segments";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { FlightPaxScreen } from "@/module/flight/screens/flight_pax_screen";
+import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
 export interface FlightDetailsScreenProps {
@@ -171,16 +172,7 @@ export function FlightDetailsScreen({ trip, requestInfo }: FlightDetailsScreenPr
   const detailed = details.detailedTrip;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={() => popPage()} />
-          </IonButtons>
-          <div className="titled-page__title">
-            {defaultText("flight_details", { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TitledHeader title="flight_details" />
       <IonContent className="flight-details" id="flight-details">
         {body}
       </IonContent>

@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
+import { expect, test } from "./fixtures";
+import { openInLanguage } from "./flight_steps";
+
+// The insurance step of a flight booking against the sandbox, in English and Arabic: the plans on offer for
+// the booking's travellers, choosing one (the price follows), skipping, and on to the payment page.
+
+const ROUTE = "api/Insurance/Search";
+
+async function openInsurance(
+  page: Page,
+  arabic: boolean,
+  beforeOpening: () => Promise<void> = async () => {},
+): Promise<(key: string) => string> {
+  await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_insurance");
+  await expect(page.locator("#flight-insurance-harness")).toBeVisible();
+  await beforeOpening();
+  await page.getByRole("button", { name: "open insurance" }).click();
+  const table: Texts = arabic ? ar : en;
+  return (key) => table[key] ?? key;
+}
+
+const step = (page: Page) => page.locator("#flight-insurance");
+const bar = (page: Page) => page.locator(".flight-bottom-bar__price").last();
+const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(name) });
+
+test("plans for the booking's travellers; choosing one changes the total and continue confirms it", async ({
+  page,
+  sandbox,
+}, info) => {
+  const t = await openInsurance(page, info.project.name === "ar");
+  await expect(step(page).getByRole("radio")).toHaveCount(3);
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  // Fare 48.250 with the first plan for two adults and a child (3.750).
+  await expect(bar(page)).toContainText("52.000");
+  const benefits = step(page).getByTestId("insurance-benefits");
+  await expect(benefits).toContainText(`0${t("yrs - ")}65${t("yrs")}`);
+
+  await step(page).getByText("Travel Plus", { exact: true }).click();
+  await expect(plan(page, "Travel Plus")).toBeChecked();
+  await expect(bar(page)).toContainText("63.875");
+  await expect(benefits).toContainText("150,000");
+  await expect(benefits.locator("[onclick], script")).toHaveCount(0);
+  const wording = benefits.getByRole("link");
+  await expect(wording).toHaveAttribute("href", /^https:\/\//);
+  await expect(wording).toHaveAttribute("target", "_blank");
+  await expect(wording).toHaveAttribute("rel", "noopener noreferrer");
+
+  await page.locator(".flight-bottom-bar__continue").last().click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  const quotes = (await sandbox.log()).filter((e) => e.route === ROUTE.toLowerCase());
+  const bodies = quotes.map(
+    (q) => q.body as { IsPremium: boolean; PassengerInfos: unknown[]; PolicyData: object },
+  );
+  expect(bodies.map((b) => [b.IsPremium, b.PassengerInfos.length])).toEqual([
+    [false, 3],
+    [true, 3],
+  ]);
+  expect(bodies[1]?.PolicyData).toMatchObject({ SSRCode: "INSU", SchemeCode: "TRV-PLS" });
+  await expect(page.getByTestId("selected-insurance")).toContainText("Travel Plus");
+
+  await page.goBack();
+  await expect(step(page)).toBeVisible();
+  await expect(plan(page, "Travel Plus")).toBeChecked();
+});
+
+test("skipping goes on to payment without a plan, and coming back offers the first plan again", async ({
+  page,
+}, info) => {
+  const t = await openInsurance(page, info.project.name === "ar");
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await step(page)
+    .getByRole("button", { name: t("skip_continue") })
+    .click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  await expect(page.getByTestId("selected-insurance")).toHaveCount(0);
+
+  await page.goBack();
+  await expect(step(page)).toBeVisible();
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await expect(bar(page)).toContainText("52.000");
+});
+
+test("without plans the step says so and goes on to payment in place of itself", async ({
+  page,
+  sandbox,
+}, info) => {
+  const t = await openInsurance(page, info.project.name === "ar", () => sandbox.scenario(ROUTE, "noPlans"));
+  const none = step(page).getByTestId("no-insurance");
+  await expect(none).toContainText(t("no_insurance_found"));
+  await expect(bar(page)).toContainText("48.250");
+  await none.getByRole("button", { name: t("ok") }).click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#flight-insurance-harness")).toBeVisible();
+});
+
+test("a lost connection shows the retry view, which recovers", async ({ page, sandbox }, info) => {
+  const t = await openInsurance(page, info.project.name === "ar", () => sandbox.fault(ROUTE, "reset"));
+  const retry = step(page).getByText(t("Try again"), { exact: true });
+  await expect(retry).toBeVisible();
+  await sandbox.clear();
+  await retry.click();
+  await expect(step(page).getByRole("radio")).toHaveCount(3);
+});
+
+test("a failed confirming quote pays the first quote's plan and leaves the step behind", async ({
+  page,
+  sandbox,
+}, info) => {
+  await openInsurance(page, info.project.name === "ar");
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await sandbox.fault(ROUTE, "500");
+  await page.locator(".flight-bottom-bar__continue").last().click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  await expect(page.getByTestId("selected-insurance")).toContainText("Travel Basic");
+  await sandbox.clear();
+  await page.goBack();
+  await expect(page.locator("#flight-insurance-harness")).toBeVisible();
+});

@@ -1,0 +1,36 @@
+import { IonContent } from "@ionic/react";
+import type { ReactElement } from "react";
+import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { navigate } from "@/helpers/navigator";
+import { lookup } from "@/helpers/provider";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { FlightPaxModel } from "@/model/flight/flight_pax_model";
+import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
+import { makeFlightPaxJson } from "@/testing/booking_fixtures";
+import { startHarness } from "./start_harness";
+
+// A test page for the browser journeys: a device session and a booking session as the passenger update
+// answers it; the button books it against the sandbox and opens the payment page the booking call names.
+// Built only into the journeys' build (E2E_HARNESS).
+
+async function bookAndPay(): Promise<void> {
+  LocalData.prefs.setString("FlightSearchKey", `S-HARNESS-${Date.now().toString(36)}`);
+  const session = FlightPaxModel.fromJson(makeFlightPaxJson({ PaymentResults: null }));
+  lookup(FlightPaxController).updatedPaxModel = session;
+  const answer = await lookup(FlightPaymentController).payment(session);
+  const url = answer?.PaymentResults?.PaymentUrl;
+  if (url) await navigate(<FlightPaymentWebView url={url} />);
+}
+
+function FlightConfirmationHarness(): ReactElement {
+  return (
+    <IonContent className="ion-padding" id="flight-confirmation-harness">
+      <button onClick={() => void bookAndPay()} type="button">
+        book and pay
+      </button>
+    </IonContent>
+  );
+}
+
+void startHarness(<FlightConfirmationHarness />, { session: true });

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { InsurantResult } from "@/model/flight/insurance_model";
+import { journeyJson } from "@/testing/flight_fixtures";
+import { createSandbox } from "../app";
+import { accessToken, call } from "../testing";
+
+const PATH = "/api/Insurance/Search";
+
+function request(over: Record<string, unknown> = {}) {
+  return {
+    AdultCount: 2,
+    ChildCount: 1,
+    EndPoint: "DXB",
+    ContactInfo: [],
+    InfantCount: 0,
+    InsuranceType: "001",
+    IsMultiPlan: true,
+    IsPremium: false,
+    PassengerInfos: [],
+    FlightJourneys: [journeyJson()],
+    PolicyData: { OptionalCode: null, quoteNo: null, SSRCode: null, SchemeCode: null },
+    RequestType: "OneWay",
+    StartPoint: "KWI",
+    travelEndDate: "2026-03-14T07:05:00",
+    travelStartDate: "2026-03-14T07:05:00",
+    ValidityDays: "3",
+    ...over,
+  };
+}
+
+async function quote(body: unknown, scenario?: string) {
+  const sandbox = createSandbox({ seed: 1 });
+  if (scenario !== undefined) sandbox.scenario(PATH, scenario);
+  const res = await call(sandbox, PATH, { token: await accessToken(sandbox), json: body });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const premiums = (body: unknown) =>
+  InsurantResult.fromJson(body).Data?.Policies?.map((p) => p.PremiumWithMarkup);
+
+describe("insurance quotes", () => {
+  it("offer three readable plans with https documents, priced by the traveller counts", async () => {
+    const { status, body } = await quote(request());
+    expect(status).toBe(200);
+    const plans = InsurantResult.fromJson(body).Data?.Policies ?? [];
+    expect(plans.map((p) => p.PlanName)).toEqual(["Travel Basic", "Travel Standard", "Travel Plus"]);
+    // Two adults and a child pay two and a half adult premiums.
+    expect(plans.map((p) => p.PremiumWithMarkup)).toEqual([3.75, 8.75, 15.625]);
+    const links = plans
+      .flatMap((p) => p.PolicyBenefits ?? [])
+      .flatMap((b) => [...(b.Description ?? "").matchAll(/href="([^"]+)"/g)]);
+    expect(links.length).toBe(3);
+    for (const [, href] of links) expect(href).toMatch(/^https:\/\//);
+    expect(plans[0]?.Covers?.[0]?.SchemeCode).toBe("TRV-BAS");
+  });
+
+  it("price the travellers sent by their type when the request names them", async () => {
+    const travellers = [{ PassengerType: "Adult" }, { PassengerType: "Infant In Lap" }];
+    const { body } = await quote(request({ IsPremium: true, PassengerInfos: travellers }));
+    expect(premiums(body)).toEqual([1.875, 4.375, 7.813]);
+  });
+
+  it.each([
+    { scenario: "noPlans", plans: [] },
+    { scenario: "noData", plans: undefined },
+  ])("answer $scenario as the server does", async ({ scenario, plans }) => {
+    const { status, body } = await quote(request(), scenario);
+    expect(status).toBe(200);
+    expect(InsurantResult.fromJson(body).Data?.Policies).toEqual(plans);
+  });
+
+  it("refuse with the server's message in the error scenario and for a request without a trip", async () => {
+    expect(await quote(request(), "error")).toMatchObject({
+      status: 400,
+      body: { Message: expect.any(String) },
+    });
+    const { FlightJourneys: _, ...noTrip } = request();
+    expect((await quote(noTrip)).status).toBe(400);
+  });
+});

@@ -1,0 +1,198 @@
+// Travel-insurance quotes ("api/Insurance/Search"): a few plans for the trip, each priced for the travellers
+// the request names. The first quote of a booking is sent before the travellers are known to the insurer, so
+// its price falls back to the traveller counts; the confirming quote ("IsPremium" true) carries them and is
+// priced per traveller type. Plan documents are absolute https addresses; one benefit carries a handler the
+// app must strip, as the insurers' HTML does.
+//
+// Scenarios: "noPlans" answers an empty plan list, "noData" an answer without "Data", "error" the server's
+// own refusal (status 400 with a message).
+
+import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import type { SandboxRoutes } from "../router";
+
+type Json = Record<string, unknown>;
+
+interface PlanSpec {
+  code: string;
+  name: string;
+  scheme: string;
+  /** Premium of one adult, in the booking currency. */
+  adult: number;
+  minAge: number;
+  maxAge: number;
+  medical: string;
+}
+
+const PLANS: readonly PlanSpec[] = [
+  {
+    code: "TB-01",
+    name: "Travel Basic",
+    scheme: "TRV-BAS",
+    adult: 1.5,
+    minAge: 0,
+    maxAge: 65,
+    medical: "25,000",
+  },
+  {
+    code: "TS-01",
+    name: "Travel Standard",
+    scheme: "TRV-STD",
+    adult: 3.5,
+    minAge: 0,
+    maxAge: 75,
+    medical: "50,000",
+  },
+  {
+    code: "TP-01",
+    name: "Travel Plus",
+    scheme: "TRV-PLS",
+    adult: 6.25,
+    minAge: 0,
+    maxAge: 80,
+    medical: "150,000",
+  },
+];
+
+/** Share of the adult premium by traveller type. */
+const SHARE = { adult: 1, child: 0.5, infant: 0.25 } as const;
+
+export const INSURANCE_DOCUMENT_BASE = "https://documents.tarvolo-insurance.example/plans";
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function listOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function count(value: unknown): number {
+  return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+interface Travellers {
+  adult: number;
+  child: number;
+  infant: number;
+}
+
+/** The travellers the request names, by type; the counts when it names none. */
+export function travellersOf(body: Json): Travellers {
+  const named = listOf(body["PassengerInfos"]);
+  if (named.length === 0)
+    return {
+      adult: count(body["AdultCount"]),
+      child: count(body["ChildCount"]),
+      infant: count(body["InfantCount"]),
+    };
+  const out = { adult: 0, child: 0, infant: 0 };
+  for (const traveller of named) {
+    const type = typeof traveller["PassengerType"] === "string" ? traveller["PassengerType"] : "";
+    if (type === "Child") out.child += 1;
+    else if (type.startsWith("Infant")) out.infant += 1;
+    else out.adult += 1;
+  }
+  return out;
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+function premium(plan: PlanSpec, t: Travellers): number {
+  return round3(plan.adult * (t.adult * SHARE.adult + t.child * SHARE.child + t.infant * SHARE.infant));
+}
+
+function benefit(plan: PlanSpec, rank: number, cover: string, description: string): Json {
+  return {
+    Rank: rank,
+    CoverCode: cover,
+    Benifits: cover,
+    SchemeCode: plan.scheme,
+    Description: description,
+    Currency: "KWD",
+    Language: "en",
+    BenifitsDescription: cover,
+    Unit: null,
+    UnitValue: null,
+    Amount: null,
+  };
+}
+
+function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteNo: number): Json {
+  const document = `${INSURANCE_DOCUMENT_BASE}/${plan.code.toLowerCase()}.pdf`;
+  const total = premium(plan, t);
+  return {
+    ApiId: 41,
+    PremiumWithMarkup: total,
+    TotalPremium: round3(total * 0.9),
+    CountryCode: "KW",
+    DestinationCode: 2,
+    ExternalLinkId: `EXT-${quoteNo}`,
+    InceptionDate: typeof body["travelStartDate"] === "string" ? body["travelStartDate"] : null,
+    CurrencyCode: "KWD",
+    GenquoteDetails: null,
+    PolicyBenefits: [
+      benefit(plan, 1, "MED", `<p>Emergency medical expenses up to <b>${plan.medical} USD</b></p>`),
+      benefit(plan, 2, "BAG", `<p onclick="alert('x')">Lost or delayed baggage</p>`),
+      benefit(plan, 3, "DOC", `<p>Read the <a href="${document}">policy wording</a> before you travel.</p>`),
+    ],
+    PlanCode: plan.code,
+    PlanName: plan.name,
+    PlanDescription: `${plan.name} cover for the whole trip`,
+    SSRCode: "INSU",
+    SupplierCurrrency: "USD",
+    RequestCategory: "Flight",
+    InsuranceFlightData: null,
+    UniqueId: `INS-${quoteNo}-${index + 1}`,
+    CoverageAreas: null,
+    InsGstVatAmount: null,
+    GstTaxId: 0,
+    quoteNo,
+    Covers: [
+      {
+        PlanName: plan.name,
+        PlanCode: 100 + index,
+        CoverName: "Medical",
+        CoverCode: "MED",
+        SchemeCode: plan.scheme,
+        Description: "Medical cover abroad",
+        PremiumAmount: total.toFixed(3),
+        Currency: "KWD",
+        Benifits: [],
+      },
+    ],
+    ValidityDays: 7,
+    HapId: null,
+    InsSupplierVAT: null,
+    InsMarkupVAT: null,
+    MinAge: plan.minAge,
+    MaxAge: plan.maxAge,
+  };
+}
+
+function answer(c: SandboxContext): Response {
+  const body = jsonOf(c);
+  if (!Array.isArray(body["FlightJourneys"]) || typeof body["RequestType"] !== "string")
+    return message(c, 400, "The request is invalid.");
+  const scenario = scenarioOf(c);
+  if (scenario === "error") return message(c, 400, "Insurance is not available for this route.");
+
+  const t = travellersOf(body);
+  const random = c.get("session").store.random.fork("insurance");
+  const base = random.int(700000, 799999);
+  const policies = scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i));
+  return c.json({
+    StatusCode: "200",
+    Message: "Success",
+    ...(scenario === "noData" ? {} : { Data: { Policies: policies } }),
+    vResponse: null,
+    AgencyInsufficientBalance: false,
+    ValidationMessage: null,
+    IsMobileApp: true,
+    IsDiveroridaAvailable: false,
+    DiveroridaMessage: null,
+  });
+}
+
+export function insuranceRoutes(routes: SandboxRoutes): void {
+  routes.post("api/Insurance/Search", answer);
+}

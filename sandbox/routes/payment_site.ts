@@ -1,0 +1,93 @@
+// The payment site: the page the booking call's payment address opens ("payment/Pay"), with a "Pay" and a
+// "Fail" button, and the site's completion page ("payment/PaymentProgress") both buttons end on. The browser
+// opens these pages itself, so they need no token; the sandbox session comes with the page's cookie. Plain
+// server HTML with forms, no scripts.
+//
+// Paying marks the kept booking "Paid", failing marks it "Failed"; a booking already settled stays as it is.
+// The outcome reaches the app only through the transaction status (routes/transactions.ts).
+
+import { findBooking, type KeptBooking, updateBooking } from "../booking_book";
+import { formOf, type SandboxContext } from "../env";
+import type { SandboxRoutes } from "../router";
+
+export const PAYMENT_PAGE_PATH = "payment/Pay";
+export const PAYMENT_PROGRESS_PATH = "payment/PaymentProgress";
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>` +
+    `<style>body{font-family:Arial,sans-serif;margin:0;padding:20px;color:#222}` +
+    `h1{font-size:20px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}dt{color:#666}` +
+    `form{display:flex;gap:12px;margin-top:24px}button{flex:1;padding:12px;font-size:16px;border:0;` +
+    `border-radius:6px;color:#fff;background:#0088ce}button[value=failed]{background:#c0392b}</style>` +
+    `</head><body>${body}</body></html>`
+  );
+}
+
+function html(c: SandboxContext, body: string, status: 200 | 404 = 200): Response {
+  return c.html(body, status, { "cache-control": "no-store" });
+}
+
+function bookingOf(c: SandboxContext, id: string | undefined): KeptBooking | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) && n > 0 ? findBooking(c.get("session"), n) : undefined;
+}
+
+function notFound(c: SandboxContext): Response {
+  return html(c, page("Payment", "<h1>This payment could not be found.</h1>"), 404);
+}
+
+function paymentPage(c: SandboxContext): Response {
+  const booking = bookingOf(c, c.req.query("transactionId"));
+  if (booking === undefined) return notFound(c);
+  const travellers = booking.travellers
+    .map((t) => escapeHtml(`${t.Title} ${t.FirstName} ${t.LastName}`.trim()))
+    .join("<br>");
+  const route = booking.trip
+    .map((s) => escapeHtml(`${s.Airline} ${s.FlightNumber} ${s.From} - ${s.To}`))
+    .join("<br>");
+  const amount = `${booking.Amount.toFixed(3)} ${booking.Currency}`;
+  return html(
+    c,
+    page(
+      "Secure payment",
+      `<h1>Secure payment</h1><dl>` +
+        `<dt>Booking</dt><dd data-testid="payment-reference">${escapeHtml(booking.BookingReference)}</dd>` +
+        `<dt>Amount</dt><dd data-testid="payment-amount">${escapeHtml(amount)}</dd>` +
+        `<dt>Travellers</dt><dd>${travellers}</dd><dt>Flights</dt><dd>${route}</dd></dl>` +
+        `<form method="post" action="/${PAYMENT_PAGE_PATH}">` +
+        `<input type="hidden" name="transactionId" value="${booking.TransactionId}">` +
+        `<button type="submit" name="outcome" value="paid">Pay</button>` +
+        `<button type="submit" name="outcome" value="failed">Fail</button></form>`,
+    ),
+  );
+}
+
+function pay(c: SandboxContext): Response {
+  const form = formOf(c);
+  const booking = bookingOf(c, form["transactionId"]);
+  if (booking === undefined) return notFound(c);
+  if (booking.Status === "Pending") {
+    updateBooking(c.get("session"), booking.TransactionId, {
+      Status: form["outcome"] === "paid" ? "Paid" : "Failed",
+    });
+  }
+  const query = `sessionKey=${encodeURIComponent(booking.SessionKey)}&transactionId=${booking.TransactionId}`;
+  return c.redirect(`/${PAYMENT_PROGRESS_PATH}?${query}`, 303);
+}
+
+function progressPage(c: SandboxContext): Response {
+  return html(c, page("Payment", "<h1>Thank you.</h1><p>Your payment is being processed.</p>"));
+}
+
+export function paymentSiteRoutes(routes: SandboxRoutes): void {
+  routes.openGet(PAYMENT_PAGE_PATH, paymentPage);
+  routes.openPost(PAYMENT_PAGE_PATH, pay);
+  routes.openGet(PAYMENT_PROGRESS_PATH, progressPage);
+}

@@ -1,0 +1,81 @@
+import type { ReactElement } from "react";
+import "@/module/flight/confirmation/confirmation.css";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { defaultText } from "@/helpers/text";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { fs } from "@/responsive";
+
+// The three ends of the confirmation screen: ticketed, failed, and not known yet.
+
+export interface SuccessViewProps {
+  /** Opens the ticket; absent when the server gave no transaction to ask the ticket of. */
+  onViewTicket: (() => void) | undefined;
+}
+
+export function SuccessView({ onViewTicket }: SuccessViewProps): ReactElement {
+  return (
+    <div className="confirmation__card" data-testid="booking-confirmed">
+      <SvgAsset height={70} name="apply" tint="#2CB82C" width={70} />
+      {defaultText("congratulations", { align: "center", bold: true, color: "#000000", fontsize: fs(20) })}
+      {defaultText("booked_successfully", { align: "center", color: "#000000", fontsize: fs(15) })}
+      {defaultText("ticket_emailed", { align: "center", fontsize: fs(13) })}
+      {onViewTicket ? (
+        <ElevatedOvalButton
+          fontsize={fs(14)}
+          height_={40}
+          label="view_ticket"
+          onPressed={onViewTicket}
+          width_={180}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export interface FailureViewProps {
+  onTryAgain: () => void;
+}
+
+export function FailureView({ onTryAgain }: FailureViewProps): ReactElement {
+  return (
+    <div className="confirmation__centre" data-testid="payment-failed">
+      <SvgAsset height={90} name="card-remove" />
+      {defaultText("payment_failed", { align: "center", bold: true, color: "#000000", fontsize: fs(18) })}
+      {defaultText("payment_failed_retry_text", { align: "center", fontsize: fs(13) })}
+      <ElevatedOvalButton
+        fontsize={fs(14)}
+        height_={40}
+        label="try_again"
+        onPressed={onTryAgain}
+        width_={160}
+      />
+    </div>
+  );
+}
+
+export interface ProcessingViewProps {
+  onHome: () => void;
+}
+
+/** The status could not be learnt: the payment may have gone through, so no way back to paying is offered. */
+export function ProcessingView({ onHome }: ProcessingViewProps): ReactElement {
+  return (
+    <div className="confirmation__centre" data-testid="booking-processing">
+      <SvgAsset height={90} name="request_timeout" />
+      {defaultText("booking_being_processed", {
+        align: "center",
+        bold: true,
+        color: "#000000",
+        fontsize: fs(18),
+      })}
+      {defaultText("booking_processing_check_my_bookings", { align: "center", fontsize: fs(13) })}
+      <ElevatedOvalButton
+        fontsize={fs(14)}
+        height_={40}
+        label="back_to_home"
+        onPressed={onHome}
+        width_={180}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+import { IonContent, IonFooter } from "@ionic/react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import "@/module/flight/insurance/insurance.css";
+import { globals, isArabicLocale } from "@/constants";
+import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
+import { FlightController } from "@/controller/flight/flight_controller";
+import {
+  FlightInsuranceController,
+  FlightInsuranceState,
+} from "@/controller/flight/flight_insurance_controller";
+import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { ErrorsScreen } from "@/helper_widget/errors_screen";
+import { Loader } from "@/helper_widget/loader_dialog";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { navigate, navigateReplacement, popPage } from "@/helpers/navigator";
+import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { Policies } from "@/model/flight/policies";
+import type { InsuranceSearchForm } from "@/module/flight/insurance/insurance_request";
+import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insurance/insurance_step";
+import { AgeLine, BenefitLines } from "@/module/flight/insurance/policy_benefits";
+import { PolicyItem } from "@/module/flight/insurance/policy_item";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { FlightPaymentScreen } from "@/module/flight/payment/flight_payment_screen";
+import { TitledHeader } from "@/module/placeholder_page";
+import { fs, w } from "@/responsive";
+
+function searchForm(): InsuranceSearchForm {
+  const form = lookup(FlightController);
+  return {
+    tripType: form.tripType,
+    adultCount: form.adultCount,
+    childCount: form.childCount,
+    infantCount: form.infantCount,
+  };
+}
+
+interface PlanViewProps {
+  plans: Policies[];
+  selectedIndex: number;
+  selectItem: (index: number, plan: Policies) => void;
+  onSkip: () => void;
+}
+
+function PlanView({ plans, selectedIndex, selectItem, onSkip }: PlanViewProps): ReactElement {
+  const planScrollController = useRef<HTMLDivElement>(null);
+  const rtl = isArabicLocale(globals.Local);
+  // One card's width a step; the row's own ends stop it. Right-to-left rows scroll towards negative offsets.
+  const scrollBy = (cards: number) =>
+    planScrollController.current?.scrollBy({ left: cards * w(220) * (rtl ? -1 : 1), behavior: "smooth" });
+  const nextCounter = () => scrollBy(1);
+  const backCounter = () => scrollBy(-1);
+  const shown = plans[selectedIndex];
+  return (
+    <div className="flight-insurance__scroll">
+      <div className="insurance-card">
+        <div className="insurance-card__header">
+          {defaultText("Protect your trip with Travel Insurance", {
+            bold: true,
+            color: "#FFFFFF",
+            fontsize: fs(14),
+          })}
+        </div>
+        <div className="insurance-plans" ref={planScrollController} role="radiogroup">
+          {plans.map((plan, index) => (
+            <label
+              className="insurance-plans__item"
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's plans keep their order
+              key={index}
+              style={{ width: w(220) }}
+            >
+              <input
+                checked={index === selectedIndex}
+                className="policy-item__radio"
+                name="insurance-plan"
+                onChange={() => selectItem(index, plan)}
+                type="radio"
+              />
+              <PolicyItem
+                index={index}
+                onBenefits={() => selectItem(index, plan)}
+                policy={plan}
+                selectedIndex={selectedIndex}
+              />
+            </label>
+          ))}
+        </div>
+        <div className="insurance-benefits" data-testid="insurance-benefits">
+          {shown ? (
+            <>
+              <AgeLine policy={shown} />
+              <BenefitLines policy={shown} />
+            </>
+          ) : null}
+        </div>
+        <button
+          aria-label={translate("previous_plan")}
+          className="insurance-plans__arrow insurance-plans__arrow--back"
+          onClick={backCounter}
+          type="button"
+        >
+          <SvgAsset height={20} mirrored={!rtl} name="ic_right_arrow" />
+        </button>
+        <button
+          aria-label={translate("next_plan")}
+          className="insurance-plans__arrow insurance-plans__arrow--next"
+          onClick={nextCounter}
+          type="button"
+        >
+          <SvgAsset height={20} mirrored={rtl} name="ic_right_arrow" />
+        </button>
+      </div>
+      <div className="flight-insurance__skip">
+        <ElevatedOvalButton
+          fontsize={fs(13)}
+          height_={36}
+          label="skip_continue"
+          onPressed={onSkip}
+          width_={150}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The optional travel insurance between the passengers (or seats) and the payment. */
+export function FlightInsuransScreen(): ReactElement {
+  const insurance = useWatch(FlightInsuranceController);
+  const pax = useRead(FlightPaxController);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Set when this page gives way to the payment page: the kept plan must outlive it then.
+  const replacedByPayment = useRef(false);
+
+  const initCall = () => {
+    setSelectedIndex(0);
+    void firstQuote(insurance, pax, searchForm());
+  };
+
+  // Once per opening, also under StrictMode's second mount.
+  const quoted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first quote runs once per opening
+  useEffect(() => {
+    if (!quoted.current) {
+      quoted.current = true;
+      initCall();
+    }
+    return () => {
+      // Leaving backwards (arrow, system back, a swipe): nothing chosen here counts any more.
+      if (replacedByPayment.current) return;
+      insurance.selectedPolicy = undefined;
+      insurance.insurantResult = undefined;
+      insurance.notifyListeners();
+    };
+  }, []);
+
+  const selectItem = (index: number, plan: Policies) => {
+    setSelectedIndex(index);
+    insurance.selectedPolicy = plan;
+    insurance.notifyListeners();
+  };
+
+  const session = () => pax.updatedPaxModel;
+
+  const openPayment = async () => {
+    await navigate(<FlightPaymentScreen model={session()} />);
+    // Back from payment after a skip: the first card is the choice again, as on arrival.
+    const plans = offeredPlans(insurance);
+    if (insurance.selectedPolicy === undefined && plans.length > 0) {
+      const index = Math.min(selectedIndex, plans.length - 1);
+      setSelectedIndex(index);
+      insurance.selectedPolicy = plans[index];
+    }
+    insurance.notifyListeners();
+  };
+
+  const replaceByPayment = () => {
+    replacedByPayment.current = true;
+    navigateReplacement(<FlightPaymentScreen model={session()} />);
+  };
+
+  const onSkip = () => {
+    setSelectedIndex(0);
+    insurance.selectedPolicy = undefined;
+    insurance.notifyListeners();
+    void openPayment();
+  };
+
+  const onContinue = async () => {
+    if (insurance.insuranceState === FlightInsuranceState.loading) return;
+    if (insurance.selectedPolicy === undefined) {
+      await openPayment();
+      return;
+    }
+    void Loader.show();
+    const outcome = await confirmQuote(insurance, pax, searchForm(), selectedIndex);
+    await Loader.dismiss();
+    if (outcome === "unconfirmed") replaceByPayment();
+    else await openPayment();
+  };
+
+  const onBack = () => {
+    insurance.selectedPolicy = undefined;
+    insurance.insurantResult = undefined;
+    insurance.notifyListeners();
+    popPage();
+  };
+
+  const plans = offeredPlans(insurance);
+  const body = (() => {
+    switch (insurance.insuranceState) {
+      case FlightInsuranceState.networkerror:
+        return <ErrorsScreen onRetry={initCall} type="connection_lost" />;
+      case FlightInsuranceState.loading:
+        return (
+          <div className="flight-insurance__centre">
+            <DotsLoaderBird />
+          </div>
+        );
+      case FlightInsuranceState.result:
+        if (plans.length > 0)
+          return (
+            <PlanView onSkip={onSkip} plans={plans} selectItem={selectItem} selectedIndex={selectedIndex} />
+          );
+        return <NoPlanCard onOk={replaceByPayment} />;
+      case FlightInsuranceState.error:
+        return <NoPlanCard onOk={replaceByPayment} />;
+    }
+  })();
+
+  const trip = pax.updatedPaxModel?.FlightTrips?.[0] ?? {};
+  return (
+    <>
+      <TitledHeader onBack={onBack} title="flight_insurance" />
+      <IonContent className="flight-insurance" id="flight-insurance">
+        {body}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {bottomWidgetCommon(trip, () => void onContinue(), pax, insurance)}
+      </IonFooter>
+    </>
+  );
+}
+
+function NoPlanCard({ onOk }: { onOk: () => void }): ReactElement {
+  return (
+    <div className="flight-insurance__centre">
+      <div className="insurance-none" data-testid="no-insurance">
+        {defaultText("no_insurance_found", { bold: true, color: "#000000", fontsize: fs(15) })}
+        <ElevatedOvalButton label="ok" onPressed={onOk} width_={120} />
+      </div>
+    </div>
+  );
+}

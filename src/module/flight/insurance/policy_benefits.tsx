@@ -1,0 +1,41 @@
+import type { ReactElement } from "react";
+import { ServerHtml } from "@/helper_widget/server_html";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { Policies } from "@/model/flight/policies";
+import { fs } from "@/responsive";
+
+/** "Age limit 0yrs - 75yrs"; a missing limit reads "-", and a plan naming neither shows no line. */
+export function AgeLine({ policy }: { policy: Policies }): ReactElement | null {
+  if (policy.MinAge === undefined && policy.MaxAge === undefined) return null;
+  const age = (n: number | undefined) => (n === undefined ? "-" : String(n));
+  return (
+    <div className="insurance-age" data-testid="insurance-age">
+      {defaultText("age_limit", { bold: true, color: "#000000", fontsize: fs(12) })}
+      {defaultText(`${age(policy.MinAge)}${translate("yrs - ")}${age(policy.MaxAge)}${translate("yrs")}`, {
+        color: "#000000",
+        fontsize: fs(12),
+      })}
+    </div>
+  );
+}
+
+/**
+ * The plan's benefits as the insurer wrote them. The HTML is sanitised, and its document links open outside
+ * the app, never inside it.
+ */
+export function BenefitLines({ policy }: { policy: Policies }): ReactElement {
+  return (
+    <div className="insurance-benefits__lines">
+      {(policy.PolicyBenefits ?? []).map((benefit, i) =>
+        benefit.Description ? (
+          // The insurer writes in one language whatever the app's; each line takes its own direction.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a plan's benefits keep their order
+          <div dir="auto" key={i}>
+            <ServerHtml className="insurance-benefit" html={benefit.Description} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

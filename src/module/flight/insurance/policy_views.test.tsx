@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { globals } from "@/constants";
+import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
+import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { clearRegistryForTests, register } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
+import { Policies } from "@/model/flight/policies";
+import { PolicyItem } from "@/module/flight/insurance/policy_item";
+import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
+import { freshAppState } from "@/testing/app_state";
+import { makeBenefitJson, makePolicyJson } from "@/testing/insurance_fixtures";
+
+const plan = (over: Record<string, unknown> = {}) => Policies.fromJson(makePolicyJson(over));
+
+beforeEach(async () => {
+  await freshAppState();
+});
+
+describe("PolicyItem", () => {
+  function row(
+    selectedIndex: number,
+    plans = [plan({ PlanName: "A" }), plan({ PlanName: "B" }), plan({ PlanName: "C" })],
+  ) {
+    return render(
+      <div>
+        {plans.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed test row
+          <div data-testid={`card-${i}`} key={i}>
+            <PolicyItem index={i} onBenefits={() => {}} policy={p} selectedIndex={selectedIndex} />
+          </div>
+        ))}
+      </div>,
+    );
+  }
+
+  it.each([
+    { selectedIndex: 1, marked: [false, true, false] },
+    { selectedIndex: -1, marked: [false, false, false] },
+  ])("marks only the card at $selectedIndex, with its pointer", ({ selectedIndex, marked }) => {
+    row(selectedIndex);
+    const cards = [0, 1, 2].map((i) => screen.getByTestId(`card-${i}`));
+    expect(cards.map((c) => c.querySelector(".policy-item")?.getAttribute("data-selected"))).toEqual(
+      marked.map(String),
+    );
+    expect(screen.queryAllByTestId("policy-pointer")).toHaveLength(marked.filter(Boolean).length);
+  });
+
+  it.each([
+    { premium: 2.5, rate: 1, shown: "KWD 2.500" },
+    { premium: 2.5, rate: 0.5, shown: "KWD 1.250" },
+    { premium: 0, rate: 1, shown: "" },
+  ])("shows a premium of $premium at rate $rate as '$shown'", ({ premium, rate, shown }) => {
+    globals.currencyRate = rate;
+    row(0, [plan({ PremiumWithMarkup: premium, PlanName: "Only" })]);
+    const card = screen.getByTestId("card-0");
+    const priceLine = card.querySelector(".policy-item__column > div");
+    expect(priceLine?.textContent?.replace(/\s+/g, " ").trim()).toBe(shown);
+  });
+
+  it("runs its callback from the benefits button", () => {
+    let ran = 0;
+    render(<PolicyItem index={0} onBenefits={() => ran++} policy={plan()} selectedIndex={0} />);
+    fireEvent.click(screen.getByRole("button", { name: translate("benefits") }));
+    expect(ran).toBe(1);
+  });
+});
+
+describe("SelectedInsuranceDetails", () => {
+  let insurance: FlightInsuranceController;
+  let payment: FlightPaymentController;
+
+  beforeEach(() => {
+    clearRegistryForTests();
+    insurance = new FlightInsuranceController();
+    payment = new FlightPaymentController();
+    register(FlightInsuranceController, () => insurance);
+    register(FlightPaymentController, () => payment);
+  });
+
+  it("is empty without a kept plan", () => {
+    const { container } = render(<SelectedInsuranceDetails />);
+    expect(container.innerHTML).toBe("");
+  });
+
+  it("starts collapsed to the plan's name and opens to its ages and safe benefits", () => {
+    insurance.selectedPolicy = plan({
+      PolicyBenefits: [
+        makeBenefitJson({
+          Description:
+            '<p onclick="alert(1)">Cover</p><a href="https://docs.example/w.pdf">wording</a><a href="javascript:alert(1)">x</a>',
+        }),
+      ],
+    });
+    render(<SelectedInsuranceDetails />);
+    expect(screen.getByText("Travel Standard")).toBeTruthy();
+    expect(screen.queryByTestId("insurance-age")).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: translate("View") }));
+    expect(payment.showInsuranceDetails).toBe(true);
+    expect(screen.getByTestId("insurance-age").textContent).toContain("0yrs - 75yrs");
+    const link = screen.getByRole("link", { name: "wording" });
+    expect(link.getAttribute("target")).toBe("_blank");
+    expect(link.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(screen.getByText("x").closest("a")?.hasAttribute("href")).toBe(false);
+    expect(document.querySelector("[onclick]")).toBeNull();
+    expect(screen.getByRole("button", { name: translate("Hide") })).toBeTruthy();
+  });
+});

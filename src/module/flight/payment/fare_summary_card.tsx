@@ -1,0 +1,99 @@
+import type { ReactElement } from "react";
+import "@/module/flight/payment/payment.css";
+import { globals } from "@/constants";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { PaymentInfos } from "@/model/flight/paymentModel";
+import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
+import { displayAmount, type PriceAmounts } from "@/module/flight/payment/payment_prices";
+import { fs } from "@/responsive";
+
+export interface SummaryLine {
+  label: string;
+  value: string;
+}
+
+/** The breakdown lines of the price summary, in order, each shown only when it applies. */
+export function breakdownLines(
+  a: PriceAmounts,
+  insuranceChosen: boolean,
+  feeText: string,
+  currency: string,
+  rate: number,
+): SummaryLine[] {
+  const shown = (label: string, amount: number): SummaryLine => ({
+    label,
+    value: displayAmount(currency, amount, rate),
+  });
+  const lines = [shown("airline_price", a.fare)];
+  if (a.seats !== 0) lines.push(shown("seat_price", a.seats));
+  if (a.baggage !== 0) lines.push(shown("baggage_price", a.baggage));
+  if (a.meals !== 0) lines.push(shown("meals_price", a.meals));
+  if (a.services !== 0) lines.push(shown("special service", a.services));
+  if (a.coupon !== 0) lines.push(shown("coupon_code", Math.abs(a.coupon)));
+  if (insuranceChosen) lines.push(shown("insurance_fee", a.insurance));
+  if (a.whatsapp > 0) lines.push(shown("whatsapp price", a.whatsapp));
+  lines.push({ label: "convenience_fee", value: `${currency} ${feeText}` });
+  return lines;
+}
+
+export interface FareSummaryDetailsProps {
+  paymentInfos: readonly PaymentInfos[];
+  markedPaymentId: number;
+  onChoose: (paymentId: number) => void;
+  lines: SummaryLine[];
+  totalText: string;
+  showFareBreakdown: boolean;
+  onToggleBreakdown: () => void;
+}
+
+/** The payment methods over the price summary and its total. */
+export function FareSummaryDetails(props: FareSummaryDetailsProps): ReactElement {
+  const open = props.showFareBreakdown;
+  return (
+    <section className="payment-card payment-summary" data-testid="fare-summary-card">
+      {defaultText("choose_your_payment_method", { bold: true, color: "#000000", fontsize: fs(13) })}
+      <PaymentMethodSelect
+        onChanged={props.onChoose}
+        paymentInfos={props.paymentInfos}
+        selectedId={props.markedPaymentId}
+      />
+      <div className="payment-summary__head">
+        {defaultText("fare_summary", { bold: true, color: "#000000", fontsize: fs(13) })}
+        <button
+          aria-expanded={open}
+          aria-label={translate("fare_summary")}
+          className="payment-summary__toggle"
+          onClick={props.onToggleBreakdown}
+          type="button"
+        >
+          <SvgAsset
+            {...(open && { className: "payment-summary__arrow--up" })}
+            height={14}
+            name="arrow_down"
+          />
+        </button>
+      </div>
+      {open ? (
+        <div className="payment-summary__lines" data-testid="fare-breakdown">
+          {props.lines.map((line) => (
+            <div className="payment-summary__line" key={line.label}>
+              {defaultText(line.label, { fontsize: fs(12) })}
+              {defaultText(`: ${line.value}`, { color: "#000000", fontsize: fs(12) })}
+            </div>
+          ))}
+          <div className="payment-divider" />
+        </div>
+      ) : null}
+      <div className="payment-summary__total" data-testid="fare-total">
+        {defaultText("total_price", { bold: true, color: "#000000", fontsize: fs(15) })}
+        {defaultText(`${globals.currency} ${props.totalText}`, {
+          bold: true,
+          color: "#000000",
+          fontsize: fs(15),
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from "react";
+import "@/module/flight/payment/payment.css";
+import { showAppDialog } from "@/helper_widget/overlays";
+import { translate } from "@/helpers/translation_store";
+
+// The payment step's dialogs. A tap outside closes them like "cancel": nothing further happens.
+
+type Answer = "ok" | "cancel";
+
+interface PaymentDialogProps {
+  title: string;
+  content?: string;
+  withCancel: boolean;
+  close: (answer?: Answer) => void;
+}
+
+function PaymentDialog({ title, content, withCancel, close }: PaymentDialogProps): ReactElement {
+  return (
+    <div className="payment-dialog" role="alertdialog" aria-label={title}>
+      <h2 className="payment-dialog__title">{title}</h2>
+      {content ? <p className="payment-dialog__content">{content}</p> : null}
+      <div className="payment-dialog__buttons">
+        <button className="payment-dialog__button" onClick={() => close("ok")} type="button">
+          {translate("ok")}
+        </button>
+        {withCancel ? (
+          <button className="payment-dialog__button" onClick={() => close("cancel")} type="button">
+            {translate("cancel")}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** A message with one "ok"; true when "ok" was tapped. */
+export async function showPaymentAlert(title: string): Promise<boolean> {
+  const answer = await showAppDialog<Answer>(
+    (close) => <PaymentDialog close={close} title={title} withCancel={false} />,
+    { id: "payment-alert" },
+  );
+  return answer === "ok";
+}
+
+/** A question with "ok" and "cancel"; true only for "ok". */
+export async function showPaymentConfirm(title: string, content: string): Promise<boolean> {
+  const answer = await showAppDialog<Answer>(
+    (close) => <PaymentDialog close={close} content={content} title={title} withCancel />,
+    { id: "payment-confirm" },
+  );
+  return answer === "ok";
+}

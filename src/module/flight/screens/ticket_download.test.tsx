@@ -1,0 +1,93 @@
+import { IonApp } from "@ionic/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { isValidElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import { clearRegistryForTests, register } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
+import { TicketDownload } from "@/module/flight/screens/ticket_download";
+import type { TicketFetchResult } from "@/module/flight/ticket/ticket_fetch";
+import { PDFScreen } from "@/module/pdf_view";
+import { freshAppState } from "@/testing/app_state";
+
+// The ticket download page's states over a fetch that answers as each case says.
+
+const nav = vi.hoisted(() => ({ navigateHome: vi.fn(), navigateReplacement: vi.fn(), popPage: vi.fn() }));
+vi.mock("@/helpers/navigator", () => nav);
+
+const fetcher = vi.hoisted(() => ({ results: [] as TicketFetchResult[], calls: 0 }));
+vi.mock("@/module/flight/ticket/ticket_fetch", () => ({
+  fetchTicket: async () => {
+    const result = fetcher.results[Math.min(fetcher.calls++, fetcher.results.length - 1)];
+    if (!result) throw new Error("no result scripted");
+    return result;
+  },
+}));
+
+beforeEach(async () => {
+  await freshAppState();
+  clearRegistryForTests();
+  register(FlightPaymentController, () => new FlightPaymentController());
+  fetcher.calls = 0;
+  for (const fn of Object.values(nav)) fn.mockClear();
+});
+afterEach(() => {
+  clearRegistryForTests();
+  resetOverlaysForTests();
+});
+
+const t = (key: string) => translate(key);
+
+function show() {
+  return render(
+    <IonApp>
+      <TicketDownload path="api/Common/GetTicketPdf?TransactionId=1" title="Flight Ticket" useSearchKey />
+      <OverlayHost />
+    </IonApp>,
+  );
+}
+
+describe("ticket download page", () => {
+  it("reports the saved ticket, then replaces itself with the viewer that goes home", async () => {
+    fetcher.results = [{ ok: true, fileName: "TV700001.pdf" }];
+    show();
+    expect(await screen.findByText(t("file_downloaded_successfully"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("ok") }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(screen.getByText(t("ticket_download_complete"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("click_to_view_ticket") }));
+    const page = nav.navigateReplacement.mock.calls[0]?.[0];
+    expect(isValidElement(page) && page.type).toBe(PDFScreen);
+    expect(isValidElement(page) && page.props).toEqual({ back: false, path: "TV700001.pdf" });
+  });
+
+  it("hides the way to the viewer until the file is kept", async () => {
+    fetcher.results = [{ ok: false, reason: "network" }];
+    show();
+    expect(screen.queryByRole("button", { name: t("click_to_view_ticket") })).toBeNull();
+    expect(await screen.findByRole("alert")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("click_to_view_ticket") })).toBeNull();
+  });
+
+  it("shows a failure with a retry that can succeed, and stays open", async () => {
+    fetcher.results = [
+      { ok: false, reason: "notPdf" },
+      { ok: true, fileName: "TV700001.pdf" },
+    ];
+    show();
+    expect(await screen.findByText(t("error_downloading_file"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("Try again") }));
+    expect(await screen.findByText(t("ticket_download_complete"))).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: t("ok") }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(nav.popPage).not.toHaveBeenCalled();
+  });
+
+  it("goes home with its back arrow", async () => {
+    fetcher.results = [{ ok: false, reason: "noAddress" }];
+    show();
+    fireEvent.click(await screen.findByRole("button", { name: t("back") }));
+    await waitFor(() => expect(nav.navigateHome).toHaveBeenCalledTimes(1));
+  });
+});

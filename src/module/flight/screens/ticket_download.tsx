@@ -1,0 +1,98 @@
+import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import "@/module/flight/confirmation/confirmation.css";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { CustomButton } from "@/helpers/custom_button";
+import { navigateHome, navigateReplacement } from "@/helpers/navigator";
+import { lookup } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { showMessageDialog } from "@/module/flight/ticket/message_dialog";
+import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
+import { HomeScreen } from "@/module/home_module/screens/home_screen";
+import { PDFScreen } from "@/module/pdf_view";
+
+export interface TicketDownloadProps {
+  /** The ticket request, a path under the booking API. */
+  path: string;
+  /** App-bar title; a translation key or an already translated text. */
+  title: string;
+  /** Sends the stored flight search key as "SessionKey" (an empty one otherwise). */
+  useSearchKey: boolean;
+}
+
+type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string } | { kind: "failed" };
+
+function routeToHome(): void {
+  navigateHome(<HomeScreen />);
+}
+
+/** Fetches a ticket into the app's downloads, says how it went, and leads on to the viewer. */
+export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProps): ReactElement {
+  const [view, setView] = useState<DownloadView>({ kind: "downloading" });
+  const attempt = useRef(0);
+
+  const initialCall = useCallback(async () => {
+    const run = ++attempt.current;
+    setView({ kind: "downloading" });
+    const result = await fetchTicket(lookup(FlightPaymentController), path, useSearchKey);
+    // Closed, or a retry started since: only the latest attempt speaks for the page.
+    if (run !== attempt.current) return;
+    if (!result.ok) {
+      setView({ kind: "failed" });
+      return;
+    }
+    setView({ kind: "downloaded", filePath: result.fileName });
+    void showMessageDialog("success", "file_downloaded_successfully");
+  }, [path, useSearchKey]);
+
+  useEffect(() => {
+    void initialCall();
+    return () => {
+      attempt.current++;
+    };
+  }, [initialCall]);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow onPressed={routeToHome} />
+          </IonButtons>
+          <div className="titled-page__title">
+            {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="confirmation" id="ticket-download">
+        <div className="ticket-download__box">
+          {view.kind === "downloading" && (
+            <div aria-busy="true" className="ticket-download__status">
+              {defaultText("ticket_downloading", { fontsize: 15 })}
+              <DotsLoader />
+            </div>
+          )}
+          {view.kind === "failed" && (
+            <div className="ticket-download__failed" role="alert">
+              {defaultText("error_downloading_file", { align: "center", fontsize: 15 })}
+              <CustomButton fontSize={14} height={40} onPressed={() => void initialCall()} text="Try again" />
+            </div>
+          )}
+          {view.kind === "downloaded" && (
+            <>
+              {defaultText("ticket_download_complete", { fontsize: 15 })}
+              <CustomButton
+                fontSize={14}
+                height={40}
+                onPressed={() => navigateReplacement(<PDFScreen back={false} path={view.filePath} />)}
+                text="click_to_view_ticket"
+              />
+            </>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}

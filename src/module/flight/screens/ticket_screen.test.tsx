@@ -1,0 +1,203 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { isValidElement, type ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
+import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
+import { resetReportedBookingsForTests } from "@/controller/flight/payment_events";
+import type { JsonObject } from "@/helpers/json_reader";
+import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
+import { FlightPaxModel } from "@/model/flight/flight_pax_model";
+import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
+import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
+import { TicketDownload } from "@/module/flight/screens/ticket_download";
+import { TicketScreen } from "@/module/flight/screens/ticket_screen";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { freshAppState } from "@/testing/app_state";
+import { makeBookInfoJson, makeFlightPaxJson, makeTransactionDetailsJson } from "@/testing/booking_fixtures";
+import { makeBookingActionJson } from "@/testing/ticket_fixtures";
+
+// The confirmation screen and the payment view over a payment controller whose status request answers
+// from fixtures; the navigator is replaced so the pages they open can be inspected.
+
+const nav = vi.hoisted(() => ({
+  navigate: vi.fn(async (_page: unknown) => undefined),
+  navigateHome: vi.fn(),
+  popPage: vi.fn(),
+}));
+vi.mock("@/helpers/navigator", () => nav);
+
+// The payment view itself is the platform's; here it only reports a completion on demand.
+const frame = vi.hoisted(() => ({ complete: (_address: string) => {} }));
+vi.mock("@/platform/payment_web_view", () => ({
+  PaymentWebView: (props: { onCompleted: (address: string) => void; url: string }) => {
+    frame.complete = props.onCompleted;
+    return <iframe src={props.url} title="payment" />;
+  },
+}));
+
+let analytics: LocalAnalytics;
+
+beforeEach(async () => {
+  await freshAppState();
+  clearRegistryForTests();
+  register(FlightPaymentController, () => new FlightPaymentController());
+  register(FlightPaxController, () => new FlightPaxController());
+  register(FlightInsuranceController, () => new FlightInsuranceController());
+  register(FlightController, () => new FlightController());
+  analytics = new LocalAnalytics();
+  installAnalytics(analytics);
+  resetReportedBookingsForTests();
+  for (const fn of Object.values(nav)) fn.mockClear();
+});
+afterEach(() => clearRegistryForTests());
+
+function details(over: JsonObject = {}, action: JsonObject = {}): TransactionDetailsResponse {
+  return TransactionDetailsResponse.fromJson(
+    makeTransactionDetailsJson({
+      BookInfoModel: makeBookInfoJson({ BookingAction: makeBookingActionJson(action) }),
+      ...over,
+    }),
+  );
+}
+
+/** The controller answers each status request with the next of `answers` (the last one repeats). */
+function answering(...answers: (TransactionDetailsResponse | undefined)[]): ReturnType<typeof vi.fn> {
+  const payment = lookup(FlightPaymentController);
+  let i = 0;
+  const ask = vi.fn(async () => {
+    const answer = answers[Math.min(i++, answers.length - 1)];
+    if (answer) payment.transactionDetails = answer;
+    return answer;
+  });
+  payment.paymentResponse = ask;
+  payment.initTicket();
+  return ask;
+}
+
+const t = (key: string) => translate(key);
+const show = (page: ReactElement) => render(<IonApp>{page}</IonApp>);
+
+function pushedPage(call: number): ReactElement {
+  const page = nav.navigate.mock.calls[call]?.[0];
+  if (!isValidElement(page)) throw new Error("nothing was pushed");
+  return page;
+}
+
+describe("confirmation screen", () => {
+  it("shows only the loader while the server is ticketing", async () => {
+    answering(details({ PoolStatus: "InProcess", TicketWating: true }));
+    show(<TicketScreen />);
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("back") })).toBeNull();
+  });
+
+  it("confirms a ticketed booking once and opens its ticket download", async () => {
+    lookup(FlightPaxController).updatedPaxModel = FlightPaxModel.fromJson(
+      makeFlightPaxJson({
+        PaymentModel: { SelectedPaymentId: 30, PaymentInfos: [{ PaymentId: 30, PaymentName: "KNET" }] },
+      }),
+    );
+    answering(details());
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("congratulations"))).toBeTruthy();
+    expect(screen.getByText(t("confirmation"))).toBeTruthy();
+    expect(screen.getByText(t("ticket_emailed"))).toBeTruthy();
+
+    act(() => lookup(FlightPaymentController).notifyListeners());
+    const booked = analytics.events.filter((e) => e.kind === "track" && e.event === "Flight Booked");
+    expect(booked).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole("button", { name: t("view_ticket") }));
+    const page = pushedPage(0);
+    expect(page.type).toBe(TicketDownload);
+    expect(page.props).toEqual({
+      path: "api/Common/GetTicketPdf?TransactionId=880124&TransactionTypeId=1&Culture=en&HidePrice=0",
+      title: t("Flight Ticket"),
+      useSearchKey: true,
+    });
+  });
+
+  it("offers no ticket when the server names no transaction", async () => {
+    answering(details({ BookInfoModel: makeBookInfoJson({ FlightTrips: [] }) }));
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("congratulations"))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("view_ticket") })).toBeNull();
+  });
+
+  it("shows a failed payment whose try-again returns to the payment screen", async () => {
+    answering(details({}, { IsTicketAttempted: false }));
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
+    expect(screen.getByText(t("flight_payment"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
+    expect(nav.popPage).toHaveBeenCalledTimes(2);
+  });
+
+  it("says the booking is being processed, with only a way home, when the outcome is not known", async () => {
+    answering(details({ PoolStatus: "InProcess", TicketWating: false }));
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("booking_being_processed"))).toBeTruthy();
+    expect(screen.queryByText(t("payment_failed"))).toBeNull();
+    expect(screen.queryByRole("button", { name: t("try_again") })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: t("back_to_home") }));
+    expect(nav.navigateHome).toHaveBeenCalledTimes(1);
+    expect(lookup(FlightPaymentController).ticketState).toBe(TicketState.unknown);
+  });
+
+  it.each([
+    { name: "success", answer: () => details(), text: "congratulations" },
+    { name: "failure", answer: () => details({}, { IsTicketAttempted: 0 }), text: "payment_failed" },
+  ])("the back arrow of the $name view goes home", async ({ answer, text }) => {
+    answering(answer());
+    show(<TicketScreen />);
+    expect(await screen.findByText(t(text))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("back") }));
+    expect(nav.navigateHome).toHaveBeenCalledTimes(1);
+    expect(nav.popPage).not.toHaveBeenCalled();
+  });
+
+  it("asks no more once the screen is closed", async () => {
+    vi.useFakeTimers();
+    try {
+      const ask = answering(details({ PoolStatus: "InProcess", TicketWating: true }));
+      const view = show(<TicketScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const asked = ask.mock.calls.length;
+      expect(asked).toBeGreaterThan(0);
+      view.unmount();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(ask.mock.calls.length).toBe(asked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("payment view", () => {
+  it("hands a payment over to a fresh confirmation screen", async () => {
+    const payment = lookup(FlightPaymentController);
+    payment.ticketState = TicketState.error;
+    show(<FlightPaymentWebView url="https://pay.example.test/payment/Pay?transactionId=1" />);
+    expect(await screen.findByText(t("payment"))).toBeTruthy();
+    act(() => frame.complete("https://pay.example.test/payment/PaymentProgress?sessionKey=S-1"));
+    expect(payment.ticketState).toBe(TicketState.loading);
+    expect(pushedPage(0).type).toBe(TicketScreen);
+  });
+
+  it("never hands over while reading a document", async () => {
+    show(<FlightPaymentWebView title="insurance_details" url="https://docs.example.test/policy" />);
+    expect(await screen.findByText(t("insurance_details"))).toBeTruthy();
+    act(() => frame.complete("https://pay.example.test/payment/PaymentProgress"));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it("goes back with its back arrow", async () => {
+    show(<FlightPaymentWebView url="https://pay.example.test/payment/Pay" />);
+    fireEvent.click(await screen.findByRole("button", { name: t("back") }));
+    await waitFor(() => expect(nav.popPage).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,125 @@
+import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import { type ReactElement, useEffect, useRef } from "react";
+import "@/module/flight/confirmation/confirmation.css";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
+import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmation/ticket_path";
+import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmation/transaction_poller";
+import { TicketDownload } from "@/module/flight/screens/ticket_download";
+import { HomeScreen } from "@/module/home_module/screens/home_screen";
+
+const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
+  result: TicketState.result,
+  error: TicketState.error,
+  unknown: TicketState.unknown,
+};
+
+/** The end of a finished booking: a fresh home screen as the only page. */
+export function routeToHome(): void {
+  navigateHome(<HomeScreen />);
+}
+
+function ConfirmationBar({ title }: { title: string }): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow onPressed={routeToHome} />
+        </IonButtons>
+        <div className="titled-page__title">
+          {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function Success({ controller }: { controller: FlightPaymentController }): ReactElement {
+  const transactionId = bookedTransactionId(controller.transactionDetails);
+  const path = transactionId === undefined ? undefined : flightTicketPath(transactionId);
+  // One report per confirmed booking: re-renders (a language switch, a notification) must not count it again.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    reportFlightBooked(path);
+  }, [path]);
+
+  const onViewTicket =
+    path === undefined
+      ? undefined
+      : () => void navigate(<TicketDownload path={path} title={translate("Flight Ticket")} useSearchKey />);
+  return <SuccessView onViewTicket={onViewTicket} />;
+}
+
+/**
+ * After the payment page: asks the server how the booking stands until it is ticketed, failed, or the answer
+ * stays out of reach, and shows that end.
+ */
+export function TicketScreen(): ReactElement {
+  const controller = useWatch(FlightPaymentController);
+
+  useEffect(() => {
+    const payment = lookup(FlightPaymentController);
+    const poller = new TransactionPoller({
+      ask: () => payment.paymentResponse(),
+      onOutcome: (outcome) => {
+        payment.ticketState = OUTCOME_STATE[outcome];
+        payment.notifyListeners();
+      },
+    });
+    poller.initialCall();
+    return () => poller.stop();
+  }, []);
+
+  switch (controller.ticketState) {
+    case TicketState.loading:
+      return (
+        <IonContent className="confirmation" id="ticket-screen">
+          <div className="confirmation__loading">
+            <DotsLoader />
+          </div>
+        </IonContent>
+      );
+    case TicketState.error:
+      return (
+        <>
+          <ConfirmationBar title="flight_payment" />
+          <IonContent className="confirmation" id="ticket-screen">
+            <FailureView
+              onTryAgain={() => {
+                // This screen and the payment page below it: back to the payment screen.
+                popPage();
+                popPage();
+              }}
+            />
+          </IonContent>
+        </>
+      );
+    case TicketState.unknown:
+      return (
+        <>
+          <ConfirmationBar title="confirmation" />
+          <IonContent className="confirmation" id="ticket-screen">
+            <ProcessingView onHome={routeToHome} />
+          </IonContent>
+        </>
+      );
+    case TicketState.result:
+      return (
+        <>
+          <ConfirmationBar title="confirmation" />
+          <IonContent className="confirmation" id="ticket-screen">
+            <Success controller={controller} />
+          </IonContent>
+        </>
+      );
+  }
+}

@@ -278,7 +278,7 @@ function traveller(c: SandboxContext, plan: TravellerPlan, trip: Json, requestIn
   return {
     UserName: user?.Email ?? null,
     PassengerId: plan.id,
-    Title: "",
+    Title: null,
     FirstName: user?.Name ?? "",
     MiddleName: "",
     LastName: user?.LastName ?? "",

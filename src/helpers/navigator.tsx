@@ -5,7 +5,16 @@ import {
   IonNav,
   iosTransitionAnimation,
 } from "@ionic/react";
-import { cloneElement, type ReactElement, useEffect, useLayoutEffect, useState } from "react";
+import {
+  cloneElement,
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import {
   closeOpenOverlays,
   closeTopOverlay,
@@ -26,6 +35,8 @@ interface PageEntry {
   resolve: ((value: unknown) => void) | undefined;
   /** Shows again the sheets and dialogs this page was opened over. */
   uncover?: () => void;
+  /** Asked first on a back action; true when the page handled it itself and stays. */
+  backGuard?: (() => boolean) | undefined;
 }
 
 let nav: HTMLIonNavElement | undefined;
@@ -73,6 +84,25 @@ function settlePage(entry: PageEntry): void {
   reconcileHistory();
 }
 
+const PageEntryContext = createContext<PageEntry | undefined>(undefined);
+
+/**
+ * Lets a page handle the back action (browser back, hardware back) itself while `guard` returns true: a page
+ * with stages steps back a stage instead of closing. The guard is not asked when the page is closed in code.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const entry = useContext(PageEntryContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (entry === undefined) return undefined;
+    entry.backGuard = () => latest.current();
+    return () => {
+      entry.backGuard = undefined;
+    };
+  }, [entry]);
+}
+
 function PageHost({ entry }: { entry: PageEntry }): ReactElement {
   useLanguageVersion();
   useEffect(() => {
@@ -87,7 +117,7 @@ function PageHost({ entry }: { entry: PageEntry }): ReactElement {
     };
   }, [entry]);
   // A fresh element each render: a language switch re-renders the page even while it is hidden below the top.
-  return cloneElement(entry.page);
+  return <PageEntryContext.Provider value={entry}>{cloneElement(entry.page)}</PageEntryContext.Provider>;
 }
 
 const renderPage = (props: { entry: PageEntry }): ReactElement => <PageHost entry={props.entry} />;
@@ -215,6 +245,7 @@ function depthOf(state: unknown): number {
 export function handleBack(): "closed" | "refused" | "popped" | "none" {
   const outcome = closeTopOverlay();
   if (outcome !== "none") return outcome;
+  if (stack.length > 1 && stack.at(-1)?.backGuard?.() === true) return "refused";
   return popTopPage() ? "popped" : "none";
 }
 

@@ -89,7 +89,12 @@ describe("names", () => {
     ["A".repeat(41), "last name", "Please enter the last name"],
     ["Mary Ann", "first name", undefined],
     ["Omarع", "first name", "enter_corrct_letter"],
-    ["O'Neil", "last name", "enter_corrct_letter"],
+    ["O'Neil", "last name", undefined],
+    ["Mary-Ann Lou", "first name", undefined],
+    ["Ann-", "first name", "enter_corrct_letter"],
+    ["O''Neil", "last name", "enter_corrct_letter"],
+    ["Ann - Lou", "first name", "enter_corrct_letter"],
+    ["Ann3", "first name", "enter_corrct_letter"],
     [" Omar", "first name", "space_begin"],
     ["Omar ", undefined, "space_begin"],
   ])("%j with %j gives %s", (text, fieldWord, expected) => {

@@ -71,4 +71,9 @@ export class FlightSeatInfoSelected {
       Amount: this.Amount ?? null,
     };
   }
+
+  // Picks handed to a traveller ride in its "SelectedSeat", which is written as it is held.
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }

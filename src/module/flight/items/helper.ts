@@ -95,6 +95,8 @@ const PASS_TITLES: ReadonlyMap<string, string> = new Map([
   ["Ms", "Ms"],
   ["آنسة", "Ms"],
   ["Mstr", "Mstr"],
+  // The Arabic child title the title chooser offers; without it a child booked in Arabic had no title.
+  ["الطفل", "Mstr"],
 ]);
 
 /**

@@ -1,0 +1,62 @@
+import { type ReactElement, useState } from "react";
+import "@/module/flight/pax/flight_pax.css";
+import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { useNotifier } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
+import { fs } from "@/responsive";
+
+// The title chooser of a traveller form. Titles are stored as the label the traveller saw (either language);
+// the passenger update maps the label to the server's code.
+
+export interface TitleSelectProps {
+  index: number;
+  paxController: FlightPaxController;
+  close: () => void;
+}
+
+export function TitleSelect({ index, paxController, close }: TitleSelectProps): ReactElement {
+  useNotifier(paxController);
+  const [titles] = useState(() => ({
+    adult: ["Mr", "Mrs", "Miss", "Ms"].map((t) => translate(t)),
+    child: ["Mstr", "Miss"].map((t) => translate(t)),
+  }));
+  const traveller = paxController.travellers[index];
+  const labels = traveller?.PassengerType === "Adult" ? titles.adult : titles.child;
+
+  const choose = (label: string) => {
+    if (traveller) traveller.Title = label;
+    paxController.notifyListeners();
+    close();
+  };
+
+  return (
+    <div data-testid="title-select">
+      <div className="pax-sheet__header">
+        {defaultText("select_title", { bold: true, color: "#000000", fontsize: fs(16) })}
+        <RoundGradientButton onPressed={close} />
+      </div>
+      {labels.map((label) => (
+        <button
+          aria-pressed={traveller?.Title === label}
+          className={traveller?.Title === label ? "pax-title-row pax-title-row--selected" : "pax-title-row"}
+          key={label}
+          onClick={() => choose(label)}
+          type="button"
+        >
+          {defaultText(label, { fontsize: fs(14), color: "#000000" })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the chooser for the traveller at `index`; resolves when it has closed. */
+export function showTitleSelect(index: number, paxController: FlightPaxController): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => <TitleSelect close={() => close()} index={index} paxController={paxController} />,
+    { className: "pax-title-sheet", id: "title-select-sheet" },
+  );
+}

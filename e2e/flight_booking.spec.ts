@@ -7,7 +7,8 @@ import { continueOf, fillContact, fillTravellerForm } from "./pax_steps";
 // A flight booking in English and Arabic, from the home screen to the ticket in the PDF viewer: search,
 // results, details, passengers, seats, insurance, payment with a coupon, the payment page on the payment site
 // inside the app, the confirmation screen polling the booking, the ticket download and the viewer. A failed
-// payment and a status that stays out of reach show their own views.
+// payment and a status that stays out of reach show their own views; a booking that needed no payment page
+// goes back from its failed view to the payment screen.
 
 const STATUS_ROUTE = "api/Common/GetTransactionDetails";
 
@@ -79,6 +80,32 @@ test.describe("payment, confirmation and ticket", () => {
     await confirmation.getByRole("button", { name: t("try_again") }).click();
     await expect(page.locator("#flight-confirmation-harness")).toBeVisible();
     await expect(page.locator("#payment-web-view")).toHaveCount(0);
+  });
+
+  test("a booking that needed no payment and was not ticketed returns to the payment screen", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_payment");
+    const t = textsOf(info.project.name);
+    await page.getByRole("button", { name: "open flight payment" }).click();
+    const payment = page.locator("#flight-payment");
+    await expect(payment.getByTestId("payment-traveller")).toHaveCount(1);
+    await sandbox.scenario("api/Flight/DoFlightBooking", "skipPayment");
+    await sandbox.scenario(STATUS_ROUTE, "notTicketed");
+    await page.locator(".accept-terms__box").click();
+    await page.locator(".flight-payment__pay").click();
+    // No payment page: the confirmation lies straight over the payment screen.
+    const confirmation = page.locator("#ticket-screen");
+    await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator("#payment-web-view")).toHaveCount(0);
+    await confirmation.getByRole("button", { name: t("try_again") }).click();
+    await expect(page.locator("#ticket-screen")).toHaveCount(0);
+    // Still in use once the pages have settled: its fare summary opens.
+    await payment.getByRole("button", { name: t("fare_summary") }).click();
+    await expect(payment.getByTestId("fare-breakdown")).toBeVisible();
+    await expect(page.locator("#flight-payment-harness")).toBeHidden();
   });
 
   test("a status that keeps failing says the booking is being processed, with a way home", async ({

@@ -4,7 +4,8 @@ import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
 
 // The flight details page of a fixture trip against the sandbox, in English and Arabic: the itinerary, the
-// fare summary and rules sheet with the server's rules sanitised, and on to the passenger page and back.
+// fare summary and rules sheet with the server's rules sanitised, and on to the passenger page and back; and
+// the fare brands of the trip, one of which opens its details.
 
 async function openHarness(page: Page, arabic: boolean): Promise<(key: string) => string> {
   await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_details");
@@ -59,4 +60,30 @@ test("a lost connection shows the retry view, which recovers", async ({ page, sa
   await sandbox.clear();
   await retry.click();
   await expect(details.getByTestId("journey-block")).toHaveCount(1);
+});
+
+test("the fare brands list what each carries, and a chosen one opens its details", async ({ page }, info) => {
+  const t = await openHarness(page, info.project.name === "ar");
+  await page.getByRole("button", { name: "open fare brands" }).click();
+  const sheet = page.getByTestId("branded-fare-sheet");
+  const cards = sheet.getByTestId("brand-card");
+  await expect(cards).toHaveCount(3);
+  const [light, value] = [cards.nth(0), cards.nth(1)];
+  await expect(light).toContainText(`${t("Cabin")} :  ${t("economy")} / ${t("Coach")}`);
+  await expect(light).toContainText("KWI - DXB");
+  await expect(light).toContainText(t("baggage_allowance"));
+  await expect(light).toContainText("7kg");
+  // The cheapest brand sells no seat choice at all, so it has no "other" section; the next one charges it.
+  await expect(light).not.toContainText("Seat selection");
+  await expect(value).toContainText(t("other"));
+  await expect(value).toContainText("Seat selection");
+
+  await value.getByRole("button", { name: t("book_now") }).click();
+  const details = page.locator("#flight-details");
+  await expect(details.getByTestId("journey-block")).toHaveCount(1);
+  await page.goBack();
+  // The sheet waited beneath with every brand.
+  await expect(cards).toHaveCount(3);
+  await sheet.getByRole("button", { name: t("close") }).click();
+  await expect(sheet).toBeHidden();
 });

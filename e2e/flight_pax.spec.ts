@@ -124,6 +124,16 @@ test("a server error on the update says so and keeps the forms filled", async ({
   await fillTraveller(forms.nth(1), t, lang, "Huda", "Haddad", "KU2");
   await fillTraveller(forms.nth(2), t, lang, "Lina", "Haddad", "KU3");
 
+  // Back to the contact data and on again: the forms come back as filled, picked countries included.
+  await page
+    .locator("ion-nav > .ion-page:has(#flight-pax)")
+    .getByRole("button", { name: t("back"), exact: true })
+    .click();
+  await expect(pax.getByTestId("contact-card")).toBeVisible();
+  await continueOf(page, "flight-pax").click();
+  await expect(pax.getByTestId("traveller-stage")).toBeVisible();
+  for (const i of [0, 1, 2]) await expect(field(forms.nth(i), t, "pass_issued_country")).not.toHaveValue("");
+
   await sandbox.fault("api/Flight/UpdateFlightPaxDetails", "500");
   await continueOf(page, "flight-pax").click();
   const dialog = page.getByTestId("pax-update-error");

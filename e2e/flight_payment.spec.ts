@@ -7,6 +7,7 @@ import { openInLanguage } from "./flight_steps";
 // a coupon refused and then applied, and the dialogs of a fare change and of a trip no longer available.
 
 const BOOKING = "api/Flight/DoFlightBooking";
+const COUPON = "api/PreBookingOffer/ApplyCouponCode";
 
 async function openPayment(page: Page, arabic: boolean): Promise<(key: string) => string> {
   await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_payment");
@@ -32,7 +33,7 @@ async function pay(page: Page): Promise<void> {
   await page.locator(".flight-payment__pay").click();
 }
 
-test("a refused coupon clears the box, an accepted one lowers the total", async ({ page }, info) => {
+test("a refused coupon clears the box, an accepted one lowers the total", async ({ page, sandbox }, info) => {
   const arabic = info.project.name === "ar";
   const t = await openPayment(page, arabic);
   const screen = page.locator("#flight-payment");
@@ -58,6 +59,17 @@ test("a refused coupon clears the box, an accepted one lowers the total", async 
   const breakdown = screen.getByTestId("fare-breakdown");
   await expect(breakdown).toContainText(t("coupon_code"));
   await expect(breakdown).toContainText("10.000");
+
+  // A release the server turns down clears the box; the held coupon can still be released afterwards.
+  await sandbox.fault(COUPON, "500", { times: 1 });
+  await screen.getByRole("button", { name: t("reset_") }).click();
+  await expect(toast(page, t("failed_coupon"))).toBeVisible({ timeout: 10_000 });
+  await expect(box).toHaveValue("");
+  await screen.getByRole("button", { name: t("reset_") }).click();
+  await expect(toast(page, t("coupon_reset"))).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByRole("button", { name: t("apply_") })).toBeVisible();
+  await expect(box).toBeEnabled();
+  await expect.poll(() => total(page)).toBeCloseTo(before, 3);
 });
 
 test("a fare change asks before booking at the new fare", async ({ page, sandbox }, info) => {

@@ -63,6 +63,11 @@ test("a bag, a meal and a special service are chosen and added to a traveller's 
 
   const baggage = sheet.getByTestId("baggage-picker");
   await expect(baggage).toContainText(t("choose_onward_baggage"));
+  // The baggage title keeps to the left in Arabic too.
+  await expect(baggage.getByText(t("choose_onward_baggage"), { exact: true })).toHaveCSS(
+    "text-align",
+    "left",
+  );
   // The free allowance shows as chosen until another bag is picked.
   await baggage.getByRole("button", { name: /20/ }).click();
   const bagChoice = page.getByRole("dialog", { name: t("choose_onward_baggage") });

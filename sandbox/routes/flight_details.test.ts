@@ -23,6 +23,12 @@ describe("service details", () => {
     const trip = FlightTrips.fromJson(first.body[0]);
     expect(trip.UniqueTripId).toBe("T-KU675-0314");
     expect(trip.AdditionalFare?.map((b) => b.FareTypeName)).toEqual(["Light", "Value", "Flex"]);
+    // One feature group per journey, better tiers carrying more.
+    const groups = trip.AdditionalFare.map((b) => b.FamilyFeaturesDetails ?? []);
+    expect(groups.map((g) => g.length)).toEqual([1, 1, 1]);
+    expect(groups[0]?.[0]).toMatchObject({ Origin: "KWI", Destination: "DXB" });
+    const meal = (tier: number) => groups[tier]?.[0]?.FamilyFeatures?.find((f) => f.ssrType === "Meal");
+    expect([meal(0)?.included, meal(2)?.included]).toEqual([false, true]);
   });
 
   it("answer the detailed trip with fare lines per passenger type, baggage and rules to sanitise", async () => {

@@ -1,7 +1,7 @@
 // The service details of one trip ("api/Flight/GetServiceDetails"): RequestType "9" answers the trip with its
-// fare brands, "0" the detailed trip with its fare breakdown, baggage and full fare rules. The trip sent in
-// the body is answered back with these filled in, so any trip of the results gets its details; the draws are
-// forked by the trip id, so the same trip always gets the same brands and rules.
+// fare brands and what each carries per journey, "0" the detailed trip with its fare breakdown, baggage and
+// full fare rules. The trip sent in the body is answered back with these filled in, so any trip of the results
+// gets its details; the draws are forked by the trip id, so the same trip always gets the same brands and rules.
 //
 // Scenarios: "otherTrip" answers another trip than the one asked for, "noJourneys" a trip without
 // "FlightJourneys", "emptyList" an empty list.
@@ -105,6 +105,31 @@ function detailed(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
   };
 }
 
+/** What each tier carries on every journey: better tiers add meals and a seat choice. */
+function tierFeatures(tier: number): Json[] {
+  return [
+    // The cheapest tier sells its bag for a charge.
+    { ssrType: "Baggage", included: tier > 0, chargable: tier === 0, Description: ["23kg"] },
+    { ssrType: "CabinBaggage", included: true, chargable: false, Description: ["7kg"] },
+    { ssrType: "Meal", included: tier > 0, chargable: false, Description: ["Hot meal"] },
+    { ssrType: "Seat", included: tier === 2, chargable: tier === 1, Description: ["Seat selection"] },
+  ];
+}
+
+function familyFeatures(trip: Json, tier: number): Json[] {
+  return listOf(trip["FlightJourneys"]).map((journey) => {
+    const items = listOf(journey["FlightItems"]);
+    const first = isObject(items[0]?.["FlightInfo"]) ? items[0]["FlightInfo"] : {};
+    const last = isObject(items.at(-1)?.["FlightInfo"]) ? (items.at(-1)?.["FlightInfo"] as Json) : {};
+    return {
+      FlightNumber: first["FlightNumber"] ?? null,
+      Origin: first["DepartureCityCode"] ?? null,
+      Destination: last["ArrivalCityCode"] ?? null,
+      FamilyFeatures: tierFeatures(tier),
+    };
+  });
+}
+
 function brands(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
   const base = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : 50;
   const additional = BRANDS.map((name, i) => ({
@@ -114,7 +139,7 @@ function brands(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
     FinalTotalFare: Math.round((base + i * random.real(5, 20)) * 1000) / 1000,
     FareTypeName: name,
     RefundInfo: i === 0 ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
-    FamilyFeaturesDetails: [],
+    FamilyFeaturesDetails: familyFeatures(trip, i),
   }));
   return { ...trip, AdditionalFare: additional, AdditionalFareId: 0 };
 }

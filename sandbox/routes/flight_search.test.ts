@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { applyFilter } from "@/controller/flight/flight_result_filter";
+import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
 import { createSandbox } from "../app";
 import { accessToken, call } from "../testing";
@@ -38,6 +40,18 @@ describe("flight results", () => {
       (FlightResultModel.fromJson(x.body).FlightTrips ?? []).map((t) => t.UniqueTripId);
     expect(ids(a).filter((id) => ids(b).includes(id))).toHaveLength(2);
     expect(ids(await results(path("KWI-DXB-05Mar2026", "OneWay", "12")))).toEqual(ids(a));
+  });
+
+  it("names every fare type as the results filter knows it", async () => {
+    const { body } = await results(path("KWI-DXB-05Mar2026", "OneWay"), "many=60");
+    const trips = FlightResultModel.fromJson(body).FlightTrips ?? [];
+    const kinds = (["refundable", "nonRefundable", "refundableWithCharges"] as const).map((kind) => {
+      const filter = new FlightFilterModel();
+      filter[kind] = true;
+      return applyFilter(trips, filter, 1).length;
+    });
+    for (const count of kinds) expect(count).toBeGreaterThan(0);
+    expect(kinds.reduce((a, b) => a + b)).toBe(trips.length);
   });
 
   it.each([

@@ -33,7 +33,7 @@ const AIRLINES: readonly (readonly [string, string, string])[] = [
 const HUBS = ["DOH", "DXB", "AUH", "BAH", "IST", "CAI", "RUH", "MCT"];
 const REFUNDS: readonly Json[] = [
   { Value: 0, Name: "Refundable" },
-  { Value: 1, Name: "Refundable with charges" },
+  { Value: 1, Name: "Refundable with Charges" },
   { Value: 2, Name: "Non Refundable" },
 ];
 

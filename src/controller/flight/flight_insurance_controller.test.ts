@@ -151,6 +151,23 @@ describe("the first quote", () => {
     expect(insurance.selectedPolicy).toBeUndefined();
   });
 
+  it("lets an answer that lands after the step was left choose nothing", async () => {
+    const insurance = new FlightInsuranceController();
+    const pax = family();
+    const quote = firstQuote(insurance, pax, form);
+    // The traveller goes back while the quote is on its way; the screen clears what it set.
+    insurance.dropPendingQuote();
+    insurance.selectedPolicy = undefined;
+    insurance.insurantResult = undefined;
+    await quote;
+    expect(insurance.selectedPolicy).toBeUndefined();
+    expect(insurance.insurantResult).toBeUndefined();
+
+    // The next opening quotes afresh and chooses as usual.
+    await firstQuote(insurance, pax, form);
+    expect(insurance.selectedPolicy).toBe(offeredPlans(insurance)[0]);
+  });
+
   it.each(["noPlans", "noData"])("ends in a result without plans for %s", async (scenario) => {
     running.sandbox.scenario(INSURANCE_SEARCH_PATH, scenario);
     const insurance = new FlightInsuranceController();

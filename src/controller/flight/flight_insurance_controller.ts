@@ -48,15 +48,18 @@ export class FlightInsuranceController extends ChangeNotifier {
   contactInfos: ContactInfo[] = [];
   private runId = 0;
 
-  /** The first quote: the plans on offer for the trip and its travellers. */
-  async insuranceSearch(request: Insurance_Request): Promise<void> {
+  /**
+   * The first quote: the plans on offer for the trip and its travellers. False when its answer came too late
+   * to count (a later quote was asked, or the step was left) and was dropped.
+   */
+  async insuranceSearch(request: Insurance_Request): Promise<boolean> {
     const run = ++this.runId;
     this.insuranceState = FlightInsuranceState.loading;
     this.notifyListeners();
 
     const response = await this.post(request);
-    // A retry started since: only the latest quote speaks for the step.
-    if (run !== this.runId) return;
+    // A retry started since, or the step was left: only the latest quote of an open step speaks for it.
+    if (run !== this.runId) return false;
     const result = readResult(response);
     if (result === undefined) {
       const lost = response.error && (response.message ?? "").includes("error");
@@ -66,6 +69,15 @@ export class FlightInsuranceController extends ChangeNotifier {
       this.insuranceState = FlightInsuranceState.result;
     }
     this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The insurance step was left while its first quote was on the way: the answer must not bring back a plan
+   * (and its premium in the totals) that the traveller has just walked away from.
+   */
+  dropPendingQuote(): void {
+    this.runId++;
   }
 
   /** The confirming quote of the kept plan; changes nothing here, a failure is only the missing result. */

@@ -93,6 +93,13 @@ describe("a search run", () => {
     expect(c.resultState).toBe(ResultState.result);
   });
 
+  it("ends with the error view, not a lost connection, when the search cannot be written as a path", async () => {
+    search.toAirport = new Source({ code: "", isallairport: false });
+    const c = await run();
+    expect(c.resultState).toBe(ResultState.error);
+    expect(running.sandbox.log().some((e) => e.route.startsWith("api/flight/results/"))).toBe(false);
+  });
+
   it("keeps the results of the providers that answered when others fail", async () => {
     running.sandbox.scenario(resultsRoute, `fail:${PROVIDERS[0]},none:${PROVIDERS[1]}`);
     const c = await run();

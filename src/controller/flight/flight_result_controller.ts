@@ -22,6 +22,7 @@ import {
 } from "@/controller/flight/flight_results_merge";
 import { sendFlightSearched } from "@/controller/flight/flight_search_event";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { MainResponse } from "@/helpers/main_response";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { AirlineTimeModel } from "@/model/flight/airline_time_model";
@@ -171,6 +172,7 @@ export class FlightResultController extends ChangeNotifier {
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${token()}` },
     });
     if (run !== this.runId) return false;
+    console.log("fligh searchId ", response.data);
     const data = response.data as Record<string, unknown> | undefined;
     const searchId = data?.["SearchId"];
     if (response.error || typeof searchId !== "string") {
@@ -242,7 +244,7 @@ export class FlightResultController extends ChangeNotifier {
     this.airlineNames = [];
     this.resultState = ResultState.loading;
     this.notifyListeners();
-    let answer: Awaited<ReturnType<typeof MyHttp.getRequest>> | undefined;
+    let answer: MainResponse | undefined;
     try {
       const url = deal
         ? this.getFlightResultUrlForDeals(providerId, deal)
@@ -255,7 +257,10 @@ export class FlightResultController extends ChangeNotifier {
         },
       });
     } catch (e) {
+      // A search that cannot be written as a path (an airport or a deal without its code) fails the same way
+      // whenever it is retried: it ends as an error, not as a lost connection.
       console.log(e);
+      answer = MainResponse.failure("unusable search");
     }
     if (run !== this.runId) return;
     try {
@@ -266,7 +271,7 @@ export class FlightResultController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private mergeAnswer(answer: Awaited<ReturnType<typeof MyHttp.getRequest>> | undefined): void {
+  private mergeAnswer(answer: MainResponse | undefined): void {
     this.pendingProviders--;
     this.answeredProviders++;
     if (answer === undefined || answer.error) {

@@ -78,9 +78,15 @@ export function PassengerBaggageItems({
   };
 
   const renderSection = (section: BaggageSection, i: number) => {
+    // The button's title keeps to the left in both languages; the numbered pieces follow the layout.
     const title = (
       <div className="extras-panel__title">
-        {defaultText(baggageTitle(section, searchType), { bold: true, color: "#000000", fontsize: fs(13) })}
+        {defaultText(baggageTitle(section, searchType), {
+          bold: true,
+          color: "#000000",
+          fontsize: fs(13),
+          ...(section.kind === "button" ? { align: "left" as const } : {}),
+        })}
       </div>
     );
     if (section.kind === "pieces") {

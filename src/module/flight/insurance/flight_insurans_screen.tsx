@@ -140,18 +140,26 @@ export function FlightInsuransScreen(): ReactElement {
 
   // Once per opening, also under StrictMode's second mount.
   const quoted = useRef(false);
+  const mounts = useRef(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first quote runs once per opening
   useEffect(() => {
+    mounts.current++;
     if (!quoted.current) {
       quoted.current = true;
       initCall();
     }
     return () => {
+      mounts.current--;
       // Leaving backwards (arrow, system back, a swipe): nothing chosen here counts any more.
       if (replacedByPayment.current) return;
       insurance.selectedPolicy = undefined;
       insurance.insurantResult = undefined;
       insurance.notifyListeners();
+      // A quote still on its way must not choose a plan for a step that is gone. StrictMode unmounts and
+      // remounts at once: only a screen that stays unmounted has been left.
+      queueMicrotask(() => {
+        if (mounts.current === 0) insurance.dropPendingQuote();
+      });
     };
   }, []);
 
@@ -208,8 +216,10 @@ export function FlightInsuransScreen(): ReactElement {
   };
 
   const plans = offeredPlans(insurance);
+  // Until this opening's quote has started, the state is still the last visit's: show the loader, not its end.
+  const state = quoted.current ? insurance.insuranceState : FlightInsuranceState.loading;
   const body = (() => {
-    switch (insurance.insuranceState) {
+    switch (state) {
       case FlightInsuranceState.networkerror:
         return <ErrorsScreen onRetry={initCall} type="connection_lost" />;
       case FlightInsuranceState.loading:

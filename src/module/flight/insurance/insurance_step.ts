@@ -30,7 +30,11 @@ export async function firstQuote(
 ): Promise<void> {
   controller.selectedPolicy = undefined;
   controller.successInsuransResults(currentTravellers(pax));
-  await controller.insuranceSearch(getRequestData(controller, form, insuranceTrip(pax), false));
+  const current = await controller.insuranceSearch(
+    getRequestData(controller, form, insuranceTrip(pax), false),
+  );
+  // An answer dropped as too late leaves the choice to the quote or screen that came after it.
+  if (!current) return;
   // The first card is the choice on arrival, so the price shown already holds its premium.
   controller.selectedPolicy =
     controller.insuranceState === FlightInsuranceState.result ? offeredPlans(controller)[0] : undefined;

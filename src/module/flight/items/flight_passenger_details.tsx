@@ -69,6 +69,11 @@ interface Fields {
   issuePlace: TextEditingController;
 }
 
+// The issuing country each traveller picked in this step. The forms are made afresh whenever the traveller
+// stage opens again (back to the contact data and on), and a country already picked must not have to be
+// picked twice; a new booking session brings new records, so a guest's field still starts empty there.
+const pickedIssuePlace = new WeakMap<PassengerInfos, string>();
+
 function newFields(issuePlace: string): Fields {
   return {
     title: new TextEditingController(),
@@ -102,7 +107,9 @@ export function FlightPassengerDetails({
   useNotifier(paxController);
   const isLoggedIn = paxController.paxModel?.PassengerModel?.IsLoggedIn === true;
   // The issuing country is shown only once picked, or for a signed-in lead as the profile gave it.
-  const [fields] = useState(() => newFields(normalise(traveller, index, isLoggedIn).issuePlace ?? ""));
+  const [fields] = useState(() =>
+    newFields(pickedIssuePlace.get(traveller) ?? normalise(traveller, index, isLoggedIn).issuePlace ?? ""),
+  );
   const shown = normalise(traveller, index, isLoggedIn);
 
   useLayoutEffect(() => {
@@ -172,6 +179,7 @@ export function FlightPassengerDetails({
     if (country === undefined) return;
     traveller.PassportIssuePlace = country.CountryCode;
     fields.issuePlace.text = `${LRM}${country.CountrynameFormatted ?? ""}`;
+    pickedIssuePlace.set(traveller, fields.issuePlace.text);
     changed();
   };
 

@@ -6,10 +6,12 @@ import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { BaggageInfos } from "@/model/flight/flight_result_model";
+import { FlightItems } from "@/model/flight/flightItems";
 import { FlightBaggageDetails } from "@/module/flight/items/flight_baggage_details";
 import { GetDetailsWidget } from "@/module/flight/items/get_detail_widget";
+import { TripDetailsWidget } from "@/module/flight/items/trip_detail_widget";
 import { freshAppState } from "@/testing/app_state";
-import { journeyJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
+import { flightInfoJson, journeyJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
 
 describe("FlightBaggageDetails", () => {
   beforeEach(() => freshAppState(EN_US));
@@ -43,6 +45,43 @@ describe("FlightBaggageDetails", () => {
     expect(view?.textContent).toContain(translate("child"));
     for (const line of lines) expect(view?.textContent).toContain(line);
     expect(view?.textContent?.includes("7kg")).toBe(lines.includes("7kg"));
+  });
+});
+
+describe("TripDetailsWidget", () => {
+  const segment = (info: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+    FlightItems.fromJson(segmentJson({ FlightInfo: flightInfoJson(info), ...more }));
+
+  it.each([
+    { meal: "M", shown: "meals_" },
+    { meal: "", shown: "no_meals" },
+    { meal: null, shown: "no_meals" },
+  ])("a meal code $meal shows $shown under the meals heading", async ({ meal, shown }) => {
+    await freshAppState(EN_US);
+    render(<TripDetailsWidget isLast={false} segment={segment({ MealCode: meal })} />);
+    const view = screen.getByTestId("trip-detail");
+    const text = view.textContent ?? "";
+    // The heading, then the meals text once more, or the no-meals text.
+    expect(text.split(translate("meals_")).length - 1).toBe(shown === "meals_" ? 2 : 1);
+    expect(text.includes(translate("no_meals"))).toBe(shown === "no_meals");
+    expect(view.querySelector('[data-testid="landing-icon"]')).toBeNull();
+  });
+
+  it("names the terminal only when there is one, and the airline in the app's language", async () => {
+    await freshAppState(AR_EG);
+    render(
+      <TripDetailsWidget
+        isLast
+        segment={segment({ DepartureTerminal: "4", ArrivalTerminal: null }, { FlightNameAr: undefined })}
+      />,
+    );
+    const view = screen.getByTestId("trip-detail");
+    const text = view.textContent ?? "";
+    expect(text).toContain(`${translate("terminal")} 4`);
+    expect(text.split(translate("terminal"))).toHaveLength(2);
+    // No Arabic airline name: the English one, then the flight code and number.
+    expect(text).toContain("Kuwait Airways | KU-675");
+    expect(view.querySelector('[data-testid="landing-icon"]')).not.toBeNull();
   });
 });
 

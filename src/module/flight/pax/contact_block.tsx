@@ -1,12 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import {
-  caretDown,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  logoWhatsapp,
-  personCircleOutline,
-} from "ionicons/icons";
+import { caretDown, chevronDown, chevronUp, logoWhatsapp, personCircleOutline } from "ionicons/icons";
 import { type ReactElement, useRef } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import { globals, isArabicLocale } from "@/constants";
@@ -231,10 +224,11 @@ export function ContactStage({
               onClick={onToggleSignInForm}
               type="button"
             >
-              <IonIcon
-                aria-hidden
-                icon={chevronForward}
-                style={{ transform: isArabicLocale(globals.Local) ? "scaleX(-1)" : undefined }}
+              <SvgAsset
+                height={22}
+                mirrored={isArabicLocale(globals.Local)}
+                name="ic_right_arrow"
+                width={22}
               />
             </button>
           </div>

@@ -29,13 +29,14 @@ export async function couponButtonAction(
   payment: FlightPaymentController,
   couponController: TextEditingController,
 ): Promise<void> {
-  const typed = couponController.text;
-  if (typed === "") {
+  // A release names the coupon the server holds, even if the box was cleared after a refused release: the
+  // box cannot be edited while a coupon is held, so asking for its text would leave "reset_" with no way on.
+  const held = payment.couponDiscount !== 0 && payment.couponCode !== "";
+  const code = held ? payment.couponCode : couponController.text;
+  if (code === "") {
     void myToast("enter_coupon_code");
     return;
   }
-  // A release names the coupon the server holds, even if the box was cleared after a refused release.
-  const code = payment.couponDiscount !== 0 && payment.couponCode !== "" ? payment.couponCode : typed;
   const accepted = await payment.applyCoupon(code);
   const { text, clear } = couponToast(payment, accepted);
   if (clear) couponController.clear();

@@ -83,7 +83,8 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     };
   }, [payment]);
 
-  const session = payment.bookingModel ?? model;
+  // Opened without a session, the page must not show an earlier booking the controller still holds.
+  const session = model === undefined ? undefined : (payment.bookingModel ?? model);
   const seats = getSeatAmount(session);
   pax.seatTotal = seats;
   const choice = selectedMethod(session?.PaymentModel, chosenPaymentId);

@@ -114,6 +114,8 @@ describe("the price summary", () => {
     expect(second.chosenPaymentId).toBe(12);
     const picked = selectedMethod(new PaymentModel({ SelectedPaymentId: 12, PaymentInfos: infos }), 7);
     expect(picked.method).toBe(infos[2]);
+    const unknown = selectedMethod(new PaymentModel({ SelectedPaymentId: 99, PaymentInfos: infos }), 0);
+    expect(unknown).toMatchObject({ method: infos[0], chosenPaymentId: 30, selectedPaymentId: 99 });
     expect(selectedMethod(undefined, 0).method).toBeUndefined();
   });
 });

@@ -77,7 +77,9 @@ export function selectedMethod(payment: PaymentModel | undefined, chosenPaymentI
     return { method: first, chosenPaymentId: id, selectedPaymentId: id };
   }
   const wanted = chosenPaymentId !== 0 ? chosenPaymentId : selected;
-  const method = infos.find((m) => m.PaymentId === wanted);
+  // A session naming a method it does not offer would leave none marked, no fee counted and id 0 booked: the
+  // first method offered stands in, as when the session names none.
+  const method = infos.find((m) => m.PaymentId === wanted) ?? infos[0];
   return {
     method,
     chosenPaymentId: method?.PaymentId ?? chosenPaymentId,

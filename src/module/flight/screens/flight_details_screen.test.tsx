@@ -1,22 +1,25 @@
 import { IonContent } from "@ionic/react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "@/app_root";
 import { type AppLocale, AR_EG, EN_US, globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { DetailState, FlightDetailsController } from "@/controller/flight/flight_details_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { resetOverlaysForTests } from "@/helper_widget/overlays";
-import { navigate } from "@/helpers/navigator";
+import { navigate, popPage } from "@/helpers/navigator";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightTrips } from "@/model/flight/flight_trips";
+import { InsurantResult } from "@/model/flight/insurance_model";
 import { Policies } from "@/model/flight/policies";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { resetFareRulesTabForTests } from "@/module/flight/items/fare_rules";
 import { FlightDetailsScreen } from "@/module/flight/screens/flight_details_screen";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
 import {
   companyGenQuoteJson,
@@ -28,13 +31,25 @@ import {
 } from "@/testing/flight_fixtures";
 
 // The details page over a controller that answers from fixtures, so the page's own rules are what is tested.
+// The passenger page is a bare stand-in: what happens on coming back must be this page's doing.
+vi.mock("@/module/flight/screens/flight_pax_screen", async () => {
+  const { TitledPage } = await import("@/module/placeholder_page");
+  return { FlightPaxScreen: () => <TitledPage id="flight-pax" title="passenger_details" /> };
+});
 
 class FixtureDetails extends FlightDetailsController {
   calls = 0;
+  /** What the page did, in order: "event" for the selection event, "request" for the details request. */
+  readonly steps: string[] = [];
   constructor(private readonly next: () => { state: DetailState; trip?: FlightTrips }) {
     super();
   }
+  override flightSelectedWebEngage(...args: Parameters<FlightDetailsController["flightSelectedWebEngage"]>) {
+    this.steps.push("event");
+    super.flightSelectedWebEngage(...args);
+  }
   override async getFlightDetails(): Promise<void> {
+    this.steps.push("request");
     this.calls++;
     this.detailState = DetailState.loading;
     this.notifyListeners();
@@ -82,6 +97,9 @@ function roundTrip(): FlightTrips {
 }
 
 let details: FixtureDetails;
+let sink: LocalAnalytics;
+/** The trip the page is given; the controller answers with another one. */
+let given: FlightTrips;
 
 function TestPage() {
   return (
@@ -89,7 +107,7 @@ function TestPage() {
       <button
         onClick={() =>
           void navigate(
-            <FlightDetailsScreen requestInfo={undefined as RequestInfos | undefined} trip={makeTrip()} />,
+            <FlightDetailsScreen requestInfo={undefined as RequestInfos | undefined} trip={given} />,
           )
         }
         type="button"
@@ -100,6 +118,13 @@ function TestPage() {
   );
 }
 
+// The passenger page opened by "continue" loads nothing here: these tests end at its opening.
+class OfflinePax extends FlightPaxController {
+  override async getAncillaryDetails(): Promise<void> {}
+  override async getPaxInfo(): Promise<void> {}
+  override async getWhatsAppSettings(): Promise<void> {}
+}
+
 async function openDetails(
   locale: AppLocale,
   next: () => { state: DetailState; trip?: FlightTrips },
@@ -108,8 +133,12 @@ async function openDetails(
   clearRegistryForTests();
   register(LoclizationController, () => new LoclizationController());
   details = new FixtureDetails(next);
+  given = makeTrip();
+  sink = new LocalAnalytics();
+  installAnalytics(sink);
   register(FlightDetailsController, () => details);
-  register(FlightPaxController, () => new FlightPaxController());
+  register(FlightPaxController, () => new OfflinePax());
+  register(FlightResultController, () => new FlightResultController());
   register(FlightController, () => new FlightController(() => Promise.reject(new Error("no regions here"))));
   register(FlightInsuranceController, () => new FlightInsuranceController());
   render(<MyApp firstPage={<TestPage />} />);
@@ -225,6 +254,8 @@ describe("FlightDetailsScreen", () => {
   it("continues to the passengers and drops the later extras on coming back", async () => {
     const page = await openDetails(EN_US, () => ({ state: DetailState.result, trip: roundTrip() }));
     await within(page).findAllByTestId("journey-block");
+    // A double tap opens one passenger page.
+    fireEvent.click(screen.getByText(translate("continue")));
     fireEvent.click(screen.getByText(translate("continue")));
     await waitFor(() => expect(document.getElementById("flight-pax")).not.toBeNull());
     const pax = lookup(FlightPaxController);
@@ -232,14 +263,28 @@ describe("FlightDetailsScreen", () => {
     pax.baggageTotal = 12;
     pax.seatTotal = 3;
     insurance.selectedPolicy = Policies.fromJson({ PremiumWithMarkup: 4 });
-    fireEvent.click(
-      within(document.getElementById("flight-pax")?.parentElement as HTMLElement).getAllByRole("button", {
-        name: translate("back"),
-      })[0] as HTMLElement,
-    );
+    insurance.insurantResult = InsurantResult.fromJson({});
+    popPage();
     await waitFor(() => expect(pax.baggageTotal).toBe(0));
     expect(pax.seatTotal).toBe(0);
     expect(insurance.selectedPolicy).toBeUndefined();
+    expect(insurance.insurantResult).toBeUndefined();
+    // One back leads to this page: no second passenger page was stacked.
+    await waitFor(() => expect(document.getElementById("flight-pax")).toBeNull());
+    // The trip stays, so the traveller can continue again.
+    expect(screen.getByText(translate("continue"))).toBeTruthy();
+  });
+
+  it("reports the trip it was given once, before asking for its details, also when that fails", async () => {
+    const page = await openDetails(EN_US, () => ({ state: DetailState.networkerror }));
+    const retry = await within(page).findByText(translate("Try again"));
+    fireEvent.click(retry);
+    await waitFor(() => expect(details.calls).toBe(2));
+    expect(details.steps).toEqual(["event", "request", "request"]);
+    const selected = sink.events.filter((e) => e.kind === "track" && e.event === "Flight Selected");
+    expect(selected).toHaveLength(1);
+    const origin = given.FlightJourneys?.[0]?.FlightItems?.[0]?.DepartureAirportName;
+    expect(selected[0]).toMatchObject({ attributes: { "Origin Aiport": origin } });
   });
 
   it.each([

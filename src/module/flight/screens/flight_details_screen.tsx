@@ -132,12 +132,16 @@ export function FlightDetailsScreen({ trip, requestInfo }: FlightDetailsScreenPr
     void controller.getFlightDetails(trip, requestInfo);
   }, [trip, requestInfo]);
 
+  // A second tap while the passenger page slides in would open it twice over.
+  const continuing = useRef(false);
   const onContinue = async () => {
     const detailed = details.detailedTrip;
-    if (details.detailState !== DetailState.result || detailed === undefined) return;
+    if (continuing.current || details.detailState !== DetailState.result || detailed === undefined) return;
+    continuing.current = true;
     pax.initialiseController();
     pax.watsappModel = new WatsappModel();
     await navigate(<FlightPaxScreen trip={detailed} />);
+    continuing.current = false;
     // Back on this page: the extras and insurance chosen later no longer count in the price.
     pax.clearExtrasTotals();
     insurance.selectedPolicy = undefined;

@@ -13,6 +13,7 @@ import { LoclizationController } from "@/controller/home/localization_controller
 import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { navigate } from "@/helpers/navigator";
 import { clearRegistryForTests, register } from "@/helpers/provider";
+import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -79,8 +80,9 @@ function signedInSession(): FlightPaxModel {
   return PaxModel.fromJson(makeFlightPaxJson());
 }
 
-async function openPax(session: () => FlightPaxModel = guestSession): Promise<HTMLElement> {
+async function openPax(session: () => FlightPaxModel = guestSession, signedIn = false): Promise<HTMLElement> {
   await freshAppState(EN_US);
+  if (signedIn) LocalData.prefs.setString("IsLoginUser", "True");
   clearRegistryForTests();
   register(LoclizationController, () => new LoclizationController());
   pax = new FixturePax(session);
@@ -138,6 +140,13 @@ describe("FlightPaxScreen", () => {
     expect(within(forms[2] as HTMLElement).queryByText(translate("view_freq_flyer_number"))).toBeNull();
     expect(within(forms[2] as HTMLElement).queryByText(translate("add_paid_baggage_meals"))).toBeNull();
     expect(pax.travellers[0]?.MobileCode).toBe("+965");
+  });
+
+  it("offers a signed-in traveller neither the sign-in card nor the guest line", async () => {
+    const page = await openPax(signedInSession, true);
+    expect(within(page).queryByTestId("pax-sign-in")).toBeNull();
+    expect(within(page).queryByText(translate("or_continue_as_a_guest"))).toBeNull();
+    expect(within(page).getByTestId("contact-card")).toBeTruthy();
   });
 
   it("shows the WhatsApp charge at the display rate and adds it to the price when ticked", async () => {

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
@@ -16,6 +16,7 @@ import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FlightItems } from "@/model/flight/flightItems";
 import { getTransitTime, transitText } from "@/module/flight/items/flight_dash";
 import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
+import { applySort } from "@/module/flight/screens/sort_screen";
 import { freshAppState } from "@/testing/app_state";
 import { makeTrip, segmentJson } from "@/testing/flight_fixtures";
 
@@ -137,6 +138,25 @@ describe("FlightResultScreen", () => {
     expect(page.querySelector('[data-state="loading"]')).not.toBeNull();
     expect(within(page).queryAllByTestId("flight-result-card")).toHaveLength(0);
     expect(within(page).queryByRole("tablist")).toBeNull();
+  });
+
+  it("orders the list by the tab, and an apply of the sort sheet without a choice keeps that order", async () => {
+    const list = trips(10, 20, 30);
+    list.forEach((trip, i) => {
+      const journey = trip.FlightJourneys?.[0];
+      if (journey) journey.TotalDurationInMinutes = [300, 100, 200][i] ?? 0;
+    });
+    const page = await openResults([showing(list)]);
+    const prices = async () =>
+      (await within(page).findAllByTestId("flight-result-card")).map(
+        (card) => card.textContent?.match(/KWD [\d.]+/)?.[0],
+      );
+    expect(await prices()).toEqual(["KWD 10.000", "KWD 20.000", "KWD 30.000"]);
+    fireEvent.click(within(page).getByRole("tab", { name: new RegExp(translate("fastest")) }));
+    await waitFor(async () => expect(await prices()).toEqual(["KWD 20.000", "KWD 30.000", "KWD 10.000"]));
+    act(() => applySort(results));
+    expect(within(page).queryAllByRole("tab", { selected: true })).toHaveLength(0);
+    expect(await prices()).toEqual(["KWD 20.000", "KWD 30.000", "KWD 10.000"]);
   });
 
   it("offers a filter reset when the filter matches nothing, and the reset shows the full list", async () => {

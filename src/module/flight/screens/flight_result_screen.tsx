@@ -59,12 +59,14 @@ interface Shown {
 function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): Shown {
   if (c.pinnedResults.length > 0) return { ...lastTabs, trips: c.pinnedResults };
   let trips = c.isFilterApplied || c.isSortApplied ? c.displayedResults : c.groupedResults;
-  // The tabs order copies: the controller's lists keep the order the sort sheet gave them.
-  if (c.isCheapest) trips = c.getSortedFlightResults([...trips]);
-  else if (c.isFastest) trips = c.fastestSort([...trips]);
+  // A tab orders the controller's list itself, so a later "apply" of the sort sheet without a new choice
+  // keeps the order the tab gave it. While a sort is in force no tab is selected and nothing is reordered.
+  if (c.isCheapest) c.getSortedFlightResults(trips);
+  else if (c.isFastest) c.fastestSort(trips);
   else if (c.isBestValue) trips = c.bestValueSort(trips);
   return {
-    trips,
+    // A list of its own for the view, which compares lists by identity.
+    trips: [...trips],
     cheapest: c.getSortedFlightResults([...trips])[0],
     fastest: c.fastestSort([...trips])[0],
     bestValue: c.bestValueSort(trips)[0],
@@ -95,6 +97,7 @@ function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
       </button>
     );
   }
+  // A deal's own search type says whether it has a return date: the form may hold any trip type meanwhile.
   const route = deal
     ? `${deal.SourceCode ?? ""} - ${deal.DestinationCode ?? ""}`
     : `${form.fromAirport?.code ?? ""} - ${form.toAirport?.code ?? ""}`;

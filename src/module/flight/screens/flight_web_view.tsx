@@ -24,12 +24,14 @@ export function isPaymentUse(title: string | undefined): boolean {
 
 /**
  * The end of a payment: the booking site's completion page was reached. Its address says nothing the app
- * relies on; the confirmation screen asks the server how the booking stands.
+ * relies on; the confirmation screen asks the server how the booking stands. `fromPaymentPage`: the payment
+ * page that reached it stays below the confirmation; otherwise (a booking that needed no payment) the
+ * confirmation lies straight over the payment screen.
  */
-export function handOverToConfirmation(address: string): void {
+export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
   console.log(`ticketURL - ${address}`);
   lookup(FlightPaymentController).initTicket();
-  void navigate(<TicketScreen />);
+  void navigate(<TicketScreen overPaymentPage={fromPaymentPage} />);
 }
 
 /**
@@ -60,7 +62,7 @@ export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps):
         ) : (
           <PaymentWebView
             onCompleted={(address) => {
-              if (payment) handOverToConfirmation(address);
+              if (payment) handOverToConfirmation(address, true);
             }}
             onError={() => setFailed(true)}
             title={title ?? "payment"}

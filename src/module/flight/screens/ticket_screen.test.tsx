@@ -12,7 +12,7 @@ import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
+import { FlightPaymentWebView, handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
 import { TicketDownload } from "@/module/flight/screens/ticket_download";
 import { TicketScreen } from "@/module/flight/screens/ticket_screen";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
@@ -128,14 +128,20 @@ describe("confirmation screen", () => {
     expect(screen.queryByRole("button", { name: t("view_ticket") })).toBeNull();
   });
 
-  it("shows a failed payment whose try-again returns to the payment screen", async () => {
-    answering(details({}, { IsTicketAttempted: false }));
-    show(<TicketScreen />);
-    expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
-    expect(screen.getByText(t("flight_payment"))).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
-    expect(nav.popPage).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    { below: "the payment page", page: <TicketScreen />, pops: 2 },
+    { below: "the payment screen itself", page: <TicketScreen overPaymentPage={false} />, pops: 1 },
+  ])(
+    "shows a failed payment whose try-again returns to the payment screen from over $below",
+    async ({ page, pops }) => {
+      answering(details({}, { IsTicketAttempted: false }));
+      show(page);
+      expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
+      expect(screen.getByText(t("flight_payment"))).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
+      expect(nav.popPage).toHaveBeenCalledTimes(pops);
+    },
+  );
 
   it("says the booking is being processed, with only a way home, when the outcome is not known", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: false }));
@@ -186,6 +192,16 @@ describe("payment view", () => {
     act(() => frame.complete("https://pay.example.test/payment/PaymentProgress?sessionKey=S-1"));
     expect(payment.ticketState).toBe(TicketState.loading);
     expect(pushedPage(0).type).toBe(TicketScreen);
+    expect(pushedPage(0).props).toEqual({ overPaymentPage: true });
+  });
+
+  it("opens the confirmation straight over the payment screen for a booking that needed no payment", () => {
+    const payment = lookup(FlightPaymentController);
+    payment.ticketState = TicketState.result;
+    handOverToConfirmation("https://pay.example.test/en/PaymentProgress?sessionKey=S-1");
+    expect(payment.ticketState).toBe(TicketState.loading);
+    expect(pushedPage(0).type).toBe(TicketScreen);
+    expect(pushedPage(0).props).toEqual({ overPaymentPage: false });
   });
 
   it("never hands over while reading a document", async () => {

@@ -59,11 +59,19 @@ function Success({ controller }: { controller: FlightPaymentController }): React
   return <SuccessView onViewTicket={onViewTicket} />;
 }
 
+export interface TicketScreenProps {
+  /**
+   * The payment page that reached the completion lies right below (the usual way here). A booking that needed
+   * no payment opens this screen straight over the payment screen, and "try_again" then closes only this one.
+   */
+  overPaymentPage?: boolean;
+}
+
 /**
  * After the payment page: asks the server how the booking stands until it is ticketed, failed, or the answer
  * stays out of reach, and shows that end.
  */
-export function TicketScreen(): ReactElement {
+export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): ReactElement {
   const controller = useWatch(FlightPaymentController);
 
   useEffect(() => {
@@ -95,9 +103,9 @@ export function TicketScreen(): ReactElement {
           <IonContent className="confirmation" id="ticket-screen">
             <FailureView
               onTryAgain={() => {
-                // This screen and the payment page below it: back to the payment screen.
+                // This screen, and the payment page below it when there is one: back to the payment screen.
                 popPage();
-                popPage();
+                if (overPaymentPage) popPage();
               }}
             />
           </IonContent>

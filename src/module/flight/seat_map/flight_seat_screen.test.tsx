@@ -13,6 +13,7 @@ import { navigate } from "@/helpers/navigator";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
+import { SegmentDetails } from "@/model/flight/flight_seat_info";
 import { FlightSeatScreen } from "@/module/flight/seat_map/flight_seat_screen";
 import { SEAT_MAP_CHECK_DELAY_MS } from "@/module/flight/seat_map/seat_map_check";
 import { freshAppState } from "@/testing/app_state";
@@ -30,6 +31,8 @@ interface Setup {
 }
 
 let pax: FlightPaxController;
+/** Set once the seat screen has left the page stack (and so has been unmounted). */
+let seatsClosed = false;
 
 async function openSeats({ counts, segments = [seatSegmentJson()], trip = {} }: Setup): Promise<HTMLElement> {
   await freshAppState(EN_US);
@@ -60,13 +63,21 @@ async function openSeats({ counts, segments = [seatSegmentJson()], trip = {} }: 
     <MyApp
       firstPage={
         <IonContent>
-          <button onClick={() => void navigate(<FlightSeatScreen />)} type="button">
+          <button
+            onClick={() =>
+              void navigate(<FlightSeatScreen />).then(() => {
+                seatsClosed = true;
+              })
+            }
+            type="button"
+          >
             open seats
           </button>
         </IonContent>
       }
     />,
   );
+  seatsClosed = false;
   fireEvent.click(await screen.findByRole("button", { name: "open seats" }));
   await waitFor(() => expect(document.getElementById("flight-seat")).not.toBeNull());
   // The page's effects (the seat-map check among them) have run once this resolves.
@@ -166,10 +177,17 @@ describe("FlightSeatScreen", () => {
 
   it("drops the pending checks when the seat map is left", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const segments = [seatSegmentJson(), seatSegmentJson({ AirSegmentNumber: 2, RowDetails: undefined })];
+    // The map is complete while the screen is open, so a check that fires early (the clock runs with real
+    // time) finds nothing to warn about; it loses a segment only once the screen has been unmounted, which
+    // any check still pending then would report.
+    const segments = [seatSegmentJson(), seatSegmentJson({ AirSegmentNumber: 2 })];
     await openSeats({ counts: [1, 0, 0], segments, trip: { ApiId: 67, AdditionalFareId: 4 } });
     fireEvent.click(screen.getByRole("button", { name: translate("back") }));
-    await waitFor(() => expect(document.getElementById("flight-seat")).toBeNull());
+    // The page leaves the screen before it is unmounted; its checks go with the unmount.
+    await waitFor(() => expect(seatsClosed).toBe(true));
+    pax.updatedPaxModel?.FlightTrips?.[0]?.FlightSeatInfo?.SegmentDetails?.push(
+      new SegmentDetails({ AirSegmentNumber: 3 }),
+    );
     await act(() => vi.advanceTimersByTimeAsync(SEAT_MAP_CHECK_DELAY_MS * 2));
     // The overlay host renders a dialog's modal as soon as it is asked for.
     expect(document.querySelector("ion-modal#no-seats-dialog")).toBeNull();

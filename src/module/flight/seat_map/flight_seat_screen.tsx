@@ -181,6 +181,8 @@ export function FlightSeatScreen(): ReactElement {
   };
 
   const onBack = () => {
+    // The page leaves the screen before it unmounts: no check may warn in between.
+    check.current?.dispose();
     pax.seatTotal = 0;
     insurance.selectedPolicy = undefined;
     insurance.insurantResult = undefined;

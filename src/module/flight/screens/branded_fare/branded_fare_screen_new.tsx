@@ -61,7 +61,12 @@ function Rows({ rows }: { rows: readonly FeatureRow[] }): ReactElement {
 }
 
 function heading(key: string): ReactElement {
-  return defaultText(translate(key), { bold: true, className: "brand-card__heading", fontsize: fs(13) });
+  return defaultText(translate(key), {
+    as: "div",
+    bold: true,
+    className: "brand-card__heading",
+    fontsize: fs(13),
+  });
 }
 
 function FeatureBlock({ details, trip }: { details: FamilyFeaturesDetails; trip: FlightTrips }) {
@@ -69,6 +74,7 @@ function FeatureBlock({ details, trip }: { details: FamilyFeaturesDetails; trip:
   return (
     <div data-testid="brand-features">
       {defaultText(`${details.Origin ?? ""} - ${details.Destination ?? ""}`, {
+        as: "div",
         bold: true,
         fontsize: fs(13),
       })}
@@ -170,13 +176,17 @@ export function BrandedFareScreenNew({ trip, close }: BrandedFareScreenNewProps)
     };
   }, [trip, close]);
 
-  const book = (brand: AdditionalFare) => {
-    if (brandedTrip === undefined) return;
+  // One details page per choice: a second tap while it slides in would stack another over it.
+  const booking = useRef(false);
+  const book = async (brand: AdditionalFare) => {
+    if (brandedTrip === undefined || booking.current) return;
+    booking.current = true;
     resetPax();
     brandedTrip.AdditionalFareId = brand.AdditionalFareId;
     brandedTrip.AdditionalFare = [brand];
     const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
-    void navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={brandedTrip} />);
+    await navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={brandedTrip} />);
+    booking.current = false;
   };
 
   return (
@@ -192,8 +202,10 @@ export function BrandedFareScreenNew({ trip, close }: BrandedFareScreenNewProps)
             {additionalFares.map((brand, i) => (
               <BrandCard
                 brand={brand}
-                key={brand.AdditionalFareId ?? `brand-${i}`}
-                onBook={() => book(brand)}
+                // Brands keep the answer's order, and their ids are not always unique in it.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={i}
+                onBook={() => void book(brand)}
                 trip={brandedTrip}
               />
             ))}

@@ -9,3 +9,13 @@ export function bearer(): string {
 export function authHeaders(): Record<string, string> {
   return { "Content-Type": "application/json", Authorization: bearer() };
 }
+
+/** The stored id of the current flight search (the empty text before any search). */
+export function flightSearchKey(): string {
+  return LocalData.prefs.getString("FlightSearchKey") ?? "";
+}
+
+/** The flight booking's calls after the search: the authorised headers and the search id. */
+export function flightBookingHeaders(): Record<string, string> {
+  return { ...authHeaders(), SearchId: flightSearchKey() };
+}

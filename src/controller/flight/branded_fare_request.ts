@@ -1,5 +1,6 @@
 import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
 import type { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { flightBookingHeaders } from "@/helpers/auth_headers";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { RequestInfos } from "@/model/flight/request_infos";
@@ -29,11 +30,7 @@ export async function getBrandedFares(
   requestInfo: RequestInfos | undefined,
 ): Promise<FlightTrips | undefined> {
   await storeAdditionalSearchId();
-  const headers = {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-    SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
-  };
+  const headers = flightBookingHeaders();
   const body = JSON.stringify({
     FlightTrips: [trip.toJson()],
     RequestInfo: requestInfo?.toJson() ?? null,

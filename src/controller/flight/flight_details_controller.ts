@@ -1,6 +1,6 @@
 import { type SelectionForm, sendFlightSelected } from "@/controller/flight/flight_selected_event";
+import { flightBookingHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { MyHttp } from "@/network/http";
@@ -36,11 +36,7 @@ export class FlightDetailsController extends ChangeNotifier {
     this.detailState = DetailState.loading;
     this.notifyListeners();
 
-    const headers = {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-      SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
-    };
+    const headers = flightBookingHeaders();
     const body = JSON.stringify({
       FlightTrips: [trip.toJson()],
       RequestInfo: requestInfo?.toJson() ?? null,

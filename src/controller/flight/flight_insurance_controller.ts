@@ -1,6 +1,6 @@
+import { flightBookingHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import type { MainResponse } from "@/helpers/main_response";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { InsurantResult } from "@/model/flight/insurance_model";
 import { ContactInfo, type Insurance_Request } from "@/model/flight/insurance_req";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -18,14 +18,6 @@ export const INSURANCE_SEARCH_PATH = "api/Insurance/Search";
 
 /** The insurer's code for "the insured person is the traveller". */
 const SELF_RELATION = "008";
-
-function headers(): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-    SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
-  };
-}
 
 function readResult(response: MainResponse): InsurantResult | undefined {
   if (response.error) return undefined;
@@ -104,7 +96,7 @@ export class FlightInsuranceController extends ChangeNotifier {
   private post(request: Insurance_Request): Promise<MainResponse> {
     return MyHttp.postRequest(INSURANCE_SEARCH_PATH, {
       body: JSON.stringify(request.toJson()),
-      headers: headers(),
+      headers: flightBookingHeaders(),
     });
   }
 }

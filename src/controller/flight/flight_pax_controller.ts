@@ -12,6 +12,7 @@ import {
   restoreTravellers,
   splitOffers,
 } from "@/controller/flight/pax_update_rules";
+import { flightBookingHeaders, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import type { MainResponse } from "@/helpers/main_response";
 import { isRegistered, lookup } from "@/helpers/provider";
@@ -49,18 +50,6 @@ export const UPDATE_PAX_PATH = "api/Flight/UpdateFlightPaxDetails";
 
 const UPDATE_FAILED = "something went wrong";
 const CONNECTION_LOST = "connection_lost";
-
-function searchId(): string {
-  return LocalData.prefs.getString("FlightSearchKey") ?? "";
-}
-
-function bookingHeaders(): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-    SearchId: searchId(),
-  };
-}
 
 function failedState(response: MainResponse): PaxState.error | PaxState.networkerror {
   return isConnectionFailure(response.message) ? PaxState.networkerror : PaxState.error;
@@ -133,11 +122,11 @@ export class FlightPaxController extends ChangeNotifier {
     this.notifyListeners();
 
     const body = JSON.stringify({
-      SearchId: searchId(),
+      SearchId: flightSearchKey(),
       UniqueTripId: trip.UniqueTripId ?? null,
       UniqueId: requestInfo?.UniqueId ?? null,
     });
-    const response = await MyHttp.postRequest(ANCILLARY_PATH, { body, headers: bookingHeaders() });
+    const response = await MyHttp.postRequest(ANCILLARY_PATH, { body, headers: flightBookingHeaders() });
     if (run !== this.ancillaryRun) return;
     if (response.error) {
       this.paxState = PaxState.error;
@@ -184,12 +173,15 @@ export class FlightPaxController extends ChangeNotifier {
       BookingAction: null,
       CouponModal: null,
       DomesticBookingAction: null,
-      SearchId: searchId(),
+      SearchId: flightSearchKey(),
       FlightTrips: [trip.toJson()],
       RequestInfo: requestInfo?.toJson() ?? null,
       UserInfoModal: user.toJson(),
     });
-    const response = await MyHttp.postRequest(BOOKING_DETAILS_PATH, { body, headers: bookingHeaders() });
+    const response = await MyHttp.postRequest(BOOKING_DETAILS_PATH, {
+      body,
+      headers: flightBookingHeaders(),
+    });
     if (run !== this.paxInfoRun) return;
     if (response.error) {
       this.paxState = failedState(response);
@@ -214,7 +206,10 @@ export class FlightPaxController extends ChangeNotifier {
   /** The WhatsApp ticket option; a failure leaves it empty, which hides the option. */
   async getWhatsAppSettings(): Promise<void> {
     this.notifyListeners();
-    const response = await MyHttp.getRequest({ url: WHATSAPP_SETTINGS_PATH, headers: bookingHeaders() });
+    const response = await MyHttp.getRequest({
+      url: WHATSAPP_SETTINGS_PATH,
+      headers: flightBookingHeaders(),
+    });
     if (!response.error) {
       try {
         this.watsappModel = WatsappModel.fromJson(response.data);
@@ -237,7 +232,7 @@ export class FlightPaxController extends ChangeNotifier {
       model.PassengerModel ??= new PassengerModel();
       model.PassengerModel.PassengerInfos = this.travellers;
       const body = JSON.stringify(model.toJson());
-      const response = await MyHttp.postRequest(UPDATE_PAX_PATH, { body, headers: bookingHeaders() });
+      const response = await MyHttp.postRequest(UPDATE_PAX_PATH, { body, headers: flightBookingHeaders() });
       if (response.error) {
         restoreTravellers(this.travellers, snapshots);
         const kind = failedState(response);

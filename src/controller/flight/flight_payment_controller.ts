@@ -10,8 +10,8 @@ import {
   paymentWebEngage,
   payWebEngage,
 } from "@/controller/flight/payment_events";
+import { bearer, flightBookingHeaders, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { Policies } from "@/model/flight/policies";
@@ -39,14 +39,6 @@ export enum TicketState {
   unknown = "unknown",
 }
 
-function bookingHeaders(): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
-    SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
-  };
-}
-
 function ticketHeaders(sessionKey: string): Record<string, string> {
   const english =
     globals.Local.languageCode === EN_US.languageCode && globals.Local.countryCode === EN_US.countryCode;
@@ -54,7 +46,7 @@ function ticketHeaders(sessionKey: string): Record<string, string> {
     SessionKey: sessionKey,
     Culture: english ? "en" : "ar",
     Version: "1.0",
-    Authorization: `Bearer ${LocalData.prefs.getString("access_token") ?? ""}`,
+    Authorization: bearer(),
     "Content-Type": "application/json",
   };
 }
@@ -101,7 +93,7 @@ export class FlightPaymentController extends ChangeNotifier {
     };
     const response = await MyHttp.postRequest(APPLY_COUPON_PATH, {
       body: JSON.stringify(body),
-      headers: bookingHeaders(),
+      headers: flightBookingHeaders(),
     });
     console.log(couponCode);
 
@@ -144,7 +136,7 @@ export class FlightPaymentController extends ChangeNotifier {
 
   /** Books the session; the server's view of the booking, or nothing when the call or its body failed. */
   async payment(model: FlightPaxModel): Promise<FlightPaxModel | undefined> {
-    const headers = bookingHeaders();
+    const headers = flightBookingHeaders();
     if (model.RequestInfo !== undefined) model.RequestInfo.IsMobileApp = true;
     const response = await MyHttp.postRequest(DO_FLIGHT_BOOKING_PATH, {
       body: JSON.stringify(model.toJson()),
@@ -167,7 +159,7 @@ export class FlightPaymentController extends ChangeNotifier {
   /** The booking's transaction status after payment; nothing on a failed or unreadable answer. */
   async paymentResponse(): Promise<TransactionDetailsResponse | undefined> {
     try {
-      const key = LocalData.prefs.getString("FlightSearchKey") ?? "";
+      const key = flightSearchKey();
       const response = await MyHttp.getRequest({
         url: `${TRANSACTION_DETAILS_PATH}?sessionKey=${encodeURIComponent(key)}`,
         headers: ticketHeaders(key),
@@ -185,7 +177,7 @@ export class FlightPaymentController extends ChangeNotifier {
   /** Where the ticket file of `path` lies; nothing on a failed or unreadable answer. */
   async downloadTicket(path: string, useSearchKey: boolean): Promise<TicketUrlModel | undefined> {
     try {
-      const key = useSearchKey ? (LocalData.prefs.getString("FlightSearchKey") ?? "") : "";
+      const key = useSearchKey ? flightSearchKey() : "";
       const response = await MyHttp.getRequest({ url: path, headers: ticketHeaders(key) });
       if (response.error) return undefined;
       return TicketUrlModel.fromJson(response.data);

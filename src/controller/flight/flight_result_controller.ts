@@ -21,6 +21,7 @@ import {
   TripMerge,
 } from "@/controller/flight/flight_results_merge";
 import { sendFlightSearched } from "@/controller/flight/flight_search_event";
+import { authHeaders, bearer, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { MainResponse } from "@/helpers/main_response";
 import { lookup } from "@/helpers/provider";
@@ -69,10 +70,6 @@ export function classLetter(travelClass: TravelClass): ClassLetter {
 /** The HTTP layer reports exceptions (no connection, time-out, unreadable body) with a message holding "error". */
 function failureState(message: string | undefined): ResultState {
   return (message ?? "").includes("error") ? ResultState.networkerror : ResultState.error;
-}
-
-function token(): string {
-  return LocalData.prefs.getString("access_token") ?? "";
 }
 
 /**
@@ -169,7 +166,7 @@ export class FlightResultController extends ChangeNotifier {
   async getSearchId(run = this.runId): Promise<boolean> {
     const response = await MyHttp.getRequest({
       url: SEARCH_ID_PATH,
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token()}` },
+      headers: authHeaders(),
     });
     if (run !== this.runId) return false;
     console.log("fligh searchId ", response.data);
@@ -187,7 +184,7 @@ export class FlightResultController extends ChangeNotifier {
   async getSearchProviderId(run = this.runId): Promise<string[]> {
     const response = await MyHttp.getRequest({
       url: SEARCH_APIS_PATH,
-      headers: { Authorization: `Bearer ${token()}` },
+      headers: { Authorization: bearer() },
       queryParams: { transactionType: "1" },
     });
     if (run !== this.runId) return [];
@@ -251,10 +248,7 @@ export class FlightResultController extends ChangeNotifier {
         : this.getFlightResultUrl(providerId, search);
       answer = await MyHttp.getRequest({
         url,
-        headers: {
-          Authorization: `Bearer ${token()}`,
-          SearchId: LocalData.prefs.getString("FlightSearchKey") ?? "",
-        },
+        headers: { Authorization: bearer(), SearchId: flightSearchKey() },
       });
     } catch (e) {
       // A search that cannot be written as a path (an airport or a deal without its code) fails the same way

@@ -69,10 +69,15 @@ export class LocalAnalytics implements Analytics {
 
 const SENSITIVE_KEY = /pass(word|port)|birth|\bdob\b/i;
 
+/** Whether a name points at a password, a passport or a date of birth. */
+export function isSensitiveKey(key: string): boolean {
+  return SENSITIVE_KEY.test(key);
+}
+
 /** The attributes without those whose name points at a password, a passport or a date of birth. */
 export function withoutSensitive(attributes: AnalyticsAttributes): AnalyticsAttributes {
   const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of Object.entries(attributes)) if (!SENSITIVE_KEY.test(key)) out[key] = value;
+  for (const [key, value] of Object.entries(attributes)) if (!isSensitiveKey(key)) out[key] = value;
   return out;
 }
 

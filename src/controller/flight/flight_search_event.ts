@@ -1,10 +1,11 @@
 import { getTravelClass, globals } from "@/constants";
 import type { FlightController } from "@/controller/flight/flight_controller";
 import { classLetter } from "@/controller/flight/flight_result_controller";
+import { type AttributeEntry, eventAttributes, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import { Helper } from "@/module/flight/items/helper";
-import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
+import { type AnalyticsAttributes, analytics } from "@/platform/analytics";
 
 // The "Flight Searched" analytics event of a search run. A search that cannot be described (a deal without a
 // date, a first leg without an airport) sends nothing; the run goes on either way.
@@ -24,19 +25,7 @@ export type SearchForm = Pick<
   | "multiCityLegs"
 >;
 
-type Entry = readonly [string, AnalyticsValue | undefined];
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new RangeError(`the search has no ${what}`);
-  return value;
-}
-
-/** Absent values are left out: the SDK has no null value. */
-function attributes(entries: readonly Entry[]): AnalyticsAttributes {
-  const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
-  return out;
-}
+const need = requiredOf("the search");
 
 const stamp = (date: Date): string => {
   if (Number.isNaN(date.getTime())) throw new RangeError("the search has an invalid date");
@@ -48,7 +37,7 @@ const directText = (direct: boolean): string => (direct ? "Non Stop Flight" : "C
 function fromForm(form: SearchForm): AnalyticsAttributes {
   const roundTrip = form.tripType === 1;
   const cabin = getTravelClass(classLetter(form.travelClass));
-  return attributes([
+  return eventAttributes([
     ["Origin City", form.fromAirport?.city],
     ["Origin Country", form.fromAirport?.countryname],
     ["Origin Id", form.fromAirport?.code],
@@ -71,11 +60,11 @@ function fromForm(form: SearchForm): AnalyticsAttributes {
 function multiCity(form: SearchForm): AnalyticsAttributes {
   const legs = form.multiCityLegs;
   const first = need(legs[0], "first leg");
-  const places: Entry[] = [
+  const places: AttributeEntry[] = [
     ["Source_1(From)", need(first.departureAirport, "first departure airport").city ?? ""],
     ["Destination_1(To)", need(first.arriveAirport, "first arrival airport").city ?? ""],
   ];
-  const dates: Entry[] = [["Departure Date_1", stamp(first.leavingTime)]];
+  const dates: AttributeEntry[] = [["Departure Date_1", stamp(first.leavingTime)]];
   for (let k = 1; k < 4; k++) {
     const leg = legs[k];
     places.push(
@@ -84,7 +73,7 @@ function multiCity(form: SearchForm): AnalyticsAttributes {
     );
     dates.push([`Departure Date_${k + 1}`, leg ? stamp(leg.leavingTime) : ""]);
   }
-  return attributes([
+  return eventAttributes([
     ...places,
     ["Currency", globals.currency],
     ["Adults", form.adultCount],
@@ -98,7 +87,7 @@ function multiCity(form: SearchForm): AnalyticsAttributes {
 
 function fromDeal(deal: FlightsDeals, form: SearchForm): AnalyticsAttributes {
   const roundTrip = form.tripType === 1;
-  return attributes([
+  return eventAttributes([
     ["Origin City", deal.SourceCode],
     ["Origin Country", ""],
     ["Origin Id", ""],

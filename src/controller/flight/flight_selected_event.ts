@@ -1,4 +1,5 @@
 import { getTravelClass } from "@/constants";
+import { eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
@@ -6,7 +7,7 @@ import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightItems } from "@/model/flight/flightItems";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { Helper } from "@/module/flight/items/helper";
-import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
+import type { AnalyticsAttributes } from "@/platform/analytics";
 
 // The "Flight Selected" analytics event of the details page. Prices are the answer's own amounts, never
 // converted to the display currency. A missing part of the trip sends the event without attributes.
@@ -16,25 +17,13 @@ export interface SelectionForm {
   directFlight: boolean;
 }
 
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new RangeError(`the selected trip has no ${what}`);
-  return value;
-}
+const need = requiredOf("the selected trip");
 
 const firstOf = (j: FlightJourneys): FlightItems => need(j.FlightItems?.[0], "segment");
 const lastOf = (j: FlightJourneys): FlightItems =>
   need(j.FlightItems?.[(j.FlightItems?.length ?? 0) - 1], "segment");
 const stamp = (iso: string | undefined): string =>
   new Helper().webengageDateFormat(parseIsoDateTime(need(iso, "date")));
-
-/** Attributes whose value is absent are left out: the SDK has no null value. */
-function attributes(
-  entries: readonly (readonly [string, AnalyticsValue | undefined])[],
-): AnalyticsAttributes {
-  const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
-  return out;
-}
 
 function oneWayOrReturn(trip: FlightTrips, info: RequestInfos | undefined): AnalyticsAttributes {
   const journeys = need(trip.FlightJourneys, "journeys");
@@ -48,7 +37,7 @@ function oneWayOrReturn(trip: FlightTrips, info: RequestInfos | undefined): Anal
   const il = need(ll.FlightInfo, "flight info");
   const oneWay = info?.SearchType === "OneWay";
   const fare = trip.FinalTotalFare;
-  return attributes([
+  return eventAttributes([
     ["Origin Aiport", f1.DepartureAirportName],
     ["Origin Country", f1.DepartureCityName],
     ["Origin Id", i1.DepartureCityCode],
@@ -92,7 +81,7 @@ function multiCity(
   const dateOf = (iso: string | undefined) =>
     iso === undefined ? "" : new Helper().webEngageMulticityDate(iso);
   const airline = first(0)?.FlightName;
-  return attributes([
+  return eventAttributes([
     ...legs.flatMap((k) => [
       [`Source_${k + 1}(From)`, first(k)?.DepartureAirportName ?? ""] as const,
       [`Destination_${k + 1}(To)`, last(k)?.ArrivalAirportName ?? ""] as const,
@@ -122,11 +111,7 @@ export function sendFlightSelected(
   form: SelectionForm,
 ): void {
   const multi = form.tripType === 2;
-  let attrs: AnalyticsAttributes = {};
-  try {
-    attrs = multi ? multiCity(trip, info, form) : oneWayOrReturn(trip, info);
-  } catch (error) {
-    console.log("Flight Selected attributes:", error);
-  }
-  analytics().track(multi ? "Muti City_Flight Selected" : "Flight Selected", attrs);
+  trackEvent(multi ? "Muti City_Flight Selected" : "Flight Selected", () =>
+    multi ? multiCity(trip, info, form) : oneWayOrReturn(trip, info),
+  );
 }

@@ -1,4 +1,5 @@
 import { getTravelClass } from "@/constants";
+import { analyticsJson, eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
@@ -7,7 +8,7 @@ import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { FlightItems } from "@/model/flight/flightItems";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { Helper } from "@/module/flight/items/helper";
-import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
+import type { AnalyticsAttributes, AnalyticsValue } from "@/platform/analytics";
 
 // The analytics event of the passenger step, sent when the travellers were accepted and again once seats
 // were chosen. Amounts are the booking's own, never converted. Records travel as JSON texts; identity
@@ -27,8 +28,6 @@ export const MULTI_CITY_PAX_EVENT = "Multi City_Traveller Details Entered";
 export const MULTI_CITY_SEATS_EVENT = "Multi City_Seats Selected";
 export const PAX_EVENT = "Flight Travellers Details";
 
-const SENSITIVE_KEY = /pass(word|port)|birth|\bdob\b/i;
-
 function isMultiCity(tripType: number): boolean {
   return tripType !== 0 && tripType !== 1;
 }
@@ -38,44 +37,7 @@ export function paxDetailsEventName(tripType: number, seatsSelected: boolean): s
   return seatsSelected ? MULTI_CITY_SEATS_EVENT : MULTI_CITY_PAX_EVENT;
 }
 
-interface JsonWritable {
-  toJson(): unknown;
-}
-
-function isWritable(value: unknown): value is JsonWritable {
-  return typeof value === "object" && value !== null && typeof (value as JsonWritable).toJson === "function";
-}
-
-/** The value as plain JSON without any key naming a password, a passport or a birth date, at any depth. */
-function scrubbed(value: unknown): unknown {
-  const plain = isWritable(value) ? value.toJson() : value;
-  if (Array.isArray(plain)) return plain.map(scrubbed);
-  if (typeof plain === "object" && plain !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(plain)) if (!SENSITIVE_KEY.test(key)) out[key] = scrubbed(v);
-    return out;
-  }
-  return plain ?? null;
-}
-
-/** An absent value is the text "null", a text arrives in double quotes. */
-function jsonText(value: unknown): string {
-  return JSON.stringify(scrubbed(value));
-}
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new RangeError(`the booking session has no ${what}`);
-  return value;
-}
-
-/** The SDK has no null: an attribute whose value is absent is left out. */
-function attributes(
-  entries: readonly (readonly [string, AnalyticsValue | undefined | null])[],
-): AnalyticsAttributes {
-  const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of entries) if (value !== undefined && value !== null) out[key] = value;
-  return out;
-}
+const need = requiredOf("the booking session");
 
 function asValue(value: unknown): AnalyticsValue | undefined {
   return typeof value === "string" || typeof value === "number" || typeof value === "boolean"
@@ -132,23 +94,23 @@ function oneWayOrReturn(model: FlightPaxModel | undefined): AnalyticsAttributes 
   const travellers = need(session.PassengerModel?.PassengerInfos, "travellers");
   const oneWay = info.SearchType === "OneWay";
   const fare = trip.FinalTotalFare;
-  return attributes([
+  return eventAttributes([
     ["No. Of Travellers", travellers.length],
-    ["Travellers Details", jsonText([leadTravellerMap(need(travellers[0], "lead traveller"))])],
+    ["Travellers Details", analyticsJson([leadTravellerMap(need(travellers[0], "lead traveller"))])],
     ["Origin Aiport", f1.DepartureAirportName],
     ["Origin Country", f1.DepartureCityName],
     ["Origin Id", i1.DepartureCityCode],
     ["Destination Airport", oneWay ? ll.ArrivalAirportName : fl.DepartureAirportName],
     ["Destination Country", oneWay ? ll.ArrivalCityName : fl.DepartureCityName],
-    ["Destination Id", jsonText(oneWay ? il.ArrivalCityCode : il.DepartureCityCode)],
+    ["Destination Id", analyticsJson(oneWay ? il.ArrivalCityCode : il.DepartureCityCode)],
     ["Departure Flight Airlines", f1.FlightName],
-    ["Departure Flight Id", jsonText(i1.FlightCode)],
+    ["Departure Flight Id", analyticsJson(i1.FlightCode)],
     ["Departing Arrival Date", stamp(l1.ArrivalDateTime)],
     ["Departing Departure Date", stamp(f1.DepartureDateTime)],
     ["Returning Flight Airlines", ll.FlightName],
     ["Returning Arrival Date", stamp(ll.ArrivalDateTime)],
     ["Returning Departure Date", stamp(ll.DepartureDateTime)],
-    ["Returning Flight Id", jsonText(il.FlightCode)],
+    ["Returning Flight Id", analyticsJson(il.FlightCode)],
     ["Travel Class", getTravelClass(need(trip.BookingClass, "booking class"))],
     ["Is Return Booked", !oneWay],
     ["Departure Flight Price", fare],
@@ -187,7 +149,7 @@ function multiCity(input: PaxEventInput): AnalyticsAttributes {
   const info = session?.RequestInfo;
   const leg1 = need(first(0), "first segment");
   const lead = leadOf(session);
-  return attributes([
+  return eventAttributes([
     ...legs.flatMap((k) => [
       [`Source_${k + 1}(From)`, first(k)?.DepartureAirportName ?? ""] as const,
       [`Destination_${k + 1}(To)`, last(k)?.ArrivalAirportName ?? ""] as const,
@@ -200,10 +162,10 @@ function multiCity(input: PaxEventInput): AnalyticsAttributes {
     ...legs.map((k) => [`Departure Date_${k + 1}`, dateOf(first(k)?.DepartureDateTime)] as const),
     ...legs.map((k) => [`Arrival Date_${k + 1}`, dateOf(first(k)?.ArrivalDateTime)] as const),
     ["Direct Flight", input.directFlight ? "Non Stop Flight" : "Connecting Flight"],
-    ["Airline Name", jsonText(leg1.FlightName)],
-    ["Flight Name", jsonText(leg1.FlightName)],
-    ["Flight Number", jsonText(trip === undefined ? "" : helper.getAllFlightNumbers(trip))],
-    ["Flight Details", jsonText(leg1.FlightInfo)],
+    ["Airline Name", analyticsJson(leg1.FlightName)],
+    ["Flight Name", analyticsJson(leg1.FlightName)],
+    ["Flight Number", analyticsJson(trip === undefined ? "" : helper.getAllFlightNumbers(trip))],
+    ["Flight Details", analyticsJson(leg1.FlightInfo)],
     ...legs.map((k) => [`Arrival Time_${k + 1}`, first(k)?.ArrivalDateTime ?? ""] as const),
     ...legs.map((k) => [`Departure Time_${k + 1}`, first(k)?.DepartureDateTime ?? ""] as const),
     ["Total Price", trip?.FinalTotalFare ?? 0],
@@ -211,16 +173,16 @@ function multiCity(input: PaxEventInput): AnalyticsAttributes {
     ["Airline Price", trip?.FinalTotalFare ?? 0],
     ["Email", lead.Email ?? ""],
     ["Phone Number", lead.MobileNumber ?? ""],
-    ["Travellers Details", jsonText(session?.PassengerModel?.PassengerInfos)],
+    ["Travellers Details", analyticsJson(session?.PassengerModel?.PassengerInfos)],
     [
       "Baggage & Meals Details",
-      jsonText(
+      analyticsJson(
         updatedTravellers(input.updatedPaxModel).map((t) =>
           t.MealInfos === undefined
-            ? { Baggage: jsonText(t.BoardingInfos) }
+            ? { Baggage: analyticsJson(t.BoardingInfos) }
             : {
-                Baggage: jsonText(t.BoardingInfos),
-                Meals: jsonText(t.MealInfos),
+                Baggage: analyticsJson(t.BoardingInfos),
+                Meals: analyticsJson(t.MealInfos),
               },
         ),
       ),
@@ -231,8 +193,8 @@ function multiCity(input: PaxEventInput): AnalyticsAttributes {
 function seatSelectionDetails(updated: FlightPaxModel | undefined): string {
   const seats = updatedTravellers(updated)
     .filter((t) => t.SelectedSeat !== undefined && t.SelectedSeat !== null)
-    .map((t) => ({ "seat info": jsonText(t.SelectedSeat) }));
-  return jsonText(seats);
+    .map((t) => ({ "seat info": analyticsJson(t.SelectedSeat) }));
+  return analyticsJson(seats);
 }
 
 /** The event's attributes; throws when the session lacks a part read without a default. */
@@ -253,16 +215,13 @@ function updateProfile(model: FlightPaxModel | undefined): void {
 
 /** Builds and sends the event without waiting; a failure is printed and never reaches the booking. */
 export function sendPaxDetailsEvent(input: PaxEventInput): void {
-  let attrs: AnalyticsAttributes = {};
-  try {
-    attrs = buildPaxDetailsAttributes(input);
-    updateProfile(input.paxModel);
-  } catch (error) {
-    console.log("Traveller details event:", error);
-  }
-  try {
-    analytics().track(paxDetailsEventName(input.tripType, input.seatsSelected), attrs);
-  } catch (error) {
-    console.log("Traveller details event:", error);
-  }
+  trackEvent(paxDetailsEventName(input.tripType, input.seatsSelected), () => {
+    const attrs = buildPaxDetailsAttributes(input);
+    try {
+      updateProfile(input.paxModel);
+    } catch (error) {
+      console.log("Traveller details event:", error);
+    }
+    return attrs;
+  });
 }

@@ -1,5 +1,6 @@
 import { config } from "@/config";
 import { getTravelClass, globals, isArabicLocale } from "@/constants";
+import { analyticsJson, eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
@@ -10,7 +11,7 @@ import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { Policies } from "@/model/flight/policies";
 import type { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import { Helper } from "@/module/flight/items/helper";
-import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
+import type { AnalyticsAttributes, AnalyticsValue } from "@/platform/analytics";
 
 // The analytics events of the flight payment and of a completed booking. They only read the records they are
 // given, never wait for the analytics service, and never let a failure reach the booking flow: a record that
@@ -32,50 +33,7 @@ export interface PaymentEventState {
 const MULTI_CITY = 2;
 const LEGS = [1, 2, 3, 4] as const;
 
-// Travellers travel inside the attributes as JSON text; documents and birth dates never go to the service.
-const PRIVATE_KEY = /pass(word|port)|birth|\bdob\b/i;
-
-function withoutPrivate(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutPrivate);
-  if (typeof value !== "object" || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value))
-    if (!PRIVATE_KEY.test(key)) out[key] = withoutPrivate(inner);
-  return out;
-}
-
-/** A value as JSON text, records through their writers; an absent value is the text "null". */
-function jsonText(value: unknown): string {
-  return JSON.stringify(withoutPrivate(JSON.parse(JSON.stringify(value ?? null)))) ?? "null";
-}
-
-function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new RangeError(`the booking has no ${what}`);
-  return value;
-}
-
-/** Attributes whose value is absent are left out: the service has no null value. */
-function attributes(
-  entries: readonly (readonly [string, AnalyticsValue | undefined | null])[],
-): AnalyticsAttributes {
-  const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of entries) if (value !== undefined && value !== null) out[key] = value;
-  return out;
-}
-
-function send(event: string, build: () => AnalyticsAttributes): void {
-  let attrs: AnalyticsAttributes = {};
-  try {
-    attrs = build();
-  } catch (error) {
-    console.log(`${event}: ${String(error)}`);
-  }
-  try {
-    analytics().track(event, attrs);
-  } catch (error) {
-    console.log(`${event} could not be sent: ${String(error)}`);
-  }
-}
+const need = requiredOf("the booking");
 
 const analyticsDate = (text: string | undefined, what: string): string =>
   new Helper().webengageDateFormat(parseIsoDateTime(need(text, what)));
@@ -92,7 +50,7 @@ const lastSegment = (leg: FlightJourneys | undefined): FlightItems | undefined =
 
 /** "Flight Payment": who pays, in which language, on which site. */
 export function paymentWebEngage(bookingSession: FlightPaxModel | undefined): void {
-  send("Flight Payment", () => {
+  trackEvent("Flight Payment", () => {
     const session = need(bookingSession, "session");
     const lead = travellersOf(session)[0] as PassengerInfos;
     return {
@@ -115,7 +73,7 @@ export function payWebEngage(
   state: PaymentEventState,
 ): void {
   if (form.tripType !== MULTI_CITY) return;
-  send("Multi City_Payment Initiated", () =>
+  trackEvent("Multi City_Payment Initiated", () =>
     createMultiCityObjForwebEngage(need(bookingSession, "session"), paymentName, form, state, false),
   );
 }
@@ -130,12 +88,12 @@ export function createMultiCityObjForwebEngage(
 ): AnalyticsAttributes {
   const travellers = travellersOf(bookingSession);
   const extras = travellers.map((t) => ({
-    Baggege: jsonText(t.BoardingInfos),
-    ...(t.MealInfos === undefined ? {} : { Meals: jsonText(t.MealInfos) }),
+    Baggege: analyticsJson(t.BoardingInfos),
+    ...(t.MealInfos === undefined ? {} : { Meals: analyticsJson(t.MealInfos) }),
   }));
   const seats = travellers
     .filter((t) => t.SelectedSeat !== undefined && t.SelectedSeat !== null)
-    .map((t) => ({ "seat info": jsonText(t.SelectedSeat) }));
+    .map((t) => ({ "seat info": analyticsJson(t.SelectedSeat) }));
 
   const trip = bookingSession.FlightTrips?.[0];
   const legs = trip?.FlightJourneys ?? [];
@@ -164,7 +122,7 @@ export function createMultiCityObjForwebEngage(
     ["Airline Name", f1?.FlightName],
     ["Flight Name", f1?.FlightName],
     ["Flight Number", f1?.FlightInfo?.FlightNumber],
-    ["Flight Details", jsonText(f1?.FlightInfo)],
+    ["Flight Details", analyticsJson(f1?.FlightInfo)],
   );
   for (const n of LEGS) entries.push([`Arrival Time_${n}`, firstSegment(leg(n))?.ArrivalDateTime ?? ""]);
   for (const n of LEGS) entries.push([`Departure Time_${n}`, firstSegment(leg(n))?.DepartureDateTime ?? ""]);
@@ -174,7 +132,7 @@ export function createMultiCityObjForwebEngage(
     ["Airline Price", trip?.FinalTotalFare ?? 0.0],
     ["Email", lead.Email ?? ""],
     ["Phone Number", lead.MobileNumber ?? ""],
-    ["Travellers Details", jsonText(travellers)],
+    ["Travellers Details", analyticsJson(travellers)],
     ["Baggage & Meals Details", JSON.stringify(extras)],
     ["Seat Selection Details", JSON.stringify(seats)],
     ["Payment Type", paymentName],
@@ -187,7 +145,7 @@ export function createMultiCityObjForwebEngage(
       ["Booking ID", booking?.FlightTrips?.[0]?.BookingResults?.TransactionId ?? ""],
     );
   }
-  return attributes(entries);
+  return eventAttributes(entries);
 }
 
 function bookedAttributes(
@@ -208,7 +166,7 @@ function bookedAttributes(
   const fl = firstSegment(legs[legs.length - 1]);
   const oneWay = info.SearchType === "OneWay";
   const fare = trip.FinalTotalFare ?? "";
-  return attributes([
+  return eventAttributes([
     ["Booking Id", bookingId],
     ["Ticket Url", ticketUrl],
     ["Coupon Code", ""],
@@ -279,12 +237,14 @@ export function FlightBookedWebEngage(
 ): void {
   if (!firstReport(bookingSession, state)) return;
   if (form.tripType === MULTI_CITY) {
-    send("Multi City_Flight Booking Completed", () =>
+    trackEvent("Multi City_Flight Booking Completed", () =>
       createMultiCityObjForwebEngage(need(bookingSession, "session"), paymentName, form, state, true),
     );
     return;
   }
-  send("Flight Booked", () => bookedAttributes(need(bookingSession, "session"), policy, ticketUrl, state));
+  trackEvent("Flight Booked", () =>
+    bookedAttributes(need(bookingSession, "session"), policy, ticketUrl, state),
+  );
 }
 
 /** Tests start each case with no booking reported yet. */

@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
-import { BackArrow, bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
+import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
@@ -12,7 +12,6 @@ import { Loader } from "@/helper_widget/loader_dialog";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { defaultText } from "@/helpers/text";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FlightInsuransScreen } from "@/module/flight/insurance/flight_insurans_screen";
@@ -23,6 +22,7 @@ import { LRM, normaliseMobileCode } from "@/module/flight/pax/pax_contact_rules"
 import { showUpdateError } from "@/module/flight/pax/update_error_dialog";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { FlightSeatScreen } from "@/module/flight/seat_map/flight_seat_screen";
+import { TitledHeader } from "@/module/placeholder_page";
 
 export interface FlightPaxScreenProps {
   /** The detailed trip the traveller is booking. */
@@ -203,16 +203,7 @@ export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={goBack} />
-          </IonButtons>
-          <div className="titled-page__title">
-            {defaultText("flight_pax", { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TitledHeader onBack={goBack} title="flight_pax" />
       <IonContent className="flight-pax" id="flight-pax">
         {body}
       </IonContent>

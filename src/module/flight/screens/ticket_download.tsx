@@ -1,7 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { CustomButton } from "@/helpers/custom_button";
@@ -12,6 +11,7 @@ import { showMessageDialog } from "@/module/flight/ticket/message_dialog";
 import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { PDFScreen } from "@/module/pdf_view";
+import { TitledHeader } from "@/module/placeholder_page";
 
 export interface TicketDownloadProps {
   /** The ticket request, a path under the booking API. */
@@ -56,16 +56,7 @@ export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProp
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={routeToHome} />
-          </IonButtons>
-          <div className="titled-page__title">
-            {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TitledHeader onBack={routeToHome} title={title} />
       <IonContent className="confirmation" id="ticket-download">
         <div className="ticket-download__box">
           {view.kind === "downloading" && (

@@ -1,12 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useRef } from "react";
 import "@/module/flight/confirmation/confirmation.css";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
@@ -14,6 +12,7 @@ import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmat
 import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmation/transaction_poller";
 import { TicketDownload } from "@/module/flight/screens/ticket_download";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
+import { TitledHeader } from "@/module/placeholder_page";
 
 const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
   result: TicketState.result,
@@ -24,21 +23,6 @@ const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
 /** The end of a finished booking: a fresh home screen as the only page. */
 export function routeToHome(): void {
   navigateHome(<HomeScreen />);
-}
-
-function ConfirmationBar({ title }: { title: string }): ReactElement {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <BackArrow onPressed={routeToHome} />
-        </IonButtons>
-        <div className="titled-page__title">
-          {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
-        </div>
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 function Success({ controller }: { controller: FlightPaymentController }): ReactElement {
@@ -99,7 +83,7 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
     case TicketState.error:
       return (
         <>
-          <ConfirmationBar title="flight_payment" />
+          <TitledHeader onBack={routeToHome} title="flight_payment" />
           <IonContent className="confirmation" id="ticket-screen">
             <FailureView
               onTryAgain={() => {
@@ -114,7 +98,7 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
     case TicketState.unknown:
       return (
         <>
-          <ConfirmationBar title="confirmation" />
+          <TitledHeader onBack={routeToHome} title="confirmation" />
           <IonContent className="confirmation" id="ticket-screen">
             <ProcessingView onHome={routeToHome} />
           </IonContent>
@@ -123,7 +107,7 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
     case TicketState.result:
       return (
         <>
-          <ConfirmationBar title="confirmation" />
+          <TitledHeader onBack={routeToHome} title="confirmation" />
           <IonContent className="confirmation" id="ticket-screen">
             <Success controller={controller} />
           </IonContent>

@@ -13,27 +13,57 @@ function carriesPaidExtras(t: PassengerInfos): boolean {
   return t.PassengerType === "Adult" || t.PassengerType === "Child";
 }
 
+/** Whether the traveller pays for extras: an infant on a lap never does. */
+export function paysForExtras(t: PassengerInfos): boolean {
+  return t.PassengerType !== INFANT_IN_LAP;
+}
+
 /**
- * Marks every meal offer chosen or not. A meal counts only when it is one of the traveller's chosen records
+ * The price of the traveller's chosen meals. A meal counts only when it is one of the chosen records itself
  * (identity, not equal codes: the same meal code is offered on each segment).
  */
+export function chosenMealsPrice(t: PassengerInfos): number {
+  let total = 0;
+  const offers = new Set([...(t.MealInfos?.OnwardMealItm ?? []), ...(t.MealInfos?.ReturnMealItem ?? [])]);
+  for (const meal of offers) if (t.chosenMeals.includes(meal)) total += meal.TotaMealsPrice ?? 0;
+  return total;
+}
+
+/** The price of the traveller's chosen services on the offered flights, matched by flight number. */
+export function chosenServicesPrice(t: PassengerInfos, offers: readonly SSRSelected[]): number {
+  let total = 0;
+  for (const offer of offers) {
+    for (const service of t.chosenServices) {
+      if (service.FlightNumber === offer.FlightNumber) total += service.Price ?? 0;
+    }
+  }
+  return total;
+}
+
+/** The price of the traveller's ticked baggage options. */
+export function chosenBaggagePrice(t: PassengerInfos): number {
+  let total = 0;
+  for (const entry of t.BoardingInfos) {
+    for (const option of entry.BaggageList ?? []) if (option.Selected === true) total += option.Price ?? 0;
+  }
+  return total;
+}
+
+/** Marks every meal offer chosen or not, and gives the chosen meals' price. */
 export function applyChosenMeals(
   travellers: readonly PassengerInfos[],
   uniqueTripId: string | undefined,
 ): number {
   let total = 0;
   for (const t of travellers) {
-    if (t.PassengerType === INFANT_IN_LAP) continue;
+    if (!paysForExtras(t)) continue;
     const offers = [...(t.MealInfos?.OnwardMealItm ?? []), ...(t.MealInfos?.ReturnMealItem ?? [])];
     for (const meal of offers) {
-      if (t.chosenMeals.includes(meal)) {
-        meal.Selected = true;
-        meal.uniqueTripid = uniqueTripId;
-        total += meal.TotaMealsPrice ?? 0;
-      } else {
-        meal.Selected = false;
-      }
+      const chosen = t.chosenMeals.includes(meal);
+      meal.Selected = chosen;
+      if (chosen) meal.uniqueTripid = uniqueTripId;
     }
+    total += chosenMealsPrice(t);
   }
   return total;
 }
@@ -47,17 +77,11 @@ export function applyChosenServices(
   let total = 0;
   for (const t of travellers) {
     if (!carriesPaidExtras(t)) continue;
-    const pick = (offers: readonly SSRSelected[]): SSRServices[] => {
-      const out: SSRServices[] = [];
-      for (const offer of offers) {
-        for (const service of t.chosenServices) {
-          if (service.FlightNumber !== offer.FlightNumber) continue;
-          out.push(service);
-          total += service.Price ?? 0;
-        }
-      }
-      return out;
-    };
+    const pick = (offers: readonly SSRSelected[]): SSRServices[] =>
+      offers.flatMap((offer) =>
+        t.chosenServices.filter((service) => service.FlightNumber === offer.FlightNumber),
+      );
+    total += chosenServicesPrice(t, onward) + chosenServicesPrice(t, back);
     // The "_selected" lists stay out: the server reads the chosen services from these two lists alone.
     t.SpecialServiceInfo = new SpecialServiceInfo({
       onwardServices: pick(onward),
@@ -73,12 +97,10 @@ export function applyChosenBaggage(travellers: readonly PassengerInfos[]): numbe
   for (const t of travellers) {
     if (!carriesPaidExtras(t)) continue;
     for (const entry of t.BoardingInfos) {
-      for (const option of entry.BaggageList ?? []) {
-        if (option.Selected !== true) continue;
-        total += option.Price ?? 0;
-        entry.BaggageId = option.Value;
-      }
+      for (const option of entry.BaggageList ?? [])
+        if (option.Selected === true) entry.BaggageId = option.Value;
     }
+    total += chosenBaggagePrice(t);
   }
   return total;
 }

@@ -31,6 +31,21 @@ export function message(c: SandboxContext, status: ContentfulStatusCode, text: s
 }
 
 /** The body as text fields (a form, or a JSON object's text values). */
+/** The API's answer envelope; `data` undefined leaves out "Data" (an answer without its payload). */
+export function apiEnvelope(statusCode: string, text: string, data: unknown): Record<string, unknown> {
+  return {
+    StatusCode: statusCode,
+    Message: text,
+    ...(data === undefined ? {} : { Data: data }),
+    vResponse: null,
+    AgencyInsufficientBalance: false,
+    ValidationMessage: null,
+    IsMobileApp: true,
+    IsDiveroridaAvailable: false,
+    DiveroridaMessage: null,
+  };
+}
+
 export function formOf(c: SandboxContext): Record<string, string> {
   const body = c.get("body");
   const out: Record<string, string> = {};

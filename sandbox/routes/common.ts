@@ -1,6 +1,6 @@
 // Shared booking-API answers (currencies, WhatsApp delivery, coupons) and the public-IP echo.
 
-import { jsonOf, type SandboxContext } from "../env";
+import { apiEnvelope, jsonOf, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
 
 export const SANDBOX_IP = "203.0.113.7";
@@ -85,29 +85,15 @@ function couponData(code: string, discount: number, applied: boolean): Record<st
   };
 }
 
-function couponAnswer(statusCode: string, text: string, data: Record<string, unknown> | null) {
-  return {
-    StatusCode: statusCode,
-    Message: text,
-    Data: data,
-    vResponse: null,
-    AgencyInsufficientBalance: false,
-    ValidationMessage: null,
-    IsMobileApp: true,
-    IsDiveroridaAvailable: false,
-    DiveroridaMessage: null,
-  };
-}
-
 /** "DECREMENT" applies a coupon, "INCREMENT" hands a held one back; a refusal still has status 200. */
 function applyCoupon(c: SandboxContext): Response {
   const body = jsonOf(c);
   const code = typeof body["CouponCode"] === "string" ? body["CouponCode"].trim().toUpperCase() : "";
   const discount = COUPONS[code];
-  if (discount === undefined) return c.json(couponAnswer("400", "Invalid Coupon Code", null));
+  if (discount === undefined) return c.json(apiEnvelope("400", "Invalid Coupon Code", null));
   if (body["Flag"] === "INCREMENT")
-    return c.json(couponAnswer("200", "Coupon removed", couponData(code, 0, false)));
-  return c.json(couponAnswer("200", "Coupon applied", couponData(code, discount, true)));
+    return c.json(apiEnvelope("200", "Coupon removed", couponData(code, 0, false)));
+  return c.json(apiEnvelope("200", "Coupon applied", couponData(code, discount, true)));
 }
 
 function ipEcho(c: SandboxContext): Response {

@@ -84,17 +84,10 @@ function tripRandom(c: SandboxContext, trip: Json, area: string): SandboxRandom 
 
 // ---- the trip's flights
 
-interface Flight {
+interface Flight extends SeatSegment {
   journey: number;
   /** Position within its journey. */
   index: number;
-  /** 1-based over the whole trip. */
-  number: number;
-  airline: string;
-  flightNumber: string;
-  from: string;
-  to: string;
-  departure: string;
 }
 
 function flightsOf(trip: Json): Flight[] {

@@ -7,7 +7,7 @@
 // Scenarios: "noPlans" answers an empty plan list, "noData" an answer without "Data", "error" the server's
 // own refusal (status 400 with a message).
 
-import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
 
 type Json = Record<string, unknown>;
@@ -180,17 +180,7 @@ function answer(c: SandboxContext): Response {
   const random = c.get("session").store.random.fork("insurance");
   const base = random.int(700000, 799999);
   const policies = scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i));
-  return c.json({
-    StatusCode: "200",
-    Message: "Success",
-    ...(scenario === "noData" ? {} : { Data: { Policies: policies } }),
-    vResponse: null,
-    AgencyInsufficientBalance: false,
-    ValidationMessage: null,
-    IsMobileApp: true,
-    IsDiveroridaAvailable: false,
-    DiveroridaMessage: null,
-  });
+  return c.json(apiEnvelope("200", "Success", scenario === "noData" ? undefined : { Policies: policies }));
 }
 
 export function insuranceRoutes(routes: SandboxRoutes): void {

@@ -92,6 +92,24 @@ export function fastestSort(trips: FlightTrips[]): FlightTrips[] {
   return trips.sort((a, b) => duration(a) - duration(b));
 }
 
+/** The first trip with the lowest `key`: the one a stable sort by it would put first. */
+function firstLowest(
+  trips: readonly FlightTrips[],
+  key: (t: FlightTrips) => number,
+): FlightTrips | undefined {
+  let best: FlightTrips | undefined;
+  for (const t of trips) if (best === undefined || key(t) < key(best)) best = t;
+  return best;
+}
+
+/** The trip the cheapest view puts first, found without sorting. */
+export const cheapestTrip = (trips: readonly FlightTrips[]): FlightTrips | undefined =>
+  firstLowest(trips, fare);
+
+/** The trip the fastest view puts first, found without sorting. */
+export const fastestTrip = (trips: readonly FlightTrips[]): FlightTrips | undefined =>
+  firstLowest(trips, duration);
+
 /** The best-value trip: the cheapest of those with the shortest total time; none for an empty list. */
 export function bestValueSort(trips: readonly FlightTrips[]): FlightTrips[] {
   let shortest = 0;

@@ -6,8 +6,12 @@ import {
 } from "@/controller/flight/flight_result_paths";
 import {
   bestValueSort,
+  cheapestTrip,
   DEFAULT_ORDERS,
   extremeTrip,
+  fastestSort,
+  fastestTrip,
+  getSortedFlightResults,
   moreResults,
   sortTrips,
 } from "@/controller/flight/flight_result_sorts";
@@ -175,7 +179,21 @@ describe("sorts and views", () => {
     expect(ids(bestValueSort(list))).toEqual([best]);
   });
 
+  it("finds the trip each tab's sort puts first, ties going to the earlier trip", () => {
+    const list = [trip("a", 70), trip("b", 50), trip("c", 50), trip("d", 90)];
+    list.forEach((t, i) => {
+      const journey = t.FlightJourneys?.[0];
+      if (journey) journey.TotalDurationInMinutes = [200, 300, 200, 100][i] ?? 0;
+    });
+    expect(cheapestTrip(list)).toBe(getSortedFlightResults([...list])[0]);
+    expect(cheapestTrip(list)?.UniqueTripId).toBe("b");
+    expect(fastestTrip(list)).toBe(fastestSort([...list])[0]);
+    expect(fastestTrip(list)?.UniqueTripId).toBe("d");
+  });
+
   it("computes no view on an empty list", () => {
+    expect(cheapestTrip([])).toBeUndefined();
+    expect(fastestTrip([])).toBeUndefined();
     expect(bestValueSort([])).toEqual([]);
     expect(extremeTrip([], false)).toBeUndefined();
   });

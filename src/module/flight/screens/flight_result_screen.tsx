@@ -7,6 +7,7 @@ import "@/module/flight/screens/flight_result_screen.css";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
+import { cheapestTrip, fastestTrip } from "@/controller/flight/flight_result_sorts";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -67,8 +68,8 @@ function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): S
   return {
     // A list of its own for the view, which compares lists by identity.
     trips: [...trips],
-    cheapest: c.getSortedFlightResults([...trips])[0],
-    fastest: c.fastestSort([...trips])[0],
+    cheapest: cheapestTrip(trips),
+    fastest: fastestTrip(trips),
     bestValue: c.bestValueSort(trips)[0],
   };
 }

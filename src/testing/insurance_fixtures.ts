@@ -103,3 +103,23 @@ export function makeInsuranceAnswerJson(over: JsonObject = {}): JsonObject {
     ...over,
   };
 }
+
+/** The keys of an insurance quote request, in the order the server reads them. */
+export const INSURANCE_REQUEST_KEYS = [
+  "AdultCount",
+  "ChildCount",
+  "EndPoint",
+  "ContactInfo",
+  "InfantCount",
+  "InsuranceType",
+  "IsMultiPlan",
+  "IsPremium",
+  "PassengerInfos",
+  "FlightJourneys",
+  "PolicyData",
+  "RequestType",
+  "StartPoint",
+  "travelEndDate",
+  "travelStartDate",
+  "ValidityDays",
+];

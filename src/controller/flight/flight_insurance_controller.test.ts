@@ -16,6 +16,7 @@ import {
   makePassengerJson,
 } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { INSURANCE_REQUEST_KEYS } from "@/testing/insurance_fixtures";
 import type { FaultKind } from "../../../sandbox/state";
 
 // The insurance quotes of the flight booking, against the sandbox over HTTP.
@@ -79,24 +80,7 @@ describe("the first quote", () => {
     expect(insurance.selectedPolicy).toBe(offeredPlans(insurance)[0]);
 
     const [body] = bodies();
-    expect(Object.keys(body ?? {})).toEqual([
-      "AdultCount",
-      "ChildCount",
-      "EndPoint",
-      "ContactInfo",
-      "InfantCount",
-      "InsuranceType",
-      "IsMultiPlan",
-      "IsPremium",
-      "PassengerInfos",
-      "FlightJourneys",
-      "PolicyData",
-      "RequestType",
-      "StartPoint",
-      "travelEndDate",
-      "travelStartDate",
-      "ValidityDays",
-    ]);
+    expect(Object.keys(body ?? {})).toEqual(INSURANCE_REQUEST_KEYS);
     expect(body?.["ContactInfo"]).toEqual(
       ["K1", "K2", "K3"].map((id, i) => ({
         CivilId: id,

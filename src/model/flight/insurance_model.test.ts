@@ -8,6 +8,7 @@ import { Policies } from "@/model/flight/policies";
 import { makePassengerJson } from "@/testing/booking_fixtures";
 import { journeyJson } from "@/testing/flight_fixtures";
 import {
+  INSURANCE_REQUEST_KEYS,
   makeBenefitJson,
   makeCoverJson,
   makeInsuranceAnswerJson,
@@ -104,24 +105,7 @@ describe("Insurance_Request", () => {
 
   it("writes the first quote request in the server's order with an empty plan block", () => {
     const sent = JSON.parse(JSON.stringify(firstRequest())) as JsonObject;
-    expect(Object.keys(sent)).toEqual([
-      "AdultCount",
-      "ChildCount",
-      "EndPoint",
-      "ContactInfo",
-      "InfantCount",
-      "InsuranceType",
-      "IsMultiPlan",
-      "IsPremium",
-      "PassengerInfos",
-      "FlightJourneys",
-      "PolicyData",
-      "RequestType",
-      "StartPoint",
-      "travelEndDate",
-      "travelStartDate",
-      "ValidityDays",
-    ]);
+    expect(Object.keys(sent)).toEqual(INSURANCE_REQUEST_KEYS);
     expect(sent).toMatchObject({
       InsuranceType: "001",
       IsMultiPlan: true,

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
@@ -28,13 +28,7 @@ export function routeToHome(): void {
 function Success({ controller }: { controller: FlightPaymentController }): ReactElement {
   const transactionId = bookedTransactionId(controller.transactionDetails);
   const path = transactionId === undefined ? undefined : flightTicketPath(transactionId);
-  // One report per confirmed booking: re-renders (a language switch, a notification) must not count it again.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    reportFlightBooked(path);
-  }, [path]);
+  useEffect(() => reportFlightBooked(path), [path]);
 
   const onViewTicket =
     path === undefined

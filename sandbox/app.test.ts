@@ -65,6 +65,22 @@ describe("sandbox bearer check", () => {
     expect((await call(sandbox, CURRENCY, { token: fresh })).status).toBe(401);
   });
 
+  it("keeps a clock per session that a test sets, and expires tokens by it", async () => {
+    const now = new Date("2026-03-01T10:00:00Z");
+    const sandbox = createSandbox({ seed: 1, now: () => now });
+    const token = await accessToken(sandbox, "clocked");
+    const set = await call(sandbox, "/__sandbox/clock", {
+      json: { now: "2026-03-01T10:20:00Z" },
+      session: "clocked",
+    });
+    expect(set.status).toBe(200);
+    expect(sandbox.state.session("clocked").now().toISOString()).toBe("2026-03-01T10:20:00.000Z");
+    expect(sandbox.state.session("other").now()).toEqual(now);
+    expect((await call(sandbox, CURRENCY, { token, session: "clocked" })).status).toBe(401);
+    const bad = await call(sandbox, "/__sandbox/clock", { json: { now: "soon" }, session: "clocked" });
+    expect(bad.status).toBe(400);
+  });
+
   it.each([
     "/ip?format=json",
     "/images/AirlineLogo/KU.png",

@@ -35,6 +35,15 @@ export function controlRoutes(app: Hono<SandboxEnv>): void {
     return c.json({ ok: true });
   });
 
+  app.post("/__sandbox/clock", (c) => {
+    const { now } = jsonOf(c);
+    const at = typeof now === "string" ? new Date(now) : undefined;
+    if (at === undefined || Number.isNaN(at.getTime()))
+      return message(c, 400, 'give "now" (an ISO date and time)');
+    c.get("session").setClock(at);
+    return c.json({ ok: true });
+  });
+
   app.post("/__sandbox/clear", (c) => {
     c.get("session").clear();
     return c.json({ ok: true });

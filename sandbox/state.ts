@@ -73,17 +73,24 @@ export class SandboxSession {
   private readonly faults = new Map<string, Fault>();
   private readonly scenarios = new Map<string, string>();
   private readonly requests: LogEntry[] = [];
+  /** How far this session's clock runs ahead of (or behind) the sandbox's own. */
+  private clockOffsetMs = 0;
 
   constructor(
     readonly id: string,
     readonly options: SessionOptions,
   ) {
     this.store = new SandboxStore(new SandboxRandom(options.seed));
-    this.tokens = new TokenStore(options.now);
+    this.tokens = new TokenStore(() => this.now());
   }
 
   now(): Date {
-    return this.options.now();
+    return new Date(this.options.now().getTime() + this.clockOffsetMs);
+  }
+
+  /** Sets this session's clock to `at`; it runs on from there. A test sets it so no answer hangs on today. */
+  setClock(at: Date): void {
+    this.clockOffsetMs = at.getTime() - this.options.now().getTime();
   }
 
   /** Names the scenario a route plays; an empty name returns the route to its normal answers. */

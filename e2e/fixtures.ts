@@ -1,7 +1,9 @@
 // The `test` every journey uses: its own sandbox session (so tests run in parallel without seeing each
-// other's faults), a `sandbox` handle to drive it, and a failure on any console or page error.
+// other's faults), a `sandbox` handle to drive it, a failure on any console or page error, and one clock:
+// the browser and the sandbox session both start at TEST_NOW.
 
 import { test as base, expect, type Page } from "@playwright/test";
+import { TEST_NOW } from "./clock";
 
 export type FaultKind =
   "500" | "401" | "timeout" | "reset" | "malformed" | "wrongType" | "empty" | "html" | "delay" | "status";
@@ -63,10 +65,17 @@ export const test = base.extend<Fixtures>({
   context: async ({ context, baseURL, sandboxSession }, use) => {
     if (baseURL === undefined) throw new Error("journeys need a baseURL");
     await context.addCookies([{ name: "sandbox_session", value: sandboxSession, url: baseURL }]);
+    const clock = await context.request.post(`${baseURL}/__sandbox/clock`, {
+      data: { now: TEST_NOW.toISOString() },
+      headers: { "X-Sandbox-Session": sandboxSession },
+    });
+    if (!clock.ok()) throw new Error(`sandbox clock: ${clock.status()} ${await clock.text()}`);
     await use(context);
   },
 
   page: async ({ page, allowedConsoleErrors }, use) => {
+    // Time runs on from TEST_NOW, timers as usual; a journey may still pin it with page.clock.setFixedTime.
+    await page.clock.setSystemTime(TEST_NOW);
     const errors: string[] = [];
     page.on("console", (msg) => {
       if (msg.type() !== "error") return;

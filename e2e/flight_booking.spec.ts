@@ -154,14 +154,28 @@ async function fillPassengers(page: Page, t: T, lang: string): Promise<void> {
   await continueOf(page, "flight-pax").click();
 }
 
-async function pickSeat(page: Page, t: T): Promise<void> {
+/**
+ * Picks a seat on every flight of the trip. Filling a flight's seats moves the screen on to the next flight,
+ * except after an exit-row confirmation, where the next flight's tab is tapped.
+ */
+async function pickSeats(page: Page, t: T): Promise<void> {
   const seats = page.locator("#flight-seat");
   await expect(seats.getByTestId("seat-passenger")).toHaveCount(1);
-  await seats.locator('button[data-seat="seat_free"], button[data-seat="seat_paid"]').first().click();
-  // An exit-row seat asks first.
-  const exit = page.getByRole("alertdialog", { name: /Exit row/ });
-  if (await exit.isVisible()) await exit.getByRole("button", { name: t("OK"), exact: true }).click();
-  await expect(seats.locator('button[aria-pressed="true"]')).toHaveCount(1);
+  const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
+  const flights = await tabs.count();
+  expect(flights).toBeGreaterThan(0);
+  for (let i = 0; i < flights; i++) {
+    const tab = tabs.nth(i);
+    if ((await tab.getAttribute("data-current")) !== "true") await tab.getByRole("button").click();
+    await expect(tab).toHaveAttribute("data-current", "true");
+    await seats.locator('button[data-seat="seat_free"], button[data-seat="seat_paid"]').first().click();
+    // An exit-row seat asks first.
+    const exit = page.getByRole("alertdialog", { name: /Exit row/ });
+    if (await exit.isVisible()) await exit.getByRole("button", { name: t("OK"), exact: true }).click();
+    const last = i === flights - 1;
+    if (last || (await tab.getAttribute("data-current")) === "true")
+      await expect(seats.locator('button[aria-pressed="true"]')).toHaveCount(1);
+  }
   await continueOf(page, "flight-seat").click();
 }
 
@@ -192,7 +206,7 @@ test("the whole booking: from the home screen to the ticket in the viewer", asyn
   await openFirstTrip(page, results, t);
   await continueOf(page, "flight-details").click();
   await fillPassengers(page, t, lang);
-  await pickSeat(page, t);
+  await pickSeats(page, t);
   await expect(page.locator("#flight-insurance")).toBeVisible();
   await continueOf(page, "flight-insurance").click();
   await payWithCoupon(page, t, lang === "ar");

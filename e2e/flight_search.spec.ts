@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 
 // The flight search form walked as a traveller would: airports from the airport sheet (typed, from the
@@ -18,14 +19,6 @@ const TYPED: Record<string, { kuwait: string; london: string }> = {
   ar: { kuwait: "الكويت", london: "هيثرو" },
 };
 const DUBAI: Record<string, string> = { en: "Dubai", ar: "دبي" };
-
-/** A local day `days` from today, as the calendar names its day buttons. */
-function isoDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** A day as the results page's title writes it, "Mar 05 2026", in both languages. */
 function titleDay(iso: string): string {

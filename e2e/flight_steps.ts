@@ -1,5 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { isoDay } from "./clock";
+
+export { isoDay };
 
 // Steps the flight journeys share: the texts of the running language and a one-way search from the home
 // screen, ending on the results page once every provider has answered.
@@ -15,14 +18,6 @@ const KUWAIT: Record<string, string> = { en: "Kuwait", ar: "الكويت" };
 export function textsOf(lang: string): (key: string) => string {
   const texts = tables[lang] ?? {};
   return (key) => texts[key] ?? key;
-}
-
-/** "yyyy-MM-dd" of the day `days` from today, as the calendars name their days. */
-export function isoDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 const sheet = (page: Page) => page.locator("ion-modal.flight-sheet").last();
@@ -59,7 +54,7 @@ export async function openFlightSearch(page: Page, lang: string): Promise<Locato
   return form;
 }
 
-/** Searches Kuwait -> Dubai one way, `days` from today, and waits for the results page's title. */
+/** Searches Kuwait -> Dubai one way, `days` after the test's today, and waits for the results page's title. */
 export async function searchOneWay(page: Page, lang: string, days = 9): Promise<Locator> {
   const t = textsOf(lang);
   const form = await openFlightSearch(page, lang);

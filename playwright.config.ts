@@ -2,9 +2,9 @@ import { execFileSync } from "node:child_process";
 import os from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
-// Never download a browser: use the chromium on PATH (or CHROMIUM_PATH).
-function chromiumPath(): string {
-  if (process.env["CHROMIUM_PATH"]) return process.env["CHROMIUM_PATH"];
+// Never download a browser: use the chromium on PATH (or CHROMIUM_PATH); where there is none, the Chromium
+// that ships inside the @sparticuz/chromium package (a Linux x64 build that needs the system's libnss3).
+function chromiumOnPath(): string | undefined {
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
     try {
       return execFileSync("which", [name], { encoding: "utf8" }).trim();
@@ -12,7 +12,21 @@ function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error("No chromium found on PATH; set CHROMIUM_PATH");
+  return undefined;
+}
+
+async function packagedChromium(): Promise<string> {
+  if (process.platform !== "linux" || process.arch !== "x64")
+    throw new Error("No chromium found on PATH; set CHROMIUM_PATH");
+  const { default: chromium } = await import("@sparticuz/chromium");
+  return chromium.executablePath();
+}
+
+async function chromiumPath(): Promise<string> {
+  const found = process.env["CHROMIUM_PATH"] || chromiumOnPath() || (await packagedChromium());
+  // Workers inherit the path, so the packaged browser is unpacked once, by the runner, not by every worker.
+  process.env["CHROMIUM_PATH"] = found;
+  return found;
 }
 
 const port = Number(process.env["E2E_PORT"] ?? 4317);
@@ -48,7 +62,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: await chromiumPath(),
       args: [
         "--disable-gpu",
         "--disable-background-networking",

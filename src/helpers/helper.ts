@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { countryRows } from "@/helper_widget/country";
 import { birthDatePicker, defaultDateDialog_ } from "@/helper_widget/date_picker";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import * as dates from "@/helpers/date_formats";
 import {
@@ -257,10 +258,10 @@ export class Helper {
 }
 
 /** An icon of the app's assets ("assets/icons/" + name + ".svg") at the given height. */
-export function svgImg(name: string, height: number): ReactElement {
+export function svgImg(name: IconName, height: number): ReactElement {
   return createElement(SvgAsset, { name, height });
 }
 
-export function svgImgPac(name: string): ReactElement {
+export function svgImgPac(name: IconName): ReactElement {
   return svgImg(name, 30);
 }

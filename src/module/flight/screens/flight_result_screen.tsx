@@ -1,6 +1,4 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
@@ -11,6 +9,7 @@ import { cheapestTrip, fastestTrip } from "@/controller/flight/flight_result_sor
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { appDate } from "@/helpers/date_formats";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -46,7 +45,7 @@ const STATES: Record<ResultState, CommonState> = {
 
 function titleDate(date: Date | string | undefined): string {
   const d = typeof date === "string" ? new Date(date) : date;
-  return d === undefined || Number.isNaN(d.getTime()) ? "" : format(d, "MMM dd yyyy", { locale: enUS });
+  return d === undefined || Number.isNaN(d.getTime()) ? "" : appDate(d, "MMM dd yyyy", "dd MMMM yyyy");
 }
 
 interface Shown {

@@ -28,10 +28,16 @@ export function drawerSignedIn(name: string | undefined): boolean {
  */
 export const DRAWER_CLIP_PATH = "M0,0 L0,0.84 Q0.3,1 0.5,0.8 Q0.8,0.44 1,0.56 L1,0 Z";
 
-function DrawerClipper({ id }: { id: string }): ReactElement {
+function DrawerClipper({ id, mirrored }: { id: string; mirrored: boolean }): ReactElement {
+  // The wave's low end sits under the user's name; in Arabic the name and the profile button stand at the
+  // right, so the wave turns about the header's middle.
   return (
     <svg aria-hidden="true" className="home-drawer__clip" focusable="false">
-      <clipPath clipPathUnits="objectBoundingBox" id={id}>
+      <clipPath
+        clipPathUnits="objectBoundingBox"
+        id={id}
+        {...(mirrored && { transform: "translate(1 0) scale(-1 1)" })}
+      >
         <path d={DRAWER_CLIP_PATH} />
       </clipPath>
     </svg>
@@ -95,7 +101,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
 
   return (
     <div className="home-drawer">
-      <DrawerClipper id={clipId} />
+      <DrawerClipper id={clipId} mirrored={arabic} />
       <div className="home-drawer__header" style={{ clipPath: `url(#${clipId})` }}>
         {signedIn && (
           <div className="home-drawer__user">

@@ -6,7 +6,7 @@ import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
 import { cheapestTrip, fastestTrip } from "@/controller/flight/flight_result_sorts";
-import { DotsLoader } from "@/helper_widget/dots_loader";
+import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { appDate } from "@/helpers/date_formats";
@@ -23,7 +23,7 @@ import { openFilterScreen } from "@/module/flight/items/filter_screen";
 import { FlightResultItem } from "@/module/flight/items/flight_result_item";
 import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { modifyAndSearchAgain } from "@/module/flight/screens/modify_screen";
+import { modifyAndSearchAgain, searchBeforeModify } from "@/module/flight/screens/modify_screen";
 import { openSortScreen } from "@/module/flight/screens/sort_screen";
 import { CommonState, StateHandling } from "@/module/state_handling/state_handling";
 import { fs } from "@/responsive";
@@ -74,7 +74,8 @@ function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): S
 }
 
 function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
-  const form = useWatch(FlightController);
+  const editing = useWatch(FlightController);
+  const form = searchBeforeModify() ?? editing;
   if (!deal && form.tripType === 2) {
     return (
       <button
@@ -273,6 +274,13 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   const body =
     c.resultState === ResultState.empty ? (
       <AppErrorWidget message="no_results" />
+    ) : c.resultState === ResultState.error ? (
+      // A refused search cannot be mended by retrying it: "Ok" closes the page, back to the form.
+      <AppErrorWidget />
+    ) : c.resultState === ResultState.loading ? (
+      <div className="flight-results__loader">
+        <DotsLoaderBird />
+      </div>
     ) : (
       <StateHandling child={content} expand onRetry={search} state={STATES[c.resultState]} />
     );

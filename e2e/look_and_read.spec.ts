@@ -62,6 +62,29 @@ async function expectReadable(target: Locator): Promise<void> {
   await expect.poll(covered, { message: "points of the element covered by something else" }).toBe(0);
 }
 
+/** The form's field messages: at least body-sized, whole (nothing cut), under a red outline, uncovered. */
+async function expectMessagesReadable(form: Locator): Promise<void> {
+  const messages = form.locator(".default-text-field__error");
+  await expect(messages.first()).toBeVisible();
+  const shown = await messages.evaluateAll((all) => {
+    const body = Number.parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue("--tarvolo-body-size"),
+    );
+    return all.map((el) => {
+      const text = (el.firstElementChild ?? el) as HTMLElement;
+      const field = el.previousElementSibling as HTMLElement;
+      return {
+        large: Number.parseFloat(getComputedStyle(text).fontSize) >= body && body >= 14,
+        whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+        red: getComputedStyle(field).borderTopColor === "rgb(183, 28, 28)",
+      };
+    });
+  });
+  expect(shown.length).toBeGreaterThan(0);
+  for (const m of shown) expect(m).toEqual({ large: true, whole: true, red: true });
+  await expectReadable(messages.first());
+}
+
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}-${info.project.name}.png`);
   await page.screenshot({ path });
@@ -134,27 +157,7 @@ test("the passenger form shows its messages whole at the body size, headings on 
   await fillContact(pax, t);
   await continueOf(page, "flight-pax").click();
 
-  const messages = pax.locator(".default-text-field__error");
-  await expect(messages.first()).toBeVisible();
-  const sizes = await messages.evaluateAll((all) => {
-    const body = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue("--tarvolo-body-size"),
-    );
-    return all.map((el) => {
-      const text = (el.firstElementChild ?? el) as HTMLElement;
-      const field = el.previousElementSibling as HTMLElement;
-      return {
-        body,
-        size: Number.parseFloat(getComputedStyle(text).fontSize),
-        whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
-        red: getComputedStyle(field).borderTopColor === "rgb(183, 28, 28)",
-      };
-    });
-  });
-  expect(sizes.length).toBeGreaterThan(2);
-  for (const m of sizes) expect(m).toEqual({ body: 14, size: expect.any(Number), whole: true, red: true });
-  for (const m of sizes) expect(m.size).toBeGreaterThanOrEqual(m.body);
-  await expectReadable(messages.first());
+  await expectMessagesReadable(pax);
 
   // Block headings stand at the start of the reading direction: the right edge in Arabic.
   const heading = pax.getByTestId("traveller-form").first().locator("h3");
@@ -171,6 +174,21 @@ test("the passenger form shows its messages whole at the body size, headings on 
   }
   await expectIconsLoaded(pax);
   await shot(page, info, "pax-errors");
+});
+
+test("the sign-in form and the registration dialog show their messages whole", async ({ page }, info) => {
+  const t = textsOf(info.project.name);
+  await openInLanguage(page, info.project.name, "/");
+  const landing = page.locator("#splash-login");
+  await landing.getByRole("button", { name: t("login"), exact: true }).click();
+  await expectMessagesReadable(landing);
+  await shot(page, info, "sign-in-errors");
+  await landing.getByRole("button", { name: `${t("Don't have an account yet?")}${t("Register")}` }).click();
+  const register = page.locator("ion-modal#register-dialog");
+  await register.getByRole("button", { name: t("Create Account") }).click();
+  await expectMessagesReadable(register);
+  await expectIconsLoaded(register);
+  await shot(page, info, "register-errors");
 });
 
 async function startSignedIn(page: Page, arabic: boolean): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import { storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { continueOf, fillContact } from "./pax_steps";
+import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
 
 // The flight road as a traveller sees it, in English and Arabic: every icon of the results (tabs, cards,
 // filter sheet), the passenger form, the drawer and the payment screen has a picture that loads; form
@@ -189,6 +189,42 @@ test("the sign-in form and the registration dialog show their messages whole", a
   await expectMessagesReadable(register);
   await expectIconsLoaded(register);
   await shot(page, info, "register-errors");
+});
+
+test("after the passenger update the titles read in the app's language and the chooser marks them", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  await sandbox.scenario("api/Flight/UpdateFlightPaxDetails", "noSeatMap");
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=flight_pax");
+  await page.getByRole("button", { name: "open flight details" }).click();
+  await continueOf(page, "flight-details").click();
+  const pax = page.locator("#flight-pax");
+  await fillContact(pax, t);
+  const forms = pax.getByTestId("traveller-form");
+  await expect(forms).toHaveCount(3);
+  for (const [i, first] of ["Mary", "Huda", "Lina"].entries()) {
+    const child = (await forms.nth(i).getAttribute("data-type")) === "Child";
+    await fillTravellerForm(forms.nth(i), t, lang, {
+      title: child ? "Mstr" : "Mr",
+      first,
+      last: "Haddad",
+      passport: `P10${i}`,
+    });
+  }
+  await continueOf(page, "flight-pax").click();
+  await expect(page.locator("#flight-insurance")).toBeVisible();
+  await page.goBack();
+  // The update wrote the server's codes ("Mr") into the travellers: they read as the app's own labels.
+  await expect(field(forms.nth(0), t, "title")).toHaveValue(t("Mr"));
+  await field(forms.nth(0), t, "title").click();
+  const sheet = page.locator("#title-select-sheet");
+  await expect(sheet.getByRole("button", { name: t("Mr"), exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
 });
 
 async function startSignedIn(page: Page, arabic: boolean): Promise<void> {

@@ -156,7 +156,10 @@ function DateRow(): ReactElement {
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
       <DateChangeButton label="<" onPressed={() => moveDate(which, -1)} />
-      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      {/* The arrows keep their sides; an Arabic date inside reads from the right ("05 يناير 2027"). */}
+      <span dir={Helper.isEnglish ? undefined : "rtl"}>
+        {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      </span>
       <DateChangeButton label=">" onPressed={() => moveDate(which, 1)} />
     </span>
   );

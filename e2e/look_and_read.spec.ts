@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
+import { isoDay, openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
 
 // The flight road as a traveller sees it, in English and Arabic: every icon of the results (tabs, cards,
@@ -142,6 +142,35 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
   await expectIconsLoaded(tiles.first());
   await shot(page, info, "filter");
+});
+
+test("dates picked in the modify sheet stay out of the results title until searched", async ({
+  page,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  const results = await searchOneWay(page, lang, 9);
+  await resultsSettled(results);
+  const title = page.getByTestId("flight-results-title");
+  const before = (await title.textContent()) ?? "";
+  await title.click();
+  const sheet = page.locator("ion-modal.flight-sheet").last();
+  await expect(sheet.locator(".modify-screen")).toBeVisible();
+  await sheet.getByRole("button", { name: t("departure_date") }).click();
+  await page
+    .locator("#flight-date-picker")
+    .getByRole("button", { name: isoDay(12), exact: true })
+    .click();
+  await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
+  await expect(page.locator("#flight-date-picker")).toHaveCount(0);
+  await expect(sheet.locator(".modify-screen")).toBeVisible();
+  await expect(title).toHaveText(before);
+  await sheet
+    .getByRole("button", { name: t("close") })
+    .first()
+    .click();
+  await expect(sheet).toBeHidden();
+  await expect(title).toHaveText(before);
 });
 
 test("the passenger form shows its messages whole at the body size, headings on the reading side", async ({

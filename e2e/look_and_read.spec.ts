@@ -203,6 +203,18 @@ test("the passenger form shows its messages whole at the body size, headings on 
   }
   await expectIconsLoaded(pax);
   await shot(page, info, "pax-errors");
+
+  // The birth-date wheels sit each under its own heading, in both languages.
+  await field(pax.getByTestId("traveller-form").first(), t, "date_of_birth").click();
+  for (const key of ["Day", "Month", "Year"]) {
+    const label = await page
+      .locator(".wheel-date-sheet__label")
+      .filter({ hasText: t(key) })
+      .boundingBox();
+    const wheel = await page.getByTestId(`wheel-${key.toLowerCase()}`).boundingBox();
+    expect(Math.abs((label?.x ?? 0) - (wheel?.x ?? 999)), `${key} wheel under its heading`).toBeLessThan(5);
+  }
+  await page.getByRole("button", { name: t("cancel"), exact: true }).click();
 });
 
 test("the sign-in form and the registration dialog show their messages whole", async ({ page }, info) => {
@@ -254,6 +266,37 @@ test("after the passenger update the titles read in the app's language and the c
     "aria-pressed",
     "true",
   );
+});
+
+test("the profile writes the phone number in its own order", async ({ page }, info) => {
+  const t = textsOf(info.project.name);
+  await startSignedIn(page, info.project.name === "ar");
+  await page
+    .locator(".home-bottom-nav")
+    .getByRole("button", { name: t("profile"), exact: true })
+    .click();
+  const card = page.locator("#my-profile #my-profile-card");
+  await expect(card).toBeVisible();
+  const row = card.locator(".profile-item").filter({ hasText: t("phone") });
+  // "+965" stands left of the number it belongs to, whatever the reading direction around it.
+  const order = await row.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const code = text.indexOf("+");
+      const digits = /\+\d+\s+(\d)/.exec(text);
+      if (code < 0 || digits === null) continue;
+      const rect = (from: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return rect(code) < rect(text.indexOf(digits[1] ?? "", code + digits[0].length - 1));
+    }
+    return undefined;
+  });
+  expect(order).toBe(true);
 });
 
 async function startSignedIn(page: Page, arabic: boolean): Promise<void> {

@@ -128,7 +128,7 @@ test("the date arrows search the next and the previous day", async ({ page }, in
   await resultsSettled(results);
 });
 
-test("when every provider fails the error view offers a retry that recovers", async ({
+test("when every provider fails the error view's Ok leads back to the form, whose search recovers", async ({
   page,
   sandbox,
 }, info) => {
@@ -136,13 +136,11 @@ test("when every provider fails the error view offers a retry that recovers", as
   const t = textsOf(lang);
   await sandbox.scenario(RESULTS, "fail:*");
   const results = await searchOneWay(page, lang);
-  const retry = results.getByText(t("Try again"), { exact: true });
-  await expect(retry).toBeVisible();
+  await expect(results.getByText(t("error_msg"), { exact: true })).toBeVisible();
   await expect(results.getByTestId("flight-result-card")).toHaveCount(0);
   await sandbox.scenario(RESULTS, null);
-  await retry.click();
-  await resultsSettled(results);
-  // Back leaves the page for the search form.
-  await page.goBack();
+  await results.getByRole("button", { name: t("Ok"), exact: true }).click();
   await expect(page.locator("#flight-search")).toBeVisible();
+  await page.getByRole("button", { name: t("search_flight") }).click();
+  await resultsSettled(page.locator("#flight-results"));
 });

@@ -20,11 +20,13 @@ const TYPED: Record<string, { kuwait: string; london: string }> = {
 };
 const DUBAI: Record<string, string> = { en: "Dubai", ar: "دبي" };
 
-/** A day as the results page's title writes it, "Mar 05 2026", in both languages. */
-function titleDay(iso: string): string {
+/** A day as the results page's title writes it: "Mar 05 2026"; in Arabic "05 مارس 2026". */
+function titleDay(iso: string, lang: string): string {
   const [y, m, d] = iso.split("-").map(Number);
-  const month = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).toLocaleDateString("en-US", { month: "short" });
-  return `${month} ${String(d).padStart(2, "0")} ${y}`;
+  const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  const day = String(d).padStart(2, "0");
+  if (lang === "ar") return `${day} ${date.toLocaleDateString("ar-EG", { month: "long" })} ${y}`;
+  return `${date.toLocaleDateString("en-US", { month: "short" })} ${day} ${y}`;
 }
 
 interface Journey {
@@ -136,7 +138,7 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await chooseCabin(j, "business_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`KWI - DXB${titleDay(day)}`);
+  await expect(results).toHaveText(`KWI - DXB${titleDay(day, j.lang)}`);
 
   // Back on the form, the search is as it was left.
   await page.goBack();
@@ -161,7 +163,7 @@ test("a round trip with swapped airports, both dates and direct flights only", a
   await chooseCabin(j, "premium_economy_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`LHR - DXB${titleDay(out)} - ${titleDay(back)}`);
+  await expect(results).toHaveText(`LHR - DXB${titleDay(out, j.lang)} - ${titleDay(back, j.lang)}`);
 });
 
 test("a three-leg multi-city search with a recent pick, and a modify sheet closed unsearched", async ({
@@ -192,7 +194,9 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   await chooseCabin(j, "first_class");
 
   const results = await search(j);
-  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map((route, i) => `${route}${titleDay(days[i] ?? "")}`);
+  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map(
+    (route, i) => `${route}${titleDay(days[i] ?? "", j.lang)}`,
+  );
   await expect(results).toHaveText(legs.join(""));
 
   // A change in the modify-search sheet that is closed without searching is undone.

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import {
   HOTEL_RULES,
@@ -10,6 +10,7 @@ import {
   selectableFrom,
 } from "@/date_picker/calendar_rules";
 import { MonthCalendar } from "@/date_picker/month_calendar";
+import { usePageSwipe } from "@/date_picker/page_swipe";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
 import { myToast } from "@/helper_widget/toast";
 import { useRead } from "@/helpers/provider";
@@ -68,6 +69,9 @@ function devLog(line: string): void {
 
 const TAB_LABELS = ["checkInDate", "checkOutDate"] as const;
 
+/** A picked check-in stays in view this long (the range drawn) before the check-out page slides in. */
+export const CHECK_OUT_DELAY_MS = 300;
+
 export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerProps): ReactElement {
   // The hotel search is read without listening; the page redraws from its own state after each tap.
   const hotel = useRead(HotelSearchController);
@@ -80,13 +84,19 @@ export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerPr
   const stay = stayOf();
   const days = selectableFrom(now, now);
 
+  const toCheckOut = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(toCheckOut.current), []);
+
   const onTab = (i: number) => {
+    clearTimeout(toCheckOut.current);
     setTab(i);
     setIsFirst(false);
   };
+  const swipe = usePageSwipe(tab, TAB_LABELS.length, !Helper.isEnglish, onTab);
 
   const onCheckIn = (day: Date) => {
-    setTab(1);
+    clearTimeout(toCheckOut.current);
+    toCheckOut.current = setTimeout(() => setTab(1), CHECK_OUT_DELAY_MS);
     setIsFirst(false);
     const next = pickCheckIn(stayOf(), day);
     hotel.checkInDate = next.checkIn;
@@ -118,28 +128,34 @@ export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerPr
         <PickerTabs active={tab} labels={TAB_LABELS} onTab={onTab} />
       </PickerAppBar>
       <IonContent id="common-date-picker">
-        {tab === 0 ? (
-          <CalendarBody
-            {...days}
-            key="check-in"
-            monthShownFirst={stay.checkIn}
-            now={now}
-            onDayTap={onCheckIn}
-            rangeEnd={stay.checkOut}
-            rangeStart={stay.checkIn}
-          />
-        ) : (
-          <CalendarBody
-            firstDate={stay.checkIn}
-            key="check-out"
-            maxDate={days.maxDate}
-            minDate={stay.checkIn}
-            monthShownFirst={stay.checkOut}
-            now={now}
-            onDayTap={onCheckOut}
-            secondDate={stay.checkOut}
-          />
-        )}
+        <div
+          className={`stay-pages stay-pages--${tab === 0 ? "check-in" : "check-out"}`}
+          data-page={tab}
+          {...swipe}
+        >
+          {tab === 0 ? (
+            <CalendarBody
+              {...days}
+              key="check-in"
+              monthShownFirst={stay.checkIn}
+              now={now}
+              onDayTap={onCheckIn}
+              rangeEnd={stay.checkOut}
+              rangeStart={stay.checkIn}
+            />
+          ) : (
+            <CalendarBody
+              firstDate={stay.checkIn}
+              key="check-out"
+              maxDate={days.maxDate}
+              minDate={stay.checkIn}
+              monthShownFirst={stay.checkOut}
+              now={now}
+              onDayTap={onCheckOut}
+              secondDate={stay.checkOut}
+            />
+          )}
+        </div>
       </IonContent>
       <ConfirmBar
         detail={`${titles.datesText} (${nights(stay)} ${translate("nights")}) `}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
@@ -199,7 +199,9 @@ describe("stay calendar", () => {
     tap("2026-05-09");
     expect([hotel.checkInDate, hotel.checkOutDate]).toEqual([may(9), may(10)]);
     expect(title()).toBe("Select check-out date");
-    expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sun, 10 May (1 nights) ");
+    // The picked check-in stays in view a moment before the check-out page comes.
+    expect(confirm()).toBeNull();
+    await waitFor(() => expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sun, 10 May (1 nights) "));
   });
 
   it("refuses the check-in day as check-out with a message", async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { IconName } from "@/helper_widget/icon_names";
 import "@/helper_widget/error_views.css";
 import { TryAgainButton } from "@/error_screen/try_again_button";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -20,7 +21,7 @@ export function errorTypeText(type: ErrorType): string {
 }
 
 interface Panel {
-  icon: string;
+  icon: IconName;
   title: string;
   message: (subject: string) => string;
 }

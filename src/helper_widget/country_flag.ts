@@ -7,8 +7,15 @@ const flags = import.meta.glob<string>("/node_modules/flag-icons/flags/4x3/*.svg
   import: "default",
 });
 
+// Countries of the built-in table that the set has no flag for (it drops former countries such as "AN").
+const ownFlags = import.meta.glob<string>("../assets/flags/*.svg", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
+
 const byCode = new Map<string, string>(
-  Object.entries(flags).map(([path, url]) => [
+  Object.entries({ ...flags, ...ownFlags }).map(([path, url]) => [
     path.slice(path.lastIndexOf("/") + 1, -".svg".length).toUpperCase(),
     url,
   ]),

@@ -1,36 +1,20 @@
 import { type ReactElement, useState } from "react";
 import { countryFlagUrl } from "@/helper_widget/country_flag";
 
-// The flag pictures of the currencies, "assets/flags/" + currency code + ".jpg". A code without a picture (or
-// one that fails to load) shows the flag of the currency's country when it is known, else a plain grey box of
-// the same size, so the row keeps its layout.
-const flags = import.meta.glob<string>("../assets/flags/*.jpg", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
-
-const byCode = new Map<string, string>(
-  Object.entries(flags).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".jpg".length), url]),
-);
-
-export function currencyFlagUrl(code: string): string | undefined {
-  return byCode.get(code);
-}
-
+// A currency shows the flag of its own country ("KW" for KWD), kept with the currency: a flag looked up by the
+// currency code alone cannot tell which country a shared currency (EUR) belongs to. A flag that fails to load
+// leaves a plain grey box of the same size, so the row keeps its layout.
 export function CurrencyFlag({
-  code,
+  countryCode,
   width,
   height,
-  countryCode,
 }: {
-  code: string;
+  /** The currency's country ("KW"). */
+  countryCode: string;
   width: number;
   height: number;
-  /** The currency's country ("KW"), whose flag stands in for a missing currency picture. */
-  countryCode?: string | undefined;
 }): ReactElement {
-  const url = currencyFlagUrl(code) ?? (countryCode ? countryFlagUrl(countryCode) : undefined);
+  const url = countryFlagUrl(countryCode);
   const [failed, setFailed] = useState(false);
   if (url === undefined || failed) {
     return (
@@ -45,6 +29,7 @@ export function CurrencyFlag({
     <img
       alt=""
       className="currency-flag"
+      data-country={countryCode}
       src={url}
       width={width}
       height={height}

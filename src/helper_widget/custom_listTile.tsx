@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import type { IconName } from "@/helper_widget/icon_names";
 import "@/helper_widget/small_views.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
@@ -6,7 +7,7 @@ import { fs, w } from "@/responsive";
 
 export interface CustomListTileProps {
   /** Name of an icon under assets/icons, without ".svg". */
-  icon: string;
+  icon: IconName;
   subtitle: string;
   /** Any value; shown through its text form. */
   title: unknown;

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { AppConstants } from "@/constants/constants";
 import "@/helper_widget/default_textfield.css";
 import { useFormScope } from "@/helper_widget/form_scope";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
@@ -149,8 +150,22 @@ export function DefaultTextField({
     }
   };
 
+  // Inside a form the field takes the forms' one outlined decoration (red while in error), and its message
+  // is body-sized, wrapped and never cut: the box grows under it instead of clipping it.
+  const decoration = form !== undefined ? AppConstants.textFieldDecoration(label ?? "") : undefined;
+  const fieldStyle =
+    decoration === undefined
+      ? borderStyle(border)
+      : {
+          ...decoration.padding,
+          ...(message !== undefined ? decoration.errorBorder : decoration.border),
+          minHeight: height,
+        };
+
   const classes = [
     "default-text-field",
+    decoration !== undefined && "default-text-field--form",
+    message !== undefined && "default-text-field--error",
     label !== undefined && "default-text-field--labelled",
     text !== "" && "default-text-field--floating",
     !enable && "default-text-field--disabled",
@@ -159,8 +174,8 @@ export function DefaultTextField({
     .join(" ");
 
   return (
-    <div className={classes} style={{ marginTop: h(10), height }}>
-      <div className="default-text-field__field" style={borderStyle(border)}>
+    <div className={classes} style={{ marginTop: h(10), ...(decoration === undefined && { height }) }}>
+      <div className="default-text-field__field" style={fieldStyle}>
         <div className="default-text-field__control">
           {label !== undefined && (
             <label className="default-text-field__label" htmlFor={id}>
@@ -192,7 +207,9 @@ export function DefaultTextField({
       </div>
       {message !== undefined && (
         <div className="default-text-field__error" id={errorId}>
-          {defaultText(message, { fontsize: 8, color: "#B71C1C", maxLine: 3 })}
+          {decoration === undefined
+            ? defaultText(message, { fontsize: 8, color: "#B71C1C", maxLine: 3 })
+            : defaultText(message, { color: "#B71C1C" })}
         </div>
       )}
     </div>

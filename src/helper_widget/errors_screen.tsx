@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { TryAgainButton } from "@/error_screen/try_again_button";
 import { ErrorPageFrame } from "@/helper_widget/error_page_frame";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { fs } from "@/responsive";
@@ -11,7 +12,7 @@ export interface ErrorsScreenProps {
   onRetry: () => void;
 }
 
-function iconFor(type: string): string {
+function iconFor(type: string): IconName {
   switch (type.toLowerCase()) {
     case "response error":
     case "please_enter_valid_ref_em_mob":

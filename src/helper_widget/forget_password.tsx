@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { AuthController } from "@/controller/home/auth_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { ExitIcon } from "@/helper_widget/exit_icon";
+import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { showLoginDialog } from "@/helper_widget/login_dialog";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { showAppDialog, useOverlayClose } from "@/helper_widget/overlays";
@@ -24,6 +25,8 @@ export function ForgetPassword(): ReactElement {
   const auth = useRead(AuthController);
   const close = useOverlayClose();
   const [email] = useState(() => new TextEditingController());
+  // The reset link is asked for whatever is typed; the form only gives the field the forms' look.
+  const [form] = useState(() => new FormController());
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -63,14 +66,16 @@ export function ForgetPassword(): ReactElement {
                 <SvgAsset height={100} name="login-1" />
                 {defaultText("Forgot Password?", { as: "h2", bold: true, fontsize: 20 })}
               </div>
-              <DefaultTextField
-                border={DIALOG_FIELD_BORDER}
-                controller={email}
-                keyBoardType="emailAddress"
-                label="email_id"
-                textInputAction="done"
-                validator={Validation.emailValidation}
-              />
+              <FormScope form={form}>
+                <DefaultTextField
+                  border={DIALOG_FIELD_BORDER}
+                  controller={email}
+                  keyBoardType="emailAddress"
+                  label="email_id"
+                  textInputAction="done"
+                  validator={Validation.emailValidation}
+                />
+              </FormScope>
               <div className="sign-in-card__row">
                 <button
                   className="sign-in-link sign-in-card__switch"

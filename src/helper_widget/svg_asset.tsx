@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import type { IconName } from "@/helper_widget/icon_names";
 
 // The SVG icons under assets/icons, looked up by file name without ".svg" (screens pass names as data).
 const icons = import.meta.glob<string>("../assets/icons/*.svg", {
@@ -12,12 +13,23 @@ const byName = new Map<string, string>(
 );
 
 /** The address of an icon, or undefined when the app has no icon of that name. */
-export function svgAssetUrl(name: string): string | undefined {
+export function svgAssetUrl(name: IconName): string | undefined {
   return byName.get(name);
 }
 
+/** The icon names whose file is missing (a test keeps this empty). */
+export function missingIcons(names: readonly string[]): string[] {
+  return names.filter((name) => !byName.has(name));
+}
+
+/** The icon files that no name of the list stands for. */
+export function unlistedIcons(names: readonly string[]): string[] {
+  const listed = new Set(names);
+  return [...byName.keys()].filter((name) => !listed.has(name));
+}
+
 export interface SvgAssetProps {
-  name: string;
+  name: IconName;
   height?: number;
   width?: number;
   /** Paints the icon's shape in this colour (the file's own colours are dropped). */

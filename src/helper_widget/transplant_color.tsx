@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { IconName } from "@/helper_widget/icon_names";
 import "@/helper_widget/controls.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
@@ -8,7 +9,7 @@ export interface TransparantButtonProps {
   onPressed: () => void;
   text: string;
   /** Name of an icon under assets/icons, without ".svg". */
-  icon?: string;
+  icon?: IconName;
 }
 
 /** A transparent button with an optional white icon and a white label, for gradient bars. */

@@ -121,7 +121,9 @@ export function WheelDateSheet({
             {defaultText(confirmKey, buttonText)}
           </button>
         </div>
-        <div className="wheel-date-sheet__labels" style={{ height: look.labelRowHeight }}>
+        {/* The wheels keep their day-month-year order in Arabic too (a date reads left to right), and so do
+            their headings, each over its own wheel. */}
+        <div className="wheel-date-sheet__labels" dir="ltr" style={{ height: look.labelRowHeight }}>
           {(["Day", "Month", "Year"] as const).map((key) => (
             <span className="wheel-date-sheet__label" key={key} style={{ width: w(100) }}>
               {defaultText(key, labelOpts)}
@@ -130,7 +132,7 @@ export function WheelDateSheet({
         </div>
       </div>
       {/* Ionic draws its fades for a 200-high picker; the area around it makes up the rest. */}
-      <div className="wheel-date-sheet__area" style={{ height: WHEEL_HEIGHT }}>
+      <div className="wheel-date-sheet__area" dir="ltr" style={{ height: WHEEL_HEIGHT }}>
         <IonPicker className="wheel-date-sheet__wheels" style={look.optionStyle}>
           <WheelColumn
             label="Day"

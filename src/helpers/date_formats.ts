@@ -86,14 +86,20 @@ export function timeOfDay(iso: string): string {
   return format(parseIsoDateTime(iso), "HH:mm", defaultLocale);
 }
 
+/**
+ * A date in the app's language: `englishPattern` in English; in Arabic `arabicPattern`, in reading order with
+ * Arabic month and weekday names (written in full: "يناير", not "ينا"), its own comma "،" and Western digits.
+ */
+export function appDate(date: Date, englishPattern: string, arabicPattern: string): string {
+  return appIsArabic() ? format(date, arabicPattern, arabic) : format(date, englishPattern, defaultLocale);
+}
+
 export function dayMonth(date: Date): string {
-  return format(date, "d MMM", defaultLocale);
+  return appDate(date, "d MMM", "d MMMM");
 }
 
 export function weekdayDayMonth(date: Date): string {
-  if (appIsArabic())
-    return `${format(date, "MMM", arabic)} ${format(date, "dd", defaultLocale)} ,${format(date, "E", arabic)}`;
-  return format(date, "E, dd MMM", defaultLocale);
+  return appDate(date, "E, dd MMM", "EEE، dd MMMM");
 }
 
 export function seatDate(iso: string): string {

@@ -28,9 +28,10 @@ describe("dates", () => {
 
   it("writes the Arabic forms with Arabic month and weekday names", async () => {
     await switchLanguage(AR_EG);
-    expect(helper.flightDateFormat(march5)).toBe("مارس 05 ,ثلاثاء");
+    expect(helper.flightDateFormat(march5)).toBe("ثلاثاء، 05 مارس");
+    expect(helper.flightresultHeaderDateFormat(march5)).toBe("5 مارس");
     expect(helper.hotelResultDateFormat(march5)).toBe("مارس 05 2024");
-    expect(helper.resultHeaderFormat(march5)).toBe("Mar 05 2024");
+    expect(helper.resultHeaderFormat(march5)).toBe("05 مارس 2024");
   });
 
   it("pads the year to four digits only in the stored birth-date form", () => {

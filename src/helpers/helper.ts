@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { countryRows } from "@/helper_widget/country";
 import { birthDatePicker, defaultDateDialog_ } from "@/helper_widget/date_picker";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import * as dates from "@/helpers/date_formats";
 import {
@@ -153,7 +154,7 @@ export class Helper {
     return dates.formatDefault(date, "ddMMMyyyy");
   }
   resultHeaderFormat(date: Date): string {
-    return dates.formatDefault(date, "MMM dd yyyy");
+    return dates.appDate(date, "MMM dd yyyy", "dd MMMM yyyy");
   }
   /** Takes the date or its ISO-8601 text; a text that is none throws a RangeError. */
   hotelResultDateFormat(date: Date | string): string {
@@ -257,10 +258,10 @@ export class Helper {
 }
 
 /** An icon of the app's assets ("assets/icons/" + name + ".svg") at the given height. */
-export function svgImg(name: string, height: number): ReactElement {
+export function svgImg(name: IconName, height: number): ReactElement {
   return createElement(SvgAsset, { name, height });
 }
 
-export function svgImgPac(name: string): ReactElement {
+export function svgImgPac(name: IconName): ReactElement {
   return svgImg(name, 30);
 }

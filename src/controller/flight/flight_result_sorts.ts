@@ -131,9 +131,10 @@ export function extremeTrip(trips: readonly FlightTrips[], highest: boolean): Fl
   return current;
 }
 
-/** Trips of the merged list at the trip's fare and with its operating airline (the trip included). */
+/**
+ * Trips of the merged list at the trip's fare (the trip included): the group whose further trips the card's
+ * "sameCount" counted, so the sheet lists as many as its strip announced, whatever airline flies them.
+ */
 export function moreResults(merged: readonly FlightTrips[], trip: FlightTrips): FlightTrips[] {
-  return merged.filter(
-    (t) => t.FinalTotalFare === trip.FinalTotalFare && t.OperatingAirlineName === trip.OperatingAirlineName,
-  );
+  return merged.filter((t) => t.FinalTotalFare === trip.FinalTotalFare);
 }

@@ -198,7 +198,7 @@ describe("sorts and views", () => {
     expect(extremeTrip([], false)).toBeUndefined();
   });
 
-  it("picks the later of equal cheapest fares and lists more fares by airline", () => {
+  it("picks the later of equal cheapest fares and lists as more fares the trips its group counted", () => {
     const list = [trip("a", 50), trip("b", 50), trip("c", 70)];
     expect(extremeTrip(list, false)?.UniqueTripId).toBe("b");
     expect(extremeTrip(list, true)?.UniqueTripId).toBe("c");
@@ -207,6 +207,8 @@ describe("sorts and views", () => {
       trip("y", 50, { OperatingAirlineName: "EK" }),
       trip("z", 50, { OperatingAirlineName: "KU" }),
     ];
-    expect(ids(moreResults(shared, shared[0] ?? trip("", 0)))).toEqual(["x", "z"]);
+    const [leader] = getGroupedResults(shared);
+    expect(leader?.sameCount).toBe(2);
+    expect(ids(moreResults(shared, leader ?? trip("", 0)))).toEqual(["x", "y", "z"]);
   });
 });

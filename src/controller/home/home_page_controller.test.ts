@@ -233,11 +233,12 @@ describe("currency list", () => {
     expect(controller.progressCounter).toBe(100);
   });
 
-  it("takes the rate of the stored currency", async () => {
+  it("takes the rate and the country (its flag) of the stored currency", async () => {
     prefs().setString("currency", "USD");
     await startedSession();
     expect(globals.currency).toBe("USD");
     expect(globals.currencyRate).toBe(3.25);
+    expect(globals.countryCode).toBe("US");
   });
 
   it("returns to KWD at rate 1.0 and forgets a stored currency the list no longer has", async () => {
@@ -247,6 +248,7 @@ describe("currency list", () => {
     expect(globals.currency).toBe("KWD");
     expect(globals.currencyRate).toBe(1.0);
     expect(prefs().containsKey("currency")).toBe(false);
+    expect(globals.countryCode).toBe("KW");
     expect(controller.progressCounter).toBe(100);
   });
 

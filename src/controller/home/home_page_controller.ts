@@ -170,13 +170,17 @@ export class HomePageController extends ChangeNotifier {
         // A currency the list no longer offers would price everything at a stale rate: start over in KWD.
         console.log(`currency ${globals.currency} is not offered; back to KWD`);
         globals.currency = "KWD";
+        globals.countryCode = "KW";
         globals.currencyRate = 1.0;
         LocalData.prefs.remove("currency");
+        LocalData.prefs.remove("countryCode");
         this.progressCounter = 100;
         return;
       }
       if (selected.convertedRatio === undefined) throw new Error(`${selected.currencyCode} has no rate`);
       globals.currencyRate = selected.convertedRatio;
+      // The currency's own country decides its flag, also for a currency stored before its country was.
+      if (selected.countryCode) globals.countryCode = selected.countryCode;
       this.progressCounter = 100;
     } catch (e) {
       console.log(`currency ${e instanceof Error ? e.message : String(e)}`);

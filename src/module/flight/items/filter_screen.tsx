@@ -5,6 +5,7 @@ import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { clampBounds } from "@/controller/flight/flight_result_filter";
 import { showBottomSheet } from "@/helper_widget/overlays";
+import { ltrRun } from "@/helpers/bidi";
 import { svgImg } from "@/helpers/helper";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -49,9 +50,13 @@ const GRID_RETURN_ARRIVE: Flag[] = [
   "returnArrive1218",
   "returnArrive1824",
 ];
-const TILE_ICONS = ["time_00_06", "time_06_12", "time_12_18", "time_18_24"];
-const TILE_LABELS_EN = ["00-06", "06-12", "12-18", "18-00"];
-const TILE_LABELS_AR = ["06-00", "12-06", "18-12", "00-18"];
+// The four time-of-day buckets; a range reads left to right in both languages ("00-06", never "06-00").
+const TILES = [
+  { icon: "time_00_06", label: "00-06" },
+  { icon: "time_06_12", label: "06-12" },
+  { icon: "time_12_18", label: "12-18" },
+  { icon: "time_18_24", label: "18-00" },
+] as const;
 
 /** Copies the choices of `source` into `target`; the two tab flags keep the target's values. */
 export function setInitialTemp(target: FlightFilterModel, source: FlightFilterModel): void {
@@ -143,8 +148,8 @@ export function FilterScreen({ close }: FilterScreenProps): ReactElement {
           }}
           type="button"
         >
-          {svgImg(`${TILE_ICONS[i]}${temp[flag] ? "_active" : ""}`, 20)}
-          {defaultText((isArabic ? TILE_LABELS_AR : TILE_LABELS_EN)[i] ?? "", {
+          {TILES[i] && svgImg(`${TILES[i].icon}${temp[flag] ? "_active" : ""}`, 20)}
+          {defaultText(ltrRun(TILES[i]?.label ?? ""), {
             color: temp[flag] ? "#000000" : "#8A8A8A",
             fontsize: fs(14),
             weight: 800,

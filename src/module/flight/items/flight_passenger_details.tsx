@@ -17,6 +17,7 @@ import { Helper } from "@/module/flight/items/helper";
 import { showTitleSelect } from "@/module/flight/items/title_select";
 import { FrequentFlyerInfo } from "@/module/flight/pax/frequent_flyer_info";
 import {
+  countryFieldText,
   LRM,
   normaliseMobileCode,
   normaliseNationality,
@@ -113,7 +114,8 @@ export function FlightPassengerDetails({
   const shown = normalise(traveller, index, isLoggedIn);
 
   useLayoutEffect(() => {
-    fields.title.text = traveller.Title ?? "";
+    // The server's title code ("Mr") after a passenger update, or the label chosen: shown in the app's language.
+    fields.title.text = translate(traveller.Title ?? "");
     fields.firstName.text = traveller.FirstName ?? "";
     fields.lastName.text = traveller.LastName ?? "";
     fields.birth.text = traveller.DateOfBirth ?? "";
@@ -170,7 +172,7 @@ export function FlightPassengerDetails({
     if (country === undefined) return;
     traveller.NationalityCode = country.CountryCode;
     traveller.CountryCode = country.CountryCode;
-    fields.nationality.text = `${LRM}${country.CountrynameFormatted ?? ""}`;
+    fields.nationality.text = `${LRM}${countryFieldText(country)}`;
     changed();
   };
 
@@ -178,7 +180,7 @@ export function FlightPassengerDetails({
     const country = await showCountryListPage("Select Country");
     if (country === undefined) return;
     traveller.PassportIssuePlace = country.CountryCode;
-    fields.issuePlace.text = `${LRM}${country.CountrynameFormatted ?? ""}`;
+    fields.issuePlace.text = `${LRM}${countryFieldText(country)}`;
     pickedIssuePlace.set(traveller, fields.issuePlace.text);
     changed();
   };

@@ -1,11 +1,11 @@
 import { format, parse } from "date-fns";
-import { arEG, enUS } from "date-fns/locale";
+import { enUS } from "date-fns/locale";
 import { createElement, type ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { clampDate, DAY_MS } from "@/helper_widget/date_limits";
 import { birthDatePicker } from "@/helper_widget/date_picker";
 import { openWheelDateSheet, TRAVELLER_LOOK } from "@/helper_widget/wheel_date_sheet";
-import { parseIsoDateTime } from "@/helpers/date_formats";
+import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
@@ -15,7 +15,6 @@ import { translate } from "@/helpers/translation_store";
 
 const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
 const en = { locale: enUS };
-const ar = { locale: arEG };
 
 /** The passport-expiry wheel reaches this many days past its earliest date. */
 const PASSPORT_SPAN_DAYS = 9163;
@@ -157,10 +156,7 @@ export class Helper {
 
   /** "Sun, 05 Jan"; under Arabic the weekday and month are Arabic, the day keeps Western digits. */
   flightDateFormat(date: Date): string {
-    const day = format(date, "dd", en);
-    // Arabic writes its short month names in full ("يناير", not "ينا").
-    if (isArabicLocale(globals.Local)) return `${format(date, "E", ar)}, ${day} ${format(date, "MMMM", ar)}`;
-    return `${format(date, "E", en)}, ${day} ${format(date, "MMM", en)}`;
+    return weekdayDayMonth(date);
   }
 
   /** "5 Jan 2025". */
@@ -321,7 +317,7 @@ export class Helper {
   }
 
   getResultDate(date: Date): string {
-    return format(date, "dd MMM yyyy", en);
+    return appDate(date, "dd MMM yyyy", "dd MMMM yyyy");
   }
 
   /** "Mar 05, 2024" as "Tue, 05 Mar"; throws a RangeError when the text is no such date. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -12,7 +13,7 @@ import { h } from "@/responsive";
 import "@/module/flight/items/flight_search.css";
 
 function AirportRow(props: {
-  icon: string;
+  icon: IconName;
   placeholder: string;
   airport: Source | undefined;
   onTap: () => void;

@@ -23,7 +23,9 @@ export function travellerRows(t: PassengerInfos): DetailRow[] {
   const rows: DetailRow[] = [
     {
       label: `${translate("name")}: `,
-      value: [t.Title, t.FirstName, t.LastName].filter(present).join(" "),
+      value: [t.Title === undefined ? undefined : translate(t.Title), t.FirstName, t.LastName]
+        .filter(present)
+        .join(" "),
     },
   ];
   if (present(t.Email)) rows.push({ label: `${translate("email")}: `, value: t.Email ?? "" });

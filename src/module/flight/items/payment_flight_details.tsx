@@ -22,18 +22,19 @@ export type SearchLineForm = Pick<
 /** The dates and traveller count of the search, as the payment screen's flight panel shows them. */
 export function searchPaymentPasDetails(form: SearchLineForm): string {
   const helper = new Helper();
+  // Arabic reads the line in the same order, from the right, with its own comma; the dates name their
+  // months in Arabic, so no part has to be written backwards to come out right.
+  const comma = isArabicLocale(globals.Local) ? "،" : ",";
   let dates: string;
-  let separator = ", ";
+  let separator = `${comma} `;
   if (form.tripType === 2) {
     const legs = form.multiCityLegs;
     dates = legs
-      .map((leg, i) => `${helper.flightDateFormat(leg.leavingTime)} ${i === legs.length - 1 ? "," : "-"}`)
+      .map((leg, i) => `${helper.flightDateFormat(leg.leavingTime)} ${i === legs.length - 1 ? comma : "-"}`)
       .join("");
     separator = " ";
   } else if (form.tripType === 1) {
-    const out = helper.flightDateFormat(form.departureDate);
-    const back = helper.flightDateFormat(form.returnDate);
-    dates = isArabicLocale(globals.Local) ? ` ${back}-${out} ` : `${out} - ${back}`;
+    dates = `${helper.flightDateFormat(form.departureDate)} - ${helper.flightDateFormat(form.returnDate)}`;
   } else {
     dates = helper.flightresultHeaderDateFormat(form.departureDate);
   }

@@ -31,15 +31,16 @@ describe("the flight panel's search line", () => {
     expect(searchPaymentPasDetails(form({}))).toBe(`5 Mar, 3 ${translate("passenger")}`);
   });
 
-  it("starts a round trip with the return date in Arabic", async () => {
+  it("keeps the reading order in Arabic, with Arabic month names and the Arabic comma", async () => {
     const d = (date: Date) => new Helper().flightDateFormat(date);
     expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(
       `${d(day(5))} - ${d(day(9))}, 3 ${translate("passenger")}`,
     );
     await switchLanguage(AR_EG);
     expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(
-      ` ${d(day(9))}-${d(day(5))} , 3 ${translate("passenger")}`,
+      `${d(day(5))} - ${d(day(9))}، 3 ${translate("passenger")}`,
     );
+    expect(searchPaymentPasDetails(form({}))).toBe(`5 مارس، 3 ${translate("passenger")}`);
   });
 
   it("joins multi-city legs with dashes and ends them with a comma", () => {

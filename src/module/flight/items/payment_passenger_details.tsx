@@ -13,7 +13,9 @@ import { fs } from "@/responsive";
 
 /** "Mr Omar Ahmed (Adult)": a missing part is left out rather than shown as a word. */
 export function travellerLine(t: PassengerInfos): string {
-  const name = [t.Title, t.FirstName, t.LastName].filter((p) => p !== undefined && p !== "").join(" ");
+  // The title is the server's code ("Mrs"): shown in the app's language, like the traveller type.
+  const title = t.Title === undefined ? undefined : translate(t.Title);
+  const name = [title, t.FirstName, t.LastName].filter((p) => p !== undefined && p !== "").join(" ");
   return t.PassengerType ? `${name} (${translate(t.PassengerType)})` : name;
 }
 

@@ -24,6 +24,9 @@ export function TitleSelect({ index, paxController, close }: TitleSelectProps): 
     child: ["Mstr", "Miss"].map((t) => translate(t)),
   }));
   const traveller = paxController.travellers[index];
+  // After a passenger update the server's code ("Mr") stands in the title; it is shown, and chosen, as the
+  // label of the app's language.
+  const current = translate(traveller?.Title ?? "");
   const labels = traveller?.PassengerType === "Adult" ? titles.adult : titles.child;
 
   const choose = (label: string) => {
@@ -40,8 +43,8 @@ export function TitleSelect({ index, paxController, close }: TitleSelectProps): 
       </div>
       {labels.map((label) => (
         <button
-          aria-pressed={traveller?.Title === label}
-          className={traveller?.Title === label ? "pax-title-row pax-title-row--selected" : "pax-title-row"}
+          aria-pressed={current === label}
+          className={current === label ? "pax-title-row pax-title-row--selected" : "pax-title-row"}
           key={label}
           onClick={() => choose(label)}
           type="button"

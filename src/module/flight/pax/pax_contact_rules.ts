@@ -1,9 +1,9 @@
-import { getCountry, getCountryCode } from "@/constants";
+import { getCountry, getCountryCode, globals, isArabicLocale } from "@/constants";
 import {
   normaliseMobileCode as normalisedMobile,
   normaliseNationality as normalisedNationality,
 } from "@/controller/flight/pax_contact_rules";
-import type { Country } from "@/helper_widget/country";
+import type { CountryFields } from "@/helper_widget/country";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 
 // The contact data and the country fields of the passenger forms, written back onto the traveller record. A
@@ -23,9 +23,15 @@ function withoutBlanks(value: unknown): string | undefined {
   return typeof value === "string" ? value.replace(/\s/g, "") : undefined;
 }
 
-/** "KUWAIT - KW": what a country field shows for a table country. */
-export function countryFieldText(country: Country): string {
-  return `${country.CountryName ?? ""} - ${country.CountryCode ?? ""}`;
+/** The country's name in the app's language ("KUWAIT", "الكويت"); the English one when it has no other. */
+export function countryName(country: CountryFields): string {
+  const arabic = isArabicLocale(globals.Local) ? country.CountryNameArabic : undefined;
+  return arabic || (country.CountryName ?? "");
+}
+
+/** "KUWAIT - KW" ("الكويت - KW" in Arabic): what a country field shows for a table or picker country. */
+export function countryFieldText(country: CountryFields): string {
+  return `${countryName(country)} - ${country.CountryCode ?? ""}`;
 }
 
 /**
@@ -50,5 +56,5 @@ export function prefillIssuePlace(traveller: PassengerInfos): string {
   const country = getCountry(code);
   const finalCode = country?.CountryCode ?? code;
   traveller.PassportIssuePlace = finalCode;
-  return country ? `${country.CountryName ?? ""}-${finalCode}` : finalCode;
+  return country ? `${countryName(country)}-${finalCode}` : finalCode;
 }

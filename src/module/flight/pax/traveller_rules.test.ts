@@ -54,6 +54,16 @@ describe("country and dialling-code fields", () => {
     expect(prefillIssuePlace(t)).toBe("EGYPT-EG");
     expect(prefillIssuePlace(pax({ PassportIssuePlace: null }))).toBe("KUWAIT-KW");
   });
+
+  it("names the country in Arabic when the app is in Arabic", async () => {
+    await switchLanguage(AR_EG);
+    try {
+      expect(normaliseNationality(pax({ NationalityCode: "KW" }))).toBe("الكويت - KW");
+      expect(prefillIssuePlace(pax({ PassportIssuePlace: "EG" }))).toBe("مصر-EG");
+    } finally {
+      await switchLanguage(EN_US);
+    }
+  });
 });
 
 describe("what the fields keep of typed text", () => {

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import "@/module/flight/payment/payment.css";
 import { globals } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { currencyAmount } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PaymentInfos } from "@/model/flight/paymentModel";
@@ -34,7 +35,7 @@ export function breakdownLines(
   if (a.coupon !== 0) lines.push(shown("coupon_code", Math.abs(a.coupon)));
   if (insuranceChosen) lines.push(shown("insurance_fee", a.insurance));
   if (a.whatsapp > 0) lines.push(shown("whatsapp price", a.whatsapp));
-  lines.push({ label: "convenience_fee", value: `${currency} ${feeText}` });
+  lines.push({ label: "convenience_fee", value: currencyAmount(currency, feeText) });
   return lines;
 }
 
@@ -88,7 +89,7 @@ export function FareSummaryDetails(props: FareSummaryDetailsProps): ReactElement
       ) : null}
       <div className="payment-summary__total" data-testid="fare-total">
         {defaultText("total_price", { bold: true, color: "#000000", fontsize: fs(15) })}
-        {defaultText(`${globals.currency} ${props.totalText}`, {
+        {defaultText(currencyAmount(globals.currency, props.totalText), {
           bold: true,
           color: "#000000",
           fontsize: fs(15),

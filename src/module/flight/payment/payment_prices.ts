@@ -1,3 +1,4 @@
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import type { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -118,7 +119,7 @@ export function totalFareText(a: PriceAmounts, feeText: string, rate: number): s
   return formatAmount(total);
 }
 
-/** A shown amount: the currency code, one blank, the converted amount with 3 decimals. */
+/** A shown amount: the currency code, one blank, the converted amount with 3 decimals (Arabic: see currencyAmount). */
 export function displayAmount(currency: string, amount: number, rate: number): string {
-  return `${currency} ${formatAmount(amount * rate)}`;
+  return currencyAmount(currency, formatAmount(amount * rate));
 }

@@ -116,16 +116,17 @@ describe("FlightResultScreen", () => {
   });
 
   it.each([
-    { state: ResultState.networkerror, retry: true },
-    { state: ResultState.error, retry: true },
-    { state: ResultState.empty, retry: false },
-  ])("shows the $state view, and a retry runs the search again", async ({ state, retry }) => {
+    { state: ResultState.networkerror, retry: true, text: "connection_lost" },
+    // A refused search is not retried: its view's "Ok" closes the page.
+    { state: ResultState.error, retry: false, text: "error_msg" },
+    { state: ResultState.empty, retry: false, text: "no_results" },
+  ])("shows the $state view, and a retry runs the search again", async ({ state, retry, text }) => {
     const page = await openResults([ending(state), showing(trips(15))]);
     await waitFor(() => expect(page.querySelector(`[data-state="${state}"]`)).not.toBeNull());
     expect(within(page).queryAllByTestId("flight-result-card")).toHaveLength(0);
     const again = within(page).queryByRole("button", { name: translate("Try again") });
     expect(again !== null).toBe(retry);
-    if (state === ResultState.empty) expect(page.textContent).toContain(translate("no_results"));
+    expect(page.textContent).toContain(translate(text));
     if (again === null) return;
     fireEvent.click(again);
     expect(await within(page).findAllByTestId("flight-result-card")).toHaveLength(1);

@@ -1,6 +1,4 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
@@ -8,9 +6,10 @@ import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
 import { cheapestTrip, fastestTrip } from "@/controller/flight/flight_result_sorts";
-import { DotsLoader } from "@/helper_widget/dots_loader";
+import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { appDate } from "@/helpers/date_formats";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -24,7 +23,7 @@ import { openFilterScreen } from "@/module/flight/items/filter_screen";
 import { FlightResultItem } from "@/module/flight/items/flight_result_item";
 import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { modifyAndSearchAgain } from "@/module/flight/screens/modify_screen";
+import { modifyAndSearchAgain, searchBeforeModify } from "@/module/flight/screens/modify_screen";
 import { openSortScreen } from "@/module/flight/screens/sort_screen";
 import { CommonState, StateHandling } from "@/module/state_handling/state_handling";
 import { fs } from "@/responsive";
@@ -46,7 +45,7 @@ const STATES: Record<ResultState, CommonState> = {
 
 function titleDate(date: Date | string | undefined): string {
   const d = typeof date === "string" ? new Date(date) : date;
-  return d === undefined || Number.isNaN(d.getTime()) ? "" : format(d, "MMM dd yyyy", { locale: enUS });
+  return d === undefined || Number.isNaN(d.getTime()) ? "" : appDate(d, "MMM dd yyyy", "dd MMMM yyyy");
 }
 
 interface Shown {
@@ -75,7 +74,8 @@ function shownList(c: FlightResultController, lastTabs: Omit<Shown, "trips">): S
 }
 
 function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
-  const form = useWatch(FlightController);
+  const editing = useWatch(FlightController);
+  const form = searchBeforeModify() ?? editing;
   if (!deal && form.tripType === 2) {
     return (
       <button
@@ -156,7 +156,10 @@ function DateRow(): ReactElement {
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
       <DateChangeButton label="<" onPressed={() => moveDate(which, -1)} />
-      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      {/* The arrows keep their sides; an Arabic date inside reads from the right ("05 يناير 2027"). */}
+      <span dir={Helper.isEnglish ? undefined : "rtl"}>
+        {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      </span>
       <DateChangeButton label=">" onPressed={() => moveDate(which, 1)} />
     </span>
   );
@@ -274,6 +277,13 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   const body =
     c.resultState === ResultState.empty ? (
       <AppErrorWidget message="no_results" />
+    ) : c.resultState === ResultState.error ? (
+      // A refused search cannot be mended by retrying it: "Ok" closes the page, back to the form.
+      <AppErrorWidget />
+    ) : c.resultState === ResultState.loading ? (
+      <div className="flight-results__loader">
+        <DotsLoaderBird />
+      </div>
     ) : (
       <StateHandling child={content} expand onRetry={search} state={STATES[c.resultState]} />
     );

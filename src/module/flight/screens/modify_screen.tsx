@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { FlightController } from "@/controller/flight/flight_controller";
+import { FlightController, type FlightSearchCopy } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -34,6 +34,15 @@ export function ModifyScreen({ close }: { close: (searched?: boolean) => void })
   );
 }
 
+// The search as it stood when the sheet opened. The results page's title goes on showing it while the sheet
+// edits the form in place: dates picked but not searched yet are not the dates of the results on screen.
+let openedFrom: FlightSearchCopy | undefined;
+
+/** The search the results on screen belong to while the modify sheet is open; undefined otherwise. */
+export function searchBeforeModify(): FlightSearchCopy | undefined {
+  return openedFrom;
+}
+
 /**
  * Opens the modify-search sheet. The sheet edits the search in place (the airport sheet and the calendar
  * write FlightController), so a close without a search puts back the search as it was: the results on
@@ -42,9 +51,15 @@ export function ModifyScreen({ close }: { close: (searched?: boolean) => void })
 export async function openModifyScreen(): Promise<boolean> {
   const c = lookup(FlightController);
   const before = c.copySearch();
-  const searched = await showBottomSheet<boolean>((close) => <ModifyScreen close={close} />, {
-    className: "flight-sheet",
-  });
+  openedFrom = before;
+  let searched: boolean | undefined;
+  try {
+    searched = await showBottomSheet<boolean>((close) => <ModifyScreen close={close} />, {
+      className: "flight-sheet",
+    });
+  } finally {
+    openedFrom = undefined;
+  }
   if (searched === true) return true;
   c.restoreSearch(before);
   return false;

@@ -88,10 +88,11 @@ function pushedPage(call: number): ReactElement {
 }
 
 describe("confirmation screen", () => {
-  it("shows only the loader while the server is ticketing", async () => {
+  it("shows only the loader, saying what it waits for, while the server is ticketing", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: true }));
     show(<TicketScreen />);
     expect(await screen.findByRole("progressbar")).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe(t("confirming_payment"));
     expect(screen.queryByRole("button", { name: t("back") })).toBeNull();
   });
 

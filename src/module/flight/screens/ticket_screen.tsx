@@ -5,6 +5,7 @@ import { FlightPaymentController, TicketState } from "@/controller/flight/flight
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
@@ -13,6 +14,7 @@ import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmatio
 import { TicketDownload } from "@/module/flight/screens/ticket_download";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { TitledHeader } from "@/module/placeholder_page";
+import { fs } from "@/responsive";
 
 const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
   result: TicketState.result,
@@ -69,8 +71,10 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
     case TicketState.loading:
       return (
         <IonContent className="confirmation" id="ticket-screen">
-          <div className="confirmation__loading">
+          {/* The payment's outcome can take several polls (about 10 s): the wait says what it waits for. */}
+          <div className="confirmation__loading" role="status">
             <DotsLoader />
+            {defaultText("confirming_payment", { fontsize: fs(14), align: "center" })}
           </div>
         </IonContent>
       );

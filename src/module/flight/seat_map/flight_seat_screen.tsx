@@ -266,7 +266,8 @@ export function FlightSeatScreen(): ReactElement {
         {Array.from({ length: limit }, (_, c) => {
           const person = pax.travellers[c];
           const seat = picked[c];
-          const name = [person?.Title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
+          const title = person?.Title === undefined ? undefined : translate(person.Title);
+          const name = [title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger position
             <div className="seat-passenger" data-testid="seat-passenger" key={c}>

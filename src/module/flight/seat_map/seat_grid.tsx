@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import "@/module/flight/seat_map/seat_map.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import { chosenSeat, type SeatDetailItemInfo, type SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import {
@@ -9,6 +10,7 @@ import {
   headerCells,
   pickedSeats,
   rowCells,
+  type SeatIcon,
   seatIcon,
 } from "@/module/flight/seat_map/seat_rules";
 
@@ -20,6 +22,14 @@ export interface SeatGridProps {
   uniqueTripId: string | undefined;
   onSeatTap: (candidate: FlightSeatInfoSelected) => void;
 }
+
+// What a screen reader says of a seat besides its number: the legend's word for what its icon shows.
+const SEAT_STATE: Record<SeatIcon, string> = {
+  seat_assigned_selected: "assigned",
+  seat_free: "free",
+  seat_occupied: "occupied",
+  seat_paid: "paid",
+};
 
 function Cell({ children }: { children?: ReactElement | null }): ReactElement {
   return <div className="seat-grid__cell">{children ?? null}</div>;
@@ -34,6 +44,7 @@ export function SeatGrid({ segment, uniqueTripId, onSeatTap }: SeatGridProps): R
       <div className="seat-grid__cell" key={key}>
         <button
           aria-label={`${seat.RowNumber ?? ""}${seat.SeatColumnId ?? ""}`}
+          aria-description={translate(SEAT_STATE[icon])}
           aria-pressed={icon === "seat_assigned_selected"}
           className="seat-grid__seat"
           data-seat={icon}

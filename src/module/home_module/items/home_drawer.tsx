@@ -28,11 +28,21 @@ export function drawerSignedIn(name: string | undefined): boolean {
  */
 export const DRAWER_CLIP_PATH = "M0,0 L0,0.84 Q0.3,1 0.5,0.8 Q0.8,0.44 1,0.56 L1,0 Z";
 
-function DrawerClipper({ id }: { id: string }): ReactElement {
+/** The clip path turned about the header's middle: each "x,y" point of the unit box becomes "1-x,y". */
+export function mirroredClipPath(path: string): string {
+  return path.replace(
+    /(\d*\.?\d+),(\d*\.?\d+)/g,
+    (_, x: string, y: string) => `${Number((1 - Number(x)).toFixed(4))},${y}`,
+  );
+}
+
+function DrawerClipper({ id, mirrored }: { id: string; mirrored: boolean }): ReactElement {
+  // The wave's low end sits under the user's name; in Arabic the name and the profile button stand at the
+  // right, so the wave turns about the header's middle.
   return (
     <svg aria-hidden="true" className="home-drawer__clip" focusable="false">
       <clipPath clipPathUnits="objectBoundingBox" id={id}>
-        <path d={DRAWER_CLIP_PATH} />
+        <path d={mirrored ? mirroredClipPath(DRAWER_CLIP_PATH) : DRAWER_CLIP_PATH} />
       </clipPath>
     </svg>
   );
@@ -95,7 +105,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
 
   return (
     <div className="home-drawer">
-      <DrawerClipper id={clipId} />
+      <DrawerClipper id={clipId} mirrored={arabic} />
       <div className="home-drawer__header" style={{ clipPath: `url(#${clipId})` }}>
         {signedIn && (
           <div className="home-drawer__user">
@@ -134,7 +144,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
           title="currency"
           trailing={
             <span className="drawer-item__currency">
-              <CurrencyFlag code={globals.currency} height={16} width={24} />
+              <CurrencyFlag countryCode={globals.countryCode} height={16} width={24} />
               {defaultText(globals.currency, { weight: 800, fontsize: 14, color: "#112530" })}
             </span>
           }

@@ -7,6 +7,7 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
+import { ltrRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useNotifier } from "@/helpers/provider";
@@ -144,8 +145,9 @@ export function MyProfileWid({ profile: p, onEdit }: MyProfileWidProps): ReactEl
   const rows: [string, string][] = [
     ["user_name", shown(p.userName) || (p.email ?? "")],
     ["name", `${p.title ?? ""}. ${p.firstName ?? ""} ${p.lastName ?? ""}`],
-    ["phone", `${p.mobileCode ?? ""} ${p.mobileNumber ?? ""}`],
-    ["date_of_birth", shown(p.dateOfBirth)],
+    // A number and a date keep their own order inside an Arabic row ("+965 55512345", not "55512345 965+").
+    ["phone", ltrRun(`${p.mobileCode ?? ""} ${p.mobileNumber ?? ""}`.trim())],
+    ["date_of_birth", ltrRun(shown(p.dateOfBirth))],
     ["nationality", countryName(p.countryCode)],
     ["passport_number", shown(p.passportNumber)],
     ["passport_expiry", shown(p.passportExpiryDate)],

@@ -1,0 +1,29 @@
+import { globals, isArabicLocale } from "@/constants";
+
+// Numbers, codes, time ranges and dates keep their own left-to-right order inside Arabic text. A plain string
+// can carry that order by itself (a field's value, a translated sentence), so runs are marked with Unicode
+// isolates instead of wrapping elements: "\u2066" (left-to-right isolate) ... "\u2069" (pop isolate).
+
+/** The right-to-left mark the Arabic price and search lines put beside an amount. */
+export const RLM = "\u200F";
+
+const LRI = "\u2066";
+const PDI = "\u2069";
+
+/**
+ * A shown amount joined to its currency code: "KWD 12.500"; in Arabic with the right-to-left mark before the
+ * amount, so the code reads first from the right instead of the pair reading as one left-to-right run.
+ */
+export function currencyAmount(currency: string, amount: string): string {
+  return isArabicLocale(globals.Local) ? `${currency} ${RLM}${amount}` : `${currency} ${amount}`;
+}
+
+/** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */
+export function ltrRun(text: string): string {
+  return text === "" ? "" : `${LRI}${text}${PDI}`;
+}
+
+/** `text` without the direction marks this file adds (for values sent to the server). */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(/[\u2066\u2069\u200F]/g, "");
+}

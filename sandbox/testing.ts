@@ -13,6 +13,12 @@ export interface SandboxCall {
   headers?: Record<string, string>;
 }
 
+/** The path and query of a full address the sandbox handed out (a signed payment or ticket link). */
+export function target(url: string): string {
+  const u = new URL(url);
+  return u.pathname + u.search;
+}
+
 export function call(sandbox: Sandbox, path: string, options: SandboxCall = {}): Promise<Response> {
   const headers: Record<string, string> = { ...options.headers };
   let body: string | undefined;

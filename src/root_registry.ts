@@ -23,7 +23,8 @@ import { SportspaymentController } from "@/controller/sports/sports_payment_cont
 import { SportsResultController } from "@/controller/sports/sports_result_controller";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
-import { register } from "@/helpers/provider";
+import { lookup, register } from "@/helpers/provider";
+import { setSessionRefresher } from "@/network/session_refresh";
 import { PackageFlightDetailsController } from "@/module/package_module/controllers/package_flight_details_controller";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
@@ -43,6 +44,8 @@ export function registerControllers(): void {
     void controller.getCurrency();
     return controller;
   });
+  // A call refused for an expired token renews the session through the shared controller, then retries.
+  setSessionRefresher(() => lookup(HomePageController).renewSession());
   register(InsuranceSearchController, () => new InsuranceSearchController());
   register(InsurancePaxController, () => new InsurancePaxController());
   register(InsurancePaymentController, () => new InsurancePaymentController());

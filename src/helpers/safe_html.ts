@@ -39,6 +39,7 @@ function guardLinks(node: Node): void {
 }
 
 const PURIFY_CONFIG: Config = {
+  ALLOW_DATA_ATTR: false,
   FORBID_TAGS: [
     "style",
     "link",
@@ -88,6 +89,15 @@ function guardResources(node: Node, imageBaseUrl: string, base: string | undefin
     for (const name of LINK_ATTRIBUTES) element.removeAttribute(name);
 }
 
+// The browser checks inline event handlers against the page's Content-Security-Policy as soon as any parser
+// meets them, even in the inert document the sanitiser reads into, and reports each as a violation. Renamed
+// before parsing, they reach the sanitiser as plain data attributes, which it drops like any other.
+const HANDLER_ATTRIBUTE = /([\s/"'])on([a-z]+\s*=)/gi;
+
+function neutraliseHandlers(html: string): string {
+  return html.replace(HANDLER_ATTRIBUTE, "$1data-blocked-on$2");
+}
+
 /** A sanitiser of its own, so the link rule never reaches other users of the library's shared instance. */
 export function createHtmlSanitizer(
   win: WindowLike,
@@ -99,7 +109,7 @@ export function createHtmlSanitizer(
     guardResources(node, imageBaseUrl(), base);
     guardLinks(node);
   });
-  return (html) => purifier.sanitize(html, PURIFY_CONFIG) as string;
+  return (html) => purifier.sanitize(neutraliseHandlers(html), PURIFY_CONFIG) as string;
 }
 
 let shared: ((html: string) => string) | undefined;

@@ -118,12 +118,21 @@ describe("the first quote", () => {
     expect(insurance.insuredTravellers.map((t) => t.FirstName)).toEqual(["Nour", "Adam"]);
   });
 
-  it.each<{ name: string; fault?: FaultKind; scenario?: string; state: FlightInsuranceState }>([
-    { name: "a lost connection", fault: "reset", state: FlightInsuranceState.networkerror },
-    { name: "an undecodable body", fault: "malformed", state: FlightInsuranceState.networkerror },
+  const failed = FlightInsuranceState.networkerror;
+  it.each<{
+    name: string;
+    fault?: FaultKind;
+    scenario?: string;
+    state: FlightInsuranceState;
+    says?: string;
+  }>([
+    { name: "a lost connection", fault: "reset", state: failed, says: "connection_lost" },
+    { name: "an undecodable body", fault: "malformed", state: failed, says: "response error" },
+    { name: "a server failure", fault: "500", state: failed, says: "response error" },
+    { name: "a refused token", fault: "401", state: failed, says: "response error" },
     { name: "a server refusal with its own message", scenario: "error", state: FlightInsuranceState.error },
-    { name: "an answer of the wrong shape", fault: "wrongType", state: FlightInsuranceState.error },
-  ])("shows $name and keeps the earlier answer", async ({ fault, scenario, state }) => {
+    { name: "an answer of the wrong shape", fault: "wrongType", state: failed, says: "response error" },
+  ])("shows $name and keeps the earlier answer", async ({ fault, scenario, state, says }) => {
     const insurance = new FlightInsuranceController();
     await firstQuote(insurance, family(), form);
     const earlier = insurance.insurantResult;
@@ -131,6 +140,7 @@ describe("the first quote", () => {
     if (scenario !== undefined) running.sandbox.scenario(INSURANCE_SEARCH_PATH, scenario);
     await firstQuote(insurance, family(), form);
     expect(insurance.insuranceState).toBe(state);
+    if (says !== undefined) expect(insurance.insuranceFailure).toBe(says);
     expect(insurance.insurantResult).toBe(earlier);
     expect(insurance.selectedPolicy).toBeUndefined();
   });

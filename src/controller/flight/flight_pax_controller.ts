@@ -52,7 +52,7 @@ const UPDATE_FAILED = "something went wrong";
 const CONNECTION_LOST = "connection_lost";
 
 function failedState(response: MainResponse): PaxState.error | PaxState.networkerror {
-  return isConnectionFailure(response.message) ? PaxState.networkerror : PaxState.error;
+  return isConnectionFailure(response) ? PaxState.networkerror : PaxState.error;
 }
 
 // One app-wide instance carries the passenger step: the booking session before and after the passenger

@@ -120,8 +120,8 @@ describe("a search run", () => {
     running.sandbox.fault("api/Flight/GetSearchId", "500", { times: 1 });
     const c = new FlightResultController();
     expect(await c.initFlightSearch()).toBe(false);
-    // The sandbox's 500 message holds "error", which the app reads as a lost connection.
-    expect(c.resultState).toBe(ResultState.networkerror);
+    // A server failure is the server's, not a lost connection.
+    expect(c.resultState).toBe(ResultState.error);
     expect(running.sandbox.log().some((e) => e.route.startsWith("api/flight/results/"))).toBe(false);
   });
 

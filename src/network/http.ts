@@ -3,7 +3,7 @@
 
 import { config } from "@/config";
 import type { MainResponse } from "@/helpers/main_response";
-import { redact } from "@/helpers/redact";
+import { redactForConsole } from "@/helpers/redact";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { exchange, type RequestBody } from "@/network/exchange";
 import { type HttpClient, TarvoloHttpOverrides } from "@/network/http_overrides";
@@ -43,7 +43,7 @@ export function apiAddress(path: string): string {
 /** The development log of answers; a production build never prints one. */
 function logAnswer(path: string, decoded: unknown): void {
   if (import.meta.env.PROD || isNeverLogged(path)) return;
-  console.debug(`response is ${JSON.stringify(redact(decoded))}`);
+  console.debug(`response is ${JSON.stringify(redactForConsole(decoded))}`);
 }
 
 export function printFailure(why: string): void {

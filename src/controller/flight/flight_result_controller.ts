@@ -24,6 +24,7 @@ import {
 import { sendFlightSearched } from "@/controller/flight/flight_search_event";
 import { authHeaders, bearer, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { devLog } from "@/helpers/dev_log";
 import { isConnectionLost, MainResponse } from "@/helpers/main_response";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -170,7 +171,7 @@ export class FlightResultController extends ChangeNotifier {
       headers: authHeaders(),
     });
     if (run !== this.runId) return false;
-    console.log("fligh searchId ", response.data);
+    devLog("fligh searchId ", response.data);
     const data = response.data as Record<string, unknown> | undefined;
     const searchId = data?.["SearchId"];
     if (response.error || typeof searchId !== "string") {

@@ -1,5 +1,6 @@
 import { IonContent, IonProgressBar } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { devLog } from "@/helpers/dev_log";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { CustomButton } from "@/helpers/custom_button";
@@ -30,7 +31,7 @@ export function isPaymentUse(title: string | undefined): boolean {
  * confirmation lies straight over the payment screen.
  */
 export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
-  console.log(`ticketURL - ${address}`);
+  devLog(`ticketURL - ${address}`);
   lookup(FlightPaymentController).initTicket();
   void navigate(<TicketScreen overPaymentPage={fromPaymentPage} />);
 }

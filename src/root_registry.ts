@@ -24,7 +24,6 @@ import { SportsResultController } from "@/controller/sports/sports_result_contro
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { lookup, register } from "@/helpers/provider";
-import { setSessionRefresher } from "@/network/session_refresh";
 import { PackageFlightDetailsController } from "@/module/package_module/controllers/package_flight_details_controller";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
@@ -33,6 +32,7 @@ import { PackagePaymentController } from "@/module/package_module/controllers/pa
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { StaticController } from "@/module/static_package/static_controller";
+import { setSessionRefresher } from "@/network/session_refresh";
 
 // The feature controllers of the whole app, registered once at the root in this order. Each is created at the
 // first lookup of its class. PackagePaxController is registered twice; the second registration is the one

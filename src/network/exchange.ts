@@ -16,6 +16,8 @@ export interface ExchangeRequest {
   body?: RequestBody | undefined;
   client: HttpClient;
   timeoutMs: number;
+  /** Aborts the call (the page that asked for it was left); the result is the no-answer failure. */
+  signal?: AbortSignal | undefined;
   /** Prints a failure; absent for calls that print nothing. */
   printFailure?: ((why: string) => void) | undefined;
   /** Sees every decoded answer, whatever its status (the development log). */
@@ -100,6 +102,7 @@ function send(
     method: req.method,
     headers,
     timeoutMs: req.timeoutMs,
+    signal: req.signal,
     ...(body === undefined ? {} : { body }),
   });
 }

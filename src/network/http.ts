@@ -19,6 +19,8 @@ export interface GetRequestArgs {
   headers?: Record<string, string>;
   /** Replaces the query of the address. */
   queryParams?: Record<string, string>;
+  /** Aborts the call when the page that asked for it is left. */
+  signal?: AbortSignal;
 }
 
 export interface PostRequestArgs {
@@ -26,6 +28,7 @@ export interface PostRequestArgs {
   body?: RequestBody;
   headers?: Record<string, string>;
   queryParams?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 // These answers carry the access token and the device credentials.
@@ -103,6 +106,7 @@ export class MyHttp {
         queryParams: args.queryParams,
         client: MyHttp.client,
         timeoutMs: MyHttp.timeoutMs,
+        signal: args.signal,
       }),
     );
   }
@@ -119,6 +123,7 @@ export class MyHttp {
         body: args.body,
         client: MyHttp.client,
         timeoutMs: MyHttp.timeoutMs,
+        signal: args.signal,
         printFailure,
         onAnswer: (decoded) => logAnswer(path, decoded),
       }),

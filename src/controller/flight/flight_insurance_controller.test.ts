@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FlightInsuranceController,
   FlightInsuranceState,
@@ -58,6 +58,8 @@ function bodies(): Record<string, unknown>[] {
     .filter((e) => e.route === route)
     .map((e) => (e.body ?? {}) as Record<string, unknown>);
 }
+
+const INSURANCE_ROUTE = INSURANCE_SEARCH_PATH.toLowerCase();
 
 describe("the first quote", () => {
   it("prices the travellers of this booking, each insured as themselves", async () => {
@@ -143,6 +145,18 @@ describe("the first quote", () => {
     if (says !== undefined) expect(insurance.insuranceFailure).toBe(says);
     expect(insurance.insurantResult).toBe(earlier);
     expect(insurance.selectedPolicy).toBeUndefined();
+  });
+
+  it("stops the quote still on its way when the step is left", async () => {
+    running.sandbox.fault(INSURANCE_SEARCH_PATH, "delay", { ms: 1_000, times: 1 });
+    const insurance = new FlightInsuranceController();
+    const quote = firstQuote(insurance, family(), form);
+    await vi.waitFor(() => expect(running.sandbox.log().some((e) => e.route === INSURANCE_ROUTE)).toBe(true));
+    insurance.dropPendingQuote();
+    await quote;
+    await vi.waitFor(() =>
+      expect(running.sandbox.log().find((e) => e.route === INSURANCE_ROUTE)?.aborted).toBe(true),
+    );
   });
 
   it("lets an answer that lands after the step was left choose nothing", async () => {

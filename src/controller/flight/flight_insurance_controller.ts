@@ -34,6 +34,7 @@ function readResult(response: MainResponse): InsurantResult | undefined {
 // refresh. The screens that open and leave the insurance step clear the plan and the answer themselves.
 export class FlightInsuranceController extends ChangeNotifier {
   insuranceState: FlightInsuranceState = FlightInsuranceState.loading;
+  private pendingQuote: AbortController | undefined;
   /** What the failed quote's retry view says: "connection_lost", or "response error" when the server failed. */
   insuranceFailure = "connection_lost";
   insurantResult: InsurantResult | undefined;
@@ -51,7 +52,10 @@ export class FlightInsuranceController extends ChangeNotifier {
     this.insuranceState = FlightInsuranceState.loading;
     this.notifyListeners();
 
-    const response = await this.post(request);
+    this.pendingQuote?.abort();
+    const pending = new AbortController();
+    this.pendingQuote = pending;
+    const response = await this.post(request, pending.signal);
     // A retry started since, or the step was left: only the latest quote of an open step speaks for it.
     if (run !== this.runId) return false;
     const result = readResult(response);
@@ -80,6 +84,9 @@ export class FlightInsuranceController extends ChangeNotifier {
    */
   dropPendingQuote(): void {
     this.runId++;
+    // The request itself stops too: nobody waits for its answer.
+    this.pendingQuote?.abort();
+    this.pendingQuote = undefined;
   }
 
   /** The confirming quote of the kept plan; changes nothing here, a failure is only the missing result. */
@@ -103,10 +110,11 @@ export class FlightInsuranceController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private post(request: Insurance_Request): Promise<MainResponse> {
+  private post(request: Insurance_Request, signal?: AbortSignal): Promise<MainResponse> {
     return MyHttp.postRequest(INSURANCE_SEARCH_PATH, {
       body: JSON.stringify(request.toJson()),
       headers: flightBookingHeaders(),
+      ...(signal === undefined ? {} : { signal }),
     });
   }
 }

@@ -111,6 +111,7 @@ export class FlightResultController extends ChangeNotifier {
   private failedProviders = 0;
   private answeredProviders = 0;
   private lastFailureLost = false;
+  private searchAbort = new AbortController();
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -133,9 +134,21 @@ export class FlightResultController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The results page was left: the run's calls still on their way stop, and whatever they answer is dropped.
+   * The next opening searches again.
+   */
+  leaveSearch(): void {
+    this.runId++;
+    this.searchAbort.abort();
+    this.searchAbort = new AbortController();
+  }
+
   /** The whole run; true when it ended with results on screen (callers only log it). */
   async initFlightSearch(deal?: FlightsDeals): Promise<boolean> {
     const run = ++this.runId;
+    this.searchAbort.abort();
+    this.searchAbort = new AbortController();
     this.initFlightController();
     const search = lookup(FlightController);
     this.merge = new TripMerge(deal ? deal.SearchType === "RoundTrip" : search.tripType === 1);
@@ -169,6 +182,7 @@ export class FlightResultController extends ChangeNotifier {
     const response = await MyHttp.getRequest({
       url: SEARCH_ID_PATH,
       headers: authHeaders(),
+      signal: this.searchAbort.signal,
     });
     if (run !== this.runId) return false;
     devLog("fligh searchId ", response.data);
@@ -188,6 +202,7 @@ export class FlightResultController extends ChangeNotifier {
       url: SEARCH_APIS_PATH,
       headers: { Authorization: bearer() },
       queryParams: { transactionType: "1" },
+      signal: this.searchAbort.signal,
     });
     if (run !== this.runId) return [];
     if (!response.error) {
@@ -251,6 +266,7 @@ export class FlightResultController extends ChangeNotifier {
       answer = await MyHttp.getRequest({
         url,
         headers: { Authorization: bearer(), SearchId: flightSearchKey() },
+        signal: this.searchAbort.signal,
       });
     } catch (e) {
       // A search that cannot be written as a path (an airport or a deal without its code) fails the same way

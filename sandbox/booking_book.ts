@@ -153,3 +153,13 @@ export function ownsBooking(identity: Identity, booking: KeptBooking): boolean {
   if (booking.owner.UserId !== undefined) return identity.user?.UserId === booking.owner.UserId;
   return identity.device === booking.owner.device;
 }
+
+/** The caller's latest booking under a session key: another caller's booking under it neither shows nor hides it. */
+export function findOwnBooking(
+  session: SandboxSession,
+  sessionKey: string,
+  identity: Identity,
+): KeptBooking | undefined {
+  if (sessionKey === "") return undefined;
+  return bookOf(session).bookings.findLast((b) => b.SessionKey === sessionKey && ownsBooking(identity, b));
+}

@@ -172,6 +172,34 @@ describe("booking session", () => {
   });
 });
 
+describe("a booking session of another caller", () => {
+  it.each([
+    {
+      who: "another user",
+      token: (s: Sandbox) => signIn(s, { user: "omar@example.com", pass: "Other#2026" }),
+    },
+    {
+      who: "a guest on another device",
+      token: async (s: Sandbox) => ({ access_token: await accessToken(s) }),
+    },
+  ])("is not updated by $who", async ({ token }) => {
+    const b = await chosenTrip();
+    b.sandbox.state.session().store.addUser({
+      Name: "Omar",
+      LastName: "Saleh",
+      Email: "omar@example.com",
+      Password: "Other#2026",
+      MobileCode: "+965",
+      MobileNo: "55598765",
+      CountryCode: "KW",
+    });
+    const own = (await bookingSession(b)).body;
+    const stranger = (await token(b.sandbox))["access_token"] as string;
+    expect((await post(b, "/api/Flight/UpdateFlightPaxDetails", own, stranger)).status).toBe(404);
+    expect((await post(b, "/api/Flight/UpdateFlightPaxDetails", own)).status).toBe(200);
+  });
+});
+
 describe("passenger update", () => {
   async function sent(b: Booking): Promise<Json> {
     const model = (await bookingSession(b)).body;

@@ -98,6 +98,22 @@ describe.each([
   });
 });
 
+describe("a stranger's booking under the same session key", () => {
+  it("neither shows to the owner nor hides the owner's own booking", async () => {
+    const w = await bookAs(true);
+    const stranger = await accessToken(w.sandbox);
+    await call(w.sandbox, "/api/Flight/DoFlightBooking", {
+      token: stranger,
+      json: makeFlightPaxJson({ PaymentResults: null }),
+      headers: { SearchId: SEARCH_KEY },
+    });
+    const res = await status(w, w.owner);
+    expect(res.status).toBe(200);
+    const answer = (await res.json()) as { BookInfoModel: { PaymentResults: { TransactionId: number } } };
+    expect(answer.BookInfoModel.PaymentResults.TransactionId).toBe(w.transactionId);
+  });
+});
+
 describe("a signed-in user's booking", () => {
   it("is the user's on a new device too, and not the guest's of the device it was made on", async () => {
     const w = await bookAs(true);

@@ -11,7 +11,7 @@
 // Scenarios on "api/Common/GetTicketPdf": "noUrl" (an empty "TicketUrl"), "missingFile" (an address that
 // answers 404).
 
-import { findBooking, type KeptBooking, ownsBooking, updateBooking } from "../booking_book";
+import { findBooking, findOwnBooking, type KeptBooking, ownsBooking, updateBooking } from "../booking_book";
 import { message, type SandboxContext, scenarioOf } from "../env";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
@@ -102,10 +102,9 @@ function status(booking: KeptBooking, pool: string, waiting: boolean, info: Json
 function transactionDetails(c: SandboxContext): Response {
   const key = c.req.query("sessionKey") ?? "";
   const session = c.get("session");
-  const booking = findBooking(session, key);
   // Another caller's booking is answered as no booking at all: the answer would carry its travellers.
-  if (booking === undefined || booking.SessionKey !== key || !ownsBooking(c.get("identity"), booking))
-    return message(c, 404, "No transaction was found for this session.");
+  const booking = findOwnBooking(session, key, c.get("identity"));
+  if (booking === undefined) return message(c, 404, "No transaction was found for this session.");
   const scenario = scenarioOf(c);
   const inProcess = () => c.json(status(booking, "InProcess", true, bookInfo(booking, {})));
 

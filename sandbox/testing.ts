@@ -80,3 +80,18 @@ export async function accessToken(sandbox: Sandbox, session?: string): Promise<s
   const answer = await signIn(sandbox, session === undefined ? {} : { session });
   return answer["access_token"] as string;
 }
+
+/** A second account beside the seed's traveller, for tests of what one user may see of another's. */
+export const OTHER_USER = { user: "omar@example.com", pass: "Other#2026" };
+
+export function addOtherUser(sandbox: Sandbox, session?: string): void {
+  sandbox.state.session(session).store.addUser({
+    Name: "Omar",
+    LastName: "Saleh",
+    Email: OTHER_USER.user,
+    Password: OTHER_USER.pass,
+    MobileCode: "+965",
+    MobileNo: "55598765",
+    CountryCode: "KW",
+  });
+}

@@ -3,7 +3,7 @@ import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import { SSRSelected } from "@/model/flight/ssr_selected";
 import { createSandbox, type Sandbox } from "../app";
-import { accessToken, call, signIn } from "../testing";
+import { accessToken, addOtherUser, call, OTHER_USER, signIn } from "../testing";
 import { paxSessionOf } from "./flight_pax";
 
 type Json = Record<string, unknown>;
@@ -176,7 +176,7 @@ describe("a booking session of another caller", () => {
   it.each([
     {
       who: "another user",
-      token: (s: Sandbox) => signIn(s, { user: "omar@example.com", pass: "Other#2026" }),
+      token: (s: Sandbox) => signIn(s, OTHER_USER),
     },
     {
       who: "a guest on another device",
@@ -184,15 +184,7 @@ describe("a booking session of another caller", () => {
     },
   ])("is not updated by $who", async ({ token }) => {
     const b = await chosenTrip();
-    b.sandbox.state.session().store.addUser({
-      Name: "Omar",
-      LastName: "Saleh",
-      Email: "omar@example.com",
-      Password: "Other#2026",
-      MobileCode: "+965",
-      MobileNo: "55598765",
-      CountryCode: "KW",
-    });
+    addOtherUser(b.sandbox);
     const own = (await bookingSession(b)).body;
     const stranger = (await token(b.sandbox))["access_token"] as string;
     expect((await post(b, "/api/Flight/UpdateFlightPaxDetails", own, stranger)).status).toBe(404);

@@ -3,7 +3,7 @@ import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
 import { LINK_LIFETIME_SECONDS } from "../signed_links";
-import { accessToken, call, signIn, target } from "../testing";
+import { accessToken, addOtherUser, call, OTHER_USER, signIn, target } from "../testing";
 
 // Every route that shows or changes a booking answers only its owner: the signed-in user who made it (on any
 // device), or for a guest booking the device it was made on. Pages the browser opens without a token need the
@@ -27,15 +27,7 @@ async function userToken(sandbox: Sandbox, login = USER): Promise<string> {
 async function bookAs(ownerIsUser: boolean): Promise<World> {
   let now = new Date("2026-03-01T08:00:00Z");
   const sandbox = createSandbox({ seed: 1, now: () => now });
-  sandbox.state.session().store.addUser({
-    Name: "Omar",
-    LastName: "Saleh",
-    Email: "omar@example.com",
-    Password: "Other#2026",
-    MobileCode: "+965",
-    MobileNo: "55598765",
-    CountryCode: "KW",
-  });
+  addOtherUser(sandbox);
   const owner = ownerIsUser ? await userToken(sandbox) : await accessToken(sandbox);
   const res = await call(sandbox, "/api/Flight/DoFlightBooking", {
     token: owner,
@@ -82,7 +74,7 @@ describe.each([
   { booking: "a guest's booking", ownerIsUser: false },
 ])("$booking", ({ ownerIsUser }) => {
   const strangers: { who: string; token: (s: Sandbox) => Promise<string> }[] = [
-    { who: "another user", token: (s) => userToken(s, { user: "omar@example.com", pass: "Other#2026" }) },
+    { who: "another user", token: (s) => userToken(s, OTHER_USER) },
     { who: "a guest on another device", token: (s) => accessToken(s) },
   ];
 

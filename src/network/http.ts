@@ -69,7 +69,7 @@ function bearerOf(headers: Record<string, string> | undefined): { name: string; 
  * other refused call) and sends it again with the new token. A call sent with a token that has been replaced
  * since only needs the retry. Only the booking API's own calls carry the token, so nothing else is retried.
  */
-async function withSessionRetry(
+export async function withSessionRetry(
   headers: Record<string, string> | undefined,
   send: (headers: Record<string, string> | undefined) => Promise<MainResponse>,
 ): Promise<MainResponse> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { Fhttp } from "@/network/fhttp";
 import { MyHttp } from "@/network/http";
 import { setSessionRefresher } from "@/network/session_refresh";
 import { deviceSessionSandbox } from "@/testing/device_session";
@@ -11,6 +12,7 @@ import { deviceSessionSandbox } from "@/testing/device_session";
 
 const running = deviceSessionSandbox({ seed: 2 });
 const CURRENCY = "api/Common/GetCurrencyDetails";
+const COUPON = "api/PreBookingOffer/ApplyCouponCode";
 
 beforeEach(() => setSessionRefresher(() => new HomePageController().renewSession()));
 afterEach(() => setSessionRefresher(undefined));
@@ -27,6 +29,13 @@ describe("a call whose token has expired", () => {
     expect(calls("token")).toHaveLength(1);
     expect(calls(CURRENCY).map((e) => e.status)).toEqual([401, 401, 401, 200, 200, 200]);
     expect(LocalData.prefs.getString("access_token")).not.toBe(before);
+  });
+
+  it("is sent again by the package polls' own client too", async () => {
+    running.sandbox.expireTokens();
+    const answer = await Fhttp.postRequest(JSON.stringify({ CouponCode: "SAVE10" }), authHeaders(), COUPON);
+    expect(answer.error).toBe(false);
+    expect(calls(COUPON).map((e) => e.status)).toEqual([401, 200]);
   });
 
   it("ends the session when the server refuses the refresh, and is not sent again", async () => {

@@ -46,3 +46,13 @@ test("a page-takeover payload shows as plain text and sends nothing", async ({ p
   expect(await page.evaluate(() => (window as { __payloadRan?: string }).__payloadRan)).toBeUndefined();
   expect(sent).toEqual([]);
 });
+
+test("the app's page carries its Content-Security-Policy as a meta tag and a header", async ({ page }) => {
+  const response = await page.goto("/");
+  const header = (await response?.allHeaders())?.["content-security-policy"] ?? "";
+  expect(header).toContain("script-src 'self'");
+  expect(header).toContain("frame-ancestors 'none'");
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(meta).toContain("script-src 'self'");
+  expect(meta).toContain("frame-src 'self'");
+});

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy, policyOriginsFromEnv } from "./src/content_security_policy";
 
 // The sandbox booking API answers on the dev server's own origin, so `npm run dev` needs no second process.
 function sandboxPlugin(): Plugin {
@@ -22,8 +23,30 @@ function sandboxPlugin(): Plugin {
   };
 }
 
+// The built app's page carries its Content-Security-Policy. Not in `npm run dev`: Vite's hot reload runs
+// inline scripts there. Not on the journeys' test pages, which open pages of other origins on purpose.
+function securityPolicyPlugin(): Plugin {
+  let policy = "";
+  return {
+    name: "tarvolo-security-policy",
+    apply: "build",
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(
+        policyOriginsFromEnv(loadEnv(resolved.mode, resolved.envDir || process.cwd(), "VITE_")),
+      );
+    },
+    transformIndexHtml(html, ctx) {
+      if (ctx.filename.includes("/e2e/")) return html;
+      return html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin()],
+  plugins: [react(), sandboxPlugin(), securityPolicyPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     rolldownOptions: {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage } from "./flight_steps";
+import { openPaymentHarness } from "./flight_steps";
 
 // The payment screen of a fixture booking against the sandbox, in English and Arabic: the price summary with
 // a coupon refused and then applied, and the dialogs of a fare change and of a trip no longer available.
@@ -10,11 +9,7 @@ const BOOKING = "api/Flight/DoFlightBooking";
 const COUPON = "api/PreBookingOffer/ApplyCouponCode";
 
 async function openPayment(page: Page, arabic: boolean): Promise<(key: string) => string> {
-  await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=flight_payment");
-  await page.getByRole("button", { name: "open flight payment" }).click();
-  await expect(page.locator("#flight-payment")).toBeVisible();
-  const table: Texts = arabic ? ar : en;
-  return (key) => table[key] ?? key;
+  return openPaymentHarness(page, arabic ? "ar" : "en");
 }
 
 function toast(page: Page, text: string): Locator {

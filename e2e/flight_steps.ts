@@ -34,6 +34,14 @@ async function typeAirport(page: Page, t: (k: string) => string, box: Locator, t
   await expect(sheet(page)).toBeHidden();
 }
 
+/** The payment screen of the fixture booking (the journeys' test page), in the project's language. */
+export async function openPaymentHarness(page: Page, lang: string): Promise<(key: string) => string> {
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=flight_payment");
+  await page.getByRole("button", { name: "open flight payment" }).click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  return textsOf(lang);
+}
+
 /** Opens `path` with the project's language ("ar" stores Arabic as the app's choice first). */
 export async function openInLanguage(page: Page, lang: string, path: string): Promise<void> {
   if (lang === "ar") {

@@ -2,7 +2,9 @@
 // page (paid or failed) and the ticketing, and read by the transaction-status, ticket and my-bookings routes.
 // Each sandbox session has its own book, so parallel tests never see each other's bookings.
 
+import { randomInt } from "node:crypto";
 import type { SandboxSession } from "./state";
+import type { Identity } from "./tokens";
 
 export type KeptBookingStatus = "Pending" | "Paid" | "Failed" | "Ticketed";
 
@@ -63,7 +65,14 @@ export type NewBooking = Omit<KeptBooking, "TransactionId" | "BookingReference" 
 
 class BookingBook {
   readonly bookings: KeptBooking[] = [];
-  nextId = 700001;
+}
+
+/** A transaction id no one can count their way to (the real server's ids are not sequential either). */
+function newTransactionId(book: BookingBook): number {
+  for (;;) {
+    const id = randomInt(100_000_000, 1_000_000_000);
+    if (!book.bookings.some((b) => b.TransactionId === id)) return id;
+  }
 }
 
 const books = new WeakMap<SandboxSession, BookingBook>();
@@ -79,7 +88,7 @@ function bookOf(session: SandboxSession): BookingBook {
 
 export function keepBooking(session: SandboxSession, booking: NewBooking): KeptBooking {
   const book = bookOf(session);
-  const id = book.nextId++;
+  const id = newTransactionId(book);
   const kept: KeptBooking = {
     ...booking,
     TransactionId: id,
@@ -134,4 +143,23 @@ export function bookingsOf(
           b.owner.Email.toLowerCase() === email,
     )
     .reverse();
+}
+
+/**
+ * Whether the token's holder may see or change the booking: a signed-in user's booking belongs to that user
+ * on any device; a guest's booking to the device it was made on.
+ */
+export function ownsBooking(identity: Identity, booking: KeptBooking): boolean {
+  if (booking.owner.UserId !== undefined) return identity.user?.UserId === booking.owner.UserId;
+  return identity.device === booking.owner.device;
+}
+
+/** The caller's latest booking under a session key: another caller's booking under it neither shows nor hides it. */
+export function findOwnBooking(
+  session: SandboxSession,
+  sessionKey: string,
+  identity: Identity,
+): KeptBooking | undefined {
+  if (sessionKey === "") return undefined;
+  return bookOf(session).bookings.findLast((b) => b.SessionKey === sessionKey && ownsBooking(identity, b));
 }

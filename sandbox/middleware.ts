@@ -15,7 +15,8 @@ const SESSION_ID = /^[A-Za-z0-9_.-]{1,120}$/;
 
 export function sessionMiddleware(state: SandboxState): SandboxMiddleware {
   return async (c, next) => {
-    const asked = c.req.header(SESSION_HEADER) ?? getCookie(c, SESSION_COOKIE);
+    // A signed link names its session itself: the browser may open it on an origin without the cookie.
+    const asked = c.req.header(SESSION_HEADER) ?? getCookie(c, SESSION_COOKIE) ?? c.req.query(SESSION_COOKIE);
     c.set("session", state.session(asked !== undefined && SESSION_ID.test(asked) ? asked : DEFAULT_SESSION));
     await next();
   };

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { contentSecurityPolicy, policyOriginsFromEnv } from "../src/content_security_policy";
 import { createSandbox, isSandboxPath } from "./app";
 
 function portArgument(argv: readonly string[]): number {
@@ -22,6 +23,15 @@ const sandbox = createSandbox({ seed: Number(process.env["SANDBOX_SEED"] ?? 1) }
 const server = new Hono();
 
 server.all("*", (c, next) => (isSandboxPath(c.req.url) ? sandbox.app.fetch(c.req.raw, c.env) : next()));
+// The app's pages carry the same policy as their meta tag, plus who may frame them (nobody). The journeys' test
+// pages under /e2e/ open pages of other origins on purpose and go without.
+const policy = contentSecurityPolicy(policyOriginsFromEnv(process.env), true);
+server.use("*", async (c, next) => {
+  await next();
+  const type = c.res.headers.get("content-type") ?? "";
+  if (type.startsWith("text/html") && !c.req.path.startsWith("/e2e/"))
+    c.res.headers.set("Content-Security-Policy", policy);
+});
 // Browsers ask every top-level page (a sandbox JSON page, a PDF) for one; a 404 would be a console error.
 server.get("/favicon.ico", (c) => c.body(null, 204));
 server.use("*", serveStatic({ root: dist }));

@@ -3,7 +3,7 @@
 // callers), so one test's fault never reaches another; requests without either use the default session.
 
 import { routeKey } from "./paths";
-import { SandboxRandom } from "./random";
+import { SandboxRandom, secretText } from "./random";
 import { SandboxStore } from "./store";
 import { TokenStore } from "./tokens";
 
@@ -70,6 +70,8 @@ export interface SessionOptions {
 export class SandboxSession {
   readonly store: SandboxStore;
   readonly tokens: TokenStore;
+  /** The key the session signs the links it hands out with (payment pages, ticket files). */
+  readonly linkKey = secretText(32);
   private readonly faults = new Map<string, Fault>();
   private readonly scenarios = new Map<string, string>();
   private readonly requests: LogEntry[] = [];

@@ -13,6 +13,12 @@ export interface SandboxCall {
   headers?: Record<string, string>;
 }
 
+/** The path and query of a full address the sandbox handed out (a signed payment or ticket link). */
+export function target(url: string): string {
+  const u = new URL(url);
+  return u.pathname + u.search;
+}
+
 export function call(sandbox: Sandbox, path: string, options: SandboxCall = {}): Promise<Response> {
   const headers: Record<string, string> = { ...options.headers };
   let body: string | undefined;
@@ -73,4 +79,19 @@ export async function signIn(
 export async function accessToken(sandbox: Sandbox, session?: string): Promise<string> {
   const answer = await signIn(sandbox, session === undefined ? {} : { session });
   return answer["access_token"] as string;
+}
+
+/** A second account beside the seed's traveller, for tests of what one user may see of another's. */
+export const OTHER_USER = { user: "omar@example.com", pass: "Other#2026" };
+
+export function addOtherUser(sandbox: Sandbox, session?: string): void {
+  sandbox.state.session(session).store.addUser({
+    Name: "Omar",
+    LastName: "Saleh",
+    Email: OTHER_USER.user,
+    Password: OTHER_USER.pass,
+    MobileCode: "+965",
+    MobileNo: "55598765",
+    CountryCode: "KW",
+  });
 }

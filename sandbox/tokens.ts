@@ -21,13 +21,20 @@ export interface Grant {
 
 export type TokenCheck = { ok: true; identity: Identity } | { ok: false; reason: "unknown" | "expired" };
 
+/** How long a refresh token may be spent: the real server's sliding window of two weeks. */
+export const REFRESH_LIFETIME_SECONDS = 14 * 24 * 3600;
+
 export class TokenStore {
   private readonly access = new Map<string, { identity: Identity; expiresAt: number }>();
-  private readonly refresh = new Map<string, Identity>();
+  private readonly refresh = new Map<
+    string,
+    { identity: Identity; expiresAt: number; accessToken: string }
+  >();
 
   constructor(
     private readonly now: () => Date,
     readonly lifetimeSeconds = 1200,
+    readonly refreshLifetimeSeconds = REFRESH_LIFETIME_SECONDS,
   ) {}
 
   issue(identity: Identity): Grant {
@@ -41,7 +48,11 @@ export class TokenStore {
       lifetimeSeconds: this.lifetimeSeconds,
     };
     this.access.set(grant.accessToken, { identity, expiresAt: expires.getTime() });
-    this.refresh.set(grant.refreshToken, identity);
+    this.refresh.set(grant.refreshToken, {
+      identity,
+      expiresAt: issued.getTime() + this.refreshLifetimeSeconds * 1000,
+      accessToken: grant.accessToken,
+    });
     return grant;
   }
 
@@ -52,11 +63,16 @@ export class TokenStore {
     return { ok: true, identity: entry.identity };
   }
 
-  /** Spends a refresh token (each is good once, as with the real server) and gives its identity. */
+  /**
+   * Spends a refresh token (each is good once, and only until it expires) and gives its identity. The access
+   * token issued with it stops working: a stolen copy of it dies with the refresh.
+   */
   redeem(refreshToken: string): Identity | undefined {
-    const identity = this.refresh.get(refreshToken);
+    const entry = this.refresh.get(refreshToken);
+    if (entry === undefined) return undefined;
     this.refresh.delete(refreshToken);
-    return identity;
+    this.access.delete(entry.accessToken);
+    return this.now().getTime() < entry.expiresAt ? entry.identity : undefined;
   }
 
   /** Expires every access token issued so far; refresh tokens stay good. */

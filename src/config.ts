@@ -37,7 +37,8 @@ function defaults(): AppConfig {
     apiBaseUrl: trimSlash(env["VITE_API_BASE_URL"] ?? origin),
     searchBaseUrl: trimSlash(env["VITE_SEARCH_BASE_URL"] ?? `${origin}/location`),
     imageBaseUrl: trimSlash(env["VITE_IMAGE_BASE_URL"] ?? `${origin}/images`),
-    paymentSiteUrl: trimSlash(env["VITE_PAYMENT_SITE_URL"] ?? origin),
+    // The payment site's address: its completion page is this + "/PaymentProgress".
+    paymentSiteUrl: trimSlash(env["VITE_PAYMENT_SITE_URL"] ?? `${origin}/payment`),
     ipLookupUrl: env["VITE_IP_LOOKUP_URL"] ?? `${origin}/ip?format=json`,
     // The sandbox's own value; a real build sets VITE_DEVICE_SECURITY_KEY.
     deviceSecurityKey: env["VITE_DEVICE_SECURITY_KEY"] ?? "sandbox@tarvolo1",

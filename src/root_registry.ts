@@ -23,7 +23,7 @@ import { SportspaymentController } from "@/controller/sports/sports_payment_cont
 import { SportsResultController } from "@/controller/sports/sports_result_controller";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
-import { register } from "@/helpers/provider";
+import { lookup, register } from "@/helpers/provider";
 import { PackageFlightDetailsController } from "@/module/package_module/controllers/package_flight_details_controller";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
@@ -32,6 +32,7 @@ import { PackagePaymentController } from "@/module/package_module/controllers/pa
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { StaticController } from "@/module/static_package/static_controller";
+import { setSessionRefresher } from "@/network/session_refresh";
 
 // The feature controllers of the whole app, registered once at the root in this order. Each is created at the
 // first lookup of its class. PackagePaxController is registered twice; the second registration is the one
@@ -43,6 +44,8 @@ export function registerControllers(): void {
     void controller.getCurrency();
     return controller;
   });
+  // A call refused for an expired token renews the session through the shared controller, then retries.
+  setSessionRefresher(() => lookup(HomePageController).renewSession());
   register(InsuranceSearchController, () => new InsuranceSearchController());
   register(InsurancePaxController, () => new InsurancePaxController());
   register(InsurancePaymentController, () => new InsurancePaymentController());

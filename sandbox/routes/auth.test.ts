@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox } from "../app";
 import { call, deviceLogin, signIn } from "../testing";
+import { REFRESH_LIFETIME_SECONDS } from "../tokens";
 
 const TOKEN_KEYS = [
   "access_token",
@@ -117,5 +118,30 @@ describe("token endpoint", () => {
     const again = await call(sandbox, "/token", { form: refresh });
     expect(again.status).toBe(400);
     expect(((await again.json()) as { error: string }).error).toBe("invalid_grant");
+  });
+
+  it("stops the old access token once it is refreshed", async () => {
+    const sandbox = createSandbox({ seed: 1 });
+    const first = await signIn(sandbox);
+    const currency = (token: unknown) =>
+      call(sandbox, "/api/Common/GetCurrencyDetails", { token: token as string });
+    expect((await currency(first["access_token"])).status).toBe(200);
+    const res = await call(sandbox, "/token", {
+      form: { grant_type: "refresh_token", refresh_token: first["refresh_token"] as string },
+    });
+    const second = (await res.json()) as Record<string, unknown>;
+    expect((await currency(first["access_token"])).status).toBe(401);
+    expect((await currency(second["access_token"])).status).toBe(200);
+  });
+
+  it("refuses a refresh token past its lifetime", async () => {
+    let now = new Date("2026-03-01T08:00:00Z");
+    const sandbox = createSandbox({ seed: 1, now: () => now });
+    const first = await signIn(sandbox);
+    now = new Date(now.getTime() + (REFRESH_LIFETIME_SECONDS + 1) * 1000);
+    const res = await call(sandbox, "/token", {
+      form: { grant_type: "refresh_token", refresh_token: first["refresh_token"] as string },
+    });
+    expect(res.status).toBe(400);
   });
 });

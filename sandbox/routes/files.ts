@@ -1,10 +1,12 @@
-// Static files without a token: generated images for any name (airline logos, hotel photos) and ticket PDFs.
+// Files the browser fetches without a token: generated images for any name (airline logos, hotel photos), and
+// ticket PDFs, which only a signed, unexpired link from the ticket request opens (signed_links.ts).
 
 import { findBooking } from "../booking_book";
 import { message, type SandboxContext } from "../env";
 import { rawPath } from "../paths";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
+import { isSignedLink } from "../signed_links";
 import { ticketPdf } from "./transactions";
 
 const PALETTE = ["#0088ce", "#00bb3d", "#088bbd", "#2cb82c", "#4f5661", "#d35400", "#8e44ad", "#c0392b"];
@@ -62,6 +64,8 @@ function bookingTicket(c: SandboxContext): Response {
   const name = rawPath(c.req.url).split("/").pop() ?? "";
   const reference = name.replace(/\.pdf$/i, "");
   if (reference.toLowerCase() === "sample") return samplePdf(c);
+  const signed = isSignedLink(c.get("session"), `files/tickets/${name}`, new URL(c.req.url).searchParams);
+  if (!signed) return message(c, 403, "This link is not valid or has expired.");
   const booking = /^[A-Za-z0-9]+$/.test(reference) ? findBooking(c.get("session"), reference) : undefined;
   if (booking === undefined || booking.BookingReference.toUpperCase() !== reference.toUpperCase())
     return message(c, 404, "No such file.");

@@ -26,7 +26,7 @@ describe("the flight booking call", () => {
     expect(status).toBe(200);
     const results = body["PaymentResults"] as Record<string, unknown>;
     expect(results["PaymentUrl"]).toMatch(
-      /^http:\/\/localhost\/payment\/Pay\?transactionId=\d+&sessionKey=S-900$/,
+      /^http:\/\/localhost\/payment\/Pay\?transactionId=\d+&expires=\d+&sandbox_session=default&sig=[\w-]+$/,
     );
     const kept = findBooking(sandbox.state.session(), results["TransactionId"] as number);
     expect(kept).toMatchObject({

@@ -12,6 +12,7 @@
 import { type BookingOwner, type KeptSegment, type KeptTraveller, keepBooking } from "../booking_book";
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
+import { paymentPageUrl } from "./payment_site";
 
 type Json = Record<string, unknown>;
 
@@ -175,11 +176,6 @@ function keep(c: SandboxContext, session: Json, paymentId: number, paid: boolean
   });
 }
 
-/** The page of the payment site the traveller pays on. */
-export function paymentPageUrl(origin: string, transactionId: number, sessionKey: string): string {
-  return `${origin}/payment/Pay?transactionId=${transactionId}&sessionKey=${encodeURIComponent(sessionKey)}`;
-}
-
 function paymentResults(transactionId: number, paymentId: number, url: string, amount: number): Json {
   return {
     SelectedPaymentId: paymentId,
@@ -220,7 +216,6 @@ function booked(
   const trips =
     first === undefined ? [] : [{ ...first, BookingResults: { TransactionId: kept.TransactionId } }, ...rest];
   const payment = isObject(session["PaymentModel"]) ? session["PaymentModel"] : {};
-  const origin = new URL(c.req.url).origin;
   const answer: Json = {
     ...session,
     FlightTrips: trips,
@@ -229,7 +224,7 @@ function booked(
     PaymentResults: paymentResults(
       kept.TransactionId,
       paymentId,
-      url ?? paymentPageUrl(origin, kept.TransactionId, kept.SessionKey),
+      url ?? paymentPageUrl(c, kept),
       kept.Amount,
     ),
   };

@@ -3,7 +3,7 @@ import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import { SSRSelected } from "@/model/flight/ssr_selected";
 import { createSandbox, type Sandbox } from "../app";
-import { accessToken, call, signIn } from "../testing";
+import { accessToken, addOtherUser, call, OTHER_USER, signIn } from "../testing";
 import { paxSessionOf } from "./flight_pax";
 
 type Json = Record<string, unknown>;
@@ -169,6 +169,26 @@ describe("booking session", () => {
     const b = await chosenTrip();
     b.sandbox.scenario("api/Flight/GetBookingDetails", scenario);
     check(FlightPaxModel.fromJson((await bookingSession(b)).body));
+  });
+});
+
+describe("a booking session of another caller", () => {
+  it.each([
+    {
+      who: "another user",
+      token: (s: Sandbox) => signIn(s, OTHER_USER),
+    },
+    {
+      who: "a guest on another device",
+      token: async (s: Sandbox) => ({ access_token: await accessToken(s) }),
+    },
+  ])("is not updated by $who", async ({ token }) => {
+    const b = await chosenTrip();
+    addOtherUser(b.sandbox);
+    const own = (await bookingSession(b)).body;
+    const stranger = (await token(b.sandbox))["access_token"] as string;
+    expect((await post(b, "/api/Flight/UpdateFlightPaxDetails", own, stranger)).status).toBe(404);
+    expect((await post(b, "/api/Flight/UpdateFlightPaxDetails", own)).status).toBe(200);
   });
 });
 

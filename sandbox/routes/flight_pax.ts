@@ -16,6 +16,7 @@ import { type SeatSegment, seatSegment } from "../pax_seat_map";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import type { SandboxSession } from "../state";
+import type { Identity } from "../tokens";
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +42,8 @@ interface PaxBook {
   trips: Map<string, Json>;
   /** The latest booking session per search id: the update's answer once there is one. */
   sessions: Map<string, Json>;
+  /** Who opened each booking session: only the same device, or the same signed-in user, may go on with it. */
+  owners: Map<string, Identity>;
 }
 
 const books = new WeakMap<SandboxSession, PaxBook>();
@@ -48,7 +51,7 @@ const books = new WeakMap<SandboxSession, PaxBook>();
 function bookOf(session: SandboxSession): PaxBook {
   let book = books.get(session);
   if (book === undefined) {
-    book = { trips: new Map(), sessions: new Map() };
+    book = { trips: new Map(), sessions: new Map(), owners: new Map() };
     books.set(session, book);
   }
   return book;
@@ -70,9 +73,32 @@ export function paxSessionOf(session: SandboxSession, searchId: string): Json | 
   return kept === undefined ? undefined : structuredClone(kept);
 }
 
-function keepSession(session: SandboxSession, searchId: string, model: Json): void {
-  bookOf(session).sessions.set(searchId, structuredClone(model));
+/** `opens`: the session starts afresh (the booking-details call) and becomes the caller's. */
+function keepSession(
+  session: SandboxSession,
+  searchId: string,
+  model: Json,
+  identity: Identity,
+  opens = false,
+): void {
+  const book = bookOf(session);
+  book.sessions.set(searchId, structuredClone(model));
+  if (opens || !book.owners.has(searchId)) book.owners.set(searchId, identity);
 }
+
+/**
+ * Whether the caller may change the booking session of a search: its device (a guest who signs in on the
+ * passenger step keeps it), or its signed-in user on another device. The booking-details call starts a session
+ * afresh from what it is sent, so it shows nothing kept and may be made by anyone holding the search id.
+ */
+export function mayUsePaxSession(session: SandboxSession, searchId: string, identity: Identity): boolean {
+  const owner = bookOf(session).owners.get(searchId);
+  if (owner === undefined) return true;
+  if (owner.device === identity.device) return true;
+  return owner.user !== undefined && owner.user.UserId === identity.user?.UserId;
+}
+
+const NOT_YOURS = "No booking session was found for this search.";
 
 function searchIdOf(c: SandboxContext): string {
   return c.req.header("SearchId") ?? text(jsonOf(c)["SearchId"]);
@@ -327,11 +353,11 @@ function bookingDetails(c: SandboxContext): Response {
   const body = jsonOf(c);
   const [trip] = listOf(body["FlightTrips"]);
   if (trip === undefined) return message(c, 400, "The request is invalid.");
+  const identity = c.get("identity");
+  const searchId = searchIdOf(c);
   rememberTrip(c.get("session"), trip);
   const requestInfo = isObject(body["RequestInfo"]) ? body["RequestInfo"] : {};
-  const identity = c.get("identity");
   const sentUser = isObject(body["UserInfoModal"]) ? body["UserInfoModal"] : {};
-  const searchId = searchIdOf(c);
   const passengers = plans(requestInfo).map((p) => traveller(c, p, trip, requestInfo));
   const model: Json = {
     SessionKey: searchId,
@@ -353,7 +379,7 @@ function bookingDetails(c: SandboxContext): Response {
     UserTransactionID: null,
     Action: null,
   };
-  keepSession(c.get("session"), searchId, model);
+  keepSession(c.get("session"), searchId, model, identity, true);
   return c.json(model);
 }
 
@@ -386,6 +412,7 @@ function updatePax(c: SandboxContext): Response {
   if (trip === undefined || passengerModel === undefined || passengers.length === 0)
     return message(c, 400, "The request is invalid.");
   const searchId = searchIdOf(c);
+  if (!mayUsePaxSession(c.get("session"), searchId, c.get("identity"))) return message(c, 404, NOT_YOURS);
   const before = bookOf(c.get("session")).sessions.get(searchId);
   const expected = listOf(
     isObject(before?.["PassengerModel"]) ? before["PassengerModel"]["PassengerInfos"] : [],
@@ -406,7 +433,7 @@ function updatePax(c: SandboxContext): Response {
     FlightTrips: [answeredTrip, ...others],
     PassengerModel: { ...passengerModel, IsLoggedIn: identity.user !== undefined },
   };
-  keepSession(c.get("session"), searchId, model);
+  keepSession(c.get("session"), searchId, model, identity);
   return c.json(model);
 }
 

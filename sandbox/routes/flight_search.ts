@@ -13,7 +13,7 @@ import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { message, type SandboxContext, scenarioOf } from "../env";
 import { rawPath } from "../paths";
-import type { SandboxRandom } from "../random";
+import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
 
 type Json = Record<string, unknown>;
@@ -265,9 +265,9 @@ function trips(root: SandboxRandom, search: ResultsPath, count: number): Json[] 
   return out;
 }
 
+// A search id keys the booking session and its transaction status, so it must not be guessable.
 function searchIdRoute() {
-  let counter = 0;
-  return (c: SandboxContext) => c.json({ SearchId: `SR-${++counter}-${Date.now() % 100000}` });
+  return (c: SandboxContext) => c.json({ SearchId: `SR-${secretText(18)}` });
 }
 
 export function flightSearchRoutes(routes: SandboxRoutes): void {

@@ -1,14 +1,20 @@
 // The payment site: the page the booking call's payment address opens ("payment/Pay"), with a "Pay" and a
 // "Fail" button, and the site's completion page ("payment/PaymentProgress") both buttons end on. The browser
-// opens these pages itself, so they need no token; the sandbox session comes with the page's cookie. Plain
-// server HTML with forms, no scripts.
+// opens these pages itself, so they carry no token: the payment address is a signed, expiring link the
+// booking call handed out (signed_links.ts), and the page's form posts back to that same link. A guessed
+// transaction id, or a post without the link, shows nothing and changes nothing. Plain server HTML with
+// forms, no scripts.
 //
 // Paying marks the kept booking "Paid", failing marks it "Failed"; a booking already settled stays as it is.
 // The outcome reaches the app only through the transaction status (routes/transactions.ts).
+//
+// Scenario on "payment/Pay": "otherOrigin" hands out the payment address on the sandbox's other loopback
+// name ("localhost" for "127.0.0.1" and back), a page of another origin the app's frame cannot watch.
 
 import { findBooking, type KeptBooking, updateBooking } from "../booking_book";
 import { formOf, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
+import { isSignedLink, signedQuery } from "../signed_links";
 
 export const PAYMENT_PAGE_PATH = "payment/Pay";
 export const PAYMENT_PROGRESS_PATH = "payment/PaymentProgress";
@@ -34,9 +40,28 @@ function html(c: SandboxContext, body: string, status: 200 | 404 = 200): Respons
   return c.html(body, status, { "cache-control": "no-store" });
 }
 
-function bookingOf(c: SandboxContext, id: string | undefined): KeptBooking | undefined {
-  const n = Number(id);
-  return Number.isInteger(n) && n > 0 ? findBooking(c.get("session"), n) : undefined;
+/** The booking of the signed link the page was opened (or its form posted) with. */
+function bookingOf(c: SandboxContext): KeptBooking | undefined {
+  const query = new URL(c.req.url).searchParams;
+  const session = c.get("session");
+  if (!isSignedLink(session, PAYMENT_PAGE_PATH, query)) return undefined;
+  const n = Number(query.get("transactionId"));
+  return Number.isInteger(n) && n > 0 ? findBooking(session, n) : undefined;
+}
+
+function otherLoopbackOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  return url.origin;
+}
+
+/** The signed address of a booking's payment page, under the origin the booking call was made on. */
+export function paymentPageUrl(c: SandboxContext, booking: KeptBooking): string {
+  const session = c.get("session");
+  const own = new URL(c.req.url).origin;
+  const origin = session.scenarioFor(PAYMENT_PAGE_PATH) === "otherOrigin" ? otherLoopbackOrigin(own) : own;
+  const query = signedQuery(session, PAYMENT_PAGE_PATH, { transactionId: String(booking.TransactionId) });
+  return `${origin}/${PAYMENT_PAGE_PATH}?${query}`;
 }
 
 function notFound(c: SandboxContext): Response {
@@ -44,7 +69,7 @@ function notFound(c: SandboxContext): Response {
 }
 
 function paymentPage(c: SandboxContext): Response {
-  const booking = bookingOf(c, c.req.query("transactionId"));
+  const booking = bookingOf(c);
   if (booking === undefined) return notFound(c);
   const travellers = booking.travellers
     .map((t) => escapeHtml(`${t.Title} ${t.FirstName} ${t.LastName}`.trim()))
@@ -61,8 +86,7 @@ function paymentPage(c: SandboxContext): Response {
         `<dt>Booking</dt><dd data-testid="payment-reference">${escapeHtml(booking.BookingReference)}</dd>` +
         `<dt>Amount</dt><dd data-testid="payment-amount">${escapeHtml(amount)}</dd>` +
         `<dt>Travellers</dt><dd>${travellers}</dd><dt>Flights</dt><dd>${route}</dd></dl>` +
-        `<form method="post" action="/${PAYMENT_PAGE_PATH}">` +
-        `<input type="hidden" name="transactionId" value="${booking.TransactionId}">` +
+        `<form method="post" action="${escapeHtml(`/${PAYMENT_PAGE_PATH}${new URL(c.req.url).search}`)}">` +
         `<button type="submit" name="outcome" value="paid">Pay</button>` +
         `<button type="submit" name="outcome" value="failed">Fail</button></form>`,
     ),
@@ -71,15 +95,15 @@ function paymentPage(c: SandboxContext): Response {
 
 function pay(c: SandboxContext): Response {
   const form = formOf(c);
-  const booking = bookingOf(c, form["transactionId"]);
+  const booking = bookingOf(c);
   if (booking === undefined) return notFound(c);
   if (booking.Status === "Pending") {
     updateBooking(c.get("session"), booking.TransactionId, {
       Status: form["outcome"] === "paid" ? "Paid" : "Failed",
     });
   }
-  const query = `sessionKey=${encodeURIComponent(booking.SessionKey)}&transactionId=${booking.TransactionId}`;
-  return c.redirect(`/${PAYMENT_PROGRESS_PATH}?${query}`, 303);
+  // The completion page names nothing: the app asks the transaction status how the payment ended.
+  return c.redirect(`/${PAYMENT_PROGRESS_PATH}`, 303);
 }
 
 function progressPage(c: SandboxContext): Response {

@@ -5,7 +5,7 @@ import { judgeTransaction } from "@/module/flight/confirmation/transaction_polle
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
-import { accessToken, call } from "../testing";
+import { accessToken, call, target } from "../testing";
 import { IN_PROCESS_POLLS } from "./transactions";
 
 // The payment site, the transaction status and the ticket of a booking made through the booking call.
@@ -38,9 +38,7 @@ async function book(): Promise<Booked> {
 }
 
 async function finishPayment(b: Booked, outcome: "paid" | "failed"): Promise<Response> {
-  return call(b.sandbox, "/payment/Pay", {
-    form: { transactionId: String(b.transactionId), outcome },
-  });
+  return call(b.sandbox, target(b.paymentUrl), { form: { outcome } });
 }
 
 async function status(
@@ -82,7 +80,7 @@ async function ticketAnswer(b: Booked, headers: Record<string, string> = {}) {
 describe("the payment site", () => {
   it("shows the booking with a Pay and a Fail button, without scripts", async () => {
     const b = await book();
-    const page = await call(b.sandbox, new URL(b.paymentUrl).pathname + new URL(b.paymentUrl).search);
+    const page = await call(b.sandbox, target(b.paymentUrl));
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('value="paid">Pay</button>');
@@ -101,7 +99,7 @@ describe("the payment site", () => {
       const res = await finishPayment(b, outcome);
       expect(res.status).toBe(303);
       const to = res.headers.get("location") ?? "";
-      expect(to).toMatch(/^\/payment\/PaymentProgress\?/);
+      expect(to).toBe("/payment/PaymentProgress");
       expect((await call(b.sandbox, to)).status).toBe(200);
       expect(findBooking(b.sandbox.state.session(), b.transactionId)?.Status).toBe(status);
       // A second press cannot turn a settled payment around.
@@ -174,8 +172,8 @@ describe("the ticket", () => {
     expect(res.status).toBe(200);
     const url = TicketUrlModel.fromJson(await res.json()).TicketUrl ?? "";
     const booking = findBooking(b.sandbox.state.session(), b.transactionId);
-    expect(url).toMatch(new RegExp(`/files/tickets/${booking?.BookingReference}\\.pdf$`));
-    const file = await call(b.sandbox, new URL(url).pathname);
+    expect(new URL(url).pathname).toBe(`/files/tickets/${booking?.BookingReference}.pdf`);
+    const file = await call(b.sandbox, target(url));
     expect(file.status).toBe(200);
     expect(file.headers.get("content-type")).toBe("application/pdf");
     const text = new TextDecoder().decode(await file.arrayBuffer());
@@ -198,7 +196,7 @@ describe("the ticket", () => {
     b.sandbox.scenario("api/Common/GetTicketPdf", scenario);
     const url = TicketUrlModel.fromJson(await (await ticketAnswer(b)).json()).TicketUrl ?? "";
     check(url);
-    if (url !== "") expect((await call(b.sandbox, new URL(url).pathname)).status).toBe(404);
+    if (url !== "") expect((await call(b.sandbox, target(url))).status).toBe(404);
   });
 
   it("keeps the sandbox's sample ticket", async () => {

@@ -11,10 +11,11 @@
 // Scenarios on "api/Common/GetTicketPdf": "noUrl" (an empty "TicketUrl"), "missingFile" (an address that
 // answers 404).
 
-import { findBooking, type KeptBooking, updateBooking } from "../booking_book";
+import { findBooking, findOwnBooking, type KeptBooking, ownsBooking, updateBooking } from "../booking_book";
 import { message, type SandboxContext, scenarioOf } from "../env";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
+import { signedQuery } from "../signed_links";
 
 type Json = Record<string, unknown>;
 
@@ -101,9 +102,9 @@ function status(booking: KeptBooking, pool: string, waiting: boolean, info: Json
 function transactionDetails(c: SandboxContext): Response {
   const key = c.req.query("sessionKey") ?? "";
   const session = c.get("session");
-  const booking = findBooking(session, key);
-  if (booking === undefined || booking.SessionKey !== key)
-    return message(c, 404, "No transaction was found for this session.");
+  // Another caller's booking is answered as no booking at all: the answer would carry its travellers.
+  const booking = findOwnBooking(session, key, c.get("identity"));
+  if (booking === undefined) return message(c, 404, "No transaction was found for this session.");
   const scenario = scenarioOf(c);
   const inProcess = () => c.json(status(booking, "InProcess", true, bookInfo(booking, {})));
 
@@ -136,33 +137,30 @@ function transactionDetails(c: SandboxContext): Response {
   );
 }
 
-/** Whether the token's holder may have the booking's ticket: its user, its device, or its session key. */
-function mayRead(c: SandboxContext, booking: KeptBooking): boolean {
-  const identity = c.get("identity");
-  if (booking.owner.UserId !== undefined && identity.user?.UserId === booking.owner.UserId) return true;
-  if (identity.device === booking.owner.device) return true;
-  const key = c.req.header("SessionKey") ?? "";
-  return key !== "" && key === booking.SessionKey;
-}
-
-/** The address the ticket file of a booking is served at. */
-export function ticketFileUrl(origin: string, booking: KeptBooking): string {
-  return `${origin}/files/tickets/${booking.BookingReference}.pdf`;
+/** The signed, expiring address the ticket file of a booking is served at (routes/files.ts checks it). */
+export function ticketFileUrl(
+  c: SandboxContext,
+  booking: KeptBooking,
+  name = booking.BookingReference,
+): string {
+  const path = `files/tickets/${name}.pdf`;
+  return `${new URL(c.req.url).origin}/${path}?${signedQuery(c.get("session"), path, {})}`;
 }
 
 function ticketAddress(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
   const booking = Number.isInteger(id) ? findBooking(c.get("session"), id) : undefined;
-  if (booking === undefined || !mayRead(c, booking)) return message(c, 404, "No ticket was found.");
+  // A session key is no proof: only the booking's own user or device gets its ticket.
+  if (booking === undefined || !ownsBooking(c.get("identity"), booking))
+    return message(c, 404, "No ticket was found.");
   if (booking.Status !== "Ticketed") return message(c, 400, "The ticket has not been issued yet.");
-  const origin = new URL(c.req.url).origin;
   const scenario = scenarioOf(c);
   const url =
     scenario === "noUrl"
       ? ""
       : scenario === "missingFile"
-        ? `${origin}/files/tickets/missing-${booking.BookingReference}.pdf`
-        : ticketFileUrl(origin, booking);
+        ? ticketFileUrl(c, booking, `missing-${booking.BookingReference}`)
+        : ticketFileUrl(c, booking);
   return c.json({ Transaction: booking.TransactionId, Property: "Flight", TicketUrl: url });
 }
 

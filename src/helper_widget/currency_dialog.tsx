@@ -5,6 +5,7 @@ import { InsuranceSearchController } from "@/controller/insuranse/insurance_cont
 import { CurrencyFlag } from "@/helper_widget/currency_flag";
 import { ExitIcon } from "@/helper_widget/exit_icon";
 import { showBottomSheet } from "@/helper_widget/overlays";
+import { isUsableRate } from "@/helpers/money";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { argb, defaultText } from "@/helpers/text";
@@ -22,7 +23,7 @@ interface Choosable extends Result {
 }
 
 function isChoosable(row: Result): row is Choosable {
-  return !!row.currencyCode && row.countryCode !== undefined && row.convertedRatio !== undefined;
+  return !!row.currencyCode && row.countryCode !== undefined && isUsableRate(row.convertedRatio);
 }
 
 /** Makes `row` the display currency, closes the sheet and tells the screens that show prices. */
@@ -32,8 +33,8 @@ export function chooseCurrency(list: readonly Result[], row: Choosable, close: (
   LocalData.prefs.setString("countryCode", row.countryCode);
   globals.currency = row.currencyCode;
   globals.countryCode = row.countryCode;
-  globals.currencyRate =
-    list.find((r) => r.currencyCode === globals.currency)?.convertedRatio ?? row.convertedRatio;
+  const listed = list.find((r) => r.currencyCode === globals.currency)?.convertedRatio;
+  globals.currencyRate = isUsableRate(listed) ? listed : row.convertedRatio;
   close();
   lookup(HomePageController).notifyListeners();
   lookup(InsuranceSearchController).notifyListeners();

@@ -7,7 +7,7 @@ import { defaultText } from "@/helpers/text";
 import { fs } from "@/responsive";
 
 export interface ErrorsScreenProps {
-  /** The kind of failure; every screen passes "connection_lost". */
+  /** The kind of failure: "connection_lost" (no answer came), "response error" (the server failed). */
   type: string;
   onRetry: () => void;
 }
@@ -24,13 +24,21 @@ function iconFor(type: string): IconName {
   }
 }
 
-/** The connection-lost page with a "Try again" button. */
+/** A server that failed or answered unreadably is not a lost connection, and says so. */
+function textsFor(type: string): [title: string, message: string] {
+  return type.toLowerCase() === "response error"
+    ? ["something went wrong", "response error"]
+    : ["ConnectionLost", "connection_lost"];
+}
+
+/** The failure page (a lost connection, or the server's failure) with a "Try again" button. */
 export function ErrorsScreen({ type, onRetry }: ErrorsScreenProps): ReactElement {
+  const [title, message] = textsFor(type);
   return (
     <ErrorPageFrame>
       <SvgAsset className="error-panel__icon" name={iconFor(type)} />
-      {defaultText("ConnectionLost", { fontsize: fs(16), weight: 700 })}
-      {defaultText("connection_lost", { fontsize: fs(12) })}
+      {defaultText(title, { fontsize: fs(16), weight: 700 })}
+      {defaultText(message, { fontsize: fs(12) })}
       <div className="error-page__actions">
         <TryAgainButton onPressed={onRetry} />
       </div>

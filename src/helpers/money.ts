@@ -46,3 +46,8 @@ export function formatAmount(amount: number, decimals = 3): string {
 export function displayPrice(amount: number): string {
   return formatAmount(amount * globals.currencyRate);
 }
+
+/** An exchange rate the app may price with: a finite number above zero (0 would show every price as 0.000). */
+export function isUsableRate(rate: number | undefined): rate is number {
+  return rate !== undefined && Number.isFinite(rate) && rate > 0;
+}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
+import { config } from "@/config";
 import { isWebLink, sanitizeServerHtml } from "@/helpers/safe_html";
 
 // The sanitiser runs on a real DOM: this file uses jsdom in the Node project.
@@ -21,12 +22,44 @@ describe("server HTML", () => {
       },
     },
     {
-      name: "an inline handler is stripped and the picture kept",
-      html: '<img src="https://cdn.example.com/a.jpg" onerror="alert(1)">',
+      name: "an inline handler is stripped and the picture of the image host kept",
+      html: `<img src="${config().imageBaseUrl}/a.jpg" onerror="alert(1)">`,
       check: (box: HTMLElement) => {
         const img = box.querySelector("img");
-        expect(img?.getAttribute("src")).toBe("https://cdn.example.com/a.jpg");
+        expect(img?.getAttribute("src")).toBe(`${config().imageBaseUrl}/a.jpg`);
         expect(img?.hasAttribute("onerror")).toBe(false);
+      },
+    },
+    {
+      name: "a picture from another host, or one that only looks like the image host, is dropped",
+      html: `<p>hi</p><img src="https://tracker.example.com/p.gif"><img src="${config().imageBaseUrl}evil/p.gif"><img src="//tracker.example.com/x.png">`,
+      check: (box: HTMLElement) => {
+        expect(box.querySelectorAll("img")).toHaveLength(0);
+        expect(box.textContent).toBe("hi");
+      },
+    },
+    {
+      name: "a style element and style attributes go, the text stays",
+      html: '<style>ion-header{display:none}</style><p style="position:fixed;inset:0">About us</p>',
+      check: (box: HTMLElement) => {
+        expect(box.querySelector("style")).toBeNull();
+        expect(box.querySelector("[style]")).toBeNull();
+        expect(box.textContent).toBe("About us");
+      },
+    },
+    {
+      name: "a form and its controls go, so nothing can be typed or posted",
+      html: '<form action="https://evil.example.com/steal" method="post"><label>Password</label><input type="password" name="p"><textarea></textarea><select><option>a</option></select><button formaction="https://evil.example.com">Sign in</button></form>',
+      check: (box: HTMLElement) => {
+        expect(box.querySelector("form, input, textarea, select, button")).toBeNull();
+        expect(box.innerHTML).not.toContain("evil.example.com");
+      },
+    },
+    {
+      name: "an SVG that points elsewhere keeps no address",
+      html: '<svg><use href="https://evil.example.com/x.svg#a"></use><a href="https://www.example.com/">x</a></svg>',
+      check: (box: HTMLElement) => {
+        expect(box.innerHTML).not.toContain("evil.example.com");
       },
     },
     {

@@ -16,6 +16,8 @@ export interface ExchangeRequest {
   body?: RequestBody | undefined;
   client: HttpClient;
   timeoutMs: number;
+  /** Aborts the call (the page that asked for it was left); the result is the no-answer failure. */
+  signal?: AbortSignal | undefined;
   /** Prints a failure; absent for calls that print nothing. */
   printFailure?: ((why: string) => void) | undefined;
   /** Sees every decoded answer, whatever its status (the development log). */
@@ -26,20 +28,31 @@ const FORM_TYPE = "application/x-www-form-urlencoded";
 
 class ExchangeFailure extends Error {
   override name = "ExchangeFailure";
+
+  constructor(
+    why: string,
+    /** Set when an answer came but could not be read; absent when the call never got one. */
+    readonly statusCode?: number,
+  ) {
+    super(why);
+  }
 }
 
 export async function exchange(req: ExchangeRequest): Promise<MainResponse> {
+  let answered = false;
   try {
     const url = parseAddress(req.address, req.queryParams);
     const headers = new Headers(req.headers);
     const body = encodeBody(req.body, headers);
     const answer = await send(req, url, headers, body);
+    answered = true;
     const decoded = decodeJson(answer);
     req.onAnswer?.(decoded);
     return outcome(answer.statusCode, decoded);
   } catch (e) {
     req.printFailure?.(describe(e));
-    return MainResponse.failure("error");
+    const status = e instanceof ExchangeFailure ? e.statusCode : undefined;
+    return MainResponse.failure("error", answered ? "unreadable" : "network", status);
   }
 }
 
@@ -89,6 +102,7 @@ function send(
     method: req.method,
     headers,
     timeoutMs: req.timeoutMs,
+    signal: req.signal,
     ...(body === undefined ? {} : { body }),
   });
 }
@@ -98,26 +112,26 @@ function decodeJson(answer: HttpResponse): unknown {
   try {
     text = new TextDecoder("utf-8", { fatal: true }).decode(answer.bodyBytes);
   } catch {
-    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not UTF-8`);
+    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not UTF-8`, answer.statusCode);
   }
   try {
     return JSON.parse(text);
   } catch {
     // The parser's own message quotes the body, which must not reach the console.
-    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not JSON`);
+    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not JSON`, answer.statusCode);
   }
 }
 
 function outcome(status: number, decoded: unknown): MainResponse {
   if (status === 200) return MainResponse.success(decoded);
   if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
-    throw new ExchangeFailure(`the answer (status ${status}) is not a JSON object`);
+    throw new ExchangeFailure(`the answer (status ${status}) is not a JSON object`, status);
   }
   const message = (decoded as Record<string, unknown>)["Message"];
-  if (message === undefined || message === null) return MainResponse.failure();
+  if (message === undefined || message === null) return MainResponse.failure(undefined, "status", status);
   if (typeof message !== "string")
-    throw new ExchangeFailure(`"Message" of the answer (status ${status}) is not text`);
-  return MainResponse.failure(message);
+    throw new ExchangeFailure(`"Message" of the answer (status ${status}) is not text`, status);
+  return MainResponse.failure(message, "status", status);
 }
 
 function describe(e: unknown): string {

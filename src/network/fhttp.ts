@@ -3,7 +3,7 @@
 
 import type { MainResponse } from "@/helpers/main_response";
 import { exchange } from "@/network/exchange";
-import { apiAddress, MyHttp, printFailure } from "@/network/http";
+import { apiAddress, MyHttp, printFailure, withSessionRetry } from "@/network/http";
 import { type HttpClient, TarvoloHttpOverrides } from "@/network/http_overrides";
 
 // biome-ignore lint/complexity/noStaticOnlyClass: callers across the app use these static names
@@ -21,15 +21,18 @@ export class Fhttp {
     const client = TarvoloHttpOverrides.global.createHttpClient();
     Fhttp.fclient = client;
     try {
-      return await exchange({
-        method: "POST",
-        address,
-        headers,
-        body,
-        client,
-        timeoutMs: MyHttp.timeoutMs,
-        printFailure,
-      });
+      // A retry after a token refresh goes on the same client, so closing it still aborts the poll.
+      return await withSessionRetry(headers, (sent) =>
+        exchange({
+          method: "POST",
+          address,
+          headers: sent,
+          body,
+          client,
+          timeoutMs: MyHttp.timeoutMs,
+          printFailure,
+        }),
+      );
     } finally {
       // A later call may already have taken the slot; leave its client there.
       if (Fhttp.fclient === client) Fhttp.fclient = undefined;

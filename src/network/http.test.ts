@@ -76,34 +76,50 @@ const CALLS: [string, Call][] = [
   ["Fhttp", (path) => Fhttp.postRequest("{}", { "Content-Type": "application/json" }, path)],
 ];
 
+const refused = (statusCode: number) => ({ reason: "status", statusCode });
+const unreadable = (statusCode: number) => ({ reason: "unreadable", statusCode });
+
 describe.each(CALLS)("%s outcomes", (_, send) => {
   it.each([
     ["200 with an object", 200, '{"a":1}', { error: false, data: { a: 1 } }],
     ["200 with an empty list", 200, "[]", { error: false, data: [] }],
-    ["201, though JSON", 201, '{"Message":"Created"}', { error: true, message: "Created" }],
-    ["204 with an empty body", 204, "", { error: true, message: "error" }],
+    ["201, though JSON", 201, '{"Message":"Created"}', { error: true, message: "Created", ...refused(201) }],
+    ["204 with an empty body", 204, "", { error: true, message: "error", ...unreadable(204) }],
     [
       "401 with a Message",
       401,
       '{"Message":"Authorization has been denied"}',
-      { error: true, message: "Authorization has been denied" },
+      { error: true, message: "Authorization has been denied", ...refused(401) },
     ],
-    ["500 without a Message", 500, '{"Other":1}', { error: true }],
-    ["400 whose Message is not text", 400, '{"Message":5}', { error: true, message: "error" }],
-    ["400 with a list", 400, "[1]", { error: true, message: "error" }],
+    ["500 without a Message", 500, '{"Other":1}', { error: true, ...refused(500) }],
+    [
+      "400 whose Message is not text",
+      400,
+      '{"Message":5}',
+      { error: true, message: "error", ...unreadable(400) },
+    ],
+    ["400 with a list", 400, "[1]", { error: true, message: "error", ...unreadable(400) }],
   ])("%s", async (_name, status, body, expected) => {
     running.sandbox.fault(ROUTE, "status", { status, body });
     const res = await send(ROUTE);
-    expect({ ...res }).toEqual({ message: undefined, data: undefined, ...expected });
+    expect({ ...res }).toEqual({
+      message: undefined,
+      data: undefined,
+      reason: undefined,
+      statusCode: undefined,
+      ...expected,
+    });
   });
 
-  it.each(["html", "malformed", "empty", "reset"] as const)(
-    "a %s answer gives the error result",
-    async (kind) => {
-      running.sandbox.fault(ROUTE, kind);
-      expect({ ...(await send(ROUTE)) }).toEqual({ error: true, message: "error", data: undefined });
-    },
-  );
+  it.each([
+    { kind: "html", reason: "unreadable" },
+    { kind: "malformed", reason: "unreadable" },
+    { kind: "empty", reason: "unreadable" },
+    { kind: "reset", reason: "network" },
+  ] as const)("a $kind answer gives the error result, $reason", async ({ kind, reason }) => {
+    running.sandbox.fault(ROUTE, kind);
+    expect(await send(ROUTE)).toMatchObject({ error: true, message: "error", data: undefined, reason });
+  });
 
   it("a refused connection gives the error result", async () => {
     configure({ apiBaseUrl: `http://127.0.0.1:${await unusedPort()}` });
@@ -118,7 +134,12 @@ describe.each(CALLS)("%s outcomes", (_, send) => {
   it("gives up after the time limit and aborts the request", async () => {
     MyHttp.timeoutMs = 150;
     running.sandbox.fault(ROUTE, "timeout");
-    expect({ ...(await send(ROUTE)) }).toEqual({ error: true, message: "error", data: undefined });
+    expect(await send(ROUTE)).toMatchObject({
+      error: true,
+      message: "error",
+      data: undefined,
+      reason: "network",
+    });
     await vi.waitFor(() => expect(log()[0]?.aborted).toBe(true));
   });
 });
@@ -183,7 +204,7 @@ describe("bodies", () => {
       { body: { a: "1" }, headers: { "Content-Type": "application/json" } },
     ],
   ])("%s fails without sending anything", async (_, args) => {
-    expect({ ...(await MyHttp.postRequest("token", args)) }).toEqual({
+    expect(await MyHttp.postRequest("token", args)).toMatchObject({
       error: true,
       message: "error",
       data: undefined,

@@ -3,9 +3,11 @@
 
 import { config } from "@/config";
 import type { MainResponse } from "@/helpers/main_response";
-import { redact } from "@/helpers/redact";
+import { redactForConsole } from "@/helpers/redact";
+import { LocalData } from "@/helpers/sharedpreferences";
 import { exchange, type RequestBody } from "@/network/exchange";
 import { type HttpClient, TarvoloHttpOverrides } from "@/network/http_overrides";
+import { refreshSessionOnce } from "@/network/session_refresh";
 
 export type { FormBody, RequestBody } from "@/network/exchange";
 
@@ -17,6 +19,8 @@ export interface GetRequestArgs {
   headers?: Record<string, string>;
   /** Replaces the query of the address. */
   queryParams?: Record<string, string>;
+  /** Aborts the call when the page that asked for it is left. */
+  signal?: AbortSignal;
 }
 
 export interface PostRequestArgs {
@@ -24,6 +28,7 @@ export interface PostRequestArgs {
   body?: RequestBody;
   headers?: Record<string, string>;
   queryParams?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 // These answers carry the access token and the device credentials.
@@ -41,12 +46,42 @@ export function apiAddress(path: string): string {
 /** The development log of answers; a production build never prints one. */
 function logAnswer(path: string, decoded: unknown): void {
   if (import.meta.env.PROD || isNeverLogged(path)) return;
-  console.debug(`response is ${JSON.stringify(redact(decoded))}`);
+  console.debug(`response is ${JSON.stringify(redactForConsole(decoded))}`);
 }
 
 export function printFailure(why: string): void {
   // console.log, not console.error: a refused or failed call is an expected outcome the caller shows.
   console.log(why);
+}
+
+const BEARER = /^(bearer)\s+(\S+)\s*$/i;
+
+function bearerOf(headers: Record<string, string> | undefined): { name: string; token: string } | undefined {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    const token = name.toLowerCase() === "authorization" ? BEARER.exec(value)?.[2] : undefined;
+    if (token !== undefined) return { name, token };
+  }
+  return undefined;
+}
+
+/**
+ * Sends a call; when the booking API refuses its bearer token (401), renews the session once (shared with every
+ * other refused call) and sends it again with the new token. A call sent with a token that has been replaced
+ * since only needs the retry. Only the booking API's own calls carry the token, so nothing else is retried.
+ */
+export async function withSessionRetry(
+  headers: Record<string, string> | undefined,
+  send: (headers: Record<string, string> | undefined) => Promise<MainResponse>,
+): Promise<MainResponse> {
+  const first = await send(headers);
+  const bearer = bearerOf(headers);
+  if (!first.error || first.statusCode !== 401 || bearer === undefined) return first;
+  if (LocalData.prefs.getString("access_token") === bearer.token && !(await refreshSessionOnce()))
+    return first;
+  const fresh = LocalData.prefs.getString("access_token");
+  if (fresh === undefined || fresh === "" || fresh === bearer.token) return first;
+  const prefix = BEARER.exec(headers?.[bearer.name] ?? "")?.[1] ?? "Bearer";
+  return send({ ...headers, [bearer.name]: `${prefix} ${fresh}` });
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: callers across the app use these static names
@@ -63,29 +98,35 @@ export class MyHttp {
   }
 
   static getRequest(args: GetRequestArgs = {}): Promise<MainResponse> {
-    return exchange({
-      method: "GET",
-      address: args.mainUrl ?? apiAddress(args.url ?? ""),
-      headers: args.headers,
-      queryParams: args.queryParams,
-      client: MyHttp.client,
-      timeoutMs: MyHttp.timeoutMs,
-    });
+    return withSessionRetry(args.headers, (headers) =>
+      exchange({
+        method: "GET",
+        address: args.mainUrl ?? apiAddress(args.url ?? ""),
+        headers,
+        queryParams: args.queryParams,
+        client: MyHttp.client,
+        timeoutMs: MyHttp.timeoutMs,
+        signal: args.signal,
+      }),
+    );
   }
 
   static postRequest(path: string, args: PostRequestArgs = {}): Promise<MainResponse> {
     const address = apiAddress(path);
     console.log(`url: ${address}`);
-    return exchange({
-      method: "POST",
-      address,
-      headers: args.headers,
-      queryParams: args.queryParams,
-      body: args.body,
-      client: MyHttp.client,
-      timeoutMs: MyHttp.timeoutMs,
-      printFailure,
-      onAnswer: (decoded) => logAnswer(path, decoded),
-    });
+    return withSessionRetry(args.headers, (headers) =>
+      exchange({
+        method: "POST",
+        address,
+        headers,
+        queryParams: args.queryParams,
+        body: args.body,
+        client: MyHttp.client,
+        timeoutMs: MyHttp.timeoutMs,
+        signal: args.signal,
+        printFailure,
+        onAnswer: (decoded) => logAnswer(path, decoded),
+      }),
+    );
   }
 }

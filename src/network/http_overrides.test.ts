@@ -55,6 +55,8 @@ describe.skipIf(!hasOpenssl())("certificate verification", () => {
       error: true,
       message: "error",
       data: undefined,
+      reason: "network",
+      statusCode: undefined,
     });
   });
 });

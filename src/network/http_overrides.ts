@@ -8,6 +8,8 @@ export interface HttpSendOptions {
   body?: BodyInit;
   /** Covers the whole exchange, connecting to the last byte of the answer; the request is aborted after it. */
   timeoutMs?: number;
+  /** Aborts the call when the page that asked for it is left. */
+  signal?: AbortSignal | undefined;
 }
 
 export class HttpResponse {
@@ -51,13 +53,16 @@ export class HttpClient {
 
   /** Sends one request and reads its whole answer; rejects on a network failure, time-out or close. */
   async send(url: string | URL, options: HttpSendOptions = {}): Promise<HttpResponse> {
-    const { timeoutMs, ...init } = options;
+    const { timeoutMs, signal, ...init } = options;
     // One controller per call, aborted by the clock or by a close of the client. (Linked by hand: older
     // phone web views lack AbortSignal.any.)
     const call = new AbortController();
     const onClose = () => call.abort(this.closer.signal.reason);
     if (this.closer.signal.aborted) onClose();
     else this.closer.signal.addEventListener("abort", onClose);
+    const onLeave = () => call.abort(signal?.reason);
+    if (signal?.aborted) onLeave();
+    else signal?.addEventListener("abort", onLeave);
     const timer =
       timeoutMs === undefined
         ? undefined
@@ -72,6 +77,7 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
       this.closer.signal.removeEventListener("abort", onClose);
+      signal?.removeEventListener("abort", onLeave);
     }
   }
 

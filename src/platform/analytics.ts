@@ -3,6 +3,7 @@
 // Every call passes through a guard that drops attributes which could carry a password, a passport number
 // or a date of birth, whatever the caller sends.
 
+import { REDACTED, redactForConsole } from "@/helpers/redact";
 export type AnalyticsValue = string | number | boolean;
 export type AnalyticsAttributes = Readonly<Record<string, AnalyticsValue>>;
 
@@ -35,7 +36,12 @@ export class LocalAnalytics implements Analytics {
 
   private record(call: AnalyticsCall): void {
     this.events.push(call);
-    if (printCalls) console.debug("[analytics]", call);
+    // The printed copy hides personal data: a phone number or e-mail given to the SDK is the user's own.
+    if (printCalls)
+      console.debug(
+        "[analytics]",
+        call.kind === "phone" ? { ...call, value: REDACTED } : redactForConsole(call),
+      );
   }
 
   clear(): void {

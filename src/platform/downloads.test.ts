@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
+  clearDownloads,
   downloadFileName,
   downloadPdf,
   installDownloadStore,
@@ -94,7 +95,20 @@ describe("downloadPdf over HTTP", () => {
       else if (route === "/empty") res.writeHead(200).end();
       else if (route === "/missing") res.writeHead(404).end(pdf);
       else if (route === "/reset") req.socket.destroy();
-      else res.writeHead(500).end();
+      else if (route === "/slow") setTimeout(() => res.writeHead(200).end(pdf), 2_000);
+      else if (route === "/big") {
+        // No length given: the cap must hold while the body streams in.
+        res.writeHead(200, { "content-type": "application/pdf" });
+        res.write(pdf);
+        const chunk = new Uint8Array(64 * 1024);
+        let sent = 0;
+        const more = () => {
+          while (sent < 40 && res.write(chunk)) sent++;
+          if (sent < 40) res.once("drain", more);
+          else res.end();
+        };
+        more();
+      } else res.writeHead(500).end();
     });
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -116,6 +130,34 @@ describe("downloadPdf over HTTP", () => {
     { route: "/reset", want: { ok: false, reason: "network" } },
   ])("saves nothing for $route", async ({ route, want }) => {
     expect(await downloadPdf(`${base}${route}`, "REF-9")).toEqual(want);
+    expect(await listDownloads()).toEqual([]);
+  });
+
+  it("gives up on a file over the size cap, and on one past the time limit", async () => {
+    expect(await downloadPdf(`${base}/big`, "REF-9", { maxBytes: 1024 * 1024 })).toEqual({
+      ok: false,
+      reason: "tooLarge",
+      status: 200,
+    });
+    expect(await downloadPdf(`${base}/slow`, "REF-9", { timeoutMs: 100 })).toEqual({
+      ok: false,
+      reason: "network",
+    });
+    expect(await listDownloads()).toEqual([]);
+  });
+
+  it("keeps another booking's file of the same name beside it, and replaces only its own", async () => {
+    expect(await downloadPdf(`${base}/ticket`, "TV1", { owner: "booking-1" })).toMatchObject({
+      fileName: "TV1.pdf",
+    });
+    expect(await downloadPdf(`${base}/ticket`, "TV1", { owner: "booking-2" })).toMatchObject({
+      fileName: "TV1-2.pdf",
+    });
+    expect(await downloadPdf(`${base}/ticket`, "TV1", { owner: "booking-1" })).toMatchObject({
+      fileName: "TV1.pdf",
+    });
+    expect(await listDownloads()).toEqual(["TV1-2.pdf", "TV1.pdf"]);
+    await clearDownloads();
     expect(await listDownloads()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ export interface DownloadStore {
   put(name: string, file: Blob): Promise<void>;
   get(name: string): Promise<Blob | undefined>;
   names(): Promise<string[]>;
+  clear(): Promise<void>;
 }
 
 export class MemoryDownloadStore implements DownloadStore {
@@ -18,6 +19,9 @@ export class MemoryDownloadStore implements DownloadStore {
   }
   async names(): Promise<string[]> {
     return [...this.files.keys()].sort();
+  }
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 }
 
@@ -68,9 +72,15 @@ export class IndexedDbDownloadStore implements DownloadStore {
     const keys = await request((await this.store("readonly")).getAllKeys());
     return keys.filter((k): k is string => typeof k === "string").sort();
   }
+
+  async clear(): Promise<void> {
+    await request((await this.store("readwrite")).clear());
+  }
 }
 
 let instance: DownloadStore | undefined;
+// Which booking each kept file belongs to, so a file of one booking never replaces another's of the same name.
+const OWNERS = new Map<string, string>();
 
 function downloadStore(): DownloadStore {
   instance ??=
@@ -81,6 +91,7 @@ function downloadStore(): DownloadStore {
 /** Tests start from an empty store of their own. */
 export function installDownloadStore(store: DownloadStore = new MemoryDownloadStore()): void {
   instance = store;
+  OWNERS.clear();
 }
 
 const MAX_BASE_LENGTH = 100;
@@ -141,9 +152,59 @@ export async function listDownloads(): Promise<string[]> {
   return downloadStore().names();
 }
 
+/** Removes every kept file: the signed-out user's tickets must not stay on the device for the next one. */
+export async function clearDownloads(): Promise<void> {
+  OWNERS.clear();
+  await downloadStore().clear();
+}
+
+/** A name for `owner`'s file: `name` itself, unless a file of another owner is kept under it. */
+async function nameFor(name: string, owner: string | undefined): Promise<string> {
+  const fileName = downloadFileName(name);
+  if (owner === undefined) return fileName;
+  const taken = new Set(await downloadStore().names());
+  const base = fileName.replace(/\.pdf$/, "");
+  for (let n = 1; ; n++) {
+    const candidate = n === 1 ? fileName : `${base}-${n}.pdf`;
+    const holder = OWNERS.get(candidate);
+    if (!taken.has(candidate) || holder === owner) return candidate;
+  }
+}
+
+/** The most a ticket file may weigh; a bigger answer is no ticket and is not read to its end. */
+export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
+/** The longest a ticket download may take. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+async function readCapped(response: Response, limit: number): Promise<Uint8Array | undefined> {
+  const declared = Number(response.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > limit) return undefined;
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.byteLength;
+  }
+  return out;
+}
+
 export type DownloadResult =
   | { ok: true; fileName: string }
-  | { ok: false; reason: "network" | "status" | "notPdf" | "storage"; status?: number };
+  | { ok: false; reason: "network" | "status" | "notPdf" | "storage" | "tooLarge"; status?: number };
 
 /**
  * Fetches a ticket file and keeps it when the answer is accepted. Never throws: a failed call, another status,
@@ -152,23 +213,36 @@ export type DownloadResult =
 export async function downloadPdf(
   url: string,
   name: string,
-  init: { headers?: Record<string, string>; signal?: AbortSignal } = {},
+  init: {
+    headers?: Record<string, string>;
+    signal?: AbortSignal;
+    /** The booking the file belongs to: a file of another booking under the same name is kept beside it. */
+    owner?: string;
+    maxBytes?: number;
+    timeoutMs?: number;
+  } = {},
 ): Promise<DownloadResult> {
   let response: Response;
-  let bytes: Uint8Array;
+  let bytes: Uint8Array | undefined;
+  const clock = AbortSignal.timeout(init.timeoutMs ?? DOWNLOAD_TIMEOUT_MS);
   try {
     response = await fetch(url, {
       ...(init.headers ? { headers: init.headers } : {}),
-      ...(init.signal ? { signal: init.signal } : {}),
+      signal: init.signal ? AbortSignal.any([init.signal, clock]) : clock,
     });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    if (response.status !== 200) {
+      await response.body?.cancel();
+      return { ok: false, reason: "status", status: response.status };
+    }
+    bytes = await readCapped(response, init.maxBytes ?? MAX_DOWNLOAD_BYTES);
   } catch {
     return { ok: false, reason: "network" };
   }
-  if (response.status !== 200) return { ok: false, reason: "status", status: response.status };
+  if (bytes === undefined) return { ok: false, reason: "tooLarge", status: 200 };
   if (!isAcceptedDownload(response.status, bytes)) return { ok: false, reason: "notPdf", status: 200 };
   try {
-    const fileName = await saveDownload(name, bytes);
+    const fileName = await saveDownload(await nameFor(name, init.owner), bytes);
+    if (fileName !== undefined && init.owner !== undefined) OWNERS.set(fileName, init.owner);
     return fileName ? { ok: true, fileName } : { ok: false, reason: "notPdf", status: 200 };
   } catch {
     return { ok: false, reason: "storage" };

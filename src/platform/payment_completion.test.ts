@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { isPaymentCompletion } from "@/platform/payment_completion";
 
-const site = "https://pay.example.test";
+const site = "https://pay.example.test/Payment";
 
 describe("payment completion address", () => {
   it.each([
     { address: "https://pay.example.test/Payment/PaymentProgress?key=1", want: true },
-    { address: "https://pay.example.test/PaymentProgress", want: true },
-    { address: "https://pay.example.test:443/x/PaymentProgressResult", want: true },
+    { address: "https://pay.example.test:443/Payment/PaymentProgress", want: true },
+    { address: "https://pay.example.test/PaymentProgress", want: false },
+    { address: "https://pay.example.test/images/PaymentProgress.svg", want: false },
+    { address: "https://pay.example.test/Payment/PaymentProgressResult", want: false },
+    { address: "https://pay.example.test/Payment/x/PaymentProgress", want: false },
     { address: "https://pay.example.test/Payment/Checkout?next=PaymentProgress", want: false },
     { address: "https://pay.example.test/paymentprogress", want: false },
     { address: "https://gateway.example.test/PaymentProgress", want: false },
@@ -19,6 +22,15 @@ describe("payment completion address", () => {
     { address: "not a url", want: false },
   ])("$address -> $want", ({ address, want }) => {
     expect(isPaymentCompletion(address, site)).toBe(want);
+  });
+
+  it("takes a payment site given as a bare origin, with or without its slash", () => {
+    expect(isPaymentCompletion("https://pay.example.test/PaymentProgress", "https://pay.example.test")).toBe(
+      true,
+    );
+    expect(isPaymentCompletion("https://pay.example.test/PaymentProgress", "https://pay.example.test/")).toBe(
+      true,
+    );
   });
 
   it("is never met when the payment site setting is not an address", () => {

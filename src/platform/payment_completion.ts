@@ -1,8 +1,8 @@
 import { config } from "@/config";
 
 // When a payment counts as finished in the payment view: only on the payment site's own origin, and only on its
-// "PaymentProgress" page. A gateway page that merely mentions the word (in a query, or on another host) is not
-// the completion page.
+// "PaymentProgress" page, the path `paymentSiteUrl` + "/PaymentProgress" exactly. A page that merely mentions
+// the word (in a query, on another host, or in another path such as an image's) is not the completion page.
 
 export function isPaymentCompletion(
   address: string,
@@ -17,5 +17,6 @@ export function isPaymentCompletion(
     return false;
   }
   if (target.protocol !== "http:" && target.protocol !== "https:") return false;
-  return target.origin === site.origin && target.pathname.includes("PaymentProgress");
+  const completion = `${site.pathname.replace(/\/+$/, "")}/PaymentProgress`;
+  return target.origin === site.origin && target.pathname === completion;
 }

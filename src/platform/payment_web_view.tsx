@@ -3,8 +3,13 @@ import { isPaymentCompletion } from "@/platform/payment_completion";
 
 // The payment web view: the gateway's page in an iframe whose navigations the app watches, so it can tell when
 // the payment has reached the booking site's completion page. Only same-origin pages can be watched; a page of
-// another origin cannot be observed (reading it throws), and then the view reports nothing and the server's
-// transaction status decides the outcome.
+// another origin cannot be observed (reading it throws), and then the view says so (`onUnwatchable`) and the
+// server's transaction status decides the outcome.
+//
+// The frame is sandboxed to what a payment page needs: its scripts, its forms, its own origin (cookies, 3-D
+// Secure steps) and pop-ups. It may not navigate the app itself away (no top navigation) or open dialogs.
+const FRAME_SANDBOX =
+  "allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox";
 
 function isWebAddress(url: string): boolean {
   try {
@@ -21,6 +26,8 @@ export interface PaymentWebViewProps {
   onCompleted: (address: string) => void;
   /** The page could not be shown (no web address, or the frame failed to load). */
   onError: (reason: string) => void;
+  /** A page of another origin is showing: its navigations cannot be watched. Called on each such load. */
+  onUnwatchable?: () => void;
   title?: string;
 }
 
@@ -42,12 +49,18 @@ function frameNavigation(frame: HTMLIFrameElement): Navigation | undefined {
   }
 }
 
-export function PaymentWebView({ url, onCompleted, onError, title }: PaymentWebViewProps): ReactElement {
+export function PaymentWebView({
+  url,
+  onCompleted,
+  onError,
+  onUnwatchable,
+  title,
+}: PaymentWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const completed = useRef(false);
   const detach = useRef<(() => void) | undefined>(undefined);
-  const callbacks = useRef({ onCompleted, onError });
-  callbacks.current = { onCompleted, onError };
+  const callbacks = useRef({ onCompleted, onError, onUnwatchable });
+  callbacks.current = { onCompleted, onError, onUnwatchable };
   const valid = isWebAddress(url);
 
   // A new address is a new payment: it may complete once more.
@@ -72,7 +85,11 @@ export function PaymentWebView({ url, onCompleted, onError, title }: PaymentWebV
 
     // Fallback for a completion reached without a navigate event (a server redirect, or no Navigation API).
     const here = frameAddress(el);
-    if (here !== undefined && isPaymentCompletion(here)) {
+    if (here === undefined) {
+      callbacks.current.onUnwatchable?.();
+      return;
+    }
+    if (isPaymentCompletion(here)) {
       complete(here);
       return;
     }
@@ -108,6 +125,7 @@ export function PaymentWebView({ url, onCompleted, onError, title }: PaymentWebV
       title={title ?? "payment"}
       src={url}
       onLoad={onLoad}
+      sandbox={FRAME_SANDBOX}
       onError={() => callbacks.current.onError("load_failed")}
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
     />

@@ -44,7 +44,7 @@ export function configureForSandbox(url: string): void {
     apiBaseUrl: url,
     searchBaseUrl: `${url}/location`,
     imageBaseUrl: `${url}/images`,
-    paymentSiteUrl: url,
+    paymentSiteUrl: `${url}/payment`,
     ipLookupUrl: `${url}/ip?format=json`,
   });
 }

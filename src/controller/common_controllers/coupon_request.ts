@@ -1,3 +1,4 @@
+import { devLog } from "@/helpers/dev_log";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { MyHttp } from "@/network/http";
@@ -74,7 +75,7 @@ export async function applyCouponCodeCommon(
     const prefs = LocalData.prefs;
     const token = prefs.getString("access_token") ?? "";
     const searchId = prefs.getString("searchID") ?? "";
-    console.log(searchId);
+    devLog(searchId);
     const stored = prefs.getString("UserId");
     const userId = stored === undefined || stored === "" ? "0" : stored;
     const headers = {

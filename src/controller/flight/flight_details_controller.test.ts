@@ -69,8 +69,8 @@ describe("getFlightDetails", () => {
 
   it.each([
     { name: "a time-out or lost connection", kind: "reset", state: DetailState.networkerror },
-    // The sandbox's 500 says "An error has occurred.": any message with the word counts as a lost connection.
-    { name: "a server message with the word error", kind: "500", state: DetailState.networkerror },
+    // The sandbox's 500 says "An error has occurred.": a server failure, not a lost connection.
+    { name: "a server failure", kind: "500", state: DetailState.error },
     { name: "a server refusal", kind: "status", state: DetailState.error },
     { name: "an unreadable trip", kind: "wrongType", state: DetailState.error },
   ] as const)("shows $state for $name and keeps the earlier trip", async ({ kind, state }) => {

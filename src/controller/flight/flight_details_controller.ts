@@ -1,6 +1,7 @@
 import { type SelectionForm, sendFlightSelected } from "@/controller/flight/flight_selected_event";
 import { flightBookingHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isConnectionLost } from "@/helpers/main_response";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { MyHttp } from "@/network/http";
@@ -47,9 +48,7 @@ export class FlightDetailsController extends ChangeNotifier {
     if (run !== this.runId) return;
 
     if (response.error) {
-      this.detailState = (response.message ?? "").includes("error")
-        ? DetailState.networkerror
-        : DetailState.error;
+      this.detailState = isConnectionLost(response) ? DetailState.networkerror : DetailState.error;
     } else {
       this.detailState = this.readAnswer(response.data, trip);
     }

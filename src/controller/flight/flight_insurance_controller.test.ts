@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FlightInsuranceController,
   FlightInsuranceState,
@@ -59,6 +59,8 @@ function bodies(): Record<string, unknown>[] {
     .map((e) => (e.body ?? {}) as Record<string, unknown>);
 }
 
+const INSURANCE_ROUTE = INSURANCE_SEARCH_PATH.toLowerCase();
+
 describe("the first quote", () => {
   it("prices the travellers of this booking, each insured as themselves", async () => {
     const insurance = new FlightInsuranceController();
@@ -118,12 +120,21 @@ describe("the first quote", () => {
     expect(insurance.insuredTravellers.map((t) => t.FirstName)).toEqual(["Nour", "Adam"]);
   });
 
-  it.each<{ name: string; fault?: FaultKind; scenario?: string; state: FlightInsuranceState }>([
-    { name: "a lost connection", fault: "reset", state: FlightInsuranceState.networkerror },
-    { name: "an undecodable body", fault: "malformed", state: FlightInsuranceState.networkerror },
+  const failed = FlightInsuranceState.networkerror;
+  it.each<{
+    name: string;
+    fault?: FaultKind;
+    scenario?: string;
+    state: FlightInsuranceState;
+    says?: string;
+  }>([
+    { name: "a lost connection", fault: "reset", state: failed, says: "connection_lost" },
+    { name: "an undecodable body", fault: "malformed", state: failed, says: "response error" },
+    { name: "a server failure", fault: "500", state: failed, says: "response error" },
+    { name: "a refused token", fault: "401", state: failed, says: "response error" },
     { name: "a server refusal with its own message", scenario: "error", state: FlightInsuranceState.error },
-    { name: "an answer of the wrong shape", fault: "wrongType", state: FlightInsuranceState.error },
-  ])("shows $name and keeps the earlier answer", async ({ fault, scenario, state }) => {
+    { name: "an answer of the wrong shape", fault: "wrongType", state: failed, says: "response error" },
+  ])("shows $name and keeps the earlier answer", async ({ fault, scenario, state, says }) => {
     const insurance = new FlightInsuranceController();
     await firstQuote(insurance, family(), form);
     const earlier = insurance.insurantResult;
@@ -131,8 +142,21 @@ describe("the first quote", () => {
     if (scenario !== undefined) running.sandbox.scenario(INSURANCE_SEARCH_PATH, scenario);
     await firstQuote(insurance, family(), form);
     expect(insurance.insuranceState).toBe(state);
+    if (says !== undefined) expect(insurance.insuranceFailure).toBe(says);
     expect(insurance.insurantResult).toBe(earlier);
     expect(insurance.selectedPolicy).toBeUndefined();
+  });
+
+  it("stops the quote still on its way when the step is left", async () => {
+    running.sandbox.fault(INSURANCE_SEARCH_PATH, "delay", { ms: 1_000, times: 1 });
+    const insurance = new FlightInsuranceController();
+    const quote = firstQuote(insurance, family(), form);
+    await vi.waitFor(() => expect(running.sandbox.log().some((e) => e.route === INSURANCE_ROUTE)).toBe(true));
+    insurance.dropPendingQuote();
+    await quote;
+    await vi.waitFor(() =>
+      expect(running.sandbox.log().find((e) => e.route === INSURANCE_ROUTE)?.aborted).toBe(true),
+    );
   });
 
   it("lets an answer that lands after the step was left choose nothing", async () => {

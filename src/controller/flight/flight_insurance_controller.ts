@@ -1,6 +1,6 @@
 import { flightBookingHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import type { MainResponse } from "@/helpers/main_response";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { InsurantResult } from "@/model/flight/insurance_model";
 import { ContactInfo, type Insurance_Request } from "@/model/flight/insurance_req";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -34,6 +34,9 @@ function readResult(response: MainResponse): InsurantResult | undefined {
 // refresh. The screens that open and leave the insurance step clear the plan and the answer themselves.
 export class FlightInsuranceController extends ChangeNotifier {
   insuranceState: FlightInsuranceState = FlightInsuranceState.loading;
+  private pendingQuote: AbortController | undefined;
+  /** What the failed quote's retry view says: "connection_lost", or "response error" when the server failed. */
+  insuranceFailure = "connection_lost";
   insurantResult: InsurantResult | undefined;
   selectedPolicy: Policies | undefined;
   insuredTravellers: PassengerInfos[] = [];
@@ -49,13 +52,24 @@ export class FlightInsuranceController extends ChangeNotifier {
     this.insuranceState = FlightInsuranceState.loading;
     this.notifyListeners();
 
-    const response = await this.post(request);
+    this.pendingQuote?.abort();
+    const pending = new AbortController();
+    this.pendingQuote = pending;
+    const response = await this.post(request, pending.signal);
     // A retry started since, or the step was left: only the latest quote of an open step speaks for it.
     if (run !== this.runId) return false;
     const result = readResult(response);
     if (result === undefined) {
-      const lost = response.error && (response.message ?? "").includes("error");
-      this.insuranceState = lost ? FlightInsuranceState.networkerror : FlightInsuranceState.error;
+      // Only the server's own "no insurance here" (a refusal with its message) is an empty offer; a lost
+      // connection, a refused token, a server failure or an unreadable answer is a failure, with a retry.
+      const noOffer =
+        response.error &&
+        response.reason === "status" &&
+        response.statusCode !== 401 &&
+        (response.statusCode ?? 500) < 500 &&
+        response.message !== undefined;
+      this.insuranceFailure = isConnectionLost(response) ? "connection_lost" : "response error";
+      this.insuranceState = noOffer ? FlightInsuranceState.error : FlightInsuranceState.networkerror;
     } else {
       this.insurantResult = result;
       this.insuranceState = FlightInsuranceState.result;
@@ -70,6 +84,9 @@ export class FlightInsuranceController extends ChangeNotifier {
    */
   dropPendingQuote(): void {
     this.runId++;
+    // The request itself stops too: nobody waits for its answer.
+    this.pendingQuote?.abort();
+    this.pendingQuote = undefined;
   }
 
   /** The confirming quote of the kept plan; changes nothing here, a failure is only the missing result. */
@@ -93,10 +110,11 @@ export class FlightInsuranceController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private post(request: Insurance_Request): Promise<MainResponse> {
+  private post(request: Insurance_Request, signal?: AbortSignal): Promise<MainResponse> {
     return MyHttp.postRequest(INSURANCE_SEARCH_PATH, {
       body: JSON.stringify(request.toJson()),
       headers: flightBookingHeaders(),
+      ...(signal === undefined ? {} : { signal }),
     });
   }
 }

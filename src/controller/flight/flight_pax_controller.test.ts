@@ -214,6 +214,12 @@ describe("updatePaxInfo", () => {
       PaxState.error,
       "something went wrong",
     ],
+    [
+      "the server answers an HTML page",
+      () => running.sandbox.fault(UPDATE_PAX_PATH, "html"),
+      PaxState.error,
+      "response error",
+    ],
   ])(
     "tells why when %s, keeps what was typed, and a later success clears it",
     async (_, arrange, kind, message) => {

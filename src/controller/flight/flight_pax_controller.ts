@@ -50,9 +50,10 @@ export const UPDATE_PAX_PATH = "api/Flight/UpdateFlightPaxDetails";
 
 const UPDATE_FAILED = "something went wrong";
 const CONNECTION_LOST = "connection_lost";
+const SERVER_FAILED = "response error";
 
 function failedState(response: MainResponse): PaxState.error | PaxState.networkerror {
-  return isConnectionFailure(response.message) ? PaxState.networkerror : PaxState.error;
+  return isConnectionFailure(response) ? PaxState.networkerror : PaxState.error;
 }
 
 // One app-wide instance carries the passenger step: the booking session before and after the passenger
@@ -236,7 +237,9 @@ export class FlightPaxController extends ChangeNotifier {
       if (response.error) {
         restoreTravellers(this.travellers, snapshots);
         const kind = failedState(response);
-        const shown = kind === PaxState.networkerror ? CONNECTION_LOST : response.message || UPDATE_FAILED;
+        // The server's own refusal says why; a server that failed or answered unreadably says only that.
+        const refusal = response.reason === "status" ? response.message || UPDATE_FAILED : SERVER_FAILED;
+        const shown = kind === PaxState.networkerror ? CONNECTION_LOST : refusal;
         return this.updateFailed(kind, shown);
       }
       const updated = FlightPaxModel.fromJson(response.data);

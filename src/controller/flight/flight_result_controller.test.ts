@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
 import { register } from "@/helpers/provider";
@@ -120,8 +120,20 @@ describe("a search run", () => {
     running.sandbox.fault("api/Flight/GetSearchId", "500", { times: 1 });
     const c = new FlightResultController();
     expect(await c.initFlightSearch()).toBe(false);
-    // The sandbox's 500 message holds "error", which the app reads as a lost connection.
-    expect(c.resultState).toBe(ResultState.networkerror);
+    // A server failure is the server's, not a lost connection.
+    expect(c.resultState).toBe(ResultState.error);
+    expect(running.sandbox.log().some((e) => e.route.startsWith("api/flight/results/"))).toBe(false);
+  });
+
+  it("stops the calls still on their way when the results page is left", async () => {
+    running.sandbox.fault("api/Flight/GetSearchId", "delay", { ms: 1_000, times: 1 });
+    const c = new FlightResultController();
+    const run = c.initFlightSearch();
+    const searchIdCall = () => running.sandbox.log().find((e) => e.route === "api/flight/getsearchid");
+    await vi.waitFor(() => expect(searchIdCall()).toBeDefined());
+    c.leaveSearch();
+    expect(await run).toBe(false);
+    await vi.waitFor(() => expect(searchIdCall()?.aborted).toBe(true));
     expect(running.sandbox.log().some((e) => e.route.startsWith("api/flight/results/"))).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
+import { readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
 import { applyFilter, pinnedTrips, togglePin } from "@/controller/flight/flight_result_filter";
 import {
   type ClassLetter,
@@ -23,7 +24,8 @@ import {
 import { sendFlightSearched } from "@/controller/flight/flight_search_event";
 import { authHeaders, bearer, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { MainResponse } from "@/helpers/main_response";
+import { devLog } from "@/helpers/dev_log";
+import { isConnectionLost, MainResponse } from "@/helpers/main_response";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { AirlineTimeModel } from "@/model/flight/airline_time_model";
@@ -68,8 +70,8 @@ export function classLetter(travelClass: TravelClass): ClassLetter {
 }
 
 /** The HTTP layer reports exceptions (no connection, time-out, unreadable body) with a message holding "error". */
-function failureState(message: string | undefined): ResultState {
-  return (message ?? "").includes("error") ? ResultState.networkerror : ResultState.error;
+function failureState(lost: boolean): ResultState {
+  return lost ? ResultState.networkerror : ResultState.error;
 }
 
 /**
@@ -108,7 +110,8 @@ export class FlightResultController extends ChangeNotifier {
   /** Answers of the current run that failed, and the last failure's message. */
   private failedProviders = 0;
   private answeredProviders = 0;
-  private lastFailure: string | undefined;
+  private lastFailureLost = false;
+  private searchAbort = new AbortController();
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -131,9 +134,21 @@ export class FlightResultController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The results page was left: the run's calls still on their way stop, and whatever they answer is dropped.
+   * The next opening searches again.
+   */
+  leaveSearch(): void {
+    this.runId++;
+    this.searchAbort.abort();
+    this.searchAbort = new AbortController();
+  }
+
   /** The whole run; true when it ended with results on screen (callers only log it). */
   async initFlightSearch(deal?: FlightsDeals): Promise<boolean> {
     const run = ++this.runId;
+    this.searchAbort.abort();
+    this.searchAbort = new AbortController();
     this.initFlightController();
     const search = lookup(FlightController);
     this.merge = new TripMerge(deal ? deal.SearchType === "RoundTrip" : search.tripType === 1);
@@ -141,7 +156,7 @@ export class FlightResultController extends ChangeNotifier {
     this.hasReturnMultiStop = false;
     this.failedProviders = 0;
     this.answeredProviders = 0;
-    this.lastFailure = undefined;
+    this.lastFailureLost = false;
 
     const gotSearchId = await this.getSearchId(run);
     // The search is reported once its id was asked for, whatever the answer.
@@ -167,13 +182,14 @@ export class FlightResultController extends ChangeNotifier {
     const response = await MyHttp.getRequest({
       url: SEARCH_ID_PATH,
       headers: authHeaders(),
+      signal: this.searchAbort.signal,
     });
     if (run !== this.runId) return false;
-    console.log("fligh searchId ", response.data);
+    devLog("fligh searchId ", response.data);
     const data = response.data as Record<string, unknown> | undefined;
     const searchId = data?.["SearchId"];
     if (response.error || typeof searchId !== "string") {
-      this.resultState = response.error ? failureState(response.message) : ResultState.error;
+      this.resultState = failureState(isConnectionLost(response));
       this.notifyListeners();
       return false;
     }
@@ -186,6 +202,7 @@ export class FlightResultController extends ChangeNotifier {
       url: SEARCH_APIS_PATH,
       headers: { Authorization: bearer() },
       queryParams: { transactionType: "1" },
+      signal: this.searchAbort.signal,
     });
     if (run !== this.runId) return [];
     if (!response.error) {
@@ -198,7 +215,7 @@ export class FlightResultController extends ChangeNotifier {
         return [];
       }
     }
-    this.resultState = failureState(response.message);
+    this.resultState = failureState(isConnectionLost(response));
     this.notifyListeners();
     return [];
   }
@@ -249,6 +266,7 @@ export class FlightResultController extends ChangeNotifier {
       answer = await MyHttp.getRequest({
         url,
         headers: { Authorization: bearer(), SearchId: flightSearchKey() },
+        signal: this.searchAbort.signal,
       });
     } catch (e) {
       // A search that cannot be written as a path (an airport or a deal without its code) fails the same way
@@ -270,18 +288,18 @@ export class FlightResultController extends ChangeNotifier {
     this.answeredProviders++;
     if (answer === undefined || answer.error) {
       this.failedProviders++;
-      this.lastFailure = answer?.message ?? "error";
+      this.lastFailureLost = answer === undefined || isConnectionLost(answer);
       this.endIfAllAnswered();
       return;
     }
     let model: FlightResultModel;
     try {
-      model = FlightResultModel.fromJson(answer.data);
+      model = readFlightResultAnswer(answer.data);
     } catch (e) {
       // An unreadable answer counts as that provider failing.
       console.log(e);
       this.failedProviders++;
-      this.lastFailure = "bad answer";
+      this.lastFailureLost = false;
       this.endIfAllAnswered();
       return;
     }
@@ -310,7 +328,9 @@ export class FlightResultController extends ChangeNotifier {
     if (this.pendingProviders > 0 || this.resultState !== ResultState.loading) return;
     if (this.flightResultModel.FlightTrips !== undefined) return;
     this.resultState =
-      this.failedProviders === this.answeredProviders ? failureState(this.lastFailure) : ResultState.empty;
+      this.failedProviders === this.answeredProviders
+        ? failureState(this.lastFailureLost)
+        : ResultState.empty;
   }
 
   /** Applies `filterModel` to the merged, de-duplicated trips; nothing chosen shows the grouped list. */

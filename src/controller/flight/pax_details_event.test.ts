@@ -212,7 +212,17 @@ describe("what the event never carries", () => {
   });
 });
 
-it("logs the lead traveller in by e-mail with the full phone number and name", () => {
+it("keeps a signed-in user's own identity when the lead traveller's contact is someone else's", () => {
+  LocalData.prefs.setString("IsLoginUser", "True");
+  try {
+    sendPaxDetailsEvent(input());
+    expect(sink.events.filter((e) => e.kind !== "track")).toEqual([]);
+  } finally {
+    LocalData.prefs.setString("IsLoginUser", "False");
+  }
+});
+
+it("logs a guest's lead traveller in by e-mail with the full phone number and name", () => {
   sendPaxDetailsEvent(input());
   expect(sink.events.filter((e) => e.kind !== "track")).toEqual([
     { kind: "login", userId: "traveller@example.com" },

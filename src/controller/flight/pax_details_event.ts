@@ -206,7 +206,13 @@ export function buildPaxDetailsAttributes(input: PaxEventInput): AnalyticsAttrib
     : attrs;
 }
 
+/**
+ * A guest becomes known to analytics by the lead traveller's contact. A signed-in user already is, by their own
+ * account; the contact they type may be another person's (booking for a relative), which must not take over
+ * their identity.
+ */
 function updateProfile(model: FlightPaxModel | undefined): void {
+  if (LocalData.prefs.getString("IsLoginUser") === "True") return;
   const lead = leadOf(model);
   const phone = `${lead.MobileCode ?? ""}${lead.MobileNumber ?? ""}`;
   const name = `${lead.FirstName ?? ""} ${lead.LastName ?? ""}`;

@@ -6,6 +6,7 @@ import {
   splitOffers,
 } from "@/controller/flight/pax_update_rules";
 import type { JsonObject } from "@/helpers/json_reader";
+import { MainResponse } from "@/helpers/main_response";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import { PassengerInfos } from "@/model/flight/passenger_model";
 import { RequestInfos } from "@/model/flight/request_infos";
@@ -91,10 +92,10 @@ describe("prepareTravellersForUpdate", () => {
 });
 
 it.each([
-  ["error", true],
-  ["network error while reading", true],
-  ["The passenger details could not be saved.", false],
-  [undefined, false],
-])("treats the message %j as a lost connection: %s", (message, lost) => {
-  expect(isConnectionFailure(message)).toBe(lost);
+  ["no answer", MainResponse.failure("error", "network"), true],
+  ["an unreadable answer", MainResponse.failure("error", "unreadable", 200), false],
+  ["a server failure", MainResponse.failure("error", "unreadable", 500), false],
+  ["a refusal", MainResponse.failure("The passenger details could not be saved.", "status", 400), false],
+])("treats %s as a lost connection: %s", (_name, response, lost) => {
+  expect(isConnectionFailure(response)).toBe(lost);
 });

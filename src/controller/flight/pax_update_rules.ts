@@ -1,3 +1,4 @@
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { RequestInfos } from "@/model/flight/request_infos";
@@ -75,7 +76,7 @@ export function restoreTravellers(
   });
 }
 
-/** The HTTP layer answers "error" when no answer came or it could not be decoded: a lost connection. */
-export function isConnectionFailure(message: string | undefined): boolean {
-  return (message ?? "").includes("error");
+/** A lost connection is a call that got no answer; a server failure or an unreadable answer is not one. */
+export function isConnectionFailure(response: MainResponse): boolean {
+  return isConnectionLost(response);
 }

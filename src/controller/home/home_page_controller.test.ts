@@ -9,6 +9,7 @@ import {
 } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { installDownloadStore, listDownloads, saveDownload } from "@/platform/downloads";
 import { preferencesInstance } from "@/platform/preferences";
 import { freshAppState } from "@/testing/app_state";
 import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
@@ -264,6 +265,24 @@ describe("currency list", () => {
     expect(controller.progressCounter).toBe(0);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it.each([0, -3.25])("refuses a rate of %s and keeps the last good one", async (rate) => {
+    prefs().setString("currency", "USD");
+    await startedSession();
+    const good = globals.currencyRate;
+    const res = await fetch(`${running.url}/api/Common/GetCurrencyDetails`, {
+      headers: { Authorization: `Bearer ${prefs().getString("access_token")}` },
+    });
+    const answer = (await res.json()) as { result: { CurrencyCode: string; ConvertedRatio: number }[] };
+    for (const entry of answer.result) if (entry.CurrencyCode === "USD") entry.ConvertedRatio = rate;
+    running.sandbox.fault("api/Common/GetCurrencyDetails", "status", {
+      status: 200,
+      body: JSON.stringify(answer),
+    });
+    await new HomePageController().getCurrency();
+    expect(globals.currencyRate).toBe(good);
+    expect(good).toBe(3.25);
+  });
 });
 
 describe("token refresh", () => {
@@ -309,9 +328,11 @@ describe("token refresh", () => {
 });
 
 describe("sign-out", () => {
-  it("clears the user's session, takes a device token and goes home", async () => {
+  it("clears the user's session and kept tickets, takes a device token and goes home", async () => {
     rememberUser();
     const controller = await startedSession();
+    installDownloadStore();
+    await saveDownload("TV1", new TextEncoder().encode("%PDF-1.4\n%%EOF\n"));
     const userToken = prefs().getString("access_token");
     const replacePage = vi.fn();
     const closeSheet = vi.fn();
@@ -327,6 +348,7 @@ describe("sign-out", () => {
     expect(prefs().getString("access_token")).not.toBe(userToken);
     expect(prefs().containsKey("loginPass")).toBe(false);
     expect(prefs().getString("loginUser")).toBe("traveller@example.com");
+    expect(await listDownloads()).toEqual([]);
     expect(tokenForms().at(-1)?.["type"]).toBe("auth");
     expect(isTokenRefreshRunning()).toBe(true);
   });

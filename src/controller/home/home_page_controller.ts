@@ -5,6 +5,7 @@ import { sessionEpoch, startTokenRefresh, stopTokenRefresh } from "@/controller/
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isUsableRate } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
 import { CurrencyApiModel } from "@/model/home/currency_model";
@@ -15,6 +16,7 @@ import { LoginModel } from "@/model/home/login_model";
 import type { SubmitFeedBackModel } from "@/model/home/submit_feedback_model";
 import { UserProfile } from "@/model/profile/user_profile";
 import { MyHttp } from "@/network/http";
+import { clearDownloads } from "@/platform/downloads";
 import { lookupPublicIp, PublicIpError } from "@/platform/ip_lookup";
 
 // The session with the booking API: device login, the password-grant token (device or returning user), the
@@ -177,7 +179,9 @@ export class HomePageController extends ChangeNotifier {
         this.progressCounter = 100;
         return;
       }
-      if (selected.convertedRatio === undefined) throw new Error(`${selected.currencyCode} has no rate`);
+      // A rate at or below zero is refused: the last good rate stays.
+      if (!isUsableRate(selected.convertedRatio))
+        throw new Error(`${selected.currencyCode} has no usable rate`);
       globals.currencyRate = selected.convertedRatio;
       // The currency's own country decides its flag, also for a currency stored before its country was.
       if (selected.countryCode) globals.countryCode = selected.countryCode;
@@ -197,13 +201,39 @@ export class HomePageController extends ChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
+    await this.sendRefresh();
+  }
+
+  /** The refresh exchange: whether its answer was stored, and whether the server refused it. */
+  private async sendRefresh(): Promise<{ stored: boolean; refused: boolean }> {
     const epoch = sessionEpoch();
     const response = await MyHttp.postRequest("token", {
       body: { grant_type: "refresh_token", refresh_token: LocalData.prefs.getString("refresh_token") },
     });
+    const refused = response.error && response.reason === "status";
     // A sign-out or a new start since the request went out owns the session now.
-    if (response.error || epoch !== sessionEpoch()) return;
-    if (this.sessionCopy(response.data)) this.progressCounter += 50;
+    if (response.error || epoch !== sessionEpoch()) return { stored: false, refused };
+    const stored = this.sessionCopy(response.data);
+    if (stored) this.progressCounter += 50;
+    return { stored, refused };
+  }
+
+  /**
+   * Renews the session after the booking API refused its access token mid-flow (the calls that were refused
+   * retry with the new one). A refresh the server refuses ends the session: its tokens are of no use any
+   * more, and the next start takes the device path. A refresh that got no answer leaves the session as it is.
+   * True when a new access token is stored.
+   */
+  async renewSession(): Promise<boolean> {
+    const epoch = sessionEpoch();
+    const { stored, refused } = await this.sendRefresh();
+    if (stored) return true;
+    if (refused && epoch === sessionEpoch()) {
+      stopTokenRefresh();
+      this.clearSession();
+      this.notifyListeners();
+    }
+    return false;
   }
 
   /**
@@ -218,6 +248,8 @@ export class HomePageController extends ChangeNotifier {
       void WebEngage.userLogout();
       stopTokenRefresh();
       this.clearSession();
+      // The signed-out user's tickets leave the device with the session.
+      await clearDownloads().catch((e: unknown) => console.log(`downloads not cleared: ${String(e)}`));
       const signedIn = (await this.gettingLoginDetails()) === "success" && (await this.login());
       if (signedIn) startTokenRefresh(() => this.refreshToken());
       closeSheet();

@@ -221,7 +221,7 @@ export function FlightInsuransScreen(): ReactElement {
   const body = (() => {
     switch (state) {
       case FlightInsuranceState.networkerror:
-        return <ErrorsScreen onRetry={initCall} type="connection_lost" />;
+        return <ErrorsScreen onRetry={initCall} type={insurance.insuranceFailure} />;
       case FlightInsuranceState.loading:
         return (
           <div className="flight-insurance__centre">

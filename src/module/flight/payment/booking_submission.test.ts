@@ -97,7 +97,7 @@ describe("submitData", () => {
     pax.watsappModel.WhatsappCharge = 0.5;
     await run();
     expect(seen).toEqual([
-      ["payment", expect.stringMatching(/\/payment\/Pay\?transactionId=\d+&sessionKey=S-77$/)],
+      ["payment", expect.stringMatching(/\/payment\/Pay\?transactionId=\d+&expires=\d+&.*&sig=[\w-]+$/)],
     ]);
     const sent = (bookingCalls()[0]?.body ?? {}) as { PaymentModel: Record<string, unknown> };
     expect(sent.PaymentModel).toMatchObject({

@@ -14,6 +14,7 @@ import { navigate, navigateHome } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
+import { paymentStateOf } from "@/module/flight/confirmation/payment_state";
 import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
 import { PaymentFlightDetails } from "@/module/flight/items/payment_flight_details";
 import { PaymentPassengerDetails } from "@/module/flight/items/payment_passenger_details";
@@ -104,6 +105,19 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
   const feeText = transactionFeeText(amounts, choice.method, rate);
   const totalText = totalFareText(amounts, feeText, rate);
 
+  // The traveller may have paid before leaving the payment page: only a payment the server says is still open
+  // or has failed may be paid again; any other answer (paid, or no sure answer) goes to the confirmation,
+  // whose polling tells how the booking stands. Pay waits for this answer.
+  const checkingPayment = useRef(false);
+  const backFromPaymentPage = async () => {
+    checkingPayment.current = true;
+    const state = paymentStateOf(await payment.paymentResponse());
+    checkingPayment.current = false;
+    if (!mounted.current) return;
+    if (state === "open" || state === "failed") handedOver.current = false;
+    else handOverToConfirmation("");
+  };
+
   const chosenNow = useRef(effectivePaymentId);
   chosenNow.current = effectivePaymentId;
 
@@ -118,10 +132,10 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     openPaymentPage: (url) => {
       handedOver.current = true;
       void navigate(<FlightPaymentWebView url={url} />).then(() => {
-        // Back on this page (the arrow of the payment page, or "try_again"): the booking is unpaid again.
-        // Checked a task later, so pages that went home together with this one are seen as gone.
+        // Back on this page (the arrow of the payment page, or "try_again"). Checked a task later, so pages
+        // that went home together with this one are seen as gone.
         setTimeout(() => {
-          if (mounted.current) handedOver.current = false;
+          if (mounted.current) void backFromPaymentPage();
         }, 0);
       });
     },
@@ -134,6 +148,7 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
   };
 
   const onPay = () => {
+    if (checkingPayment.current) return;
     if (!termsAccepted) {
       void myToast("accept_terms");
       return;

@@ -225,6 +225,19 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
     search();
   }, [search]);
 
+  // Leaving the page stops its provider calls. StrictMode unmounts and remounts at once: only a page that
+  // stays unmounted has been left.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) lookup(FlightResultController).leaveSearch();
+      });
+    };
+  }, []);
+
   // Sorting the views once per controller change, not on every render.
   const lastTabs = useRef<Omit<Shown, "trips">>({
     cheapest: undefined,

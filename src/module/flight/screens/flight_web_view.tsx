@@ -1,11 +1,13 @@
 import { IonContent, IonProgressBar } from "@ionic/react";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { devLog } from "@/helpers/dev_log";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { PaymentPageWatch } from "@/module/flight/confirmation/payment_state";
 import { TicketScreen } from "@/module/flight/screens/ticket_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";
@@ -29,18 +31,40 @@ export function isPaymentUse(title: string | undefined): boolean {
  * confirmation lies straight over the payment screen.
  */
 export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
-  console.log(`ticketURL - ${address}`);
+  devLog(`ticketURL - ${address}`);
   lookup(FlightPaymentController).initTicket();
   void navigate(<TicketScreen overPaymentPage={fromPaymentPage} />);
 }
 
 /**
  * A payment page (or a document) inside the app. Only a payment view hands over to the confirmation screen,
- * and only for the payment site's own completion page; it stays below the confirmation screen.
+ * and only for the payment site's own completion page; it stays below the confirmation screen. A payment page
+ * of another origin cannot be watched: then the transaction status is asked while the page is open, and the
+ * view hands over once the status says the payment has ended.
  */
 export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const payment = isPaymentUse(title);
+  const handedOver = useRef(false);
+  const watch = useRef<PaymentPageWatch | undefined>(undefined);
+
+  const handOver = (address: string) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    watch.current?.stop();
+    handOverToConfirmation(address, true);
+  };
+
+  useEffect(() => () => watch.current?.stop(), []);
+
+  const watchStatus = () => {
+    if (!payment || handedOver.current) return;
+    watch.current ??= new PaymentPageWatch({
+      ask: () => lookup(FlightPaymentController).paymentResponse(),
+      onSettled: () => handOver(url),
+    });
+    watch.current.start();
+  };
 
   return (
     <>
@@ -62,9 +86,10 @@ export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps):
         ) : (
           <PaymentWebView
             onCompleted={(address) => {
-              if (payment) handOverToConfirmation(address, true);
+              if (payment) handOver(address);
             }}
             onError={() => setFailed(true)}
+            onUnwatchable={watchStatus}
             title={title ?? "payment"}
             url={url}
           />

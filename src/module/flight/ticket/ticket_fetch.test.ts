@@ -26,10 +26,11 @@ beforeEach(() => {
 async function ticketedBooking(payment: FlightPaymentController): Promise<number> {
   const answer = await payment.payment(FlightPaxModel.fromJson(makeFlightPaxJson({ PaymentResults: null })));
   const id = answer?.PaymentResults?.TransactionId;
-  if (id === undefined) throw new Error("not booked");
-  const paid = await fetch(`${running.url}/payment/Pay`, {
+  const page = answer?.PaymentResults?.PaymentUrl;
+  if (id === undefined || page === undefined) throw new Error("not booked");
+  const paid = await fetch(page, {
     method: "POST",
-    body: new URLSearchParams({ transactionId: String(id), outcome: "paid" }),
+    body: new URLSearchParams({ outcome: "paid" }),
     redirect: "manual",
   });
   expect(paid.status).toBe(303);

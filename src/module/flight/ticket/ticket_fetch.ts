@@ -54,7 +54,9 @@ export async function fetchTicket(
   }
   const address = ticketAddress(answer);
   if (address === undefined) return { ok: false, reason: "noAddress" };
-  const result = await downloadPdf(address.href, ticketFileName(address));
+  // The ticket path names the booking (its transaction id): another booking's ticket of the same file name
+  // is kept beside this one, never replaced by it.
+  const result = await downloadPdf(address.href, ticketFileName(address), { owner: path });
   if (!result.ok) console.log(`ticket download failed: ${result.reason}`);
   return result.ok ? { ok: true, fileName: result.fileName } : { ok: false, reason: result.reason };
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
+import { makeTrip, resultAnswerJson } from "@/testing/flight_fixtures";
+
+// A provider's answer keeps every trip it can show, whatever one bad trip in it carries.
+
+const good = (id: string, fare = 120) => makeTrip({ UniqueTripId: id, FinalTotalFare: fare }).toJson();
+
+describe("a provider's results answer", () => {
+  it.each([
+    { name: "a negative fare", bad: { FinalTotalFare: -50 } },
+    { name: "a zero fare", bad: { FinalTotalFare: 0 } },
+    { name: "no fare", bad: { FinalTotalFare: null } },
+    { name: "a fare as text", bad: { FinalTotalFare: "120" } },
+    { name: "a wrong-typed field elsewhere", bad: { SeatLeftCount: "seven" } },
+  ])("drops only the trip with $name", ({ bad }) => {
+    const answer = resultAnswerJson({
+      FlightTrips: [good("T-1"), { ...good("T-2"), ...bad }, good("T-3", 80.5)],
+    });
+    const model = readFlightResultAnswer(answer);
+    expect(model.FlightTrips?.map((t) => t.UniqueTripId)).toEqual(["T-1", "T-3"]);
+    expect(model.SearchId).toBe("S-20260314-KWI-DXB");
+  });
+
+  it("still refuses an answer that is no results record", () => {
+    expect(() => readFlightResultAnswer(resultAnswerJson({ SearchId: 5 }))).toThrow();
+  });
+});

@@ -12,6 +12,7 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { message, type SandboxContext, scenarioOf } from "../env";
+import { keepSearchedFares } from "../fare_book";
 import { rawPath } from "../paths";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
@@ -290,6 +291,7 @@ export function flightSearchRoutes(routes: SandboxRoutes): void {
     const list = d.emptyList
       ? []
       : trips(random, search, d.many ?? 8 + random.fork(search.provider).int(0, 10));
+    keepSearchedFares(c.get("session"), list);
     return c.json({
       SearchId: c.req.header("SearchId") ?? "",
       ResultCount: list.length,

@@ -5,7 +5,6 @@ import {
   DO_FLIGHT_BOOKING_PATH,
   FlightPaymentController,
 } from "@/controller/flight/flight_payment_controller";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import {
@@ -15,6 +14,7 @@ import {
 } from "@/module/flight/payment/booking_submission";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 import {
   BOOKED_NO_PAYMENT_MESSAGE,
   DUPLICATE_MESSAGE,
@@ -28,8 +28,9 @@ const couponRoute = "api/prebookingoffer/applycouponcode";
 
 const running = deviceSessionSandbox({ seed: 4, now: () => new Date("2026-03-01T08:00:00Z") });
 
+let searchKey = "";
 beforeEach(() => {
-  LocalData.prefs.setString("FlightSearchKey", "S-77");
+  searchKey = quotedBookingKey(running.sandbox, "S-77");
 });
 
 type Seen =
@@ -97,7 +98,10 @@ describe("submitData", () => {
     pax.watsappModel.WhatsappCharge = 0.5;
     await run();
     expect(seen).toEqual([
-      ["payment", expect.stringMatching(/\/payment\/Pay\?transactionId=\d+&sessionKey=S-77$/)],
+      [
+        "payment",
+        expect.stringMatching(new RegExp(`/payment/Pay\\?transactionId=\\d+&sessionKey=${searchKey}$`)),
+      ],
     ]);
     const sent = (bookingCalls()[0]?.body ?? {}) as { PaymentModel: Record<string, unknown> };
     expect(sent.PaymentModel).toMatchObject({

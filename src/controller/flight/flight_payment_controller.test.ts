@@ -104,6 +104,22 @@ describe("applyCoupon", () => {
     expect(notified.at(-1)).toBe(CouponApplyingState.result);
   });
 
+  it("sends one request for a double tap, and a release waits for the apply on its way", async () => {
+    const { payment } = watched();
+    const [first, second] = await Promise.all([payment.applyCoupon("SAVE10"), payment.applyCoupon("SAVE10")]);
+    expect([first, second]).toEqual([true, true]);
+    expect(payment.couponDiscount).toBe(10);
+    expect(couponBodies().map((b) => b["Flag"])).toEqual(["DECREMENT"]);
+
+    running.sandbox.clear();
+    const fresh = watched().payment;
+    const applying = fresh.applyCoupon("SAVE10");
+    await fresh.releaseCoupon();
+    expect(await applying).toBe(true);
+    expect(couponBodies().map((b) => b["Flag"])).toEqual(["DECREMENT", "INCREMENT"]);
+    expect(fresh.couponDiscount).toBe(0);
+  });
+
   it("releases a held coupon once and forgets it even when the server refuses", async () => {
     const { payment } = watched();
     await payment.applyCoupon("SAVE10");

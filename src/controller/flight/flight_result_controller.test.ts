@@ -76,6 +76,15 @@ describe("a search run", () => {
     expect(searched).toHaveLength(2);
   });
 
+  it("reports only the run that goes on when a second run replaces the first at once", async () => {
+    const recorder = new LocalAnalytics();
+    installAnalytics(recorder);
+    const c = new FlightResultController();
+    await Promise.all([c.initFlightSearch(), c.initFlightSearch()]);
+    const searched = recorder.events.filter((e) => e.kind === "track" && e.event === "Flight Searched");
+    expect(searched).toHaveLength(1);
+  });
+
   it("shows the empty view when every provider answers without trips or none serves", async () => {
     running.sandbox.scenario(resultsRoute, "none:*");
     expect((await run()).resultState).toBe(ResultState.empty);

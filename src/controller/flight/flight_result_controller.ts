@@ -144,6 +144,8 @@ export class FlightResultController extends ChangeNotifier {
     this.lastFailure = undefined;
 
     const gotSearchId = await this.getSearchId(run);
+    // A newer run took over: that one is the search that runs, and it reports itself.
+    if (run !== this.runId) return false;
     // The search is reported once its id was asked for, whatever the answer.
     this.flightSearchWebEngage(deal, search);
     // Without a fresh search id the providers would answer for the previous search.

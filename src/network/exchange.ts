@@ -114,10 +114,10 @@ function outcome(status: number, decoded: unknown): MainResponse {
     throw new ExchangeFailure(`the answer (status ${status}) is not a JSON object`);
   }
   const message = (decoded as Record<string, unknown>)["Message"];
-  if (message === undefined || message === null) return MainResponse.failure();
+  if (message === undefined || message === null) return MainResponse.failure(undefined, status);
   if (typeof message !== "string")
     throw new ExchangeFailure(`"Message" of the answer (status ${status}) is not text`);
-  return MainResponse.failure(message);
+  return MainResponse.failure(message, status);
 }
 
 function describe(e: unknown): string {

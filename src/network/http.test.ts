@@ -80,15 +80,15 @@ describe.each(CALLS)("%s outcomes", (_, send) => {
   it.each([
     ["200 with an object", 200, '{"a":1}', { error: false, data: { a: 1 } }],
     ["200 with an empty list", 200, "[]", { error: false, data: [] }],
-    ["201, though JSON", 201, '{"Message":"Created"}', { error: true, message: "Created" }],
+    ["201, though JSON", 201, '{"Message":"Created"}', { error: true, message: "Created", status: 201 }],
     ["204 with an empty body", 204, "", { error: true, message: "error" }],
     [
       "401 with a Message",
       401,
       '{"Message":"Authorization has been denied"}',
-      { error: true, message: "Authorization has been denied" },
+      { error: true, message: "Authorization has been denied", status: 401 },
     ],
-    ["500 without a Message", 500, '{"Other":1}', { error: true }],
+    ["500 without a Message", 500, '{"Other":1}', { error: true, status: 500 }],
     ["400 whose Message is not text", 400, '{"Message":5}', { error: true, message: "error" }],
     ["400 with a list", 400, "[1]", { error: true, message: "error" }],
   ])("%s", async (_name, status, body, expected) => {

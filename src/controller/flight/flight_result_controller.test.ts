@@ -88,6 +88,10 @@ describe("a search run", () => {
   it("shows the empty view when every provider answers without trips or none serves", async () => {
     running.sandbox.scenario(resultsRoute, "none:*");
     expect((await run()).resultState).toBe(ResultState.empty);
+    running.sandbox.scenario(resultsRoute, "emptyList:*");
+    expect((await run()).resultState).toBe(ResultState.empty);
+    running.sandbox.scenario(resultsRoute, "emptyList:12,none:17,fail:21");
+    expect((await run()).resultState).toBe(ResultState.empty);
     running.sandbox.scenario(resultsRoute, undefined);
     running.sandbox.scenario("api/Common/SearchAPIs", "none");
     expect((await run()).resultState).toBe(ResultState.empty);

@@ -288,7 +288,8 @@ export class FlightResultController extends ChangeNotifier {
       return;
     }
     const trips = model.FlightTrips;
-    if (trips === undefined) {
+    // An empty list is no trips at all: merged, it would show a results page without results.
+    if (trips === undefined || trips.length === 0) {
       this.endIfAllAnswered();
       return;
     }

@@ -15,6 +15,8 @@ export interface FlightPaymentWebViewProps {
   url: string;
   /** Title key of the app bar; "payment" when absent. A page opened with another title reads a document. */
   title?: string;
+  /** The back arrow (and the failure's "back"); closes the page when absent. */
+  onBack?: () => void;
 }
 
 /** Whether the view is showing a payment page, rather than a document such as an insurance policy. */
@@ -38,13 +40,13 @@ export function handOverToConfirmation(address: string, fromPaymentPage = false)
  * A payment page (or a document) inside the app. Only a payment view hands over to the confirmation screen,
  * and only for the payment site's own completion page; it stays below the confirmation screen.
  */
-export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps): ReactElement {
+export function FlightPaymentWebView({ url, title, onBack }: FlightPaymentWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const payment = isPaymentUse(title);
 
   return (
     <>
-      <TitledHeader title={title ?? "payment"}>
+      <TitledHeader title={title ?? "payment"} {...(onBack === undefined ? {} : { onBack })}>
         <IonProgressBar className="payment-web-view__progress" value={0} />
       </TitledHeader>
       <IonContent className="payment-web-view-page" id={payment ? "payment-web-view" : "document-web-view"}>
@@ -55,7 +57,7 @@ export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps):
               fontSize={14}
               height={40}
               margin="16px 0 0"
-              onPressed={() => popPage()}
+              onPressed={onBack ?? (() => popPage())}
               text="back"
             />
           </div>

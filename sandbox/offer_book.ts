@@ -3,6 +3,7 @@
 // the seat map of the last passenger update, and the insurance plans quoted. The booking amount prices every
 // choice from here.
 
+import { keepSearchedFares } from "./fare_book";
 import type { SandboxSession } from "./state";
 
 type Json = Record<string, unknown>;
@@ -50,4 +51,37 @@ export function keepPolicies(session: SandboxSession, searchId: string, policies
   const kept = offersOf(session, searchId).policies;
   for (const p of policies)
     if (typeof p["UniqueId"] === "string") kept.set(p["UniqueId"], structuredClone(p));
+}
+
+/**
+ * Puts a booking session into the books as if the sandbox had offered it: the results quoted its trips and
+ * the passenger, seat and insurance steps offered its extras at the prices it carries. Only tests do this
+ * (through `/__sandbox/offer` or `offerAsQuoted`), to book a fixture session without walking the steps.
+ */
+export function offerSession(state: SandboxSession, booking: unknown, searchId: string): void {
+  const model = (booking ?? {}) as Record<string, unknown>;
+  const trips = Array.isArray(model["FlightTrips"])
+    ? (model["FlightTrips"] as Record<string, unknown>[])
+    : [];
+  keepSearchedFares(state, trips);
+  keepOfferedSession(state, searchId, model);
+  const seatMap = trips[0]?.["FlightSeatInfo"];
+  if (typeof seatMap === "object" && seatMap !== null)
+    keepSeatMap(state, searchId, seatMap as Record<string, unknown>);
+  const pax = (model["PassengerModel"] ?? {}) as { PassengerInfos?: Record<string, unknown>[] };
+  const services = (pax.PassengerInfos ?? []).flatMap((t) => {
+    const info = (t["SpecialServiceInfo"] ?? {}) as Record<string, Record<string, unknown>[] | undefined>;
+    return [...(info["onwardServices"] ?? []), ...(info["returnServices"] ?? [])];
+  });
+  keepServiceOffers(
+    state,
+    searchId,
+    services.map((s) => ({
+      FlightNumber: s["FlightNumber"],
+      FlightAncillaryItems: [{ Code: s["Code"], Amount: s["Price"] }],
+    })),
+  );
+  const policy = model["InsuranceBookingModel"];
+  if (typeof policy === "object" && policy !== null)
+    keepPolicies(state, searchId, [policy as Record<string, unknown>]);
 }

@@ -2,8 +2,7 @@
 // straight through `app.request` (no HTTP server needed).
 
 import type { Sandbox } from "./app";
-import { keepSearchedFares } from "./fare_book";
-import { keepOfferedSession, keepPolicies, keepSeatMap, keepServiceOffers } from "./offer_book";
+import { offerSession } from "./offer_book";
 import { SANDBOX_DEVICE_KEY } from "./routes/auth";
 
 export interface SandboxCall {
@@ -78,35 +77,9 @@ export async function accessToken(sandbox: Sandbox, session?: string): Promise<s
 }
 
 /**
- * Puts a booking session into the sandbox's books as if it had offered it: the results quoted its trips and
- * the passenger, seat and insurance steps offered its extras at the prices it carries. For tests that book a
- * fixture session without walking the steps first; the booking call prices only what the sandbox offered.
+ * Puts a booking session into the sandbox's books as if it had offered it (see `offerSession`), for tests
+ * that book a fixture session without walking the steps first.
  */
 export function offerAsQuoted(sandbox: Sandbox, booking: unknown, searchId: string, session?: string): void {
-  const model = (booking ?? {}) as Record<string, unknown>;
-  const state = sandbox.state.session(session);
-  const trips = Array.isArray(model["FlightTrips"])
-    ? (model["FlightTrips"] as Record<string, unknown>[])
-    : [];
-  keepSearchedFares(state, trips);
-  keepOfferedSession(state, searchId, model);
-  const seatMap = trips[0]?.["FlightSeatInfo"];
-  if (typeof seatMap === "object" && seatMap !== null)
-    keepSeatMap(state, searchId, seatMap as Record<string, unknown>);
-  const pax = (model["PassengerModel"] ?? {}) as { PassengerInfos?: Record<string, unknown>[] };
-  const services = (pax.PassengerInfos ?? []).flatMap((t) => {
-    const info = (t["SpecialServiceInfo"] ?? {}) as Record<string, Record<string, unknown>[] | undefined>;
-    return [...(info["onwardServices"] ?? []), ...(info["returnServices"] ?? [])];
-  });
-  keepServiceOffers(
-    state,
-    searchId,
-    services.map((s) => ({
-      FlightNumber: s["FlightNumber"],
-      FlightAncillaryItems: [{ Code: s["Code"], Amount: s["Price"] }],
-    })),
-  );
-  const policy = model["InsuranceBookingModel"];
-  if (typeof policy === "object" && policy !== null)
-    keepPolicies(state, searchId, [policy as Record<string, unknown>]);
+  offerSession(sandbox.state.session(session), booking, searchId);
 }

@@ -1,14 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { continueOf, fillContact, fillTravellerForm } from "./pax_steps";
+import { continueOf, fillContact, fillTravellerForm, pickSeatOnEveryFlight } from "./pax_steps";
 
 // One price end to end, in English and Arabic: the fare a result card shows is the fare of its first brand,
 // of the details, of the passenger step and of the payment summary; with a bag, a seat, an insurance plan
 // and a coupon, the total the payment screen shows is what the payment page asks and what the ticket says
 // was paid.
-
-type T = (key: string) => string;
 
 /** The last amount with three decimals in a text ("KWD 50.109" or "50.109 KWD"). */
 function amountIn(text: string | null): number {
@@ -28,21 +26,6 @@ async function chooseFirstOption(page: Page, picker: Locator): Promise<void> {
   await expect(popup).toBeVisible();
   await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
   await expect(popup).toBeHidden();
-}
-
-/** A paid seat on every flight of the trip; the seat screen moves on to the next flight after each pick. */
-async function pickPaidSeats(page: Page, t: T): Promise<void> {
-  const seats = page.locator("#flight-seat");
-  const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
-  await expect(tabs.first()).toBeVisible();
-  const flights = await tabs.count();
-  for (let i = 0; i < flights; i++) {
-    await expect(tabs.nth(i)).toHaveAttribute("data-current", "true");
-    await seats.locator('button[data-seat="seat_paid"]:not([aria-pressed="true"])').first().click();
-    const exit = page.getByRole("alertdialog", { name: /Exit row/ });
-    if (await exit.isVisible()) await exit.getByRole("button", { name: t("OK"), exact: true }).click();
-    await expect(seats.getByTestId("seat-passenger").first()).not.toContainText(t("select_your_seat"));
-  }
 }
 
 test("the same price from the result card to the ticket, with a bag, a seat, insurance and a coupon", async ({
@@ -89,7 +72,7 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   // A paid seat on every flight raises it again.
   await expect(page.locator("#flight-seat")).toBeVisible();
   expect(await amountOf(barOf(page, "flight-seat"))).toBe(withBag);
-  await pickPaidSeats(page, t);
+  await pickSeatOnEveryFlight(page, t, "seat_paid");
   const withSeat = await amountOf(barOf(page, "flight-seat"));
   expect(withSeat).toBeGreaterThan(withBag);
   await continueOf(page, "flight-seat").click();

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
@@ -51,6 +51,8 @@ export interface TicketScreenProps {
  */
 export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): ReactElement {
   const controller = useWatch(FlightPaymentController);
+  // Each "check again" starts the polling over, as after the payment.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const payment = lookup(FlightPaymentController);
@@ -61,9 +63,17 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
         payment.notifyListeners();
       },
     });
+    console.log(`transaction status, attempt ${attempt + 1}`);
     poller.initialCall();
     return () => poller.stop();
-  }, []);
+  }, [attempt]);
+
+  const checkAgain = () => {
+    controller.initTicket();
+    controller.notifyListeners();
+    setAttempt((n) => n + 1);
+  };
+  const transactionId = controller.bookingModel?.PaymentResults?.TransactionId;
 
   switch (controller.ticketState) {
     case TicketState.loading:
@@ -94,7 +104,11 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
         <>
           <TitledHeader onBack={routeToHome} title="confirmation" />
           <IonContent className="confirmation" id="ticket-screen">
-            <ProcessingView onHome={routeToHome} />
+            <ProcessingView
+              onCheckAgain={checkAgain}
+              onHome={routeToHome}
+              reference={transactionId === undefined ? undefined : String(transactionId)}
+            />
           </IonContent>
         </>
       );

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
@@ -113,6 +114,17 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   await confirmation.getByRole("button", { name: t("view_ticket") }).click();
   const pdf = (await (await ticketFile).body()).toString("latin1");
   expect(pdf).toContain(`Amount paid: ${total.toFixed(3)} KWD`);
+
+  // The ticket kept in the app also goes to the device's downloads, under the app's file name.
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByRole("button", { name: t("ok") }).click();
+  const download = page.locator("#ticket-download");
+  const saved = page.waitForEvent("download");
+  await download.getByRole("button", { name: t("save_ticket_to_device") }).click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toMatch(/^[A-Za-z0-9._-]+\.pdf$/);
+  const path = await file.path();
+  expect(readFileSync(path, "latin1")).toContain(`Amount paid: ${total.toFixed(3)} KWD`);
   const booked = (await sandbox.log()).filter((e) => /DoFlightBooking/i.test(e.path));
   expect(booked).toHaveLength(1);
 });

@@ -149,7 +149,7 @@ describe("a search run", () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const destinations = new Set(
       (c.flightResultModel.FlightTrips ?? []).map(
-        (t) => t.FlightJourneys?.[0]?.FlightItems?.at(-1)?.ArrivalCityName,
+        (t) => t.FlightJourneys?.[0]?.FlightItems?.at(-1)?.FlightInfo?.ArrivalCityCode,
       ),
     );
     expect([...destinations]).toEqual(["DXB"]);

@@ -95,6 +95,16 @@ test("every request of the flight road goes out once, however fast it is tapped"
     page.locator("#payment-web-view iframe").contentFrame().getByTestId("payment-amount"),
   ).toBeVisible();
 
+  // Paid: the ticket's download also goes out once for a double tap.
+  const site = page.locator("#payment-web-view iframe").contentFrame();
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  const confirmation = page.locator("#ticket-screen");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await doubleTap(confirmation.getByRole("button", { name: t("view_ticket") }));
+  await expect(page.locator("#ticket-download").getByText(t("ticket_download_complete"))).toBeVisible();
+  await expect(page.locator("#ticket-download")).toHaveCount(1);
+
   const log = await sandbox.log();
   const count = (pattern: RegExp, body?: (b: Record<string, unknown>) => boolean) =>
     log.filter(
@@ -110,4 +120,5 @@ test("every request of the flight road goes out once, however fast it is tapped"
   expect(count(/\/api\/Insurance\/Search/i)).toBe(2);
   expect(count(/\/api\/PreBookingOffer\/ApplyCouponCode/i)).toBe(1);
   expect(count(/\/api\/Flight\/DoFlightBooking/i)).toBe(1);
+  expect(count(/\/api\/Common\/GetTicketPdf/i)).toBe(1);
 });

@@ -4,6 +4,7 @@ import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
@@ -30,10 +31,11 @@ function Success({ controller }: { controller: FlightPaymentController }): React
   const path = transactionId === undefined ? undefined : flightTicketPath(transactionId);
   useEffect(() => reportFlightBooked(path), [path]);
 
-  const onViewTicket =
-    path === undefined
-      ? undefined
-      : () => void navigate(<TicketDownload path={path} title={translate("Flight Ticket")} useSearchKey />);
+  // One download page (and one ticket request) per tap sequence.
+  const viewTicket = useOneTap(async (ticketPath: string) => {
+    await navigate(<TicketDownload path={ticketPath} title={translate("Flight Ticket")} useSearchKey />);
+  });
+  const onViewTicket = path === undefined ? undefined : () => viewTicket(path);
   return <SuccessView onViewTicket={onViewTicket} />;
 }
 

@@ -25,8 +25,14 @@ export function heldCoupon(session: SandboxSession, bookingSession: string): Hel
   return holdsOf(session).get(bookingSession);
 }
 
-/** Holds `code` for the booking session; false when another code is held for it already. */
+function isPaid(session: SandboxSession, bookingSession: string): boolean {
+  const status = findBooking(session, bookingSession)?.Status;
+  return status === "Paid" || status === "Ticketed";
+}
+
+/** Holds `code` for the booking session; false when another code is held for it, or it is paid already. */
 export function holdCoupon(session: SandboxSession, bookingSession: string, code: string, discount: number) {
+  if (isPaid(session, bookingSession)) return false;
   const held = heldCoupon(session, bookingSession);
   if (held !== undefined) return held.code === code;
   holdsOf(session).set(bookingSession, { code, discount });
@@ -36,9 +42,7 @@ export function holdCoupon(session: SandboxSession, bookingSession: string, code
 /** Hands the hold of `code` back; false when that code is not held or a paid booking spent it. */
 export function releaseCoupon(session: SandboxSession, bookingSession: string, code: string): boolean {
   const held = heldCoupon(session, bookingSession);
-  if (held === undefined || held.code !== code) return false;
-  const status = findBooking(session, bookingSession)?.Status;
-  if (status === "Paid" || status === "Ticketed") return false;
+  if (held === undefined || held.code !== code || isPaid(session, bookingSession)) return false;
   holdsOf(session).delete(bookingSession);
   return true;
 }

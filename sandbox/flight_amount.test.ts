@@ -123,10 +123,21 @@ describe("the booking amount", () => {
     expect((body["PaymentResults"] as Json)["Amount"]).toBeCloseTo(expected, 3);
   });
 
-  it("refuses a second booking of a booking session that has one pending", async () => {
+  it("refuses a second booking of a booking session that has one pending or paid, and spends its coupon", async () => {
     const { sandbox, token, booking } = await walk();
-    expect((await post(sandbox, token, "/api/Flight/DoFlightBooking", booking)).status).toBe(200);
+    const { body } = await post(sandbox, token, "/api/Flight/DoFlightBooking", booking);
     expect((await post(sandbox, token, "/api/Flight/DoFlightBooking", booking)).status).toBe(409);
+    const transactionId = (body["PaymentResults"] as Json)["TransactionId"];
+    await call(sandbox, "/payment/Pay", { form: { transactionId: String(transactionId), outcome: "paid" } });
+    expect(findBooking(sandbox.state.session(), SEARCH_ID)?.Status).toBe("Paid");
+    expect((await post(sandbox, token, "/api/Flight/DoFlightBooking", booking)).status).toBe(409);
+    for (const flag of ["INCREMENT", "DECREMENT"]) {
+      const coupon = await post(sandbox, token, "/api/PreBookingOffer/ApplyCouponCode", {
+        CouponCode: "SAVE10",
+        Flag: flag,
+      });
+      expect(coupon.body["StatusCode"]).toBe("400");
+    }
   });
 
   it.each([

@@ -106,7 +106,7 @@ function applyCoupon(c: SandboxContext): Response {
     return c.json(apiEnvelope("200", "Coupon removed", couponData(code, 0, false)));
   }
   if (!holdCoupon(session, bookingSession, code, discount))
-    return c.json(apiEnvelope("400", "Another coupon is already applied to this booking.", null));
+    return c.json(apiEnvelope("400", "Another coupon is applied to this booking, or it is paid.", null));
   return c.json(apiEnvelope("200", "Coupon applied", couponData(code, discount, true)));
 }
 

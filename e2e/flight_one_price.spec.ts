@@ -2,7 +2,13 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { continueOf, fillContact, fillTravellerForm, pickSeatOnEveryFlight } from "./pax_steps";
+import {
+  chooseFirstExtra,
+  continueOf,
+  fillContact,
+  fillTravellerForm,
+  pickSeatOnEveryFlight,
+} from "./pax_steps";
 
 // One price end to end, in English and Arabic: the fare a result card shows is the fare of its first brand,
 // of the details, of the passenger step and of the payment summary; with a bag, a seat, an insurance plan
@@ -20,14 +26,6 @@ function amountIn(text: string | null): number {
 const amountOf = async (where: Locator) => amountIn(await where.textContent());
 const barOf = (page: Page, id: string) =>
   page.locator(`ion-nav > .ion-page:has(#${id}) .flight-bottom-bar__price`);
-
-async function chooseFirstOption(page: Page, picker: Locator): Promise<void> {
-  await picker.locator(".extras-option-button").first().click();
-  const popup = page.locator(".choice-popup__box");
-  await expect(popup).toBeVisible();
-  await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
-  await expect(popup).toBeHidden();
-}
 
 test("the same price from the result card to the ticket, with a bag, a seat, insurance and a coupon", async ({
   page,
@@ -63,7 +61,7 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   // A bag raises the running price.
   await form.getByRole("button", { name: t("add_paid_baggage_meals") }).click();
   const sheet = page.locator("#meals-baggage-sheet");
-  await chooseFirstOption(page, sheet.getByTestId("baggage-picker"));
+  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"));
   await sheet.getByRole("button", { name: t("add"), exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => amountOf(barOf(page, "flight-pax"))).toBeGreaterThan(fare);

@@ -97,3 +97,12 @@ export async function pickSeatOnEveryFlight(
     else await expect(seats.getByTestId("seat-passenger").first()).not.toContainText(t("select_your_seat"));
   }
 }
+
+/** Takes the first offer of an extras picker (a meal, a service or a bag) from its choice pop-up. */
+export async function chooseFirstExtra(page: Page, picker: Locator): Promise<void> {
+  await picker.locator(".extras-option-button").first().click();
+  const popup = page.locator(".choice-popup__box");
+  await expect(popup).toBeVisible();
+  await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
+  await expect(popup).toBeHidden();
+}

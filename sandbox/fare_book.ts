@@ -1,7 +1,7 @@
-// The fares a sandbox session has quoted: every trip the results answered, the brands of a trip, the fare the
-// details answer settled on and a fare rise the booking engine announced for a booking session. The details
-// answer and the booking amount read the fare from here, never from the trip the app sends back, as the real
-// server prices a booking from its own quote.
+// The fares a sandbox session has quoted: every trip the results answered, the brands of a quoted trip and a
+// fare rise the booking engine announced for a booking session. The details answer and the booking amount
+// read the fare from here, never from the trip the app sends back, as the real server prices a booking from
+// its own quote.
 
 import type { SandboxSession } from "./state";
 
@@ -12,8 +12,6 @@ interface FareBook {
   searched: Map<string, number>;
   /** Trip id -> brand id -> the brand's fare. */
   brands: Map<string, Map<number, number>>;
-  /** Trip id -> the fare the details answer quoted (the chosen brand's, or the trip's). */
-  detailed: Map<string, number>;
   /** Booking session (search id) -> the fare after a fare change the engine announced. */
   raised: Map<string, number>;
 }
@@ -23,7 +21,7 @@ const books = new WeakMap<SandboxSession, FareBook>();
 function bookOf(session: SandboxSession): FareBook {
   let book = books.get(session);
   if (book === undefined) {
-    book = { searched: new Map(), brands: new Map(), detailed: new Map(), raised: new Map() };
+    book = { searched: new Map(), brands: new Map(), raised: new Map() };
     books.set(session, book);
   }
   return book;
@@ -64,19 +62,14 @@ export function quotedFare(session: SandboxSession, trip: Json): number | undefi
   return brand ?? book.searched.get(id);
 }
 
-export function keepDetailedFare(session: SandboxSession, trip: Json, fare: number): void {
-  bookOf(session).detailed.set(idOf(trip), fare);
-}
-
 export function keepRaisedFare(session: SandboxSession, searchId: string, fare: number): void {
   bookOf(session).raised.set(searchId, fare);
 }
 
 /**
- * The fare a booking session books at: a fare rise the engine announced for it, else the fare its details
- * answer quoted, else the results' (or brand's) quote. Undefined for a trip the sandbox never quoted.
+ * The fare a booking session books at: a fare rise the engine announced for it, else the quote of the trip
+ * with its brand. Undefined for a trip the sandbox never quoted.
  */
 export function bookingFare(session: SandboxSession, searchId: string, trip: Json): number | undefined {
-  const book = bookOf(session);
-  return book.raised.get(searchId) ?? book.detailed.get(idOf(trip)) ?? quotedFare(session, trip);
+  return bookOf(session).raised.get(searchId) ?? quotedFare(session, trip);
 }

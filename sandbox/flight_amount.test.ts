@@ -149,6 +149,9 @@ describe("the booking amount", () => {
     const session = makeFlightPaxJson({ RequestInfo: requestInfoJson(), InsuranceBookingModel: null });
     (list(session["FlightTrips"])[0] as Json)["FinalTotalFare"] = fare;
     if (quoted) offerAsQuoted(sandbox, session, SEARCH_ID);
+    // Its brands and details are answered at the fare the app sent, which does not make it bookable.
+    for (const RequestType of ["9", "0"])
+      await post(sandbox, token, "/api/Flight/GetServiceDetails", { ...session, RequestType });
     await post(sandbox, token, "/api/PreBookingOffer/ApplyCouponCode", {
       CouponCode: "SAVE10",
       Flag: "DECREMENT",

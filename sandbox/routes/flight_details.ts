@@ -7,7 +7,7 @@
 // "FlightJourneys", "emptyList" an empty list.
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
-import { keepBrandFares, keepDetailedFare, quotedFare } from "../fare_book";
+import { keepBrandFares, quotedFare } from "../fare_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import { rememberTrip } from "./flight_pax";
@@ -190,16 +190,16 @@ function answer(c: SandboxContext): Response {
   let result: Json;
   const session = c.get("session");
   if (type === "9") {
-    // The first brand is the fare the results quoted; the others cost more.
-    result = brands(random, trip, requestInfo, quotedFare(session, { ...trip, AdditionalFareId: 0 }));
-    keepBrandFares(session, trip, listOf(result["AdditionalFare"]));
+    // The first brand is the fare the results quoted; the others cost more. Only a quoted trip's brands are
+    // kept as quotes of their own.
+    const quoted = quotedFare(session, { ...trip, AdditionalFareId: 0 });
+    result = brands(random, trip, requestInfo, quoted);
+    if (quoted !== undefined) keepBrandFares(session, trip, listOf(result["AdditionalFare"]));
   } else if (type === "0") {
-    // The details keep the fare the results (or the chosen brand) quoted; a trip the sandbox never quoted
-    // keeps the fare it was sent with, so any trip gets its details.
+    // The details keep the fare the results (or the chosen brand) quoted. A trip the sandbox never quoted
+    // still gets its details at the fare it was sent with; it cannot be booked.
     const posted = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : undefined;
     result = detailed(random, trip, requestInfo, quotedFare(session, trip) ?? posted);
-    if (typeof result["FinalTotalFare"] === "number")
-      keepDetailedFare(session, trip, result["FinalTotalFare"]);
   } else return message(c, 400, "Unknown RequestType.");
 
   if (scenario === "otherTrip") result = { ...result, UniqueTripId: `${id}-other` };

@@ -141,9 +141,9 @@ describe("the booking amount", () => {
   });
 
   it.each([
-    ["a trip it never quoted", false, 120],
-    ["an amount at or below zero", true, 5],
-  ])("refuses %s", async (_name, quoted, fare) => {
+    ["a trip it never quoted", false, 120, /search again/],
+    ["an amount at or below zero", true, 0.5, /amount is not valid/],
+  ])("refuses %s", async (_name, quoted, fare, why) => {
     const sandbox = createSandbox({ seed: 1 });
     const token = await accessToken(sandbox);
     const session = makeFlightPaxJson({ RequestInfo: requestInfoJson(), InsuranceBookingModel: null });
@@ -156,8 +156,9 @@ describe("the booking amount", () => {
       CouponCode: "SAVE10",
       Flag: "DECREMENT",
     });
-    const { status } = await post(sandbox, token, "/api/Flight/DoFlightBooking", session);
+    const { status, body } = await post(sandbox, token, "/api/Flight/DoFlightBooking", session);
     expect(status).toBe(400);
+    expect(body["Message"]).toMatch(why);
     expect(findBooking(sandbox.state.session(), SEARCH_ID)).toBeUndefined();
   });
 });

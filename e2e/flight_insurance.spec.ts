@@ -46,6 +46,23 @@ test("plans for the booking's travellers; choosing one changes the total and con
   await expect(wording).toHaveAttribute("href", /^https:\/\//);
   await expect(wording).toHaveAttribute("target", "_blank");
   await expect(wording).toHaveAttribute("rel", "noopener noreferrer");
+  // The policy wording opens in the app's own document sheet, not in a browser window.
+  await page.route("https://documents.tarvolo-insurance.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<html><body><h1>Policy wording</h1></body></html>" }),
+  );
+  let windows = 0;
+  page.context().on("page", () => windows++);
+  await wording.click();
+  const sheet = page.locator("#insurance-details-sheet");
+  await expect(sheet.getByText(t("insurance_details"))).toBeVisible();
+  await expect(sheet.frameLocator("iframe").getByRole("heading", { name: "Policy wording" })).toBeVisible();
+  await sheet
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(sheet).toBeHidden();
+  await expect(benefits).toContainText("150,000");
+  expect(windows).toBe(0);
 
   await page.locator(".flight-bottom-bar__continue").last().click();
   await expect(page.locator("#flight-payment")).toBeVisible();

@@ -1,7 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
-import { chooseTitle, continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
+import {
+  chooseFirstExtra,
+  chooseTitle,
+  continueOf,
+  field,
+  fillContact,
+  fillTravellerForm,
+} from "./pax_steps";
 
 // The passenger step of a fixture trip searched for two adults and a child, reached from its flight details
 // page against the sandbox, in English and Arabic: the contact stage, three traveller forms with their date
@@ -33,14 +40,6 @@ async function fillTraveller(form: Locator, t: T, lang: string, first: string, l
 }
 
 /** Picks the first real choice of the first option button of a picker in the open extras sheet. */
-async function chooseFirst(page: Page, picker: Locator): Promise<void> {
-  await picker.locator(".extras-option-button").first().click();
-  const popup = page.locator(".choice-popup__box");
-  await expect(popup).toBeVisible();
-  await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
-  await expect(popup).toBeHidden();
-}
-
 test("contact, two adults and a child with frequent-flyer numbers and extras reach the next step", async ({
   page,
   sandbox,
@@ -75,9 +74,9 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
     .click();
   const sheet = page.locator("#meals-baggage-sheet");
   await expect(sheet.getByTestId("meals-baggage-display")).toBeVisible();
-  await chooseFirst(page, sheet.getByTestId("meal-picker"));
-  await chooseFirst(page, sheet.getByTestId("ssr-picker"));
-  await chooseFirst(page, sheet.getByTestId("baggage-picker"));
+  await chooseFirstExtra(page, sheet.getByTestId("meal-picker"));
+  await chooseFirstExtra(page, sheet.getByTestId("ssr-picker"));
+  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"));
   await sheet.getByRole("button", { name: t("add"), exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(forms.nth(0).locator('.pax-extras-row[data-kind="meal"]')).toHaveCount(1);

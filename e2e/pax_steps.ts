@@ -74,3 +74,35 @@ export async function fillTravellerForm(
   await field(form, t, "pass_expiry_date").click();
   await confirmWheel(page, t);
 }
+
+/**
+ * Picks one seat of `kind` on every flight of the trip, for a single traveller. The seat screen moves on to
+ * the next flight after each pick, so each pick waits for its own flight's tab.
+ */
+export async function pickSeatOnEveryFlight(
+  page: Page,
+  t: T,
+  kind: "seat_free" | "seat_paid",
+): Promise<void> {
+  const seats = page.locator("#flight-seat");
+  const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
+  await expect(tabs.first()).toBeVisible();
+  const flights = await tabs.count();
+  for (let i = 0; i < flights; i++) {
+    await expect(tabs.nth(i)).toHaveAttribute("data-current", "true");
+    await seats.locator(`button[data-seat="${kind}"]:not([aria-pressed="true"])`).first().click();
+    const exit = page.getByRole("alertdialog", { name: /Exit row/ });
+    if (await exit.isVisible()) await exit.getByRole("button", { name: t("OK"), exact: true }).click();
+    if (i + 1 < flights) await expect(tabs.nth(i + 1)).toHaveAttribute("data-current", "true");
+    else await expect(seats.getByTestId("seat-passenger").first()).not.toContainText(t("select_your_seat"));
+  }
+}
+
+/** Takes the first offer of an extras picker (a meal, a service or a bag) from its choice pop-up. */
+export async function chooseFirstExtra(page: Page, picker: Locator): Promise<void> {
+  await picker.locator(".extras-option-button").first().click();
+  const popup = page.locator(".choice-popup__box");
+  await expect(popup).toBeVisible();
+  await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
+  await expect(popup).toBeHidden();
+}

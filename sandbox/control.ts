@@ -3,6 +3,7 @@
 
 import type { Hono } from "hono";
 import { jsonOf, message, type SandboxEnv } from "./env";
+import { offerSession } from "./offer_book";
 import { FAULT_KINDS, isFaultKind } from "./state";
 
 function optionalNumber(value: unknown): number | undefined {
@@ -50,6 +51,15 @@ export function controlRoutes(app: Hono<SandboxEnv>): void {
   });
 
   app.get("/__sandbox/log", (c) => c.json(c.get("session").log()));
+
+  // A fixture booking session the journeys book as if the sandbox had offered it (body: searchId, session).
+  app.post("/__sandbox/offer", (c) => {
+    const { searchId, session } = jsonOf(c);
+    if (typeof searchId !== "string" || typeof session !== "object" || session === null)
+      return message(c, 400, 'give "searchId" (text) and "session" (the booking session)');
+    offerSession(c.get("session"), session, searchId);
+    return c.json({ ok: true });
+  });
 
   app.post("/__sandbox/expiretokens", (c) => {
     c.get("session").expireTokens();

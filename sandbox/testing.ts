@@ -2,6 +2,7 @@
 // straight through `app.request` (no HTTP server needed).
 
 import type { Sandbox } from "./app";
+import { offerSession } from "./offer_book";
 import { SANDBOX_DEVICE_KEY } from "./routes/auth";
 
 export interface SandboxCall {
@@ -94,4 +95,12 @@ export function addOtherUser(sandbox: Sandbox, session?: string): void {
     MobileNo: "55598765",
     CountryCode: "KW",
   });
+}
+
+/**
+ * Puts a booking session into the sandbox's books as if it had offered it (see `offerSession`), for tests
+ * that book a fixture session without walking the steps first.
+ */
+export function offerAsQuoted(sandbox: Sandbox, booking: unknown, searchId: string, session?: string): void {
+  offerSession(sandbox.state.session(session), booking, searchId);
 }

@@ -8,6 +8,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
+import { offerToSandbox } from "./offer_session";
 import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: a device session and a booking session as the passenger update
@@ -15,8 +16,11 @@ import { startHarness } from "./start_harness";
 // Built only into the journeys' build (E2E_HARNESS).
 
 async function bookAndPay(): Promise<void> {
-  LocalData.prefs.setString("FlightSearchKey", `S-HARNESS-${Date.now().toString(36)}`);
-  const session = FlightPaxModel.fromJson(makeFlightPaxJson({ PaymentResults: null }));
+  const key = `S-HARNESS-${Date.now().toString(36)}`;
+  LocalData.prefs.setString("FlightSearchKey", key);
+  const json = makeFlightPaxJson({ PaymentResults: null });
+  await offerToSandbox(key, json);
+  const session = FlightPaxModel.fromJson(json);
   lookup(FlightPaxController).updatedPaxModel = session;
   const answer = await lookup(FlightPaymentController).payment(session);
   const url = answer?.PaymentResults?.PaymentUrl;

@@ -54,7 +54,6 @@ describe("common answers", () => {
   it.each([
     ["SAVE10", "DECREMENT", "200", 10],
     ["save10 ", "DECREMENT", "200", 10],
-    ["SAVE10", "INCREMENT", "200", 0],
     ["NOPE", "DECREMENT", "400", undefined],
   ])("answers coupon %j with flag %s by StatusCode %s", async (code, flag, statusCode, discount) => {
     const sandbox = createSandbox({ seed: 1 });
@@ -71,5 +70,26 @@ describe("common answers", () => {
     expect(answer.StatusCode).toBe(statusCode);
     expect(answer.Message).not.toBe("");
     expect(answer.Data?.DiscountAmt).toBe(discount);
+  });
+
+  it("holds a coupon once per booking session, releases that hold once, and keeps sessions apart", async () => {
+    const sandbox = createSandbox({ seed: 1 });
+    const token = await accessToken(sandbox);
+    const coupon = async (code: string, flag: string, searchId = "S-1") => {
+      const res = await call(sandbox, "/api/PreBookingOffer/ApplyCouponCode", {
+        token,
+        headers: { SearchId: searchId },
+        json: { CouponCode: code, Flag: flag, IsLoggedIn: "True" },
+      });
+      const answer = (await res.json()) as { StatusCode: string; Data?: { DiscountAmt: number } | null };
+      return `${answer.StatusCode}:${answer.Data?.DiscountAmt ?? "-"}`;
+    };
+    // A double click applies twice: both answers name the one hold, and one release hands it back.
+    expect(await coupon("SAVE10", "DECREMENT")).toBe("200:10");
+    expect(await coupon("SAVE10", "DECREMENT")).toBe("200:10");
+    expect(await coupon("SAVE10", "DECREMENT", "S-2")).toBe("200:10");
+    expect(await coupon("SAVE10", "INCREMENT")).toBe("200:0");
+    expect(await coupon("SAVE10", "INCREMENT")).toBe("400:-");
+    expect(await coupon("SAVE10", "INCREMENT", "S-2")).toBe("200:0");
   });
 });

@@ -1,5 +1,6 @@
 // Shared booking-API answers (currencies, WhatsApp delivery, coupons) and the public-IP echo.
 
+import { holdCoupon, releaseCoupon } from "../coupon_book";
 import { apiEnvelope, jsonOf, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
 
@@ -47,10 +48,13 @@ function currencyDetails(c: SandboxContext): Response {
   return c.json({ status: true, result, CurrencyCode: "KWD", errorInfo: null, BaseCurrency: "KWD" });
 }
 
+/** The WhatsApp delivery fee, in KWD; the booking amount adds it when the traveller asked for it. */
+export const WHATSAPP_CHARGE = 0.5;
+
 function whatsappSettings(c: SandboxContext): Response {
   return c.json({
     status: true,
-    WhatsappCharge: 0.5,
+    WhatsappCharge: WHATSAPP_CHARGE,
     Ispercentage: false,
     IsWhatsappenabled: true,
     errorInfo: null,
@@ -85,14 +89,24 @@ function couponData(code: string, discount: number, applied: boolean): Record<st
   };
 }
 
-/** "DECREMENT" applies a coupon, "INCREMENT" hands a held one back; a refusal still has status 200. */
+/**
+ * "DECREMENT" applies a coupon, "INCREMENT" hands a held one back; a refusal still has status 200. The hold
+ * is kept per booking session (the search id): applying the held code again answers the same hold.
+ */
 function applyCoupon(c: SandboxContext): Response {
   const body = jsonOf(c);
   const code = typeof body["CouponCode"] === "string" ? body["CouponCode"].trim().toUpperCase() : "";
   const discount = COUPONS[code];
   if (discount === undefined) return c.json(apiEnvelope("400", "Invalid Coupon Code", null));
-  if (body["Flag"] === "INCREMENT")
+  const session = c.get("session");
+  const bookingSession = c.req.header("SearchId") ?? "";
+  if (body["Flag"] === "INCREMENT") {
+    if (!releaseCoupon(session, bookingSession, code))
+      return c.json(apiEnvelope("400", "This coupon is not held for this booking.", null));
     return c.json(apiEnvelope("200", "Coupon removed", couponData(code, 0, false)));
+  }
+  if (!holdCoupon(session, bookingSession, code, discount))
+    return c.json(apiEnvelope("400", "Another coupon is applied to this booking, or it is paid.", null));
   return c.json(apiEnvelope("200", "Coupon applied", couponData(code, discount, true)));
 }
 

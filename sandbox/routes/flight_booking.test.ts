@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox } from "../app";
 import { findBooking } from "../booking_book";
-import { accessToken, call } from "../testing";
+import { accessToken, call, offerAsQuoted } from "../testing";
 import { FARE_RISE } from "./flight_booking";
 
 const PATH = "/api/Flight/DoFlightBooking";
@@ -12,6 +12,7 @@ async function book(
   session: Record<string, unknown>,
   token: string,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
+  offerAsQuoted(sandbox, session, "S-900");
   const res = await call(sandbox, PATH, { json: session, token, headers: { SearchId: "S-900" } });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }

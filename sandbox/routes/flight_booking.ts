@@ -9,8 +9,16 @@
 // (booked, no process address), "emptyRequestType", "unknown" (no payment page, nothing recognisable),
 // "offlineMethod" (booked with method 81, which has no payment page), "noPaymentUrl" (the address "null").
 
-import { type BookingOwner, type KeptSegment, type KeptTraveller, keepBooking } from "../booking_book";
+import {
+  type BookingOwner,
+  findBooking,
+  type KeptSegment,
+  type KeptTraveller,
+  keepBooking,
+} from "../booking_book";
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { bookingFare, keepRaisedFare } from "../fare_book";
+import { flightAmount, UnpricedChoice } from "../flight_amount";
 import type { SandboxRoutes } from "../router";
 import { paymentPageUrl } from "./payment_site";
 
@@ -124,8 +132,8 @@ function scheduleChanges(session: Json): Json[] {
   }));
 }
 
-function fareOf(session: Json): number {
-  return numberOf(listOf(session["FlightTrips"])[0]?.["FinalTotalFare"]);
+function firstTrip(session: Json): Json {
+  return listOf(session["FlightTrips"])[0] ?? {};
 }
 
 function withFare(session: Json, fare: number): Json {
@@ -133,17 +141,6 @@ function withFare(session: Json, fare: number): Json {
   return first === undefined
     ? session
     : { ...session, FlightTrips: [{ ...first, FinalTotalFare: fare }, ...rest] };
-}
-
-/** The amount the payment page asks for: the fare with the insurance and WhatsApp fee the session carries. */
-function amountOf(session: Json): number {
-  const insurance = isObject(session["InsuranceBookingModel"])
-    ? numberOf(session["InsuranceBookingModel"]["PremiumWithMarkup"])
-    : 0;
-  const payment = isObject(session["PaymentModel"]) ? session["PaymentModel"] : {};
-  const whatsapp =
-    payment["WhatsAppNotificationRequested"] === true ? numberOf(payment["WhatsappNotificationFee"]) : 0;
-  return round3(fareOf(session) + insurance + whatsapp);
 }
 
 function ownerOf(c: SandboxContext, session: Json): BookingOwner {
@@ -154,7 +151,11 @@ function ownerOf(c: SandboxContext, session: Json): BookingOwner {
   return { Email: textOf(lead["Email"]), device: identity.device };
 }
 
-function keep(c: SandboxContext, session: Json, paymentId: number, paid: boolean) {
+function searchIdOf(c: SandboxContext, session: Json): string {
+  return c.req.header("SearchId") || textOf(session["SessionKey"]);
+}
+
+function keep(c: SandboxContext, session: Json, paymentId: number, paid: boolean, amount: number) {
   const trip = listOf(session["FlightTrips"])[0] ?? {};
   const travellers: KeptTraveller[] = travellersOf(session).map((t) => ({
     Title: textOf(t["Title"]),
@@ -163,12 +164,12 @@ function keep(c: SandboxContext, session: Json, paymentId: number, paid: boolean
     PassengerType: textOf(t["PassengerType"]) || "Adult",
   }));
   return keepBooking(c.get("session"), {
-    SessionKey: c.req.header("SearchId") || textOf(session["SessionKey"]),
+    SessionKey: searchIdOf(c, session),
     TransactionTypeId: 1,
     owner: ownerOf(c, session),
     travellers,
     trip: keptSegments(session),
-    Amount: amountOf(session),
+    Amount: amount,
     Currency: textOf(trip["Currency"]) || "KWD",
     PaymentId: paymentId,
     Status: paid ? "Paid" : "Pending",
@@ -208,10 +209,11 @@ function chosenPaymentId(session: Json): number {
 function booked(
   c: SandboxContext,
   session: Json,
+  amount: number,
   paymentId = chosenPaymentId(session),
   url?: string,
 ): Response {
-  const kept = keep(c, session, paymentId, false);
+  const kept = keep(c, session, paymentId, false, amount);
   const [first, ...rest] = listOf(session["FlightTrips"]);
   const trips =
     first === undefined ? [] : [{ ...first, BookingResults: { TransactionId: kept.TransactionId } }, ...rest];
@@ -258,18 +260,33 @@ function doFlightBooking(c: SandboxContext): Response {
   const session = jsonOf(c);
   if (listOf(session["FlightTrips"]).length === 0 || travellersOf(session).length === 0)
     return message(c, 400, "The booking session has no trip or no travellers.");
+  const searchId = searchIdOf(c, session);
+  // One booking per booking session: the app reopens the payment page of a pending one instead.
+  const earlier = findBooking(c.get("session"), searchId)?.Status;
+  if (earlier === "Pending" || earlier === "Paid" || earlier === "Ticketed")
+    return message(c, 409, "This booking session already has a booking.");
+  let priced: number | undefined;
+  try {
+    priced = flightAmount(c.get("session"), searchId, session)?.total;
+  } catch (e) {
+    if (!(e instanceof UnpricedChoice)) throw e;
+    return message(c, 400, "An extra of this booking is not on offer any more. Please choose again.");
+  }
+  if (priced === undefined) return message(c, 400, "The fare of this trip has expired. Please search again.");
+  if (!(priced > 0)) return message(c, 400, "The booking amount is not valid.");
+  const amount = priced;
   const scenario = scenarioOf(c) ?? "";
-  if (isResubmission(session, scenario)) return booked(c, session);
+  if (isResubmission(session, scenario)) return booked(c, session, amount);
   const unpaid = without(session, "PaymentResults");
   const answer = (bookingAction: Json, base: Json = unpaid) =>
     c.json({ ...base, BookingAction: bookingAction });
 
   switch (scenario) {
-    case "fareChange":
-      return answer(
-        action("FareQuoteRequest", { IsFareChanged: true }),
-        withFare(unpaid, round3(fareOf(session) + FARE_RISE)),
-      );
+    case "fareChange": {
+      const raised = round3((bookingFare(c.get("session"), searchId, firstTrip(session)) ?? 0) + FARE_RISE);
+      keepRaisedFare(c.get("session"), searchId, raised);
+      return answer(action("FareQuoteRequest", { IsFareChanged: true }), withFare(unpaid, raised));
+    }
     case "secondAttempt":
       return answer(action("BookingRequest"));
     case "unchangedLoop":
@@ -281,7 +298,7 @@ function doFlightBooking(c: SandboxContext): Response {
     case "baggageChange":
       return answer(action("TicketingRequest", { IsBaggageChanged: true }));
     case "skipPayment": {
-      const kept = keep(c, session, chosenPaymentId(session), true);
+      const kept = keep(c, session, chosenPaymentId(session), true, amount);
       const skipped = {
         ...unpaid,
         BookingAction: action("TicketingRequest", { IsSkipPayment: true, IsBooked: true }),
@@ -304,11 +321,11 @@ function doFlightBooking(c: SandboxContext): Response {
     case "unknown":
       return answer(action("TicketingRequest"));
     case "offlineMethod":
-      return booked(c, session, 81);
+      return booked(c, session, amount, 81);
     case "noPaymentUrl":
-      return booked(c, session, chosenPaymentId(session), "null");
+      return booked(c, session, amount, chosenPaymentId(session), "null");
     default:
-      return booked(c, session);
+      return booked(c, session, amount);
   }
 }
 

@@ -40,6 +40,40 @@ describe("service details", () => {
     for (const unsafe of ["<script>", "onclick=", "javascript:"]) expect(trip.RulesText).toContain(unsafe);
   });
 
+  it("keep the fare the results quoted, and the chosen brand's fare, with fare lines that add up to it", async () => {
+    const sandbox = createSandbox({ seed: 1, now: () => new Date("2026-03-01T10:00:00Z") });
+    const token = await accessToken(sandbox);
+    const results = await call(
+      sandbox,
+      "/api/Flight/Results/OneWay/KWI-DXB-09Mar2026/A-2-C-0-I-0/Y/false/all_flight/N-N/false/KWD/12/Flight/abc/0",
+      { token },
+    );
+    const [found] = ((await results.json()) as { FlightTrips: Record<string, unknown>[] }).FlightTrips;
+    const quoted = found?.["FinalTotalFare"] as number;
+    const ask = async (type: string, trip: Record<string, unknown>) => {
+      const res = await call(sandbox, PATH, {
+        token,
+        json: { FlightTrips: [trip], RequestInfo: requestInfoJson({ AdultCount: 2 }), RequestType: type },
+      });
+      return FlightTrips.fromJson(((await res.json()) as unknown[])[0]);
+    };
+    // The app sends back whatever fare it holds; the answer keeps the sandbox's own quote.
+    const sent = { ...found, FinalTotalFare: 1 };
+    const branded = await ask("9", sent);
+    expect(branded.AdditionalFare[0]?.FinalTotalFare).toBe(quoted);
+    const flex = branded.AdditionalFare[2];
+    for (const [brandId, fare] of [
+      [0, quoted],
+      [flex?.AdditionalFareId ?? 3, flex?.FinalTotalFare ?? 0],
+    ] as const) {
+      const detailed = await ask("0", { ...sent, AdditionalFareId: brandId });
+      expect(detailed.FinalTotalFare).toBe(fare);
+      const lines = detailed.CompanyGenQuoteDetails ?? [];
+      const sum = lines.reduce((s, l) => s + (l.TotalAmountForCount ?? 0), 0);
+      expect(sum).toBeCloseTo(fare, 3);
+    }
+  });
+
   it("refuse a request without a trip", async () => {
     const sandbox = createSandbox({ seed: 1 });
     const res = await call(sandbox, PATH, { token: await accessToken(sandbox), json: { RequestType: "0" } });

@@ -7,6 +7,7 @@
 // "FlightJourneys", "emptyList" an empty list.
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { keepBrandFares, quotedFare } from "../fare_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import { rememberTrip } from "./flight_pax";
@@ -50,6 +51,36 @@ function fareLine(random: SandboxRandom, type: string, count: number, base: numb
   };
 }
 
+/** The lines scaled so that their totals add up to `fare`, the fare the trip was quoted at. */
+function linesAt(lines: Json[], fare: number): Json[] {
+  const drawn = finalTotal(lines);
+  if (drawn <= 0) return lines;
+  const round = (n: number) => Math.round(n * 1000) / 1000;
+  const scaled = lines.map((l) => {
+    const k = fare / drawn;
+    const count = typeof l["Count"] === "number" ? l["Count"] : 1;
+    const total = round(numberOr0(l["TotalAmount"]) * k);
+    return {
+      ...l,
+      BaseFare: round(numberOr0(l["BaseFare"]) * k),
+      ServiceCharge: round(numberOr0(l["ServiceCharge"]) * k),
+      AirlineTax: round(numberOr0(l["AirlineTax"]) * k),
+      Discount: round(numberOr0(l["Discount"]) * k),
+      TotalAmount: total,
+      TotalAmountForCount: round(total * count),
+    };
+  });
+  // The last line takes the rounding left over, so the lines add up to the fare to the fils.
+  const last = scaled.at(-1);
+  if (last !== undefined)
+    last["TotalAmountForCount"] = round(numberOr0(last["TotalAmountForCount"]) + fare - finalTotal(scaled));
+  return scaled;
+}
+
+function numberOr0(value: unknown): number {
+  return typeof value === "number" ? value : 0;
+}
+
 function fareLines(random: SandboxRandom, requestInfo: Json): Json[] {
   const counts: [string, unknown][] = [
     ["Adult", requestInfo["AdultCount"] ?? 1],
@@ -87,8 +118,9 @@ function rulesText(trip: Json): string {
   ].join("");
 }
 
-function detailed(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
-  const lines = fareLines(random, requestInfo);
+function detailed(random: SandboxRandom, trip: Json, requestInfo: Json, fare: number | undefined): Json {
+  const drawn = fareLines(random, requestInfo);
+  const lines = fare === undefined ? drawn : linesAt(drawn, fare);
   for (const segment of segments(trip)) {
     const checked = random.pick(["20kg", "23kg", "30kg", "1pc", "0pc"]);
     segment["BaggageInfos"] = [
@@ -99,7 +131,7 @@ function detailed(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
   return {
     ...trip,
     CompanyGenQuoteDetails: lines,
-    FinalTotalFare: finalTotal(lines),
+    FinalTotalFare: fare ?? finalTotal(lines),
     RefundInfo: random.chance(0.3) ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
     RulesText: rulesText(trip),
   };
@@ -130,8 +162,8 @@ function familyFeatures(trip: Json, tier: number): Json[] {
   });
 }
 
-function brands(random: SandboxRandom, trip: Json, requestInfo: Json): Json {
-  const base = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : 50;
+function brands(random: SandboxRandom, trip: Json, requestInfo: Json, quoted: number | undefined): Json {
+  const base = quoted ?? (typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : 50);
   const additional = BRANDS.map((name, i) => ({
     AdditionalFareId: i + 1,
     CompanyGenQuoteDetails: fareLines(random, requestInfo),
@@ -156,9 +188,19 @@ function answer(c: SandboxContext): Response {
 
   const type = body["RequestType"];
   let result: Json;
-  if (type === "9") result = brands(random, trip, requestInfo);
-  else if (type === "0") result = detailed(random, trip, requestInfo);
-  else return message(c, 400, "Unknown RequestType.");
+  const session = c.get("session");
+  if (type === "9") {
+    // The first brand is the fare the results quoted; the others cost more. Only a quoted trip's brands are
+    // kept as quotes of their own.
+    const quoted = quotedFare(session, { ...trip, AdditionalFareId: 0 });
+    result = brands(random, trip, requestInfo, quoted);
+    if (quoted !== undefined) keepBrandFares(session, trip, listOf(result["AdditionalFare"]));
+  } else if (type === "0") {
+    // The details keep the fare the results (or the chosen brand) quoted. A trip the sandbox never quoted
+    // still gets its details at the fare it was sent with; it cannot be booked.
+    const posted = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : undefined;
+    result = detailed(random, trip, requestInfo, quotedFare(session, trip) ?? posted);
+  } else return message(c, 400, "Unknown RequestType.");
 
   if (scenario === "otherTrip") result = { ...result, UniqueTripId: `${id}-other` };
   if (scenario === "noJourneys") delete result["FlightJourneys"];

@@ -12,6 +12,7 @@
 // "returnSeatsOnly" (seat rows only on the flights after the first journey).
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { keepOfferedSession, keepSeatMap, keepServiceOffers } from "../offer_book";
 import { type SeatSegment, seatSegment } from "../pax_seat_map";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
@@ -179,7 +180,9 @@ function ancillaryDetails(c: SandboxContext): Response {
   const trip = bookOf(c.get("session")).trips.get(text(body["UniqueTripId"]));
   // A trip the sandbox never answered has nothing on offer, as the server answers for an expired trip.
   if (scenarioOf(c) === "none" || trip === undefined) return c.json([]);
-  return c.json(offersFor(tripRandom(c, trip, "offers"), trip, searchIdOf(c)));
+  const offers = offersFor(tripRandom(c, trip, "offers"), trip, searchIdOf(c));
+  keepServiceOffers(c.get("session"), searchIdOf(c), offers);
+  return c.json(offers);
 }
 
 // ---- the booking session
@@ -380,6 +383,7 @@ function bookingDetails(c: SandboxContext): Response {
     Action: null,
   };
   keepSession(c.get("session"), searchId, model, identity, true);
+  keepOfferedSession(c.get("session"), searchId, model);
   return c.json(model);
 }
 
@@ -426,6 +430,7 @@ function updatePax(c: SandboxContext): Response {
   const answeredTrip: Json = { ...trip };
   delete answeredTrip["FlightSeatInfo"];
   if (seatMap !== undefined) answeredTrip["FlightSeatInfo"] = seatMap;
+  keepSeatMap(c.get("session"), searchId, seatMap);
   const identity = c.get("identity");
   const model: Json = {
     ...body,

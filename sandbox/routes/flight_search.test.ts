@@ -17,6 +17,27 @@ async function results(url: string, scenario?: string) {
 }
 
 describe("flight results", () => {
+  it("name cities and airports in English and Arabic, with the date texts the records read", async () => {
+    const { body } = await results(path("KWI-DXB-05Mar2026", "OneWay"));
+    const trips = FlightResultModel.fromJson(body).FlightTrips ?? [];
+    const first = trips[0]?.FlightJourneys?.[0]?.FlightItems?.[0];
+    expect(first).toMatchObject({
+      DepartureCityName: "Kuwait City",
+      DepartureCityNameAr: "الكويت",
+      DepartureAirportName: "Kuwait International Airport",
+      DepartureDateString: "Mar 05, 2026",
+    });
+    for (const trip of trips) {
+      const last = trip.FlightJourneys?.[0]?.FlightItems?.at(-1);
+      expect([last?.ArrivalCityName, last?.ArrivalCityNameAr, last?.ArrivalAirportDisplayNameAr]).toEqual([
+        "Dubai",
+        "دبي",
+        "مطار دبي الدولي",
+      ]);
+      expect(last?.ArrivalDateString).toMatch(/^Mar 0[5-7], 2026$/);
+    }
+  });
+
   it("answers trips for the route and dates of the path, readable as a results answer", async () => {
     const { status, body } = await results(path("KWI-LHR-05Mar2026_LHR-KWI-12Mar2026"));
     expect(status).toBe(200);

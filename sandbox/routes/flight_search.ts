@@ -12,9 +12,11 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { message, type SandboxContext, scenarioOf } from "../env";
+import { keepSearchedFares } from "../fare_book";
 import { rawPath } from "../paths";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { airportOf } from "./location";
 
 type Json = Record<string, unknown>;
 
@@ -131,6 +133,22 @@ function duration(minutes: number): Json {
   };
 }
 
+/** "MMM dd, yyyy" (English), as the records read a segment's date text. */
+function dateString(date: Date): string {
+  return format(date, "MMM dd, yyyy", { locale: enUS });
+}
+
+/** A point's city and airport in both languages; a code the airport table lacks stands for itself. */
+function place(code: string) {
+  const row = airportOf(code);
+  return {
+    city: row?.city ?? code,
+    cityAr: row?.arabiccity ?? code,
+    airport: row?.name ?? `${code} International Airport`,
+    airportAr: row?.arabicname ?? row?.name ?? `${code} International Airport`,
+  };
+}
+
 function journey(random: SandboxRandom, leg: Leg, direction: string, airline: readonly string[]): Json {
   const stops = random.pick([0, 0, 0, 1, 1, 2]);
   const points = [
@@ -152,17 +170,26 @@ function journey(random: SandboxRandom, leg: Leg, direction: string, airline: re
     const wait = i + 2 < points.length ? random.int(9, 36) * 5 : 0;
     const arrive = new Date(at.getTime() + fly * 60_000);
     const number = String(random.int(100, 999));
+    const from = place(points[i] ?? "");
+    const to = place(points[i + 1] ?? "");
     items.push({
       FlightLogo: `${airline[0]}.png`,
       FlightName: airline[1],
       FlightNameAr: airline[2],
-      DepartureCityName: points[i],
-      DepartureAirportName: `${points[i]} International Airport`,
-      ArrivalCityName: points[i + 1],
-      ArrivalAirportName: `${points[i + 1]} International Airport`,
-      ArrivalAirportDisplayName: points[i + 1],
+      DepartureCityName: from.city,
+      DepartureCityNameAr: from.cityAr,
+      DepartureAirportName: from.airport,
+      DepartureAirportDisplayName: from.airport,
+      DepartureAirportDisplayNameAr: from.airportAr,
+      ArrivalCityName: to.city,
+      ArrivalCityNameAr: to.cityAr,
+      ArrivalAirportName: to.airport,
+      ArrivalAirportDisplayName: to.airport,
+      ArrivalAirportDisplayNameAr: to.airportAr,
       DepartureDateTime: iso(at),
+      DepartureDateString: dateString(at),
       ArrivalDateTime: iso(arrive),
+      ArrivalDateString: dateString(arrive),
       DepartureTimeFormat: timeFormat(at),
       ArrivalTimeFormat: timeFormat(arrive),
       DurationPerLeg: duration(fly),
@@ -290,6 +317,7 @@ export function flightSearchRoutes(routes: SandboxRoutes): void {
     const list = d.emptyList
       ? []
       : trips(random, search, d.many ?? 8 + random.fork(search.provider).int(0, 10));
+    keepSearchedFares(c.get("session"), list);
     return c.json({
       SearchId: c.req.header("SearchId") ?? "",
       ResultCount: list.length,

@@ -8,6 +8,7 @@
 // own refusal (status 400 with a message).
 
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { keepPolicies } from "../offer_book";
 import type { SandboxRoutes } from "../router";
 
 type Json = Record<string, unknown>;
@@ -180,6 +181,7 @@ function answer(c: SandboxContext): Response {
   const random = c.get("session").store.random.fork("insurance");
   const base = random.int(700000, 799999);
   const policies = scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i));
+  keepPolicies(c.get("session"), c.req.header("SearchId") ?? "", policies);
   return c.json(apiEnvelope("200", "Success", scenario === "noData" ? undefined : { Policies: policies }));
 }
 

@@ -6,7 +6,7 @@ import airports from "../data/airports.json";
 import type { SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
 
-interface AirportRow {
+export interface AirportRow {
   id: number;
   code: string;
   name: string;
@@ -37,6 +37,12 @@ interface Indexed {
 }
 
 const rows = airports as AirportRow[];
+const byCode = new Map(rows.filter((r) => !r.isallairport).map((r) => [r.code, r]));
+
+/** The airport of an IATA code, for the names the flight answers carry. */
+export function airportOf(code: string): AirportRow | undefined {
+  return byCode.get(code);
+}
 
 function words(text: string): string[] {
   const folded = foldText(text);

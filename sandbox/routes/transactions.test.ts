@@ -5,7 +5,7 @@ import { judgeTransaction } from "@/module/flight/confirmation/transaction_polle
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
-import { accessToken, call, target } from "../testing";
+import { accessToken, call, offerAsQuoted, target } from "../testing";
 import { IN_PROCESS_POLLS } from "./transactions";
 
 // The payment site, the transaction status and the ticket of a booking made through the booking call.
@@ -22,9 +22,11 @@ interface Booked {
 async function book(): Promise<Booked> {
   const sandbox = createSandbox({ seed: 1 });
   const token = await accessToken(sandbox);
+  const session = makeFlightPaxJson({ PaymentResults: null });
+  offerAsQuoted(sandbox, session, SEARCH_KEY);
   const res = await call(sandbox, "/api/Flight/DoFlightBooking", {
     token,
-    json: makeFlightPaxJson({ PaymentResults: null }),
+    json: session,
     headers: { SearchId: SEARCH_KEY },
   });
   expect(res.status).toBe(200);

@@ -116,16 +116,19 @@ describe("flight calendar", () => {
     expect(confirm()?.textContent).toBe("Confirm Tue, 02 Jun");
   });
 
-  it("dates a multi-city leg and moves only the later legs that fall before it", async () => {
+  it("dates a multi-city leg from the leg before on, and moves only the later legs that fall before it", async () => {
     const flight = flightWith({
-      multiCityLegs: [may(20), may(12), may(14)].map(
+      multiCityLegs: [may(10), may(12), may(14)].map(
         (d) => new MulticitySearchModel(undefined, undefined, d),
       ),
     });
     await open(<FlightDatePickerScreenNew index={1} isFlight pickerType={PickerType.multiCity} />);
     expect(title()).toBe("Select Leaving Date");
+    // A day before the first leg's cannot be picked for the second.
+    tap("2026-05-09");
+    expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(10), may(12), may(14)]);
     tap("2026-05-16");
-    expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(20), may(16), may(17)]);
+    expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(10), may(16), may(17)]);
     expect(screen.getByRole("heading").nextSibling?.textContent).toBe("Sat, 16 May");
   });
 

@@ -96,7 +96,12 @@ export function FlightDatePickerScreenNew({
   const legIndex = index ?? 0;
   const legDate = flight.multiCityLegs[legIndex]?.leavingTime ?? now;
   const { departureDate, returnDate } = flight;
-  const days = selectableFrom(now, now);
+  // A later leg of a multi-city trip cannot fly before the leg before it.
+  const earlierLeg = pickerType === PickerType.multiCity ? flight.multiCityLegs[legIndex - 1] : undefined;
+  const days = selectableFrom(
+    earlierLeg !== undefined && earlierLeg.leavingTime > now ? earlierLeg.leavingTime : now,
+    now,
+  );
 
   const notifyTransfer = (write: (dates: NonNullable<TransferController["searchModel"]>) => void) => {
     if (isFlight) return;

@@ -16,6 +16,7 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, navigateReplacement } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -117,7 +118,8 @@ export function RegisterDialog(): ReactElement {
   );
   const border = { border: DIALOG_FIELD_BORDER };
 
-  const createAccount = async () => {
+  // One registration per tap sequence, also for taps that land before the loading state shows.
+  const createAccount = useOneTap(async () => {
     if (state === AuthStat.loading || !fields.form.validate()) return;
     setState(AuthStat.loading);
     try {
@@ -145,7 +147,7 @@ export function RegisterDialog(): ReactElement {
     } finally {
       if (shown.current) setState(AuthStat.result);
     }
-  };
+  });
 
   return (
     <ExitIcon

@@ -13,7 +13,7 @@ export class MainResponse {
     readonly message?: string,
     readonly data?: unknown,
     readonly reason?: FailureReason,
-    /** The answer's status, when one came. */
+    /** The HTTP status of an answer the server gave; absent when none came (network, time-out). */
     readonly statusCode?: number,
   ) {}
 
@@ -23,6 +23,11 @@ export class MainResponse {
 
   static failure(message?: string, reason?: FailureReason, statusCode?: number): MainResponse {
     return new MainResponse(true, message, undefined, reason, statusCode);
+  }
+
+  /** The server refused the request as such (a 4xx answer), as against failing or not being reached. */
+  get refused(): boolean {
+    return this.statusCode !== undefined && this.statusCode >= 400 && this.statusCode < 500;
   }
 }
 

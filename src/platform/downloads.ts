@@ -248,3 +248,26 @@ export async function downloadPdf(
     return { ok: false, reason: "storage" };
   }
 }
+
+/**
+ * Hands a kept file to the device's own downloads, under the app's file name (the browser's download here;
+ * the phone's document picker once packaged). False when the app keeps no file of that name.
+ */
+export async function saveToDevice(name: string): Promise<boolean> {
+  const file = await downloadStore().get(name);
+  if (!file || typeof document === "undefined") return false;
+  const address = URL.createObjectURL(file);
+  try {
+    const link = document.createElement("a");
+    link.href = address;
+    link.download = downloadFileName(name);
+    link.rel = "noopener";
+    document.body.append(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The click has started the download by now; the address is not needed after this task.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+  return true;
+}

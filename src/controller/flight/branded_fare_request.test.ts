@@ -29,6 +29,9 @@ describe("getBrandedFares", () => {
 
     const [call] = running.sandbox.log().filter((e) => e.route === route);
     expect(call?.headers["searchid"]).toBe("S-42");
+    const [idCall] = running.sandbox.log().filter((e) => e.route === ADDITIONAL_SEARCH_ID_PATH.toLowerCase());
+    expect(idCall?.status).toBe(200);
+    expect(LocalData.prefs.getString("FlightAdditionalSearchKey")).toBeTruthy();
     const body = (call?.body ?? {}) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(["FlightTrips", "RequestInfo", "RequestType"]);
     expect(body["RequestType"]).toBe("9");

@@ -1,6 +1,6 @@
 import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
 import type { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { flightBookingHeaders } from "@/helpers/auth_headers";
+import { authHeaders, flightBookingHeaders } from "@/helpers/auth_headers";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { RequestInfos } from "@/model/flight/request_infos";
@@ -11,7 +11,8 @@ export const ADDITIONAL_SEARCH_ID_PATH = "api/Common/GetSearchId";
 /** The extra search id is only stored; a failure to get it never stops the brand request. */
 async function storeAdditionalSearchId(): Promise<void> {
   try {
-    const response = await MyHttp.getRequest({ url: ADDITIONAL_SEARCH_ID_PATH });
+    // Like every booking-API call it carries the token; without it the server answers 401.
+    const response = await MyHttp.getRequest({ url: ADDITIONAL_SEARCH_ID_PATH, headers: authHeaders() });
     const searchId = (response.data as Record<string, unknown> | undefined)?.["SearchId"];
     if (!response.error && typeof searchId === "string")
       LocalData.prefs.setString("FlightAdditionalSearchKey", searchId);

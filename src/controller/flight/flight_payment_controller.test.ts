@@ -4,10 +4,10 @@ import {
   DO_FLIGHT_BOOKING_PATH,
   FlightPaymentController,
 } from "@/controller/flight/flight_payment_controller";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 
 // The payment controller's coupon and booking calls, against the sandbox over HTTP.
 
@@ -15,8 +15,9 @@ const COUPON_ROUTE = "api/PreBookingOffer/ApplyCouponCode";
 
 const running = deviceSessionSandbox({ seed: 3, now: () => new Date("2026-03-01T08:00:00Z") });
 
+let searchKey = "";
 beforeEach(() => {
-  LocalData.prefs.setString("FlightSearchKey", "S-42");
+  searchKey = quotedBookingKey(running.sandbox, "S-42");
 });
 
 function couponBodies(): Record<string, unknown>[] {
@@ -59,7 +60,7 @@ describe("applyCoupon", () => {
     expect(apply).toMatchObject({ Flag: "DECREMENT", TransactionType: 1, IsLoggedIn: "True" });
     expect(release).toMatchObject({ Flag: "INCREMENT", CouponCode: "SAVE10" });
     const [call] = running.sandbox.log().filter((e) => e.route === COUPON_ROUTE.toLowerCase());
-    expect(call?.headers["searchid"]).toBe("S-42");
+    expect(call?.headers["searchid"]).toBe(searchKey);
   });
 
   it("refuses an unknown code and keeps a coupon held before", async () => {
@@ -103,6 +104,22 @@ describe("applyCoupon", () => {
     expect(notified.at(-1)).toBe(CouponApplyingState.result);
   });
 
+  it("sends one request for a double tap, and a release waits for the apply on its way", async () => {
+    const { payment } = watched();
+    const [first, second] = await Promise.all([payment.applyCoupon("SAVE10"), payment.applyCoupon("SAVE10")]);
+    expect([first, second]).toEqual([true, true]);
+    expect(payment.couponDiscount).toBe(10);
+    expect(couponBodies().map((b) => b["Flag"])).toEqual(["DECREMENT"]);
+
+    running.sandbox.clear();
+    const fresh = watched().payment;
+    const applying = fresh.applyCoupon("SAVE10");
+    await fresh.releaseCoupon();
+    expect(await applying).toBe(true);
+    expect(couponBodies().map((b) => b["Flag"])).toEqual(["DECREMENT", "INCREMENT"]);
+    expect(fresh.couponDiscount).toBe(0);
+  });
+
   it("releases a held coupon once and forgets it even when the server refuses", async () => {
     const { payment } = watched();
     await payment.applyCoupon("SAVE10");
@@ -130,7 +147,7 @@ describe("payment", () => {
     expect(((call?.body ?? {}) as { RequestInfo?: { IsMobileApp?: boolean } }).RequestInfo?.IsMobileApp).toBe(
       true,
     );
-    expect(call?.headers["searchid"]).toBe("S-42");
+    expect(call?.headers["searchid"]).toBe(searchKey);
   });
 
   it("sends a session without request info as it is", async () => {

@@ -74,7 +74,24 @@ export class FlightPaymentController extends ChangeNotifier {
    * Applies a coupon (none held) or releases the held one. True only when the server answered "StatusCode"
    * "200" and its discount was taken over; every other answer leaves the held coupon as it was.
    */
-  async applyCoupon(couponCode: string): Promise<boolean> {
+  applyCoupon(couponCode: string): Promise<boolean> {
+    // A second tap before the answer would hold the coupon twice: it shares the request on its way.
+    if (this.couponCall !== undefined) return this.couponCall;
+    const call = this.sendCoupon(couponCode).finally(() => {
+      this.couponCall = undefined;
+    });
+    this.couponCall = call;
+    return call;
+  }
+
+  /** Resolves once no coupon request is on its way (the booking waits for the discount it carries). */
+  async couponSettled(): Promise<void> {
+    await this.couponCall;
+  }
+
+  private couponCall: Promise<boolean> | undefined;
+
+  private async sendCoupon(couponCode: string): Promise<boolean> {
     this.couponState = CouponApplyingState.loading;
     this.notifyListeners();
 
@@ -122,6 +139,7 @@ export class FlightPaymentController extends ChangeNotifier {
    * coupon state is gone by then, so it is dropped here whatever the server answers.
    */
   async releaseCoupon(): Promise<void> {
+    await this.couponSettled();
     if (this.couponDiscount === 0) return;
     await this.applyCoupon(this.couponCode);
     this.couponDiscount = 0;

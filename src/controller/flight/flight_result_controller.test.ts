@@ -76,8 +76,21 @@ describe("a search run", () => {
     expect(searched).toHaveLength(2);
   });
 
+  it("reports only the run that goes on when a second run replaces the first at once", async () => {
+    const recorder = new LocalAnalytics();
+    installAnalytics(recorder);
+    const c = new FlightResultController();
+    await Promise.all([c.initFlightSearch(), c.initFlightSearch()]);
+    const searched = recorder.events.filter((e) => e.kind === "track" && e.event === "Flight Searched");
+    expect(searched).toHaveLength(1);
+  });
+
   it("shows the empty view when every provider answers without trips or none serves", async () => {
     running.sandbox.scenario(resultsRoute, "none:*");
+    expect((await run()).resultState).toBe(ResultState.empty);
+    running.sandbox.scenario(resultsRoute, "emptyList:*");
+    expect((await run()).resultState).toBe(ResultState.empty);
+    running.sandbox.scenario(resultsRoute, "emptyList:12,none:17,fail:21");
     expect((await run()).resultState).toBe(ResultState.empty);
     running.sandbox.scenario(resultsRoute, undefined);
     running.sandbox.scenario("api/Common/SearchAPIs", "none");
@@ -148,7 +161,7 @@ describe("a search run", () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const destinations = new Set(
       (c.flightResultModel.FlightTrips ?? []).map(
-        (t) => t.FlightJourneys?.[0]?.FlightItems?.at(-1)?.ArrivalCityName,
+        (t) => t.FlightJourneys?.[0]?.FlightItems?.at(-1)?.FlightInfo?.ArrivalCityCode,
       ),
     );
     expect([...destinations]).toEqual(["DXB"]);

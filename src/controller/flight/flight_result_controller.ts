@@ -159,6 +159,8 @@ export class FlightResultController extends ChangeNotifier {
     this.lastFailureLost = false;
 
     const gotSearchId = await this.getSearchId(run);
+    // A newer run took over: that one is the search that runs, and it reports itself.
+    if (run !== this.runId) return false;
     // The search is reported once its id was asked for, whatever the answer.
     this.flightSearchWebEngage(deal, search);
     // Without a fresh search id the providers would answer for the previous search.
@@ -304,7 +306,8 @@ export class FlightResultController extends ChangeNotifier {
       return;
     }
     const trips = model.FlightTrips;
-    if (trips === undefined) {
+    // An empty list is no trips at all: merged, it would show a results page without results.
+    if (trips === undefined || trips.length === 0) {
       this.endIfAllAnswered();
       return;
     }

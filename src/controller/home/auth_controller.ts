@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
-import { LOGIN_ERROR } from "@/controller/home/home_page_controller";
-import { newSessionEpoch } from "@/controller/home/token_refresh";
+import { HomePageController, LOGIN_ERROR } from "@/controller/home/home_page_controller";
+import { startTokenRefresh } from "@/controller/home/token_refresh";
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -90,8 +90,10 @@ export class AuthController extends ChangeNotifier {
     // Only a customer's user token is a sign-in; anything else leaves the stored session as it was.
     if (model.isLoginUser !== "True" || model.role !== "Guest" || !model.accessToken) return "error";
 
-    // A refresh answer still on its way belongs to the session before this one.
-    newSessionEpoch();
+    // The one refresh timer starts over for this session (also after a sign-out made offline, which stopped
+    // it); a refresh answer still on its way belongs to the session before this one and is dropped.
+    const home = new HomePageController();
+    startTokenRefresh(() => home.refreshToken());
     for (const [key, value] of Object.entries(model.toJson())) {
       if (typeof value === "number") prefs.setInt(key, value);
       else if (typeof value === "string") prefs.setString(key, value);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { globals } from "@/constants";
+import { AuthController } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { runSessionStart } from "@/controller/home/session_start";
 import {
@@ -8,6 +9,7 @@ import {
   TOKEN_REFRESH_PERIOD_MS,
 } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { MyHttp } from "@/network/http";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads, saveDownload } from "@/platform/downloads";
 import { preferencesInstance } from "@/platform/preferences";
@@ -154,6 +156,26 @@ describe("session start", () => {
     expect(prefs().getString("Role")).toBe("Guest");
     expect(controller.progressCounter).toBe(100);
   });
+
+  it.each<{ kind: FaultKind }>([{ kind: "500" }, { kind: "timeout" }, { kind: "reset" }])(
+    "keeps a remembered user through a $kind of the re-sign-in, and signs in again on the retry",
+    async ({ kind }) => {
+      rememberUser();
+      // Only the user's sign-in fails; the device login before it goes through.
+      running.sandbox.fault("token", kind, { times: 1 });
+      const limit = MyHttp.timeoutMs;
+      if (kind === "timeout") MyHttp.timeoutMs = 300;
+      try {
+        expect(await runSessionStart(new HomePageController())).toEqual({ error: "response error" });
+      } finally {
+        MyHttp.timeoutMs = limit;
+      }
+      expect(prefs().getString("IsLoginUser")).toBe("True");
+      expect(tokenForms().map((f) => f["type"])).toEqual(["login"]);
+      expect(await runSessionStart(new HomePageController())).toEqual({ page: "HomeScreen" });
+      expect(isTokenRefreshRunning()).toBe(true);
+    },
+  );
 
   it.each<{ name: string; route: string; kind: FaultKind; error: string; deviceLogins: number }>([
     { name: "IP look-up fails", route: "ip", kind: "500", error: "connection error", deviceLogins: 0 },
@@ -370,5 +392,23 @@ describe("sign-out", () => {
     }
     expect(controller.userProfile.email).toBeUndefined();
     expect(isTokenRefreshRunning()).toBe(false);
+
+    // Back online: continuing as a guest takes a device token again and starts the one timer.
+    running.sandbox.clear();
+    expect(await new HomePageController().ensureGuestSession()).toBe(true);
+    expect(prefs().getString("access_token")).toBeTruthy();
+    expect(isTokenRefreshRunning()).toBe(true);
+  });
+
+  it("starts the refresh timer on a sign-in after a sign-out made offline", async () => {
+    rememberUser();
+    const controller = await startedSession();
+    running.sandbox.fault("ip", "reset");
+    await controller.logoutCall(vi.fn(), vi.fn());
+    running.sandbox.clear();
+    expect(await new HomePageController().ensureGuestSession()).toBe(true);
+    stopTokenRefresh();
+    expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
+    expect(isTokenRefreshRunning()).toBe(true);
   });
 });

@@ -1,7 +1,12 @@
 import { config } from "@/config";
 import { globals } from "@/constants";
 import { fetchContentPage } from "@/controller/home/content_service";
-import { sessionEpoch, startTokenRefresh, stopTokenRefresh } from "@/controller/home/token_refresh";
+import {
+  isTokenRefreshRunning,
+  sessionEpoch,
+  startTokenRefresh,
+  stopTokenRefresh,
+} from "@/controller/home/token_refresh";
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -35,6 +40,8 @@ export enum SendFeedBackState {
 }
 
 export const LOGIN_ERROR = "error in login try again";
+/** The start's re-sign-in: the server refused the stored password (not a failure to answer). */
+const LOGIN_REFUSED = "stored password refused";
 
 // The keys of a token answer, in the order the session copy stores them.
 const TOKEN_KEYS = Object.keys(new LoginModel().toJson());
@@ -96,12 +103,15 @@ export class HomePageController extends ChangeNotifier {
 
   /**
    * The token step: a returning user is signed in again, anyone else gets a device token. A returning user
-   * whose sign-in fails continues as a device session. True when a token was taken.
+   * whose stored password the server refuses continues as a device session; a server failure or time-out
+   * keeps the user (the start ends on its error page, whose retry signs in again). True when a token was taken.
    */
   async login(): Promise<boolean> {
     const prefs = LocalData.prefs;
     if (prefs.getString("IsLoginUser") === "True") {
-      if ((await this.loginUser()) === "") return true;
+      const result = await this.loginUser();
+      if (result === "") return true;
+      if (result !== LOGIN_REFUSED) return false;
       prefs.setString("IsLoginUser", "False");
     }
     const response = await MyHttp.postRequest("token", {
@@ -131,7 +141,8 @@ export class HomePageController extends ChangeNotifier {
         pass: prefs.getString("loginPass"),
       },
     });
-    if (response.error || !this.sessionCopy(response.data)) return LOGIN_ERROR;
+    if (response.error) return response.refused ? LOGIN_REFUSED : LOGIN_ERROR;
+    if (!this.sessionCopy(response.data)) return LOGIN_ERROR;
     this.progressCounter += 50;
     void this.getUserInfo();
     return "";
@@ -198,6 +209,18 @@ export class HomePageController extends ChangeNotifier {
     if (this.progressCounter !== 100) return undefined;
     startTokenRefresh(() => this.refreshToken());
     return LocalData.prefs.getString("IsLoginUser") === "True" ? "HomeScreen" : "SplashScreenLogin";
+  }
+
+  /**
+   * "Continue as a guest": the device session, with its refresh timer. A sign-out made offline leaves neither
+   * a token nor the timer, so the device logs in again first. False when that failed (the page stays).
+   */
+  async ensureGuestSession(): Promise<boolean> {
+    if (!LocalData.prefs.getString("access_token")) {
+      if ((await this.gettingLoginDetails()) !== "success" || !(await this.login())) return false;
+      startTokenRefresh(() => this.refreshToken());
+    } else if (!isTokenRefreshRunning()) startTokenRefresh(() => this.refreshToken());
+    return true;
   }
 
   async refreshToken(): Promise<void> {

@@ -28,14 +28,6 @@ export function isTokenRefreshRunning(): boolean {
   return timer !== undefined;
 }
 
-/**
- * A user has just signed in: the stored tokens belong to the new session, so a refresh answer already on its
- * way (for the device session before) is dropped. The timer keeps running.
- */
-export function newSessionEpoch(): void {
-  epoch++;
-}
-
 /** Changes with every start and stop of the refresh; a refresh compares it before storing its answer. */
 export function sessionEpoch(): number {
   return epoch;

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { fs } from "@/responsive";
 
@@ -55,10 +56,17 @@ export function FailureView({ onTryAgain }: FailureViewProps): ReactElement {
 
 export interface ProcessingViewProps {
   onHome: () => void;
+  /** Asks the server again, as the confirmation does after a payment. */
+  onCheckAgain: () => void;
+  /** The booking's reference, for My Bookings or the agency; absent when the booking answer named none. */
+  reference?: string | undefined;
 }
 
-/** The status could not be learnt: the payment may have gone through, so no way back to paying is offered. */
-export function ProcessingView({ onHome }: ProcessingViewProps): ReactElement {
+/**
+ * The status could not be learnt: the payment may have gone through, so no way back to paying is offered;
+ * the traveller can ask again, and keeps the reference.
+ */
+export function ProcessingView({ onHome, onCheckAgain, reference }: ProcessingViewProps): ReactElement {
   return (
     <div className="confirmation__centre" data-testid="booking-processing">
       <SvgAsset height={90} name="request_timeout" />
@@ -69,6 +77,22 @@ export function ProcessingView({ onHome }: ProcessingViewProps): ReactElement {
         fontsize: fs(18),
       })}
       {defaultText("booking_processing_check_my_bookings", { align: "center", fontsize: fs(13) })}
+      {reference !== undefined && (
+        <div data-testid="booking-reference">
+          {defaultText(`${translate("booking_reference")}: ${reference}`, {
+            align: "center",
+            bold: true,
+            fontsize: fs(14),
+          })}
+        </div>
+      )}
+      <ElevatedOvalButton
+        fontsize={fs(14)}
+        height_={40}
+        label="check_again"
+        onPressed={onCheckAgain}
+        width_={180}
+      />
       <ElevatedOvalButton
         fontsize={fs(14)}
         height_={40}

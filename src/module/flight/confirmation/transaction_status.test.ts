@@ -6,16 +6,17 @@ import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import { makeFlightPaxJson, makeTransactionDetailsJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 
 // The confirmation's status request against the sandbox over HTTP: what it sends, and what it keeps.
 
-const SEARCH_KEY = "S-STATUS-1";
+let SEARCH_KEY = "";
 const STATUS_ROUTE = "api/common/gettransactiondetails";
 
 const running = deviceSessionSandbox({ seed: 5, now: () => new Date("2026-03-01T08:00:00Z") });
 
 beforeEach(() => {
-  LocalData.prefs.setString("FlightSearchKey", SEARCH_KEY);
+  SEARCH_KEY = quotedBookingKey(running.sandbox, "S-STATUS");
 });
 
 async function booked(): Promise<FlightPaymentController> {

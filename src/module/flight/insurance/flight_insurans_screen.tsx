@@ -14,6 +14,7 @@ import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateReplacement, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -188,14 +189,20 @@ export function FlightInsuransScreen(): ReactElement {
     navigateReplacement(<FlightPaymentScreen model={session()} />);
   };
 
-  const onSkip = () => {
-    setSelectedIndex(0);
-    insurance.selectedPolicy = undefined;
-    insurance.notifyListeners();
-    void openPayment();
-  };
+  // Skip and continue share one guard: one quote and one payment screen per tap sequence.
+  const oneAtATime = useOneTap(async (action: () => Promise<void>) => action());
 
-  const onContinue = async () => {
+  const onSkip = () =>
+    oneAtATime(async () => {
+      setSelectedIndex(0);
+      insurance.selectedPolicy = undefined;
+      insurance.notifyListeners();
+      await openPayment();
+    });
+
+  const onContinue = () => oneAtATime(continueWithPlan);
+
+  const continueWithPlan = async () => {
     if (insurance.insuranceState === FlightInsuranceState.loading) return;
     if (insurance.selectedPolicy === undefined) {
       await openPayment();

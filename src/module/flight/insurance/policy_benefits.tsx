@@ -1,8 +1,10 @@
 import type { ReactElement } from "react";
+import { showBottomSheet } from "@/helper_widget/overlays";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Policies } from "@/model/flight/policies";
+import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
 import { fs } from "@/responsive";
 
 /** "Age limit 0yrs - 75yrs"; a missing limit reads "-", and a plan naming neither shows no line. */
@@ -20,9 +22,22 @@ export function AgeLine({ policy }: { policy: Policies }): ReactElement | null {
   );
 }
 
+/** A link in a benefit (the policy wording, say) opens in the app's own document sheet. */
+export async function openInsuranceDetails(href: string): Promise<void> {
+  console.log(`tapped ${href}`);
+  try {
+    await showBottomSheet<undefined>(
+      (close) => <FlightPaymentWebView onBack={() => close()} title="insurance_details" url={href} />,
+      { id: "insurance-details-sheet", className: "insurance-details-sheet" },
+    );
+  } catch (e) {
+    console.log(e);
+  }
+}
+
 /**
- * The plan's benefits as the insurer wrote them. The HTML is sanitised, and its document links open outside
- * the app, never inside it.
+ * The plan's benefits as the insurer wrote them. The HTML is sanitised, and its document links open in the
+ * app's document sheet.
  */
 export function BenefitLines({ policy }: { policy: Policies }): ReactElement {
   return (
@@ -32,7 +47,11 @@ export function BenefitLines({ policy }: { policy: Policies }): ReactElement {
           // The insurer writes in one language whatever the app's; each line takes its own direction.
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan's benefits keep their order
           <div dir="auto" key={i}>
-            <ServerHtml className="insurance-benefit" html={benefit.Description} />
+            <ServerHtml
+              className="insurance-benefit"
+              html={benefit.Description}
+              onLink={(href) => void openInsuranceDetails(href)}
+            />
           </div>
         ) : null,
       )}

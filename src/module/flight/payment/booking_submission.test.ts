@@ -4,8 +4,8 @@ import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import {
   DO_FLIGHT_BOOKING_PATH,
   FlightPaymentController,
+  TicketState,
 } from "@/controller/flight/flight_payment_controller";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import {
@@ -15,6 +15,7 @@ import {
 } from "@/module/flight/payment/booking_submission";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 import {
   BOOKED_NO_PAYMENT_MESSAGE,
   DUPLICATE_MESSAGE,
@@ -29,7 +30,7 @@ const couponRoute = "api/prebookingoffer/applycouponcode";
 const running = deviceSessionSandbox({ seed: 4, now: () => new Date("2026-03-01T08:00:00Z") });
 
 beforeEach(() => {
-  LocalData.prefs.setString("FlightSearchKey", "S-77");
+  quotedBookingKey(running.sandbox, "S-77");
 });
 
 type Seen =
@@ -108,6 +109,40 @@ describe("submitData", () => {
     expect(loaderUp()).toBe(0);
     // The held session is the server's answer, ready for the payment page's return.
     expect(payment.bookingModel?.BookingAction?.RequestType).toBe("PaymentRequest");
+  });
+
+  it("books a session once: paying again opens its payment page, and only a failed payment books anew", async () => {
+    const { seen, run, payment } = setUp();
+    await run();
+    await run();
+    await run();
+    expect(bookingCalls()).toHaveLength(1);
+    expect(seen.map((s) => s[0])).toEqual(["payment", "payment", "payment"]);
+    expect(new Set(seen.map((s) => s[1])).size).toBe(1);
+
+    // The payment page failed: the session is booked again, under a new transaction.
+    const url = new URL(String(seen[0]?.[1]));
+    await fetch(`${running.url}/payment/Pay`, {
+      method: "POST",
+      body: new URLSearchParams({
+        transactionId: url.searchParams.get("transactionId") ?? "",
+        outcome: "failed",
+      }),
+      redirect: "manual",
+    });
+    payment.ticketState = TicketState.error;
+    await run();
+    expect(bookingCalls()).toHaveLength(2);
+    expect(seen.at(-1)?.[1]).not.toBe(seen[0]?.[1]);
+  });
+
+  it("waits for a coupon on its way and books with its discount", async () => {
+    const { run, payment } = setUp();
+    const applying = payment.applyCoupon("SAVE10");
+    await run();
+    expect(await applying).toBe(true);
+    const routes = running.sandbox.log().map((e) => e.route);
+    expect(routes.indexOf(couponRoute)).toBeLessThan(routes.indexOf(bookingRoute));
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { Loader } from "@/helper_widget/loader_dialog";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { navigate, navigateHome } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -147,13 +148,15 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     rebuild: () => setBuild((n) => n + 1),
   };
 
-  const onPay = () => {
-    if (checkingPayment.current) return;
+  // One booking per tap sequence: taps while the booking runs, until the payment page it opened has closed
+  // again, and while the status of a page left behind is asked, are ignored.
+  const onPay = useOneTap(async () => {
+    if (handedOver.current || checkingPayment.current) return;
     if (!termsAccepted) {
       void myToast("accept_terms");
       return;
     }
-    void submitData({
+    await submitData({
       payment,
       pax,
       insurance,
@@ -161,7 +164,7 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
       chosenPaymentId: () => chosenNow.current,
       ui,
     });
-  };
+  });
 
   if (session === undefined) {
     return (

@@ -7,6 +7,7 @@ import { FlightResultController } from "@/controller/flight/flight_result_contro
 import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import {
@@ -36,14 +37,12 @@ export function FlightHomeBody(): ReactElement {
     c.initializeAndDisposeScrollController();
   }, [c]);
 
-  const search = () => {
+  // The button clears the last results and opens the page; the page runs the search, once.
+  const search = useOneTap(async () => {
     if (!checkFlightSearch(c)) return;
-    const results = lookup(FlightResultController);
-    results.initFlightController();
-    // The results page is a summary for now, so the run starts here rather than after its first frame.
-    void results.initFlightSearch();
-    void navigate(<FlightResultScreen />);
-  };
+    lookup(FlightResultController).initFlightController();
+    await navigate(<FlightResultScreen />);
+  });
 
   return (
     <>

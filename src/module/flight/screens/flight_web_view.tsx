@@ -17,6 +17,8 @@ export interface FlightPaymentWebViewProps {
   url: string;
   /** Title key of the app bar; "payment" when absent. A page opened with another title reads a document. */
   title?: string;
+  /** The back arrow (and the failure's "back"); closes the page when absent. */
+  onBack?: () => void;
 }
 
 /** Whether the view is showing a payment page, rather than a document such as an insurance policy. */
@@ -42,7 +44,7 @@ export function handOverToConfirmation(address: string, fromPaymentPage = false)
  * of another origin cannot be watched: then the transaction status is asked while the page is open, and the
  * view hands over once the status says the payment has ended.
  */
-export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps): ReactElement {
+export function FlightPaymentWebView({ url, title, onBack }: FlightPaymentWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const payment = isPaymentUse(title);
   const handedOver = useRef(false);
@@ -68,7 +70,7 @@ export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps):
 
   return (
     <>
-      <TitledHeader title={title ?? "payment"}>
+      <TitledHeader title={title ?? "payment"} {...(onBack === undefined ? {} : { onBack })}>
         <IonProgressBar className="payment-web-view__progress" value={0} />
       </TitledHeader>
       <IonContent className="payment-web-view-page" id={payment ? "payment-web-view" : "document-web-view"}>
@@ -79,7 +81,7 @@ export function FlightPaymentWebView({ url, title }: FlightPaymentWebViewProps):
               fontSize={14}
               height={40}
               margin="16px 0 0"
-              onPressed={() => popPage()}
+              onPressed={onBack ?? (() => popPage())}
               text="back"
             />
           </div>

@@ -12,6 +12,7 @@ import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
 import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { PDFScreen } from "@/module/pdf_view";
 import { TitledHeader } from "@/module/placeholder_page";
+import { saveToDevice } from "@/platform/downloads";
 
 export interface TicketDownloadProps {
   /** The ticket request, a path under the booking API. */
@@ -79,6 +80,12 @@ export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProp
                 height={40}
                 onPressed={() => navigateReplacement(<PDFScreen back={false} path={view.filePath} />)}
                 text="click_to_view_ticket"
+              />
+              <CustomButton
+                fontSize={14}
+                height={40}
+                onPressed={() => void saveToDevice(view.filePath)}
+                text="save_ticket_to_device"
               />
             </>
           )}

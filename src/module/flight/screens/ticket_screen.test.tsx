@@ -144,15 +144,33 @@ describe("confirmation screen", () => {
     },
   );
 
-  it("says the booking is being processed, with only a way home, when the outcome is not known", async () => {
+  it("says the booking is being processed, with its reference and no way back to paying, when the outcome is not known", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: false }));
+    lookup(FlightPaymentController).bookingModel = FlightPaxModel.fromJson(makeFlightPaxJson());
     show(<TicketScreen />);
     expect(await screen.findByText(t("booking_being_processed"))).toBeTruthy();
     expect(screen.queryByText(t("payment_failed"))).toBeNull();
     expect(screen.queryByRole("button", { name: t("try_again") })).toBeNull();
+    const transactionId = lookup(FlightPaymentController).bookingModel?.PaymentResults?.TransactionId;
+    expect(screen.getByTestId("booking-reference").textContent).toContain(String(transactionId));
     fireEvent.click(screen.getByRole("button", { name: t("back_to_home") }));
     expect(nav.navigateHome).toHaveBeenCalledTimes(1);
     expect(lookup(FlightPaymentController).ticketState).toBe(TicketState.unknown);
+  });
+
+  it("checks again on request: it polls the status anew and shows the outcome it learns", async () => {
+    const ask = answering(details({ PoolStatus: "InProcess", TicketWating: false }));
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("booking_being_processed"))).toBeTruthy();
+    const asked = ask.mock.calls.length;
+    ask.mockImplementation(async () => {
+      const answer = details();
+      lookup(FlightPaymentController).transactionDetails = answer;
+      return answer;
+    });
+    fireEvent.click(screen.getByRole("button", { name: t("check_again") }));
+    expect(await screen.findByText(t("congratulations"))).toBeTruthy();
+    expect(ask.mock.calls.length).toBeGreaterThan(asked);
   });
 
   it.each([

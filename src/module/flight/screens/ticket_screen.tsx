@@ -1,9 +1,10 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -32,10 +33,11 @@ function Success({ controller }: { controller: FlightPaymentController }): React
   const path = transactionId === undefined ? undefined : flightTicketPath(transactionId);
   useEffect(() => reportFlightBooked(path), [path]);
 
-  const onViewTicket =
-    path === undefined
-      ? undefined
-      : () => void navigate(<TicketDownload path={path} title={translate("Flight Ticket")} useSearchKey />);
+  // One download page (and one ticket request) per tap sequence.
+  const viewTicket = useOneTap(async (ticketPath: string) => {
+    await navigate(<TicketDownload path={ticketPath} title={translate("Flight Ticket")} useSearchKey />);
+  });
+  const onViewTicket = path === undefined ? undefined : () => viewTicket(path);
   return <SuccessView onViewTicket={onViewTicket} />;
 }
 
@@ -53,6 +55,8 @@ export interface TicketScreenProps {
  */
 export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): ReactElement {
   const controller = useWatch(FlightPaymentController);
+  // Each "check again" starts the polling over, as after the payment.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const payment = lookup(FlightPaymentController);
@@ -63,9 +67,17 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
         payment.notifyListeners();
       },
     });
+    console.log(`transaction status, attempt ${attempt + 1}`);
     poller.initialCall();
     return () => poller.stop();
-  }, []);
+  }, [attempt]);
+
+  const checkAgain = () => {
+    controller.initTicket();
+    controller.notifyListeners();
+    setAttempt((n) => n + 1);
+  };
+  const transactionId = controller.bookingModel?.PaymentResults?.TransactionId;
 
   switch (controller.ticketState) {
     case TicketState.loading:
@@ -98,7 +110,11 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
         <>
           <TitledHeader onBack={routeToHome} title="confirmation" />
           <IonContent className="confirmation" id="ticket-screen">
-            <ProcessingView onHome={routeToHome} />
+            <ProcessingView
+              onCheckAgain={checkAgain}
+              onHome={routeToHome}
+              reference={transactionId === undefined ? undefined : String(transactionId)}
+            />
           </IonContent>
         </>
       );

@@ -10,6 +10,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -190,7 +191,8 @@ export function FlightSeatScreen(): ReactElement {
     popPage();
   };
 
-  const onContinue = async () => {
+  // One insurance step per tap sequence, however fast "continue" is tapped.
+  const onContinue = useOneTap(async () => {
     const travellers = pax.updatedPaxModel?.PassengerModel?.PassengerInfos ?? [];
     const result = setselectedSeatsToPassenger(trip, travellers, counts, mappedSegmentCount);
     if (!result.accepted) {
@@ -205,7 +207,7 @@ export function FlightSeatScreen(): ReactElement {
     insurance.selectedPolicy = undefined;
     insurance.insurantResult = undefined;
     rebuild();
-  };
+  });
 
   const content = (t: FlightTrips) => {
     getSegmentTabs(t);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { flightTicketPath } from "@/module/flight/confirmation/ticket_path";
 import { judgeTransaction } from "@/module/flight/confirmation/transaction_poller";
@@ -8,18 +7,19 @@ import { fetchTicket, ticketFileName } from "@/module/flight/ticket/ticket_fetch
 import { installDownloadStore, listDownloads, readDownload } from "@/platform/downloads";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 import type { FaultKind } from "../../../../sandbox/state";
 
 // From a paid booking to its ticket kept in the app's downloads, against the sandbox over HTTP.
 
-const SEARCH_KEY = "S-TICKET-1";
+let SEARCH_KEY = "";
 const TICKET_ROUTE = "api/common/getticketpdf";
 
 const running = deviceSessionSandbox({ seed: 3, now: () => new Date("2026-03-01T08:00:00Z") });
 
 beforeEach(() => {
   installDownloadStore();
-  LocalData.prefs.setString("FlightSearchKey", SEARCH_KEY);
+  SEARCH_KEY = quotedBookingKey(running.sandbox, "S-TICKET");
 });
 
 /** Books, pays on the payment site and polls until the ticket is issued; gives the transaction id. */

@@ -1,6 +1,7 @@
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { navigate } from "@/helpers/navigator";
+import { oneAtATime } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -15,14 +16,15 @@ export function dealTripType(deal: FlightsDeals): number {
   return deal.SearchType === "OneWay" ? 0 : 1;
 }
 
-export async function openFlightDeal(deal: FlightsDeals): Promise<void> {
+// One deal at a time: a double tap on a card would stack two results pages and run two searches.
+export const openFlightDeal = oneAtATime(async (deal: FlightsDeals): Promise<void> => {
   // Set quietly: the search form is not on screen, and its listeners must not rebuild for the deal.
   lookup(FlightController).tripType = dealTripType(deal);
-  // The run starts at once; the results page shows it as its answers arrive.
-  void lookup(FlightResultController).initFlightSearch(deal);
+  // The results page runs the deal's search when it opens.
+  lookup(FlightResultController).initFlightController();
   await navigate(<FlightResultScreen deal={deal} />);
-}
+});
 
-export async function openHotelDeal(deal: HotelDeals): Promise<void> {
+export const openHotelDeal = oneAtATime(async (deal: HotelDeals): Promise<void> => {
   await navigate(<HotelResultScreen hotelDeal={deal} isSearch={true} />);
-}
+});

@@ -10,6 +10,7 @@ import { SelectCountry } from "@/helper_widget/select_country";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useNotifier, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -167,7 +168,8 @@ export function Contact(): ReactElement {
   });
   const home = useWatch(HomePageController);
 
-  const submit = async () => {
+  // One message per tap sequence, also for taps that land before the loader shows.
+  const submit = useOneTap(async () => {
     if (!state.form.validate()) return;
     state.submitFeedBackModel = state.feedBack();
     await home.sendFeedBack(state.submitFeedBackModel);
@@ -175,7 +177,7 @@ export function Contact(): ReactElement {
     await openThanksDialog();
     state.clear();
     popPage();
-  };
+  });
 
   if (home.sendFeedBackState === SendFeedBackState.LOADING) {
     return (

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
 import loginBackground from "@/assets/images/splasg_login_bg_crp.jpg";
 import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
+import { HomePageController } from "@/controller/home/home_page_controller";
 import type { InputBorder } from "@/helper_widget/default_textfield";
 import { showForgetPassword } from "@/helper_widget/forget_password";
 import { FormScope } from "@/helper_widget/form_scope";
@@ -115,7 +116,12 @@ export function SplashScreenLogin(): ReactElement {
       </FormScope>
       <button
         className="splash-login__skip"
-        onClick={() => navigateReplacement(<HomeScreen />)}
+        onClick={() =>
+          void run(async () => {
+            if (await new HomePageController().ensureGuestSession()) navigateReplacement(<HomeScreen />);
+            else void myToast("common_error");
+          })
+        }
         slot="fixed"
         type="button"
       >

@@ -10,6 +10,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
+import { useOneTap } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -75,7 +76,7 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
   };
 
   // The sheet stays open until the server has the traveller, so a failed save loses nothing typed.
-  const update = async () => {
+  const update = useOneTap(async () => {
     if (saving || !readyToSend(state)) return;
     const loginUser = LocalData.prefs.getString("loginUser") ?? "";
     setSaving(true);
@@ -88,7 +89,7 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
     }
     setSaving(false);
     void myToast("something went wrong");
-  };
+  });
 
   return (
     <>

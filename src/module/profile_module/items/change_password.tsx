@@ -5,6 +5,7 @@ import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
+import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
@@ -27,12 +28,13 @@ export function ChangePassword({ userName, controller }: ChangePasswordProps): R
     confirm: new TextEditingController(),
   }));
 
-  const update = async () => {
+  // One change per tap sequence.
+  const update = useOneTap(async () => {
     if (!fields.form.validate()) return;
     const status = await controller.changePassword(fields.old.text, fields.next.text, fields.confirm.text);
     // A refusal comes back as the server's status text; a failed call has none.
     void myToast(status ?? "something went wrong");
-  };
+  });
 
   return (
     <section aria-label={translate("change_password")} className="profile-card" id="change-password">

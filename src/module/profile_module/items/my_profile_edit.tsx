@@ -6,6 +6,7 @@ import {
 } from "@/controller/my_profiler_controller/my_profile_controller";
 import { FormScope } from "@/helper_widget/form_scope";
 import { myToast } from "@/helper_widget/toast";
+import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
@@ -45,12 +46,13 @@ export interface MyProfileEditProps {
 export function MyProfileEdit({ controller, profile }: MyProfileEditProps): ReactElement {
   const [state] = useState(() => startFrom(profile));
 
-  const update = async () => {
+  // One save per tap sequence.
+  const update = useOneTap(async () => {
     if (!readyToSend(state)) return;
     await controller.sendUserInfo(profileFromForm(profile, state.values()));
     // The form stays with what was typed; the user can send again.
     if (controller.saveState === ProfileState.error) void myToast("something went wrong");
-  };
+  });
 
   return (
     <section aria-label={translate("my_profile_edit")} className="profile-card" id="my-profile-edit">

@@ -1,0 +1,48 @@
+// The coupons a sandbox session holds, one per booking session (the search id the app sends): applying holds
+// the code once, however often the app asks, releasing hands that one hold back, and a paid booking spends
+// it. The booking amount takes the held discount from here, never from the app.
+
+import { findBooking } from "./booking_book";
+import type { SandboxSession } from "./state";
+
+export interface HeldCoupon {
+  code: string;
+  discount: number;
+}
+
+const books = new WeakMap<SandboxSession, Map<string, HeldCoupon>>();
+
+function holdsOf(session: SandboxSession): Map<string, HeldCoupon> {
+  let holds = books.get(session);
+  if (holds === undefined) {
+    holds = new Map();
+    books.set(session, holds);
+  }
+  return holds;
+}
+
+export function heldCoupon(session: SandboxSession, bookingSession: string): HeldCoupon | undefined {
+  return holdsOf(session).get(bookingSession);
+}
+
+function isPaid(session: SandboxSession, bookingSession: string): boolean {
+  const status = findBooking(session, bookingSession)?.Status;
+  return status === "Paid" || status === "Ticketed";
+}
+
+/** Holds `code` for the booking session; false when another code is held for it, or it is paid already. */
+export function holdCoupon(session: SandboxSession, bookingSession: string, code: string, discount: number) {
+  if (isPaid(session, bookingSession)) return false;
+  const held = heldCoupon(session, bookingSession);
+  if (held !== undefined) return held.code === code;
+  holdsOf(session).set(bookingSession, { code, discount });
+  return true;
+}
+
+/** Hands the hold of `code` back; false when that code is not held or a paid booking spent it. */
+export function releaseCoupon(session: SandboxSession, bookingSession: string, code: string): boolean {
+  const held = heldCoupon(session, bookingSession);
+  if (held === undefined || held.code !== code || isPaid(session, bookingSession)) return false;
+  holdsOf(session).delete(bookingSession);
+  return true;
+}

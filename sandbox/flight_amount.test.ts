@@ -3,7 +3,7 @@ import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { requestInfoJson } from "@/testing/flight_fixtures";
 import { createSandbox, type Sandbox } from "./app";
 import { findBooking } from "./booking_book";
-import { accessToken, call, offerAsQuoted } from "./testing";
+import { accessToken, call, offerAsQuoted, target } from "./testing";
 
 // The booking amount against the sandbox's own quotes: a whole walk through its flight steps, with the app's
 // prices tampered with on the way.
@@ -127,8 +127,8 @@ describe("the booking amount", () => {
     const { sandbox, token, booking } = await walk();
     const { body } = await post(sandbox, token, "/api/Flight/DoFlightBooking", booking);
     expect((await post(sandbox, token, "/api/Flight/DoFlightBooking", booking)).status).toBe(409);
-    const transactionId = (body["PaymentResults"] as Json)["TransactionId"];
-    await call(sandbox, "/payment/Pay", { form: { transactionId: String(transactionId), outcome: "paid" } });
+    const paymentUrl = (body["PaymentResults"] as Json)["PaymentUrl"] as string;
+    await call(sandbox, target(paymentUrl), { form: { outcome: "paid" } });
     expect(findBooking(sandbox.state.session(), SEARCH_ID)?.Status).toBe("Paid");
     expect((await post(sandbox, token, "/api/Flight/DoFlightBooking", booking)).status).toBe(409);
     for (const flag of ["INCREMENT", "DECREMENT"]) {

@@ -3,7 +3,7 @@ import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
 import { LINK_LIFETIME_SECONDS } from "../signed_links";
-import { accessToken, addOtherUser, call, OTHER_USER, signIn, target } from "../testing";
+import { accessToken, addOtherUser, call, OTHER_USER, offerAsQuoted, signIn, target } from "../testing";
 
 // Every route that shows or changes a booking answers only its owner: the signed-in user who made it (on any
 // device), or for a guest booking the device it was made on. Pages the browser opens without a token need the
@@ -29,6 +29,7 @@ async function bookAs(ownerIsUser: boolean): Promise<World> {
   const sandbox = createSandbox({ seed: 1, now: () => now });
   addOtherUser(sandbox);
   const owner = ownerIsUser ? await userToken(sandbox) : await accessToken(sandbox);
+  offerAsQuoted(sandbox, makeFlightPaxJson(), SEARCH_KEY);
   const res = await call(sandbox, "/api/Flight/DoFlightBooking", {
     token: owner,
     json: makeFlightPaxJson({ PaymentResults: null }),
@@ -142,6 +143,7 @@ describe("links the browser opens without a token", () => {
 
   it("give every booking and search an id no one can count to", async () => {
     const w = await bookAs(false);
+    offerAsQuoted(w.sandbox, makeFlightPaxJson(), "SR-other");
     const again = await call(w.sandbox, "/api/Flight/DoFlightBooking", {
       token: w.owner,
       json: makeFlightPaxJson({ PaymentResults: null }),

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { PaymentPageWatch, paymentStateOf } from "@/module/flight/confirmation/payment_state";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { quotedBookingKey } from "@/testing/quoted_booking";
 
 // The payment's state as the transaction status tells it, against the sandbox over HTTP: what the payment
 // view watches when it cannot see the page, and what the payment screen asks when the traveller comes back.
 
 const running = deviceSessionSandbox({ seed: 5, now: () => new Date("2026-03-01T08:00:00Z") });
 
-beforeEach(() => LocalData.prefs.setString("FlightSearchKey", `SR-state-${Math.random()}`));
+beforeEach(() => {
+  quotedBookingKey(running.sandbox, "SR-state");
+});
 
 async function booked(payment: FlightPaymentController): Promise<string> {
   const answer = await payment.payment(FlightPaxModel.fromJson(makeFlightPaxJson({ PaymentResults: null })));

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { page, pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
+import { registerProductControllers } from "@/root_registry";
 import { freshAppState } from "@/testing/app_state";
 
 const chunk = vi.hoisted(() => ({ failing: false }));
@@ -15,6 +16,9 @@ vi.mock("@/module/insuranse/screens/aboutus_privacypolicy", () => ({
     </IonContent>
   ),
 }));
+
+// The products' controllers are registered with the first page; the real ones are not needed here.
+vi.mock("@/root_registry", () => ({ registerProductControllers: vi.fn() }));
 
 vi.mock("@/module/pdf_view", () => {
   // Stands for a chunk the network failed to bring.
@@ -34,6 +38,7 @@ describe("the route table", () => {
     expect(pageNameOf(<p />)).toBeUndefined();
     render(element);
     expect(await screen.findByText("policy page PrivacyPolicy")).toBeTruthy();
+    expect(registerProductControllers).toHaveBeenCalled();
   });
 
   it("shows a page whose chunk failed to load as a connection error and loads it again on Try again", async () => {

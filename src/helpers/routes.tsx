@@ -67,11 +67,32 @@ type AnyPage = (props: any) => ReactNode;
 const loaded = new Map<PageName, AnyPage>();
 const loading = new Map<PageName, Promise<AnyPage>>();
 
+let registerProducts: (() => void) | undefined;
+let products: Promise<void> | undefined;
+
+/** The products' controllers come with the first product page; later pages find them registered. */
+function productsRegistered(): Promise<void> {
+  if (registerProducts !== undefined) {
+    registerProducts();
+    return Promise.resolve();
+  }
+  products ??= import("@/root_registry").then((m) => {
+    registerProducts = m.registerProductControllers;
+    registerProducts();
+  });
+  // A chunk that failed to arrive is asked for again with the next page.
+  products.catch(() => {
+    products = undefined;
+  });
+  return products;
+}
+
 /** Loads a page's module (once); later renders of the page need no waiting. */
 export function loadPage(name: PageName): Promise<AnyPage> {
+  const registered = productsRegistered();
   let pending = loading.get(name);
   if (pending === undefined) {
-    pending = (routes[name]() as Promise<AnyPage>).then((found) => {
+    pending = Promise.all([registered, routes[name]() as Promise<AnyPage>]).then(([, found]) => {
       loaded.set(name, found);
       return found;
     });

@@ -79,7 +79,7 @@ function filterPass(trips: FlightTrips[], airlines: string[]): void {
   applyFilter(trips, filter, 1);
 }
 
-const bench = new Bench({ time: 500, iterations: 5 });
+const bench = new Bench({ time: 800, iterations: 9 });
 const sizes: string[] = [];
 
 for (const search of SEARCHES) {
@@ -129,27 +129,30 @@ for (const search of SEARCHES) {
 
 await bench.run();
 
-const mean = (name: string): number => {
+// Medians: the machine is shared, and a mean takes in every pause of a neighbour's job.
+const median = (name: string): number => {
   const result = bench.getTask(name)?.result;
   if (!result || !("latency" in result)) throw new Error(`no result for ${name}`);
-  return result.latency.mean;
+  return result.latency.p50;
 };
 const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
 
 for (const [i, search] of SEARCHES.entries()) {
   const n = search.name;
-  const parse = mean(`${n} JSON.parse`);
+  const parse = median(`${n} JSON.parse`);
   console.log(`\n${sizes[i]}; JSON.parse ${parse.toFixed(1)} ms`);
   console.log(
-    `  decode (bytes -> UTF-8 -> JSON, as the app) / JSON.parse: ${ratio(mean(`${n} decode`), parse)}`,
+    `  decode (bytes -> UTF-8 -> JSON, as the app) / JSON.parse: ${ratio(median(`${n} decode`), parse)}`,
   );
-  console.log(`  reading into records / JSON.parse: ${ratio(mean(`${n} read`), parse)} (goal at most 0.8x)`);
   console.log(
-    `  whole answer path (decode, parse, read, merge, views) / JSON.parse: ${ratio(mean(`${n} whole`), parse)} (goal at most 1.5x)`,
+    `  reading into records / JSON.parse: ${ratio(median(`${n} read`), parse)} (goal at most 0.8x)`,
   );
-  console.log(`  merge all at once + views / JSON.parse: ${ratio(mean(`${n} merge + views`), parse)}`);
-  console.log(`  one filter pass / JSON.parse: ${ratio(mean(`${n} filter`), parse)}`);
   console.log(
-    `  sorts / JSON.parse: ${SORTS.map((s) => `${s} ${ratio(mean(`${n} sort ${s}`), parse)}`).join(", ")}`,
+    `  whole answer path (decode, parse, read, merge, views) / JSON.parse: ${ratio(median(`${n} whole`), parse)} (goal at most 1.5x)`,
+  );
+  console.log(`  merge all at once + views / JSON.parse: ${ratio(median(`${n} merge + views`), parse)}`);
+  console.log(`  one filter pass / JSON.parse: ${ratio(median(`${n} filter`), parse)}`);
+  console.log(
+    `  sorts / JSON.parse: ${SORTS.map((s) => `${s} ${ratio(median(`${n} sort ${s}`), parse)}`).join(", ")}`,
   );
 }

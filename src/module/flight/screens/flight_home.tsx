@@ -8,7 +8,7 @@ import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { loadPage, page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import {
   checkFlightSearch,
@@ -35,6 +35,10 @@ export function FlightHomeBody(): ReactElement {
   useEffect(() => {
     c.initializeAndDisposeScrollController();
   }, [c]);
+  // The results page and its list arrive while the form is filled in, not after the tap on search.
+  useEffect(() => {
+    void loadPage("FlightResultScreen").catch(() => undefined);
+  }, []);
 
   const search = () => {
     if (!checkFlightSearch(c)) return;

@@ -15,7 +15,7 @@ const SCROLL_MS = 4000;
 const LETTERS = ["d", "l", "c", "p", "i"];
 
 const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
 };
 const ms = (n: number): string => `${Math.round(n)} ms`;
@@ -168,7 +168,14 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       await p.locator("#splash-screen, #splash-login").first().waitFor();
       paints.push(
         await p.evaluate(
-          () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+          () =>
+            new Promise<number>((resolve) => {
+              new PerformanceObserver((list) => {
+                const paint = list.getEntriesByName("first-contentful-paint")[0];
+                if (paint) resolve(paint.startTime);
+              }).observe({ type: "paint", buffered: true });
+              setTimeout(() => resolve(Number.NaN), 20_000);
+            }),
         ),
       );
       await cold.close();

@@ -12,6 +12,9 @@ export default defineConfig({
   retries: 0,
   timeout: 900_000,
   projects: (journeys.projects ?? []).filter((p) => p.name === "en"),
+  // A trace snapshots the whole page at every action (each wheel step): on the app's large DOM that alone
+  // made most of the long frames of the scroll row.
+  use: { ...journeys.use, trace: "off" },
   // The server command builds the app from the repository's root.
   webServer: { ...(journeys.webServer as PlaywrightTestConfig["webServer"] & object), cwd: ".." },
 });

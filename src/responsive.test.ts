@@ -27,6 +27,22 @@ describe("design-size scaling", () => {
     expect(new Responsive(400, 700).fs(10)).toBe(5);
   });
 
+  it("reads the window once per task, however many sizes a render asks for", async () => {
+    let reads = 0;
+    vi.stubGlobal("window", {
+      get innerWidth() {
+        reads++;
+        return 400;
+      },
+      innerHeight: 700,
+    });
+    for (let i = 0; i < 100; i++) fs(w(i) + h(i));
+    expect(reads).toBe(1);
+    await Promise.resolve();
+    w(1);
+    expect(reads).toBe(2);
+  });
+
   it("gives a percentage of the screen", () => {
     windowOf(360, 640);
     expect(getW(50)).toBe(180);

@@ -1,8 +1,18 @@
-// Sizes of the 400 x 700 design, scaled to the window at each call (a resize or split screen takes effect at once).
+// Sizes of the 400 x 700 design, scaled to the window (a resize or split screen takes effect from the next task).
+
+// Read once per task: the cards of a long list ask for sizes hundreds of times while the DOM they change is
+// dirty, and each read of innerWidth may force a layout. A resize shows from the next task on.
+let read: { of: Window; size: { width: number; height: number } } | undefined;
 
 function windowSize(): { width: number; height: number } {
   if (typeof window === "undefined") return { width: 400, height: 700 };
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (read?.of !== window) {
+    read = { of: window, size: { width: window.innerWidth, height: window.innerHeight } };
+    queueMicrotask(() => {
+      read = undefined;
+    });
+  }
+  return read.size;
 }
 
 export class Responsive {

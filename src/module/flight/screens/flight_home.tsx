@@ -9,6 +9,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
+import { loadPage, page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import {
   checkFlightSearch,
@@ -16,7 +17,6 @@ import {
   FlightSearchForm,
 } from "@/module/flight/items/flight_search_form";
 import { TabSwitcher } from "@/module/flight/items/tab_switcher";
-import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
 import { fs, h } from "@/responsive";
 
 const TRIP_TABS = [
@@ -36,12 +36,16 @@ export function FlightHomeBody(): ReactElement {
   useEffect(() => {
     c.initializeAndDisposeScrollController();
   }, [c]);
+  // The results page and its list arrive while the form is filled in, not after the tap on search.
+  useEffect(() => {
+    void loadPage("FlightResultScreen").catch(() => undefined);
+  }, []);
 
   // The button clears the last results and opens the page; the page runs the search, once.
   const search = useOneTap(async () => {
     if (!checkFlightSearch(c)) return;
     lookup(FlightResultController).initFlightController();
-    await navigate(<FlightResultScreen />);
+    await navigate(page("FlightResultScreen"));
   });
 
   return (

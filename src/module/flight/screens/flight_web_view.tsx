@@ -6,9 +6,9 @@ import { FlightPaymentController } from "@/controller/flight/flight_payment_cont
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { PaymentPageWatch } from "@/module/flight/confirmation/payment_state";
-import { TicketScreen } from "@/module/flight/screens/ticket_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";
 
@@ -35,7 +35,7 @@ export function isPaymentUse(title: string | undefined): boolean {
 export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
   devLog(`ticketURL - ${address}`);
   lookup(FlightPaymentController).initTicket();
-  void navigate(<TicketScreen overPaymentPage={fromPaymentPage} />);
+  void navigate(page("TicketScreen", { overPaymentPage: fromPaymentPage }));
 }
 
 /**

@@ -6,14 +6,13 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
 import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmation/ticket_path";
 import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmation/transaction_poller";
-import { TicketDownload } from "@/module/flight/screens/ticket_download";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -25,7 +24,7 @@ const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
 
 /** The end of a finished booking: a fresh home screen as the only page. */
 export function routeToHome(): void {
-  navigateHome(<HomeScreen />);
+  navigateHome(page("HomeScreen"));
 }
 
 function Success({ controller }: { controller: FlightPaymentController }): ReactElement {
@@ -35,7 +34,9 @@ function Success({ controller }: { controller: FlightPaymentController }): React
 
   // One download page (and one ticket request) per tap sequence.
   const viewTicket = useOneTap(async (ticketPath: string) => {
-    await navigate(<TicketDownload path={ticketPath} title={translate("Flight Ticket")} useSearchKey />);
+    await navigate(
+      page("TicketDownload", { path: ticketPath, title: translate("Flight Ticket"), useSearchKey: true }),
+    );
   });
   const onViewTicket = path === undefined ? undefined : () => viewTicket(path);
   return <SuccessView onViewTicket={onViewTicket} />;

@@ -3,10 +3,9 @@ import { FlightResultController } from "@/controller/flight/flight_result_contro
 import { navigate } from "@/helpers/navigator";
 import { oneAtATime } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
-import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
-import { HotelResultScreen } from "@/module/hotel/screens/hotel_result_screen";
 
 // A deal card runs its search at once, past the search forms: a flight deal changes only the trip type of the
 // flight search (the rest of that form stays as the user left it), a hotel deal touches no form at all.
@@ -22,9 +21,9 @@ export const openFlightDeal = oneAtATime(async (deal: FlightsDeals): Promise<voi
   lookup(FlightController).tripType = dealTripType(deal);
   // The results page runs the deal's search when it opens.
   lookup(FlightResultController).initFlightController();
-  await navigate(<FlightResultScreen deal={deal} />);
+  await navigate(page("FlightResultScreen", { deal }));
 });
 
 export const openHotelDeal = oneAtATime(async (deal: HotelDeals): Promise<void> => {
-  await navigate(<HotelResultScreen hotelDeal={deal} isSearch={true} />);
+  await navigate(page("HotelResultScreen", { hotelDeal: deal, isSearch: true }));
 });

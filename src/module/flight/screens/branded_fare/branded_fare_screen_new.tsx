@@ -11,6 +11,7 @@ import { formatAmount } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { oneAtATime } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
@@ -26,7 +27,6 @@ import {
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { FlightDetailsScreen } from "@/module/flight/screens/flight_details_screen";
 import { fs } from "@/responsive";
 
 export enum LoaderState {
@@ -186,7 +186,7 @@ export function BrandedFareScreenNew({ trip, close }: BrandedFareScreenNewProps)
     brandedTrip.AdditionalFareId = brand.AdditionalFareId;
     brandedTrip.AdditionalFare = [brand];
     const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
-    await navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={brandedTrip} />);
+    await navigate(page("FlightDetailsScreen", { requestInfo, trip: brandedTrip }));
     booking.current = false;
   };
 
@@ -233,5 +233,5 @@ export const openBrandedFareScreen = oneAtATime(async (trip: FlightTrips): Promi
   );
   if (openDetails !== true) return;
   const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
-  await navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={trip} />);
+  await navigate(page("FlightDetailsScreen", { requestInfo, trip }));
 });

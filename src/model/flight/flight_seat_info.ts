@@ -1,4 +1,5 @@
 import { compact, type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { any, defineRecord, list, real, record, text } from "@/helpers/record_table";
 import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import { readAnyList, writeList } from "@/model/flight/json_lists";
 import type { RecordFields } from "@/model/flight/record_json";
@@ -6,33 +7,14 @@ import type { RecordFields } from "@/model/flight/record_json";
 // The seat map of a bookable trip ("FlightSeatInfo" inside a trip): one map per air segment, its rows,
 // columns and prices. The trip goes back to the booking API with the chosen seats added to its segments.
 
-export class FlightSeatInfo {
-  SegmentDetails?: SegmentDetails[] | undefined;
-  RowDetails?: unknown;
-  SeatDetailItems?: unknown;
-  TripId?: unknown;
-
-  constructor(fields?: RecordFields<FlightSeatInfo>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class FlightSeatInfo extends defineRecord("FlightSeatInfo", {
+  SegmentDetails: list(() => SegmentDetails),
+  RowDetails: any,
+  SeatDetailItems: any,
+  TripId: any,
+}) {
   static fromJson(json: unknown): FlightSeatInfo {
-    const r = new JsonReader(json, "FlightSeatInfo");
-    const m = new FlightSeatInfo();
-    m.SegmentDetails = r.list("SegmentDetails", SegmentDetails.fromJson);
-    m.RowDetails = r.any("RowDetails") ?? undefined;
-    m.SeatDetailItems = r.any("SeatDetailItems") ?? undefined;
-    m.TripId = r.any("TripId") ?? undefined;
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      SegmentDetails: writeList(this.SegmentDetails),
-      RowDetails: this.RowDetails ?? null,
-      SeatDetailItems: this.SeatDetailItems ?? null,
-      TripId: this.TripId ?? null,
-    });
+    return FlightSeatInfo.table.read(json, new FlightSeatInfo());
   }
 }
 
@@ -122,57 +104,23 @@ export class SegmentDetails {
   }
 }
 
-export class RowDetails {
-  RowNumber?: string | undefined;
-  RowType?: unknown;
-  SeatDetailItemInfo?: SeatDetailItemInfo[] | undefined;
-
-  constructor(fields?: RecordFields<RowDetails>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class RowDetails extends defineRecord("RowDetails", {
+  RowNumber: text,
+  RowType: any,
+  SeatDetailItemInfo: list(() => SeatDetailItemInfo),
+}) {
   static fromJson(json: unknown): RowDetails {
-    const r = new JsonReader(json, "RowDetails");
-    const m = new RowDetails();
-    m.RowNumber = r.text("RowNumber");
-    m.RowType = r.any("RowType") ?? undefined;
-    m.SeatDetailItemInfo = r.list("SeatDetailItemInfo", SeatDetailItemInfo.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      RowNumber: this.RowNumber ?? null,
-      RowType: this.RowType ?? null,
-      SeatDetailItemInfo: writeList(this.SeatDetailItemInfo),
-    });
+    return RowDetails.table.read(json, new RowDetails());
   }
 }
 
-export class ColumnItems {
-  Column?: string | undefined;
-  Characteristics?: string | undefined;
-  SeatPrice?: SeatPrice | undefined;
-
-  constructor(fields?: RecordFields<ColumnItems>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class ColumnItems extends defineRecord("ColumnItems", {
+  Column: text,
+  Characteristics: text,
+  SeatPrice: record(() => SeatPrice),
+}) {
   static fromJson(json: unknown): ColumnItems {
-    const r = new JsonReader(json, "ColumnItems");
-    const m = new ColumnItems();
-    m.Column = r.text("Column");
-    m.Characteristics = r.text("Characteristics");
-    m.SeatPrice = r.object("SeatPrice", SeatPrice.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      Column: this.Column ?? null,
-      Characteristics: this.Characteristics ?? null,
-      SeatPrice: this.SeatPrice?.toJson(),
-    });
+    return ColumnItems.table.read(json, new ColumnItems());
   }
 }
 
@@ -323,33 +271,14 @@ export class SeatDetailItemInfo {
   }
 }
 
-export class SeatPrice {
-  TotalAmount?: number | undefined;
-  Currency?: string | undefined;
-  ActualTotalAmount?: number | undefined;
-  ActualCurrency?: string | undefined;
-
-  constructor(fields?: RecordFields<SeatPrice>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class SeatPrice extends defineRecord("SeatPrice", {
+  TotalAmount: real,
+  Currency: text,
+  ActualTotalAmount: real,
+  ActualCurrency: text,
+}) {
   static fromJson(json: unknown): SeatPrice {
-    const r = new JsonReader(json, "SeatPrice");
-    const m = new SeatPrice();
-    m.TotalAmount = r.real("TotalAmount");
-    m.Currency = r.text("Currency");
-    m.ActualTotalAmount = r.real("ActualTotalAmount");
-    m.ActualCurrency = r.text("ActualCurrency");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      TotalAmount: this.TotalAmount ?? null,
-      Currency: this.Currency ?? null,
-      ActualTotalAmount: this.ActualTotalAmount ?? null,
-      ActualCurrency: this.ActualCurrency ?? null,
-    };
+    return SeatPrice.table.read(json, new SeatPrice());
   }
 }
 

@@ -1,4 +1,5 @@
 import { compact, type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { any, bool, defineRecord, list } from "@/helpers/record_table";
 import { BoardingInfos } from "@/model/flight/boarding_infos";
 import { writeList } from "@/model/flight/json_lists";
 import { MealInfos } from "@/model/flight/meal_infos";
@@ -254,45 +255,18 @@ export class PassengerInfos {
   }
 }
 
-export class PassengerModel {
-  IsLoggedIn?: boolean | undefined;
-  UserName?: unknown;
-  CountryList?: unknown;
-  PassengerInfos?: PassengerInfos[] | undefined;
-  SSRDetails?: unknown;
-  AccountCode?: unknown;
-  EnableAccountCode?: unknown;
-  EnableCustomerCode?: unknown;
-
-  constructor(fields: RecordFields<PassengerModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class PassengerModel extends defineRecord("PassengerModel", {
+  IsLoggedIn: bool,
+  UserName: any,
+  CountryList: any,
+  PassengerInfos: list(() => PassengerInfos),
+  SSRDetails: any,
+  AccountCode: any,
+  EnableAccountCode: any,
+  EnableCustomerCode: any,
+}) {
   static fromJson(json: unknown): PassengerModel {
-    const r = new JsonReader(json, "PassengerModel");
-    return new PassengerModel({
-      IsLoggedIn: r.bool("IsLoggedIn"),
-      UserName: r.any("UserName") ?? undefined,
-      CountryList: r.any("CountryList") ?? undefined,
-      PassengerInfos: r.list("PassengerInfos", PassengerInfos.fromJson),
-      SSRDetails: r.any("SSRDetails") ?? undefined,
-      AccountCode: r.any("AccountCode") ?? undefined,
-      EnableAccountCode: r.any("EnableAccountCode") ?? undefined,
-      EnableCustomerCode: r.any("EnableCustomerCode") ?? undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      IsLoggedIn: this.IsLoggedIn ?? null,
-      UserName: this.UserName ?? null,
-      CountryList: this.CountryList ?? null,
-      PassengerInfos: writeList(this.PassengerInfos),
-      SSRDetails: this.SSRDetails ?? null,
-      AccountCode: this.AccountCode ?? null,
-      EnableAccountCode: this.EnableAccountCode ?? null,
-      EnableCustomerCode: this.EnableCustomerCode ?? null,
-    });
+    return PassengerModel.table.read(json, new PassengerModel());
   }
 
   toJSON(): JsonObject {

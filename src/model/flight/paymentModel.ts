@@ -1,86 +1,36 @@
 import { compact, type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, real, text } from "@/helpers/record_table";
 import { writeList } from "@/model/flight/json_lists";
 import type { RecordFields } from "@/model/flight/record_json";
 
 // The payment block of the flight booking session. The gateway keys and tokens in it come with each answer
 // and stay in memory with the session: they go back only to the booking API.
 
-export class PaymentInfos {
-  PaymentId?: number | undefined;
-  PaymentName?: string | undefined;
-  Currency?: string | undefined;
+export class PaymentInfos extends defineRecord("PaymentInfos", {
+  PaymentId: int,
+  PaymentName: text,
+  Currency: text,
   /** The method's convenience fee: a percentage of the subtotal when "IsPercentage", else an amount. */
-  ServiceCharge?: number | undefined;
-  IsPercentage?: boolean | undefined;
-  TimeOut?: number | undefined;
-  IsActive?: boolean | undefined;
-  PaymentGateWayId?: number | undefined;
-  KfhUrl?: string | undefined;
-  CredimaxUrl?: string | undefined;
-  ConvertionRatio?: number | undefined;
-  ExternalJsUrl?: unknown;
-  CheckoutPublicKey?: string | undefined;
-  IsThirdParty?: boolean | undefined;
-  IsDefault?: boolean | undefined;
-  CardTypeBasedCharges?: unknown;
-  PGVATCharge?: number | undefined;
-  IsPGVatPercentage?: boolean | undefined;
-  TapApiKey?: unknown;
-  TapAuthToken?: unknown;
-
-  constructor(fields: RecordFields<PaymentInfos> = {}) {
-    Object.assign(this, fields);
-  }
-
+  ServiceCharge: real,
+  IsPercentage: bool,
+  TimeOut: int,
+  IsActive: bool,
+  PaymentGateWayId: int,
+  KfhUrl: text,
+  CredimaxUrl: text,
+  ConvertionRatio: real,
+  ExternalJsUrl: any,
+  CheckoutPublicKey: text,
+  IsThirdParty: bool,
+  IsDefault: bool,
+  CardTypeBasedCharges: any,
+  PGVATCharge: real,
+  IsPGVatPercentage: bool,
+  TapApiKey: any,
+  TapAuthToken: any,
+}) {
   static fromJson(json: unknown): PaymentInfos {
-    const r = new JsonReader(json, "PaymentInfos");
-    return new PaymentInfos({
-      PaymentId: r.int("PaymentId"),
-      PaymentName: r.text("PaymentName"),
-      Currency: r.text("Currency"),
-      ServiceCharge: r.real("ServiceCharge"),
-      IsPercentage: r.bool("IsPercentage"),
-      TimeOut: r.int("TimeOut"),
-      IsActive: r.bool("IsActive"),
-      PaymentGateWayId: r.int("PaymentGateWayId"),
-      KfhUrl: r.text("KfhUrl"),
-      CredimaxUrl: r.text("CredimaxUrl"),
-      ConvertionRatio: r.real("ConvertionRatio"),
-      ExternalJsUrl: r.any("ExternalJsUrl") ?? undefined,
-      CheckoutPublicKey: r.text("CheckoutPublicKey"),
-      IsThirdParty: r.bool("IsThirdParty"),
-      IsDefault: r.bool("IsDefault"),
-      CardTypeBasedCharges: r.any("CardTypeBasedCharges") ?? undefined,
-      PGVATCharge: r.real("PGVATCharge"),
-      IsPGVatPercentage: r.bool("IsPGVatPercentage"),
-      TapApiKey: r.any("TapApiKey") ?? undefined,
-      TapAuthToken: r.any("TapAuthToken") ?? undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      PaymentId: this.PaymentId ?? null,
-      PaymentName: this.PaymentName ?? null,
-      Currency: this.Currency ?? null,
-      ServiceCharge: this.ServiceCharge ?? null,
-      IsPercentage: this.IsPercentage ?? null,
-      TimeOut: this.TimeOut ?? null,
-      IsActive: this.IsActive ?? null,
-      PaymentGateWayId: this.PaymentGateWayId ?? null,
-      KfhUrl: this.KfhUrl ?? null,
-      CredimaxUrl: this.CredimaxUrl ?? null,
-      ConvertionRatio: this.ConvertionRatio ?? null,
-      ExternalJsUrl: this.ExternalJsUrl ?? null,
-      CheckoutPublicKey: this.CheckoutPublicKey ?? null,
-      IsThirdParty: this.IsThirdParty ?? null,
-      IsDefault: this.IsDefault ?? null,
-      CardTypeBasedCharges: this.CardTypeBasedCharges ?? null,
-      PGVATCharge: this.PGVATCharge ?? null,
-      IsPGVatPercentage: this.IsPGVatPercentage ?? null,
-      TapApiKey: this.TapApiKey ?? null,
-      TapAuthToken: this.TapAuthToken ?? null,
-    };
+    return PaymentInfos.table.read(json, new PaymentInfos());
   }
 
   toJSON(): JsonObject {

@@ -76,6 +76,12 @@ export function listValue<T>(v: unknown, key: string, read: (json: unknown) => T
   return out;
 }
 
+/** A list whose items are kept exactly as they arrived. */
+export function anyListValue(v: unknown, key: string): unknown[] {
+  if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
+  return v;
+}
+
 function textItem(item: unknown): string {
   if (typeof item !== "string") throw new RecordFormatError("", "text", item);
   return item;

@@ -1,4 +1,5 @@
 import {
+  anyListValue,
   asObject,
   boolValue,
   intValue,
@@ -75,6 +76,8 @@ export const bool = plain(boolValue);
 /** Any JSON value, kept and written back as it came (a null reads as unset). */
 export const any = plain<unknown>((v) => v);
 export const textList = new Key(textListValue, (v: string[]) => v.slice(), "always", false, undefined, false);
+/** A list of any JSON values, kept as it came and written back as a copy. */
+export const anyList = new Key(anyListValue, (v: unknown[]) => v.slice(), "always", false, undefined, false);
 /** Not read; always written as null. */
 export const nullKey = new Key<undefined>(() => undefined, undefined, "null", false, undefined, false);
 

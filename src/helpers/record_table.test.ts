@@ -126,6 +126,13 @@ describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
     if (message) expect(() => Fare.fromJson(json)).toThrowError(message);
   });
 
+  it("reads and checks keys in the table's order, and writes a key placed after another there", () => {
+    const Order = defineRecord("Order", { A: int.writtenAfter("C"), B: int, C: int }, { compiled });
+    const json = { C: 3, B: "two", A: "one" };
+    expect(formatErrorKey(() => Order.table.read(json, new Order()))).toBe("A");
+    expect(Object.keys(new Order({ A: 1 }).toJson())).toEqual(["B", "C", "A"]);
+  });
+
   it("takes fields given to the constructor and ignores keys outside the table", () => {
     const fare = Fare.fromJson({ Id: "F2", Unknown: 1, __proto__: { Id: 3 } });
     expect(fare).not.toHaveProperty("Unknown");

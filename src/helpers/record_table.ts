@@ -32,6 +32,8 @@ export class Key<T, Held extends boolean = false> {
     readonly last: boolean,
     readonly fallback: (() => T) | undefined,
     readonly readsNull: boolean,
+    /** Written right after this key, whatever its place in the table. */
+    readonly after?: string,
   ) {}
 
   /** Written only when it holds a value. */
@@ -49,12 +51,17 @@ export class Key<T, Held extends boolean = false> {
     return this.with({ last: true });
   }
 
+  /** Written right after `key` (the table's order is the order keys are read and checked in). */
+  writtenAfter(key: string): Key<T, Held> {
+    return this.with({ after: key });
+  }
+
   /** The field's value when the key is absent or null; the field is then never undefined. */
   or(fallback: () => T): Key<T, true> {
     return this.with({ fallback }) as unknown as Key<T, true>;
   }
 
-  private with(change: Partial<Pick<Key<T>, "rule" | "last" | "fallback">>): Key<T, Held> {
+  private with(change: Partial<Pick<Key<T>, "rule" | "last" | "fallback" | "after">>): Key<T, Held> {
     return new Key(
       this.read,
       this.write,
@@ -62,6 +69,7 @@ export class Key<T, Held extends boolean = false> {
       change.last ?? this.last,
       change.fallback ?? this.fallback,
       this.readsNull,
+      change.after ?? this.after,
     );
   }
 }
@@ -169,8 +177,7 @@ export class RecordTable<S extends Keys> {
     options: { compiled?: boolean } = {},
   ) {
     const entries = Object.entries(keys).map(([name, key]) => ({ name, key }));
-    const written = entries.filter((e) => e.key.rule !== "never");
-    const order = [...written.filter((e) => !e.key.last), ...written.filter((e) => e.key.last)];
+    const order = writeOrder(entries.filter((e) => e.key.rule !== "never"));
     const compiled = options.compiled === false ? undefined : compile(this, entries, order);
     this.base = compiled?.base ?? baseOf(this, entries);
     this.readKeys = compiled?.read ?? readKeys(entries);
@@ -183,6 +190,18 @@ export class RecordTable<S extends Keys> {
     this.readKeys(asObject(json, this.name), into);
     return into;
   }
+}
+
+function writeOrder(written: Entry[]): Entry[] {
+  const placed = written.filter((e) => !e.key.last && e.key.after === undefined);
+  for (const e of written) {
+    if (e.key.after === undefined) continue;
+    const anchor = placed.findIndex((p) => p.name === e.key.after);
+    if (anchor < 0)
+      throw new Error(`"${e.name}" is to be written after "${e.key.after}", which is not written`);
+    placed.splice(anchor + 1, 0, e);
+  }
+  return [...placed, ...written.filter((e) => e.key.last)];
 }
 
 // The plain base, reader and writer. They serve where the platform forbids compiling code (a Content
@@ -203,20 +222,15 @@ function baseOf(table: RecordTable<Keys>, entries: Entry[]): Base {
 }
 
 function readKeys(entries: Entry[]): Read {
-  const byName: Record<string, AnyKey | undefined> = Object.create(null);
-  for (const e of entries) if (e.key.rule !== "null") byName[e.name] = e.key;
-  const fallbacks = entries.filter((e) => e.key.fallback !== undefined);
+  const read = entries.filter((e) => e.key.rule !== "null");
   return (o, into) => {
     const target = into as Record<string, unknown>;
-    // Only the keys the answer holds are visited.
-    for (const name in o) {
-      const key = byName[name];
-      if (key === undefined) continue;
+    // In the table's order, so the first bad key named is the same as the compiled reader's.
+    for (const { name, key } of read) {
       const v = o[name];
-      if (v === null && !key.readsNull) continue;
-      target[name] = key.read(v, name);
+      if (v !== undefined && (v !== null || key.readsNull)) target[name] = key.read(v, name);
+      else if (key.fallback) target[name] = key.fallback();
     }
-    for (const e of fallbacks) if (target[e.name] === undefined) target[e.name] = e.key.fallback?.();
   };
 }
 

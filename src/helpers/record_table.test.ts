@@ -126,11 +126,12 @@ describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
     if (message) expect(() => Fare.fromJson(json)).toThrowError(message);
   });
 
-  it("reads and checks keys in the table's order, and writes a key placed after another there", () => {
-    const Order = defineRecord("Order", { A: int.writtenAfter("C"), B: int, C: int }, { compiled });
+  it("reads and checks keys in the table's order, writes a key placed after another there, renames fields", () => {
+    const Order = defineRecord("Order", { A: int.writtenAfter("C"), B: int.as("bee"), C: int }, { compiled });
     const json = { C: 3, B: "two", A: "one" };
     expect(formatErrorKey(() => Order.table.read(json, new Order()))).toBe("A");
-    expect(Object.keys(new Order({ A: 1 }).toJson())).toEqual(["B", "C", "A"]);
+    expect(JSON.stringify(new Order({ A: 1, bee: 2 }).toJson())).toBe('{"B":2,"C":null,"A":1}');
+    expect(Order.table.read({ B: 5 }, new Order()).bee).toBe(5);
   });
 
   it("takes fields given to the constructor and ignores keys outside the table", () => {

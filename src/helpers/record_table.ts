@@ -19,9 +19,11 @@ import {
  * (not read; always written as null, for keys the server wants back empty). */
 export type WriteRule = "always" | "set" | "never" | "null";
 
-/** One key of a table. `T` is the field's type; `Held` is true when the field is never undefined. */
-export class Key<T, Held extends boolean = false> {
+/** One key of a table. `T` is the field's type; `Held` is true when the field is never undefined; `Field`
+ * names the field when it is not the key's own name. */
+export class Key<T, Held extends boolean = false, Field extends string = never> {
   declare readonly held: Held;
+  declare readonly fieldName: Field;
 
   constructor(
     /** Reads a present value; null is read only by a key that `readsNull`, else it is left unset. */
@@ -34,34 +36,43 @@ export class Key<T, Held extends boolean = false> {
     readonly readsNull: boolean,
     /** Written right after this key, whatever its place in the table. */
     readonly after?: string,
+    /** The record's field, when it is not named as the key. */
+    readonly field?: string,
   ) {}
 
   /** Written only when it holds a value. */
-  get whenSet(): Key<T, Held> {
+  get whenSet(): Key<T, Held, Field> {
     return this.with({ rule: "set" });
   }
 
   /** Read, never written back. */
-  get neverWritten(): Key<T, Held> {
+  get neverWritten(): Key<T, Held, Field> {
     return this.with({ rule: "never" });
   }
 
   /** Written after all the other keys, whatever its place in the table. */
-  get writtenLast(): Key<T, Held> {
+  get writtenLast(): Key<T, Held, Field> {
     return this.with({ last: true });
   }
 
   /** Written right after `key` (the table's order is the order keys are read and checked in). */
-  writtenAfter(key: string): Key<T, Held> {
+  writtenAfter(key: string): Key<T, Held, Field> {
     return this.with({ after: key });
   }
 
   /** The field's value when the key is absent or null; the field is then never undefined. */
-  or(fallback: () => T): Key<T, true> {
-    return this.with({ fallback }) as unknown as Key<T, true>;
+  or(fallback: () => T): Key<T, true, Field> {
+    return this.with({ fallback }) as unknown as Key<T, true, Field>;
   }
 
-  private with(change: Partial<Pick<Key<T>, "rule" | "last" | "fallback" | "after">>): Key<T, Held> {
+  /** Held in the record under another name than the key's (the JSON key stays as the server spells it). */
+  as<F extends string>(field: F): Key<T, Held, F> {
+    return this.with({ field }) as unknown as Key<T, Held, F>;
+  }
+
+  private with(
+    change: Partial<Pick<Key<T>, "rule" | "last" | "fallback" | "after" | "field">>,
+  ): Key<T, Held, Field> {
     return new Key(
       this.read,
       this.write,
@@ -70,6 +81,7 @@ export class Key<T, Held extends boolean = false> {
       change.fallback ?? this.fallback,
       this.readsNull,
       change.after ?? this.after,
+      change.field ?? this.field,
     );
   }
 }
@@ -145,22 +157,32 @@ export function custom<T>(
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table mixes keys of every field type.
-type AnyKey = Key<any, boolean>;
+type AnyKey = Key<any, boolean, string>;
 export type Keys = Record<string, AnyKey>;
 
-type ValueOf<K> = K extends Key<infer T, boolean> ? T : never;
+type ValueOf<K> = K extends Key<infer T, boolean, string> ? T : never;
+type FieldOf<K, V> = V extends { readonly fieldName: infer F extends string }
+  ? [F] extends [never]
+    ? K
+    : F
+  : K;
 type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The fields a table gives its record. */
 export type RecordOf<S extends Keys> = Flat<
   {
-    -readonly [K in keyof S as S[K] extends { readonly held: true } ? never : K]?: ValueOf<S[K]> | undefined;
+    -readonly [K in keyof S as S[K] extends { readonly held: true } ? never : FieldOf<K, S[K]>]?:
+      | ValueOf<S[K]>
+      | undefined;
   } & {
-    -readonly [K in keyof S as S[K] extends { readonly held: true } ? K : never]: ValueOf<S[K]>;
+    -readonly [K in keyof S as S[K] extends { readonly held: true } ? FieldOf<K, S[K]> : never]: ValueOf<
+      S[K]
+    >;
   }
 >;
 
-type Entry = { readonly name: string; readonly key: AnyKey };
+/** `name` is the JSON key, `field` the record's field. */
+type Entry = { readonly name: string; readonly field: string; readonly key: AnyKey };
 type Read = (json: JsonObject, into: object) => void;
 type Write = (from: object) => JsonObject;
 type Base = new (fields?: object) => Writable;
@@ -176,7 +198,7 @@ export class RecordTable<S extends Keys> {
     readonly keys: S,
     options: { compiled?: boolean } = {},
   ) {
-    const entries = Object.entries(keys).map(([name, key]) => ({ name, key }));
+    const entries = Object.entries(keys).map(([name, key]) => ({ name, field: key.field ?? name, key }));
     const order = writeOrder(entries.filter((e) => e.key.rule !== "never"));
     const compiled = options.compiled === false ? undefined : compile(this, entries, order);
     this.base = compiled?.base ?? baseOf(this, entries);
@@ -211,7 +233,7 @@ function baseOf(table: RecordTable<Keys>, entries: Entry[]): Base {
   return class PlainRecord {
     constructor(fields?: object) {
       const target = this as unknown as Record<string, unknown>;
-      for (const { name, key } of entries) target[name] = key.fallback?.();
+      for (const { field, key } of entries) target[field] = key.fallback?.();
       if (fields) Object.assign(this, fields);
     }
 
@@ -226,10 +248,10 @@ function readKeys(entries: Entry[]): Read {
   return (o, into) => {
     const target = into as Record<string, unknown>;
     // In the table's order, so the first bad key named is the same as the compiled reader's.
-    for (const { name, key } of read) {
+    for (const { name, field, key } of read) {
       const v = o[name];
-      if (v !== undefined && (v !== null || key.readsNull)) target[name] = key.read(v, name);
-      else if (key.fallback) target[name] = key.fallback();
+      if (v !== undefined && (v !== null || key.readsNull)) target[field] = key.read(v, name);
+      else if (key.fallback) target[field] = key.fallback();
     }
   };
 }
@@ -238,8 +260,8 @@ function writeKeys(order: Entry[]): Write {
   return (from) => {
     const source = from as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const { name, key } of order) {
-      const v = source[name];
+    for (const { name, field, key } of order) {
+      const v = source[field];
       if (key.rule === "null") out[name] = null;
       else if (v !== undefined && v !== null) out[name] = key.write === undefined ? v : key.write(v);
       else if (key.rule === "always") out[name] = null;
@@ -260,16 +282,16 @@ function compile(
 ): { base: Base; read: Read; write: Write } | undefined {
   const at = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`);
   const fill = entries.map(
-    (e, i) => `this${at(e.name)} = ${e.key.fallback ? `k[${i}].fallback()` : "undefined"};`,
+    (e, i) => `this${at(e.field)} = ${e.key.fallback ? `k[${i}].fallback()` : "undefined"};`,
   );
   const read = entries.flatMap((e, i) => {
     if (e.key.rule === "null") return [];
     const present = e.key.readsNull ? "v !== undefined" : "v !== undefined && v !== null";
     const lines = [
       `v = o${at(e.name)};`,
-      `if (${present}) t${at(e.name)} = r${i}(v, ${JSON.stringify(e.name)});`,
+      `if (${present}) t${at(e.field)} = r${i}(v, ${JSON.stringify(e.name)});`,
     ];
-    if (e.key.fallback) lines.push(`else t${at(e.name)} = k[${i}].fallback();`);
+    if (e.key.fallback) lines.push(`else t${at(e.field)} = k[${i}].fallback();`);
     return lines;
   });
   const write = order.map((e) => {
@@ -277,7 +299,7 @@ function compile(
     if (e.key.rule === "null") return `out${at(e.name)} = null;`;
     const value = e.key.write ? `w${i}(v)` : "v";
     const unset = e.key.rule === "always" ? ` else out${at(e.name)} = null;` : "";
-    return `v = s${at(e.name)}; if (v !== undefined && v !== null) out${at(e.name)} = ${value};${unset}`;
+    return `v = s${at(e.field)}; if (v !== undefined && v !== null) out${at(e.name)} = ${value};${unset}`;
   });
   try {
     const keys = entries.map((e) => e.key);

@@ -1,35 +1,24 @@
 import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { bool, defineRecord, int, text } from "@/helpers/record_table";
 
 // The signed-in user's traveller profile: the answer of "api/MyBooking/GetTravellerInformations" and the body
 // of "api/MyBooking/SaveProfile". Keys of type "any" are carried as received, so a profile read and saved back
 // returns the server everything it sent that this record knows.
 
 /** A frequent-flyer entry of the profile (its own key order; the saved travellers' entries differ). */
-export class FrequentFlyerInfos {
-  constructor(
-    readonly airlineCode?: string,
-    readonly flyerNumber?: string,
-    readonly isPreferedAirline?: boolean,
-    readonly id?: number,
-  ) {}
-
-  static fromJson(json: unknown): FrequentFlyerInfos {
-    const r = new JsonReader(json, "FrequentFlyerInfos");
-    return new FrequentFlyerInfos(
-      r.text("AirlineCode"),
-      r.text("FlyerNumber"),
-      r.bool("IsPreferedAirline"),
-      r.int("Id"),
-    );
+export class FrequentFlyerInfos extends defineRecord("FrequentFlyerInfos", {
+  AirlineCode: text.as("airlineCode"),
+  FlyerNumber: text.as("flyerNumber"),
+  IsPreferedAirline: bool.as("isPreferedAirline"),
+  Id: int.as("id"),
+}) {
+  // Made by the profile forms from the entry's values, in the order of its keys.
+  constructor(airlineCode?: string, flyerNumber?: string, isPreferedAirline?: boolean, id?: number) {
+    super({ airlineCode, flyerNumber, isPreferedAirline, id });
   }
 
-  toJson(): JsonObject {
-    return {
-      AirlineCode: this.airlineCode ?? null,
-      FlyerNumber: this.flyerNumber ?? null,
-      IsPreferedAirline: this.isPreferedAirline ?? null,
-      Id: this.id ?? null,
-    };
+  static fromJson(json: unknown): FrequentFlyerInfos {
+    return FrequentFlyerInfos.table.read(json, new FrequentFlyerInfos());
   }
 }
 
@@ -115,76 +104,74 @@ export class UserProfile {
 
   static fromJson(json: unknown): UserProfile {
     const r = new JsonReader(json, "UserProfile");
-    // JSON null and an absent key both leave an "any" field without a value.
-    const any = (key: string) => r.any(key) ?? undefined;
     return new UserProfile({
-      userName: any("UserName"),
+      userName: r.any("UserName") ?? undefined,
       passengerId: r.int("PassengerId"),
       title: r.text("Title"),
       firstName: r.text("FirstName"),
-      middleName: any("MiddleName"),
+      middleName: r.any("MiddleName") ?? undefined,
       lastName: r.text("LastName"),
-      passengerType: any("PassengerType"),
-      gender: any("Gender"),
+      passengerType: r.any("PassengerType") ?? undefined,
+      gender: r.any("Gender") ?? undefined,
       email: r.text("Email"),
       countryCode: r.text("CountryCode"),
-      coutryOfResidence: any("CoutryOfResidence"),
-      countryName: any("CountryName"),
+      coutryOfResidence: r.any("CoutryOfResidence") ?? undefined,
+      countryName: r.any("CountryName") ?? undefined,
       mobileCode: r.text("MobileCode"),
       mobileNumber: r.text("MobileNumber"),
-      dateOfBirth: any("DateOfBirth"),
+      dateOfBirth: r.any("DateOfBirth") ?? undefined,
       isPassportRequired: r.bool("IsPassportRequired"),
-      passportNumber: any("PassportNumber"),
-      passportIssuePlace: any("PassportIssuePlace"),
-      passportExpiryDate: any("PassportExpiryDate"),
+      passportNumber: r.any("PassportNumber") ?? undefined,
+      passportIssuePlace: r.any("PassportIssuePlace") ?? undefined,
+      passportExpiryDate: r.any("PassportExpiryDate") ?? undefined,
       frequentFlyerInfos: r.list("FrequentFlyerInfos", FrequentFlyerInfos.fromJson),
       isCivilId: r.bool("IsCivilId"),
       isLeadPassenger: r.bool("IsLeadPassenger"),
       myProperty: r.int("MyProperty"),
       paxTotalNameLength: r.int("PaxTotalNameLength"),
-      preferenceInfos: any("PreferenceInfos"),
-      boardingInfos: any("BoardingInfos"),
+      preferenceInfos: r.any("PreferenceInfos") ?? undefined,
+      boardingInfos: r.any("BoardingInfos") ?? undefined,
       addtraveller: r.bool("addtraveller"),
       travellerId: r.int("TravellerId"),
       citizenship: r.text("Citizenship"),
-      profileImg: any("ProfileImg"),
-      visa: any("Visa"),
-      mealInfo: any("MealInfo"),
-      specialRequests: any("SpecialRequests"),
-      fileName: any("FileName"),
-      secondaryMobileCode: any("SecondaryMobileCode"),
-      secondaryMobileNumber: any("SecondaryMobileNumber"),
-      membershipReffNo: any("MembershipReffNo"),
-      membershipId: any("MembershipId"),
-      agencyReffNo: any("AgencyReffNo"),
-      selectedSeat: any("SelectedSeat"),
-      selectedMeals: any("SelectedMeals"),
-      seatInfo: any("SeatInfo"),
-      mealInfos: any("MealInfos"),
-      specialServiceInfo: any("SpecialServiceInfo"),
+      profileImg: r.any("ProfileImg") ?? undefined,
+      visa: r.any("Visa") ?? undefined,
+      mealInfo: r.any("MealInfo") ?? undefined,
+      specialRequests: r.any("SpecialRequests") ?? undefined,
+      fileName: r.any("FileName") ?? undefined,
+      secondaryMobileCode: r.any("SecondaryMobileCode") ?? undefined,
+      secondaryMobileNumber: r.any("SecondaryMobileNumber") ?? undefined,
+      membershipReffNo: r.any("MembershipReffNo") ?? undefined,
+      membershipId: r.any("MembershipId") ?? undefined,
+      agencyReffNo: r.any("AgencyReffNo") ?? undefined,
+      selectedSeat: r.any("SelectedSeat") ?? undefined,
+      selectedMeals: r.any("SelectedMeals") ?? undefined,
+      seatInfo: r.any("SeatInfo") ?? undefined,
+      mealInfos: r.any("MealInfos") ?? undefined,
+      specialServiceInfo: r.any("SpecialServiceInfo") ?? undefined,
       isGstInfoGiven: r.bool("IsGstInfoGiven"),
-      gstNumber: any("GSTNumber"),
-      gstEmail: any("GSTEmail"),
-      gstAddress: any("GSTAddress"),
-      gstPhone: any("GSTPhone"),
-      republicIdNumber: any("RepublicIdNumber"),
-      destinationAddress: any("DestinationAddress"),
-      hesCode: any("HesCode"),
-      verificationIdTypes: any("VerificationIDTypes"),
-      verificationId: any("VerificationID"),
-      verificationIdType: any("VerificationIDType"),
+      gstNumber: r.any("GSTNumber") ?? undefined,
+      gstEmail: r.any("GSTEmail") ?? undefined,
+      gstAddress: r.any("GSTAddress") ?? undefined,
+      gstPhone: r.any("GSTPhone") ?? undefined,
+      republicIdNumber: r.any("RepublicIdNumber") ?? undefined,
+      destinationAddress: r.any("DestinationAddress") ?? undefined,
+      hesCode: r.any("HesCode") ?? undefined,
+      verificationIdTypes: r.any("VerificationIDTypes") ?? undefined,
+      verificationId: r.any("VerificationID") ?? undefined,
+      verificationIdType: r.any("VerificationIDType") ?? undefined,
       isDomestic: r.bool("IsDomestic"),
-      gstCity: any("GSTCity"),
-      gstState: any("GSTState"),
-      gstPincode: any("GSTPincode"),
-      gstCompany: any("GSTCompany"),
-      cityName: any("CityName"),
-      address: any("Address"),
+      gstCity: r.any("GSTCity") ?? undefined,
+      gstState: r.any("GSTState") ?? undefined,
+      gstPincode: r.any("GSTPincode") ?? undefined,
+      gstCompany: r.any("GSTCompany") ?? undefined,
+      cityName: r.any("CityName") ?? undefined,
+      address: r.any("Address") ?? undefined,
       isPostCodeMandatory: r.bool("IsPostCodeMandatory"),
-      postCode: any("PostCode"),
-      agencyLogo: any("AgencyLogo"),
-      relationCode: any("RelationCode"),
-      nationalityCode: any("NationalityCode"),
+      postCode: r.any("PostCode") ?? undefined,
+      agencyLogo: r.any("AgencyLogo") ?? undefined,
+      relationCode: r.any("RelationCode") ?? undefined,
+      nationalityCode: r.any("NationalityCode") ?? undefined,
     });
   }
 

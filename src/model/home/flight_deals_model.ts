@@ -1,5 +1,4 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, real, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, real, text } from "@/helpers/record_table";
 
 // The answer of "api/flight/FlightDeal": the flight deals the home screen advertises. Every value is optional;
 // the writer gives back every key in the server's order (empty ones as null), "any" values as received.
@@ -63,20 +62,15 @@ export class FlightsDeals extends defineRecord("FlightsDeals", {
   }
 }
 
-export class FlightDealsModel {
+export class FlightDealsModel extends defineRecord("FlightDealsModel", {
   /** Absent when the answer had no list; every reader treats that as empty. */
-  FlightsDeals?: FlightsDeals[] | undefined;
-
+  FlightsDeals: list(() => FlightsDeals),
+}) {
   constructor(deals?: FlightsDeals[]) {
-    this.FlightsDeals = deals;
+    super({ FlightsDeals: deals });
   }
 
   static fromJson(json: unknown): FlightDealsModel {
-    const r = new JsonReader(json, "FlightDealsModel");
-    return new FlightDealsModel(r.list("FlightsDeals", FlightsDeals.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.FlightsDeals ? { FlightsDeals: this.FlightsDeals.map((deal) => deal.toJson()) } : {};
+    return FlightDealsModel.table.read(json, new FlightDealsModel());
   }
 }

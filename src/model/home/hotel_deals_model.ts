@@ -1,5 +1,4 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
-import { any, defineRecord, int, real, text } from "@/helpers/record_table";
+import { any, defineRecord, int, list, real, text } from "@/helpers/record_table";
 
 // The answer of "api/Hotel/FeaturedHotelDeal": the featured hotel deals of the home screen. Every value is
 // optional; the writer gives back every key in the server's order (empty ones as null), "any" values as received.
@@ -38,20 +37,15 @@ export class HotelDeals extends defineRecord("HotelDeals", {
   }
 }
 
-export class HotelDealsModel {
+export class HotelDealsModel extends defineRecord("HotelDealsModel", {
   /** Absent when the answer had no list; every reader treats that as empty. */
-  HotelDeals?: HotelDeals[] | undefined;
-
+  HotelDeals: list(() => HotelDeals),
+}) {
   constructor(deals?: HotelDeals[]) {
-    this.HotelDeals = deals;
+    super({ HotelDeals: deals });
   }
 
   static fromJson(json: unknown): HotelDealsModel {
-    const r = new JsonReader(json, "HotelDealsModel");
-    return new HotelDealsModel(r.list("HotelDeals", HotelDeals.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.HotelDeals ? { HotelDeals: this.HotelDeals.map((deal) => deal.toJson()) } : {};
+    return HotelDealsModel.table.read(json, new HotelDealsModel());
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
 
 // The saved travellers as the hotel guest step reads them from "api/MyBooking/GetSavedTravellerInformations"
 // (one element of the answer list each), and that step's request. Looser than the profile's own saved-traveller
@@ -61,18 +60,24 @@ export class TravellerModel extends defineRecord("TravellerModel", {
 }
 
 /** The account whose saved travellers are asked for. */
-export class UserInfo {
-  constructor(readonly userName?: string) {}
+export class UserInfo extends defineRecord("UserInfo", { UserName: text.as("userName") }) {
+  constructor(userName?: string) {
+    super({ userName });
+  }
 
-  toJson(): JsonObject {
-    return { UserName: this.userName ?? null };
+  static fromJson(json: unknown): UserInfo {
+    return UserInfo.table.read(json, new UserInfo());
   }
 }
 
-export class TravellerUserRequestModel {
-  constructor(readonly userInfo?: UserInfo) {}
+export class TravellerUserRequestModel extends defineRecord("TravellerUserRequestModel", {
+  UserInfo: record(() => UserInfo).as("userInfo"),
+}) {
+  constructor(userInfo?: UserInfo) {
+    super({ userInfo });
+  }
 
-  toJson(): JsonObject {
-    return this.userInfo === undefined ? {} : { UserInfo: this.userInfo.toJson() };
+  static fromJson(json: unknown): TravellerUserRequestModel {
+    return TravellerUserRequestModel.table.read(json, new TravellerUserRequestModel());
   }
 }

@@ -1,4 +1,5 @@
 import { any, bool, defineRecord, real, record, text } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
 
 // The answer of "api/PreBookingOffer/ApplyCouponCode". Every field is optional; toJson writes all keys in the
 // server's order, empty ones as null. "any" fields are carried as received.
@@ -30,18 +31,8 @@ export class CData extends defineRecord("CData", {
   }
 }
 
-export class CouponModel extends defineRecord("CouponModel", {
-  /** "200" is success for the transfer flow; the package payment treats "400" as refusal. */
-  StatusCode: text,
-  Message: text,
-  Data: record(() => CData).always,
-  vResponse: any,
-  AgencyInsufficientBalance: bool,
-  ValidationMessage: any,
-  IsMobileApp: bool,
-  IsDiveroridaAvailable: bool,
-  DiveroridaMessage: any,
-}) {
+// "StatusCode" "200" is success for the transfer flow; the package payment treats "400" as refusal.
+export class CouponModel extends defineRecord("CouponModel", answerEnvelope(record(() => CData).always)) {
   static fromJson(json: unknown): CouponModel {
     return CouponModel.table.read(json, new CouponModel());
   }

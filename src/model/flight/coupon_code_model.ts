@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, real, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
 
 // The answer of "api/PreBookingOffer/ApplyCouponCode" as the flight and fixed-package payments read it. The
@@ -57,7 +57,7 @@ export class Data extends defineRecord("Data", {
 
 export class CouponCodeResponse extends defineRecord(
   "CouponCodeResponse",
-  answerEnvelope(() => Data),
+  answerEnvelope(record(() => Data)),
 ) {
   static fromJson(json: unknown): CouponCodeResponse {
     return CouponCodeResponse.table.read(json, new CouponCodeResponse());

@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { defineRecord, list } from "@/helpers/record_table";
+import { defineRecord, list, record } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
 import { Policies } from "@/model/flight/policies";
 
@@ -17,10 +17,7 @@ export class Data extends defineRecord("Data", {
   }
 }
 
-export class InsurantResult extends defineRecord(
-  "InsurantResult",
-  answerEnvelope(() => Data),
-) {
+export class InsurantResult extends defineRecord("InsurantResult", answerEnvelope(record(() => Data))) {
   static fromJson(json: unknown): InsurantResult {
     return InsurantResult.table.read(json, new InsurantResult());
   }

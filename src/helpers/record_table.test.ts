@@ -5,6 +5,7 @@ import {
   bool,
   custom,
   defineRecord,
+  fixed,
   int,
   list,
   nullKey,
@@ -127,10 +128,14 @@ describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
   });
 
   it("reads and checks keys in the table's order, writes a key placed after another there, renames fields", () => {
-    const Order = defineRecord("Order", { A: int.writtenAfter("C"), B: int.as("bee"), C: int }, { compiled });
-    const json = { C: 3, B: "two", A: "one" };
+    const Order = defineRecord(
+      "Order",
+      { A: int.writtenAfter("C"), B: int.as("bee"), C: int, D: fixed("x") },
+      { compiled },
+    );
+    const json = { C: 3, B: "two", A: "one", D: 4 };
     expect(formatErrorKey(() => Order.table.read(json, new Order()))).toBe("A");
-    expect(JSON.stringify(new Order({ A: 1, bee: 2 }).toJson())).toBe('{"B":2,"C":null,"A":1}');
+    expect(JSON.stringify(new Order({ A: 1, bee: 2 }).toJson())).toBe('{"B":2,"C":null,"A":1,"D":"x"}');
     expect(Order.table.read({ B: 5 }, new Order()).bee).toBe(5);
   });
 

@@ -15,9 +15,9 @@ import {
 // write rule. The table gives the record's fields (their types inferred from the kinds), its reader and its
 // writer, which writes the keys in the table's order. See CONTEXT.md for an example.
 
-/** How a key is written: "always" (null when unset), "set" (only when it holds a value), "never", or "null"
- * (not read; always written as null, for keys the server wants back empty). */
-export type WriteRule = "always" | "set" | "never" | "null";
+/** How a key is written: "always" (null when unset), "set" (only when it holds a value), "never", or "fixed"
+ * (not read; always written with one value, such as null for keys the server wants back empty). */
+export type WriteRule = "always" | "set" | "never" | "fixed";
 
 /** One key of a table. `T` is the field's type; `Held` is true when the field is never undefined; `Field`
  * names the field when it is not the key's own name. */
@@ -99,7 +99,19 @@ export const textList = new Key(textListValue, (v: string[]) => v.slice(), "alwa
 /** A list of any JSON values, kept as it came and written back as a copy. */
 export const anyList = new Key(anyListValue, (v: unknown[]) => v.slice(), "always", false, undefined, false);
 /** Not read; always written as null. */
-export const nullKey = new Key<undefined>(() => undefined, undefined, "null", false, undefined, false);
+export const nullKey = fixed(null);
+
+/** Not read and not held; always written as `value`. */
+export function fixed(value: unknown): Key<undefined> {
+  return new Key<undefined>(
+    () => undefined,
+    () => value,
+    "fixed",
+    false,
+    undefined,
+    false,
+  );
+}
 
 interface RecordType<R> {
   fromJson(json: unknown): R;
@@ -244,7 +256,7 @@ function baseOf(table: RecordTable<Keys>, entries: Entry[]): Base {
 }
 
 function readKeys(entries: Entry[]): Read {
-  const read = entries.filter((e) => e.key.rule !== "null");
+  const read = entries.filter((e) => e.key.rule !== "fixed");
   return (o, into) => {
     const target = into as Record<string, unknown>;
     // In the table's order, so the first bad key named is the same as the compiled reader's.
@@ -262,7 +274,7 @@ function writeKeys(order: Entry[]): Write {
     const out: JsonObject = {};
     for (const { name, field, key } of order) {
       const v = source[field];
-      if (key.rule === "null") out[name] = null;
+      if (key.rule === "fixed") out[name] = key.write?.(undefined);
       else if (v !== undefined && v !== null) out[name] = key.write === undefined ? v : key.write(v);
       else if (key.rule === "always") out[name] = null;
     }
@@ -285,7 +297,7 @@ function compile(
     (e, i) => `this${at(e.field)} = ${e.key.fallback ? `k[${i}].fallback()` : "undefined"};`,
   );
   const read = entries.flatMap((e, i) => {
-    if (e.key.rule === "null") return [];
+    if (e.key.rule === "fixed") return [];
     const present = e.key.readsNull ? "v !== undefined" : "v !== undefined && v !== null";
     const lines = [
       `v = o${at(e.name)};`,
@@ -296,7 +308,7 @@ function compile(
   });
   const write = order.map((e) => {
     const i = entries.indexOf(e);
-    if (e.key.rule === "null") return `out${at(e.name)} = null;`;
+    if (e.key.rule === "fixed") return `out${at(e.name)} = w${i}();`;
     const value = e.key.write ? `w${i}(v)` : "v";
     const unset = e.key.rule === "always" ? ` else out${at(e.name)} = null;` : "";
     return `v = s${at(e.field)}; if (v !== undefined && v !== null) out${at(e.name)} = ${value};${unset}`;

@@ -115,10 +115,10 @@ const megabytes = texts.reduce((n, t) => n + t.length, 0) / 1e6;
 console.log(`answers: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB of JSON`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms`);
 // The hand-written readers and writers the record tables replaced measured, on this machine, a median of
-// 0.57x (read) and 1.00x (write) over six runs; the tables may cost at most 10 % more.
-console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (hand-written: 0.57x; at most 0.63x)`);
+// 0.60x (read, 17 runs) and 0.97x (write, 19 runs); the tables may cost at most 10 % more.
+console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (hand-written: 0.60x; at most 0.66x)`);
 console.log(
-  `write FlightTrips / JSON.parse: ${(write / parse).toFixed(2)}x (hand-written: 1.00x; at most 1.10x)`,
+  `write FlightTrips / JSON.parse: ${(write / parse).toFixed(2)}x (hand-written: 0.97x; at most 1.07x)`,
 );
 console.log(`merge, group and views / JSON.parse: ${(once / parse).toFixed(2)}x (at most 0.15x)`);
 console.log(`of which one filter pass / JSON.parse: ${(mean("one filter pass") / parse).toFixed(3)}x`);

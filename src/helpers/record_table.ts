@@ -19,6 +19,18 @@ import {
  * (not read; always written with one value, such as null for keys the server wants back empty). */
 export type WriteRule = "always" | "set" | "never" | "fixed";
 
+/** Where and under which name a key is written and held, past its kind and rule. */
+interface Placing<T> {
+  /** Written after all the other keys, whatever its place in the table. */
+  readonly last?: boolean;
+  /** Written right after this key, whatever its place in the table. */
+  readonly after?: string | undefined;
+  /** The field's value when the key is absent or null. */
+  readonly fallback?: (() => T) | undefined;
+  /** The record's field, when it is not named as the key. */
+  readonly field?: string | undefined;
+}
+
 /** One key of a table. `T` is the field's type; `Held` is true when the field is never undefined; `Field`
  * names the field when it is not the key's own name. */
 export class Key<T, Held extends boolean = false, Field extends string = never> {
@@ -26,78 +38,79 @@ export class Key<T, Held extends boolean = false, Field extends string = never> 
   declare readonly fieldName: Field;
 
   constructor(
-    /** Reads a present value; null is read only by a key that `readsNull`, else it is left unset. */
+    /** Reads a present, non-null value; an absent or null key is left unset (or at its fallback). */
     readonly read: (value: unknown, key: string) => T,
     /** Writes a held value; undefined writes it as it is. */
     readonly write: ((value: T) => unknown) | undefined,
-    readonly rule: WriteRule,
-    readonly last: boolean,
-    readonly fallback: (() => T) | undefined,
-    readonly readsNull: boolean,
-    /** Written right after this key, whatever its place in the table. */
-    readonly after?: string,
-    /** The record's field, when it is not named as the key. */
-    readonly field?: string,
+    readonly rule: WriteRule = "always",
+    readonly placing: Placing<T> = {},
   ) {}
+
+  get last(): boolean {
+    return this.placing.last ?? false;
+  }
+
+  get after(): string | undefined {
+    return this.placing.after;
+  }
+
+  get fallback(): (() => T) | undefined {
+    return this.placing.fallback;
+  }
+
+  get field(): string | undefined {
+    return this.placing.field;
+  }
 
   /** Written only when it holds a value. */
   get whenSet(): Key<T, Held, Field> {
-    return this.with({ rule: "set" });
+    return new Key(this.read, this.write, "set", this.placing);
+  }
+
+  /** Written when set, else as null. */
+  get always(): Key<T, Held, Field> {
+    return new Key(this.read, this.write, "always", this.placing);
   }
 
   /** Read, never written back. */
   get neverWritten(): Key<T, Held, Field> {
-    return this.with({ rule: "never" });
+    return new Key(this.read, this.write, "never", this.placing);
   }
 
   /** Written after all the other keys, whatever its place in the table. */
   get writtenLast(): Key<T, Held, Field> {
-    return this.with({ last: true });
+    return this.place({ last: true });
   }
 
   /** Written right after `key` (the table's order is the order keys are read and checked in). */
   writtenAfter(key: string): Key<T, Held, Field> {
-    return this.with({ after: key });
+    return this.place({ after: key });
   }
 
   /** The field's value when the key is absent or null; the field is then never undefined. */
   or(fallback: () => T): Key<T, true, Field> {
-    return this.with({ fallback }) as unknown as Key<T, true, Field>;
+    return this.place({ fallback }) as unknown as Key<T, true, Field>;
   }
 
   /** Held in the record under another name than the key's (the JSON key stays as the server spells it). */
   as<F extends string>(field: F): Key<T, Held, F> {
-    return this.with({ field }) as unknown as Key<T, Held, F>;
+    return this.place({ field }) as unknown as Key<T, Held, F>;
   }
 
-  private with(
-    change: Partial<Pick<Key<T>, "rule" | "last" | "fallback" | "after" | "field">>,
-  ): Key<T, Held, Field> {
-    return new Key(
-      this.read,
-      this.write,
-      change.rule ?? this.rule,
-      change.last ?? this.last,
-      change.fallback ?? this.fallback,
-      this.readsNull,
-      change.after ?? this.after,
-      change.field ?? this.field,
-    );
+  private place(change: Placing<T>): Key<T, Held, Field> {
+    return new Key(this.read, this.write, this.rule, { ...this.placing, ...change });
   }
 }
 
-const plain = <T>(read: (value: unknown, key: string) => T): Key<T> =>
-  new Key(read, undefined, "always", false, undefined, false);
-
-export const text = plain(textValue);
-export const int = plain(intValue);
-export const real = plain(realValue);
-export const bool = plain(boolValue);
+export const text = new Key(textValue, undefined);
+export const int = new Key(intValue, undefined);
+export const real = new Key(realValue, undefined);
+export const bool = new Key(boolValue, undefined);
 /** Any JSON value, kept and written back as it came (a null reads as unset). */
-export const any = plain<unknown>((v) => v);
-export const textList = new Key(textListValue, (v: string[]) => v.slice(), "always", false, undefined, false);
+export const any = new Key<unknown>((v) => v, undefined);
+export const textList = new Key(textListValue, (v: string[]) => v.slice());
 /** A list of any JSON values, kept as it came and written back as a copy. */
-export const anyList = new Key(anyListValue, (v: unknown[]) => v.slice(), "always", false, undefined, false);
+export const anyList = new Key(anyListValue, (v: unknown[]) => v.slice());
 /** Not read; always written as null. */
 export const nullKey = fixed(null);
 
@@ -107,9 +120,6 @@ export function fixed(value: unknown): Key<undefined> {
     () => undefined,
     () => value,
     "fixed",
-    false,
-    undefined,
-    false,
   );
 }
 
@@ -127,22 +137,19 @@ function readerOf<R>(type: Lazy<R>): (json: unknown) => R {
     return fromJson(json);
   };
 }
+
 interface Writable {
   toJson(): JsonObject;
 }
 
 /** A nested record, written only when set (the flight records' rule); `.always` writes an unset one as null. */
-export function record<R extends Writable>(type: Lazy<R>): Key<R> & { readonly always: Key<R> } {
+export function record<R extends Writable>(type: Lazy<R>): Key<R> {
   const read = readerOf(type);
-  const key = new Key<R>(
+  return new Key<R>(
     (v, k) => objectValue(v, k, read),
     (v) => v.toJson(),
     "set",
-    false,
-    undefined,
-    false,
   );
-  return Object.assign(key, { always: new Key<R>(key.read, key.write, "always", false, undefined, false) });
 }
 
 function writeAll(list: readonly Writable[]): JsonObject[] {
@@ -152,20 +159,15 @@ function writeAll(list: readonly Writable[]): JsonObject[] {
 }
 
 /** A list of records, written only when set; `.always` writes an unset one as null. */
-export function list<R extends Writable>(type: Lazy<R>): Key<R[]> & { readonly always: Key<R[]> } {
+export function list<R extends Writable>(type: Lazy<R>): Key<R[]> {
   const read = readerOf(type);
-  const key = new Key<R[]>((v, k) => listValue(v, k, read), writeAll, "set", false, undefined, false);
-  return Object.assign(key, { always: new Key<R[]>(key.read, writeAll, "always", false, undefined, false) });
+  return new Key<R[]>((v, k) => listValue(v, k, read), writeAll, "set");
 }
 
-/** A key with a reader of its own. `read` gets the present value (null too when `readsNull`); `write` turns
- * the field back into JSON (as it is when left out). */
-export function custom<T>(
-  read: (value: unknown, key: string) => T,
-  write?: (value: T) => unknown,
-  options: { readsNull?: boolean } = {},
-): Key<T> {
-  return new Key(read, write, "always", false, undefined, options.readsNull ?? false);
+/** A key with a reader of its own: `read` gets the present, non-null value; `write` turns the field back into
+ * JSON (as it is when left out). */
+export function custom<T>(read: (value: unknown, key: string) => T, write?: (value: T) => unknown): Key<T> {
+  return new Key(read, write);
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table mixes keys of every field type.
@@ -262,7 +264,7 @@ function readKeys(entries: Entry[]): Read {
     // In the table's order, so the first bad key named is the same as the compiled reader's.
     for (const { name, field, key } of read) {
       const v = o[name];
-      if (v !== undefined && (v !== null || key.readsNull)) target[field] = key.read(v, name);
+      if (v !== undefined && v !== null) target[field] = key.read(v, name);
       else if (key.fallback) target[field] = key.fallback();
     }
   };
@@ -298,10 +300,9 @@ function compile(
   );
   const read = entries.flatMap((e, i) => {
     if (e.key.rule === "fixed") return [];
-    const present = e.key.readsNull ? "v !== undefined" : "v !== undefined && v !== null";
     const lines = [
       `v = o${at(e.name)};`,
-      `if (${present}) t${at(e.field)} = r${i}(v, ${JSON.stringify(e.name)});`,
+      `if (v !== undefined && v !== null) t${at(e.field)} = r${i}(v, ${JSON.stringify(e.name)});`,
     ];
     if (e.key.fallback) lines.push(`else t${at(e.field)} = k[${i}].fallback();`);
     return lines;

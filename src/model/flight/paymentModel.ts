@@ -1,6 +1,5 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import type { RecordOf } from "@/helpers/record_table";
-import { any, bool, defineRecord, int, list, real, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, type RecordOf, real, text } from "@/helpers/record_table";
 
 // The payment block of the flight booking session. The gateway keys and tokens in it come with each answer
 // and stay in memory with the session: they go back only to the booking API.

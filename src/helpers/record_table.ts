@@ -284,6 +284,19 @@ function writeKeys(order: Entry[]): Write {
   };
 }
 
+let compiling: boolean | undefined;
+
+/** Whether the page's Content Security Policy lets code be compiled. A refused `new Function` is reported as
+ * an error on the console, so a page whose policy (its meta tag) lacks 'unsafe-eval' is not even asked. */
+function mayCompile(): boolean {
+  if (compiling === undefined) {
+    const meta = globalThis.document?.querySelector('meta[http-equiv="Content-Security-Policy" i]');
+    const policy = meta?.getAttribute("content");
+    compiling = policy == null || policy.includes("'unsafe-eval'");
+  }
+  return compiling;
+}
+
 // The same three, compiled once per table into straight-line code: every key becomes a fixed property
 // access and the constructor sets every key, so V8 gives the records of a table one shape with room for all
 // their keys, and reads a results answer as fast as hand-written readers (the shared loops above cost about
@@ -294,6 +307,7 @@ function compile(
   entries: Entry[],
   order: Entry[],
 ): { base: Base; read: Read; write: Write } | undefined {
+  if (!mayCompile()) return undefined;
   const at = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`);
   const fill = entries.map(
     (e, i) => `this${at(e.field)} = ${e.key.fallback ? `k[${i}].fallback()` : "undefined"};`,

@@ -10,11 +10,13 @@ import {
   sortTrips,
 } from "@/controller/flight/flight_result_sorts";
 import { getGroupedResults, TripMerge } from "@/controller/flight/flight_results_merge";
+import type { JsonObject } from "@/helpers/json_reader";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { exchange } from "@/network/exchange";
 import { HttpClient, HttpResponse } from "@/network/http_overrides";
+import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
 import { createSandbox } from "../sandbox/app";
 import { accessToken, call } from "../sandbox/testing";
 
@@ -127,6 +129,55 @@ for (const search of SEARCHES) {
   }
 }
 
+// Answers that carry every key of a trip (the fixtures' full records), where reading and writing cost most:
+// ten providers of 1,000 trips. The hand-written readers and writers the record tables replaced measured here,
+// on this machine, a median of 0.60x (read, 17 runs) and 0.97x (write, 19 runs) of JSON.parse.
+const FULL_TRIPS = 1000;
+// A small fixed generator: the answers are the same in every run.
+let seed = 7;
+function next(): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+
+function fullTrip(provider: number, i: number): JsonObject {
+  const stops = Math.floor(next() * 3);
+  const journey = (direction: string) =>
+    journeyJson({
+      TravelDirection: direction,
+      // One segment per trip keeps an answer near the server's size (about 3.4 KB a trip).
+      FlightItems: [segmentJson()],
+      TotalDurationInMinutes: 60 + Math.floor(next() * 900),
+      TotalStops: stops,
+    });
+  // Some ids repeat across providers, as the same fare sold by two providers does.
+  const id = next() < 0.1 ? `T-shared-${i}` : `T-${provider}-${i}`;
+  return tripJson({
+    UniqueTripId: id,
+    FinalTotalFare: Math.round((40 + next() * 360) * 4) / 4,
+    FlightJourneys: [journey("OneWay")],
+  });
+}
+
+const fullTexts = Array.from({ length: PROVIDERS }, (_, p) =>
+  JSON.stringify(
+    resultAnswerJson({ FlightTrips: Array.from({ length: FULL_TRIPS }, (_, i) => fullTrip(p, i)) }),
+  ),
+);
+const fullParsed = fullTexts.map((t) => JSON.parse(t) as unknown);
+const fullRecords = fullParsed.map((json) => FlightResultModel.fromJson(json).FlightTrips ?? []);
+bench
+  .add("full JSON.parse", () => {
+    for (const t of fullTexts) JSON.parse(t);
+  })
+  .add("full read", () => {
+    for (const json of fullParsed) FlightResultModel.fromJson(json);
+  })
+  .add("full write FlightTrips", () => {
+    // As the detail and booking requests send a chosen trip back.
+    for (const list of fullRecords) for (const t of list) t.toJson();
+  });
+
 await bench.run();
 
 // Medians: the machine is shared, and a mean takes in every pause of a neighbour's job.
@@ -156,3 +207,14 @@ for (const [i, search] of SEARCHES.entries()) {
     `  sorts / JSON.parse: ${SORTS.map((s) => `${s} ${ratio(median(`${n} sort ${s}`), parse)}`).join(", ")}`,
   );
 }
+
+const fullParse = median("full JSON.parse");
+console.log(
+  `\nfull answers: ${PROVIDERS} x ${FULL_TRIPS} trips with every key; JSON.parse ${fullParse.toFixed(1)} ms`,
+);
+console.log(
+  `  read records / JSON.parse: ${ratio(median("full read"), fullParse)} (hand-written: 0.60x; at most 0.66x)`,
+);
+console.log(
+  `  write FlightTrips / JSON.parse: ${ratio(median("full write FlightTrips"), fullParse)} (hand-written: 0.97x; at most 1.07x)`,
+);

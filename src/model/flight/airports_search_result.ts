@@ -1,5 +1,6 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import type { JsonObject } from "@/helpers/json_reader";
 import { type RecentAirport, readRecentAirport, recentAirportToMap } from "@/helpers/recent_searches";
+import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
 
 // The answer of the location search service's airport look-up, also the shape of the region files. The
 // envelope ("took", "timed_out", "_shards", "hits") is the search index's; "_source" is one airport.
@@ -56,105 +57,54 @@ export class Source implements RecentAirport {
   }
 }
 
-export class TheHits {
-  constructor(
-    readonly _index?: string,
-    readonly _type?: string,
-    readonly _id?: string,
-    readonly _score?: unknown,
-    readonly _source?: Source,
-  ) {}
+export class TheHits extends defineRecord("TheHits", {
+  _index: text,
+  _type: text,
+  _id: text,
+  _score: any,
+  _source: record(() => Source),
+}) {
+  constructor(_index?: string, _type?: string, _id?: string, _score?: unknown, _source?: Source) {
+    super({ _index, _type, _id, _score, _source });
+  }
 
   static fromJson(json: unknown): TheHits {
-    const r = new JsonReader(json, "TheHits");
-    return new TheHits(
-      r.text("_index"),
-      r.text("_type"),
-      r.text("_id"),
-      r.any("_score"),
-      r.object("_source", Source.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _index: this._index ?? null,
-      _type: this._type ?? null,
-      _id: this._id ?? null,
-      _score: this._score ?? null,
-      ...(this._source !== undefined && { _source: this._source.toJson() }),
-    };
+    return TheHits.table.read(json, new TheHits());
   }
 }
 
-export class Hits {
-  constructor(
-    readonly total?: number,
-    readonly max_score?: unknown,
-    readonly hits?: TheHits[],
-  ) {}
+export class Hits extends defineRecord("Hits", {
+  total: int,
+  max_score: any,
+  hits: list(() => TheHits),
+}) {
+  constructor(total?: number, max_score?: unknown, hits?: TheHits[]) {
+    super({ total, max_score, hits });
+  }
 
   static fromJson(json: unknown): Hits {
-    const r = new JsonReader(json, "Hits");
-    return new Hits(r.int("total"), r.any("max_score"), r.list("hits", TheHits.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      total: this.total ?? null,
-      max_score: this.max_score ?? null,
-      ...(this.hits !== undefined && { hits: this.hits.map((hit) => hit.toJson()) }),
-    };
+    return Hits.table.read(json, new Hits());
   }
 }
 
-export class Shards {
-  constructor(
-    readonly total?: number,
-    readonly successful?: number,
-    readonly skipped?: number,
-    readonly failed?: number,
-  ) {}
-
+export class Shards extends defineRecord("Shards", {
+  total: int,
+  successful: int,
+  skipped: int,
+  failed: int,
+}) {
   static fromJson(json: unknown): Shards {
-    const r = new JsonReader(json, "Shards");
-    return new Shards(r.int("total"), r.int("successful"), r.int("skipped"), r.int("failed"));
-  }
-
-  toJson(): JsonObject {
-    return {
-      total: this.total ?? null,
-      successful: this.successful ?? null,
-      skipped: this.skipped ?? null,
-      failed: this.failed ?? null,
-    };
+    return Shards.table.read(json, new Shards());
   }
 }
 
-export class AirportsSearchResult {
-  constructor(
-    readonly took?: number,
-    readonly timed_out?: boolean,
-    readonly _shards?: Shards,
-    readonly hits?: Hits,
-  ) {}
-
+export class AirportsSearchResult extends defineRecord("AirportsSearchResult", {
+  took: int,
+  timed_out: bool,
+  _shards: record(() => Shards),
+  hits: record(() => Hits),
+}) {
   static fromJson(json: unknown): AirportsSearchResult {
-    const r = new JsonReader(json, "AirportsSearchResult");
-    return new AirportsSearchResult(
-      r.int("took"),
-      r.bool("timed_out"),
-      r.object("_shards", Shards.fromJson),
-      r.object("hits", Hits.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      took: this.took ?? null,
-      timed_out: this.timed_out ?? null,
-      ...(this._shards !== undefined && { _shards: this._shards.toJson() }),
-      ...(this.hits !== undefined && { hits: this.hits.toJson() }),
-    };
+    return AirportsSearchResult.table.read(json, new AirportsSearchResult());
   }
 }

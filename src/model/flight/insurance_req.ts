@@ -1,28 +1,19 @@
-import { compact, type JsonObject } from "@/helpers/json_reader";
-import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import { writeList } from "@/model/flight/json_lists";
-import type { PassengerInfos } from "@/model/flight/passenger_model";
-import type { RecordFields } from "@/model/flight/record_json";
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, nullKey, record, text } from "@/helpers/record_table";
+import { FlightJourneys } from "@/model/flight/flight_journeys";
+import { PassengerInfos } from "@/model/flight/passenger_model";
 
 // The quote request of the flight insurance step to "api/Insurance/Search", sent twice: first for the plans
 // on offer, then with the chosen plan's identifiers. Written only; the server wants "ValidityDays" as text.
 
-export class PolicyData {
-  quoteNo?: number | undefined;
-  SSRCode?: string | undefined;
-  SchemeCode?: string | undefined;
-
-  constructor(fields: RecordFields<PolicyData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return {
-      OptionalCode: null,
-      quoteNo: this.quoteNo ?? null,
-      SSRCode: this.SSRCode ?? null,
-      SchemeCode: this.SchemeCode ?? null,
-    };
+export class PolicyData extends defineRecord("PolicyData", {
+  OptionalCode: nullKey,
+  quoteNo: int,
+  SSRCode: text,
+  SchemeCode: text,
+}) {
+  static fromJson(json: unknown): PolicyData {
+    return PolicyData.table.read(json, new PolicyData());
   }
 
   toJSON(): JsonObject {
@@ -30,27 +21,17 @@ export class PolicyData {
   }
 }
 
-export class ContactInfo {
-  CivilId?: unknown;
-  DateOfBirth?: unknown;
-  Nationality?: unknown;
-  PassengerType?: unknown;
-  RelationCode?: string | undefined;
-
-  constructor(fields: RecordFields<ContactInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return {
-      CivilId: this.CivilId ?? null,
-      DateOfBirth: this.DateOfBirth ?? null,
-      Nationality: this.Nationality ?? null,
-      PassengerType: this.PassengerType ?? null,
-      name: null,
-      relationdesc: null,
-      RelationCode: this.RelationCode ?? null,
-    };
+export class ContactInfo extends defineRecord("ContactInfo", {
+  CivilId: any,
+  DateOfBirth: any,
+  Nationality: any,
+  PassengerType: any,
+  name: nullKey,
+  relationdesc: nullKey,
+  RelationCode: text,
+}) {
+  static fromJson(json: unknown): ContactInfo {
+    return ContactInfo.table.read(json, new ContactInfo());
   }
 
   toJSON(): JsonObject {
@@ -58,50 +39,25 @@ export class ContactInfo {
   }
 }
 
-export class Insurance_Request {
-  AdultCount?: number | undefined;
-  ChildCount?: number | undefined;
-  EndPoint?: string | undefined;
-  ContactInfo?: ContactInfo[] | undefined;
-  InfantCount?: number | undefined;
-  InsuranceType?: string | undefined = "001";
-  IsMultiPlan?: boolean | undefined = true;
+export class Insurance_Request extends defineRecord("Insurance_Request", {
+  AdultCount: int,
+  ChildCount: int,
+  EndPoint: text,
+  ContactInfo: list(() => ContactInfo),
+  InfantCount: int,
+  InsuranceType: text.or(() => "001"),
+  IsMultiPlan: bool.or(() => true),
   /** False for the first request (the plans on offer), true for the one with the chosen plan. */
-  IsPremium?: boolean | undefined = false;
-  PassengerInfos?: PassengerInfos[] | undefined;
-  FlightJourneys?: FlightJourneys[] | undefined;
-  PolicyData?: PolicyData | undefined;
-  RequestType?: string | undefined;
-  StartPoint?: string | undefined;
-  travelEndDate?: string | undefined;
-  travelStartDate?: string | undefined;
-  ValidityDays?: string | undefined = "3";
-
-  constructor(fields: RecordFields<Insurance_Request> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      AdultCount: this.AdultCount ?? null,
-      ChildCount: this.ChildCount ?? null,
-      EndPoint: this.EndPoint ?? null,
-      ContactInfo: writeList(this.ContactInfo),
-      InfantCount: this.InfantCount ?? null,
-      InsuranceType: this.InsuranceType ?? null,
-      IsMultiPlan: this.IsMultiPlan ?? null,
-      IsPremium: this.IsPremium ?? null,
-      PassengerInfos: writeList(this.PassengerInfos),
-      FlightJourneys: writeList(this.FlightJourneys),
-      PolicyData: this.PolicyData?.toJson(),
-      RequestType: this.RequestType ?? null,
-      StartPoint: this.StartPoint ?? null,
-      travelEndDate: this.travelEndDate ?? null,
-      travelStartDate: this.travelStartDate ?? null,
-      ValidityDays: this.ValidityDays ?? null,
-    });
-  }
-
+  IsPremium: bool.or(() => false),
+  PassengerInfos: list(() => PassengerInfos),
+  FlightJourneys: list(() => FlightJourneys),
+  PolicyData: record(() => PolicyData),
+  RequestType: text,
+  StartPoint: text,
+  travelEndDate: text,
+  travelStartDate: text,
+  ValidityDays: text.or(() => "3"),
+}) {
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -1,18 +1,8 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { defineRecord, text } from "@/helpers/record_table";
 
 // The device credentials of "api/AuthDevice/LoginDetail". The password is a secret: never log this record.
-export class LoginDetails {
-  constructor(
-    readonly userName?: string,
-    readonly password?: string,
-  ) {}
-
+export class LoginDetails extends defineRecord("LoginDetails", { userName: text, password: text }) {
   static fromJson(json: unknown): LoginDetails {
-    const r = new JsonReader(json, "LoginDetails");
-    return new LoginDetails(r.text("userName"), r.text("password"));
-  }
-
-  toJson(): JsonObject {
-    return { userName: this.userName ?? null, password: this.password ?? null };
+    return LoginDetails.table.read(json, new LoginDetails());
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from "@/helpers/json_reader";
+import { defineRecord, fixed, text } from "@/helpers/record_table";
 
 // The body of "api/CmService/SendFeedBack", made by the contact form. The server files every message of the
 // app under the same country and category, so those two are fixed.
@@ -14,37 +14,16 @@ export interface FeedBackFields {
   ReviewerName: string;
 }
 
-export class SubmitFeedBackModel {
-  readonly ReviewerCountry = "IN";
-  readonly selectcategory = "SupporBackModelt";
-
-  constructor(
-    readonly ReviewerName = "",
-    readonly ReviewerEmail = "",
-    readonly ReviewerMobile = "",
-    readonly ReviewerMessage = "",
-    readonly Culture = "EN",
-  ) {}
-
+export class SubmitFeedBackModel extends defineRecord("SubmitFeedBackModel", {
+  ReviewerName: text.or(() => ""),
+  ReviewerEmail: text.or(() => ""),
+  ReviewerMobile: text.or(() => ""),
+  ReviewerMessage: text.or(() => ""),
+  ReviewerCountry: fixed("IN"),
+  Culture: text.or(() => "EN"),
+  selectcategory: fixed("SupporBackModelt"),
+}) {
   copyWith(fields: FeedBackFields): SubmitFeedBackModel {
-    return new SubmitFeedBackModel(
-      fields.ReviewerName,
-      fields.ReviewerEmail,
-      fields.ReviewerMobile,
-      fields.ReviewerMessage,
-      fields.Culture,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      ReviewerName: this.ReviewerName,
-      ReviewerEmail: this.ReviewerEmail,
-      ReviewerMobile: this.ReviewerMobile,
-      ReviewerMessage: this.ReviewerMessage,
-      ReviewerCountry: this.ReviewerCountry,
-      Culture: this.Culture,
-      selectcategory: this.selectcategory,
-    };
+    return new SubmitFeedBackModel(fields);
   }
 }

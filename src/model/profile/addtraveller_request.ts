@@ -1,61 +1,36 @@
-import type { JsonObject } from "@/helpers/json_reader";
-import type { FrequentFlyerInfos } from "@/model/profile/saved_traveller_model";
+import { custom, defineRecord, fixed, list, nullKey, text } from "@/helpers/record_table";
+import { FrequentFlyerInfos } from "@/model/profile/saved_traveller_model";
 
 // The body of "api/MyBooking/SavePaxProfilewithFileUpload", for a new saved traveller and an edited one alike.
 // The server takes the numbers of this request as texts ("PassengerType" "0", "TravellerId" "0").
 
 export type PaxTypeCode = "0" | "1" | "2";
 
-export interface AddtravellerRequestFields {
-  countryCode?: string | undefined;
-  dateOfBirth?: string | undefined;
-  email?: string | undefined;
-  firstName?: string | undefined;
-  frequentFlyerInfos?: readonly FrequentFlyerInfos[] | undefined;
-  lastName?: string | undefined;
-  citizenship?: string | undefined;
-  mobileCode?: string | undefined;
-  mobileNumber?: string | undefined;
-  nationality?: string | undefined;
-  passengerType?: PaxTypeCode | undefined;
-  passportExpiryDate?: string | undefined;
-  passportIssuePlace?: string | undefined;
-  passportNumber?: string | undefined;
-  title?: string | undefined;
+export class AddtravellerRequest extends defineRecord("AddtravellerRequest", {
+  CountryCode: text.as("countryCode"),
+  CountryOfResidence: nullKey,
+  DateOfBirth: text.as("dateOfBirth"),
+  Email: text.as("email"),
+  FileName: nullKey,
+  FirstName: text.as("firstName"),
+  FrequentFlyerInfos: list(() => FrequentFlyerInfos)
+    .as("frequentFlyerInfos")
+    .or(() => []),
+  IsAddtraveller: fixed(true),
+  LastName: text.as("lastName"),
+  MealInfo: nullKey,
+  Citizenship: text.as("citizenship"),
+  MiddleName: nullKey,
+  MobileCode: text.as("mobileCode"),
+  MobileNumber: text.as("mobileNumber"),
+  Nationality: text.as("nationality"),
+  PassengerType: custom((v, key) => text.read(v, key) as PaxTypeCode).as("passengerType"),
+  PassportExpiryDate: text.as("passportExpiryDate"),
+  PassportIssuePlace: text.as("passportIssuePlace"),
+  PassportNumber: text.as("passportNumber"),
+  SpecialRequests: nullKey,
+  Title: text.as("title"),
   /** "0" adds a traveller; a saved traveller's own id updates that one. */
-  travellerId?: string | undefined;
-  userName?: string | undefined;
-}
-
-export class AddtravellerRequest {
-  constructor(readonly fields: AddtravellerRequestFields = {}) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      CountryCode: f.countryCode ?? null,
-      CountryOfResidence: null,
-      DateOfBirth: f.dateOfBirth ?? null,
-      Email: f.email ?? null,
-      FileName: null,
-      FirstName: f.firstName ?? null,
-      FrequentFlyerInfos: (f.frequentFlyerInfos ?? []).map((entry) => entry.toJson()),
-      IsAddtraveller: true,
-      LastName: f.lastName ?? null,
-      MealInfo: null,
-      Citizenship: f.citizenship ?? null,
-      MiddleName: null,
-      MobileCode: f.mobileCode ?? null,
-      MobileNumber: f.mobileNumber ?? null,
-      Nationality: f.nationality ?? null,
-      PassengerType: f.passengerType ?? null,
-      PassportExpiryDate: f.passportExpiryDate ?? null,
-      PassportIssuePlace: f.passportIssuePlace ?? null,
-      PassportNumber: f.passportNumber ?? null,
-      SpecialRequests: null,
-      Title: f.title ?? null,
-      TravellerId: f.travellerId ?? "0",
-      UserName: f.userName ?? null,
-    };
-  }
-}
+  TravellerId: text.as("travellerId").or(() => "0"),
+  UserName: text.as("userName"),
+}) {}

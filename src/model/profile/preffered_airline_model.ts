@@ -1,42 +1,28 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { defineRecord, int, list, nullKey, text } from "@/helpers/record_table";
 
 // The airline records of the frequent-flyer rows. "AirlineClass" and "Logo" never carry a value: they are
 // written as null so the rows keep the shape the profile answers use.
 
-export class PreferredAirline {
-  constructor(
-    readonly Id?: number,
-    readonly Code?: string,
-    readonly Name?: string,
-  ) {}
-
-  static fromJson(json: unknown): PreferredAirline {
-    const r = new JsonReader(json, "PreferredAirline");
-    return new PreferredAirline(r.int("Id"), r.text("Code"), r.text("Name"));
+export class PreferredAirline extends defineRecord("PreferredAirline", {
+  Id: int,
+  Code: text,
+  Name: text,
+  AirlineClass: nullKey,
+  Logo: nullKey,
+}) {
+  constructor(Id?: number, Code?: string, Name?: string) {
+    super({ Id, Code, Name });
   }
 
-  toJson(): JsonObject {
-    return {
-      Id: this.Id ?? null,
-      Code: this.Code ?? null,
-      Name: this.Name ?? null,
-      AirlineClass: null,
-      Logo: null,
-    };
+  static fromJson(json: unknown): PreferredAirline {
+    return PreferredAirline.table.read(json, new PreferredAirline());
   }
 }
 
-export class PreferredAirlineList {
-  airline?: PreferredAirline[] | undefined;
-
+export class PreferredAirlineList extends defineRecord("PreferredAirlineList", {
+  airline: list(() => PreferredAirline),
+}) {
   static fromJson(json: unknown): PreferredAirlineList {
-    const r = new JsonReader(json, "PreferredAirlineList");
-    const list = new PreferredAirlineList();
-    list.airline = r.list("airline", (item) => PreferredAirline.fromJson(item));
-    return list;
-  }
-
-  toJson(): JsonObject {
-    return this.airline === undefined ? {} : { airline: this.airline.map((a) => a.toJson()) };
+    return PreferredAirlineList.table.read(json, new PreferredAirlineList());
   }
 }

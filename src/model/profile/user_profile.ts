@@ -1,265 +1,116 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, text } from "@/helpers/record_table";
 
 // The signed-in user's traveller profile: the answer of "api/MyBooking/GetTravellerInformations" and the body
 // of "api/MyBooking/SaveProfile". Keys of type "any" are carried as received, so a profile read and saved back
 // returns the server everything it sent that this record knows.
 
 /** A frequent-flyer entry of the profile (its own key order; the saved travellers' entries differ). */
-export class FrequentFlyerInfos {
-  constructor(
-    readonly airlineCode?: string,
-    readonly flyerNumber?: string,
-    readonly isPreferedAirline?: boolean,
-    readonly id?: number,
-  ) {}
-
-  static fromJson(json: unknown): FrequentFlyerInfos {
-    const r = new JsonReader(json, "FrequentFlyerInfos");
-    return new FrequentFlyerInfos(
-      r.text("AirlineCode"),
-      r.text("FlyerNumber"),
-      r.bool("IsPreferedAirline"),
-      r.int("Id"),
-    );
+export class FrequentFlyerInfos extends defineRecord("FrequentFlyerInfos", {
+  AirlineCode: text.as("airlineCode"),
+  FlyerNumber: text.as("flyerNumber"),
+  IsPreferedAirline: bool.as("isPreferedAirline"),
+  Id: int.as("id"),
+}) {
+  // Made by the profile forms from the entry's values, in the order of its keys.
+  constructor(airlineCode?: string, flyerNumber?: string, isPreferedAirline?: boolean, id?: number) {
+    super({ airlineCode, flyerNumber, isPreferedAirline, id });
   }
 
-  toJson(): JsonObject {
-    return {
-      AirlineCode: this.airlineCode ?? null,
-      FlyerNumber: this.flyerNumber ?? null,
-      IsPreferedAirline: this.isPreferedAirline ?? null,
-      Id: this.id ?? null,
-    };
+  static fromJson(json: unknown): FrequentFlyerInfos {
+    return FrequentFlyerInfos.table.read(json, new FrequentFlyerInfos());
   }
 }
 
 export type UserProfileFields = Omit<UserProfile, "toJson" | "copyWith">;
 
-export class UserProfile {
-  readonly userName?: unknown;
-  readonly passengerId?: number | undefined;
-  readonly title?: string | undefined;
-  readonly firstName?: string | undefined;
-  readonly middleName?: unknown;
-  readonly lastName?: string | undefined;
-  readonly passengerType?: unknown;
-  readonly gender?: unknown;
-  readonly email?: string | undefined;
-  readonly countryCode?: string | undefined;
-  readonly coutryOfResidence?: unknown;
-  readonly countryName?: unknown;
-  readonly mobileCode?: string | undefined;
-  readonly mobileNumber?: string | undefined;
-  readonly dateOfBirth?: unknown;
-  readonly isPassportRequired?: boolean | undefined;
-  readonly passportNumber?: unknown;
-  readonly passportIssuePlace?: unknown;
-  readonly passportExpiryDate?: unknown;
-  readonly frequentFlyerInfos?: readonly FrequentFlyerInfos[] | undefined;
-  readonly isCivilId?: boolean | undefined;
-  readonly isLeadPassenger?: boolean | undefined;
-  readonly myProperty?: number | undefined;
-  readonly paxTotalNameLength?: number | undefined;
-  readonly preferenceInfos?: unknown;
-  readonly boardingInfos?: unknown;
-  readonly addtraveller?: boolean | undefined;
-  readonly travellerId?: number | undefined;
-  readonly citizenship?: string | undefined;
-  readonly profileImg?: unknown;
-  readonly visa?: unknown;
-  readonly mealInfo?: unknown;
-  readonly specialRequests?: unknown;
-  readonly fileName?: unknown;
-  readonly secondaryMobileCode?: unknown;
-  readonly secondaryMobileNumber?: unknown;
-  readonly membershipReffNo?: unknown;
-  readonly membershipId?: unknown;
-  readonly agencyReffNo?: unknown;
-  readonly selectedSeat?: unknown;
-  readonly selectedMeals?: unknown;
-  readonly seatInfo?: unknown;
-  readonly mealInfos?: unknown;
-  readonly specialServiceInfo?: unknown;
-  readonly isGstInfoGiven?: boolean | undefined;
-  readonly gstNumber?: unknown;
-  readonly gstEmail?: unknown;
-  readonly gstAddress?: unknown;
-  readonly gstPhone?: unknown;
-  readonly republicIdNumber?: unknown;
-  readonly destinationAddress?: unknown;
-  readonly hesCode?: unknown;
-  readonly verificationIdTypes?: unknown;
-  readonly verificationId?: unknown;
-  readonly verificationIdType?: unknown;
-  readonly isDomestic?: boolean | undefined;
-  readonly gstCity?: unknown;
-  readonly gstState?: unknown;
-  readonly gstPincode?: unknown;
-  readonly gstCompany?: unknown;
-  readonly cityName?: unknown;
-  readonly address?: unknown;
-  readonly isPostCodeMandatory?: boolean | undefined;
-  readonly postCode?: unknown;
-  readonly agencyLogo?: unknown;
-  readonly relationCode?: unknown;
-  readonly nationalityCode?: unknown;
+export class UserProfile extends defineRecord("UserProfile", {
+  UserName: any.as("userName"),
+  PassengerId: int.as("passengerId"),
+  Title: text.as("title"),
+  FirstName: text.as("firstName"),
+  MiddleName: any.as("middleName"),
+  LastName: text.as("lastName"),
+  PassengerType: any.as("passengerType"),
+  Gender: any.as("gender"),
+  Email: text.as("email"),
+  CountryCode: text.as("countryCode"),
+  CoutryOfResidence: any.as("coutryOfResidence"),
+  CountryName: any.as("countryName"),
+  MobileCode: text.as("mobileCode"),
+  MobileNumber: text.as("mobileNumber"),
+  DateOfBirth: any.as("dateOfBirth"),
+  IsPassportRequired: bool.as("isPassportRequired"),
+  PassportNumber: any.as("passportNumber"),
+  PassportIssuePlace: any.as("passportIssuePlace"),
+  PassportExpiryDate: any.as("passportExpiryDate"),
+  FrequentFlyerInfos: list(() => FrequentFlyerInfos).as("frequentFlyerInfos"),
+  IsCivilId: bool.as("isCivilId"),
+  IsLeadPassenger: bool.as("isLeadPassenger"),
+  MyProperty: int.as("myProperty"),
+  PaxTotalNameLength: int.as("paxTotalNameLength"),
+  PreferenceInfos: any.as("preferenceInfos"),
+  BoardingInfos: any.as("boardingInfos"),
+  addtraveller: bool,
+  TravellerId: int.as("travellerId"),
+  Citizenship: text.as("citizenship"),
+  ProfileImg: any.as("profileImg"),
+  Visa: any.as("visa"),
+  MealInfo: any.as("mealInfo"),
+  SpecialRequests: any.as("specialRequests"),
+  FileName: any.as("fileName"),
+  SecondaryMobileCode: any.as("secondaryMobileCode"),
+  SecondaryMobileNumber: any.as("secondaryMobileNumber"),
+  MembershipReffNo: any.as("membershipReffNo"),
+  MembershipId: any.as("membershipId"),
+  AgencyReffNo: any.as("agencyReffNo"),
+  SelectedSeat: any.as("selectedSeat"),
+  SelectedMeals: any.as("selectedMeals"),
+  SeatInfo: any.as("seatInfo"),
+  MealInfos: any.as("mealInfos"),
+  SpecialServiceInfo: any.as("specialServiceInfo"),
+  IsGstInfoGiven: bool.as("isGstInfoGiven"),
+  GSTNumber: any.as("gstNumber"),
+  GSTEmail: any.as("gstEmail"),
+  GSTAddress: any.as("gstAddress"),
+  GSTPhone: any.as("gstPhone"),
+  RepublicIdNumber: any.as("republicIdNumber"),
+  DestinationAddress: any.as("destinationAddress"),
+  HesCode: any.as("hesCode"),
+  VerificationIDTypes: any.as("verificationIdTypes"),
+  VerificationID: any.as("verificationId"),
+  VerificationIDType: any.as("verificationIdType"),
+  IsDomestic: bool.as("isDomestic"),
+  GSTCity: any.as("gstCity"),
+  GSTState: any.as("gstState"),
+  GSTPincode: any.as("gstPincode"),
+  GSTCompany: any.as("gstCompany"),
+  CityName: any.as("cityName"),
+  Address: any.as("address"),
+  IsPostCodeMandatory: bool.as("isPostCodeMandatory"),
+  PostCode: any.as("postCode"),
+  AgencyLogo: any.as("agencyLogo"),
+  RelationCode: any.as("relationCode"),
+  NationalityCode: any.as("nationalityCode"),
+}) {
+  static fromJson(json: unknown): UserProfile {
+    return UserProfile.table.read(json, new UserProfile());
+  }
 
-  constructor(fields: Partial<UserProfileFields> = {}) {
-    Object.assign(this, fields);
+  override toJson(): JsonObject {
+    const written = super.toJson();
+    if (this.frequentFlyerInfos !== undefined) return written;
+    // The server's own layout: a list follows the passport keys, a missing one is a null after "BoardingInfos".
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(written)) {
+      out[key] = value;
+      if (key === "BoardingInfos") out["FrequentFlyerInfos"] = null;
+    }
+    return out;
   }
 
   /** A new profile with `changes` over this one's fields; this one is not changed. */
   copyWith(changes: Partial<UserProfileFields>): UserProfile {
     return new UserProfile({ ...this, ...changes });
-  }
-
-  static fromJson(json: unknown): UserProfile {
-    const r = new JsonReader(json, "UserProfile");
-    // JSON null and an absent key both leave an "any" field without a value.
-    const any = (key: string) => r.any(key) ?? undefined;
-    return new UserProfile({
-      userName: any("UserName"),
-      passengerId: r.int("PassengerId"),
-      title: r.text("Title"),
-      firstName: r.text("FirstName"),
-      middleName: any("MiddleName"),
-      lastName: r.text("LastName"),
-      passengerType: any("PassengerType"),
-      gender: any("Gender"),
-      email: r.text("Email"),
-      countryCode: r.text("CountryCode"),
-      coutryOfResidence: any("CoutryOfResidence"),
-      countryName: any("CountryName"),
-      mobileCode: r.text("MobileCode"),
-      mobileNumber: r.text("MobileNumber"),
-      dateOfBirth: any("DateOfBirth"),
-      isPassportRequired: r.bool("IsPassportRequired"),
-      passportNumber: any("PassportNumber"),
-      passportIssuePlace: any("PassportIssuePlace"),
-      passportExpiryDate: any("PassportExpiryDate"),
-      frequentFlyerInfos: r.list("FrequentFlyerInfos", FrequentFlyerInfos.fromJson),
-      isCivilId: r.bool("IsCivilId"),
-      isLeadPassenger: r.bool("IsLeadPassenger"),
-      myProperty: r.int("MyProperty"),
-      paxTotalNameLength: r.int("PaxTotalNameLength"),
-      preferenceInfos: any("PreferenceInfos"),
-      boardingInfos: any("BoardingInfos"),
-      addtraveller: r.bool("addtraveller"),
-      travellerId: r.int("TravellerId"),
-      citizenship: r.text("Citizenship"),
-      profileImg: any("ProfileImg"),
-      visa: any("Visa"),
-      mealInfo: any("MealInfo"),
-      specialRequests: any("SpecialRequests"),
-      fileName: any("FileName"),
-      secondaryMobileCode: any("SecondaryMobileCode"),
-      secondaryMobileNumber: any("SecondaryMobileNumber"),
-      membershipReffNo: any("MembershipReffNo"),
-      membershipId: any("MembershipId"),
-      agencyReffNo: any("AgencyReffNo"),
-      selectedSeat: any("SelectedSeat"),
-      selectedMeals: any("SelectedMeals"),
-      seatInfo: any("SeatInfo"),
-      mealInfos: any("MealInfos"),
-      specialServiceInfo: any("SpecialServiceInfo"),
-      isGstInfoGiven: r.bool("IsGstInfoGiven"),
-      gstNumber: any("GSTNumber"),
-      gstEmail: any("GSTEmail"),
-      gstAddress: any("GSTAddress"),
-      gstPhone: any("GSTPhone"),
-      republicIdNumber: any("RepublicIdNumber"),
-      destinationAddress: any("DestinationAddress"),
-      hesCode: any("HesCode"),
-      verificationIdTypes: any("VerificationIDTypes"),
-      verificationId: any("VerificationID"),
-      verificationIdType: any("VerificationIDType"),
-      isDomestic: r.bool("IsDomestic"),
-      gstCity: any("GSTCity"),
-      gstState: any("GSTState"),
-      gstPincode: any("GSTPincode"),
-      gstCompany: any("GSTCompany"),
-      cityName: any("CityName"),
-      address: any("Address"),
-      isPostCodeMandatory: r.bool("IsPostCodeMandatory"),
-      postCode: any("PostCode"),
-      agencyLogo: any("AgencyLogo"),
-      relationCode: any("RelationCode"),
-      nationalityCode: any("NationalityCode"),
-    });
-  }
-
-  toJson(): JsonObject {
-    const flyers = this.frequentFlyerInfos?.map((entry) => entry.toJson());
-    // The server's own layout: a list follows the passport keys, a missing one is a null after "BoardingInfos".
-    return {
-      UserName: this.userName ?? null,
-      PassengerId: this.passengerId ?? null,
-      Title: this.title ?? null,
-      FirstName: this.firstName ?? null,
-      MiddleName: this.middleName ?? null,
-      LastName: this.lastName ?? null,
-      PassengerType: this.passengerType ?? null,
-      Gender: this.gender ?? null,
-      Email: this.email ?? null,
-      CountryCode: this.countryCode ?? null,
-      CoutryOfResidence: this.coutryOfResidence ?? null,
-      CountryName: this.countryName ?? null,
-      MobileCode: this.mobileCode ?? null,
-      MobileNumber: this.mobileNumber ?? null,
-      DateOfBirth: this.dateOfBirth ?? null,
-      IsPassportRequired: this.isPassportRequired ?? null,
-      PassportNumber: this.passportNumber ?? null,
-      PassportIssuePlace: this.passportIssuePlace ?? null,
-      PassportExpiryDate: this.passportExpiryDate ?? null,
-      ...(flyers !== undefined && { FrequentFlyerInfos: flyers }),
-      IsCivilId: this.isCivilId ?? null,
-      IsLeadPassenger: this.isLeadPassenger ?? null,
-      MyProperty: this.myProperty ?? null,
-      PaxTotalNameLength: this.paxTotalNameLength ?? null,
-      PreferenceInfos: this.preferenceInfos ?? null,
-      BoardingInfos: this.boardingInfos ?? null,
-      ...(flyers === undefined && { FrequentFlyerInfos: null }),
-      addtraveller: this.addtraveller ?? null,
-      TravellerId: this.travellerId ?? null,
-      Citizenship: this.citizenship ?? null,
-      ProfileImg: this.profileImg ?? null,
-      Visa: this.visa ?? null,
-      MealInfo: this.mealInfo ?? null,
-      SpecialRequests: this.specialRequests ?? null,
-      FileName: this.fileName ?? null,
-      SecondaryMobileCode: this.secondaryMobileCode ?? null,
-      SecondaryMobileNumber: this.secondaryMobileNumber ?? null,
-      MembershipReffNo: this.membershipReffNo ?? null,
-      MembershipId: this.membershipId ?? null,
-      AgencyReffNo: this.agencyReffNo ?? null,
-      SelectedSeat: this.selectedSeat ?? null,
-      SelectedMeals: this.selectedMeals ?? null,
-      SeatInfo: this.seatInfo ?? null,
-      MealInfos: this.mealInfos ?? null,
-      SpecialServiceInfo: this.specialServiceInfo ?? null,
-      IsGstInfoGiven: this.isGstInfoGiven ?? null,
-      GSTNumber: this.gstNumber ?? null,
-      GSTEmail: this.gstEmail ?? null,
-      GSTAddress: this.gstAddress ?? null,
-      GSTPhone: this.gstPhone ?? null,
-      RepublicIdNumber: this.republicIdNumber ?? null,
-      DestinationAddress: this.destinationAddress ?? null,
-      HesCode: this.hesCode ?? null,
-      VerificationIDTypes: this.verificationIdTypes ?? null,
-      VerificationID: this.verificationId ?? null,
-      VerificationIDType: this.verificationIdType ?? null,
-      IsDomestic: this.isDomestic ?? null,
-      GSTCity: this.gstCity ?? null,
-      GSTState: this.gstState ?? null,
-      GSTPincode: this.gstPincode ?? null,
-      GSTCompany: this.gstCompany ?? null,
-      CityName: this.cityName ?? null,
-      Address: this.address ?? null,
-      IsPostCodeMandatory: this.isPostCodeMandatory ?? null,
-      PostCode: this.postCode ?? null,
-      AgencyLogo: this.agencyLogo ?? null,
-      RelationCode: this.relationCode ?? null,
-      NationalityCode: this.nationalityCode ?? null,
-    };
   }
 }

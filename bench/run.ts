@@ -86,6 +86,11 @@ bench
     views(merge);
   });
 
+// Writing every trip back, as the detail and booking requests send a chosen trip.
+bench.add("write FlightTrips", () => {
+  for (const list of records) for (const t of list) t.toJson();
+});
+
 const filterMerge = new TripMerge(false);
 filterMerge.add(records.flat());
 bench.add("one filter pass", () => {
@@ -104,11 +109,17 @@ const parse = mean("JSON.parse");
 const read = mean("read records");
 const once = mean("merge all at once + views");
 const stepwise = mean("merge one by one + views");
+const write = mean("write FlightTrips");
 const megabytes = texts.reduce((n, t) => n + t.length, 0) / 1e6;
 
 console.log(`answers: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB of JSON`);
 console.log(`JSON.parse: ${parse.toFixed(1)} ms`);
-console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (at most 1.0x)`);
+// The hand-written readers and writers the record tables replaced measured, on this machine, a median of
+// 0.57x (read) and 1.00x (write) over six runs; the tables may cost at most 10 % more.
+console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (hand-written: 0.57x; at most 0.63x)`);
+console.log(
+  `write FlightTrips / JSON.parse: ${(write / parse).toFixed(2)}x (hand-written: 1.00x; at most 1.10x)`,
+);
 console.log(`merge, group and views / JSON.parse: ${(once / parse).toFixed(2)}x (at most 0.15x)`);
 console.log(`of which one filter pass / JSON.parse: ${(mean("one filter pass") / parse).toFixed(3)}x`);
 console.log(`one by one / all at once: ${(stepwise / once).toFixed(2)}x (at most 2x)`);

@@ -31,6 +31,66 @@ export function asObject(json: unknown, what = "record"): JsonObject {
   return json;
 }
 
+// Checks of one present, non-null value; the record tables and the JsonReader below both read through them.
+
+export function textValue(v: unknown, key: string): string {
+  if (typeof v === "string") return v;
+  throw new RecordFormatError(key, "text", v);
+}
+
+export function intValue(v: unknown, key: string): number {
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  throw new RecordFormatError(key, "integer", v);
+}
+
+/** Any JSON number: the server writes 120 and 120.0 alike. */
+export function realValue(v: unknown, key: string): number {
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  throw new RecordFormatError(key, "number", v);
+}
+
+export function boolValue(v: unknown, key: string): boolean {
+  if (typeof v === "boolean") return v;
+  throw new RecordFormatError(key, "boolean", v);
+}
+
+/** A nested record; its own errors name its keys. */
+export function objectValue<T>(v: unknown, key: string, read: (json: unknown) => T): T {
+  if (!isJsonObject(v)) throw new RecordFormatError(key, "object", v);
+  return read(v);
+}
+
+/** A list whose items are read by `read`; an item's failure names the list's key and index. */
+export function listValue<T>(v: unknown, key: string, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
+  const out: T[] = [];
+  for (let i = 0; i < v.length; i++) {
+    try {
+      out.push(read(v[i]));
+    } catch (e) {
+      if (e instanceof RecordFormatError)
+        throw new RecordFormatError(`${key}[${i}].${e.key}`, e.expected, e.actual);
+      throw e;
+    }
+  }
+  return out;
+}
+
+/** A list whose items are kept exactly as they arrived. */
+export function anyListValue(v: unknown, key: string): unknown[] {
+  if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
+  return v;
+}
+
+function textItem(item: unknown): string {
+  if (typeof item !== "string") throw new RecordFormatError("", "text", item);
+  return item;
+}
+
+export function textListValue(v: unknown, key: string): string[] {
+  return listValue(v, key, textItem);
+}
+
 export class JsonReader {
   readonly json: JsonObject;
 
@@ -53,59 +113,40 @@ export class JsonReader {
 
   text(key: string): string | undefined {
     const v = this.value(key);
-    if (v === undefined || typeof v === "string") return v;
-    throw new RecordFormatError(key, "text", v);
+    return v === undefined ? v : textValue(v, key);
   }
 
   int(key: string): number | undefined {
     const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (typeof v === "number" && Number.isInteger(v)) return v;
-    throw new RecordFormatError(key, "integer", v);
+    return v === undefined ? v : intValue(v, key);
   }
 
   /** Any JSON number: the server writes 120 and 120.0 alike. */
   real(key: string): number | undefined {
     const v = this.value(key);
-    if (v === undefined || (typeof v === "number" && Number.isFinite(v))) return v;
-    throw new RecordFormatError(key, "number", v);
+    return v === undefined ? v : realValue(v, key);
   }
 
   bool(key: string): boolean | undefined {
     const v = this.value(key);
-    if (v === undefined || typeof v === "boolean") return v;
-    throw new RecordFormatError(key, "boolean", v);
+    return v === undefined ? v : boolValue(v, key);
   }
 
   /** A nested record. */
   object<T>(key: string, read: (json: unknown) => T): T | undefined {
     const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (!isJsonObject(v)) throw new RecordFormatError(key, "object", v);
-    return read(v);
+    return v === undefined ? v : objectValue(v, key, read);
   }
 
   /** A list whose items are read by `read`; an item's failure names the list's key and index. */
   list<T>(key: string, read: (json: unknown) => T): T[] | undefined {
     const v = this.value(key);
-    if (v === undefined) return undefined;
-    if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
-    return v.map((item, i) => {
-      try {
-        return read(item);
-      } catch (e) {
-        if (e instanceof RecordFormatError)
-          throw new RecordFormatError(`${key}[${i}].${e.key}`, e.expected, e.actual);
-        throw e;
-      }
-    });
+    return v === undefined ? v : listValue(v, key, read);
   }
 
   textList(key: string): string[] | undefined {
-    return this.list(key, (item) => {
-      if (typeof item !== "string") throw new RecordFormatError("", "text", item);
-      return item;
-    });
+    const v = this.value(key);
+    return v === undefined ? v : textListValue(v, key);
   }
 
   /** Passed through unchanged (null included), so a record read and written back loses nothing. */

@@ -1,41 +1,19 @@
-import { compact, type JsonObject, JsonReader } from "@/helpers/json_reader";
+import type { JsonObject } from "@/helpers/json_reader";
+import { defineRecord, int, list, record, text } from "@/helpers/record_table";
 import { DurationPerLeg } from "@/model/flight/flightItems";
 import { JourneyItems } from "@/model/flight/journey_items";
-import { writeList } from "@/model/flight/json_lists";
-import type { RecordFields } from "@/model/flight/record_json";
 
 // One direction of an issued ticket.
 
-export class BookedJourneys {
-  TravelDirection?: string | undefined;
-  JourneyItems?: JourneyItems[] | undefined;
-  TotalDurations?: DurationPerLeg | undefined;
-  TotalFlightDurations?: DurationPerLeg | undefined;
-  TotalStops?: number | undefined;
-
-  constructor(fields: RecordFields<BookedJourneys> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class BookedJourneys extends defineRecord("BookedJourneys", {
+  TravelDirection: text,
+  JourneyItems: list(() => JourneyItems),
+  TotalDurations: record(() => DurationPerLeg),
+  TotalFlightDurations: record(() => DurationPerLeg),
+  TotalStops: int,
+}) {
   static fromJson(json: unknown): BookedJourneys {
-    const r = new JsonReader(json, "BookedJourneys");
-    return new BookedJourneys({
-      TravelDirection: r.text("TravelDirection"),
-      JourneyItems: r.list("JourneyItems", JourneyItems.fromJson),
-      TotalDurations: r.object("TotalDurations", DurationPerLeg.fromJson),
-      TotalFlightDurations: r.object("TotalFlightDurations", DurationPerLeg.fromJson),
-      TotalStops: r.int("TotalStops"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      TravelDirection: this.TravelDirection ?? null,
-      JourneyItems: writeList(this.JourneyItems),
-      TotalDurations: this.TotalDurations?.toJson(),
-      TotalFlightDurations: this.TotalFlightDurations?.toJson(),
-      TotalStops: this.TotalStops ?? null,
-    });
+    return BookedJourneys.table.read(json, new BookedJourneys());
   }
 
   toJSON(): JsonObject {

@@ -1,50 +1,21 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
-import type { RecordFields } from "@/model/flight/record_json";
+import type { JsonObject } from "@/helpers/json_reader";
+import { bool, defineRecord, real, text } from "@/helpers/record_table";
 
 // One paid extra offered on a flight segment.
 
-export class FlightAncillaryItems {
-  Airline?: string | undefined;
-  Amount?: number | undefined;
-  Code?: string | undefined;
-  Currency?: string | undefined;
-  Description?: string | undefined;
-  Refundable?: boolean | undefined;
-  Reissuable?: boolean | undefined;
-  SSRGroup?: string | undefined;
-  TexRequired?: boolean | undefined;
-
-  constructor(fields: RecordFields<FlightAncillaryItems> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class FlightAncillaryItems extends defineRecord("FlightAncillaryItems", {
+  Airline: text,
+  Amount: real,
+  Code: text,
+  Currency: text,
+  Description: text,
+  Refundable: bool,
+  Reissuable: bool,
+  SSRGroup: text,
+  TexRequired: bool,
+}) {
   static fromJson(json: unknown): FlightAncillaryItems {
-    const r = new JsonReader(json, "FlightAncillaryItems");
-    return new FlightAncillaryItems({
-      Airline: r.text("Airline"),
-      Amount: r.real("Amount"),
-      Code: r.text("Code"),
-      Currency: r.text("Currency"),
-      Description: r.text("Description"),
-      Refundable: r.bool("Refundable"),
-      Reissuable: r.bool("Reissuable"),
-      SSRGroup: r.text("SSRGroup"),
-      TexRequired: r.bool("TexRequired"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      Airline: this.Airline ?? null,
-      Amount: this.Amount ?? null,
-      Code: this.Code ?? null,
-      Currency: this.Currency ?? null,
-      Description: this.Description ?? null,
-      Refundable: this.Refundable ?? null,
-      Reissuable: this.Reissuable ?? null,
-      SSRGroup: this.SSRGroup ?? null,
-      TexRequired: this.TexRequired ?? null,
-    };
+    return FlightAncillaryItems.table.read(json, new FlightAncillaryItems());
   }
 
   toJSON(): JsonObject {

@@ -1,355 +1,131 @@
-import { compact, type JsonObject, JsonReader } from "@/helpers/json_reader";
+import { JsonReader } from "@/helpers/json_reader";
+import { any, anyList, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
-import { readAnyList, writeList } from "@/model/flight/json_lists";
-import type { RecordFields } from "@/model/flight/record_json";
 
 // The seat map of a bookable trip ("FlightSeatInfo" inside a trip): one map per air segment, its rows,
 // columns and prices. The trip goes back to the booking API with the chosen seats added to its segments.
 
-export class FlightSeatInfo {
-  SegmentDetails?: SegmentDetails[] | undefined;
-  RowDetails?: unknown;
-  SeatDetailItems?: unknown;
-  TripId?: unknown;
-
-  constructor(fields?: RecordFields<FlightSeatInfo>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class FlightSeatInfo extends defineRecord("FlightSeatInfo", {
+  SegmentDetails: list(() => SegmentDetails),
+  RowDetails: any,
+  SeatDetailItems: any,
+  TripId: any,
+}) {
   static fromJson(json: unknown): FlightSeatInfo {
-    const r = new JsonReader(json, "FlightSeatInfo");
-    const m = new FlightSeatInfo();
-    m.SegmentDetails = r.list("SegmentDetails", SegmentDetails.fromJson);
-    m.RowDetails = r.any("RowDetails") ?? undefined;
-    m.SeatDetailItems = r.any("SeatDetailItems") ?? undefined;
-    m.TripId = r.any("TripId") ?? undefined;
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      SegmentDetails: writeList(this.SegmentDetails),
-      RowDetails: this.RowDetails ?? null,
-      SeatDetailItems: this.SeatDetailItems ?? null,
-      TripId: this.TripId ?? null,
-    });
+    return FlightSeatInfo.table.read(json, new FlightSeatInfo());
   }
 }
 
-export class SegmentDetails {
-  AirSegmentNumber?: number | undefined;
-  Airline?: string | undefined;
-  AirlineNum?: string | undefined;
-  DateOfJourney?: string | undefined;
-  DepartureCity?: string | undefined;
-  ArrivalCity?: string | undefined;
-  ClassOfService?: string | undefined;
-  AircraftType?: string | undefined;
-  SeatDisplayStatus?: unknown;
-  ColumnDefinition?: unknown;
-  DayChange?: unknown;
-  NumberOfPassengers?: number | undefined;
-  ClassLocation?: unknown;
-  FirstRow?: number | undefined;
-  LastRow?: number | undefined;
-  RowDetails?: RowDetails[] | undefined;
-  ColumnItems?: ColumnItems[] | undefined;
+export class SegmentDetails extends defineRecord("SegmentDetails", {
+  AirSegmentNumber: int,
+  Airline: text,
+  AirlineNum: text,
+  DateOfJourney: text,
+  DepartureCity: text,
+  ArrivalCity: text,
+  ClassOfService: text,
+  AircraftType: text,
+  SeatDisplayStatus: any,
+  ColumnDefinition: any,
+  DayChange: any,
+  NumberOfPassengers: int,
+  ClassLocation: any,
+  FirstRow: int,
+  LastRow: int,
+  RowDetails: list(() => RowDetails),
+  ColumnItems: list(() => ColumnItems),
   /** The traveller's chosen seats on this segment; the seat screen creates the list when there is none. */
-  FlightSelectedModelList?: FlightSeatInfoSelected[] | undefined;
-  WingSeat?: unknown;
-  Currency?: unknown;
-  TripId?: unknown;
-  SegmentKey?: unknown;
-
-  constructor(fields?: RecordFields<SegmentDetails>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+  FlightSelectedModelList: list(() => FlightSeatInfoSelected),
+  WingSeat: any.whenSet,
+  Currency: any,
+  TripId: any,
+  SegmentKey: any,
+}) {
   static fromJson(json: unknown): SegmentDetails {
-    const r = new JsonReader(json, "SegmentDetails");
-    const m = new SegmentDetails();
-    m.AirSegmentNumber = r.int("AirSegmentNumber");
-    m.Airline = r.text("Airline");
-    m.AirlineNum = r.text("AirlineNum");
-    m.DateOfJourney = r.text("DateOfJourney");
-    m.DepartureCity = r.text("DepartureCity");
-    m.ArrivalCity = r.text("ArrivalCity");
-    m.ClassOfService = r.text("ClassOfService");
-    m.AircraftType = r.text("AircraftType");
-    m.SeatDisplayStatus = r.any("SeatDisplayStatus") ?? undefined;
-    m.ColumnDefinition = r.any("ColumnDefinition") ?? undefined;
-    m.DayChange = r.any("DayChange") ?? undefined;
-    m.NumberOfPassengers = r.int("NumberOfPassengers");
-    m.ClassLocation = r.any("ClassLocation") ?? undefined;
-    m.FirstRow = r.int("FirstRow");
-    m.LastRow = r.int("LastRow");
-    m.RowDetails = r.list("RowDetails", RowDetails.fromJson);
-    m.ColumnItems = r.list("ColumnItems", ColumnItems.fromJson);
-    m.FlightSelectedModelList =
-      r.list("FlightSelectedModelList", FlightSeatInfoSelected.fromJson) ?? readMarkedSeats(r);
-    m.WingSeat = r.any("WingSeat") ?? undefined;
-    m.Currency = r.any("Currency") ?? undefined;
-    m.TripId = r.any("TripId") ?? undefined;
-    m.SegmentKey = r.any("SegmentKey") ?? undefined;
+    const m = SegmentDetails.table.read(json, new SegmentDetails());
+    m.FlightSelectedModelList ??= readMarkedSeats(new JsonReader(json));
     return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      AirSegmentNumber: this.AirSegmentNumber ?? null,
-      Airline: this.Airline ?? null,
-      AirlineNum: this.AirlineNum ?? null,
-      DateOfJourney: this.DateOfJourney ?? null,
-      DepartureCity: this.DepartureCity ?? null,
-      ArrivalCity: this.ArrivalCity ?? null,
-      ClassOfService: this.ClassOfService ?? null,
-      AircraftType: this.AircraftType ?? null,
-      SeatDisplayStatus: this.SeatDisplayStatus ?? null,
-      ColumnDefinition: this.ColumnDefinition ?? null,
-      DayChange: this.DayChange ?? null,
-      NumberOfPassengers: this.NumberOfPassengers ?? null,
-      ClassLocation: this.ClassLocation ?? null,
-      FirstRow: this.FirstRow ?? null,
-      LastRow: this.LastRow ?? null,
-      RowDetails: writeList(this.RowDetails),
-      ColumnItems: writeList(this.ColumnItems),
-      FlightSelectedModelList: writeList(this.FlightSelectedModelList),
-      WingSeat: this.WingSeat ?? undefined,
-      Currency: this.Currency ?? null,
-      TripId: this.TripId ?? null,
-      SegmentKey: this.SegmentKey ?? null,
-    });
   }
 }
 
-export class RowDetails {
-  RowNumber?: string | undefined;
-  RowType?: unknown;
-  SeatDetailItemInfo?: SeatDetailItemInfo[] | undefined;
-
-  constructor(fields?: RecordFields<RowDetails>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class RowDetails extends defineRecord("RowDetails", {
+  RowNumber: text,
+  RowType: any,
+  SeatDetailItemInfo: list(() => SeatDetailItemInfo),
+}) {
   static fromJson(json: unknown): RowDetails {
-    const r = new JsonReader(json, "RowDetails");
-    const m = new RowDetails();
-    m.RowNumber = r.text("RowNumber");
-    m.RowType = r.any("RowType") ?? undefined;
-    m.SeatDetailItemInfo = r.list("SeatDetailItemInfo", SeatDetailItemInfo.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      RowNumber: this.RowNumber ?? null,
-      RowType: this.RowType ?? null,
-      SeatDetailItemInfo: writeList(this.SeatDetailItemInfo),
-    });
+    return RowDetails.table.read(json, new RowDetails());
   }
 }
 
-export class ColumnItems {
-  Column?: string | undefined;
-  Characteristics?: string | undefined;
-  SeatPrice?: SeatPrice | undefined;
-
-  constructor(fields?: RecordFields<ColumnItems>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class ColumnItems extends defineRecord("ColumnItems", {
+  Column: text,
+  Characteristics: text,
+  SeatPrice: record(() => SeatPrice),
+}) {
   static fromJson(json: unknown): ColumnItems {
-    const r = new JsonReader(json, "ColumnItems");
-    const m = new ColumnItems();
-    m.Column = r.text("Column");
-    m.Characteristics = r.text("Characteristics");
-    m.SeatPrice = r.object("SeatPrice", SeatPrice.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      Column: this.Column ?? null,
-      Characteristics: this.Characteristics ?? null,
-      SeatPrice: this.SeatPrice?.toJson(),
-    });
+    return ColumnItems.table.read(json, new ColumnItems());
   }
 }
 
-export class SeatDetailItemInfo {
-  SeatColumnId?: string | undefined;
-  SeatAvailStatus?: unknown;
-  isSeatAvail?: boolean | undefined;
-  SeatType?: string | undefined;
-  RowNumber?: string | undefined;
-  isChargeable?: boolean | undefined;
-  SeatPrice?: SeatPrice | undefined;
-  Location?: string | undefined;
-  Facilities?: unknown[] | undefined;
-  ExitRow?: boolean | undefined;
-  IsNotAllowed_InfantOrWithPass?: boolean | undefined;
-  IsNotSuitable_Infant?: boolean | undefined;
-  IsNotSuitable_Child?: boolean | undefined;
-  SeatMarkup?: number | undefined;
-  IsSeatMarkupPercentage?: boolean | undefined;
-  TotalSeatMarkup?: number | undefined;
-  Description?: unknown;
-  Code?: string | undefined;
-  SeatNo?: unknown;
-  SeatWayType?: unknown;
-  Compartment?: unknown;
-  Deck?: unknown;
-  Text?: unknown;
-  selected?: boolean | undefined;
-  AvailabilityType?: number | undefined;
-  AirlineCode?: unknown;
-  craftType?: unknown;
-  Origin?: string | undefined;
-  Destination?: string | undefined;
-  SegmentKey?: unknown;
-  SegmentRefKey?: unknown;
-  IsSeatAvailable?: boolean | undefined;
-  PhysicalFlightID?: number | undefined;
-  LogicalFlightID?: number | undefined;
-  DepartureDate?: string | undefined;
-  Leg?: number | undefined;
-  ServiceID?: number | undefined;
-  CategoryID?: number | undefined;
-  OfferItemRefID?: unknown;
-  IsEmergencyExit?: boolean | undefined;
-  EmergencyExitDescription?: string | undefined;
-  ActualPrice?: number | undefined;
-  unitKey?: unknown;
-
-  constructor(fields?: RecordFields<SeatDetailItemInfo>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class SeatDetailItemInfo extends defineRecord("SeatDetailItemInfo", {
+  SeatColumnId: text,
+  SeatAvailStatus: any,
+  isSeatAvail: bool,
+  SeatType: text,
+  RowNumber: text,
+  isChargeable: bool,
+  SeatPrice: record(() => SeatPrice),
+  Location: text,
+  Facilities: anyList,
+  ExitRow: bool,
+  IsNotAllowed_InfantOrWithPass: bool,
+  IsNotSuitable_Infant: bool,
+  IsNotSuitable_Child: bool,
+  SeatMarkup: real,
+  IsSeatMarkupPercentage: bool,
+  TotalSeatMarkup: real,
+  Description: any,
+  Code: text,
+  SeatNo: any,
+  SeatWayType: any,
+  Compartment: any,
+  Deck: any,
+  Text: any,
+  selected: bool,
+  AvailabilityType: int,
+  AirlineCode: any,
+  craftType: any,
+  Origin: text,
+  Destination: text,
+  SegmentKey: any,
+  SegmentRefKey: any,
+  IsSeatAvailable: bool,
+  PhysicalFlightID: int,
+  LogicalFlightID: int,
+  DepartureDate: text,
+  Leg: int,
+  ServiceID: int,
+  CategoryID: int,
+  OfferItemRefID: any,
+  IsEmergencyExit: bool,
+  EmergencyExitDescription: text,
+  ActualPrice: real,
+  unitKey: any,
+}) {
   static fromJson(json: unknown): SeatDetailItemInfo {
-    const r = new JsonReader(json, "SeatDetailItemInfo");
-    const m = new SeatDetailItemInfo();
-    m.SeatColumnId = r.text("SeatColumnId");
-    m.SeatAvailStatus = r.any("SeatAvailStatus") ?? undefined;
-    m.isSeatAvail = r.bool("isSeatAvail");
-    m.SeatType = r.text("SeatType");
-    m.RowNumber = r.text("RowNumber");
-    m.isChargeable = r.bool("isChargeable");
-    m.SeatPrice = r.object("SeatPrice", SeatPrice.fromJson);
-    m.Location = r.text("Location");
-    m.Facilities = readAnyList(r, "Facilities");
-    m.ExitRow = r.bool("ExitRow");
-    m.IsNotAllowed_InfantOrWithPass = r.bool("IsNotAllowed_InfantOrWithPass");
-    m.IsNotSuitable_Infant = r.bool("IsNotSuitable_Infant");
-    m.IsNotSuitable_Child = r.bool("IsNotSuitable_Child");
-    m.SeatMarkup = r.real("SeatMarkup");
-    m.IsSeatMarkupPercentage = r.bool("IsSeatMarkupPercentage");
-    m.TotalSeatMarkup = r.real("TotalSeatMarkup");
-    m.Description = r.any("Description") ?? undefined;
-    m.Code = r.text("Code");
-    m.SeatNo = r.any("SeatNo") ?? undefined;
-    m.SeatWayType = r.any("SeatWayType") ?? undefined;
-    m.Compartment = r.any("Compartment") ?? undefined;
-    m.Deck = r.any("Deck") ?? undefined;
-    m.Text = r.any("Text") ?? undefined;
-    m.selected = r.bool("selected");
-    m.AvailabilityType = r.int("AvailabilityType");
-    m.AirlineCode = r.any("AirlineCode") ?? undefined;
-    m.craftType = r.any("craftType") ?? undefined;
-    m.Origin = r.text("Origin");
-    m.Destination = r.text("Destination");
-    m.SegmentKey = r.any("SegmentKey") ?? undefined;
-    m.SegmentRefKey = r.any("SegmentRefKey") ?? undefined;
-    m.IsSeatAvailable = r.bool("IsSeatAvailable");
-    m.PhysicalFlightID = r.int("PhysicalFlightID");
-    m.LogicalFlightID = r.int("LogicalFlightID");
-    m.DepartureDate = r.text("DepartureDate");
-    m.Leg = r.int("Leg");
-    m.ServiceID = r.int("ServiceID");
-    m.CategoryID = r.int("CategoryID");
-    m.OfferItemRefID = r.any("OfferItemRefID") ?? undefined;
-    m.IsEmergencyExit = r.bool("IsEmergencyExit");
-    m.EmergencyExitDescription = r.text("EmergencyExitDescription");
-    m.ActualPrice = r.real("ActualPrice");
-    m.unitKey = r.any("unitKey") ?? undefined;
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      SeatColumnId: this.SeatColumnId ?? null,
-      SeatAvailStatus: this.SeatAvailStatus ?? null,
-      isSeatAvail: this.isSeatAvail ?? null,
-      SeatType: this.SeatType ?? null,
-      RowNumber: this.RowNumber ?? null,
-      isChargeable: this.isChargeable ?? null,
-      SeatPrice: this.SeatPrice?.toJson(),
-      Location: this.Location ?? null,
-      Facilities: this.Facilities?.slice() ?? null,
-      ExitRow: this.ExitRow ?? null,
-      IsNotAllowed_InfantOrWithPass: this.IsNotAllowed_InfantOrWithPass ?? null,
-      IsNotSuitable_Infant: this.IsNotSuitable_Infant ?? null,
-      IsNotSuitable_Child: this.IsNotSuitable_Child ?? null,
-      SeatMarkup: this.SeatMarkup ?? null,
-      IsSeatMarkupPercentage: this.IsSeatMarkupPercentage ?? null,
-      TotalSeatMarkup: this.TotalSeatMarkup ?? null,
-      Description: this.Description ?? null,
-      Code: this.Code ?? null,
-      SeatNo: this.SeatNo ?? null,
-      SeatWayType: this.SeatWayType ?? null,
-      Compartment: this.Compartment ?? null,
-      Deck: this.Deck ?? null,
-      Text: this.Text ?? null,
-      selected: this.selected ?? null,
-      AvailabilityType: this.AvailabilityType ?? null,
-      AirlineCode: this.AirlineCode ?? null,
-      craftType: this.craftType ?? null,
-      Origin: this.Origin ?? null,
-      Destination: this.Destination ?? null,
-      SegmentKey: this.SegmentKey ?? null,
-      SegmentRefKey: this.SegmentRefKey ?? null,
-      IsSeatAvailable: this.IsSeatAvailable ?? null,
-      PhysicalFlightID: this.PhysicalFlightID ?? null,
-      LogicalFlightID: this.LogicalFlightID ?? null,
-      DepartureDate: this.DepartureDate ?? null,
-      Leg: this.Leg ?? null,
-      ServiceID: this.ServiceID ?? null,
-      CategoryID: this.CategoryID ?? null,
-      OfferItemRefID: this.OfferItemRefID ?? null,
-      IsEmergencyExit: this.IsEmergencyExit ?? null,
-      EmergencyExitDescription: this.EmergencyExitDescription ?? null,
-      ActualPrice: this.ActualPrice ?? null,
-      unitKey: this.unitKey ?? null,
-    });
+    return SeatDetailItemInfo.table.read(json, new SeatDetailItemInfo());
   }
 }
 
-export class SeatPrice {
-  TotalAmount?: number | undefined;
-  Currency?: string | undefined;
-  ActualTotalAmount?: number | undefined;
-  ActualCurrency?: string | undefined;
-
-  constructor(fields?: RecordFields<SeatPrice>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class SeatPrice extends defineRecord("SeatPrice", {
+  TotalAmount: real,
+  Currency: text,
+  ActualTotalAmount: real,
+  ActualCurrency: text,
+}) {
   static fromJson(json: unknown): SeatPrice {
-    const r = new JsonReader(json, "SeatPrice");
-    const m = new SeatPrice();
-    m.TotalAmount = r.real("TotalAmount");
-    m.Currency = r.text("Currency");
-    m.ActualTotalAmount = r.real("ActualTotalAmount");
-    m.ActualCurrency = r.text("ActualCurrency");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      TotalAmount: this.TotalAmount ?? null,
-      Currency: this.Currency ?? null,
-      ActualTotalAmount: this.ActualTotalAmount ?? null,
-      ActualCurrency: this.ActualCurrency ?? null,
-    };
+    return SeatPrice.table.read(json, new SeatPrice());
   }
 }
 

@@ -1,75 +1,30 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
-import type { RecordFields } from "@/model/flight/record_json";
+import type { JsonObject } from "@/helpers/json_reader";
+import { bool, defineRecord, int, real, text } from "@/helpers/record_table";
 
 // One seat a traveller chose, as it goes back to the booking API inside its segment. The writer puts "Amount"
 // last, unlike the field order; the server's own order is kept.
 
-export class FlightSeatInfoSelected {
-  AirSegmentNumber?: number | undefined;
-  ColumnNumber?: string | undefined;
-  RowNumber?: string | undefined;
-  TripId?: string | undefined;
-  tripCount?: number | undefined;
-  price?: number | undefined;
-  departure?: string | undefined;
-  arrival?: string | undefined;
-  PhysicalFlightID?: number | undefined;
-  ServiceID?: number | undefined;
-  SSRCategory?: number | undefined;
-  LogicalFlightID?: number | undefined;
-  DepartureDate?: string | undefined;
-  EmergencyExitDescription?: string | undefined;
-  Amount?: number | undefined;
-  Isavailable?: boolean | undefined;
-  IsEmergencyExit?: boolean | undefined;
-
-  constructor(fields?: RecordFields<FlightSeatInfoSelected>) {
-    if (fields) Object.assign(this, fields);
-  }
-
+export class FlightSeatInfoSelected extends defineRecord("FlightSeatInfoSelected", {
+  AirSegmentNumber: int,
+  ColumnNumber: text,
+  RowNumber: text,
+  TripId: text,
+  tripCount: int,
+  price: real,
+  departure: text,
+  arrival: text,
+  PhysicalFlightID: int,
+  ServiceID: int,
+  SSRCategory: int,
+  LogicalFlightID: int,
+  DepartureDate: text,
+  EmergencyExitDescription: text,
+  Amount: real.writtenLast,
+  Isavailable: bool,
+  IsEmergencyExit: bool,
+}) {
   static fromJson(json: unknown): FlightSeatInfoSelected {
-    const r = new JsonReader(json, "FlightSeatInfoSelected");
-    const m = new FlightSeatInfoSelected();
-    m.AirSegmentNumber = r.int("AirSegmentNumber");
-    m.ColumnNumber = r.text("ColumnNumber");
-    m.RowNumber = r.text("RowNumber");
-    m.TripId = r.text("TripId");
-    m.tripCount = r.int("tripCount");
-    m.price = r.real("price");
-    m.departure = r.text("departure");
-    m.arrival = r.text("arrival");
-    m.PhysicalFlightID = r.int("PhysicalFlightID");
-    m.ServiceID = r.int("ServiceID");
-    m.SSRCategory = r.int("SSRCategory");
-    m.LogicalFlightID = r.int("LogicalFlightID");
-    m.DepartureDate = r.text("DepartureDate");
-    m.EmergencyExitDescription = r.text("EmergencyExitDescription");
-    m.Amount = r.real("Amount");
-    m.Isavailable = r.bool("Isavailable");
-    m.IsEmergencyExit = r.bool("IsEmergencyExit");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      AirSegmentNumber: this.AirSegmentNumber ?? null,
-      ColumnNumber: this.ColumnNumber ?? null,
-      RowNumber: this.RowNumber ?? null,
-      TripId: this.TripId ?? null,
-      tripCount: this.tripCount ?? null,
-      price: this.price ?? null,
-      departure: this.departure ?? null,
-      arrival: this.arrival ?? null,
-      PhysicalFlightID: this.PhysicalFlightID ?? null,
-      ServiceID: this.ServiceID ?? null,
-      SSRCategory: this.SSRCategory ?? null,
-      LogicalFlightID: this.LogicalFlightID ?? null,
-      DepartureDate: this.DepartureDate ?? null,
-      EmergencyExitDescription: this.EmergencyExitDescription ?? null,
-      Isavailable: this.Isavailable ?? null,
-      IsEmergencyExit: this.IsEmergencyExit ?? null,
-      Amount: this.Amount ?? null,
-    };
+    return FlightSeatInfoSelected.table.read(json, new FlightSeatInfoSelected());
   }
 
   // Picks handed to a traveller ride in its "SelectedSeat", which is written as it is held.

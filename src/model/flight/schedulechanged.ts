@@ -1,47 +1,20 @@
-import { type JsonObject, JsonReader } from "@/helpers/json_reader";
-import type { RecordFields } from "@/model/flight/record_json";
+import type { JsonObject } from "@/helpers/json_reader";
+import { defineRecord, text } from "@/helpers/record_table";
 
 // One flight whose schedule changed, as the booking engine lists it after a booking attempt.
 
-export class ScheduleChanged {
-  ArrivalDateTime?: string | undefined;
-  ArrivalTime?: string | undefined;
-  DepartureDateTime?: string | undefined;
-  DepartureTime?: string | undefined;
-  From?: string | undefined;
-  Airline?: string | undefined;
-  To?: string | undefined;
-  FlightCode?: string | undefined;
-
-  constructor(fields: RecordFields<ScheduleChanged> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class ScheduleChanged extends defineRecord("ScheduleChanged", {
+  ArrivalDateTime: text,
+  ArrivalTime: text,
+  DepartureDateTime: text,
+  DepartureTime: text,
+  From: text,
+  Airline: text,
+  To: text,
+  FlightCode: text,
+}) {
   static fromJson(json: unknown): ScheduleChanged {
-    const r = new JsonReader(json, "ScheduleChanged");
-    return new ScheduleChanged({
-      ArrivalDateTime: r.text("ArrivalDateTime"),
-      ArrivalTime: r.text("ArrivalTime"),
-      DepartureDateTime: r.text("DepartureDateTime"),
-      DepartureTime: r.text("DepartureTime"),
-      From: r.text("From"),
-      Airline: r.text("Airline"),
-      To: r.text("To"),
-      FlightCode: r.text("FlightCode"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ArrivalDateTime: this.ArrivalDateTime ?? null,
-      ArrivalTime: this.ArrivalTime ?? null,
-      DepartureDateTime: this.DepartureDateTime ?? null,
-      DepartureTime: this.DepartureTime ?? null,
-      From: this.From ?? null,
-      Airline: this.Airline ?? null,
-      To: this.To ?? null,
-      FlightCode: this.FlightCode ?? null,
-    };
+    return ScheduleChanged.table.read(json, new ScheduleChanged());
   }
 
   toJSON(): JsonObject {

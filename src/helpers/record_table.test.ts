@@ -1,0 +1,159 @@
+import { describe, expect, it } from "vitest";
+import { RecordFormatError } from "@/helpers/json_reader";
+import {
+  any,
+  bool,
+  custom,
+  defineRecord,
+  int,
+  list,
+  nullKey,
+  real,
+  record,
+  text,
+  textList,
+} from "@/helpers/record_table";
+import { AdditionalFare } from "@/model/flight/additional_fare";
+import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
+import { FlightTrips } from "@/model/flight/flight_trips";
+import { formatErrorKey } from "@/testing/record_errors";
+
+// Both the compiled tables and the plain ones (used where compiling code is forbidden) must behave alike, so
+// every case runs against both.
+function tables(compiled: boolean) {
+  class Leg extends defineRecord("Leg", { From: text, Minutes: int }, { compiled }) {
+    static fromJson(json: unknown): Leg {
+      return Leg.table.read(json, new Leg());
+    }
+  }
+  class Fare extends defineRecord(
+    "Fare",
+    {
+      Id: text,
+      Total: real,
+      Refundable: bool.whenSet,
+      Legs: list(() => Leg),
+      Stops: list(() => Leg).or(() => []),
+      Main: record(() => Leg),
+      Tags: textList,
+      Extra: any,
+      // A date the server sends as milliseconds and the record keeps as a Date.
+      Issued: custom(
+        (v, key) => new Date(int.read(v, key)),
+        (d: Date) => d.getTime(),
+      ),
+      Note: text.neverWritten,
+      Currency: text.writtenLast,
+      Reserved: nullKey,
+    },
+    { compiled },
+  ) {
+    static fromJson(json: unknown): Fare {
+      return Fare.table.read(json, new Fare());
+    }
+
+    /** Behaviour sits beside the table. */
+    minutes(): number {
+      return (this.Legs ?? []).reduce((n, leg) => n + (leg.Minutes ?? 0), 0);
+    }
+  }
+  return { Fare, Leg };
+}
+
+const full = {
+  Id: "F1",
+  Total: 48,
+  Refundable: false,
+  Legs: [{ From: "KWI", Minutes: 95 }],
+  Stops: [],
+  Main: { From: "DXB", Minutes: 30 },
+  Tags: ["eco"],
+  Extra: { any: [1, null] },
+  Issued: 1_700_000_000_000,
+  Note: "seen",
+  Currency: "KWD",
+  Reserved: 7,
+};
+
+describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
+  const { Fare, Leg } = tables(compiled);
+
+  it("writes in the table's order: never-written keys left out, last keys last, null keys as null", () => {
+    const fare = Fare.fromJson(full);
+    expect(fare).toBeInstanceOf(Fare);
+    expect(fare.Legs?.[0]).toBeInstanceOf(Leg);
+    expect(fare.minutes()).toBe(95);
+    expect(fare.Issued).toEqual(new Date(1_700_000_000_000));
+    expect(fare.Note).toBe("seen");
+    expect(fare.Reserved).toBeUndefined();
+    const { Note: _, Currency, Reserved: __, ...rest } = full;
+    expect(JSON.stringify(fare.toJson())).toBe(JSON.stringify({ ...rest, Reserved: null, Currency }));
+  });
+
+  it.each([
+    ["absent", {}],
+    ["null", Object.fromEntries(Object.keys(full).map((k) => [k, null]))],
+  ])("reads a %s key as unset and writes it by its rule", (_, json) => {
+    const fare = Fare.fromJson(json);
+    expect(fare.Id).toBeUndefined();
+    expect(fare.Stops).toEqual([]);
+    expect(fare.toJson()).toStrictEqual({
+      Id: null,
+      Total: null,
+      Stops: [],
+      Tags: null,
+      Extra: null,
+      Issued: null,
+      Reserved: null,
+      Currency: null,
+    });
+  });
+
+  it.each([
+    { name: "a number as text", json: { Id: 1 }, key: "Id", message: '"Id": expected text, got number' },
+    { name: "a fraction as int", json: { Legs: [{}, { Minutes: 1.5 }] }, key: "Legs[1].Minutes" },
+    { name: "a text flag", json: { Refundable: "no" }, key: "Refundable" },
+    { name: "a list as a record", json: { Main: [] }, key: "Main" },
+    { name: "a nested wrong kind", json: { Main: { From: 3 } }, key: "From" },
+    { name: "an object as a list", json: { Stops: {} }, key: "Stops" },
+    { name: "a number in a text list", json: { Tags: ["a", 2] }, key: "Tags[1]." },
+    { name: "a list item that is no record", json: { Legs: [1] }, key: "Legs[0].Leg" },
+    { name: "a custom key of the wrong kind", json: { Issued: "today" }, key: "Issued" },
+    { name: "a never-written key of the wrong kind", json: { Note: false }, key: "Note" },
+    { name: "an answer that is no object", json: [full], key: "Fare" },
+  ])("fails on $name, naming the key path", ({ json, key, message }) => {
+    expect(formatErrorKey(() => Fare.fromJson(json))).toBe(key);
+    if (message) expect(() => Fare.fromJson(json)).toThrowError(message);
+  });
+
+  it("reads and checks keys in the table's order, and writes a key placed after another there", () => {
+    const Order = defineRecord("Order", { A: int.writtenAfter("C"), B: int, C: int }, { compiled });
+    const json = { C: 3, B: "two", A: "one" };
+    expect(formatErrorKey(() => Order.table.read(json, new Order()))).toBe("A");
+    expect(Object.keys(new Order({ A: 1 }).toJson())).toEqual(["B", "C", "A"]);
+  });
+
+  it("takes fields given to the constructor and ignores keys outside the table", () => {
+    const fare = Fare.fromJson({ Id: "F2", Unknown: 1, __proto__: { Id: 3 } });
+    expect(fare).not.toHaveProperty("Unknown");
+    expect(new Fare({ Id: "F3", Stops: [new Leg({ From: "CAI" })] }).toJson()).toMatchObject({
+      Id: "F3",
+      Stops: [{ From: "CAI", Minutes: null }],
+    });
+  });
+});
+
+describe("the flight records' tables", () => {
+  it("write a seat's Amount last and a brand's unread keys as null", () => {
+    const seat = FlightSeatInfoSelected.fromJson({ Amount: 5, RowNumber: "12", IsEmergencyExit: true });
+    expect(Object.keys(seat.toJson()).at(-1)).toBe("Amount");
+    expect(AdditionalFare.fromJson({ BundleCodes: ["B"] }).toJson()["BundleCodes"]).toBeNull();
+  });
+
+  it("name the full path of a wrong kind deep in a trip", () => {
+    const json = { FlightJourneys: [{}, {}, { FlightItems: [{ DurationPerLeg: "2h" }] }] };
+    expect(() => FlightTrips.fromJson(json)).toThrowError(
+      new RecordFormatError("FlightJourneys[2].FlightItems[0].DurationPerLeg", "object", "2h"),
+    );
+  });
+});

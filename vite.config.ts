@@ -1,4 +1,8 @@
+import { readdir, readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -22,8 +26,46 @@ function sandboxPlugin(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|wasm)$/;
+
+// `npm start` serves each text file of the build with a brotli and a gzip twin beside it (the server picks by
+// Accept-Encoding), compressed once here at the highest levels rather than on every request.
+function precompressPlugin(): Plugin {
+  let outDir = "dist";
+  let ssr = false;
+  return {
+    name: "tarvolo-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+      ssr = Boolean(config.build.ssr);
+    },
+    async writeBundle() {
+      if (ssr) return;
+      const brotli = promisify(brotliCompress);
+      const gz = promisify(gzip);
+      const files = (await readdir(outDir, { recursive: true })).filter((f) => COMPRESSIBLE.test(f));
+      await Promise.all(
+        files.map(async (file) => {
+          const path = join(outDir, file);
+          const body = await readFile(path);
+          // Below about a packet the twins save nothing.
+          if (body.length < 1024) return;
+          const [br, gzipped] = await Promise.all([
+            brotli(body, {
+              params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+            }),
+            gz(body, { level: 9 }),
+          ]);
+          await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gzipped)]);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin()],
+  plugins: [react(), sandboxPlugin(), precompressPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     rolldownOptions: {

@@ -1,125 +1,155 @@
 import { Bench } from "tinybench";
 import { applyFilter, priceBounds } from "@/controller/flight/flight_result_filter";
-import { bestValueSort, fastestSort } from "@/controller/flight/flight_result_sorts";
+import {
+  bestValueSort,
+  cheapestTrip,
+  DEFAULT_ORDERS,
+  fastestSort,
+  fastestTrip,
+  getSortedFlightResults,
+  sortTrips,
+} from "@/controller/flight/flight_result_sorts";
 import { getGroupedResults, TripMerge } from "@/controller/flight/flight_results_merge";
-import type { JsonObject } from "@/helpers/json_reader";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
-import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
+import type { FlightTrips } from "@/model/flight/flight_trips";
+import { exchange } from "@/network/exchange";
+import { HttpClient, HttpResponse } from "@/network/http_overrides";
+import { createSandbox } from "../sandbox/app";
+import { accessToken, call } from "../sandbox/testing";
 
-// The flight results pipeline against JSON.parse of the same answers: ten provider answers of 1,000 trips
-// each. Printed as ratios, so the numbers hold across machines.
+// The flight results pipeline against JSON.parse of the same answers. The answers are the sandbox's own
+// (sparse keys, varied airlines, times and fares): ten providers of 200 trips each, one-way and round-trip.
+// Printed as ratios, so the numbers hold across machines. Not a test: `npm run bench`.
 
 const PROVIDERS = 10;
-const TRIPS = 1000;
+const TRIPS = 200;
+const SEARCHES = [
+  { name: "one-way", type: "OneWay", journeys: "KWI-DXB-05Mar2026" },
+  { name: "round-trip", type: "RoundTrip", journeys: "KWI-LHR-05Mar2026_LHR-KWI-12Mar2026" },
+];
+const SORTS = ["Price", "Departure", "Arrival", "Duration", "Airlines"];
 
-// A small fixed generator: the answers are the same in every run.
-let seed = 7;
-function next(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
+const sandbox = createSandbox({ seed: 1, now: () => new Date("2026-03-01T10:00:00Z") });
+sandbox.scenario("api/Flight/Results", `many=${TRIPS}`);
+const token = await accessToken(sandbox);
+
+async function answers(type: string, journeys: string): Promise<Uint8Array[]> {
+  const out: Uint8Array[] = [];
+  for (let p = 0; p < PROVIDERS; p++) {
+    const path = `/api/Flight/Results/${type}/${journeys}/A-2-C-1-I-0/Y/false/all_flight/N-N/false/KWD/${11 + p}/Flight/abcDEF/0`;
+    const res = await call(sandbox, path, { token });
+    out.push(new Uint8Array(await res.arrayBuffer()));
+  }
+  return out;
 }
 
-function trip(provider: number, i: number): JsonObject {
-  const stops = Math.floor(next() * 3);
-  const journey = (direction: string) =>
-    journeyJson({
-      TravelDirection: direction,
-      // One segment per trip keeps an answer near the server's size (about 3.4 KB a trip).
-      FlightItems: [segmentJson()],
-      TotalDurationInMinutes: 60 + Math.floor(next() * 900),
-      TotalStops: stops,
-    });
-  // Some ids repeat across providers, as the same fare sold by two providers does.
-  const id = next() < 0.1 ? `T-shared-${i}` : `T-${provider}-${i}`;
-  return tripJson({
-    UniqueTripId: id,
-    FinalTotalFare: Math.round((40 + next() * 360) * 4) / 4,
-    FlightJourneys: [journey("OneWay")],
-  });
+/** Hands the app's exchange a ready answer, so decoding and parsing run exactly as on the phone. */
+class CannedClient extends HttpClient {
+  body: Uint8Array = new Uint8Array();
+  override async send(): Promise<HttpResponse> {
+    return new HttpResponse(200, new Headers(), this.body);
+  }
+}
+const client = new CannedClient();
+
+async function decoded(bytes: Uint8Array): Promise<unknown> {
+  client.body = bytes;
+  const answer = await exchange({ method: "GET", address: "http://bench.local/", client, timeoutMs: 1000 });
+  if (answer.error) throw new Error("an answer did not decode");
+  return answer.data;
 }
 
-const texts = Array.from({ length: PROVIDERS }, (_, p) =>
-  JSON.stringify(resultAnswerJson({ FlightTrips: Array.from({ length: TRIPS }, (_, i) => trip(p, i)) })),
-);
-const parsed = texts.map((t) => JSON.parse(t) as unknown);
-const readAnswers = () => parsed.map((json) => FlightResultModel.fromJson(json).FlightTrips ?? []);
-// Merging only sets the two phone-side keys on the trips, so one set of records serves every round.
-const records = readAnswers();
-
-function views(merge: TripMerge): void {
-  const grouped = getGroupedResults(merge.trips);
-  fastestSort([...grouped]);
+/** What the results screen works out after each answer: the grouped list and its three view tabs. */
+function views(trips: FlightTrips[]): void {
+  const grouped = getGroupedResults(trips);
+  getSortedFlightResults([...grouped]);
+  cheapestTrip(grouped);
+  fastestTrip(grouped);
   bestValueSort(grouped);
-  filterPass(merge);
 }
 
-function filterPass(merge: TripMerge): void {
+function filterPass(trips: FlightTrips[], airlines: string[]): void {
   // A filter that keeps every trip, so each stage it turns on looks at all of them.
-  const bounds = priceBounds(merge.trips, 1);
+  const bounds = priceBounds(trips, 1);
   const filter = new FlightFilterModel();
   filter.minPrice = bounds?.low;
   filter.maxPrice = bounds?.high;
-  filter.airlines = [...merge.airlineNames];
-  applyFilter(merge.trips, filter, 1);
+  filter.airlines = [...airlines];
+  applyFilter(trips, filter, 1);
 }
 
 const bench = new Bench({ time: 500, iterations: 5 });
-bench
-  .add("JSON.parse", () => {
-    for (const t of texts) JSON.parse(t);
-  })
-  .add("read records", () => {
-    readAnswers();
-  })
-  .add("merge all at once + views", () => {
-    const merge = new TripMerge(false);
-    merge.add(records.flat());
-    views(merge);
-  })
-  .add("merge one by one + views", () => {
-    const merge = new TripMerge(false);
-    for (const a of records) {
-      merge.add(a);
-      getGroupedResults(merge.trips);
-    }
-    views(merge);
-  });
+const sizes: string[] = [];
 
-// Writing every trip back, as the detail and booking requests send a chosen trip.
-bench.add("write FlightTrips", () => {
-  for (const list of records) for (const t of list) t.toJson();
-});
+for (const search of SEARCHES) {
+  const bytes = await answers(search.type, search.journeys);
+  const texts = bytes.map((b) => new TextDecoder().decode(b));
+  const parsed = texts.map((t) => JSON.parse(t) as unknown);
+  const records = parsed.map((json) => FlightResultModel.fromJson(json).FlightTrips ?? []);
+  const merged = new TripMerge(search.type === "RoundTrip");
+  merged.add(records.flat());
+  const megabytes = bytes.reduce((n, b) => n + b.length, 0) / 1e6;
+  sizes.push(`${search.name}: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB`);
 
-const filterMerge = new TripMerge(false);
-filterMerge.add(records.flat());
-bench.add("one filter pass", () => {
-  filterPass(filterMerge);
-});
+  bench
+    .add(`${search.name} JSON.parse`, () => {
+      for (const t of texts) JSON.parse(t);
+    })
+    .add(`${search.name} decode`, async () => {
+      for (const b of bytes) await decoded(b);
+    })
+    .add(`${search.name} read`, () => {
+      for (const json of parsed) FlightResultModel.fromJson(json);
+    })
+    .add(`${search.name} whole`, async () => {
+      // Provider by provider, as the answers arrive: decode, read, merge, then the screen's views.
+      const merge = new TripMerge(search.type === "RoundTrip");
+      for (const b of bytes) {
+        const trips = FlightResultModel.fromJson(await decoded(b)).FlightTrips ?? [];
+        merge.add(trips);
+        views(merge.trips);
+      }
+    })
+    .add(`${search.name} merge + views`, () => {
+      const merge = new TripMerge(search.type === "RoundTrip");
+      merge.add(records.flat());
+      views(merge.trips);
+      fastestSort([...merge.trips]);
+    })
+    .add(`${search.name} filter`, () => {
+      filterPass(merged.trips, merged.airlineNames);
+    });
+  for (const sort of SORTS) {
+    bench.add(`${search.name} sort ${sort}`, () => {
+      sortTrips([...merged.trips], sort, DEFAULT_ORDERS);
+    });
+  }
+}
 
 await bench.run();
 
 const mean = (name: string): number => {
-  const task = bench.getTask(name);
-  const result = task?.result;
+  const result = bench.getTask(name)?.result;
   if (!result || !("latency" in result)) throw new Error(`no result for ${name}`);
   return result.latency.mean;
 };
-const parse = mean("JSON.parse");
-const read = mean("read records");
-const once = mean("merge all at once + views");
-const stepwise = mean("merge one by one + views");
-const write = mean("write FlightTrips");
-const megabytes = texts.reduce((n, t) => n + t.length, 0) / 1e6;
+const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
 
-console.log(`answers: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB of JSON`);
-console.log(`JSON.parse: ${parse.toFixed(1)} ms`);
-// The hand-written readers and writers the record tables replaced measured, on this machine, a median of
-// 0.57x (read) and 1.00x (write) over six runs; the tables may cost at most 10 % more.
-console.log(`read records / JSON.parse: ${(read / parse).toFixed(2)}x (hand-written: 0.57x; at most 0.63x)`);
-console.log(
-  `write FlightTrips / JSON.parse: ${(write / parse).toFixed(2)}x (hand-written: 1.00x; at most 1.10x)`,
-);
-console.log(`merge, group and views / JSON.parse: ${(once / parse).toFixed(2)}x (at most 0.15x)`);
-console.log(`of which one filter pass / JSON.parse: ${(mean("one filter pass") / parse).toFixed(3)}x`);
-console.log(`one by one / all at once: ${(stepwise / once).toFixed(2)}x (at most 2x)`);
+for (const [i, search] of SEARCHES.entries()) {
+  const n = search.name;
+  const parse = mean(`${n} JSON.parse`);
+  console.log(`\n${sizes[i]}; JSON.parse ${parse.toFixed(1)} ms`);
+  console.log(
+    `  decode (bytes -> UTF-8 -> JSON, as the app) / JSON.parse: ${ratio(mean(`${n} decode`), parse)}`,
+  );
+  console.log(`  reading into records / JSON.parse: ${ratio(mean(`${n} read`), parse)} (goal at most 0.8x)`);
+  console.log(
+    `  whole answer path (decode, parse, read, merge, views) / JSON.parse: ${ratio(mean(`${n} whole`), parse)} (goal at most 1.5x)`,
+  );
+  console.log(`  merge all at once + views / JSON.parse: ${ratio(mean(`${n} merge + views`), parse)}`);
+  console.log(`  one filter pass / JSON.parse: ${ratio(mean(`${n} filter`), parse)}`);
+  console.log(
+    `  sorts / JSON.parse: ${SORTS.map((s) => `${s} ${ratio(mean(`${n} sort ${s}`), parse)}`).join(", ")}`,
+  );
+}

@@ -12,6 +12,26 @@ test.describe("one origin", () => {
     expect((await request.get("/API//Common/GetCurrencyDetails")).status()).toBe(401);
   });
 
+  test("sends the build compressed, hashed files for a year and the page itself fresh", async ({
+    request,
+  }) => {
+    const index = await request.get("/", { headers: { "Accept-Encoding": "br, gzip" } });
+    expect(index.headers()["content-encoding"]).toBe("br");
+    expect(index.headers()["cache-control"]).toBe("no-cache");
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(await index.text())?.[1];
+    expect(entry).toMatch(/^\/assets\/[\w-]+\.js$/);
+    for (const [accepted, sent] of [
+      ["br, gzip", "br"],
+      ["gzip", "gzip"],
+    ]) {
+      const res = await request.get(entry ?? "", { headers: { "Accept-Encoding": accepted ?? "" } });
+      expect(res.headers()["content-encoding"]).toBe(sent);
+      expect(res.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
+      expect(res.headers()["content-type"]).toContain("javascript");
+      expect(await res.text()).toContain("import");
+    }
+  });
+
   test("keeps a test's faults in its own session, also for the page's own calls", async ({
     page,
     sandbox,

@@ -24,10 +24,30 @@ const server = new Hono();
 server.all("*", (c, next) => (isSandboxPath(c.req.url) ? sandbox.app.fetch(c.req.raw, c.env) : next()));
 // Browsers ask every top-level page (a sandbox JSON page, a PDF) for one; a 404 would be a console error.
 server.get("/favicon.ico", (c) => c.body(null, 204));
-server.use("*", serveStatic({ root: dist }));
+// The build leaves a brotli and a gzip twin beside each text file. Files under /assets/ carry a hash of their
+// content in their names, so they are kept for a year; the page itself is asked for again each time, so a new
+// build shows at the next start.
+const IMMUTABLE = "public, max-age=31536000, immutable";
+server.use(
+  "*",
+  serveStatic({
+    root: dist,
+    precompressed: true,
+    onFound: (_path, c) => {
+      c.header("Cache-Control", c.req.path.startsWith("/assets/") ? IMMUTABLE : "no-cache");
+    },
+  }),
+);
 // The app's own routes are client-side: any other page address gets index.html. A missing file (a path with
 // an extension, or under /assets/) stays a 404, so a broken build shows as one.
-const indexPage = serveStatic({ root: dist, path: "index.html" });
+const indexPage = serveStatic({
+  root: dist,
+  path: "index.html",
+  precompressed: true,
+  onFound: (_path, c) => {
+    c.header("Cache-Control", "no-cache");
+  },
+});
 server.get("*", (c, next) => {
   if (/\.[a-z0-9]+$/i.test(c.req.path) || c.req.path.startsWith("/assets/")) return next();
   return indexPage(c, next);

@@ -18,8 +18,8 @@ import { analytics } from "@/platform/analytics";
 import { getToken, initPush, onBackgroundMessage, type PushMessage } from "@/platform/push";
 import { installSecureStorage } from "@/platform/secure_storage";
 import { WebSecureStorage } from "@/platform/web_secure_storage";
-import { registerControllers } from "@/root_registry";
 import { SplashScreen } from "@/splashScreen";
+import { registerStartControllers } from "@/start_registry";
 
 // Start-up: each awaited step completes before the next starts.
 
@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   const firstPage = await initialAppHandling();
 
   setupIonicReact({ hardwareBackButton: true });
-  registerControllers();
+  registerStartControllers();
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
   createRoot(container).render(

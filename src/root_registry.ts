@@ -4,9 +4,6 @@ import { FlightInsuranceController } from "@/controller/flight/flight_insurance_
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { AuthController } from "@/controller/home/auth_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { LoclizationController } from "@/controller/home/localization_controller";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { HotelInsuranceController } from "@/controller/hotel/hotel_insurance_controller";
 import { HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
@@ -23,7 +20,8 @@ import { SportspaymentController } from "@/controller/sports/sports_payment_cont
 import { SportsResultController } from "@/controller/sports/sports_result_controller";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
-import { register } from "@/helpers/provider";
+import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { type ControllerClass, isRegistered, register as registerOnRoot } from "@/helpers/provider";
 import { PackageFlightDetailsController } from "@/module/package_module/controllers/package_flight_details_controller";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
@@ -32,23 +30,29 @@ import { PackagePaymentController } from "@/module/package_module/controllers/pa
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { StaticController } from "@/module/static_package/static_controller";
+import { registerStartControllers } from "@/start_registry";
 
 // The feature controllers of the whole app, registered once at the root in this order. Each is created at the
-// first lookup of its class. PackagePaxController is registered twice; the second registration is the one
-// every lookup finds.
+// first lookup of its class. PackagePaxController is registered twice; both give the one instance every
+// lookup finds. The splash and the sign-in page need only the start controllers (start_registry.ts);
+// the rest come with the first product page the route table loads, so their records stay out of the first load.
 export function registerControllers(): void {
-  register(LoclizationController, () => new LoclizationController());
-  register(HomePageController, () => {
-    const controller = new HomePageController();
-    void controller.getCurrency();
-    return controller;
-  });
+  registerStartControllers();
+  registerProductControllers();
+}
+
+// A class already registered (by the test pages, or by a test's fake) keeps its registration and instance.
+function register<T extends ChangeNotifier>(klass: ControllerClass<T>, create: () => T): void {
+  if (!isRegistered(klass)) registerOnRoot(klass, create);
+}
+
+/** The products' controllers; safe to run again. */
+export function registerProductControllers(): void {
   register(InsuranceSearchController, () => new InsuranceSearchController());
   register(InsurancePaxController, () => new InsurancePaxController());
   register(InsurancePaymentController, () => new InsurancePaymentController());
   register(HotelSearchController, () => new HotelSearchController());
   register(FlightController, () => new FlightController());
-  register(AuthController, () => new AuthController());
   register(FlightResultController, () => new FlightResultController());
   register(FlightDetailsController, () => new FlightDetailsController());
   register(FlightPaxController, () => new FlightPaxController());

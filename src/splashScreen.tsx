@@ -5,7 +5,7 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { runSessionStart, type StartError, type StartOutcome } from "@/controller/home/session_start";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { navigateReplacement } from "@/helpers/navigator";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
+import { page } from "@/helpers/routes";
 import { SplashScreenLogin } from "@/module/home_module/screens/splash_screen_login";
 import { lockPortrait } from "@/platform/orientation";
 import { fs } from "@/responsive";
@@ -38,7 +38,7 @@ function startErrorPage(message: StartError): ReactElement {
 
 function nextPage(outcome: StartOutcome): ReactElement {
   if ("error" in outcome) return startErrorPage(outcome.error);
-  return outcome.page === "HomeScreen" ? <HomeScreen /> : <SplashScreenLogin />;
+  return outcome.page === "HomeScreen" ? page("HomeScreen") : <SplashScreenLogin />;
 }
 
 export function SplashScreen(): ReactElement {

@@ -2,8 +2,8 @@ import { type MouseEvent, type ReactElement, useId, useState } from "react";
 import "@/helper_widget/small_views.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate } from "@/helpers/navigator";
+import { page } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
-import { AboutUs, TermsAndCondtion_ProvacyPolicy } from "@/module/insuranse/screens/aboutus_privacypolicy";
 import { fs, w } from "@/responsive";
 
 export interface AcceptTermsProps {
@@ -35,12 +35,12 @@ export function AcceptTerms({ onChanged }: AcceptTermsProps): ReactElement {
   const openTerms = (event: MouseEvent) => {
     event.stopPropagation();
     debugLog("The Terms Of Use");
-    void navigate(<TermsAndCondtion_ProvacyPolicy />);
+    void navigate(page("TermsAndCondtion_ProvacyPolicy"));
   };
   const openPrivacy = (event: MouseEvent) => {
     event.stopPropagation();
     debugLog("Privacy Policy");
-    void navigate(<AboutUs pageName="PrivacyPolicy" />);
+    void navigate(page("PolicyAboutUs", { pageName: "PrivacyPolicy" }));
   };
 
   return (

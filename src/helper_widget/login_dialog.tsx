@@ -11,6 +11,7 @@ import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import {
   DIALOG_FIELD_BORDER,
@@ -20,7 +21,6 @@ import {
   UserNameFields,
   useSignInFields,
 } from "@/module/home_module/items/sign_in_fields";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 
 // The sign-in dialog, opened over any page (the home screen's bottom bar and drawer, the registration and
 // password-reset dialogs). Open it with `showLoginDialog`, which also runs where the dialog leads once it
@@ -101,7 +101,7 @@ export async function showLoginDialog(): Promise<void> {
     () => <LoginDialog />,
     signInDialogOptions("login-dialog"),
   );
-  if (exit === "signedIn") navigateReplacement(<HomeScreen />);
+  if (exit === "signedIn") navigateReplacement(page("HomeScreen"));
   else if (exit === "forgot") void showForgetPassword();
   else if (exit === "register") void showRegisterDialog();
 }

@@ -17,6 +17,7 @@ import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, navigateReplacement } from "@/helpers/navigator";
 import { lookup, useRead } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { allowFiltered, Validation } from "@/helpers/validation";
@@ -29,7 +30,6 @@ import {
   PhoneNumberRow,
   submitWith,
 } from "@/module/home_module/items/sign_in_fields";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 
 // The registration dialog. Open it with `showRegisterDialog`: after a registration the new user is signed in
 // and the app goes on to a new home screen, or, from a passenger step, to the fresh copy of that step it was
@@ -253,7 +253,7 @@ export async function showRegisterDialog(returnPage?: ReactElement): Promise<voi
     void showLoginDialog();
   } else if (exit === "registered") {
     if (returnPage === undefined) {
-      navigateReplacement(<HomeScreen />);
+      navigateReplacement(page("HomeScreen"));
     } else {
       void navigate(returnPage);
       lookup(HomePageController).updateState();

@@ -6,7 +6,7 @@ import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { navigate } from "@/helpers/navigator";
-import { AboutUs, TermsAndCondtion_ProvacyPolicy } from "@/module/insuranse/screens/aboutus_privacypolicy";
+import { pageNameOf } from "@/helpers/routes";
 
 vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(() => Promise.resolve()), popPage: vi.fn() }));
 
@@ -27,14 +27,14 @@ describe("AcceptTerms", () => {
   });
 
   it.each([
-    { link: "terms", page: TermsAndCondtion_ProvacyPolicy, props: {} },
-    { link: "privacy_policy", page: AboutUs, props: { pageName: "PrivacyPolicy" } },
+    { link: "terms", page: "TermsAndCondtion_ProvacyPolicy", props: {} },
+    { link: "privacy_policy", page: "PolicyAboutUs", props: { pageName: "PrivacyPolicy" } },
   ])("the $link link opens its page and leaves the box as it was", ({ link, page, props }) => {
     const onChanged = vi.fn();
     render(<AcceptTerms onChanged={onChanged} />);
     fireEvent.click(screen.getByRole("button", { name: link }));
     const opened = vi.mocked(navigate).mock.calls[0]?.[0] as ReactElement;
-    expect(opened.type).toBe(page);
+    expect(pageNameOf(opened)).toBe(page);
     expect(opened.props).toEqual(props);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole<HTMLInputElement>("checkbox").checked).toBe(false);

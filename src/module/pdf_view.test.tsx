@@ -2,7 +2,7 @@ import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
+import { pageNameOf } from "@/helpers/routes";
 import { PDFScreen } from "@/module/pdf_view";
 import { installDownloadStore, saveDownload } from "@/platform/downloads";
 import { installPdfViewer, PdfJsViewer, type PdfViewerPort } from "@/platform/pdf_viewer";
@@ -91,7 +91,7 @@ describe("PDF screen", () => {
     expect(nav.navigateHome).toHaveBeenCalledTimes(homes);
     if (homes) {
       const page = nav.navigateHome.mock.calls[0]?.[0] as ReactElement | undefined;
-      expect(page?.type).toBe(HomeScreen);
+      expect(pageNameOf(page)).toBe("HomeScreen");
     }
   });
 });

@@ -4,8 +4,8 @@ import "@/module/pdf_view.css";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, popPage } from "@/helpers/navigator";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { readDownload } from "@/platform/downloads";
 import { type PdfDocumentHandle, type PdfPageSize, pdfViewer } from "@/platform/pdf_viewer";
 
@@ -26,7 +26,7 @@ type ViewState =
 const PAGE_GAP = 8;
 
 function routeToHome(): void {
-  navigateHome(<HomeScreen />);
+  navigateHome(page("HomeScreen"));
 }
 
 export function PDFScreen({ path, back }: PDFScreenProps): ReactElement {

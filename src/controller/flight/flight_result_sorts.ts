@@ -31,13 +31,33 @@ function timeOfDay(iso: string | undefined): string {
   }
 }
 
-function departureTime(t: FlightTrips): string {
-  return timeOfDay(t.FlightJourneys?.[0]?.FlightItems?.[0]?.DepartureDateTime);
+function departureIso(t: FlightTrips): string | undefined {
+  return t.FlightJourneys?.[0]?.FlightItems?.[0]?.DepartureDateTime;
 }
 
-function arrivalTime(t: FlightTrips): string {
+function arrivalIso(t: FlightTrips): string | undefined {
   const items = t.FlightJourneys?.[0]?.FlightItems ?? [];
-  return timeOfDay(items[items.length - 1]?.ArrivalDateTime);
+  return items[items.length - 1]?.ArrivalDateTime;
+}
+
+/** Each trip's time of day; the thousands of trips of a search share a few hundred times, each read once. */
+function timeKeys(
+  trips: readonly FlightTrips[],
+  iso: (t: FlightTrips) => string | undefined,
+): Map<FlightTrips, string> {
+  const byText = new Map<string, string>();
+  return new Map(
+    trips.map((t) => {
+      const text = iso(t);
+      if (text === undefined) return [t, ""];
+      let key = byText.get(text);
+      if (key === undefined) {
+        key = timeOfDay(text);
+        byText.set(text, key);
+      }
+      return [t, key];
+    }),
+  );
 }
 
 function airline(t: FlightTrips): string {
@@ -60,13 +80,13 @@ export function sortTrips(trips: FlightTrips[], sortBy: string, orders: SortOrde
     }
     case "Departure": {
       const d = dir(orders.departureOrder, "E_to_L");
-      const keys = new Map(trips.map((t) => [t, departureTime(t)]));
+      const keys = timeKeys(trips, departureIso);
       trips.sort((a, b) => d * byCode(keys.get(a) ?? "", keys.get(b) ?? ""));
       return;
     }
     case "Arrival": {
       const d = dir(orders.arrivalOrder, "E_to_L");
-      const keys = new Map(trips.map((t) => [t, arrivalTime(t)]));
+      const keys = timeKeys(trips, arrivalIso);
       trips.sort((a, b) => d * byCode(keys.get(a) ?? "", keys.get(b) ?? ""));
       return;
     }

@@ -15,6 +15,7 @@ import { Loader } from "@/helper_widget/loader_dialog";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateReplacement, popPage } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Policies } from "@/model/flight/policies";
@@ -23,7 +24,6 @@ import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insuranc
 import { AgeLine, BenefitLines } from "@/module/flight/insurance/policy_benefits";
 import { PolicyItem } from "@/module/flight/insurance/policy_item";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
-import { FlightPaymentScreen } from "@/module/flight/payment/flight_payment_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs, w } from "@/responsive";
 
@@ -172,7 +172,7 @@ export function FlightInsuransScreen(): ReactElement {
   const session = () => pax.updatedPaxModel;
 
   const openPayment = async () => {
-    await navigate(<FlightPaymentScreen model={session()} />);
+    await navigate(page("FlightPaymentScreen", { model: session() }));
     // Back from payment after a skip: the first card is the choice again, as on arrival.
     const plans = offeredPlans(insurance);
     if (insurance.selectedPolicy === undefined && plans.length > 0) {
@@ -185,7 +185,7 @@ export function FlightInsuransScreen(): ReactElement {
 
   const replaceByPayment = () => {
     replacedByPayment.current = true;
-    navigateReplacement(<FlightPaymentScreen model={session()} />);
+    navigateReplacement(page("FlightPaymentScreen", { model: session() }));
   };
 
   const onSkip = () => {

@@ -1,6 +1,7 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { useLanguageVersion } from "@/helpers/language_context";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
@@ -14,6 +15,8 @@ export interface FlightResultItemProps {
   trip: FlightTrips;
   hideMoreFares: boolean;
   isMoreFares: boolean;
+  /** The journeys whose pin is ticked; a fresh list whenever the pins change. */
+  pins?: readonly number[];
 }
 
 export function openMoreFares(trip: FlightTrips): Promise<unknown> {
@@ -25,15 +28,30 @@ export function openMoreFares(trip: FlightTrips): Promise<unknown> {
   });
 }
 
-/** One bookable trip: its journeys, the price row, and the way to the trips sharing its fare. */
-export function FlightResultItem({ trip, hideMoreFares, isMoreFares }: FlightResultItemProps): ReactElement {
+/**
+ * One bookable trip: its journeys, the price row, and the way to the trips sharing its fare. A card renders
+ * again only when its props (or the language) change, not each time the list scrolls.
+ */
+export const FlightResultItem = memo(function FlightResultItem({
+  trip,
+  hideMoreFares,
+  isMoreFares,
+  pins,
+}: FlightResultItemProps): ReactElement {
+  useLanguageVersion();
   const same = trip.sameCount ?? 0;
   return (
     <div className="flight-result-item">
       <article className="flight-result-item__card" data-testid="flight-result-card">
         {(trip.FlightJourneys ?? []).map((journey, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order
-          <FlightTripItem isMoreFares={isMoreFares} journey={journey} journeyIndex={i} key={i} />
+          <FlightTripItem
+            isMoreFares={isMoreFares}
+            isPinned={pins?.includes(i) ?? false}
+            journey={journey}
+            journeyIndex={i}
+            // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order
+            key={i}
+          />
         ))}
         <FaresWidget trip={trip} />
       </article>
@@ -50,4 +68,4 @@ export function FlightResultItem({ trip, hideMoreFares, isMoreFares }: FlightRes
       )}
     </div>
   );
-}
+});

@@ -14,25 +14,39 @@ export interface FlightTripItemProps {
   journey: FlightJourneys;
   journeyIndex: number;
   isMoreFares: boolean;
+  isPinned: boolean;
 }
 
+// Thousands of trips share a few hundred departure and arrival times: each is formatted once.
+const clocks = new Map<string, string>();
+
 function clock(iso: string | undefined): string {
-  try {
-    return iso ? new Helper().flightTimeFormat(iso) : "";
-  } catch {
-    // A provider's unreadable time leaves the slot empty rather than losing the card.
-    return "";
+  if (!iso) return "";
+  let text = clocks.get(iso);
+  if (text === undefined) {
+    try {
+      text = new Helper().flightTimeFormat(iso);
+    } catch {
+      // A provider's unreadable time leaves the slot empty rather than losing the card.
+      text = "";
+    }
+    if (clocks.size > 10_000) clocks.clear();
+    clocks.set(iso, text);
   }
+  return text;
 }
 
 /** One journey of a result card: logo, departure, stop bar, arrival, and the airline under them. */
-export function FlightTripItem({ journey, journeyIndex, isMoreFares }: FlightTripItemProps): ReactElement {
-  // The results list rebuilds on every notification, so the tick is read from the pins at each render.
+export function FlightTripItem({
+  journey,
+  journeyIndex,
+  isMoreFares,
+  isPinned,
+}: FlightTripItemProps): ReactElement {
   const results = useRead(FlightResultController);
   const items = journey.FlightItems ?? [];
   const first = items[0];
   const last = items[items.length - 1];
-  const isPinned = results.pinnedResults.length > 0 && results.pinnedJourneyIndexes.includes(journeyIndex);
   const logo = (
     <span className="flight-trip-item__logo" style={{ width: w(70) }}>
       <NetworkImagesWidgets

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import { getMonthName, getMonthNameArabic } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { FlightDatePickerScreenNew, PickerType } from "@/date_picker/flight_date_picker_screen";
+import { PickerType } from "@/date_picker/flight_date_picker_screen";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate } from "@/helpers/navigator";
 import { useRead } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import "@/module/flight/items/flight_search.css";
@@ -32,12 +33,18 @@ export function HomeCalendarView({
 
   const open = () => {
     if (isMultiCity) {
-      void navigate(<FlightDatePickerScreenNew index={index} isFlight pickerType={PickerType.multiCity} />);
+      void navigate(
+        page("FlightDatePickerScreenNew", { index, isFlight: true, pickerType: PickerType.multiCity }),
+      );
     } else if (c.tripType === 0) {
-      void navigate(<FlightDatePickerScreenNew isFlight pickerType={PickerType.oneWay} />);
+      void navigate(page("FlightDatePickerScreenNew", { isFlight: true, pickerType: PickerType.oneWay }));
     } else {
       void navigate(
-        <FlightDatePickerScreenNew isFlight isReturn={!isDeparture} pickerType={PickerType.roundTrip} />,
+        page("FlightDatePickerScreenNew", {
+          isFlight: true,
+          isReturn: !isDeparture,
+          pickerType: PickerType.roundTrip,
+        }),
       );
     }
   };

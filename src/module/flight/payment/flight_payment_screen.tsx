@@ -12,6 +12,7 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { navigate, navigateHome } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
@@ -30,8 +31,7 @@ import {
   transactionFeeText,
   whatsappAmount,
 } from "@/module/flight/payment/payment_prices";
-import { Flight } from "@/module/flight/screens/flight_home";
-import { FlightPaymentWebView, handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
+import { handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
 import { TitledHeader, TitledPage } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -117,7 +117,7 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     confirm: showPaymentConfirm,
     openPaymentPage: (url) => {
       handedOver.current = true;
-      void navigate(<FlightPaymentWebView url={url} />).then(() => {
+      void navigate(page("FlightPaymentWebView", { url })).then(() => {
         // Back on this page (the arrow of the payment page, or "try_again"): the booking is unpaid again.
         // Checked a task later, so pages that went home together with this one are seen as gone.
         setTimeout(() => {
@@ -129,7 +129,7 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
       handedOver.current = true;
       handOverToConfirmation(progressUrl);
     },
-    goToFlightSearch: () => navigateHome(<Flight />),
+    goToFlightSearch: () => navigateHome(page("Flight")),
     rebuild: () => setBuild((n) => n + 1),
   };
 

@@ -13,6 +13,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
@@ -25,7 +26,6 @@ import { Helper } from "@/module/flight/items/helper";
 import { dayText } from "@/module/flight/items/itinerary_text";
 import { JourneySegments } from "@/module/flight/items/journey_segments";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { FlightPaxScreen } from "@/module/flight/screens/flight_pax_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -140,7 +140,7 @@ export function FlightDetailsScreen({ trip, requestInfo }: FlightDetailsScreenPr
     continuing.current = true;
     pax.initialiseController();
     pax.watsappModel = new WatsappModel();
-    await navigate(<FlightPaxScreen trip={detailed} />);
+    await navigate(page("FlightPaxScreen", { trip: detailed }));
     continuing.current = false;
     // Back on this page: the extras and insurance chosen later no longer count in the price.
     pax.clearExtrasTotals();

@@ -8,6 +8,7 @@ import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import {
   checkFlightSearch,
@@ -15,7 +16,6 @@ import {
   FlightSearchForm,
 } from "@/module/flight/items/flight_search_form";
 import { TabSwitcher } from "@/module/flight/items/tab_switcher";
-import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
 import { fs, h } from "@/responsive";
 
 const TRIP_TABS = [
@@ -42,7 +42,7 @@ export function FlightHomeBody(): ReactElement {
     results.initFlightController();
     // The results page is a summary for now, so the run starts here rather than after its first frame.
     void results.initFlightSearch();
-    void navigate(<FlightResultScreen />);
+    void navigate(page("FlightResultScreen"));
   };
 
   return (

@@ -12,16 +12,15 @@ import { Loader } from "@/helper_widget/loader_dialog";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
-import { FlightInsuransScreen } from "@/module/flight/insurance/flight_insurans_screen";
 import { FlightPassengerDetails } from "@/module/flight/items/flight_passenger_details";
 import { ContactCard, type ContactFields, ContactStage } from "@/module/flight/pax/contact_block";
 import { clearSelectedSeats, hasSeatRows } from "@/module/flight/pax/extras_rules";
 import { LRM, normaliseMobileCode } from "@/module/flight/pax/pax_contact_rules";
 import { showUpdateError } from "@/module/flight/pax/update_error_dialog";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { FlightSeatScreen } from "@/module/flight/seat_map/flight_seat_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 
 export interface FlightPaxScreenProps {
@@ -108,11 +107,11 @@ export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
     if (hasSeatRows(updated)) {
       pax.seatTotal = 0;
       clearSelectedSeats(updated);
-      await navigate(<FlightSeatScreen />);
+      await navigate(page("FlightSeatScreen"));
       pax.seatTotal = 0;
     } else {
       clearInsurance();
-      await navigate(<FlightInsuransScreen />);
+      await navigate(page("FlightInsuransScreen"));
     }
     clearInsurance();
     rebuild((n) => n + 1);

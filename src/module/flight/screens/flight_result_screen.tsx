@@ -205,6 +205,11 @@ function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): Re
   );
 }
 
+const NO_PINS: readonly number[] = [];
+const pinsOf = (c: FlightResultController): readonly number[] =>
+  c.pinnedResults.length > 0 ? [...c.pinnedJourneyIndexes] : NO_PINS;
+const tripKey = (i: number, trip: FlightTrips): string => `${trip.UniqueTripId ?? ""}-${i}`;
+
 /** One flight search's results: the views, the list of trips and the sort bar. */
 export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElement {
   const c = useWatch(FlightResultController);
@@ -235,6 +240,15 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   }
 
   const hideMoreFares = c.isFilterApplied || c.pinnedResults.length > 0;
+  // A copy per change, so the cards see the pins change (the controller edits its list in place).
+  const pins = useMemo(() => pinsOf(c), [c, c.version]);
+  // The same function across scroll frames, so Virtuoso's re-renders reach no card whose trip is unchanged.
+  const itemContent = useCallback(
+    (_: number, trip: FlightTrips) => (
+      <FlightResultItem hideMoreFares={hideMoreFares} isMoreFares={false} pins={pins} trip={trip} />
+    ),
+    [hideMoreFares, pins],
+  );
   const form = useRead(FlightController);
   const showDates = !deal && form.tripType !== 2 && c.pendingProviders === 0;
 
@@ -259,12 +273,10 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
       ) : (
         scroller !== null && (
           <Virtuoso
-            computeItemKey={(i, trip) => `${trip.UniqueTripId ?? ""}-${i}`}
+            computeItemKey={tripKey}
             customScrollParent={scroller}
             data={shown.trips}
-            itemContent={(_, trip) => (
-              <FlightResultItem hideMoreFares={hideMoreFares} isMoreFares={false} trip={trip} />
-            )}
+            itemContent={itemContent}
           />
         )
       )}

@@ -5,8 +5,8 @@ import { FlightPaymentController } from "@/controller/flight/flight_payment_cont
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { TicketScreen } from "@/module/flight/screens/ticket_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";
 
@@ -31,7 +31,7 @@ export function isPaymentUse(title: string | undefined): boolean {
 export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
   console.log(`ticketURL - ${address}`);
   lookup(FlightPaymentController).initTicket();
-  void navigate(<TicketScreen overPaymentPage={fromPaymentPage} />);
+  void navigate(page("TicketScreen", { overPaymentPage: fromPaymentPage }));
 }
 
 /**

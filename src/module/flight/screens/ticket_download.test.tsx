@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
 import { clearRegistryForTests, register } from "@/helpers/provider";
+import { pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { TicketDownload } from "@/module/flight/screens/ticket_download";
 import type { TicketFetchResult } from "@/module/flight/ticket/ticket_fetch";
-import { PDFScreen } from "@/module/pdf_view";
 import { freshAppState } from "@/testing/app_state";
 
 // The ticket download page's states over a fetch that answers as each case says.
@@ -58,7 +58,7 @@ describe("ticket download page", () => {
     expect(screen.getByText(t("ticket_download_complete"))).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: t("click_to_view_ticket") }));
     const page = nav.navigateReplacement.mock.calls[0]?.[0];
-    expect(isValidElement(page) && page.type).toBe(PDFScreen);
+    expect(isValidElement(page) && pageNameOf(page)).toBe("PDFScreen");
     expect(isValidElement(page) && page.props).toEqual({ back: false, path: "TV700001.pdf" });
   });
 

@@ -6,11 +6,10 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, navigateReplacement } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { showMessageDialog } from "@/module/flight/ticket/message_dialog";
 import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
-import { PDFScreen } from "@/module/pdf_view";
 import { TitledHeader } from "@/module/placeholder_page";
 
 export interface TicketDownloadProps {
@@ -25,7 +24,7 @@ export interface TicketDownloadProps {
 type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string } | { kind: "failed" };
 
 function routeToHome(): void {
-  navigateHome(<HomeScreen />);
+  navigateHome(page("HomeScreen"));
 }
 
 /** Fetches a ticket into the app's downloads, says how it went, and leads on to the viewer. */
@@ -77,7 +76,7 @@ export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProp
               <CustomButton
                 fontSize={14}
                 height={40}
-                onPressed={() => navigateReplacement(<PDFScreen back={false} path={view.filePath} />)}
+                onPressed={() => navigateReplacement(page("PDFScreen", { back: false, path: view.filePath }))}
                 text="click_to_view_ticket"
               />
             </>

@@ -9,11 +9,11 @@ import { FlightPaymentController, TicketState } from "@/controller/flight/flight
 import { resetReportedBookingsForTests } from "@/controller/flight/payment_events";
 import type { JsonObject } from "@/helpers/json_reader";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
+import { pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import { FlightPaymentWebView, handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
-import { TicketDownload } from "@/module/flight/screens/ticket_download";
 import { TicketScreen } from "@/module/flight/screens/ticket_screen";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
@@ -113,7 +113,7 @@ describe("confirmation screen", () => {
 
     fireEvent.click(screen.getByRole("button", { name: t("view_ticket") }));
     const page = pushedPage(0);
-    expect(page.type).toBe(TicketDownload);
+    expect(pageNameOf(page)).toBe("TicketDownload");
     expect(page.props).toEqual({
       path: "api/Common/GetTicketPdf?TransactionId=880124&TransactionTypeId=1&Culture=en&HidePrice=0",
       title: t("Flight Ticket"),
@@ -191,7 +191,7 @@ describe("payment view", () => {
     expect(await screen.findByText(t("payment"))).toBeTruthy();
     act(() => frame.complete("https://pay.example.test/payment/PaymentProgress?sessionKey=S-1"));
     expect(payment.ticketState).toBe(TicketState.loading);
-    expect(pushedPage(0).type).toBe(TicketScreen);
+    expect(pageNameOf(pushedPage(0))).toBe("TicketScreen");
     expect(pushedPage(0).props).toEqual({ overPaymentPage: true });
   });
 
@@ -200,7 +200,7 @@ describe("payment view", () => {
     payment.ticketState = TicketState.result;
     handOverToConfirmation("https://pay.example.test/en/PaymentProgress?sessionKey=S-1");
     expect(payment.ticketState).toBe(TicketState.loading);
-    expect(pushedPage(0).type).toBe(TicketScreen);
+    expect(pageNameOf(pushedPage(0))).toBe("TicketScreen");
     expect(pushedPage(0).props).toEqual({ overPaymentPage: false });
   });
 

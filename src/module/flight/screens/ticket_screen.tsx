@@ -5,13 +5,12 @@ import { FlightPaymentController, TicketState } from "@/controller/flight/flight
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
 import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmation/ticket_path";
 import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmation/transaction_poller";
-import { TicketDownload } from "@/module/flight/screens/ticket_download";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 
 const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
@@ -22,7 +21,7 @@ const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
 
 /** The end of a finished booking: a fresh home screen as the only page. */
 export function routeToHome(): void {
-  navigateHome(<HomeScreen />);
+  navigateHome(page("HomeScreen"));
 }
 
 function Success({ controller }: { controller: FlightPaymentController }): ReactElement {
@@ -33,7 +32,10 @@ function Success({ controller }: { controller: FlightPaymentController }): React
   const onViewTicket =
     path === undefined
       ? undefined
-      : () => void navigate(<TicketDownload path={path} title={translate("Flight Ticket")} useSearchKey />);
+      : () =>
+          void navigate(
+            page("TicketDownload", { path, title: translate("Flight Ticket"), useSearchKey: true }),
+          );
   return <SuccessView onViewTicket={onViewTicket} />;
 }
 

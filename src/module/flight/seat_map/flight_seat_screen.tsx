@@ -11,12 +11,12 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import type { FlightTrips } from "@/model/flight/flight_trips";
-import { FlightInsuransScreen } from "@/module/flight/insurance/flight_insurans_screen";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { Helper } from "@/module/flight/items/helper";
@@ -42,7 +42,6 @@ import {
   seatMapIncomplete,
   setselectedSeatsToPassenger,
 } from "@/module/flight/seat_map/seat_rules";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -92,7 +91,7 @@ function getDateOftravel(trip: FlightTrips, tripType: number): string {
 }
 
 function routeToHome(): void {
-  navigateHome(<HomeScreen />);
+  navigateHome(page("HomeScreen"));
 }
 
 const LEGEND: [string, string][] = [
@@ -201,7 +200,7 @@ export function FlightSeatScreen(): ReactElement {
     insurance.selectedPolicy = undefined;
     insurance.insurantResult = undefined;
     pax.flightSubmitPaxWebEngage(true);
-    await navigate(<FlightInsuransScreen />);
+    await navigate(page("FlightInsuransScreen"));
     insurance.selectedPolicy = undefined;
     insurance.insurantResult = undefined;
     rebuild();

@@ -2,10 +2,9 @@ import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
-import { FlightResultScreen } from "@/module/flight/screens/flight_result_screen";
-import { HotelResultScreen } from "@/module/hotel/screens/hotel_result_screen";
 
 // A deal card runs its search at once, past the search forms: a flight deal changes only the trip type of the
 // flight search (the rest of that form stays as the user left it), a hotel deal touches no form at all.
@@ -20,9 +19,9 @@ export async function openFlightDeal(deal: FlightsDeals): Promise<void> {
   lookup(FlightController).tripType = dealTripType(deal);
   // The run starts at once; the results page shows it as its answers arrive.
   void lookup(FlightResultController).initFlightSearch(deal);
-  await navigate(<FlightResultScreen deal={deal} />);
+  await navigate(page("FlightResultScreen", { deal }));
 }
 
 export async function openHotelDeal(deal: HotelDeals): Promise<void> {
-  await navigate(<HotelResultScreen hotelDeal={deal} isSearch={true} />);
+  await navigate(page("HotelResultScreen", { hotelDeal: deal, isSearch: true }));
 }

@@ -5,13 +5,11 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { showLoginDialog } from "@/helper_widget/login_dialog";
 import { navigate } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { openLogoutSheet } from "@/module/home_module/items/logout_dialog";
-import { ManageMyBooking } from "@/module/my_booking/manage_mybooking";
-import { MyProfile } from "@/module/profile_module/screens/my_profile";
-import { StaticResultScreen } from "@/module/static_package/screen_static_result";
 
 interface Entry {
   label: string;
@@ -28,17 +26,17 @@ export function HomeBottomNav(): ReactElement {
     {
       label: "my_trip",
       icon: briefcaseOutline,
-      onTap: () => void navigate(<ManageMyBooking isLogin={signedIn} />),
+      onTap: () => void navigate(page("ManageMyBooking", { isLogin: signedIn })),
     },
     {
       label: "profile",
       icon: personOutline,
-      onTap: () => void (signedIn ? navigate(<MyProfile />) : showLoginDialog()),
+      onTap: () => void (signedIn ? navigate(page("MyProfile")) : showLoginDialog()),
     },
     {
       label: "packages",
       icon: giftOutline,
-      onTap: () => void navigate(<StaticResultScreen countryGiven={false} />),
+      onTap: () => void navigate(page("StaticResultScreen", { countryGiven: false })),
     },
     {
       label: signedIn ? "logout" : "login",

@@ -7,13 +7,12 @@ import { LoclizationController } from "@/controller/home/localization_controller
 import { showLoginDialog } from "@/helper_widget/login_dialog";
 import { navigate } from "@/helpers/navigator";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
+import { pageNameOf } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
 import { HomeBottomNav } from "@/module/home_module/items/home_bottom_nav";
 import { HomeDrawer } from "@/module/home_module/items/home_drawer";
 import { LogoutDialog } from "@/module/home_module/items/logout_dialog";
-import { ManageMyBooking } from "@/module/my_booking/manage_mybooking";
-import { MyProfile } from "@/module/profile_module/screens/my_profile";
 import { freshAppState } from "@/testing/app_state";
 
 vi.mock("@/helpers/navigator", () => ({
@@ -94,7 +93,7 @@ describe("HomeDrawer", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: translate("my_profile") }));
     await vi.waitFor(() => expect(order).toEqual(["closed", "opened"]));
-    expect(opened()?.type).toBe(MyProfile);
+    expect(pageNameOf(opened())).toBe("MyProfile");
   });
 });
 
@@ -109,11 +108,11 @@ describe("HomeBottomNav", () => {
     expect(screen.getByRole("button", { name: translate(last) })).toBeTruthy();
 
     fireEvent.click(screen.getByRole("button", { name: translate("my_trip") }));
-    expect(opened()?.type).toBe(ManageMyBooking);
+    expect(pageNameOf(opened())).toBe("ManageMyBooking");
     expect(opened()?.props).toEqual({ isLogin: signedIn });
 
     fireEvent.click(screen.getByRole("button", { name: translate("profile") }));
-    if (signedIn) expect(opened()?.type).toBe(MyProfile);
+    if (signedIn) expect(pageNameOf(opened())).toBe("MyProfile");
     else expect(showLoginDialog).toHaveBeenCalledTimes(1);
   });
 });

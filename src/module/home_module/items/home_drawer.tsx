@@ -7,11 +7,9 @@ import { openCurrencyDialog } from "@/helper_widget/currency_dialog";
 import { CurrencyFlag } from "@/helper_widget/currency_flag";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { openLogoutSheet } from "@/module/home_module/items/logout_dialog";
-import { AboutUs } from "@/module/home_module/screens/aboutus";
-import { Contact } from "@/module/home_module/screens/contact";
-import { MyProfile } from "@/module/profile_module/screens/my_profile";
 import "@/module/home_module/items/home_drawer.css";
 
 // The side drawer of the home screen: the signed-in user, the language and currency, the static pages and
@@ -104,7 +102,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
             {/* Closed first: a drawer left open under the profile page would take the profile page's back. */}
             <button
               className="home-drawer__profile"
-              onClick={thenOpen(() => navigate(<MyProfile />))}
+              onClick={thenOpen(() => navigate(page("MyProfile")))}
               type="button"
             >
               {defaultText("my_profile", { color: "#FFFFFF", fontsize: 12 })}
@@ -142,10 +140,10 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
         />
         <DrawerItems title="direct_payment" />
         <DrawerItems
-          onTitle={thenOpen(() => navigate(<AboutUs pageName="AboutUs" />))}
+          onTitle={thenOpen(() => navigate(page("AboutUs", { pageName: "AboutUs" })))}
           title="about_tarvolo"
         />
-        <DrawerItems onTitle={thenOpen(() => navigate(<Contact />))} title="customer_support" />
+        <DrawerItems onTitle={thenOpen(() => navigate(page("Contact")))} title="customer_support" />
         <DrawerItems title="rate_us" />
       </ul>
       {signedIn && (

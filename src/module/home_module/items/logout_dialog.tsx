@@ -5,8 +5,8 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import { SplashScreenLogin } from "@/module/home_module/screens/splash_screen_login";
 
 // The sign-out confirmation of the bottom bar and the drawer. The sign-out itself is the home controller's;
@@ -67,6 +67,6 @@ export async function openLogoutSheet(): Promise<void> {
     // Only its own buttons close it: a tap outside, a drag or back would leave a sign-out half seen.
     { canDismiss: false, className: "logout-sheet" },
   );
-  if (next === "HomeScreen") navigateReplacement(<HomeScreen />);
+  if (next === "HomeScreen") navigateReplacement(page("HomeScreen"));
   else if (next === "SplashScreenLogin") navigateReplacement(<SplashScreenLogin />);
 }

@@ -2,10 +2,7 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
-import { Flight } from "@/module/flight/screens/flight_home";
-import { HotelSearchScreen } from "@/module/hotel/screens/hotel_search_screen";
-import { Packages_Home } from "@/module/package_module/screens/packages_home";
-import { TransferScreen } from "@/module/transfer_module/screens/transfer";
+import { page } from "@/helpers/routes";
 
 // What the four product tiles open. A currency or language changed on a search page shows on the home screen
 // as soon as that page closes, so closing it notifies the home controller (the transfer page changes neither).
@@ -20,22 +17,22 @@ interface HotelSearchReset {
 }
 
 export async function openFlightSearch(): Promise<void> {
-  await navigate(<Flight />);
+  await navigate(page("Flight"));
   homeChanged();
 }
 
 /** The hotel search always opens on a fresh form. */
 export async function openHotelSearch(): Promise<void> {
   (lookup(HotelSearchController) as HotelSearchReset).clearSearchCache?.();
-  await navigate(<HotelSearchScreen />);
+  await navigate(page("HotelSearchScreen"));
   homeChanged();
 }
 
 export async function openPackageSearch(): Promise<void> {
-  await navigate(<Packages_Home />);
+  await navigate(page("Packages_Home"));
   homeChanged();
 }
 
 export async function openTransferSearch(): Promise<void> {
-  await navigate(<TransferScreen />);
+  await navigate(page("TransferScreen"));
 }

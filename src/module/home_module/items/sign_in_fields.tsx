@@ -8,7 +8,6 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
-import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
 import { logiTypeWidget } from "@/module/home_module/items/logi_type_widget";
 import "@/module/home_module/items/sign_in_items.css";
 
@@ -60,6 +59,8 @@ export function diallingCodeValidation(text: string): string | undefined {
 
 /** Opens the country picker; a chosen country's dialling code replaces the field's text, behind the mark. */
 export async function pickDiallingCode(code: TextEditingController): Promise<void> {
+  // The picker and its long list load on the first tap, not with the sign-in page.
+  const { showCountryListPage } = await import("@/module/atoz_country_list/screen/country_list_page");
   const country = await showCountryListPage("Select Country");
   const formatted = country?.CountryCodeFormatted;
   if (formatted) code.text = `${LRM}${formatted}`;

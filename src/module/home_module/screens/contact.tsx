@@ -6,11 +6,11 @@ import { DefaultTextField, type InputBorder } from "@/helper_widget/default_text
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
-import { SelectCountry } from "@/helper_widget/select_country";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useNotifier, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
@@ -80,7 +80,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
     if (title !== undefined) state.title.text = title;
   };
   const chooseCode = async () => {
-    const country = (await navigate(<SelectCountry title="mobile_code" />)) as
+    const country = (await navigate(page("SelectCountry", { title: "mobile_code" }))) as
       | { CountryCodeFormatted?: unknown }
       | undefined;
     const code = country?.CountryCodeFormatted;

@@ -11,6 +11,7 @@ import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { useAppUpdateCheck } from "@/module/home_module/items/app_update_prompt";
@@ -20,7 +21,6 @@ import {
   submitWith,
   useSignInFields,
 } from "@/module/home_module/items/sign_in_fields";
-import { HomeScreen } from "@/module/home_module/screens/home_screen";
 import "@/module/home_module/screens/splash_screen_login.css";
 
 // The first page a guest sees. Every way forward (a sign-in, a registration, "continue as a guest") replaces
@@ -50,14 +50,14 @@ export function SplashScreenLogin(): ReactElement {
     run(async () => {
       if (!fields.form.validate()) return;
       const result = await auth.login(signInUserName(auth.loginEnum, fields), fields.password.text, "0");
-      if (result === "") navigateReplacement(<HomeScreen />);
+      if (result === "") navigateReplacement(page("HomeScreen"));
       else void myToast("Invalid Username or Password");
     });
 
   const social = (signIn: () => Promise<SocialLoginResult>) =>
     run(async () => {
       const result = await signIn();
-      if (result === "") navigateReplacement(<HomeScreen />);
+      if (result === "") navigateReplacement(page("HomeScreen"));
       else if (result === "error") void myToast("Invailid error");
       // Nothing: the user left the provider's chooser; the page stays as it is.
     });
@@ -115,7 +115,7 @@ export function SplashScreenLogin(): ReactElement {
       </FormScope>
       <button
         className="splash-login__skip"
-        onClick={() => navigateReplacement(<HomeScreen />)}
+        onClick={() => navigateReplacement(page("HomeScreen"))}
         slot="fixed"
         type="button"
       >

@@ -5,10 +5,10 @@ import { FormScope } from "@/helper_widget/form_scope";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigate } from "@/helpers/navigator";
 import { useNotifier } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { PreferredAirline } from "@/model/profile/preffered_airline_model";
 import type { FreqentFlyerController } from "@/module/profile_module/items/freqent_flyer_controller";
-import { SelectPreferredAirline } from "@/module/profile_module/screens/select_preffered_ailine_screen";
 
 // These two messages are fixed texts in the language of the locale, not translation keys.
 function isEnglishLocale(): boolean {
@@ -30,7 +30,7 @@ export function FrequentFlyerRows({ controller }: { controller: FreqentFlyerCont
   const rows = controller.rows;
 
   const pickAirline = async (index: number) => {
-    const picked = await navigate(<SelectPreferredAirline title="airline" />);
+    const picked = await navigate(page("SelectPreferredAirline", { title: "airline" }));
     const row = controller.rows[index];
     if (!(picked instanceof PreferredAirline) || row === undefined) return;
     row.airlineCode = picked.Code ?? "";

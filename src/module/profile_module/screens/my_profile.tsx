@@ -10,11 +10,11 @@ import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useNotifier } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { UserProfile } from "@/model/profile/user_profile";
-import { ManageMyBooking } from "@/module/my_booking/manage_mybooking";
 import { AddTraveller } from "@/module/profile_module/items/add_traveller";
 import { ChangePassword } from "@/module/profile_module/items/change_password";
 import { MyProfileEdit } from "@/module/profile_module/items/my_profile_edit";
@@ -119,7 +119,7 @@ export interface TopTitleSectionProps {
 /** The greeting bar, with the way to the user's bookings. */
 export function TopTitleSection({ firstName, email }: TopTitleSectionProps): ReactElement {
   const openBookings = () =>
-    void navigate(<ManageMyBooking isLogin={LocalData.prefs.getString("IsLoginUser") === "True"} />);
+    void navigate(page("ManageMyBooking", { isLogin: LocalData.prefs.getString("IsLoginUser") === "True" }));
   return (
     <div className="my-profile__header">
       <IonIcon aria-hidden className="my-profile__header-icon" icon={personCircle} />

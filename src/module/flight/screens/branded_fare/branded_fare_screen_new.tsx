@@ -10,6 +10,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { formatAmount } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
@@ -25,7 +26,6 @@ import {
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import { FlightDetailsScreen } from "@/module/flight/screens/flight_details_screen";
 import { fs } from "@/responsive";
 
 export enum LoaderState {
@@ -185,7 +185,7 @@ export function BrandedFareScreenNew({ trip, close }: BrandedFareScreenNewProps)
     brandedTrip.AdditionalFareId = brand.AdditionalFareId;
     brandedTrip.AdditionalFare = [brand];
     const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
-    await navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={brandedTrip} />);
+    await navigate(page("FlightDetailsScreen", { requestInfo, trip: brandedTrip }));
     booking.current = false;
   };
 
@@ -229,5 +229,5 @@ export async function openBrandedFareScreen(trip: FlightTrips): Promise<void> {
   );
   if (openDetails !== true) return;
   const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
-  await navigate(<FlightDetailsScreen requestInfo={requestInfo} trip={trip} />);
+  await navigate(page("FlightDetailsScreen", { requestInfo, trip }));
 }

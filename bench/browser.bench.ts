@@ -1,0 +1,336 @@
+import { gzipSync } from "node:zlib";
+import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+import { expect, test } from "../e2e/fixtures";
+import { openFlightSearch, resultsSettled, searchOneWay, textsOf } from "../e2e/flight_steps";
+
+// The browser rows of the speed table: the built app against a plain reference page that makes the same
+// sandbox calls, reads them with `response.json()` and shows them in a plain windowed list, in the same run,
+// with the CPU slowed 4x and at full speed. Medians of RUNS runs. Printed, never asserted: timings belong
+// in a bench, not in a test.
+
+const RUNS = 3;
+const RATES = [4, 1];
+const TRIPS_PER_PROVIDER = 667; // three providers: about 2,000 trips
+const SCROLL_MS = 4000;
+const LETTERS = ["d", "l", "c", "p", "i"];
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
+};
+const ms = (n: number): string => `${Math.round(n)} ms`;
+const rows: string[] = [];
+const row = (what: string, app: string, reference: string): void => {
+  rows.push(`| ${what} | ${app} | ${reference} |`);
+};
+
+async function throttle(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+/** The entry chunk and what index.html preloads with it: all the first load needs before it runs. */
+async function entrySize(request: APIRequestContext): Promise<{ raw: number; gzip: number }> {
+  const html = await (await request.get("/")).text();
+  const scripts = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
+  ];
+  let raw = 0;
+  let gzip = 0;
+  for (const [, src] of scripts) {
+    const body = await (await request.get(src ?? "", { headers: { "Accept-Encoding": "identity" } })).body();
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** Frame lengths while the mouse wheel scrolls whatever is under the middle of the screen. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  await page.mouse.move(200, 500);
+  const frames = page.evaluate(
+    (duration) =>
+      new Promise<number[]>((resolve) => {
+        const stamps: number[] = [];
+        const start = performance.now();
+        const tick = (t: number) => {
+          stamps.push(t);
+          if (t - start < duration) requestAnimationFrame(tick);
+          else resolve(stamps.slice(1).map((s, i) => s - (stamps[i] ?? s)));
+        };
+        requestAnimationFrame(tick);
+      }),
+    SCROLL_MS,
+  );
+  const end = Date.now() + SCROLL_MS;
+  while (Date.now() < end) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  return frames;
+}
+
+function frameFigures(all: number[][]): string {
+  const long = median(all.map((f) => f.filter((d) => d > 50).length));
+  const count = median(all.map((f) => f.length));
+  const p95 = median(all.map((f) => [...f].sort((a, b) => a - b)[Math.floor(f.length * 0.95)] ?? 0));
+  return `${long} of ${count} frames over 50 ms, p95 ${ms(p95)}`;
+}
+
+// ---- the reference page: the same calls, response.json(), a plain windowed list ----
+
+const REFERENCE = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font:14px sans-serif}#list{height:100vh;overflow-y:auto}
+.row{height:96px;box-sizing:border-box;border-bottom:1px solid #ddd;padding:12px}</style>
+<input id="q" aria-label="query"><div id="hits"></div><div id="list"><div id="pad"></div></div>`;
+
+async function openReference(page: Page): Promise<void> {
+  await page.goto("/__sandbox/health");
+  await page.setContent(REFERENCE);
+}
+
+/** Runs the app's result calls in the reference page; resolves with the time to its first row. */
+function referenceSearch(page: Page, calls: { url: string; headers: Record<string, string> }[]) {
+  return page.evaluate(async (list) => {
+    const pad = document.getElementById("pad") as HTMLElement;
+    const box = document.getElementById("list") as HTMLElement;
+    const trips: {
+      FinalTotalFare?: number;
+      FlightJourneys?: { FlightItems?: { DepartureDateTime?: string }[] }[];
+    }[] = [];
+    const ROW = 96;
+    const draw = () => {
+      pad.style.height = `${trips.length * ROW}px`;
+      pad.style.position = "relative";
+      const first = Math.floor(box.scrollTop / ROW);
+      const html: string[] = [];
+      for (let i = first; i < Math.min(trips.length, first + 12); i++) {
+        const t = trips[i];
+        const when = t?.FlightJourneys?.[0]?.FlightItems?.[0]?.DepartureDateTime ?? "";
+        html.push(
+          `<div class="row" style="position:absolute;top:${i * ROW}px;left:0;right:0">${when.slice(11, 16)} KWD ${t?.FinalTotalFare ?? ""}</div>`,
+        );
+      }
+      pad.innerHTML = html.join("");
+    };
+    box.addEventListener("scroll", draw);
+    const t0 = performance.now();
+    let firstRow = 0;
+    await Promise.all(
+      list.map(async (call) => {
+        const answer = (await (await fetch(call.url, { headers: call.headers })).json()) as {
+          FlightTrips?: [];
+        };
+        trips.push(...(answer.FlightTrips ?? []));
+        draw();
+        if (firstRow === 0 && pad.firstChild) firstRow = performance.now() - t0;
+      }),
+    );
+    return firstRow;
+  }, calls);
+}
+
+test("browser rows of the speed table", async ({ page, request, sandbox }) => {
+  const size = await entrySize(request);
+  row(
+    "initial JS (entry chunk and its preloads)",
+    `${(size.raw / 1024).toFixed(0)} KB raw, ${(size.gzip / 1024).toFixed(0)} KB gzip`,
+    "goal at most 150 KB gzip",
+  );
+
+  await sandbox.scenario("api/Flight/Results", `many=${TRIPS_PER_PROVIDER}`);
+  const t = textsOf("en");
+
+  for (const rate of RATES) {
+    // Cold start over slow 4G: 150 ms, 1.6 Mbit/s down, nothing cached; first contentful paint.
+    const paints: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const cold = await page
+        .context()
+        .browser()
+        ?.newContext({
+          baseURL: test.info().project.use.baseURL ?? "",
+          viewport: { width: 400, height: 800 },
+        });
+      if (!cold) throw new Error("no browser");
+      const p = await cold.newPage();
+      const cdp = await throttle(p, rate);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await p.goto("/", { waitUntil: "load" });
+      await p.locator("#splash-screen, #splash-login").first().waitFor();
+      paints.push(
+        await p.evaluate(
+          () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+        ),
+      );
+      await cold.close();
+    }
+    row(`cold start over slow 4G, first paint, ${rate}x`, ms(median(paints)), "—");
+
+    // Search submit -> first result card, then a 4 s wheel scroll of the results.
+    const appFirst: number[] = [];
+    const refFirst: number[] = [];
+    const appFrames: number[][] = [];
+    const refFrames: number[][] = [];
+    let trips = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const calls: { url: string; headers: Record<string, string> }[] = [];
+      const onRequest = (r: { url(): string; headers(): Record<string, string> }) => {
+        if (r.url().includes("/api/Flight/Results/")) calls.push({ url: r.url(), headers: r.headers() });
+      };
+      page.on("request", onRequest);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __t0?: number; __t1?: number };
+        document.addEventListener(
+          "click",
+          (e) => {
+            const button = (e.target as Element | null)?.closest("button");
+            if (button?.textContent?.includes("Search")) w.__t0 = performance.now();
+          },
+          true,
+        );
+        new MutationObserver(() => {
+          if (
+            w.__t0 !== undefined &&
+            w.__t1 === undefined &&
+            document.querySelector('[data-testid="flight-result-card"]')
+          )
+            w.__t1 = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const cdp = await throttle(page, rate);
+      const results = await searchOneWay(page, "en");
+      await resultsSettled(results);
+      appFirst.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { __t0: number; __t1: number };
+          return w.__t1 - w.__t0;
+        }),
+      );
+      trips = await page.evaluate(
+        () => document.querySelectorAll('[data-testid="flight-result-card"]').length,
+      );
+      appFrames.push(await scrollFrames(page));
+      page.off("request", onRequest);
+
+      await openReference(page);
+      refFirst.push(await referenceSearch(page, calls));
+      refFrames.push(await scrollFrames(page));
+      await cdp.detach();
+    }
+    expect(trips).toBeGreaterThan(0);
+    const ratio = (median(appFirst) / median(refFirst)).toFixed(2);
+    row(
+      `search submit -> first result card, about 2,000 trips, ${rate}x`,
+      `${ms(median(appFirst))} (${ratio}x)`,
+      ms(median(refFirst)),
+    );
+    row(`4 s wheel scroll of the results, ${rate}x`, frameFigures(appFrames), frameFigures(refFrames));
+
+    // Keystroke -> airport suggestions shown.
+    const appKeys: number[] = [];
+    const refKeys: number[] = [];
+    let lookup = "";
+    const onLookup = (r: { url(): string }) => {
+      if (r.url().includes("GetAirport")) lookup = r.url();
+    };
+    page.on("request", onLookup);
+    const cdp = await throttle(page, rate);
+    await openFlightSearch(page, "en");
+    await page
+      .locator("#flight-search")
+      .getByRole("button", { name: t("Leaving From"), exact: true })
+      .click();
+    const box = page
+      .locator("ion-modal.flight-sheet")
+      .last()
+      .getByRole("textbox", { name: t("select_city") });
+    for (const letter of LETTERS) {
+      appKeys.push(
+        await keystroke(
+          page,
+          box,
+          letter,
+          `ion-modal.flight-sheet input[aria-label="${t("select_city")}"]`,
+          "ion-modal.flight-sheet .search-flight__body",
+        ),
+      );
+    }
+    page.off("request", onLookup);
+    await openReference(page);
+    await page.evaluate((template) => {
+      const input = document.getElementById("q") as HTMLInputElement;
+      const hits = document.getElementById("hits") as HTMLElement;
+      let run = 0;
+      input.addEventListener("input", async () => {
+        const mine = ++run;
+        const url = template.replace(/value=[^&]*/, `value=${encodeURIComponent(input.value)}`);
+        const answer = (await (await fetch(url)).json()) as {
+          hits?: { hits?: { _source?: { name?: string } }[] };
+        };
+        if (mine !== run) return;
+        hits.innerHTML = (answer.hits?.hits ?? [])
+          .map((h) => `<button>${h._source?.name ?? ""}</button>`)
+          .join("");
+      });
+    }, lookup);
+    const refBox = page.locator("#q");
+    for (const letter of LETTERS) refKeys.push(await keystroke(page, refBox, letter, "#q", "#hits"));
+    await cdp.detach();
+    const keyRatio = (median(appKeys) / median(refKeys)).toFixed(2);
+    row(
+      `keystroke -> airport suggestions shown, ${rate}x, p50`,
+      `${ms(median(appKeys))} (${keyRatio}x)`,
+      ms(median(refKeys)),
+    );
+  }
+
+  console.log(["", "| what | app | reference |", "|---|---|---|", ...rows].join("\n"));
+});
+
+/** Types one letter into an empty box and measures until the list of hits under it shows the answer. */
+async function keystroke(
+  page: Page,
+  box: Locator,
+  letter: string,
+  input: string,
+  hits: string,
+): Promise<number> {
+  await box.fill("");
+  await page.waitForTimeout(300);
+  const shown = page.evaluate(
+    ([inputSelector, hitsSelector]) =>
+      new Promise<number>((resolve) => {
+        const field = document.querySelector(inputSelector ?? "") as HTMLElement;
+        const list = document.querySelector(hitsSelector ?? "") as HTMLElement;
+        let t0 = 0;
+        let before = "";
+        field.addEventListener(
+          "keydown",
+          () => {
+            t0 = performance.now();
+            before = list.textContent ?? "";
+          },
+          { once: true },
+        );
+        const seen = new MutationObserver(() => {
+          if (t0 === 0 || (list.textContent ?? "") === before || !list.querySelector("button")) return;
+          seen.disconnect();
+          // Shown means painted: the frame after the change.
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        });
+        seen.observe(list, { childList: true, subtree: true, characterData: true });
+      }),
+    [input, hits],
+  );
+  await box.press(letter);
+  return shown;
+}

@@ -1,0 +1,52 @@
+import { IonContent } from "@ionic/react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { page, pageNameOf } from "@/helpers/routes";
+import { translate } from "@/helpers/translation_store";
+import { registerProductControllers } from "@/root_registry";
+import { freshAppState } from "@/testing/app_state";
+
+const chunk = vi.hoisted(() => ({ failing: false }));
+
+vi.mock("@/module/insuranse/screens/aboutus_privacypolicy", () => ({
+  AboutUs: ({ pageName }: { pageName: string }): ReactElement => (
+    <IonContent>
+      <p>{`policy page ${pageName}`}</p>
+    </IonContent>
+  ),
+}));
+
+// The products' controllers are registered with the first page; the real ones are not needed here.
+vi.mock("@/root_registry", () => ({ registerProductControllers: vi.fn() }));
+
+vi.mock("@/module/pdf_view", () => {
+  // Stands for a chunk the network failed to bring.
+  if (chunk.failing) throw new Error("Failed to fetch dynamically imported module");
+  return { PDFScreen: ({ path }: { path: string }): ReactElement => <p>{`viewer ${path}`}</p> };
+});
+
+beforeEach(async () => {
+  await freshAppState();
+});
+
+describe("the route table", () => {
+  it("opens a page by name with its props and says which page an element opens", async () => {
+    const element = page("PolicyAboutUs", { pageName: "PrivacyPolicy" });
+    expect(pageNameOf(element)).toBe("PolicyAboutUs");
+    expect(element.props).toEqual({ pageName: "PrivacyPolicy" });
+    expect(pageNameOf(<p />)).toBeUndefined();
+    render(element);
+    expect(await screen.findByText("policy page PrivacyPolicy")).toBeTruthy();
+    expect(registerProductControllers).toHaveBeenCalled();
+  });
+
+  it("shows a page whose chunk failed to load as a connection error and loads it again on Try again", async () => {
+    chunk.failing = true;
+    render(page("PDFScreen", { back: true, path: "T1.pdf" }));
+    const retry = await screen.findByText(translate("Try again"));
+    chunk.failing = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText("viewer T1.pdf")).toBeTruthy();
+  });
+});

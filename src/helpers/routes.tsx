@@ -1,0 +1,166 @@
+import { IonContent } from "@ionic/react";
+import {
+  type ComponentProps,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from "react";
+import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
+
+// The route table: a page's name -> its module, loaded when the page is first opened. Screens open the next
+// page by name (`page("FlightPaxScreen", { trip })`), never by importing it, so each product's screens build
+// into chunks of their own and the first load holds only the splash and the sign-in page.
+
+const routes = {
+  AboutUs: () => import("@/module/home_module/screens/aboutus").then((m) => m.AboutUs),
+  Contact: () => import("@/module/home_module/screens/contact").then((m) => m.Contact),
+  Flight: () => import("@/module/flight/screens/flight_home").then((m) => m.Flight),
+  FlightDatePickerScreenNew: () =>
+    import("@/date_picker/flight_date_picker_screen").then((m) => m.FlightDatePickerScreenNew),
+  FlightDetailsScreen: () =>
+    import("@/module/flight/screens/flight_details_screen").then((m) => m.FlightDetailsScreen),
+  FlightInsuransScreen: () =>
+    import("@/module/flight/insurance/flight_insurans_screen").then((m) => m.FlightInsuransScreen),
+  FlightPaxScreen: () => import("@/module/flight/screens/flight_pax_screen").then((m) => m.FlightPaxScreen),
+  FlightPaymentScreen: () =>
+    import("@/module/flight/payment/flight_payment_screen").then((m) => m.FlightPaymentScreen),
+  FlightPaymentWebView: () =>
+    import("@/module/flight/screens/flight_web_view").then((m) => m.FlightPaymentWebView),
+  FlightResultScreen: () =>
+    import("@/module/flight/screens/flight_result_screen").then((m) => m.FlightResultScreen),
+  FlightSeatScreen: () =>
+    import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
+  HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
+  HotelResultScreen: () =>
+    import("@/module/hotel/screens/hotel_result_screen").then((m) => m.HotelResultScreen),
+  HotelSearchScreen: () =>
+    import("@/module/hotel/screens/hotel_search_screen").then((m) => m.HotelSearchScreen),
+  ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
+  MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
+  Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
+  PDFScreen: () => import("@/module/pdf_view").then((m) => m.PDFScreen),
+  PolicyAboutUs: () => import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.AboutUs),
+  SelectCountry: () => import("@/helper_widget/select_country").then((m) => m.SelectCountry),
+  SelectPreferredAirline: () =>
+    import("@/module/profile_module/screens/select_preffered_ailine_screen").then(
+      (m) => m.SelectPreferredAirline,
+    ),
+  StaticResultScreen: () =>
+    import("@/module/static_package/screen_static_result").then((m) => m.StaticResultScreen),
+  TermsAndCondtion_ProvacyPolicy: () =>
+    import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.TermsAndCondtion_ProvacyPolicy),
+  TicketDownload: () => import("@/module/flight/screens/ticket_download").then((m) => m.TicketDownload),
+  TicketScreen: () => import("@/module/flight/screens/ticket_screen").then((m) => m.TicketScreen),
+  TransferScreen: () => import("@/module/transfer_module/screens/transfer").then((m) => m.TransferScreen),
+};
+
+type Routes = typeof routes;
+export type PageName = keyof Routes;
+export type PageComponent<N extends PageName> = Awaited<ReturnType<Routes[N]>>;
+export type PageProps<N extends PageName> = ComponentProps<PageComponent<N>>;
+
+// biome-ignore lint/suspicious/noExplicitAny: the table holds pages of every props type; `page()` checks them.
+type AnyPage = (props: any) => ReactNode;
+
+const loaded = new Map<PageName, AnyPage>();
+const loading = new Map<PageName, Promise<AnyPage>>();
+
+let registerProducts: (() => void) | undefined;
+let products: Promise<void> | undefined;
+
+/** The products' controllers come with the first product page; later pages find them registered. */
+function productsRegistered(): Promise<void> {
+  if (registerProducts !== undefined) {
+    registerProducts();
+    return Promise.resolve();
+  }
+  products ??= import("@/root_registry").then((m) => {
+    registerProducts = m.registerProductControllers;
+    registerProducts();
+  });
+  // A chunk that failed to arrive is asked for again with the next page.
+  products.catch(() => {
+    products = undefined;
+  });
+  return products;
+}
+
+/** Loads a page's module (once); later renders of the page need no waiting. */
+export function loadPage(name: PageName): Promise<AnyPage> {
+  const registered = productsRegistered();
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = Promise.all([registered, routes[name]() as Promise<AnyPage>]).then(([, found]) => {
+      loaded.set(name, found);
+      return found;
+    });
+    // A chunk that failed to arrive (the network dropped) is asked for again on the next try.
+    pending.catch(() => loading.delete(name));
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/**
+ * Renders the page once its module is there; a module that failed to arrive shows the connection error, and
+ * "Try again" asks for it again. The wait is an effect rather than Suspense, so the page's own render errors
+ * are never taken for a failed load.
+ */
+function RoutePage({ name, props }: { name: PageName; props: object }): ReactElement | null {
+  const [Found, setFound] = useState<AnyPage | undefined>(() => loaded.get(name));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Found !== undefined || failed) return undefined;
+    let live = true;
+    loadPage(name).then(
+      (found) => {
+        if (live) setFound(() => found);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, Found, failed]);
+  if (failed) {
+    return (
+      <IonContent>
+        <ErrorScreen errorType={ErrorType.networkError} onRetry={() => setFailed(false)} />
+      </IonContent>
+    );
+  }
+  return Found === undefined ? null : <Found {...props} />;
+}
+
+// One host component per page name, so an opened page's element says which page it is and holds its props.
+const hosts = new Map<PageName, (props: object) => ReactElement | null>();
+const hostNames = new WeakMap<object, PageName>();
+
+function hostFor(name: PageName): (props: object) => ReactElement | null {
+  let host = hosts.get(name);
+  if (host === undefined) {
+    host = (props: object) => <RoutePage name={name} props={props} />;
+    Object.defineProperty(host, "name", { value: `Route(${name})` });
+    hosts.set(name, host);
+    hostNames.set(host, name);
+  }
+  return host;
+}
+
+/** Which page an element made by `page()` opens. */
+export function pageNameOf(element: ReactElement | undefined): PageName | undefined {
+  return typeof element?.type === "function" ? hostNames.get(element.type) : undefined;
+}
+
+type PropsArgs<N extends PageName> =
+  object extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
+
+/** The element of page `name` with `props`, for `navigate` and its siblings; its module starts loading now. */
+export function page<N extends PageName>(name: N, ...[props]: PropsArgs<N>): ReactElement {
+  void loadPage(name).catch(() => undefined);
+  return createElement(hostFor(name), props ?? {});
+}

@@ -17,6 +17,7 @@ import { exchange } from "@/network/exchange";
 import { HttpClient, HttpResponse } from "@/network/http_overrides";
 import { createSandbox } from "../sandbox/app";
 import { accessToken, call } from "../sandbox/testing";
+import { hotelFilterBench } from "./hotel_filter_bench";
 
 // The flight results pipeline against JSON.parse of the same answers. The answers are the sandbox's own
 // (sparse keys, varied airlines, times and fares): ten providers of 200 trips each, one-way and round-trip.
@@ -153,3 +154,5 @@ for (const [i, search] of SEARCHES.entries()) {
     `  sorts / JSON.parse: ${SORTS.map((s) => `${s} ${ratio(mean(`${n} sort ${s}`), parse)}`).join(", ")}`,
   );
 }
+
+await hotelFilterBench();

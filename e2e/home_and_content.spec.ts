@@ -64,7 +64,7 @@ test.describe("home and content pages", () => {
 
     await hotelDeals.getByRole("button").first().click();
     // The deal's own search runs: its results are hotels of the deal's city.
-    await expect(topPage(page).locator("ion-header")).toContainText("Dubai");
+    await expect(topPage(page).locator("ion-header")).toContainText(j.arabic ? "دبي" : "Dubai");
     await expect(topPage(page).getByTestId("hotel-card").first()).toContainText(j.arabic ? "دبي" : "Dubai");
     await page.goBack();
 

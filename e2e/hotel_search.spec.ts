@@ -72,7 +72,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   const prices = async () =>
     Promise.all(
       (await results.getByTestId("hotel-card-price").all())
-        .slice(0, 3)
+        .slice(0, 5)
         .map(async (p) => amount(await p.textContent())),
     );
   const cheapest = await prices();
@@ -92,10 +92,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
 
   // Filter by the first budget bucket: the list keeps as many hotels as the bucket counts.
   await page.getByTestId("hotel-filter").click();
-  const bucket = sheet(page)
-    .getByTestId("hotel-filter-isBudgetCollapsed")
-    .getByRole("button", { pressed: false })
-    .first();
+  const bucket = sheet(page).getByTestId("hotel-filter-isBudgetCollapsed").locator(".hotel-check").first();
   const counted = Number(/\((\d+)\)/.exec((await bucket.textContent()) ?? "")?.[1]);
   expect(counted).toBeGreaterThan(0);
   await bucket.click();
@@ -114,13 +111,17 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   await expect(tags.first()).toBeVisible();
   const labels = await tags.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? ""));
   expect(labels.every((l) => /^KWD \d+\.\d{3}$/.test(l))).toBe(true);
-  expect(Math.max(...labels.map(amount))).toBeCloseTo(filtered[0] ?? 0, 3);
-  await map.locator(".hotel-marker").first().click({ force: true });
+  // Each tag reads the price of a shown card; a hotel the provider sent without a position has no tag.
+  expect(labels.length).toBeGreaterThanOrEqual(counted - 1);
+  for (const label of labels) expect(filtered).toContain(amount(label));
+  // A tag may lie outside the first view of the map; its tap is the same.
+  await map.locator(".hotel-marker").first().dispatchEvent("click");
   const card = map.getByTestId("hotel-map-card");
   await expect(card).toBeVisible();
-  const name = ((await card.locator("span").first().textContent()) ?? "").trim();
+  const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
+  expect(address).toMatch(/Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();
-  await expect(topPage(page).locator("#hotel-details")).toContainText(name);
+  await expect(topPage(page).locator("#hotel-details")).toContainText(address);
 });
 
 test("a hotel deal of the home screen opens the hotels of its city", async ({ page }, info) => {
@@ -130,7 +131,7 @@ test("a hotel deal of the home screen opens the hotels of its city", async ({ pa
     .locator("#home-screen")
     .getByRole("region", { name: `${t("Plan Your")} ${t("Perfect Stay")}` });
   await deals.getByRole("button").first().click();
-  await expect(topPage(page).locator("ion-header")).toContainText("Dubai");
+  await expect(topPage(page).locator("ion-header")).toContainText(lang === "ar" ? "دبي" : "Dubai");
   await expect(topPage(page).getByTestId("hotel-card").first()).toContainText(
     lang === "ar" ? "دبي" : "Dubai",
   );

@@ -21,6 +21,7 @@ async function openHome(page: Page, lang: string): Promise<(key: string) => stri
 
 test("searches a city for two rooms with a child, sorts, filters and opens a hotel from the map", async ({
   page,
+  sandbox,
 }, info) => {
   const lang = info.project.name;
   const t = await openHome(page, lang);
@@ -69,6 +70,8 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   const cards = results.getByTestId("hotel-card");
   await expect(cards.first()).toBeVisible();
   await expect(page.locator("#hotel-results")).toHaveCount(1);
+  const sent = (await sandbox.log()).filter((e) => e.route === "api/hotel/search");
+  expect(sent.map((e) => (e.body as { apiID?: string }).apiID)).toEqual(["31", "44", "58"]);
   const prices = async () =>
     Promise.all(
       (await results.getByTestId("hotel-card-price").all())

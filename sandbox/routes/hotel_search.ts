@@ -55,6 +55,8 @@ const TYPE_AR: Record<string, string> = {
 };
 
 interface HotelSearch {
+  /** Where the sandbox serves its generated photos. */
+  origin: string;
   city: HotelCityRow;
   checkIn: Date;
   nights: number;
@@ -74,7 +76,7 @@ function searchDay(text: unknown): Date | undefined {
   return Number.isNaN(day.getTime()) ? undefined : day;
 }
 
-function parseSearch(body: Json): HotelSearch | undefined {
+function parseSearch(body: Json, origin: string): HotelSearch | undefined {
   const city = findHotelCity(String(body.city ?? body.location ?? ""));
   const checkIn = searchDay(body.checkIn);
   const checkOut = searchDay(body.checkOut);
@@ -84,7 +86,7 @@ function parseSearch(body: Json): HotelSearch | undefined {
   if (!city || !checkIn || !checkOut || !HOTEL_PROVIDERS.includes(provider)) return undefined;
   const nights = Math.max(1, Math.round((checkOut.getTime() - checkIn.getTime()) / 86_400_000));
   const key = `${city.cityid}/${checkIn.toISOString().slice(0, 10)}/${nights}/${rooms}`;
-  return { city, checkIn, nights, rooms: Math.max(1, rooms), provider, key };
+  return { origin, city, checkIn, nights, rooms: Math.max(1, rooms), provider, key };
 }
 
 function iso(day: Date): string {
@@ -170,7 +172,16 @@ function hotel(
     Rating: random.pick(STARS),
     Location: search.city.cityname,
     LocationArabic: search.city.citynamear,
-    Images: { Count: 0, Image: [] },
+    Images: {
+      Count: 3,
+      Image: [1, 2, 3].map((n) => ({
+        url: `${search.origin}/images/${search.city.cityname.toLowerCase().replace(/\W+/g, "-")}-hotel-${vek}-${n}.jpg`,
+        alt: name,
+        caption: n === 1 ? "Lobby" : n === 2 ? "Room" : "Pool",
+        roomId: "",
+        IsRandomImage: false,
+      })),
+    },
     ...(withGeo
       ? {
           GeoPoint: {
@@ -287,7 +298,7 @@ export function providerHotels(random: SandboxRandom, search: HotelSearch, many?
 
 function hotelSearch(c: SandboxContext): Response {
   const body = jsonOf(c);
-  const search = parseSearch(body);
+  const search = parseSearch(body, new URL(c.req.url).origin);
   if (!search) return message(c, 400, "The request is invalid.");
   const d = directives(scenarioOf(c), search.provider);
   if (d.fail) return message(c, 500, "The hotel provider is unavailable.");

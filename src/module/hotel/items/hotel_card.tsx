@@ -1,3 +1,4 @@
+import useEmblaCarousel from "embla-carousel-react";
 import { memo, type ReactElement } from "react";
 import noImage from "@/assets/images/hotel_no_image.jpg";
 import { globals } from "@/constants";
@@ -43,21 +44,40 @@ function address(hotel: Hotels): string {
   return `${hotel.AddressArabic ?? hotel.Address ?? " "} ${phone}`;
 }
 
+/** The hotel's pictures, one per page, swiped endlessly; the no-image picture when it has none. */
+function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
+  const urls = (hotel.Images?.Image ?? []).map((i) => i.url ?? "");
+  const [viewport] = useEmblaCarousel({ loop: true });
+  if (urls.length === 0) return <img alt="" className="hotel-card__image" src={noImage} />;
+  return (
+    <div className="hotel-card__image hotel-carousel" ref={viewport}>
+      <div className="hotel-carousel__track">
+        {urls.map((url, i) => (
+          <img
+            alt=""
+            className="hotel-carousel__slide"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture is its place in the hotel's list
+            key={i}
+            loading="lazy"
+            onError={(e) => {
+              e.currentTarget.src = noImage;
+            }}
+            src={url}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** One result: picture, name, stars, address, the cheapest night and "SELECT". */
 export const HotelCard = memo(function HotelCard({ hotel }: { hotel: Hotels }): ReactElement {
-  const image = hotel.Images?.Image?.[0]?.url;
   // The card's price is the hotel's cheapest night (sorting its rooms), as the price sort and markers read it.
   const price = displayPrice(nightPrice(hotel) ?? 0);
   return (
     <article aria-label={hotelName(hotel)} className="hotel-card" data-testid="hotel-card">
       <div className="hotel-card__top">
-        <img
-          alt=""
-          className="hotel-card__image"
-          loading="lazy"
-          onError={(e) => (e.currentTarget.src = noImage)}
-          src={image ?? noImage}
-        />
+        <Pictures hotel={hotel} />
         <div className="hotel-card__lines">
           {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
           <Stars rating={hotel.Rating} />

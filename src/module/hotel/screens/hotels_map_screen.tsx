@@ -41,7 +41,7 @@ export function HotelsMapScreen(): ReactElement {
     void createMapView(el, {
       lat: start.lat,
       lon: start.lon,
-      zoom: 13,
+      zoom: 15,
       onMapTap: () => setOpen(undefined),
     }).then((v) => {
       if (gone) return v.destroy();

@@ -4,6 +4,7 @@ import "@/module/hotel/hotel.css";
 import { globals, isArabicLocale } from "@/constants";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { HomeCalendarHotel } from "@/helper_widget/home_calendar_hotel";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -71,6 +72,9 @@ export function HotelSearchScreen(): ReactElement {
             <SvgAsset height={22} mirrored={!globals.isEnglishSelected} name="hotel-home-01" width={22} />{" "}
             {defaultText("Hotel", { bold: true, color: "#000000", fontsize: 18 })}
           </div>
+          <IonButtons slot="end">
+            <CurrencyAndLangauges />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent id="hotel-search">

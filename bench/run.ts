@@ -19,6 +19,7 @@ import { HttpClient, HttpResponse } from "@/network/http_overrides";
 import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
 import { createSandbox } from "../sandbox/app";
 import { accessToken, call } from "../sandbox/testing";
+import { hotelFilterBench } from "./hotel_filter_bench";
 
 // The flight results pipeline against JSON.parse of the same answers. The answers are the sandbox's own
 // (sparse keys, varied airlines, times and fares): ten providers of 200 trips each, one-way and round-trip.
@@ -218,3 +219,5 @@ console.log(
 console.log(
   `  write FlightTrips / JSON.parse: ${ratio(median("full write FlightTrips"), fullParse)} (hand-written: 0.97x; at most 1.07x)`,
 );
+
+await hotelFilterBench();

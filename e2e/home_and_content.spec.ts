@@ -63,7 +63,9 @@ test.describe("home and content pages", () => {
     await expect(home(page)).toBeVisible();
 
     await hotelDeals.getByRole("button").first().click();
-    await expect(topPage(page).locator("#hotel-results")).toContainText("Al Noor Marina Hotel");
+    // The deal's own search runs: its results are hotels of the deal's city.
+    await expect(topPage(page).locator("ion-header")).toContainText(j.arabic ? "دبي" : "Dubai");
+    await expect(topPage(page).getByTestId("hotel-card").first()).toContainText(j.arabic ? "دبي" : "Dubai");
     await page.goBack();
 
     // The bar's bookings entry opens the guest look-up.

@@ -17,6 +17,7 @@ import { flightDetailsRoutes } from "./routes/flight_details";
 import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
+import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
@@ -64,6 +65,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   flightDetailsRoutes(routes);
   flightPaxRoutes(routes);
   flightSearchRoutes(routes);
+  hotelSearchRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);
   contentRoutes(routes);

@@ -16,6 +16,7 @@ import { keepSearchedFares } from "../fare_book";
 import { rawPath } from "../paths";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { hotelProviders } from "./hotel_search";
 import { airportOf } from "./location";
 
 type Json = Record<string, unknown>;
@@ -301,6 +302,7 @@ export function flightSearchRoutes(routes: SandboxRoutes): void {
   routes.get("api/Flight/GetSearchId", searchIdRoute());
   routes.get("api/Common/GetSearchId", searchIdRoute());
   routes.get("api/Common/SearchAPIs", (c) => {
+    if (c.req.query("transactionType") === "3") return hotelProviders(c);
     if (c.req.query("transactionType") !== "1")
       return c.json({ Version: "1.0", StatusCode: 200, Result: [] });
     const scenario = scenarioOf(c);

@@ -33,6 +33,7 @@ const routes = {
   FlightSeatScreen: () =>
     import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
   HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
+  HotelDetails: () => import("@/module/hotel/screens/hotel_details").then((m) => m.HotelDetails),
   HotelResultScreen: () =>
     import("@/module/hotel/screens/hotel_result_screen").then((m) => m.HotelResultScreen),
   HotelSearchScreen: () =>

@@ -1,0 +1,141 @@
+import type { Locator, Page } from "@playwright/test";
+import { isoDay } from "./clock";
+import { expect, test } from "./fixtures";
+import { openInLanguage, textsOf } from "./flight_steps";
+
+// The hotel search from the home tile: a city with two rooms and a child, the results sorted and filtered,
+// the map with a marker's hotel opened, and a hotel deal of the home screen opening its results. The price
+// a card shows is the one its marker shows.
+
+const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+const sheet = (page: Page) => page.locator("ion-modal").last();
+const amount = (text: string | null): number => Number((text ?? "").replace(/[^\d.]/g, ""));
+
+async function openHome(page: Page, lang: string): Promise<(key: string) => string> {
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await expect(page.locator("#home-screen")).toBeVisible();
+  return t;
+}
+
+test("searches a city for two rooms with a child, sorts, filters and opens a hotel from the map", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = await openHome(page, lang);
+  await page
+    .locator("#home-screen")
+    .getByRole("button", { name: t("hotel"), exact: true })
+    .click();
+  const form = page.locator("#hotel-search");
+  await expect(form).toBeVisible();
+
+  // Search without a destination: the form says so and stays.
+  await page.getByTestId("hotel-search-button").click();
+  await expect(page.getByText(t("Please select location"))).toBeVisible();
+
+  await form.getByTestId("hotel-destination").click();
+  await sheet(page)
+    .getByRole("textbox", { name: t("select_city") })
+    .fill("Dub");
+  await sheet(page).getByTestId("hotel-city-hit").first().click();
+  await expect(form.getByTestId("hotel-destination")).toContainText(lang === "ar" ? "دبي" : "Dubai");
+
+  await form.getByTestId("hotel-check-in").click();
+  const picker = page.locator("#common-date-picker");
+  await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
+  await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
+  await expect(picker).toHaveCount(0);
+
+  await form.getByRole("button", { name: t("Add +") }).click();
+  await form
+    .getByTestId("room-1-children")
+    .getByRole("button", { name: `${t("child")} +` })
+    .click();
+  await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
+  await expect(form.getByTestId("hotel-guests")).toContainText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
+
+  await form.getByTestId("hotel-nationality").click();
+  const countries = page.locator("#country-list-page");
+  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
+  await countries.locator(".country-list-item__row").first().click();
+  await expect(form.getByTestId("hotel-nationality")).toContainText(lang === "ar" ? "الكويت" : "Kuwait");
+
+  // A double tap opens one results page and sends one search per provider.
+  await page.getByTestId("hotel-search-button").dblclick();
+  const results = topPage(page).locator("#hotel-results");
+  const cards = results.getByTestId("hotel-card");
+  await expect(cards.first()).toBeVisible();
+  await expect(page.locator("#hotel-results")).toHaveCount(1);
+  const sent = (await sandbox.log()).filter((e) => e.route === "api/hotel/search");
+  expect(sent.map((e) => (e.body as { apiID?: string }).apiID)).toEqual(["31", "44", "58"]);
+  const prices = async () =>
+    Promise.all(
+      (await results.getByTestId("hotel-card-price").all())
+        .slice(0, 5)
+        .map(async (p) => amount(await p.textContent())),
+    );
+  const cheapest = await prices();
+  expect(cheapest).toEqual([...cheapest].sort((a, b) => a - b));
+
+  // Sort by price, highest first.
+  await page.getByTestId("hotel-sort").click();
+  await sheet(page)
+    .getByRole("button", { name: `${t("Price")} High to Low` })
+    .click();
+  await sheet(page)
+    .getByRole("button", { name: t("Apply") })
+    .click();
+  const dearest = await prices();
+  expect(dearest).toEqual([...dearest].sort((a, b) => b - a));
+  expect(dearest[0]).toBeGreaterThan(cheapest[0] ?? 0);
+
+  // Filter by the first budget bucket: the list keeps as many hotels as the bucket counts.
+  await page.getByTestId("hotel-filter").click();
+  const bucket = sheet(page).getByTestId("hotel-filter-isBudgetCollapsed").locator(".hotel-check").first();
+  const counted = Number(/\((\d+)\)/.exec((await bucket.textContent()) ?? "")?.[1]);
+  expect(counted).toBeGreaterThan(0);
+  await bucket.click();
+  await sheet(page)
+    .getByRole("button", { name: t("Apply") })
+    .click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(cards).toHaveCount(counted);
+  const filtered = await prices();
+  expect(Math.max(...filtered)).toBeLessThan(dearest[0] ?? 0);
+
+  // The map shows one price tag per shown hotel with a position; a tag's hotel opens from its card.
+  await page.getByTestId("hotel-map-toggle").click();
+  const map = results.getByTestId("hotel-map");
+  const tags = map.locator(".hotel-marker canvas");
+  await expect(tags.first()).toBeVisible();
+  const labels = await tags.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? ""));
+  expect(labels.every((l) => /^KWD \d+\.\d{3}$/.test(l))).toBe(true);
+  // Each tag reads the price of a shown card; a hotel the provider sent without a position has no tag.
+  expect(labels.length).toBeGreaterThanOrEqual(counted - 1);
+  for (const label of labels) expect(filtered).toContain(amount(label));
+  // A tag may lie outside the first view of the map; its tap is the same.
+  await map.locator(".hotel-marker").first().dispatchEvent("click");
+  const card = map.getByTestId("hotel-map-card");
+  await expect(card).toBeVisible();
+  const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
+  expect(address).toMatch(/Dubai/);
+  await card.getByRole("button", { name: t("SELECT") }).click();
+  await expect(topPage(page).locator("#hotel-details")).toContainText(address);
+});
+
+test("a hotel deal of the home screen opens the hotels of its city", async ({ page }, info) => {
+  const lang = info.project.name;
+  const t = await openHome(page, lang);
+  const deals = page
+    .locator("#home-screen")
+    .getByRole("region", { name: `${t("Plan Your")} ${t("Perfect Stay")}` });
+  await deals.getByRole("button").first().click();
+  await expect(topPage(page).locator("ion-header")).toContainText(lang === "ar" ? "دبي" : "Dubai");
+  await expect(topPage(page).getByTestId("hotel-card").first()).toContainText(
+    lang === "ar" ? "دبي" : "Dubai",
+  );
+});

@@ -1,0 +1,231 @@
+import { RecordFormatError } from "@/helpers/json_reader";
+import { any, bool, custom, defineRecord, list, real, record, text } from "@/helpers/record_table";
+
+// One room offer of a hotel answer. Every key the app does not compute with is carried as read, because the
+// room goes back to the server inside "SelectedHotel" in the details and booking requests. Prices are in the
+// currency of the answer. "Number" keys read as reals: JSON.parse cannot tell 3 from 3.0 anyway.
+
+export class RoomImages extends defineRecord("RoomImages", {
+  url: text,
+  alt: any,
+  caption: text,
+  roomId: text,
+  IsRandomImage: bool,
+}) {
+  static fromJson(json: unknown): RoomImages {
+    return RoomImages.table.read(json, new RoomImages());
+  }
+}
+
+export class Taxes extends defineRecord("Taxes", {
+  Tax: real,
+  SalesTax: real,
+  taxServiceFee: real,
+  RoomId: real,
+}) {
+  static fromJson(json: unknown): Taxes {
+    return Taxes.table.read(json, new Taxes());
+  }
+}
+
+export class Fees extends defineRecord("Fees", {
+  FeeType: text,
+  Fees: real,
+  FrequencyType: any,
+  Scope: any,
+  RoomUniqueId: real,
+}) {
+  static fromJson(json: unknown): Fees {
+    return Fees.table.read(json, new Fees());
+  }
+}
+
+export class RoomPriceList extends defineRecord("RoomPriceList", {
+  PType: text,
+  PValue: text,
+  PCurrency: text,
+  Message: text,
+  property_fee: text,
+  sales_tax: any,
+  recovery_charges_and_fees: any,
+  RateId: text,
+  ConvertionRate: real,
+}) {
+  static fromJson(json: unknown): RoomPriceList {
+    return RoomPriceList.table.read(json, new RoomPriceList());
+  }
+}
+
+export class FareDetails extends defineRecord("FareDetails", {
+  Currency: text,
+  Price: real,
+  ServiceCharge: real,
+  Discount: real,
+  DecimalPoints: real,
+  ActualFare: real,
+  ActualCurrency: text,
+  ActualDecimal: real,
+  ConvertionRate: real,
+  PerNightPrice: real,
+  ProviderBasePrice: real,
+  ProviderTax: real,
+  RoomPriceList: list(() => RoomPriceList),
+  ActualSupplierTotal: real,
+  BaseConversionRate: real,
+  Tax: real,
+  Fees: list(() => Fees),
+  Taxes: list(() => Taxes),
+  GstVatCharges: real,
+  BookedCurrency: any,
+  GstTaxId: real,
+}) {
+  static fromJson(json: unknown): FareDetails {
+    return FareDetails.table.read(json, new FareDetails());
+  }
+}
+
+export class CancellationPolicys extends defineRecord("CancellationPolicys", {
+  Amount: real,
+  Currency: text,
+  Value: text,
+  IsManuelText: bool,
+  CancelRestricted: bool,
+}) {
+  static fromJson(json: unknown): CancellationPolicys {
+    return CancellationPolicys.table.read(json, new CancellationPolicys());
+  }
+}
+
+export class CancellationPolicy extends defineRecord("CancellationPolicy", {
+  LastPossibleCancellationDate: text,
+  IsPolicyPartilayRefundable: bool,
+  CancellationPolicy: list(() => CancellationPolicys),
+}) {
+  static fromJson(json: unknown): CancellationPolicy {
+    return CancellationPolicy.table.read(json, new CancellationPolicy());
+  }
+}
+
+export class BookingIdentifier extends defineRecord("BookingIdentifier", { Id: any }) {
+  static fromJson(json: unknown): BookingIdentifier {
+    return BookingIdentifier.table.read(json, new BookingIdentifier());
+  }
+}
+
+export class RoomExtraDetails extends defineRecord("RoomExtraDetails", {
+  AllocationDetails: text,
+  HotelRoomTypeCode: text,
+  ExtraBed: real,
+  AdultsCode: real,
+  ChildrenCode: real,
+  BookingIdentifier: record(() => BookingIdentifier),
+  NamesRequiredOnBooking: real,
+  IsChangedOccupancy: bool,
+  childrenAges: any,
+  RoomExtraKeys: any,
+}) {
+  static fromJson(json: unknown): RoomExtraDetails {
+    return RoomExtraDetails.table.read(json, new RoomExtraDetails());
+  }
+}
+
+export class RoomAmenities extends defineRecord("RoomAmenities", {
+  AmenitiesName: text,
+  AmenitiesText: any,
+  NoOfRoom: any,
+}) {
+  static fromJson(json: unknown): RoomAmenities {
+    return RoomAmenities.table.read(json, new RoomAmenities());
+  }
+}
+
+// "RoomCode" is kept and written back as the server sent it: the note returns inside "SelectedHotel" and
+// the provider matches it by its own room code, not by the note's description.
+export class ExtraNotes extends defineRecord("ExtraNotes", {
+  RoomCode: any,
+  Description: any,
+  ExtraNotesName: text,
+  Value: any,
+}) {
+  static fromJson(json: unknown): ExtraNotes {
+    return ExtraNotes.table.read(json, new ExtraNotes());
+  }
+}
+
+export class RoomDetails extends defineRecord("RoomDetails", {
+  RoomImages: list(() => RoomImages),
+  RoomImageItems: any,
+  RoomName: text,
+  RoomId: text,
+  RateCode: text,
+  BoardType: text,
+  BoardTypeArabic: any,
+  AdultCount: real,
+  ChildCount: real,
+  RoomUniqueId: real,
+  DescriptionText: text,
+  IsNonRefundable: text,
+  RoomRefundableStatusUnknown: bool,
+  RoomExtraDetails: record(() => RoomExtraDetails),
+  // The one nested record written as null when empty.
+  CancellationPolicy: record(() => CancellationPolicy).always.writtenAfter("QuoteId"),
+  FareDetails: record(() => FareDetails).writtenAfter("RoomExtraDetails"),
+  CancellationPolicyArabic: any,
+  RoomAmenities: list(() => RoomAmenities),
+  QuoteId: any,
+  RateCommentsId: any,
+  RateComments: any,
+  IsRecheck: bool,
+  AllocationDetailsList: any,
+  Inclusions: any,
+  AvailCount: real,
+  HotelRoomCharacteristicCode: any,
+  RateDescription: any,
+  roompolicies: any,
+  RoomFacility: any,
+  AvailToken: text,
+  RoomCode: text,
+  SupplementInfo: any,
+  CancelPolicyStatus: bool,
+  CanInvoice: bool,
+  GuaranteeType: any,
+  RoomPromotions: text,
+  ExtraNotes: list(() => ExtraNotes).writtenAfter("FareDetails"),
+}) {
+  static fromJson(json: unknown): RoomDetails {
+    return RoomDetails.table.read(json, new RoomDetails());
+  }
+
+  /** The room's price per night, in the answer's currency. */
+  get nightPrice(): number | undefined {
+    return this.FareDetails?.PerNightPrice;
+  }
+}
+
+function intItem(item: unknown): number {
+  if (typeof item !== "number" || !Number.isInteger(item)) throw new RecordFormatError("", "integer", item);
+  return item;
+}
+
+/** A list of integers written back as a copy; the shared table kinds have none. */
+export function intList(key: string, v: unknown): number[] {
+  if (!Array.isArray(v)) throw new RecordFormatError(key, "list", v);
+  return v.map((item, i) => {
+    try {
+      return intItem(item);
+    } catch {
+      throw new RecordFormatError(`${key}[${i}]`, "integer", item);
+    }
+  });
+}
+
+export const intListKey = custom(
+  (v, key) => intList(key, v),
+  (v: number[]) => v.slice(),
+);
+
+/** Throws when a key the server always sends came absent or null. */
+export function requireKey(json: unknown, key: string, what: string): void {
+  const v = (json as Record<string, unknown> | null)?.[key];
+  if (v === undefined || v === null) throw new RecordFormatError(`${what}.${key}`, "a value", v ?? null);
+}

@@ -1,0 +1,96 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { memo, type ReactElement } from "react";
+import noImage from "@/assets/images/hotel_no_image.jpg";
+import { globals } from "@/constants";
+import { nightPrice } from "@/controller/hotel/hotel_filter";
+import { rankOf } from "@/controller/hotel/hotel_search_controller";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { displayPrice } from "@/helpers/money";
+import { navigate } from "@/helpers/navigator";
+import { page } from "@/helpers/routes";
+import { defaultText, priceText } from "@/helpers/text";
+import type { Hotels } from "@/model/hotel/hotel_result_model";
+
+export function Stars({ rating }: { rating: string | undefined }): ReactElement {
+  const rank = rankOf(rating);
+  return (
+    <span aria-label={`${rank}/5`} className="hotel-stars" role="img">
+      {[1, 2, 3, 4, 5].map((i) => (
+        <SvgAsset
+          className={i <= rank ? "svg-asset--on" : "svg-asset--off"}
+          height={14}
+          key={i}
+          name="star"
+          width={14}
+        />
+      ))}
+    </span>
+  );
+}
+
+export function openHotelDetails(hotel: Hotels): void {
+  void navigate(page("HotelDetails", { hotel }));
+}
+
+export function hotelName(hotel: Hotels): string {
+  return globals.isEnglishSelected
+    ? (hotel.HotelName ?? "")
+    : (hotel.HotelNameArabic ?? hotel.HotelName ?? "");
+}
+
+function address(hotel: Hotels): string {
+  const phone = hotel.HotelPhone ?? "";
+  if (globals.isEnglishSelected) return `${hotel.Address ?? ""} ${phone}`;
+  return `${hotel.AddressArabic ?? hotel.Address ?? " "} ${phone}`;
+}
+
+/** The hotel's pictures, one per page, swiped endlessly; the no-image picture when it has none. */
+function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
+  const urls = (hotel.Images?.Image ?? []).map((i) => i.url ?? "");
+  const [viewport] = useEmblaCarousel({ loop: true });
+  if (urls.length === 0) return <img alt="" className="hotel-card__image" src={noImage} />;
+  return (
+    <div className="hotel-card__image hotel-carousel" ref={viewport}>
+      <div className="hotel-carousel__track">
+        {urls.map((url, i) => (
+          <img
+            alt=""
+            className="hotel-carousel__slide"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture is its place in the hotel's list
+            key={i}
+            loading="lazy"
+            onError={(e) => {
+              e.currentTarget.src = noImage;
+            }}
+            src={url}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One result: picture, name, stars, address, the cheapest night and "SELECT". */
+export const HotelCard = memo(function HotelCard({ hotel }: { hotel: Hotels }): ReactElement {
+  // The card's price is the hotel's cheapest night (sorting its rooms), as the price sort and markers read it.
+  const price = displayPrice(nightPrice(hotel) ?? 0);
+  return (
+    <article aria-label={hotelName(hotel)} className="hotel-card" data-testid="hotel-card">
+      <div className="hotel-card__top">
+        <Pictures hotel={hotel} />
+        <div className="hotel-card__lines">
+          {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
+          <Stars rating={hotel.Rating} />
+          {defaultText(address(hotel), { fontsize: 12, maxLine: 3 })}
+        </div>
+      </div>
+      <div className="hotel-card__bottom">
+        {defaultText("per_room_night", { fontsize: 12 })}
+        <span data-testid="hotel-card-price">{priceText(price, 15, { weight: 700 })}</span>
+        <button className="hotel-select" onClick={() => openHotelDetails(hotel)} type="button">
+          {defaultText("SELECT", { color: "#FFFFFF", bold: true, fontsize: 12 })}
+        </button>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,119 @@
+import type { ReactElement } from "react";
+import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { useWatch } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { RoomModel } from "@/model/hotel/room_model";
+
+type Command = "plus" | "min";
+
+interface KeyProps {
+  isAdd: boolean;
+  label: string;
+  onTap: () => void;
+}
+
+/** One key of a stepper; never disabled: at a limit a press changes nothing. */
+export function PassengeraddromoveButton({ isAdd, label, onTap }: KeyProps): ReactElement {
+  return (
+    <button
+      aria-label={label}
+      className={`hotel-key${isAdd ? " hotel-key--add" : ""}`}
+      onClick={onTap}
+      type="button"
+    >
+      <SvgAsset height={16} name={isAdd ? "plus_add" : "minus"} width={16} />
+    </button>
+  );
+}
+
+interface StepperProps {
+  caption: string;
+  value: number;
+  testId: string;
+  press: (command: Command) => void;
+}
+
+function Stepper({ caption, value, testId, press }: StepperProps): ReactElement {
+  return (
+    <div className="hotel-stepper" data-testid={testId}>
+      {defaultText(caption, { fontsize: 13 })}
+      <div className="hotel-stepper__box">
+        <PassengeraddromoveButton isAdd={false} label={`${caption} -`} onTap={() => press("min")} />
+        <span className="hotel-stepper__value" data-testid={`${testId}-value`}>
+          {defaultText(String(value), { bold: true, numberFormat: true })}
+        </span>
+        <PassengeraddromoveButton isAdd label={`${caption} +`} onTap={() => press("plus")} />
+      </div>
+    </div>
+  );
+}
+
+/** The steppers of every room: adults, children and each child's age. */
+export function PassengerSelect(): ReactElement {
+  const c = useWatch(HotelSearchController);
+  // By identity: a press for a room that is gone changes nothing.
+  const at = (room: RoomModel) => c.rooms.indexOf(room);
+  const child = translate("child");
+  return (
+    <>
+      {c.rooms.map((room, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a room is its place in the list; it has no id of its own
+        <div className="hotel-room" data-testid={`hotel-room-${i + 1}`} key={i}>
+          {defaultText(`${translate("room")} ${i + 1}`, { bold: true })}
+          <div className="hotel-room__steppers">
+            <Stepper
+              caption={translate("adult")}
+              press={(cmd) => c.changeAdultsNumber(cmd, at(room))}
+              testId={`room-${i + 1}-adults`}
+              value={room.adultcount}
+            />
+            <Stepper
+              caption={child}
+              press={(cmd) => c.changeChildrenNumber(cmd, at(room))}
+              testId={`room-${i + 1}-children`}
+              value={room.childCount}
+            />
+          </div>
+          {room.childCount > 0 && (
+            <div className="hotel-room__steppers">
+              {[1, 2].slice(0, room.childCount).map((slot) => (
+                <Stepper
+                  caption={`${child} ${slot} ${translate("Age")}`}
+                  key={slot}
+                  press={(cmd) => c.changeChildAgeNumber(slot as 1 | 2, cmd, at(room))}
+                  testId={`room-${i + 1}-age-${slot}`}
+                  value={slot === 1 ? room.child1Age : room.child2Age}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** "Remove -" and "Add +": hidden at one room and at five rooms. */
+export function RoomButtons(): ReactElement {
+  const c = useWatch(HotelSearchController);
+  return (
+    <div className="hotel-room-buttons">
+      <button
+        className={`hotel-room-button${c.rooms.length === 1 ? " hotel-room-button--hidden" : ""}`}
+        onClick={() => c.removeRoom()}
+        type="button"
+      >
+        {defaultText("Remove -", { color: "#FFFFFF", bold: true, fontsize: 12 })}
+      </button>
+      <button
+        className={`hotel-room-button${c.rooms.length === 5 ? " hotel-room-button--hidden" : ""}`}
+        onClick={() => c.addNewRoomnew()}
+        type="button"
+      >
+        {defaultText("Add +", { color: "#FFFFFF", bold: true, fontsize: 12 })}
+      </button>
+    </div>
+  );
+}

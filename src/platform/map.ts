@@ -1,0 +1,60 @@
+import { config } from "@/config";
+
+// The map port: a view with a camera, markers drawn from the app's own images, marker taps and map taps.
+// The adapter here is Leaflet, loaded when a map first opens; without a configured tile address the map
+// shows its markers on a plain background (no map service is reachable from the sandbox).
+
+export interface MapMarker {
+  id: string;
+  lat: number;
+  lon: number;
+  /** The marker's image, anchored at its bottom centre. */
+  image: HTMLElement;
+  width: number;
+  height: number;
+  onTap: () => void;
+}
+
+export interface MapView {
+  setMarkers(markers: readonly MapMarker[]): void;
+  destroy(): void;
+}
+
+export interface MapOptions {
+  lat: number;
+  lon: number;
+  zoom: number;
+  onMapTap: () => void;
+}
+
+export async function createMapView(element: HTMLElement, options: MapOptions): Promise<MapView> {
+  const L = (await import("leaflet")).default;
+  await import("leaflet/dist/leaflet.css");
+  const map = L.map(element, { zoomControl: true, attributionControl: false }).setView(
+    [options.lat, options.lon],
+    options.zoom,
+  );
+  const tiles = config().mapTileUrl;
+  if (tiles !== "") L.tileLayer(tiles).addTo(map);
+  map.on("click", options.onMapTap);
+  const layer = L.layerGroup().addTo(map);
+  return {
+    setMarkers(markers) {
+      layer.clearLayers();
+      for (const m of markers) {
+        const icon = L.divIcon({
+          html: m.image,
+          className: "hotel-marker",
+          iconSize: [m.width, m.height],
+          iconAnchor: [m.width / 2, m.height],
+        });
+        const marker = L.marker([m.lat, m.lon], { icon, title: m.id, keyboard: true });
+        marker.on("click", m.onTap);
+        marker.addTo(layer);
+      }
+    },
+    destroy() {
+      map.remove();
+    },
+  };
+}

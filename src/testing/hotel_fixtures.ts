@@ -1,0 +1,290 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import { nulls } from "@/testing/json_fixtures";
+
+// Hotel answer fixtures in the writer's key order, with the values a provider sends.
+
+export function fareJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    Currency: "KWD",
+    Price: 96.5,
+    ServiceCharge: 0,
+    Discount: 0,
+    DecimalPoints: 3,
+    ActualFare: 312.75,
+    ActualCurrency: "USD",
+    ActualDecimal: 2,
+    ConvertionRate: 0.3086,
+    PerNightPrice: 48.25,
+    ProviderBasePrice: 88.1,
+    ProviderTax: 8.4,
+    RoomPriceList: [
+      {
+        PType: "Base",
+        PValue: "88.100",
+        PCurrency: "KWD",
+        Message: "Room rate",
+        property_fee: "0",
+        sales_tax: null,
+        recovery_charges_and_fees: null,
+        RateId: "R-5521",
+        ConvertionRate: 0.3086,
+      },
+    ],
+    ActualSupplierTotal: 312.75,
+    BaseConversionRate: 1,
+    Tax: 8.4,
+    Fees: [{ FeeType: "City tax", Fees: 1.5, FrequencyType: "PerNight", Scope: "Room", RoomUniqueId: 1201 }],
+    Taxes: [{ Tax: 8.4, SalesTax: 0, taxServiceFee: 0.25, RoomId: 1201 }],
+    GstVatCharges: 0,
+    BookedCurrency: null,
+    GstTaxId: 0,
+    ...overrides,
+  };
+}
+
+export function roomJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    RoomImages: [
+      {
+        url: "https://img.example/r1.jpg",
+        alt: null,
+        caption: "Deluxe",
+        roomId: "DLX",
+        IsRandomImage: false,
+      },
+    ],
+    RoomImageItems: null,
+    RoomName: "Deluxe King Room",
+    RoomId: "DLX-K",
+    RateCode: "BAR",
+    BoardType: "Bed and Breakfast",
+    BoardTypeArabic: "مع الإفطار",
+    AdultCount: 2,
+    ChildCount: 1,
+    RoomUniqueId: 1201,
+    DescriptionText: "City view, 32 m2",
+    IsNonRefundable: "false",
+    RoomRefundableStatusUnknown: false,
+    RoomExtraDetails: {
+      AllocationDetails: "A1|DLX",
+      HotelRoomTypeCode: "DLX",
+      ExtraBed: 0,
+      AdultsCode: 2,
+      ChildrenCode: 1,
+      BookingIdentifier: { Id: "BK-77" },
+      NamesRequiredOnBooking: 1,
+      IsChangedOccupancy: false,
+      childrenAges: [5],
+      RoomExtraKeys: null,
+    },
+    FareDetails: fareJson(),
+    ExtraNotes: [
+      {
+        RoomCode: "DLX-K-BB",
+        Description: "Late check-out",
+        ExtraNotesName: "Note",
+        Value: "<b>On request</b>",
+      },
+    ],
+    CancellationPolicyArabic: null,
+    RoomAmenities: [{ AmenitiesName: "Minibar", AmenitiesText: null, NoOfRoom: 1 }],
+    QuoteId: null,
+    CancellationPolicy: {
+      LastPossibleCancellationDate: "2027-01-10T00:00:00",
+      IsPolicyPartilayRefundable: true,
+      CancellationPolicy: [
+        { Amount: 48.25, Currency: "KWD", Value: "1 night", IsManuelText: false, CancelRestricted: false },
+      ],
+    },
+    RateCommentsId: null,
+    RateComments: null,
+    IsRecheck: false,
+    AllocationDetailsList: null,
+    Inclusions: ["Breakfast"],
+    AvailCount: 3,
+    HotelRoomCharacteristicCode: null,
+    RateDescription: null,
+    roompolicies: null,
+    RoomFacility: null,
+    AvailToken: "tok-91",
+    RoomCode: "DLX-K-BB",
+    SupplementInfo: null,
+    CancelPolicyStatus: true,
+    CanInvoice: false,
+    GuaranteeType: null,
+    RoomPromotions: "",
+    ...overrides,
+  };
+}
+
+export function hotelFareJson(overrides: JsonObject = {}): JsonObject {
+  return { ...fareJson({ RoomPriceList: [{ PType: "Base" }] }), TotalPrice: 96.5, ...overrides };
+}
+
+function facilityItem(categoryname: string, itemname: string): JsonObject {
+  return {
+    categoryname,
+    facilitycode: itemname.slice(0, 3).toUpperCase(),
+    itemname,
+    description: "",
+    itemtype: null,
+    isChargeable: false,
+  };
+}
+
+/** A full hotel in the writer's order: without the four keys never written, "FareDetails" last. */
+export function hotelJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    DescriptionItems: [
+      {
+        HeaderItmsDTO: [
+          {
+            ChainCode: null,
+            RoomMasNum: null,
+            HotelName: "Palm Garden Hotel",
+            HotelNamear: "فندق حديقة النخيل",
+            Price: null,
+          },
+        ],
+        KeywordDescItmsDTO: [{ DescriptionName: "Location", DescriptionText: "Near the corniche" }],
+        ...nulls(
+          "IntrstPointDTO",
+          "roomFacityDTO",
+          "HotelAttractionsList",
+          "objAmenities",
+          "HotelRoomAmenities",
+          "Rooms",
+        ),
+        RoomCombination: ["1201", "1202"],
+        ...nulls(
+          "ImageUrls",
+          "Latitude",
+          "Longitude",
+          "GaliloDescText",
+          "HotelLogo",
+          "CheckInTime",
+          "CheckOutTime",
+        ),
+        IsNonMultiRoomSupport: false,
+      },
+    ],
+    facilitiesitemsEn: [facilityItem("facilities", "Gym")],
+    ApiId: 31,
+    HapId: 4,
+    HotelUniqueId: "H-31-8812",
+    HotelId: "8812",
+    HotelCode: "DXB8812",
+    SearchUniqueId: "s-1",
+    SupportedApis: null,
+    OfflineDBId: null,
+    Description: "<p>Beach hotel</p>",
+    DescriptionArabic: "<p>فندق على الشاطئ</p>",
+    HotelName: "Palm Garden Hotel",
+    HotelNameArabic: "فندق حديقة النخيل",
+    Address: "Jumeirah Beach Road",
+    AddressArabic: "شارع شاطئ جميرا",
+    Fax: "",
+    HotelPhone: "+971 4 555 0101",
+    Rating: "Four",
+    Rank: 2,
+    Location: "Jumeirah",
+    LocationArabic: "جميرا",
+    LocationId: "L-77",
+    Images: {
+      Count: 1,
+      Image: [
+        { url: "https://img.example/h1.jpg", alt: "Pool", caption: "Pool", roomId: "", IsRandomImage: false },
+      ],
+    },
+    GeoPoint: { Latitude: "25.2048", Longitude: "55.2708" },
+    IsCombination: false,
+    RoomDetails: [roomJson()],
+    AllocationDetails: { Options: [{ Ids: [1201] }] },
+    ExtraRequestForRoom: false,
+    ExtraRequestforRateComment: false,
+    GroupCancellationPolicyAvailable: false,
+    BlockSelectedRoom: false,
+    RealTimeAvailabilityRequestRequired: false,
+    ExtraRequestForDescription: false,
+    SelectedRoomId: null,
+    ReferenceNumber: 0,
+    IsBookingAllowed: true,
+    ...nulls("ProcessId", "BookingCurrency"),
+    TotalBookingAmount: 0,
+    ZoneName: null,
+    DestinationCity: "Dubai",
+    ...nulls("CountryName", "HotelAmenitiesFacilites"),
+    ShowTicketAmount: true,
+    ...nulls("SupplierName", "VatNumber"),
+    IsAvailability: true,
+    IsRefundable: true,
+    RefundableStatusUnknown: false,
+    pType: null,
+    uReview: { Rate: 4.3, Count: 812, Type: "Very good" },
+    facilities: ["Pool", "Gym"],
+    VekHotelID: 500812,
+    ...nulls("CheckoutTime", "CheckinTime", "UserTransactionId"),
+    TrivagoCurrency: "KWD",
+    FacilityData: {
+      Category: [
+        {
+          categoryname: "Hotel type",
+          facilitygroupCode: "HT",
+          facilitiesitems: [facilityItem("Hotel type", "Hotel")],
+        },
+        {
+          categoryname: "Amenity",
+          facilitygroupCode: "AM",
+          facilitiesitems: [facilityItem("Amenity", "Free WiFi")],
+        },
+      ],
+      Categoryar: [
+        {
+          categoryname: "نوع الفندق",
+          facilitygroupCode: "HT",
+          facilitiesitems: [facilityItem("نوع الفندق", "فندق")],
+        },
+      ],
+    },
+    hotelAmenities: { Category: [{ categoryname: "Amenity", facilitygroupCode: "AM", facilitiesitems: [] }] },
+    IsNonMultiRoomSupport: false,
+    IsCombinationAndMultiRoomSupport: false,
+    IsCompressedResult: false,
+    Umrahlocation: "",
+    ...nulls("hotelpolicies", "QuoteId", "PaymentGuaranteedBy", "RoomFacilities", "HotelBookingUrl"),
+    HotelStayInfo: "<p>Check-in from 14:00</p>",
+    authToken: "prov-77",
+    ...nulls("supplierTGH", "CityCodeTGH", "HotelStayInfoArAr"),
+    Index: 0,
+    IndexId: 1,
+    SessionId: null,
+    IsDummyVoucher: false,
+    TGHBookingKey: null,
+    BoardType: ["Bed and Breakfast"],
+    RoomFacilitiesAr: null,
+    ApiName: "Hotelbeds",
+    CanInvoice: false,
+    ...nulls("LOHBookingCode", "MandatoryFee", "MandatoryFeeAr"),
+    IsFareUpdate: false,
+    IsDiveroridaAvailable: false,
+    Email: "stay@palmgarden.example",
+    FareDetails: hotelFareJson(),
+    ...overrides,
+  };
+}
+
+export function roomTypeJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    AdultCount: 2,
+    ChildCount: 1,
+    ...nulls("InfantCount"),
+    firstChildAge: 5,
+    ...nulls("secondChildAge", "thirdChildAge", "fourthChildAge", "fifthChildAge", "sixthChildAge"),
+    ...nulls("seventhChildAge", "eighthChildAge", "ninthChildAge", "roomType", "RoomTypeName", "ResultCode"),
+    ...nulls("PackageCode", "PackageRoomCode", "RoomUniqueId", "RoomCode", "Bedding", "RateKey"),
+    ...nulls("RoomTypeIdentifier", "allocationString", "BoardCode", "BoardType", "RoomStatus", "MealBasisID"),
+    ChildAgeList: [5],
+    ...nulls("CancelPolicyStatus", "AdditionalPayInfo", "RoomDescrption", "RoomName"),
+    ...overrides,
+  };
+}

@@ -9,7 +9,7 @@ describe("hotel screens", () => {
     const { container } = render(<HotelHtml html={html} />);
     expect(container.textContent).toContain("Sea view");
     expect(container.querySelector("script")).toBeNull();
-    expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
+    expect(container.querySelector("[onerror]")).toBeNull();
     expect(container.querySelector("a")?.getAttribute("href")).toBeNull();
   });
 });

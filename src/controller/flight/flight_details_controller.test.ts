@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   DetailState,
   FlightDetailsController,
@@ -65,6 +65,19 @@ describe("getFlightDetails", () => {
     await Promise.all([first, second]);
     expect(details.detailedTrip?.UniqueTripId).toBe("T-NEW");
     expect(details.detailState).toBe(DetailState.result);
+  });
+
+  it("stops its request when the page is left, and keeps the state it had", async () => {
+    const { details, states } = watched();
+    running.sandbox.fault(SERVICE_DETAILS_PATH, "delay", { ms: 1_000, times: 1 });
+    const load = details.getFlightDetails(makeTrip(), requestInfo());
+    const asked = () => running.sandbox.log().find((e) => e.route === route);
+    await vi.waitFor(() => expect(asked()).toBeDefined());
+    details.leaveDetails();
+    await load;
+    await vi.waitFor(() => expect(asked()?.aborted).toBe(true));
+    expect(states).toEqual([DetailState.loading]);
+    expect(details.detailedTrip).toBeUndefined();
   });
 
   it.each([

@@ -22,6 +22,7 @@ export class FlightDetailsController extends ChangeNotifier {
   /** The trip of the last answer that matched its request; an error leaves it as it was. */
   detailedTrip: FlightTrips | undefined;
   private runId = 0;
+  private pending: AbortController | undefined;
 
   /** The "Flight Selected" event for the trip the page was given; never stops the details request. */
   flightSelectedWebEngage(
@@ -43,7 +44,14 @@ export class FlightDetailsController extends ChangeNotifier {
       RequestInfo: requestInfo?.toJson() ?? null,
       RequestType: "0",
     });
-    const response = await MyHttp.postRequest(SERVICE_DETAILS_PATH, { body, headers });
+    this.pending?.abort();
+    const pending = new AbortController();
+    this.pending = pending;
+    const response = await MyHttp.postRequest(SERVICE_DETAILS_PATH, {
+      body,
+      headers,
+      signal: pending.signal,
+    });
     // A retry or a newer opening started since: only the latest request speaks for the page.
     if (run !== this.runId) return;
 
@@ -53,6 +61,13 @@ export class FlightDetailsController extends ChangeNotifier {
       this.detailState = this.readAnswer(response.data, trip);
     }
     this.notifyListeners();
+  }
+
+  /** The details page was left: its request stops, and an answer still on its way is dropped. */
+  leaveDetails(): void {
+    this.runId++;
+    this.pending?.abort();
+    this.pending = undefined;
   }
 
   private readAnswer(data: unknown, asked: FlightTrips): DetailState {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AR_EG } from "@/constants";
 import { FlightDetailsController } from "@/controller/flight/flight_details_controller";
 import {
@@ -157,6 +157,27 @@ describe("opening the passenger step", () => {
     const { pax } = await openStep();
     expect(pax.paxState).toBe(state);
     expect(pax.travellers).toEqual([]);
+  });
+});
+
+describe("leaving the passenger step", () => {
+  it("stops the opening loads, including the ones not started yet", async () => {
+    const info = requestInfo();
+    const trip = await detailedTrip(info);
+    const pax = new FlightPaxController();
+    pax.enterPaxPage();
+    running.sandbox.fault(ANCILLARY_PATH, "delay", { ms: 1_000, times: 1 });
+    const opening = (async () => {
+      await pax.getAncillaryDetails(trip, info);
+      await pax.getPaxInfo(trip, info);
+    })();
+    const calls = (path: string) => running.sandbox.log().filter((e) => e.route === path.toLowerCase());
+    await vi.waitFor(() => expect(calls(ANCILLARY_PATH)).toHaveLength(1));
+    pax.leavePaxPage();
+    await opening;
+    await vi.waitFor(() => expect(calls(ANCILLARY_PATH)[0]?.aborted).toBe(true));
+    expect(calls(BOOKING_DETAILS_PATH)).toEqual([]);
+    expect(pax.paxModel).toBeUndefined();
   });
 });
 

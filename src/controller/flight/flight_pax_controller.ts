@@ -82,6 +82,7 @@ export class FlightPaxController extends ChangeNotifier {
 
   private ancillaryRun = 0;
   private paxInfoRun = 0;
+  private pageCalls = new AbortController();
 
   /** A fresh passenger step: no session yet and loading, without notifying. */
   initialiseController(): void {
@@ -115,6 +116,18 @@ export class FlightPaxController extends ChangeNotifier {
     this.baggageTotal = Math.max(0, applyChosenBaggage(this.travellers));
   }
 
+  /** A new opening of the passenger step: its loads run on a signal of their own. */
+  enterPaxPage(): void {
+    this.pageCalls = new AbortController();
+  }
+
+  /** The passenger step was left: its loads stop, and answers still on their way are dropped. */
+  leavePaxPage(): void {
+    this.ancillaryRun++;
+    this.paxInfoRun++;
+    this.pageCalls.abort();
+  }
+
   /** The paid extras of the trip's flights, split into the onward and the return side. */
   async getAncillaryDetails(trip: FlightTrips, requestInfo: RequestInfos | undefined): Promise<void> {
     const run = ++this.ancillaryRun;
@@ -127,7 +140,11 @@ export class FlightPaxController extends ChangeNotifier {
       UniqueTripId: trip.UniqueTripId ?? null,
       UniqueId: requestInfo?.UniqueId ?? null,
     });
-    const response = await MyHttp.postRequest(ANCILLARY_PATH, { body, headers: flightBookingHeaders() });
+    const response = await MyHttp.postRequest(ANCILLARY_PATH, {
+      body,
+      headers: flightBookingHeaders(),
+      signal: this.pageCalls.signal,
+    });
     if (run !== this.ancillaryRun) return;
     if (response.error) {
       this.paxState = PaxState.error;
@@ -182,6 +199,7 @@ export class FlightPaxController extends ChangeNotifier {
     const response = await MyHttp.postRequest(BOOKING_DETAILS_PATH, {
       body,
       headers: flightBookingHeaders(),
+      signal: this.pageCalls.signal,
     });
     if (run !== this.paxInfoRun) return;
     if (response.error) {
@@ -210,6 +228,7 @@ export class FlightPaxController extends ChangeNotifier {
     const response = await MyHttp.getRequest({
       url: WHATSAPP_SETTINGS_PATH,
       headers: flightBookingHeaders(),
+      signal: this.pageCalls.signal,
     });
     if (!response.error) {
       try {

@@ -16,6 +16,7 @@ import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { usePageLeft } from "@/helpers/use_page_left";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { FlightTrips } from "@/model/flight/flight_trips";
@@ -131,6 +132,8 @@ export function FlightDetailsScreen({ trip, requestInfo }: FlightDetailsScreenPr
     }
     void controller.getFlightDetails(trip, requestInfo);
   }, [trip, requestInfo]);
+  // Leaving the page stops its details request.
+  usePageLeft(() => lookup(FlightDetailsController).leaveDetails());
 
   // A second tap while the passenger page slides in would open it twice over.
   const continuing = useRef(false);

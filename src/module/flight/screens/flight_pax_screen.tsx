@@ -13,6 +13,7 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
+import { usePageLeft } from "@/helpers/use_page_left";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FlightPassengerDetails } from "@/module/flight/items/flight_passenger_details";
@@ -30,6 +31,7 @@ export interface FlightPaxScreenProps {
 
 /** The opening sequence of the step: offers, then the booking session, then the WhatsApp settings. */
 async function initialCall(pax: FlightPaxController, trip: FlightTrips): Promise<void> {
+  pax.enterPaxPage();
   pax.isWhatsappSelected = false;
   pax.watsappModel = new WatsappModel();
   pax.mealsTotal = 0;
@@ -73,6 +75,8 @@ export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
     opened.current = true;
     void initialCall(pax, trip);
   }, [pax, trip]);
+  // Leaving the step stops its loads.
+  usePageLeft(() => pax.leavePaxPage());
 
   // Every build refills the contact fields from the lead traveller, after normalising its dialling code.
   const lead = pax.paxState === PaxState.result ? pax.travellers[0] : undefined;

@@ -14,6 +14,7 @@ import { popPage } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { usePageLeft } from "@/helpers/use_page_left";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
@@ -230,18 +231,8 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
     search();
   }, [search]);
 
-  // Leaving the page stops its provider calls. StrictMode unmounts and remounts at once: only a page that
-  // stays unmounted has been left.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) lookup(FlightResultController).leaveSearch();
-      });
-    };
-  }, []);
+  // Leaving the page stops its provider calls.
+  usePageLeft(() => lookup(FlightResultController).leaveSearch());
 
   // Sorting the views once per controller change, not on every render.
   const lastTabs = useRef<Omit<Shown, "trips">>({

@@ -46,6 +46,8 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   await form.getByTestId("hotel-check-in").click();
   const picker = page.locator("#common-date-picker");
   await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
+  // The check-out page follows the check-in pick after a moment.
+  await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
   await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
   await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
   await expect(picker).toHaveCount(0);

@@ -1,0 +1,43 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, text } from "@/helpers/record_table";
+
+// The answer of "api/Package/StaticPackageCountries": the destination countries of the fixed packages, in the
+// order the tiles show them.
+
+export class StaticData extends defineRecord("StaticData", {
+  CountryName: text,
+  /** Sent back as text in the package search, whatever JSON kind the server gives it. */
+  CountryID: any,
+  ImageUrl: text,
+  countryNameArabic: text,
+  isActive: int,
+  IataBranchID: int,
+}) {
+  static fromJson(json: unknown): StaticData {
+    return StaticData.table.read(json, new StaticData());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class StaticHomeResultmodel extends defineRecord("StaticHomeResultmodel", {
+  StatusCode: text,
+  Message: text,
+  Data: list(() => StaticData),
+  vResponse: any,
+  AgencyInsufficientBalance: bool,
+  ValidationMessage: any,
+  IsMobileApp: bool,
+  IsDiveroridaAvailable: bool,
+  DiveroridaMessage: any,
+}) {
+  static fromJson(json: unknown): StaticHomeResultmodel {
+    return StaticHomeResultmodel.table.read(json, new StaticHomeResultmodel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

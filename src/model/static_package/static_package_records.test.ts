@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import type { JsonObject } from "@/helpers/json_reader";
+import {
+  ModelSelectedDetails,
+  StaticSelectedDetailsReqModel,
+} from "@/model/static_package/model_selected_details";
+import { StaticDetailsModel, StaticDetailsReqModel } from "@/model/static_package/static_details_model";
+import { StaticHomeResultmodel } from "@/model/static_package/static_home_result_model";
+import { formatErrorKey } from "@/testing/record_errors";
+import {
+  envelope,
+  makeCountryJson,
+  makeDayJson,
+  makeHotelJson,
+  makePackageJson,
+  makeRoomJson,
+  makeSelectedJson,
+} from "@/testing/static_package_fixtures";
+
+describe("fixed-package records", () => {
+  it.each([
+    { name: "countries", read: StaticHomeResultmodel.fromJson, json: envelope([makeCountryJson()]) },
+    { name: "package list", read: StaticDetailsModel.fromJson, json: envelope([makePackageJson()]) },
+    { name: "chosen package", read: ModelSelectedDetails.fromJson, json: envelope(makeSelectedJson()) },
+  ])("write the $name answer back key for key, opaque values untouched", ({ read, json }) => {
+    const model = read(json);
+    expect(JSON.stringify(model)).toBe(JSON.stringify(json));
+  });
+
+  it("reads the itinerary down to the rooms and keeps the choice flags", () => {
+    const list = StaticDetailsModel.fromJson(envelope([makePackageJson()]));
+    const day = list.Data?.[0]?.itineray?.days?.[0];
+    expect(day?.HotelItems?.[0]?.rooms?.[1]?.roomname).toBe("Family Suite");
+    expect(day?.TransferItems?.[1]?.price).toBe(18);
+    expect(day?.Activityitems).toEqual([{ name: "Old town walk", free: true }]);
+  });
+
+  it("leaves out absent lists and records but writes absent text lists as null", () => {
+    const pkg: JsonObject = makePackageJson();
+    delete pkg["itineray"];
+    delete pkg["HighLights"];
+    const written = StaticDetailsModel.fromJson(envelope([pkg])).toJson();
+    const out = (written["Data"] as JsonObject[])[0] as JsonObject;
+    expect("itineray" in out).toBe(false);
+    expect(out["HighLights"]).toBeNull();
+    expect("Data" in StaticHomeResultmodel.fromJson({ StatusCode: "200" }).toJson()).toBe(false);
+  });
+
+  it.each([
+    { name: "a text package id", json: envelope([makePackageJson({ PackageID: "12" })]), key: "PackageID" },
+    {
+      name: "a fractional room count",
+      json: envelope([
+        makePackageJson({
+          itineray: {
+            days: [
+              makeDayJson({ HotelItems: [makeHotelJson({ rooms: [makeRoomJson({ maxrooms: 1.5 })] })] }),
+            ],
+          },
+        }),
+      ]),
+      key: "maxrooms",
+    },
+    { name: "a text price", json: envelope([makePackageJson({ PackagePrice: "250" })]), key: "PackagePrice" },
+    { name: "a list where a package is", json: envelope([[1]]), key: "Data" },
+  ])("refuse $name, naming the key", ({ json, key }) => {
+    expect(formatErrorKey(() => StaticDetailsModel.fromJson(json))).toContain(key);
+  });
+
+  it("refuses a chosen-package answer whose Data is a list", () => {
+    expect(formatErrorKey(() => ModelSelectedDetails.fromJson(envelope([makeSelectedJson()])))).toContain(
+      "Data",
+    );
+  });
+
+  it("writes the request bodies the server expects", () => {
+    expect(JSON.stringify(new StaticDetailsReqModel({ CountryID: "7", culture: "en" }))).toBe(
+      '{"CountryID":"7","culture":"en"}',
+    );
+    expect(JSON.stringify(new StaticSelectedDetailsReqModel({ PackageID: 42 }))).toBe('{"PackageID":42}');
+  });
+});

@@ -21,6 +21,7 @@ import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
+import { staticPackageRoutes } from "./routes/static_package";
 import { transactionRoutes } from "./routes/transactions";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
@@ -72,6 +73,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   insuranceRoutes(routes);
   paymentSiteRoutes(routes);
   transactionRoutes(routes);
+  staticPackageRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

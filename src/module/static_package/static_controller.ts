@@ -1,4 +1,332 @@
+import { globals, isArabicLocale } from "@/constants";
+import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { LocalData } from "@/helpers/sharedpreferences";
+import {
+  ModelSelectedDetails,
+  StaticSelectedDetailsReqModel,
+} from "@/model/static_package/model_selected_details";
+import { StaticFilterModel } from "@/model/static_package/model_static_filter";
+import {
+  type Days,
+  type StaticDetailsData,
+  StaticDetailsModel,
+  StaticDetailsReqModel,
+} from "@/model/static_package/static_details_model";
+import { type StaticData, StaticHomeResultmodel } from "@/model/static_package/static_home_result_model";
+import { filterPackages, getRankFromString, packageOrder } from "@/module/static_package/static_list_filter";
+import { MyHttp } from "@/network/http";
 
-// Registered at the root; its flow fills it in.
-export class StaticController extends ChangeNotifier {}
+// The whole fixed-package flow, from the destination countries to the tickets: one instance, registered at
+// the root and kept for the life of the app. Every request carries a run id; an answer for an older run of
+// the same look-up is dropped, so a slow answer never replaces a newer choice.
+
+export enum StaticResult {
+  loading,
+  result,
+  error,
+}
+export enum StaticDetails {
+  loading,
+  result,
+  error,
+}
+export enum StaticSelectedDetails {
+  loading,
+  result,
+  error,
+}
+
+export const SEARCH_KEY = "StaticPackageSearchKey";
+
+function unreadable(what: string, e: unknown): void {
+  console.log(`${what} unreadable: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+export function isArabic(): boolean {
+  return isArabicLocale(globals.Local);
+}
+
+export function staticSearchId(): string {
+  return LocalData.prefs.getString(SEARCH_KEY) ?? "";
+}
+
+export function staticHeaders(): Record<string, string> {
+  return { ...authHeaders(), SearchId: staticSearchId() };
+}
+
+/** The country's name in the app's language ("CountryName" outside Arabic; no fallback). */
+export function countryNameOf(country: StaticData): string | undefined {
+  return isArabic() ? country.countryNameArabic : country.CountryName;
+}
+
+export class StaticController extends ChangeNotifier {
+  countryState = StaticResult.loading;
+  packageListState = StaticDetails.loading;
+  selectedState = StaticSelectedDetails.loading;
+
+  countryResult: StaticHomeResultmodel | undefined;
+  packageListResult: StaticDetailsModel | undefined;
+  selectedPackage: ModelSelectedDetails | undefined;
+
+  tempFilter: StaticFilterModel | undefined;
+  activeFilter = new StaticFilterModel();
+
+  maxRooms = 1;
+  maxAdults = 1;
+  maxChildren = 0;
+  countryName: string | undefined;
+  roomCount = 1;
+  adultCount = 1;
+  childCount = 0;
+  infantCount = 0;
+  selectedRoomCount = 0;
+  countryNames: string[] = [];
+  filterApplied = false;
+  filteredPackages: StaticDetailsData[] = [];
+  selectedData: StaticDetailsData | undefined;
+
+  sortBy = "";
+  priceOrder = "L_to_H";
+  timeOrder = "E_to_L";
+  nameOrder = "A_to_Z";
+
+  private countryRun = 0;
+  private listRun = 0;
+  private selectedRun = 0;
+  private searchIdPending: Promise<void> | undefined;
+
+  initValues(): void {
+    this.packageListState = StaticDetails.loading;
+    this.selectedState = StaticSelectedDetails.loading;
+    this.resetPackageAnswers();
+    this.filterApplied = false;
+  }
+
+  /** Opens every country whose name in the app's language is the picked `countryName`. */
+  getStaticSelected(): void {
+    for (const country of this.countryResult?.Data ?? []) {
+      const name = countryNameOf(country);
+      if (name === undefined || name !== this.countryName) continue;
+      this.initValues();
+      this.initLoading(country);
+      this.notifyListeners();
+    }
+  }
+
+  /** A fresh filter copy and an empty list, then the country's search (not awaited). */
+  initLoading(country: StaticData): void {
+    this.tempFilter = new StaticFilterModel();
+    this.packageListResult = new StaticDetailsModel();
+    this.countryName = isArabic() ? (country.countryNameArabic ?? country.CountryName) : country.CountryName;
+    void this.getStaticDetails(country);
+  }
+
+  setStaticList(answer: StaticHomeResultmodel): void {
+    this.countryNames = [];
+    for (const country of answer.Data ?? []) {
+      const name = countryNameOf(country);
+      if (name !== undefined) this.countryNames.push(name);
+    }
+  }
+
+  async getStaticResult(): Promise<void> {
+    const run = ++this.countryRun;
+    const response = await MyHttp.postRequest("api/Package/StaticPackageCountries", {
+      headers: authHeaders(),
+    });
+    if (run !== this.countryRun) return;
+    if (response.error) {
+      this.countryState = StaticResult.error;
+    } else {
+      try {
+        const answer = StaticHomeResultmodel.fromJson(response.data);
+        this.countryResult = answer;
+        if (answer.Data !== undefined) {
+          this.setStaticList(answer);
+          this.countryState = StaticResult.result;
+        } else {
+          this.countryState = StaticResult.error;
+        }
+      } catch (e) {
+        unreadable("countries", e);
+        this.countryState = StaticResult.error;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches a new search id; the package search started meanwhile waits for it. */
+  getSearchId(): Promise<void> {
+    const pending = (async () => {
+      const response = await MyHttp.getRequest({ url: "api/Common/GetSearchId", headers: authHeaders() });
+      if (response.error) return;
+      const data = response.data as { SearchId?: unknown } | null;
+      if (typeof data?.SearchId === "string") LocalData.prefs.setString(SEARCH_KEY, data.SearchId);
+    })();
+    this.searchIdPending = pending;
+    void pending.finally(() => {
+      if (this.searchIdPending === pending) this.searchIdPending = undefined;
+    });
+    return pending;
+  }
+
+  async getStaticDetails(country: StaticData): Promise<void> {
+    const run = ++this.listRun;
+    // A search sent with the old id would be answered under a session the booking no longer uses.
+    await this.searchIdPending;
+    const body = new StaticDetailsReqModel({
+      CountryID: String(country.CountryID ?? ""),
+      culture: isArabic() ? "ar" : "en",
+    });
+    const response = await MyHttp.postRequest("api/Package/StaticSearch", {
+      headers: staticHeaders(),
+      body: JSON.stringify(body),
+    });
+    if (run !== this.listRun) return;
+    if (response.error) {
+      this.packageListState = StaticDetails.error;
+    } else {
+      try {
+        this.packageListResult = StaticDetailsModel.fromJson(response.data);
+        this.packageListState = StaticDetails.result;
+      } catch (e) {
+        unreadable("package list", e);
+        this.packageListState = StaticDetails.error;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the opened package; until it answers the screen shows loading, never the previous package's fee. */
+  async getStaticSelectedDetails(packageId: number): Promise<void> {
+    const run = ++this.selectedRun;
+    this.selectedState = StaticSelectedDetails.loading;
+    this.selectedPackage = undefined;
+    const response = await MyHttp.postRequest("api/Package/StaticSelectedPackage", {
+      headers: staticHeaders(),
+      body: JSON.stringify(new StaticSelectedDetailsReqModel({ PackageID: packageId })),
+    });
+    if (run !== this.selectedRun) return;
+    if (response.error) {
+      this.selectedState = StaticSelectedDetails.error;
+    } else {
+      try {
+        const answer = ModelSelectedDetails.fromJson(response.data);
+        this.selectedPackage = answer;
+        this.selectedState =
+          answer.Data !== undefined ? StaticSelectedDetails.result : StaticSelectedDetails.error;
+      } catch (e) {
+        unreadable("chosen package", e);
+        this.selectedState = StaticSelectedDetails.error;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  // --- filter and sort
+
+  filtteredList(): void {
+    this.filteredPackages = filterPackages(
+      this.packageListResult?.Data ?? [],
+      this.activeFilter,
+      globals.currencyRate,
+    );
+    this.resetSort();
+    this.notifyListeners();
+  }
+
+  resetSort(): void {
+    this.sortBy = "Price";
+    this.priceOrder = "L_to_H";
+    this.timeOrder = "E_to_L";
+    this.nameOrder = "A_to_Z";
+    this.sortFlights("Price");
+  }
+
+  sortFlights(key: string): void {
+    const order = packageOrder(key, this);
+    if (order === undefined) return;
+    const list = this.packageListResult?.Data;
+    list?.sort(order);
+    if (this.filteredPackages !== list) this.filteredPackages.sort(order);
+  }
+
+  getRankFromString(rating: string | undefined): number {
+    return getRankFromString(rating);
+  }
+
+  // --- prices and room limits
+
+  private days(): Days[] {
+    return this.selectedData?.itineray?.days ?? [];
+  }
+
+  /** Flights of every passenger, infants included; 0 when the package includes no flight. */
+  getAirlinePrice(): number {
+    if (this.selectedData?.IsFlightInclude === false) return 0;
+    const { adultCount, childCount, infantCount } = this;
+    let sum = 0;
+    for (const day of this.days()) {
+      for (const f of day.FlightItem ?? []) {
+        sum +=
+          (f.adultprice ?? 0) * adultCount +
+          (f.childprice ?? 0) * childCount +
+          (f.infantprice ?? 0) * infantCount;
+      }
+    }
+    return sum;
+  }
+
+  /** The chosen rooms times the number of rooms booked; sets the pickers' limits from the chosen rooms. */
+  getHotelPrice(): number {
+    this.selectedRoomCount = 0;
+    let count = 0;
+    let sum = 0;
+    const atLeastOne = (n: number | undefined) => (n !== undefined && n > 0 ? n : 1);
+    for (const day of this.days()) {
+      for (const hotel of day.HotelItems ?? []) {
+        for (const room of hotel.rooms ?? []) {
+          if (room.isSelected !== true) continue;
+          if (count === 0) {
+            this.maxRooms = atLeastOne(room.maxrooms);
+            this.maxAdults = atLeastOne(room.maxadult);
+            this.maxChildren = room.maxchild ?? 0;
+          }
+          count++;
+          this.selectedRoomCount = count;
+          this.maxRooms = Math.min(this.maxRooms, atLeastOne(room.maxrooms));
+          this.maxAdults = Math.min(this.maxAdults, atLeastOne(room.maxadult));
+          this.maxChildren = Math.min(this.maxChildren, room.maxchild ?? 0);
+          sum += room.price ?? 0;
+        }
+      }
+    }
+    if (this.selectedData?.IsHotelInclude === false) return 0;
+    return sum * this.roomCount;
+  }
+
+  getTransferPrice(): number {
+    if (this.selectedData?.IsTransferInclude === false) return 0;
+    let sum = 0;
+    for (const day of this.days()) {
+      for (const t of day.TransferItems ?? []) if (t.isSelected === true) sum += t.price ?? 0;
+    }
+    return sum;
+  }
+
+  /** What the details screen shows: the three parts and the package's own service fee. */
+  getTotal(): number {
+    return (
+      this.getAirlinePrice() +
+      this.getHotelPrice() +
+      this.getTransferPrice() +
+      (this.selectedPackage?.Data?.ServiceFee ?? 0)
+    );
+  }
+
+  private resetPackageAnswers(): void {
+    this.packageListResult = undefined;
+    this.selectedPackage = undefined;
+  }
+}

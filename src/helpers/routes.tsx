@@ -40,6 +40,8 @@ const routes = {
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
+  PackageDetailsScreen: () =>
+    import("@/module/static_package/package_details_screen").then((m) => m.PackageDetailsScreen),
   PDFScreen: () => import("@/module/pdf_view").then((m) => m.PDFScreen),
   PolicyAboutUs: () => import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.AboutUs),
   SelectCountry: () => import("@/helper_widget/select_country").then((m) => m.SelectCountry),
@@ -47,6 +49,8 @@ const routes = {
     import("@/module/profile_module/screens/select_preffered_ailine_screen").then(
       (m) => m.SelectPreferredAirline,
     ),
+  StaticPaxDetailsScreen: () =>
+    import("@/module/static_package/static_pax_details_screen").then((m) => m.StaticPaxDetailsScreen),
   StaticResultScreen: () =>
     import("@/module/static_package/screen_static_result").then((m) => m.StaticResultScreen),
   TermsAndCondtion_ProvacyPolicy: () =>

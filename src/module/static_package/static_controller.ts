@@ -325,6 +325,17 @@ export class StaticController extends ChangeNotifier {
     );
   }
 
+  // --- passengers
+
+  /** One room and one adult again before the passenger screen opens. */
+  initPax(): void {
+    this.roomCount = 1;
+    this.adultCount = 1;
+    this.childCount = 0;
+    this.infantCount = 0;
+    this.selectedRoomCount = 0;
+  }
+
   private resetPackageAnswers(): void {
     this.packageListResult = undefined;
     this.selectedPackage = undefined;

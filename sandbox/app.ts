@@ -22,6 +22,7 @@ import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
 import { staticPackageRoutes } from "./routes/static_package";
+import { staticPackageBookingRoutes } from "./routes/static_package_booking";
 import { transactionRoutes } from "./routes/transactions";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
@@ -74,6 +75,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   paymentSiteRoutes(routes);
   transactionRoutes(routes);
   staticPackageRoutes(routes);
+  staticPackageBookingRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

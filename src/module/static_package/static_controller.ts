@@ -8,6 +8,12 @@ import {
 } from "@/model/static_package/model_selected_details";
 import { StaticFilterModel } from "@/model/static_package/model_static_filter";
 import {
+  ModelStaticPaxDetails,
+  PASSENGER_TYPE,
+  type Passengers,
+} from "@/model/static_package/model_static_pax_details";
+import { type ModelSubmitPaxReq, ModelSubmitPaxRes } from "@/model/static_package/model_submit_pax";
+import {
   type Days,
   type StaticDetailsData,
   StaticDetailsModel,
@@ -15,6 +21,7 @@ import {
 } from "@/model/static_package/static_details_model";
 import { type StaticData, StaticHomeResultmodel } from "@/model/static_package/static_home_result_model";
 import { filterPackages, getRankFromString, packageOrder } from "@/module/static_package/static_list_filter";
+import { getSubmitModelReq, slotsForCounts } from "@/module/static_package/static_pax_request";
 import { MyHttp } from "@/network/http";
 
 // The whole fixed-package flow, from the destination countries to the tickets: one instance, registered at
@@ -32,6 +39,12 @@ export enum StaticDetails {
   error,
 }
 export enum StaticSelectedDetails {
+  loading,
+  result,
+  error,
+}
+
+export enum StaticPaxDetails {
   loading,
   result,
   error,
@@ -64,10 +77,12 @@ export class StaticController extends ChangeNotifier {
   countryState = StaticResult.loading;
   packageListState = StaticDetails.loading;
   selectedState = StaticSelectedDetails.loading;
+  paxState = StaticPaxDetails.loading;
 
   countryResult: StaticHomeResultmodel | undefined;
   packageListResult: StaticDetailsModel | undefined;
   selectedPackage: ModelSelectedDetails | undefined;
+  paxModel: ModelStaticPaxDetails | undefined;
 
   tempFilter: StaticFilterModel | undefined;
   activeFilter = new StaticFilterModel();
@@ -85,6 +100,10 @@ export class StaticController extends ChangeNotifier {
   filterApplied = false;
   filteredPackages: StaticDetailsData[] = [];
   selectedData: StaticDetailsData | undefined;
+  passengers: Passengers[] = [];
+  paxListCreated = false;
+  /** The travel date the traveller picked ("dd/MM/yyyy"); the package's first valid day until then. */
+  travelDate: string | undefined;
 
   sortBy = "";
   priceOrder = "L_to_H";
@@ -94,11 +113,14 @@ export class StaticController extends ChangeNotifier {
   private countryRun = 0;
   private listRun = 0;
   private selectedRun = 0;
+  private paxRun = 0;
+  private submitting: Promise<ModelSubmitPaxRes | undefined> | undefined;
   private searchIdPending: Promise<void> | undefined;
 
   initValues(): void {
     this.packageListState = StaticDetails.loading;
     this.selectedState = StaticSelectedDetails.loading;
+    this.paxState = StaticPaxDetails.loading;
     this.resetPackageAnswers();
     this.filterApplied = false;
   }
@@ -333,7 +355,71 @@ export class StaticController extends ChangeNotifier {
     this.adultCount = 1;
     this.childCount = 0;
     this.infantCount = 0;
+    this.paxListCreated = false;
     this.selectedRoomCount = 0;
+    this.travelDate = this.selectedData?.ValidFrom;
+  }
+
+  /** Loads the passenger template; its first slot is the lead adult. */
+  async getStaticPaxDetails(): Promise<void> {
+    const run = ++this.paxRun;
+    const response = await MyHttp.postRequest("api/Package/StaticGetPaxModel", { headers: staticHeaders() });
+    if (run !== this.paxRun) return;
+    if (response.error) {
+      this.paxState = StaticPaxDetails.error;
+    } else {
+      try {
+        const answer = ModelStaticPaxDetails.fromJson(response.data);
+        this.paxModel = answer;
+        const list = answer.Data?.Passengers;
+        const first = list?.[0];
+        if (list === undefined || first === undefined) {
+          console.log("passenger template without passengers");
+          this.paxState = StaticPaxDetails.error;
+        } else {
+          first.PassengerType = PASSENGER_TYPE.adult;
+          this.passengers = list;
+          // A template loaded again (after a sign-in) gets the slots of the counts already chosen.
+          if (this.paxListCreated) this.setPassengerSlots();
+          this.paxState = StaticPaxDetails.result;
+        }
+      } catch (e) {
+        unreadable("passenger template", e);
+        this.paxState = StaticPaxDetails.error;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The passenger slots follow the counts; called when the forms first show and after each count change. */
+  setPassengerSlots(): void {
+    this.passengers = slotsForCounts(this.passengers, this);
+    this.paxListCreated = true;
+  }
+
+  buildPaxRequest(): ModelSubmitPaxReq | undefined {
+    const p = this.selectedData;
+    return p === undefined ? undefined : getSubmitModelReq(p, this.passengers, this, this.travelDate);
+  }
+
+  /** Sends the passengers once: a second tap while the first is on its way gets the same answer. */
+  submitPaxDetails(request: ModelSubmitPaxReq): Promise<ModelSubmitPaxRes | undefined> {
+    this.submitting ??= (async () => {
+      try {
+        const response = await MyHttp.postRequest("api/Package/StaticPaxSubmit", {
+          headers: staticHeaders(),
+          body: JSON.stringify(request),
+        });
+        if (response.error) return undefined;
+        return ModelSubmitPaxRes.fromJson(response.data);
+      } catch (e) {
+        unreadable("passenger submission", e);
+        return undefined;
+      } finally {
+        this.submitting = undefined;
+      }
+    })();
+    return this.submitting;
   }
 
   private resetPackageAnswers(): void {

@@ -1,0 +1,180 @@
+// The booking of a fixed package: the passenger template and the passenger submission. The submission is
+// checked against the package (known flights, rooms and transfers, one transfer a day, counts within the
+// chosen rooms' limits) and kept as the order of its search id and its caller, with the total the server
+// will charge: flights for every passenger, the chosen rooms times the rooms booked, the chosen transfers and
+// the service fee.
+//
+// Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
+// (a 200 answer whose "Message" is not "Successful Response").
+
+import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import type { SandboxRoutes } from "../router";
+import type { Identity } from "../tokens";
+import { staticPackage } from "./static_package";
+
+type Json = Record<string, unknown>;
+
+export interface PackageOrder {
+  PackageOrderId: number;
+  searchId: string;
+  owner: { device: string; userId?: string | number };
+  packageId: number;
+  /** What the server charges before the gateway's fee and the WhatsApp charge, in KWD. */
+  total: number;
+  passengers: Json[];
+}
+
+const orders = new WeakMap<object, Map<string, PackageOrder>>();
+
+function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
+  const session = c.get("session");
+  let map = orders.get(session);
+  if (map === undefined) {
+    map = new Map();
+    orders.set(session, map);
+  }
+  return map;
+}
+
+function ownerOf(identity: Identity): PackageOrder["owner"] {
+  const userId = identity.user?.UserId;
+  return userId === undefined ? { device: identity.device } : { device: identity.device, userId };
+}
+
+/** The order kept under the caller's search id, when it is the caller's. */
+export function orderOf(c: SandboxContext): PackageOrder | undefined {
+  const order = ordersOf(c).get(c.req.header("SearchId") ?? "");
+  if (order === undefined) return undefined;
+  const identity = c.get("identity");
+  const mine =
+    order.owner.userId !== undefined
+      ? identity.user?.UserId === order.owner.userId
+      : order.owner.device === identity.device;
+  return mine ? order : undefined;
+}
+
+function round3(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}
+
+function blankPassenger(): Json {
+  return {
+    Title: null,
+    FirstName: null,
+    LastName: null,
+    CountryCode: null,
+    DateOfBirth: null,
+    IsLeadPassenger: true,
+    PassportNumber: null,
+    PassportIssuePlace: null,
+    PassportExpiryDate: null,
+    MobileCode: "+965",
+    MobileNumber: null,
+    Email: null,
+    PassengerType: 0,
+    EnableAccountCode: false,
+    CustomerRemark: null,
+    Index: 0,
+    MiddleName: null,
+    GSTNumber: null,
+    GSTEmail: null,
+    GSTPhone: null,
+    GSTAddress: null,
+    GSTCompany: null,
+    GSTCity: null,
+    GSTState: null,
+    GSTPincode: null,
+  };
+}
+
+function paxModel(c: SandboxContext): Response {
+  const user = c.get("identity").user;
+  const first = blankPassenger();
+  if (user !== undefined) {
+    // A signed-in traveller finds the contact filled in.
+    first["Email"] = user.Email ?? null;
+  }
+  const list = scenarioOf(c) === "empty" ? [] : [first];
+  return c.json(apiEnvelope("200", "Successful Response", { Passengers: list }));
+}
+
+function int(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+}
+
+function list(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter((x): x is Json => typeof x === "object" && x !== null) : [];
+}
+
+function randomOrderId(): number {
+  return 100_000 + ((crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) % 900_000);
+}
+
+function submit(c: SandboxContext): Response {
+  const body = jsonOf(c);
+  const info = (body["BookingInfo"] ?? {}) as Json;
+  const adults = int(info["AdultCount"]) ?? 0;
+  const children = int(info["ChildCount"]) ?? 0;
+  const infants = int(info["InfantCount"]) ?? 0;
+  const roomCount = int(info["RoomCount"]) ?? 0;
+  const passengers = list(body["Passengers"]);
+  if (adults < 1 || roomCount < 1 || passengers.length !== adults + children + infants)
+    return message(c, 400, "The passengers do not match the counts.");
+  const flightIds = list(body["FlightDetails"]).map((d) => d["TripId"]);
+  // The body names no package: its room ids do (country * 1000 + package index * 10 + room).
+  const firstRooms = list(body["RoomsDetails"])[0]?.["RoomId"];
+  const roomId = Array.isArray(firstRooms) ? int(firstRooms[0]) : undefined;
+  const built =
+    roomId === undefined
+      ? undefined
+      : staticPackage(c, Math.floor(roomId / 1000) * 100 + Math.floor((roomId % 1000) / 10) + 1, false);
+  if (built === undefined) return message(c, 400, "Unknown package.");
+  const flights = built.flights.filter((f) => flightIds.includes(f["TripId"]));
+  if (flights.length !== built.flights.length)
+    return message(c, 400, "Every flight of the package is booked.");
+  const chosenRooms = list(body["RoomsDetails"]).flatMap((r) =>
+    Array.isArray(r["RoomId"]) ? r["RoomId"] : [],
+  );
+  const rooms = built.hotels
+    .flatMap((h) => list(h["rooms"]))
+    .filter((r) => chosenRooms.includes(r["roomId"]));
+  if (rooms.length !== built.hotels.length) return message(c, 400, "Choose one room a hotel.");
+  const transferIds = list(body["TransferDetails"]).map((d) => d["TripId"]);
+  const transfers = built.transfers.filter((t) => transferIds.includes(t["TransferId"]));
+  const days = new Set(transfers.map((t) => t["DayNo"]));
+  if (transfers.length !== transferIds.length || days.size !== transfers.length)
+    return message(c, 400, "Choose one transfer a day.");
+  for (const r of rooms) {
+    if (
+      roomCount > Number(r["maxrooms"]) ||
+      adults > Number(r["maxadult"]) ||
+      children + infants > Number(r["maxchild"])
+    )
+      return message(c, 400, "The room does not take these travellers.");
+  }
+  if (scenarioOf(c) === "refused") return c.json(apiEnvelope("200", "Package is not available", null));
+  const sum = (xs: Json[], key: string) => xs.reduce((a, x) => a + Number(x[key] ?? 0), 0);
+  const total = round3(
+    sum(flights, "adultprice") * adults +
+      sum(flights, "childprice") * children +
+      sum(flights, "infantprice") * infants +
+      sum(rooms, "price") * roomCount +
+      sum(transfers, "price") +
+      built.serviceFee,
+  );
+  const order: PackageOrder = {
+    PackageOrderId: randomOrderId(),
+    searchId: c.req.header("SearchId") ?? "",
+    owner: ownerOf(c.get("identity")),
+    packageId: Number(built.list["PackageID"]),
+    total,
+    passengers,
+  };
+  ordersOf(c).set(order.searchId, order);
+  return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
+}
+
+export function staticPackageBookingRoutes(routes: SandboxRoutes): void {
+  routes.post("api/Package/StaticGetPaxModel", paxModel);
+  routes.post("api/Package/StaticPaxSubmit", submit);
+}

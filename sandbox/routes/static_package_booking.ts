@@ -7,9 +7,11 @@
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
 
+import { keepBooking } from "../booking_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
 import type { Identity } from "../tokens";
+import { paymentPageUrl } from "./flight_booking";
 import { staticPackage } from "./static_package";
 
 type Json = Record<string, unknown>;
@@ -22,7 +24,19 @@ export interface PackageOrder {
   /** What the server charges before the gateway's fee and the WhatsApp charge, in KWD. */
   total: number;
   passengers: Json[];
+  /** Whether the package has transfers booked (a transfer voucher follows). */
+  withTransfers: boolean;
+  /** Set once paid for: the kept booking's transaction. */
+  transactionId?: number;
 }
+
+// The gateways: KNET with a fixed fee, a card gateway with a percentage. The gateway's own API keys are
+// never in the answer (the app pays on the gateway's page).
+const GATEWAYS = [
+  { id: 30, name: "KNET", charge: 0.25, percentage: false },
+  { id: 12, name: "Visa / Mastercard", charge: 2, percentage: true },
+] as const;
+const WHATSAPP_CHARGE = 0.5;
 
 const orders = new WeakMap<object, Map<string, PackageOrder>>();
 
@@ -169,12 +183,143 @@ function submit(c: SandboxContext): Response {
     packageId: Number(built.list["PackageID"]),
     total,
     passengers,
+    withTransfers: transfers.length > 0,
   };
   ordersOf(c).set(order.searchId, order);
   return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
 }
 
+function gateways(c: SandboxContext): Response {
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      SelectedPaymentId: GATEWAYS[0].id,
+      PaymentInfos: GATEWAYS.map((g, i) => ({
+        PaymentId: g.id,
+        PaymentName: g.name,
+        Currency: c.req.query("displayCurrency") ?? "KWD",
+        ServiceCharge: g.charge,
+        IsPercentage: g.percentage,
+        TimeOut: 900,
+        IsActive: true,
+        PaymentGateWayId: g.id,
+        KfhUrl: "",
+        CredimaxUrl: "",
+        ConvertionRatio: 1,
+        ExternalJsUrl: null,
+        CheckoutPublicKey: "",
+        IsThirdParty: false,
+        IsDefault: i === 0,
+        CardTypeBasedCharges: null,
+        PGVATCharge: 0,
+        IsPGVatPercentage: false,
+        TapApiKey: null,
+        TapAuthToken: null,
+      })),
+      CardToken: null,
+      CardID: null,
+      CardCVV: null,
+      BinNo: null,
+      CardAutoSave: false,
+      EnquiryOnly: false,
+      SkipPayment: false,
+    }),
+  );
+}
+
+/** The charge of an order through a gateway: the order, the WhatsApp fee when asked, then the gateway's fee. */
+export function chargeOf(order: PackageOrder, gatewayId: number, whatsApp: boolean): number | undefined {
+  const gateway = GATEWAYS.find((g) => g.id === gatewayId);
+  if (gateway === undefined) return undefined;
+  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0);
+  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge));
+}
+
+function pay(c: SandboxContext): Response {
+  const order = orderOf(c);
+  if (order === undefined) return message(c, 404, "No package order for this search.");
+  const body = jsonOf(c);
+  const gatewayId = int(body["PaymentGateWay"]);
+  const amount =
+    gatewayId === undefined
+      ? undefined
+      : chargeOf(order, gatewayId, body["WhatsAppNotificationRequested"] === true);
+  if (gatewayId === undefined || amount === undefined) return message(c, 400, "Unknown payment gateway.");
+  const session = c.get("session");
+  const lead = order.passengers[0] ?? {};
+  const kept = keepBooking(session, {
+    SessionKey: order.searchId,
+    TransactionTypeId: 1,
+    owner: {
+      ...(typeof order.owner.userId === "number" ? { UserId: order.owner.userId } : {}),
+      Email: String(lead["Email"] ?? ""),
+      device: order.owner.device,
+    },
+    travellers: order.passengers.map((p) => ({
+      Title: String(p["Title"] ?? ""),
+      FirstName: String(p["FirstName"] ?? ""),
+      LastName: String(p["LastName"] ?? ""),
+      PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+    })),
+    trip: [],
+    Amount: amount,
+    Currency: "KWD",
+    PaymentId: gatewayId,
+    session: {},
+  });
+  order.transactionId = kept.TransactionId;
+  const products = [1, 3, ...(order.withTransfers ? [14] : [])];
+  // The status answer's "BookInfoModel"; its outcome comes from the status fields the server adds.
+  kept.session = apiEnvelope("200", "Successful Response", {
+    packageName: null,
+    PackageOrderDayDetails: null,
+    PaymentGateWay: gatewayId,
+    PackageOrderId: order.PackageOrderId,
+    Passengers: null,
+    PackagePaymentResults: {
+      TransactionId: kept.TransactionId,
+      Currency: "KWD",
+      Amount: amount,
+      Result: "CAPTURED",
+      Message: "Transaction Successful",
+      PaymentId: `PG${kept.TransactionId}`,
+      TransactionNumber: `T${kept.TransactionId}`,
+      TrackId: `TR${order.PackageOrderId}`,
+      TransactionTime: session.now().toISOString().slice(0, 19),
+      ReferenceNumber: kept.BookingReference,
+    },
+    ServiceFee: 0,
+    visaCharge: 0,
+    GSTAmount: 0,
+    TCSFee: 0,
+    TCSFeeWithoutIds: 0,
+    TotalAmount: amount,
+    IsEnquiry: false,
+    packageID: order.packageId,
+    TransactionData: products.map((type, i) => ({
+      TransactionId: kept.TransactionId,
+      TransactionTypeDetailId: i + 1,
+      bookingId: order.PackageOrderId,
+      Type: type,
+    })),
+    StaticMileRedeem: null,
+  });
+  const url = paymentPageUrl(new URL(c.req.url).origin, kept.TransactionId, order.searchId);
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      SelectedPaymentId: gatewayId,
+      TransactionId: kept.TransactionId,
+      PaymentUrl: url,
+      IsPaymentSuccess: false,
+      Amount: amount,
+      PaymentStatus: 0,
+      TransactionTypeId: 1,
+    }),
+  );
+}
+
 export function staticPackageBookingRoutes(routes: SandboxRoutes): void {
   routes.post("api/Package/StaticGetPaxModel", paxModel);
   routes.post("api/Package/StaticPaxSubmit", submit);
+  routes.post("api/Package/StaticPaymentGateways", gateways);
+  routes.post("api/Package/StaticPackagePayment", pay);
 }

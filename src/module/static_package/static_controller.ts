@@ -2,6 +2,8 @@ import { globals, isArabicLocale } from "@/constants";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { WatsappModel } from "@/model/common_models/watsapp_res_model";
+import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
 import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
@@ -20,6 +22,13 @@ import {
   StaticDetailsReqModel,
 } from "@/model/static_package/static_details_model";
 import { type StaticData, StaticHomeResultmodel } from "@/model/static_package/static_home_result_model";
+import {
+  type PaymentInfos,
+  StaticPaymentRes,
+  type SubmitPaymentReq,
+} from "@/model/static_package/static_payment_res";
+import { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
+import { SubmitPaymentRes } from "@/model/static_package/submit_payment_res";
 import { filterPackages, getRankFromString, packageOrder } from "@/module/static_package/static_list_filter";
 import { getSubmitModelReq, slotsForCounts } from "@/module/static_package/static_pax_request";
 import { MyHttp } from "@/network/http";
@@ -45,6 +54,21 @@ export enum StaticSelectedDetails {
 }
 
 export enum StaticPaxDetails {
+  loading,
+  result,
+  error,
+}
+
+export enum StaticPayDetails {
+  loading,
+  result,
+  error,
+}
+export enum CouponApplyingState {
+  loading,
+  result,
+}
+export enum TicketState {
   loading,
   result,
   error,
@@ -78,11 +102,20 @@ export class StaticController extends ChangeNotifier {
   packageListState = StaticDetails.loading;
   selectedState = StaticSelectedDetails.loading;
   paxState = StaticPaxDetails.loading;
+  payState = StaticPayDetails.loading;
+  couponState = CouponApplyingState.result;
+  ticketState = TicketState.loading;
 
   countryResult: StaticHomeResultmodel | undefined;
   packageListResult: StaticDetailsModel | undefined;
   selectedPackage: ModelSelectedDetails | undefined;
   paxModel: ModelStaticPaxDetails | undefined;
+  paymentGateways: StaticPaymentRes | undefined;
+  couponResponse: CouponCodeResponse | undefined;
+  transactionResult: StaticTransactionRes | undefined;
+  whatsAppSettings: WatsappModel | undefined;
+  whatsAppSelected = false;
+  couponDiscount = 0;
 
   tempFilter: StaticFilterModel | undefined;
   activeFilter = new StaticFilterModel();
@@ -114,6 +147,7 @@ export class StaticController extends ChangeNotifier {
   private listRun = 0;
   private selectedRun = 0;
   private paxRun = 0;
+  private paying: Promise<SubmitPaymentRes | undefined> | undefined;
   private submitting: Promise<ModelSubmitPaxRes | undefined> | undefined;
   private searchIdPending: Promise<void> | undefined;
 
@@ -422,8 +456,149 @@ export class StaticController extends ChangeNotifier {
     return this.submitting;
   }
 
+  // --- payment
+
+  initPayment(): void {
+    this.payState = StaticPayDetails.loading;
+    this.paymentGateways = undefined;
+    this.selectedRoomCount = 0;
+  }
+
+  async getStaticPayDetails(): Promise<void> {
+    const response = await MyHttp.postRequest("api/Package/StaticPaymentGateways", {
+      headers: staticHeaders(),
+      queryParams: { displayCurrency: globals.currency },
+    });
+    if (response.error) {
+      this.payState = StaticPayDetails.error;
+      return;
+    }
+    try {
+      this.paymentGateways = StaticPaymentRes.fromJson(response.data);
+      this.payState =
+        this.paymentGateways.Data !== undefined ? StaticPayDetails.result : StaticPayDetails.error;
+    } catch (e) {
+      unreadable("payment gateways", e);
+      this.payState = StaticPayDetails.error;
+    }
+  }
+
+  async getWhatsAppSettings(): Promise<void> {
+    this.notifyListeners();
+    const response = await MyHttp.getRequest({
+      url: "api/Common/GetWhatsappSettings",
+      headers: staticHeaders(),
+    });
+    if (!response.error) {
+      try {
+        this.whatsAppSettings = WatsappModel.fromJson(response.data);
+      } catch (e) {
+        unreadable("WhatsApp settings", e);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Applies (or, with a discount held, takes back) a coupon; true when the server accepted the request. */
+  async applyCoupon(code: string): Promise<boolean> {
+    this.couponState = CouponApplyingState.loading;
+    this.notifyListeners();
+    const response = await MyHttp.postRequest("api/PreBookingOffer/ApplyCouponCode", {
+      headers: staticHeaders(),
+      body: JSON.stringify({
+        CouponCode: code,
+        DiscountAmt: 0.0,
+        IsApplied: false,
+        IsBinSpecific: false,
+        IsDiscountAppliedCompletely: false,
+        InvalidCouponCode: false,
+        // The server takes the caller from the token; the key stays for its request shape.
+        IsLoggedIn: "True",
+        ModalityId: 0,
+        Flag: this.couponDiscount !== 0 ? "INCREMENT" : "DECREMENT",
+        TransactionType: 1,
+      }),
+    });
+    let accepted = false;
+    if (!response.error) {
+      try {
+        const answer = CouponCodeResponse.fromJson(response.data);
+        if (answer.StatusCode !== "400") {
+          this.couponResponse = answer;
+          this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+          accepted = true;
+        }
+      } catch (e) {
+        unreadable("coupon", e);
+      }
+    }
+    this.couponState = CouponApplyingState.result;
+    this.notifyListeners();
+    return accepted;
+  }
+
+  /** What the payment screen charges through `gateway`: the package, WhatsApp when asked, less the coupon, plus
+   * the gateway's fee on that sum. */
+  getPaymentTotal(gateway: PaymentInfos | undefined): number {
+    const whatsApp = this.whatsAppSelected ? (this.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
+    const sum = this.getTotal() + whatsApp - this.couponDiscount;
+    return sum + (gateway?.chargeOn(sum) ?? 0);
+  }
+
+  /** Asks for the gateway's payment page once: a second tap while it runs gets the same answer. */
+  submitPaymentDetails(request: SubmitPaymentReq): Promise<SubmitPaymentRes | undefined> {
+    this.paying ??= (async () => {
+      try {
+        const response = await MyHttp.postRequest("api/Package/StaticPackagePayment", {
+          headers: staticHeaders(),
+          body: JSON.stringify(request),
+        });
+        if (response.error) return undefined;
+        return SubmitPaymentRes.fromJson(response.data);
+      } catch (e) {
+        unreadable("payment", e);
+        return undefined;
+      } finally {
+        this.paying = undefined;
+      }
+    })();
+    return this.paying;
+  }
+
+  // --- transaction status
+
+  initTicket(): void {
+    this.ticketState = TicketState.loading;
+    this.transactionResult = undefined;
+  }
+
+  async paymentResponse(): Promise<StaticTransactionRes | undefined> {
+    const key = staticSearchId();
+    const response = await MyHttp.getRequest({
+      url: "api/Common/GetTransactionDetails",
+      queryParams: { sessionKey: key },
+      headers: {
+        SessionKey: key,
+        Culture: globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar",
+        Version: "1.0",
+        Authorization: authHeaders()["Authorization"] ?? "",
+        "Content-Type": "application/json",
+      },
+    });
+    if (response.error) return undefined;
+    try {
+      this.transactionResult = StaticTransactionRes.fromJson(response.data);
+      return this.transactionResult;
+    } catch (e) {
+      unreadable("transaction status", e);
+      return undefined;
+    }
+  }
+
   private resetPackageAnswers(): void {
     this.packageListResult = undefined;
     this.selectedPackage = undefined;
+    this.paxModel = undefined;
+    this.couponResponse = undefined;
   }
 }

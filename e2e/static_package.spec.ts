@@ -121,5 +121,52 @@ test.describe("fixed holiday packages", () => {
       3,
     );
     expect(amount(await total.textContent())).toBeCloseTo(amount(rows.at(-1) ?? ""), 3);
+
+    // Passengers: the counts reset to one adult in one room; the lead's details.
+    const detailsTotal = amount(await total.textContent());
+    await topPage(page)
+      .getByRole("button", { name: t("book_now"), exact: true })
+      .click();
+    const pax = topPage(page).locator("#static-pax");
+    const lead = pax.getByTestId("static-passenger").first();
+    await expect(lead).toBeVisible();
+    await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
+    await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
+    await lead.getByLabel(t("first_name")).fill("Huda");
+    await lead.getByLabel(t("lastname")).fill("Saleh");
+    await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // A non-ASCII character typed into the address is dropped; the rest stays.
+    await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
+    await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
+    await lead.getByLabel(t("mobile_number")).fill("55512345");
+    await topPage(page)
+      .getByRole("button", { name: t("Continue"), exact: true })
+      .click();
+
+    // Payment: the package total, the first gateway's fee, and what the gateway is asked to charge.
+    const payment = topPage(page).locator("#static-payment");
+    const payTotal = payment.getByTestId("static-payment-total");
+    await expect(payTotal).toBeVisible();
+    const rowsPay = await payment
+      .getByTestId("static-payment-fare")
+      .locator(".static-fare__row")
+      .allTextContents();
+    const [pkgPrice, fee2, charge] = rowsPay.map(amount);
+    expect((pkgPrice ?? 0) + (fee2 ?? 0)).toBeCloseTo(detailsTotal, 3);
+    const shown = amount(await payTotal.textContent());
+    expect(shown).toBeCloseTo(detailsTotal + (charge ?? 0), 3);
+    await topPage(page)
+      .getByRole("button", { name: t("pay_now"), exact: true })
+      .click();
+
+    const site = page.locator("#static-payment-web-view iframe").contentFrame();
+    await expect(site.getByTestId("payment-amount")).toContainText(shown.toFixed(3));
+    // A tap into the frame while the page still slides in can miss: wait until it is the only page showing.
+    await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+    await site.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const confirmation = topPage(page).getByTestId("static-confirmation");
+    await expect(confirmation).toBeVisible({ timeout: 30_000 });
+    await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(shown.toFixed(3));
   });
 });

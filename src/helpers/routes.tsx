@@ -51,8 +51,14 @@ const routes = {
     ),
   StaticPaxDetailsScreen: () =>
     import("@/module/static_package/static_pax_details_screen").then((m) => m.StaticPaxDetailsScreen),
+  StaticPaymentScreen: () =>
+    import("@/module/static_package/static_payment_screen").then((m) => m.StaticPaymentScreen),
+  StaticPaymentWebView: () =>
+    import("@/module/static_package/static_payment_web_view").then((m) => m.StaticPaymentWebView),
   StaticResultScreen: () =>
     import("@/module/static_package/screen_static_result").then((m) => m.StaticResultScreen),
+  StaticTicketScreen: () =>
+    import("@/module/static_package/static_ticket_screen").then((m) => m.StaticTicketScreen),
   TermsAndCondtion_ProvacyPolicy: () =>
     import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.TermsAndCondtion_ProvacyPolicy),
   TicketDownload: () => import("@/module/flight/screens/ticket_download").then((m) => m.TicketDownload),

@@ -168,5 +168,17 @@ test.describe("fixed holiday packages", () => {
     const confirmation = topPage(page).getByTestId("static-confirmation");
     await expect(confirmation).toBeVisible({ timeout: 30_000 });
     await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(shown.toFixed(3));
+    for (const product of ["flight", "hotel", "transfer"])
+      await expect(confirmation.getByRole("button", { name: t(product), exact: true })).toBeVisible();
+
+    // The hotel voucher's PDF is fetched and kept; the viewer opens it.
+    await confirmation.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("file_downloaded_successfully"));
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    const download = page.locator("#ticket-download");
+    await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
+    await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
+    await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
   });
 });

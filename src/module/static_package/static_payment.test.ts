@@ -18,6 +18,7 @@ import {
   type PollTimers,
   TransactionPoller,
 } from "@/module/static_package/static_polling";
+import { ticketLinks } from "@/module/static_package/static_tickets";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
 const running = deviceSessionSandbox({ seed: 2, now: () => new Date("2026-05-10T09:00:00Z") });
@@ -246,5 +247,33 @@ describe("the polling table", () => {
     due.shift()?.();
     expect(checks).toBe(2);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("ticket links", () => {
+  it("asks for each booked product's ticket, never for a missing transaction", () => {
+    const res = status({
+      BookInfoModel: {
+        Data: {
+          TransactionData: [
+            { TransactionId: 700001, Type: 1 },
+            { Type: 3 },
+            { TransactionId: 0, Type: 14 },
+            { TransactionId: 700001, Type: 14 },
+            { TransactionId: 700001, Type: 9 },
+          ],
+        },
+      },
+    });
+    expect(ticketLinks(res)).toEqual([
+      {
+        label: "flight",
+        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=1&Culture=en&HidePrice=0",
+      },
+      {
+        label: "transfer",
+        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=14&Culture=en&HidePrice=0",
+      },
+    ]);
   });
 });

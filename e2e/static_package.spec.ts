@@ -181,4 +181,24 @@ test.describe("fixed holiday packages", () => {
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
     await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
   });
+
+  test("the bottom bar opens the first destination's packages, and the search picks another", async ({
+    page,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const t = await start(page, arabic);
+    await expect(page.getByTestId("static-home-screen")).toContainText(t("holiday_packages"));
+    await page
+      .getByRole("navigation", { name: t("home") })
+      .getByRole("button", { name: t("packages"), exact: true })
+      .click();
+    const list = topPage(page).locator("#static-results");
+    await expect(list.getByTestId("static-card")).toHaveCount(4);
+    await list.getByLabel(t("select_city")).fill(arabic ? "ترك" : "TUR");
+    await list
+      .getByTestId("static-suggestions")
+      .getByRole("button", { name: arabic ? "تركيا" : "Turkey" })
+      .click();
+    await expect(list.getByTestId("static-card").first()).toContainText(arabic ? "طرابزون" : "Trabzon");
+  });
 });

@@ -48,14 +48,20 @@ export function StaticResultScreen({ country, countryGiven }: StaticResultScreen
     controller.initValues();
     // The search waits for the new id (getStaticDetails does); the countries refresh the chips meanwhile.
     void controller.getSearchId();
-    void controller.getStaticResult();
     const first = controller.countryResult?.Data?.[0];
     if (first !== undefined) controller.initLoading(first);
-    else
-      void controller.getStaticResult().then(() => {
-        const loaded = controller.countryResult?.Data?.[0];
-        if (loaded !== undefined) controller.initLoading(loaded);
-      });
+    void controller.getStaticResult().then(() => {
+      // Without countries held before, the first of the new list is opened.
+      const loaded = controller.countryResult?.Data?.[0];
+      if (first !== undefined) return;
+      if (loaded !== undefined) {
+        controller.initLoading(loaded);
+      } else {
+        // No destination to show: the error view, with its way back.
+        controller.packageListState = StaticDetails.error;
+        controller.notifyListeners();
+      }
+    });
   }, [country, countryGiven]);
 
   const onText = (value: string) => {

@@ -26,6 +26,8 @@ export interface PackageOrder {
   passengers: Json[];
   /** Whether the package has transfers booked (a transfer voucher follows). */
   withTransfers: boolean;
+  /** The chosen transfer of each day that has one. */
+  transfers: Json[];
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
 }
@@ -184,6 +186,7 @@ function submit(c: SandboxContext): Response {
     total,
     passengers,
     withTransfers: transfers.length > 0,
+    transfers,
   };
   ordersOf(c).set(order.searchId, order);
   return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
@@ -317,9 +320,66 @@ function pay(c: SandboxContext): Response {
   );
 }
 
+function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
+  for (const order of ordersOf(c).values()) if (order.transactionId === id) return order;
+  return undefined;
+}
+
+/** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
+function ticket(c: SandboxContext): Response {
+  const id = Number(c.req.query("TransactionId"));
+  const order = Number.isInteger(id) && id > 0 ? orderOfTransaction(c, id) : undefined;
+  const identity = c.get("identity");
+  const mine =
+    order !== undefined &&
+    (order.owner.userId !== undefined
+      ? identity.user?.UserId === order.owner.userId
+      : order.owner.device === identity.device);
+  if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  if (c.req.query("propertyType") !== "14" || !order.withTransfers)
+    return message(c, 404, "No ticket was found.");
+  const lead = order.passengers[0] ?? {};
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      ReferenceNumber: `TR${order.PackageOrderId}`,
+      PaymentDate: c.get("session").now().toISOString().slice(0, 19),
+      PaxCount: order.passengers.length,
+      TotalAmount: round3(order.transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
+      Currency: "KWD",
+      PasengerDetails: order.passengers.map((p) => ({
+        Name: p["FirstName"] ?? null,
+        LastName: p["LastName"] ?? null,
+        Email: p["Email"] ?? null,
+        Citizenship: p["CountryCode"] ?? null,
+        PhoneNumber: p["MobileNumber"] ?? null,
+        Title: p["Title"] ?? null,
+        Age: null,
+        Type: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+      })),
+      AgencyEmail: "bookings@tarvolo.example",
+      AdultCount: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
+      AllJourney: order.transfers.map((t) => ({
+        vehiclename: t["vehiclename"],
+        maxpassengers: 4,
+        itemprice: t["price"],
+        PickUpLocation: t["pickup_point"],
+        DropOffLocation: t["dropoff_point"],
+        PickUpTime: t["departuretime"],
+        PickUpType: t["pickuptype"],
+        DropOffType: t["dropofftype"],
+        numberofvehiclesrequired: 1,
+      })),
+      ShowAmount: true,
+      DecimalPoints: 3,
+      Message: String(lead["Email"] ?? "") === "" ? null : "Voucher sent by e-mail",
+    }),
+  );
+}
+
 export function staticPackageBookingRoutes(routes: SandboxRoutes): void {
   routes.post("api/Package/StaticGetPaxModel", paxModel);
   routes.post("api/Package/StaticPaxSubmit", submit);
   routes.post("api/Package/StaticPaymentGateways", gateways);
   routes.post("api/Package/StaticPackagePayment", pay);
+  routes.post("api/Common/Ticket", ticket);
 }

@@ -4,6 +4,7 @@ import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
 } from "@/model/static_package/model_selected_details";
+import { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
 import { StaticDetailsModel, StaticDetailsReqModel } from "@/model/static_package/static_details_model";
 import { StaticHomeResultmodel } from "@/model/static_package/static_home_result_model";
 import { formatErrorKey } from "@/testing/record_errors";
@@ -78,5 +79,23 @@ describe("fixed-package records", () => {
       '{"CountryID":"7","culture":"en"}',
     );
     expect(JSON.stringify(new StaticSelectedDetailsReqModel({ PackageID: 42 }))).toBe('{"PackageID":42}');
+  });
+
+  it("reads a transfer voucher, keeps opaque lists as sent, and refuses a text amount", () => {
+    const json = envelope({
+      ReferenceNumber: "TR481516",
+      TotalAmount: 120,
+      PasengerDetails: [{ Name: 7, LastName: "Saleh", Type: "Adult" }],
+      AllJourney: [{ vehiclename: "Minivan", CancellationPolicyList: [{ days: 2, fee: 5 }], Services: null }],
+    });
+    const model = TransferTicketDetailsModel.fromJson(json);
+    expect(model.Data?.TotalAmount).toBe(120);
+    expect(model.Data?.PasengerDetails?.[0]?.Name).toBe(7);
+    const leg = (model.toJson()["Data"] as JsonObject)["AllJourney"] as JsonObject[];
+    expect(leg[0]?.["CancellationPolicyList"]).toEqual([{ days: 2, fee: 5 }]);
+    expect("Services" in (leg[0] ?? {})).toBe(false);
+    expect(
+      formatErrorKey(() => TransferTicketDetailsModel.fromJson(envelope({ TotalAmount: "120" }))),
+    ).toContain("TotalAmount");
   });
 });

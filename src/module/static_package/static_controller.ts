@@ -15,6 +15,7 @@ import {
   type Passengers,
 } from "@/model/static_package/model_static_pax_details";
 import { type ModelSubmitPaxReq, ModelSubmitPaxRes } from "@/model/static_package/model_submit_pax";
+import { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
 import {
   type Days,
   type StaticDetailsData,
@@ -74,6 +75,12 @@ export enum TicketState {
   error,
 }
 
+export enum TicketDetailsState {
+  loading,
+  result,
+  error,
+}
+
 export const SEARCH_KEY = "StaticPackageSearchKey";
 
 function unreadable(what: string, e: unknown): void {
@@ -105,6 +112,8 @@ export class StaticController extends ChangeNotifier {
   payState = StaticPayDetails.loading;
   couponState = CouponApplyingState.result;
   ticketState = TicketState.loading;
+  ticketDetailsState = TicketDetailsState.loading;
+  transferTickets: TransferTicketDetailsModel[] = [];
 
   countryResult: StaticHomeResultmodel | undefined;
   packageListResult: StaticDetailsModel | undefined;
@@ -147,6 +156,8 @@ export class StaticController extends ChangeNotifier {
   private listRun = 0;
   private selectedRun = 0;
   private paxRun = 0;
+  /** The ticket look-ups run one after another; each waits for the one before it. */
+  private ticketQueue: Promise<unknown> = Promise.resolve();
   private paying: Promise<SubmitPaymentRes | undefined> | undefined;
   private submitting: Promise<ModelSubmitPaxRes | undefined> | undefined;
   private searchIdPending: Promise<void> | undefined;
@@ -593,6 +604,57 @@ export class StaticController extends ChangeNotifier {
       unreadable("transaction status", e);
       return undefined;
     }
+  }
+
+  // --- tickets
+
+  private ticketHeaders(): Record<string, string> {
+    return {
+      SessionKey: staticSearchId(),
+      Culture: globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar",
+      Version: "1.0",
+      Authorization: authHeaders()["Authorization"] ?? "",
+      "Content-Type": "application/json",
+    };
+  }
+
+  /** One ticket of product `type` for transaction `id`, after every look-up started before it. */
+  private ticketOf<R>(type: number, id: number, read: (json: unknown) => R): Promise<R | undefined> {
+    const next = this.ticketQueue.then(async () => {
+      const response = await MyHttp.postRequest("api/Common/Ticket", {
+        headers: this.ticketHeaders(),
+        queryParams: { propertyType: String(type), TransactionId: String(id) },
+      });
+      if (response.error) return undefined;
+      try {
+        return read(response.data);
+      } catch (e) {
+        unreadable("ticket", e);
+        return undefined;
+      }
+    });
+    this.ticketQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The transfer vouchers of the paid booking, appended to `transferTickets`. */
+  async transferDetails(): Promise<void> {
+    for (const t of this.transactionResult?.BookInfoModel?.Data?.TransactionData ?? []) {
+      // An entry without its transaction has no ticket to ask for (never transaction 0).
+      if (t.Type !== 14 || t.TransactionId === undefined || t.TransactionId <= 0) continue;
+      const ticket = await this.ticketOf(14, t.TransactionId, TransferTicketDetailsModel.fromJson);
+      if (ticket === undefined) {
+        this.ticketDetailsState = TicketDetailsState.error;
+      } else {
+        this.transferTickets.push(ticket);
+        this.ticketDetailsState = TicketDetailsState.result;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  MybookingTransferDetails(transactionId: number): Promise<TransferTicketDetailsModel | undefined> {
+    return this.ticketOf(14, transactionId, TransferTicketDetailsModel.fromJson);
   }
 
   private resetPackageAnswers(): void {

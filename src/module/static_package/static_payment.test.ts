@@ -10,6 +10,7 @@ import {
   StaticController,
   StaticDetails,
   StaticPayDetails,
+  TicketDetailsState,
 } from "@/module/static_package/static_controller";
 import {
   MAX_CHECKS,
@@ -154,6 +155,24 @@ describe("payment", () => {
     expect(types).toEqual([1, 3, 14]);
     const headers = calls("api/common/gettransactiondetails")[0]?.headers;
     expect(headers?.["sessionkey"]).toBe(LocalData.prefs.getString(SEARCH_KEY));
+
+    // The transfer vouchers: one look-up at a time, the second sent only once the first has answered.
+    await c.transferDetails();
+    expect(c.ticketDetailsState).toBe(TicketDetailsState.result);
+    const voucher = c.transferTickets[0]?.Data;
+    expect(voucher?.PasengerDetails?.[0]?.Name).toBe("Huda0");
+    expect(voucher?.AllJourney).toHaveLength(2);
+    const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
+    running.sandbox.clear();
+    running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });
+    const first = c.MybookingTransferDetails(id);
+    const second = c.MybookingTransferDetails(id);
+    await vi.waitFor(() => expect(calls("api/common/ticket")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(calls("api/common/ticket")).toHaveLength(1);
+    expect((await first)?.Data?.ReferenceNumber).toMatch(/^TR\d+$/);
+    expect((await second)?.Data?.ReferenceNumber).toBe((await first)?.Data?.ReferenceNumber);
+    expect(calls("api/common/ticket")[0]?.query).toEqual({ propertyType: "14", TransactionId: String(id) });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
 
 // The transfer e-voucher of a booking ("api/Common/Ticket?propertyType=14"): the envelope, the voucher with its
 // travellers and legs, each leg's service terms and their supplier block.
@@ -173,16 +174,11 @@ export class Data extends defineRecord("Data", {
   }
 }
 
+// This answer's status code and message may come as any JSON value.
 export class TransferTicketDetailsModel extends defineRecord("TransferTicketDetailsModel", {
+  ...answerEnvelope(() => Data),
   StatusCode: any,
   Message: any,
-  Data: record(() => Data),
-  vResponse: any,
-  AgencyInsufficientBalance: bool,
-  ValidationMessage: any,
-  IsMobileApp: bool,
-  IsDiveroridaAvailable: bool,
-  DiveroridaMessage: any,
 }) {
   static fromJson(json: unknown): TransferTicketDetailsModel {
     return TransferTicketDetailsModel.table.read(json, new TransferTicketDetailsModel());

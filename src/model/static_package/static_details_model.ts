@@ -1,5 +1,6 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text, textList } from "@/helpers/record_table";
+import { listEnvelope } from "@/model/static_package/list_envelope";
 
 // The package search of one destination ("api/Package/StaticSearch"): its body and its answer, with the
 // day-by-day itinerary of each package. The itinerary items are shared with the chosen-package answer.
@@ -191,17 +192,10 @@ export class StaticDetailsData extends defineRecord("StaticDetailsData", {
   }
 }
 
-export class StaticDetailsModel extends defineRecord("StaticDetailsModel", {
-  StatusCode: text,
-  Message: text,
-  Data: list(() => StaticDetailsData),
-  vResponse: any,
-  AgencyInsufficientBalance: bool,
-  ValidationMessage: any,
-  IsMobileApp: bool,
-  IsDiveroridaAvailable: bool,
-  DiveroridaMessage: any,
-}) {
+export class StaticDetailsModel extends defineRecord(
+  "StaticDetailsModel",
+  listEnvelope(() => StaticDetailsData),
+) {
   static fromJson(json: unknown): StaticDetailsModel {
     return StaticDetailsModel.table.read(json, new StaticDetailsModel());
   }

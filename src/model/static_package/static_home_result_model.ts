@@ -1,5 +1,6 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, text } from "@/helpers/record_table";
+import { any, defineRecord, int, text } from "@/helpers/record_table";
+import { listEnvelope } from "@/model/static_package/list_envelope";
 
 // The answer of "api/Package/StaticPackageCountries": the destination countries of the fixed packages, in the
 // order the tiles show them.
@@ -22,17 +23,10 @@ export class StaticData extends defineRecord("StaticData", {
   }
 }
 
-export class StaticHomeResultmodel extends defineRecord("StaticHomeResultmodel", {
-  StatusCode: text,
-  Message: text,
-  Data: list(() => StaticData),
-  vResponse: any,
-  AgencyInsufficientBalance: bool,
-  ValidationMessage: any,
-  IsMobileApp: bool,
-  IsDiveroridaAvailable: bool,
-  DiveroridaMessage: any,
-}) {
+export class StaticHomeResultmodel extends defineRecord(
+  "StaticHomeResultmodel",
+  listEnvelope(() => StaticData),
+) {
   static fromJson(json: unknown): StaticHomeResultmodel {
     return StaticHomeResultmodel.table.read(json, new StaticHomeResultmodel());
   }

@@ -4,6 +4,9 @@
 // will charge: flights for every passenger, the chosen rooms times the rooms booked, the chosen transfers and
 // the service fee.
 //
+// After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
+// (14) of a paid order to its caller only; the hotel voucher is not offered here yet.
+//
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
 
@@ -28,6 +31,7 @@ export interface PackageOrder {
   withTransfers: boolean;
   /** The chosen transfer of each day that has one. */
   transfers: Json[];
+  flights: Json[];
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
 }
@@ -187,6 +191,7 @@ function submit(c: SandboxContext): Response {
     passengers,
     withTransfers: transfers.length > 0,
     transfers,
+    flights,
   };
   ordersOf(c).set(order.searchId, order);
   return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
@@ -320,6 +325,50 @@ function pay(c: SandboxContext): Response {
   );
 }
 
+function flightTicket(order: PackageOrder, id: number): Json {
+  return {
+    ReferenceNumber: `TV${id}`,
+    BookingId: order.PackageOrderId,
+    TransactionId: id,
+    TransactionDetailId: 1,
+    TransactionTypeId: 1,
+    StatusValue: 2,
+    StatusText: "Ticketed",
+    EnableToViewTicket: true,
+    EnableToCancelTicket: false,
+    FlightTicketInfo: {
+      SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
+      TicketInfos: order.passengers.map((p, i) => ({
+        Title: p["Title"] ?? null,
+        PassengerName: `${String(p["FirstName"] ?? "")} ${String(p["LastName"] ?? "")}`.trim(),
+        TicketNumber: `229-${String(id * 10 + i).padStart(10, "0")}`,
+        PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+        PassengerId: i + 1,
+      })),
+      BookedJourneys: order.flights.map((f, i) => ({
+        TravelDirection: i === 0 ? "Onward" : "Return",
+        JourneyItems: [
+          {
+            DepartureCityName: f["source"],
+            ArrivalCityName: f["destination"],
+            DepartureDateTime: f["sourcetime"],
+            ArrivalDateTime: f["destntime"],
+            FlightCode: "KU",
+            FlightNumber: String(500 + i),
+            FlightName: f["airline"],
+            DepartureTerminal: f["startTerminal"],
+            ArrivalTerminal: f["endTerminal"],
+            Baggage: f["baggage"],
+            NumberOfStops: 0,
+            JourneyIndex: i,
+          },
+        ],
+        TotalStops: 0,
+      })),
+    },
+  };
+}
+
 function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
   for (const order of ordersOf(c).values()) if (order.transactionId === id) return order;
   return undefined;
@@ -336,6 +385,8 @@ function ticket(c: SandboxContext): Response {
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
   if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  if (c.req.query("propertyType") === "1")
+    return c.json(apiEnvelope("200", "Successful Response", flightTicket(order, id)));
   if (c.req.query("propertyType") !== "14" || !order.withTransfers)
     return message(c, 404, "No ticket was found.");
   const lead = order.passengers[0] ?? {};

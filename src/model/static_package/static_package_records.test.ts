@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/helpers/json_reader";
+import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
@@ -97,5 +98,33 @@ describe("fixed-package records", () => {
     expect(
       formatErrorKey(() => TransferTicketDetailsModel.fromJson(envelope({ TotalAmount: "120" }))),
     ).toContain("TotalAmount");
+  });
+
+  it("reads a flight ticket down to its segments' durations and refuses a fractional stop count", () => {
+    const journey = {
+      TravelDirection: "Onward",
+      TotalStops: 0,
+      TotalDurations: { Days: 0, Hours: 3, Minutes: 25 },
+    };
+    const json = envelope({
+      TransactionId: 700001,
+      FlightTicketInfo: {
+        TicketInfos: [
+          { Title: "Mrs", PassengerName: "Huda Saleh", TicketNumber: "229-0007000010", PassengerId: 1 },
+        ],
+        BookedJourneys: [
+          {
+            ...journey,
+            JourneyItems: [{ FlightCode: "KU", DurationPerLeg: { Hours: 3 }, NumberOfStops: 0 }],
+          },
+        ],
+      },
+    });
+    const model = FlightTicketDetailsModel.fromJson(json);
+    const leg = model.Data?.FlightTicketInfo?.BookedJourneys?.[0];
+    expect(leg?.JourneyItems?.[0]?.DurationPerLeg?.Hours).toBe(3);
+    expect(model.Data?.FlightTicketInfo?.TicketInfos?.[0]?.TicketNumber).toBe("229-0007000010");
+    const bad = envelope({ FlightTicketInfo: { BookedJourneys: [{ ...journey, TotalStops: 0.5 }] } });
+    expect(formatErrorKey(() => FlightTicketDetailsModel.fromJson(bad))).toContain("TotalStops");
   });
 });

@@ -4,6 +4,7 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
+import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
@@ -113,6 +114,7 @@ export class StaticController extends ChangeNotifier {
   couponState = CouponApplyingState.result;
   ticketState = TicketState.loading;
   ticketDetailsState = TicketDetailsState.loading;
+  flightTickets: FlightTicketDetailsModel[] = [];
   transferTickets: TransferTicketDetailsModel[] = [];
 
   countryResult: StaticHomeResultmodel | undefined;
@@ -637,20 +639,28 @@ export class StaticController extends ChangeNotifier {
     return next;
   }
 
-  /** The transfer vouchers of the paid booking, appended to `transferTickets`. */
-  async transferDetails(): Promise<void> {
+  /** The tickets of product `type` of the paid booking, appended to `into`. */
+  private async bookedTickets<R>(type: number, read: (json: unknown) => R, into: R[]): Promise<void> {
     for (const t of this.transactionResult?.BookInfoModel?.Data?.TransactionData ?? []) {
       // An entry without its transaction has no ticket to ask for (never transaction 0).
-      if (t.Type !== 14 || t.TransactionId === undefined || t.TransactionId <= 0) continue;
-      const ticket = await this.ticketOf(14, t.TransactionId, TransferTicketDetailsModel.fromJson);
+      if (t.Type !== type || t.TransactionId === undefined || t.TransactionId <= 0) continue;
+      const ticket = await this.ticketOf(type, t.TransactionId, read);
       if (ticket === undefined) {
         this.ticketDetailsState = TicketDetailsState.error;
       } else {
-        this.transferTickets.push(ticket);
+        into.push(ticket);
         this.ticketDetailsState = TicketDetailsState.result;
       }
     }
     this.notifyListeners();
+  }
+
+  flightDetails(): Promise<void> {
+    return this.bookedTickets(1, FlightTicketDetailsModel.fromJson, this.flightTickets);
+  }
+
+  transferDetails(): Promise<void> {
+    return this.bookedTickets(14, TransferTicketDetailsModel.fromJson, this.transferTickets);
   }
 
   MybookingTransferDetails(transactionId: number): Promise<TransferTicketDetailsModel | undefined> {

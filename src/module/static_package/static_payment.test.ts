@@ -162,6 +162,10 @@ describe("payment", () => {
     const voucher = c.transferTickets[0]?.Data;
     expect(voucher?.PasengerDetails?.[0]?.Name).toBe("Huda0");
     expect(voucher?.AllJourney).toHaveLength(2);
+    await c.flightDetails();
+    const flightTicket = c.flightTickets[0]?.Data?.FlightTicketInfo;
+    expect(flightTicket?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
+    expect(flightTicket?.BookedJourneys).toHaveLength(2);
     const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
     running.sandbox.clear();
     running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });

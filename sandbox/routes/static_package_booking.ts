@@ -5,7 +5,7 @@
 // the service fee.
 //
 // After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
-// (14) of a paid order to its caller only; the hotel voucher is not offered here yet.
+// (14) and the hotel voucher (3) of a paid order, to its caller only.
 //
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
@@ -32,6 +32,8 @@ export interface PackageOrder {
   /** The chosen transfer of each day that has one. */
   transfers: Json[];
   flights: Json[];
+  rooms: Json[];
+  roomCount: number;
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
 }
@@ -192,6 +194,8 @@ function submit(c: SandboxContext): Response {
     withTransfers: transfers.length > 0,
     transfers,
     flights,
+    rooms,
+    roomCount,
   };
   ordersOf(c).set(order.searchId, order);
   return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
@@ -369,6 +373,42 @@ function flightTicket(order: PackageOrder, id: number): Json {
   };
 }
 
+function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json {
+  const built = staticPackage(c, order.packageId, false);
+  const builtAr = staticPackage(c, order.packageId, true);
+  const hotel = built?.hotels[0] ?? {};
+  const hotelAr = builtAr?.hotels[0] ?? {};
+  return {
+    TransactionId: id,
+    IsBookingDone: true,
+    HotelVoucherInfo: {
+      SelectedHotel: {
+        HotelId: String(hotel["HotelId"] ?? ""),
+        HotelName: hotel["hotelname"],
+        HotelNameArabic: hotelAr["hotelname"],
+        Address: hotel["address"],
+        AddressArabic: hotelAr["address"],
+        RoomDetails: order.rooms.map((r) => ({
+          RoomName: r["roomname"],
+          RoomId: String(r["roomId"]),
+          RoomImageItems: hotel["Image"] ?? [],
+          SupplierReferenceNumber: `HB${order.PackageOrderId}`,
+        })),
+        TotalBookingAmount: round3(
+          order.rooms.reduce((a, r) => a + Number(r["price"] ?? 0), 0) * order.roomCount,
+        ),
+      },
+      PassengerModel: {
+        PassengerDetails: order.passengers.map((p) => ({
+          Title: p["Title"] ?? null,
+          FirstName: p["FirstName"] ?? null,
+          LastName: p["LastName"] ?? null,
+        })),
+      },
+    },
+  };
+}
+
 function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
   for (const order of ordersOf(c).values()) if (order.transactionId === id) return order;
   return undefined;
@@ -385,6 +425,8 @@ function ticket(c: SandboxContext): Response {
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
   if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  if (c.req.query("propertyType") === "3")
+    return c.json(apiEnvelope("200", "Successful Response", hotelVoucher(c, order, id)));
   if (c.req.query("propertyType") === "1")
     return c.json(apiEnvelope("200", "Successful Response", flightTicket(order, id)));
   if (c.req.query("propertyType") !== "14" || !order.withTransfers)

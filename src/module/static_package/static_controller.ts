@@ -5,6 +5,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
+import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
@@ -115,6 +116,7 @@ export class StaticController extends ChangeNotifier {
   ticketState = TicketState.loading;
   ticketDetailsState = TicketDetailsState.loading;
   flightTickets: FlightTicketDetailsModel[] = [];
+  hotelTickets: HotelStaticTicketDetailsModel[] = [];
   transferTickets: TransferTicketDetailsModel[] = [];
 
   countryResult: StaticHomeResultmodel | undefined;
@@ -657,6 +659,14 @@ export class StaticController extends ChangeNotifier {
 
   flightDetails(): Promise<void> {
     return this.bookedTickets(1, FlightTicketDetailsModel.fromJson, this.flightTickets);
+  }
+
+  hotelDetails(): Promise<void> {
+    return this.bookedTickets(3, HotelStaticTicketDetailsModel.fromJson, this.hotelTickets);
+  }
+
+  MybookingHotelDetails(transactionId: number): Promise<HotelStaticTicketDetailsModel | undefined> {
+    return this.ticketOf(3, transactionId, HotelStaticTicketDetailsModel.fromJson);
   }
 
   transferDetails(): Promise<void> {

@@ -166,6 +166,10 @@ describe("payment", () => {
     const flightTicket = c.flightTickets[0]?.Data?.FlightTicketInfo;
     expect(flightTicket?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
     expect(flightTicket?.BookedJourneys).toHaveLength(2);
+    await c.hotelDetails();
+    const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
+    expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);
+    expect(hotel?.RoomDetails?.[0]?.RoomName).toBe("Family Suite");
     const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
     running.sandbox.clear();
     running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });

@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/helpers/json_reader";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import {
+  FareDetails,
+  HotelStaticTicketDetailsModel,
+} from "@/model/static_package/model_hotel_ticket_details";
+import {
   ModelSelectedDetails,
   StaticSelectedDetailsReqModel,
 } from "@/model/static_package/model_selected_details";
@@ -126,5 +130,23 @@ describe("fixed-package records", () => {
     expect(model.Data?.FlightTicketInfo?.TicketInfos?.[0]?.TicketNumber).toBe("229-0007000010");
     const bad = envelope({ FlightTicketInfo: { BookedJourneys: [{ ...journey, TotalStops: 0.5 }] } });
     expect(formatErrorKey(() => FlightTicketDetailsModel.fromJson(bad))).toContain("TotalStops");
+  });
+
+  it("writes a hotel voucher's fares in the server's order and refuses a numeric conversion rate text", () => {
+    const keys = Object.keys(new FareDetails().toJson());
+    expect(keys).toHaveLength(30);
+    expect(keys.slice(14, 16)).toEqual(["BaseConversionRate", "Tax"]);
+    expect(keys.at(-1)).toBe("BookingConversionRate");
+    const voucher = (fare: JsonObject) =>
+      envelope({
+        HotelVoucherInfo: { SelectedHotel: { HotelName: "Rustaveli Garden Hotel", FareDetails: fare } },
+      });
+    expect(
+      HotelStaticTicketDetailsModel.fromJson(voucher({ BookingConversionRate: "1.0", Fees: [{ a: 1 }] })).Data
+        ?.HotelVoucherInfo?.SelectedHotel?.FareDetails?.Fees,
+    ).toEqual([{ a: 1 }]);
+    expect(
+      formatErrorKey(() => HotelStaticTicketDetailsModel.fromJson(voucher({ BookingConversionRate: 1 }))),
+    ).toContain("BookingConversionRate");
   });
 });

@@ -22,6 +22,8 @@ import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
+import { staticPackageRoutes } from "./routes/static_package";
+import { staticPackageBookingRoutes } from "./routes/static_package_booking";
 import { transactionRoutes } from "./routes/transactions";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
@@ -74,6 +76,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   insuranceRoutes(routes);
   paymentSiteRoutes(routes);
   transactionRoutes(routes);
+  staticPackageRoutes(routes);
+  staticPackageBookingRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -68,6 +68,7 @@ export const ICON_NAMES = [
   "resultbox_flight",
   "return-flight-01",
   "return_flight_01",
+  "sandwich",
   "search",
   "search_grey",
   "seat_assigned_selected",

@@ -41,6 +41,8 @@ const routes = {
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
+  PackageDetailsScreen: () =>
+    import("@/module/static_package/package_details_screen").then((m) => m.PackageDetailsScreen),
   PDFScreen: () => import("@/module/pdf_view").then((m) => m.PDFScreen),
   PolicyAboutUs: () => import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.AboutUs),
   SelectCountry: () => import("@/helper_widget/select_country").then((m) => m.SelectCountry),
@@ -48,8 +50,16 @@ const routes = {
     import("@/module/profile_module/screens/select_preffered_ailine_screen").then(
       (m) => m.SelectPreferredAirline,
     ),
+  StaticPaxDetailsScreen: () =>
+    import("@/module/static_package/static_pax_details_screen").then((m) => m.StaticPaxDetailsScreen),
+  StaticPaymentScreen: () =>
+    import("@/module/static_package/static_payment_screen").then((m) => m.StaticPaymentScreen),
+  StaticPaymentWebView: () =>
+    import("@/module/static_package/static_payment_web_view").then((m) => m.StaticPaymentWebView),
   StaticResultScreen: () =>
     import("@/module/static_package/screen_static_result").then((m) => m.StaticResultScreen),
+  StaticTicketScreen: () =>
+    import("@/module/static_package/static_ticket_screen").then((m) => m.StaticTicketScreen),
   TermsAndCondtion_ProvacyPolicy: () =>
     import("@/module/insuranse/screens/aboutus_privacypolicy").then((m) => m.TermsAndCondtion_ProvacyPolicy),
   TicketDownload: () => import("@/module/flight/screens/ticket_download").then((m) => m.TicketDownload),

@@ -1,13 +1,248 @@
-import type { ReactElement } from "react";
-import { TitledPage } from "@/module/placeholder_page";
+import { IonContent } from "@ionic/react";
+import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { globals } from "@/constants";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { svgImg } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
+import { navigate } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { StaticDetailsData } from "@/model/static_package/static_details_model";
+import type { StaticData } from "@/model/static_package/static_home_result_model";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { AppErrorWidget } from "@/module/flight/screens/app_error";
+import { TitledHeader } from "@/module/placeholder_page";
+import { GradientBar } from "@/module/static_package/gradient_bar";
+import { FilterScreen } from "@/module/static_package/item_static_filter";
+import { SortScreen } from "@/module/static_package/item_static_sort";
+import { StaticController, StaticDetails } from "@/module/static_package/static_controller";
+import { cardDate } from "@/module/static_package/static_dates";
+import { tileName } from "@/module/static_package/static_home_screen";
+import "@/module/static_package/static_package.css";
 
 export interface StaticResultScreenProps {
   /** The destination country; the list's first country when none is given. */
-  country?: unknown;
+  country?: StaticData;
   countryGiven: boolean;
 }
 
-/** The holiday packages of one destination; the list comes with the holiday packages. */
-export function StaticResultScreen(_props: StaticResultScreenProps): ReactElement {
-  return <TitledPage id="static-results" title="packages" />;
+/** The holiday packages of one destination, with a destination search and chips, a filter and a sort. */
+export function StaticResultScreen({ country, countryGiven }: StaticResultScreenProps): ReactElement {
+  const c = useWatch(StaticController);
+  const [text, setText] = useState("");
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const controller = lookup(StaticController);
+    if (countryGiven && country !== undefined) {
+      controller.initLoading(country);
+      return;
+    }
+    controller.initValues();
+    // The search waits for the new id (getStaticDetails does); the countries refresh the chips meanwhile.
+    void controller.getSearchId();
+    const first = controller.countryResult?.Data?.[0];
+    if (first !== undefined) controller.initLoading(first);
+    void controller.getStaticResult().then(() => {
+      // Without countries held before, the first of the new list is opened.
+      const loaded = controller.countryResult?.Data?.[0];
+      if (first !== undefined) return;
+      if (loaded !== undefined) {
+        controller.initLoading(loaded);
+      } else {
+        // No destination to show: the error view, with its way back.
+        controller.packageListState = StaticDetails.error;
+        controller.notifyListeners();
+      }
+    });
+  }, [country, countryGiven]);
+
+  const onText = (value: string) => {
+    setText(value);
+    const lower = value.toLowerCase();
+    setSuggestions(c.countryNames.filter((n) => n.toLowerCase().includes(lower)));
+  };
+
+  const pick = (name: string) => {
+    c.countryName = name;
+    setText(name);
+    setSuggestions([]);
+    (document.activeElement as HTMLElement | null)?.blur();
+    c.getStaticSelected();
+  };
+
+  const list = c.packageListResult?.Data ?? [];
+  return (
+    <>
+      <TitledHeader title="packages" />
+      <IonContent id="static-results">
+        <div className="static-results__top">
+          {c.countryNames.length > 0 && (
+            <div className="static-search">
+              {svgImg("sandwich", 18)}
+              <input
+                aria-label={translate("select_city")}
+                onChange={(e) => onText(e.target.value)}
+                onFocus={() => onText(text)}
+                placeholder={translate("select_city")}
+                value={text}
+              />
+              {text !== "" && (
+                <button
+                  aria-label={translate("clear")}
+                  className="static-search__clear"
+                  onClick={() => onText("")}
+                  type="button"
+                >
+                  ×
+                </button>
+              )}
+              {svgImg("search_grey", 18)}
+            </div>
+          )}
+          {suggestions.length > 0 && (
+            <ul className="static-suggestions" data-testid="static-suggestions">
+              {suggestions.map((name) => (
+                <li key={name}>
+                  <button onClick={() => pick(name)} type="button">
+                    {name}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          <div className="static-chips">
+            {(c.countryResult?.Data ?? []).map((d, i) => (
+              <button
+                className="static-chip"
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the chips' identity
+                key={i}
+                onClick={() => {
+                  c.initValues();
+                  c.initLoading(d);
+                  c.notifyListeners();
+                }}
+                type="button"
+              >
+                <NetworkImagesWidgets fit="cover" url={d.ImageUrl ?? ""} />
+                <span>{tileName(d)}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <ListArea />
+      </IonContent>
+      {c.packageListState === StaticDetails.result && list.length >= 2 ? <BottomBar /> : null}
+    </>
+  );
+}
+
+function ListArea(): ReactElement {
+  const c = useWatch(StaticController);
+  if (c.packageListState === StaticDetails.loading) {
+    return (
+      <div className="static-results__center">
+        <DotsLoader />
+      </div>
+    );
+  }
+  if (c.packageListState === StaticDetails.error) return <AppErrorWidget />;
+  if (c.filterApplied) {
+    if (c.filteredPackages.length === 0) {
+      return (
+        <AppErrorWidget
+          message="no_results"
+          onPressed={() => {
+            c.filterApplied = false;
+            c.notifyListeners();
+          }}
+        />
+      );
+    }
+    return <Cards list={c.filteredPackages} />;
+  }
+  const list = c.packageListResult?.Data ?? [];
+  if (list.length === 0) return <AppErrorWidget message="no_results" />;
+  return <Cards list={list} />;
+}
+
+function Cards({ list }: { list: StaticDetailsData[] }): ReactElement {
+  const c = useWatch(StaticController);
+  return (
+    <div className="static-cards" data-testid="static-cards">
+      {list.map((p, i) => (
+        <PackageCard key={p.PackageID ?? `i${i}`} p={p} version={c.version} />
+      ))}
+    </div>
+  );
+}
+
+function PackageCard({ p }: { p: StaticDetailsData; version: number }): ReactElement {
+  const dates = useMemo(() => `${cardDate(p.ValidFrom)} - ${cardDate(p.ValidTo)}`, [p.ValidFrom, p.ValidTo]);
+  return (
+    <article className="static-card" data-testid="static-card">
+      <div className="static-card__top">
+        <div className="static-card__picture">
+          <NetworkImagesWidgets fit="cover" url={p.CategoryImageUrl ?? ""} />
+        </div>
+        <div className="static-card__text">
+          {defaultText(p.PackageName ?? "", { bold: true, maxLine: 2, color: "#000000" })}
+          {defaultText(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D, ${p.Location ?? ""}`, {
+            fontsize: 12,
+          })}
+          <span className="static-card__validity">
+            {translate("validity_")} {dates}
+          </span>
+        </div>
+      </div>
+      <hr />
+      <div className="static-card__bottom">
+        {defaultText("price_per_person", { color: "#66A926", fontsize: 12 })}
+        <span className="static-card__price" data-testid="static-card-price">
+          {globals.currency} {displayPrice(p.packageTotal ?? 0)}
+        </span>
+        <ElevatedOvalButton
+          label="select_"
+          onPressed={() => {
+            lookup(StaticController).selectedData = p;
+            void navigate(page("PackageDetailsScreen", { packageData: p }));
+          }}
+        />
+      </div>
+    </article>
+  );
+}
+
+function BottomBar(): ReactElement {
+  return (
+    <GradientBar
+      actions={[
+        {
+          label: "sort",
+          icon: "sort",
+          onTap: () =>
+            void showBottomSheet((close) => <SortScreen close={close} />, {
+              breakpoints: [0, 0.45],
+              initialBreakpoint: 0.45,
+            }),
+        },
+        {
+          label: "filter",
+          icon: "filter",
+          onTap: () =>
+            void showBottomSheet((close) => <FilterScreen close={close} />, {
+              breakpoints: [0, 0.9],
+              initialBreakpoint: 0.9,
+            }),
+        },
+      ]}
+    />
+  );
 }

@@ -1,0 +1,204 @@
+import type { Locator, Page } from "@playwright/test";
+import { ar, en } from "./app_state";
+import { expect, test } from "./fixtures";
+
+// The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
+// filter and sort sheets, then a package whose room and transfer change its total.
+
+const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+
+async function start(page: Page, arabic: boolean) {
+  if (arabic) await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+  const table = arabic ? ar : en;
+  const t = (key: string) => table[key] ?? key;
+  await page.goto("/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await expect(page.locator("#home-screen")).toBeVisible();
+  return t;
+}
+
+/** "KWD 123.456" -> 123.456 */
+function amount(text: string | null): number {
+  const m = /(\d+\.\d{3})/.exec(text ?? "");
+  if (m?.[1] === undefined) throw new Error(`no amount in ${JSON.stringify(text)}`);
+  return Number(m[1]);
+}
+
+test.describe("fixed holiday packages", () => {
+  test("a destination, filter and sort, then a package whose room and transfer change its total", async ({
+    page,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const t = await start(page, arabic);
+    const grid = page.getByTestId("static-home-screen");
+    await expect(grid).toContainText(t("holiday_packages"));
+    await grid.getByRole("button", { name: arabic ? "جورجيا" : "Georgia" }).click();
+
+    const list = topPage(page).locator("#static-results");
+    const cards = list.getByTestId("static-card");
+    await expect(cards).toHaveCount(4);
+    if (arabic) await expect(cards.first()).toContainText("تبليسي");
+
+    // Sort by price, highest first.
+    await topPage(page)
+      .getByRole("button", { name: t("sort"), exact: true })
+      .click();
+    const sort = page.getByTestId("static-sort-sheet");
+    await sort.getByRole("button", { name: `${t("price")} ↓` }).click();
+    await sort.getByRole("button", { name: t("apply"), exact: true }).click();
+    await expect(sort).toBeHidden();
+    const prices = (await list.getByTestId("static-card-price").allTextContents()).map(amount);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+
+    // Without transfers: one package of the four.
+    await topPage(page)
+      .getByRole("button", { name: t("filter"), exact: true })
+      .click();
+    const filter = page.getByTestId("static-filter-sheet");
+    await filter.getByRole("button", { name: t("without_transfer") }).click();
+    await filter.getByRole("button", { name: t("apply"), exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    // Reset brings the four back, lowest price first.
+    await topPage(page)
+      .getByRole("button", { name: t("filter"), exact: true })
+      .click();
+    await filter.getByRole("button", { name: t("reset"), exact: true }).click();
+    await filter.getByRole("button", { name: t("close"), exact: true }).click();
+    await expect(cards).toHaveCount(4);
+    const ascending = (await list.getByTestId("static-card-price").allTextContents()).map(amount);
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+    // With transfers: the three that have them, and the first of those is opened.
+    await topPage(page)
+      .getByRole("button", { name: t("filter"), exact: true })
+      .click();
+    await filter.getByRole("button", { name: t("with_transfer") }).click();
+    await filter.getByRole("button", { name: t("apply"), exact: true }).click();
+    await expect(cards).toHaveCount(3);
+    const cardPrice = amount(await list.getByTestId("static-card-price").first().textContent());
+    await cards
+      .first()
+      .getByRole("button", { name: t("select_"), exact: true })
+      .click();
+    const details = topPage(page).locator("#static-package-details");
+    const total = details.getByTestId("static-details-total");
+    await expect(total).toBeVisible();
+    // The card is one adult with the first room and transfers; the details add the service fee.
+    const fare = details.getByTestId("static-fare");
+    const fee = amount(
+      await fare.locator(".static-fare__row", { hasText: t("Service Charge") }).textContent(),
+    );
+    expect(amount(await total.textContent())).toBeCloseTo(cardPrice + fee, 3);
+
+    // The family suite and the minivan of the arrival day.
+    const hotelBefore = amount(
+      await fare.locator(".static-fare__row", { hasText: t("hotel_price") }).textContent(),
+    );
+    await details
+      .locator(".static-day", { has: page.locator(".static-day__title", { hasText: ", " }) })
+      .first()
+      .click();
+    const rooms = details.getByTestId("static-room");
+    await rooms
+      .nth(1)
+      .getByRole("button", { name: t("select_"), exact: true })
+      .click();
+    const roomPrice = amount(await rooms.nth(1).locator(".static-price").textContent());
+    await expect(fare.locator(".static-fare__row", { hasText: t("hotel_price") })).toContainText(
+      roomPrice.toFixed(3),
+    );
+    expect(roomPrice).not.toBe(hotelBefore);
+
+    const transferPanel = details.locator(".static-day", { has: page.getByText(t("airport")) });
+    await transferPanel.nth(1).locator(".static-day__header").click();
+    const minivan = details.getByTestId("static-transfer").first();
+    await minivan.getByRole("button", { name: t("select"), exact: true }).click();
+    await expect(minivan.getByRole("button", { name: t("selected"), exact: true })).toBeVisible();
+    const rows = await fare.locator(".static-fare__row").allTextContents();
+    const parts = rows.slice(0, -1).map(amount);
+    expect(amount(rows.at(-1) ?? "")).toBeCloseTo(
+      parts.reduce((a, b) => a + b, 0),
+      3,
+    );
+    expect(amount(await total.textContent())).toBeCloseTo(amount(rows.at(-1) ?? ""), 3);
+
+    // Passengers: the counts reset to one adult in one room; the lead's details.
+    const detailsTotal = amount(await total.textContent());
+    await topPage(page)
+      .getByRole("button", { name: t("book_now"), exact: true })
+      .click();
+    const pax = topPage(page).locator("#static-pax");
+    const lead = pax.getByTestId("static-passenger").first();
+    await expect(lead).toBeVisible();
+    await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
+    await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
+    await lead.getByLabel(t("first_name")).fill("Huda");
+    await lead.getByLabel(t("lastname")).fill("Saleh");
+    await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // A non-ASCII character typed into the address is dropped; the rest stays.
+    await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
+    await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
+    await lead.getByLabel(t("mobile_number")).fill("55512345");
+    await topPage(page)
+      .getByRole("button", { name: t("Continue"), exact: true })
+      .click();
+
+    // Payment: the package total, the first gateway's fee, and what the gateway is asked to charge.
+    const payment = topPage(page).locator("#static-payment");
+    const payTotal = payment.getByTestId("static-payment-total");
+    await expect(payTotal).toBeVisible();
+    const rowsPay = await payment
+      .getByTestId("static-payment-fare")
+      .locator(".static-fare__row")
+      .allTextContents();
+    const [pkgPrice, fee2, charge] = rowsPay.map(amount);
+    expect((pkgPrice ?? 0) + (fee2 ?? 0)).toBeCloseTo(detailsTotal, 3);
+    const shown = amount(await payTotal.textContent());
+    expect(shown).toBeCloseTo(detailsTotal + (charge ?? 0), 3);
+    await topPage(page)
+      .getByRole("button", { name: t("pay_now"), exact: true })
+      .click();
+
+    const site = page.locator("#static-payment-web-view iframe").contentFrame();
+    await expect(site.getByTestId("payment-amount")).toContainText(shown.toFixed(3));
+    // A tap into the frame while the page still slides in can miss: wait until it is the only page showing.
+    await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+    await site.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const confirmation = topPage(page).getByTestId("static-confirmation");
+    await expect(confirmation).toBeVisible({ timeout: 30_000 });
+    await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(shown.toFixed(3));
+    for (const product of ["flight", "hotel", "transfer"])
+      await expect(confirmation.getByRole("button", { name: t(product), exact: true })).toBeVisible();
+
+    // The hotel voucher's PDF is fetched and kept; the viewer opens it.
+    await confirmation.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("file_downloaded_successfully"));
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    const download = page.locator("#ticket-download");
+    await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
+    await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
+    await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+  });
+
+  test("the bottom bar opens the first destination's packages, and the search picks another", async ({
+    page,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const t = await start(page, arabic);
+    await expect(page.getByTestId("static-home-screen")).toContainText(t("holiday_packages"));
+    await page
+      .getByRole("navigation", { name: t("home") })
+      .getByRole("button", { name: t("packages"), exact: true })
+      .click();
+    const list = topPage(page).locator("#static-results");
+    await expect(list.getByTestId("static-card")).toHaveCount(4);
+    await list.getByLabel(t("select_city")).fill(arabic ? "ترك" : "TUR");
+    await list
+      .getByTestId("static-suggestions")
+      .getByRole("button", { name: arabic ? "تركيا" : "Turkey" })
+      .click();
+    await expect(list.getByTestId("static-card").first()).toContainText(arabic ? "طرابزون" : "Trabzon");
+  });
+});

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { createSandbox } from "../app";
+import { accessToken, call } from "../testing";
+
+type Json = Record<string, unknown>;
+const now = new Date("2026-03-01T10:00:00Z");
+
+async function setUp() {
+  const sandbox = createSandbox({ seed: 1, now: () => now });
+  const [owner, other] = [await accessToken(sandbox), await accessToken(sandbox)];
+  const post = async (path: string, json: unknown, token = owner) => {
+    const res = await call(sandbox, path, { token, json, method: "POST", headers: { SearchId: "S-1" } });
+    return { status: res.status, body: (await res.json()) as Json };
+  };
+  const list = (await post("/api/Package/StaticSearch", { CountryID: "7", culture: "en" })).body[
+    "Data"
+  ] as Json[];
+  const pkg = list.find((p) => p["IsTransferInclude"] === true) as Json;
+  const days = (pkg["itineray"] as { days: Json[] }).days;
+  const body = (transfers: (day: Json) => Json[]) => ({
+    BookingInfo: {
+      StartDate: "2026-03-15T00:00:00",
+      AdultCount: 1,
+      ChildCount: 0,
+      InfantCount: 0,
+      RoomCount: 1,
+      isVisaIncluded: false,
+      Currency: "KWD",
+    },
+    Passengers: [
+      { Title: "Mr", FirstName: "Adel", LastName: "Nasser", PassengerType: 0, Email: "adel@example.com" },
+    ],
+    RoomsDetails: days.flatMap((d) =>
+      (d["HotelItems"] as Json[]).map((h) => ({
+        day: d["dayId"],
+        HotelName: h["hotelname"],
+        RoomId: [((h["rooms"] as Json[])[0] as Json)["roomId"]],
+      })),
+    ),
+    FlightDetails: days.flatMap((d) =>
+      (d["FlightItem"] as Json[]).map((f) => ({ DayNo: d["dayId"], TripId: f["TripId"] })),
+    ),
+    TransferDetails: days.flatMap((d) =>
+      transfers(d).map((t) => ({ DayNo: d["dayId"], TripId: t["TransferId"] })),
+    ),
+    HotelDetails: [],
+  });
+  return { post, other, body, pkg };
+}
+
+describe("fixed-package booking sandbox", () => {
+  it("charges the order and the gateway's fee, and only to the caller who booked it", async () => {
+    const { post, other, body, pkg } = await setUp();
+    const submitted = await post(
+      "/api/Package/StaticPaxSubmit",
+      body((d) => (d["TransferItems"] as Json[]).slice(0, 1)),
+    );
+    expect(submitted.body["Message"]).toBe("Successful Response");
+    const order = (submitted.body["Data"] as Json)["PackageOrderId"] as number;
+    expect(order).toBeGreaterThan(99_999);
+    expect((await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 }, other)).status).toBe(404);
+    const paid = await post("/api/Package/StaticPackagePayment", {
+      PaymentGateWay: 30,
+      WhatsAppNotificationRequested: false,
+    });
+    const selected = (await post("/api/Package/StaticSelectedPackage", { PackageID: pkg["PackageID"] })).body[
+      "Data"
+    ] as Json;
+    const expected = Number(pkg["PackagePrice"]) + Number(selected["ServiceFee"]) + 0.25;
+    expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(expected, 3);
+  });
+
+  it.each([{ name: "two transfers on one day", pick: (d: Json) => d["TransferItems"] as Json[] }])(
+    "refuses $name",
+    async ({ pick }) => {
+      const { post, body } = await setUp();
+      expect((await post("/api/Package/StaticPaxSubmit", body(pick))).status).toBe(400);
+    },
+  );
+});

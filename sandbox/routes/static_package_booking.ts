@@ -1,0 +1,478 @@
+// The booking of a fixed package: the passenger template and the passenger submission. The submission is
+// checked against the package (known flights, rooms and transfers, one transfer a day, counts within the
+// chosen rooms' limits) and kept as the order of its search id and its caller, with the total the server
+// will charge: flights for every passenger, the chosen rooms times the rooms booked, the chosen transfers and
+// the service fee.
+//
+// After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
+// (14) and the hotel voucher (3) of a paid order, to its caller only.
+//
+// Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
+// (a 200 answer whose "Message" is not "Successful Response").
+
+import { keepBooking } from "../booking_book";
+import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import type { SandboxRoutes } from "../router";
+import type { Identity } from "../tokens";
+import { paymentPageUrl } from "./payment_site";
+import { staticPackage } from "./static_package";
+
+type Json = Record<string, unknown>;
+
+export interface PackageOrder {
+  PackageOrderId: number;
+  searchId: string;
+  owner: { device: string; userId?: string | number };
+  packageId: number;
+  /** What the server charges before the gateway's fee and the WhatsApp charge, in KWD. */
+  total: number;
+  passengers: Json[];
+  /** Whether the package has transfers booked (a transfer voucher follows). */
+  withTransfers: boolean;
+  /** The chosen transfer of each day that has one. */
+  transfers: Json[];
+  flights: Json[];
+  rooms: Json[];
+  roomCount: number;
+  /** Set once paid for: the kept booking's transaction. */
+  transactionId?: number;
+}
+
+// The gateways: KNET with a fixed fee, a card gateway with a percentage. The gateway's own API keys are
+// never in the answer (the app pays on the gateway's page).
+const GATEWAYS = [
+  { id: 30, name: "KNET", charge: 0.25, percentage: false },
+  { id: 12, name: "Visa / Mastercard", charge: 2, percentage: true },
+] as const;
+const WHATSAPP_CHARGE = 0.5;
+
+const orders = new WeakMap<object, Map<string, PackageOrder>>();
+
+function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
+  const session = c.get("session");
+  let map = orders.get(session);
+  if (map === undefined) {
+    map = new Map();
+    orders.set(session, map);
+  }
+  return map;
+}
+
+function ownerOf(identity: Identity): PackageOrder["owner"] {
+  const userId = identity.user?.UserId;
+  return userId === undefined ? { device: identity.device } : { device: identity.device, userId };
+}
+
+/** The order kept under the caller's search id, when it is the caller's. */
+export function orderOf(c: SandboxContext): PackageOrder | undefined {
+  const order = ordersOf(c).get(c.req.header("SearchId") ?? "");
+  if (order === undefined) return undefined;
+  const identity = c.get("identity");
+  const mine =
+    order.owner.userId !== undefined
+      ? identity.user?.UserId === order.owner.userId
+      : order.owner.device === identity.device;
+  return mine ? order : undefined;
+}
+
+function round3(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}
+
+function blankPassenger(): Json {
+  return {
+    Title: null,
+    FirstName: null,
+    LastName: null,
+    CountryCode: null,
+    DateOfBirth: null,
+    IsLeadPassenger: true,
+    PassportNumber: null,
+    PassportIssuePlace: null,
+    PassportExpiryDate: null,
+    MobileCode: "+965",
+    MobileNumber: null,
+    Email: null,
+    PassengerType: 0,
+    EnableAccountCode: false,
+    CustomerRemark: null,
+    Index: 0,
+    MiddleName: null,
+    GSTNumber: null,
+    GSTEmail: null,
+    GSTPhone: null,
+    GSTAddress: null,
+    GSTCompany: null,
+    GSTCity: null,
+    GSTState: null,
+    GSTPincode: null,
+  };
+}
+
+function paxModel(c: SandboxContext): Response {
+  const user = c.get("identity").user;
+  const first = blankPassenger();
+  if (user !== undefined) {
+    // A signed-in traveller finds the contact filled in.
+    first["Email"] = user.Email ?? null;
+  }
+  const list = scenarioOf(c) === "empty" ? [] : [first];
+  return c.json(apiEnvelope("200", "Successful Response", { Passengers: list }));
+}
+
+function int(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+}
+
+function list(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter((x): x is Json => typeof x === "object" && x !== null) : [];
+}
+
+function randomOrderId(): number {
+  return 100_000 + ((crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) % 900_000);
+}
+
+function submit(c: SandboxContext): Response {
+  const body = jsonOf(c);
+  const info = (body["BookingInfo"] ?? {}) as Json;
+  const adults = int(info["AdultCount"]) ?? 0;
+  const children = int(info["ChildCount"]) ?? 0;
+  const infants = int(info["InfantCount"]) ?? 0;
+  const roomCount = int(info["RoomCount"]) ?? 0;
+  const passengers = list(body["Passengers"]);
+  if (adults < 1 || roomCount < 1 || passengers.length !== adults + children + infants)
+    return message(c, 400, "The passengers do not match the counts.");
+  const flightIds = list(body["FlightDetails"]).map((d) => d["TripId"]);
+  // The body names no package: its room ids do (country * 1000 + package index * 10 + room).
+  const firstRooms = list(body["RoomsDetails"])[0]?.["RoomId"];
+  const roomId = Array.isArray(firstRooms) ? int(firstRooms[0]) : undefined;
+  const built =
+    roomId === undefined
+      ? undefined
+      : staticPackage(c, Math.floor(roomId / 1000) * 100 + Math.floor((roomId % 1000) / 10) + 1, false);
+  if (built === undefined) return message(c, 400, "Unknown package.");
+  const flights = built.flights.filter((f) => flightIds.includes(f["TripId"]));
+  if (flights.length !== built.flights.length)
+    return message(c, 400, "Every flight of the package is booked.");
+  const chosenRooms = list(body["RoomsDetails"]).flatMap((r) =>
+    Array.isArray(r["RoomId"]) ? r["RoomId"] : [],
+  );
+  const rooms = built.hotels
+    .flatMap((h) => list(h["rooms"]))
+    .filter((r) => chosenRooms.includes(r["roomId"]));
+  if (rooms.length !== built.hotels.length) return message(c, 400, "Choose one room a hotel.");
+  const transferIds = list(body["TransferDetails"]).map((d) => d["TripId"]);
+  const transfers = built.transfers.filter((t) => transferIds.includes(t["TransferId"]));
+  const days = new Set(transfers.map((t) => t["DayNo"]));
+  if (transfers.length !== transferIds.length || days.size !== transfers.length)
+    return message(c, 400, "Choose one transfer a day.");
+  for (const r of rooms) {
+    if (
+      roomCount > Number(r["maxrooms"]) ||
+      adults > Number(r["maxadult"]) ||
+      children + infants > Number(r["maxchild"])
+    )
+      return message(c, 400, "The room does not take these travellers.");
+  }
+  if (scenarioOf(c) === "refused") return c.json(apiEnvelope("200", "Package is not available", null));
+  const sum = (xs: Json[], key: string) => xs.reduce((a, x) => a + Number(x[key] ?? 0), 0);
+  const total = round3(
+    sum(flights, "adultprice") * adults +
+      sum(flights, "childprice") * children +
+      sum(flights, "infantprice") * infants +
+      sum(rooms, "price") * roomCount +
+      sum(transfers, "price") +
+      built.serviceFee,
+  );
+  const order: PackageOrder = {
+    PackageOrderId: randomOrderId(),
+    searchId: c.req.header("SearchId") ?? "",
+    owner: ownerOf(c.get("identity")),
+    packageId: Number(built.list["PackageID"]),
+    total,
+    passengers,
+    withTransfers: transfers.length > 0,
+    transfers,
+    flights,
+    rooms,
+    roomCount,
+  };
+  ordersOf(c).set(order.searchId, order);
+  return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
+}
+
+function gateways(c: SandboxContext): Response {
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      SelectedPaymentId: GATEWAYS[0].id,
+      PaymentInfos: GATEWAYS.map((g, i) => ({
+        PaymentId: g.id,
+        PaymentName: g.name,
+        Currency: c.req.query("displayCurrency") ?? "KWD",
+        ServiceCharge: g.charge,
+        IsPercentage: g.percentage,
+        TimeOut: 900,
+        IsActive: true,
+        PaymentGateWayId: g.id,
+        KfhUrl: "",
+        CredimaxUrl: "",
+        ConvertionRatio: 1,
+        ExternalJsUrl: null,
+        CheckoutPublicKey: "",
+        IsThirdParty: false,
+        IsDefault: i === 0,
+        CardTypeBasedCharges: null,
+        PGVATCharge: 0,
+        IsPGVatPercentage: false,
+        TapApiKey: null,
+        TapAuthToken: null,
+      })),
+      CardToken: null,
+      CardID: null,
+      CardCVV: null,
+      BinNo: null,
+      CardAutoSave: false,
+      EnquiryOnly: false,
+      SkipPayment: false,
+    }),
+  );
+}
+
+/** The charge of an order through a gateway: the order, the WhatsApp fee when asked, then the gateway's fee. */
+export function chargeOf(order: PackageOrder, gatewayId: number, whatsApp: boolean): number | undefined {
+  const gateway = GATEWAYS.find((g) => g.id === gatewayId);
+  if (gateway === undefined) return undefined;
+  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0);
+  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge));
+}
+
+function pay(c: SandboxContext): Response {
+  const order = orderOf(c);
+  if (order === undefined) return message(c, 404, "No package order for this search.");
+  const body = jsonOf(c);
+  const gatewayId = int(body["PaymentGateWay"]);
+  const amount =
+    gatewayId === undefined
+      ? undefined
+      : chargeOf(order, gatewayId, body["WhatsAppNotificationRequested"] === true);
+  if (gatewayId === undefined || amount === undefined) return message(c, 400, "Unknown payment gateway.");
+  const session = c.get("session");
+  const lead = order.passengers[0] ?? {};
+  const kept = keepBooking(session, {
+    SessionKey: order.searchId,
+    TransactionTypeId: 1,
+    owner: {
+      ...(typeof order.owner.userId === "number" ? { UserId: order.owner.userId } : {}),
+      Email: String(lead["Email"] ?? ""),
+      device: order.owner.device,
+    },
+    travellers: order.passengers.map((p) => ({
+      Title: String(p["Title"] ?? ""),
+      FirstName: String(p["FirstName"] ?? ""),
+      LastName: String(p["LastName"] ?? ""),
+      PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+    })),
+    trip: [],
+    Amount: amount,
+    Currency: "KWD",
+    PaymentId: gatewayId,
+    session: {},
+  });
+  order.transactionId = kept.TransactionId;
+  const products = [1, 3, ...(order.withTransfers ? [14] : [])];
+  // The status answer's "BookInfoModel"; its outcome comes from the status fields the server adds.
+  kept.session = apiEnvelope("200", "Successful Response", {
+    packageName: null,
+    PackageOrderDayDetails: null,
+    PaymentGateWay: gatewayId,
+    PackageOrderId: order.PackageOrderId,
+    Passengers: null,
+    PackagePaymentResults: {
+      TransactionId: kept.TransactionId,
+      Currency: "KWD",
+      Amount: amount,
+      Result: "CAPTURED",
+      Message: "Transaction Successful",
+      PaymentId: `PG${kept.TransactionId}`,
+      TransactionNumber: `T${kept.TransactionId}`,
+      TrackId: `TR${order.PackageOrderId}`,
+      TransactionTime: session.now().toISOString().slice(0, 19),
+      ReferenceNumber: kept.BookingReference,
+    },
+    ServiceFee: 0,
+    visaCharge: 0,
+    GSTAmount: 0,
+    TCSFee: 0,
+    TCSFeeWithoutIds: 0,
+    TotalAmount: amount,
+    IsEnquiry: false,
+    packageID: order.packageId,
+    TransactionData: products.map((type, i) => ({
+      TransactionId: kept.TransactionId,
+      TransactionTypeDetailId: i + 1,
+      bookingId: order.PackageOrderId,
+      Type: type,
+    })),
+    StaticMileRedeem: null,
+  });
+  const url = paymentPageUrl(c, kept);
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      SelectedPaymentId: gatewayId,
+      TransactionId: kept.TransactionId,
+      PaymentUrl: url,
+      IsPaymentSuccess: false,
+      Amount: amount,
+      PaymentStatus: 0,
+      TransactionTypeId: 1,
+    }),
+  );
+}
+
+function flightTicket(order: PackageOrder, id: number): Json {
+  return {
+    ReferenceNumber: `TV${id}`,
+    BookingId: order.PackageOrderId,
+    TransactionId: id,
+    TransactionDetailId: 1,
+    TransactionTypeId: 1,
+    StatusValue: 2,
+    StatusText: "Ticketed",
+    EnableToViewTicket: true,
+    EnableToCancelTicket: false,
+    FlightTicketInfo: {
+      SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
+      TicketInfos: order.passengers.map((p, i) => ({
+        Title: p["Title"] ?? null,
+        PassengerName: `${String(p["FirstName"] ?? "")} ${String(p["LastName"] ?? "")}`.trim(),
+        TicketNumber: `229-${String(id * 10 + i).padStart(10, "0")}`,
+        PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+        PassengerId: i + 1,
+      })),
+      BookedJourneys: order.flights.map((f, i) => ({
+        TravelDirection: i === 0 ? "Onward" : "Return",
+        JourneyItems: [
+          {
+            DepartureCityName: f["source"],
+            ArrivalCityName: f["destination"],
+            DepartureDateTime: f["sourcetime"],
+            ArrivalDateTime: f["destntime"],
+            FlightCode: "KU",
+            FlightNumber: String(500 + i),
+            FlightName: f["airline"],
+            DepartureTerminal: f["startTerminal"],
+            ArrivalTerminal: f["endTerminal"],
+            Baggage: f["baggage"],
+            NumberOfStops: 0,
+            JourneyIndex: i,
+          },
+        ],
+        TotalStops: 0,
+      })),
+    },
+  };
+}
+
+function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json {
+  const built = staticPackage(c, order.packageId, false);
+  const builtAr = staticPackage(c, order.packageId, true);
+  const hotel = built?.hotels[0] ?? {};
+  const hotelAr = builtAr?.hotels[0] ?? {};
+  return {
+    TransactionId: id,
+    IsBookingDone: true,
+    HotelVoucherInfo: {
+      SelectedHotel: {
+        HotelId: String(hotel["HotelId"] ?? ""),
+        HotelName: hotel["hotelname"],
+        HotelNameArabic: hotelAr["hotelname"],
+        Address: hotel["address"],
+        AddressArabic: hotelAr["address"],
+        RoomDetails: order.rooms.map((r) => ({
+          RoomName: r["roomname"],
+          RoomId: String(r["roomId"]),
+          RoomImageItems: hotel["Image"] ?? [],
+          SupplierReferenceNumber: `HB${order.PackageOrderId}`,
+        })),
+        TotalBookingAmount: round3(
+          order.rooms.reduce((a, r) => a + Number(r["price"] ?? 0), 0) * order.roomCount,
+        ),
+      },
+      PassengerModel: {
+        PassengerDetails: order.passengers.map((p) => ({
+          Title: p["Title"] ?? null,
+          FirstName: p["FirstName"] ?? null,
+          LastName: p["LastName"] ?? null,
+        })),
+      },
+    },
+  };
+}
+
+function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
+  for (const order of ordersOf(c).values()) if (order.transactionId === id) return order;
+  return undefined;
+}
+
+/** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
+function ticket(c: SandboxContext): Response {
+  const id = Number(c.req.query("TransactionId"));
+  const order = Number.isInteger(id) && id > 0 ? orderOfTransaction(c, id) : undefined;
+  const identity = c.get("identity");
+  const mine =
+    order !== undefined &&
+    (order.owner.userId !== undefined
+      ? identity.user?.UserId === order.owner.userId
+      : order.owner.device === identity.device);
+  if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  if (c.req.query("propertyType") === "3")
+    return c.json(apiEnvelope("200", "Successful Response", hotelVoucher(c, order, id)));
+  if (c.req.query("propertyType") === "1")
+    return c.json(apiEnvelope("200", "Successful Response", flightTicket(order, id)));
+  if (c.req.query("propertyType") !== "14" || !order.withTransfers)
+    return message(c, 404, "No ticket was found.");
+  const lead = order.passengers[0] ?? {};
+  return c.json(
+    apiEnvelope("200", "Successful Response", {
+      ReferenceNumber: `TR${order.PackageOrderId}`,
+      PaymentDate: c.get("session").now().toISOString().slice(0, 19),
+      PaxCount: order.passengers.length,
+      TotalAmount: round3(order.transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
+      Currency: "KWD",
+      PasengerDetails: order.passengers.map((p) => ({
+        Name: p["FirstName"] ?? null,
+        LastName: p["LastName"] ?? null,
+        Email: p["Email"] ?? null,
+        Citizenship: p["CountryCode"] ?? null,
+        PhoneNumber: p["MobileNumber"] ?? null,
+        Title: p["Title"] ?? null,
+        Age: null,
+        Type: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+      })),
+      AgencyEmail: "bookings@tarvolo.example",
+      AdultCount: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
+      AllJourney: order.transfers.map((t) => ({
+        vehiclename: t["vehiclename"],
+        maxpassengers: 4,
+        itemprice: t["price"],
+        PickUpLocation: t["pickup_point"],
+        DropOffLocation: t["dropoff_point"],
+        PickUpTime: t["departuretime"],
+        PickUpType: t["pickuptype"],
+        DropOffType: t["dropofftype"],
+        numberofvehiclesrequired: 1,
+      })),
+      ShowAmount: true,
+      DecimalPoints: 3,
+      Message: String(lead["Email"] ?? "") === "" ? null : "Voucher sent by e-mail",
+    }),
+  );
+}
+
+export function staticPackageBookingRoutes(routes: SandboxRoutes): void {
+  routes.post("api/Package/StaticGetPaxModel", paxModel);
+  routes.post("api/Package/StaticPaxSubmit", submit);
+  routes.post("api/Package/StaticPaymentGateways", gateways);
+  routes.post("api/Package/StaticPackagePayment", pay);
+  routes.post("api/Common/Ticket", ticket);
+}

@@ -1,0 +1,365 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+
+// The flight e-ticket of a booking ("api/Common/Ticket?propertyType=1"): the envelope, the booking's ids and
+// status, the ticket with its passengers, journeys and refund rule, and the payment.
+
+export class TicketInfos extends defineRecord("TicketInfos", {
+  Title: text,
+  PassengerName: text,
+  TicketNumber: any,
+  PassengerType: text,
+  PassengerId: int,
+  Email: text,
+  PhoneNumber: text,
+  CountryCode: text,
+  DateOfIssue: text,
+  SeatNumber: any,
+  PassportNumber: any,
+  FrequentFlyerNo: any,
+  PassportExpiryDate: any,
+  GSTNumber: text,
+  GSTEmail: text,
+  GSTPhone: text,
+  GSTAddress: text,
+  GSTCity: text,
+  GSTState: text,
+  GSTPincode: text,
+  GSTCompany: text,
+  MobileCountyCode: text,
+  PassengerSeatDetails: any,
+  MealDetails: any,
+  AncillaryInfo: any,
+  BaggageDetails: any,
+  FreeMealDetails: any,
+  FreeBaggageDetails: any,
+  SpecialServiceInfo: any,
+}) {
+  static fromJson(json: unknown): TicketInfos {
+    return TicketInfos.table.read(json, new TicketInfos());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class JourneyItems extends defineRecord("JourneyItems", {
+  DepartureCityCode: text,
+  ArrivalCityCode: text,
+  DepartureCityName: text,
+  ArrivalCityName: text,
+  DepartureCityNameAr: text,
+  ArrivalCityNameAr: text,
+  DepartureDateTime: text,
+  ArrivalDateTime: text,
+  DepartureDateString: text,
+  ArrivalDateString: text,
+  DepartureTimeString: text,
+  ArrivalTimeString: text,
+  DepartureAirportName: text,
+  ArrivalAirportName: text,
+  DepartureTerminal: text,
+  ArrivalTerminal: text,
+  FlightCode: text,
+  FlightNumber: text,
+  FlightLogo: text,
+  FlightName: text,
+  FlightNameAr: text,
+  EquipmentNumber: text,
+  AircraftName: text,
+  AirlinePnr: text,
+  Baggage: text,
+  PurchaseBag: text,
+  BookingClass: text,
+  BookingCode: text,
+  DurationPerLeg: record(() => DurationPerLeg),
+  TransitTime: record(() => DurationPerLeg),
+  OperatingVender: text,
+  OperatingAirline: text,
+  Meals: text,
+  CodeShareInfoAirline: any,
+  DepartureAirportNameEn: text,
+  ArrivalAirportNameEn: text,
+  DepartureAirportNameAr: text,
+  ArrivalAirportNameAr: text,
+  StopOverAirports: text,
+  LayOutTime: text,
+  NumberOfStops: int,
+  JourneyIndex: int,
+}) {
+  static fromJson(json: unknown): JourneyItems {
+    return JourneyItems.table.read(json, new JourneyItems());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class DurationPerLeg extends defineRecord("DurationPerLeg", {
+  Days: int,
+  Hours: int,
+  Minutes: int,
+}) {
+  static fromJson(json: unknown): DurationPerLeg {
+    return DurationPerLeg.table.read(json, new DurationPerLeg());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class BookedJourneys extends defineRecord("BookedJourneys", {
+  TravelDirection: text,
+  JourneyItems: list(() => JourneyItems),
+  TotalDurations: record(() => DurationPerLeg),
+  TotalFlightDurations: record(() => DurationPerLeg),
+  TotalStops: int,
+}) {
+  static fromJson(json: unknown): BookedJourneys {
+    return BookedJourneys.table.read(json, new BookedJourneys());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class RefundInfo extends defineRecord("RefundInfo", {
+  Value: int,
+  Name: text,
+}) {
+  static fromJson(json: unknown): RefundInfo {
+    return RefundInfo.table.read(json, new RefundInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
+  AgencyId: int,
+  AgencyNumber: text,
+  AgencyEmail: text,
+  AgencyAddress: text,
+  AgencyLogo: any,
+  IsShowAgencyContact: bool,
+  TransactionTypeId: int,
+  ApiId: int,
+  TransactionId: int,
+  TransactionDetailId: int,
+  SupplierPnr: text,
+  Currency: text,
+  IsParent: bool,
+  BaseCurrency: text,
+  BookedConversionRate: real,
+  DecimalPoints: int,
+  IsAmend: bool,
+  IsRefundable: bool,
+  RefundInfo: record(() => RefundInfo),
+  StatusId: int,
+  StatusText: text,
+  TicketInfos: list(() => TicketInfos),
+  BookedJourneys: list(() => BookedJourneys),
+  InsuranceInfo: any,
+  BookingDate: text,
+  ShowTicketAmount: bool,
+  IsBaggageInsurance: bool,
+  UserTransactionId: text,
+  AddedExtrasInfo: any,
+  PackageType: int,
+  EmailId: text,
+  IsH2HCharge: bool,
+  H2HAddress1: any,
+  H2HAddress2: any,
+  H2HCharge: real,
+  IsBypassTicket: bool,
+  Meassage: text,
+  IsDummyTicket: bool,
+  PackageInclusion: text,
+  PackageExclusion: text,
+  SeatsNotAvilableDetails: any,
+  ApiTicketLastDate: text,
+  TicketLastDate: text,
+  PaymentLastDate: text,
+  BookingID: int,
+  AirlineRemark: text,
+  MilesRedeemPoints: real,
+  IsPayWithRedemOnly: bool,
+  IsZodureVCBooking: bool,
+  AirlineTicketNote: any,
+  AirlineTicketNoteAr: any,
+  SplitBookInfos: any,
+  Isb2cTicket: bool,
+  PaymentTransactionId: text,
+  CustomerType: text,
+  isStaticPackage: bool,
+  isDynamicPackage: bool,
+  BaseFare: real,
+  TotalTax: real,
+  CompanyCommission: real,
+  AirlinePrice: real,
+  WhatsappCharge: real,
+  TotalpaidBaggageFee: real,
+  TotalpaidSeatFee: real,
+  TotalpaidMealFee: real,
+  TotalpaidSSRFee: real,
+  TotalMealMarkUp: real,
+  TotalSeatMarkUp: real,
+  TotalBaggageMarkUp: real,
+  MarkupVat: real,
+  AgencyVAT: real,
+  PGVatAmount: real,
+  TotalOutPutVat: real,
+  TotalAddedExtrasAmount: real,
+  IsAmendAmount: real,
+  ConvenienceCharge: real,
+  AmendAmount: real,
+  AmendPgAmount: real,
+  RefundAmount: real,
+  PaymentGatewayCharge: real,
+  PackageServiceCharge: real,
+  Discount: real,
+  CouponCodeamount: real,
+  MilesRedeemAmount: real,
+  RedeemPointAmount: real,
+  ReferralRedeemPointAmount: real,
+  TotalAmount: real,
+  TotalPaidAmount: real,
+}) {
+  static fromJson(json: unknown): FlightTicketInfo {
+    return FlightTicketInfo.table.read(json, new FlightTicketInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class PaymentResults extends defineRecord("PaymentResults", {
+  SelectedPaymentId: int,
+  TransactionId: int,
+  PaymentTransactionId: int,
+  DirectPaymentId: int,
+  PaymentUrl: any,
+  PaymentForm: any,
+  IsPaymentSuccess: bool,
+  Result: text,
+  Currency: text,
+  Amount: real,
+  Message: text,
+  PaymentId: text,
+  TransactionNumber: text,
+  ReceiptNo: any,
+  TrackId: text,
+  TransactionTime: text,
+  AuthorizeId: any,
+  Description: text,
+  ReferenceNumber: text,
+  BatchNo: any,
+  kfhsessionId: any,
+  CrediMaxsessionId: any,
+  kfhDetails: any,
+  CrediMaxDetails: any,
+  CcAvenueDetails: any,
+  SmartPayDetails: any,
+  kfhString: any,
+  CardStartNo: any,
+  CardEndNo: any,
+  CardType: any,
+  CardIssuer: any,
+  BankName: any,
+  PayedByName: any,
+  PaymentStatus: int,
+  CardBasicInfo: any,
+  IsPayLater: bool,
+  IsPayLaterTicket: bool,
+  IsDummyTicket: bool,
+  PaymentSubSectionInfo: any,
+  IsCommonMultiPayment: bool,
+  TransactionTypeId: int,
+  olpIdAlias: any,
+  IsDiveroridaAvailable: bool,
+  MilesRedeemReference: any,
+  MilesTransReference: any,
+  MilesRedeemPoints: real,
+  MilesRedeemAmount: real,
+  IsPayWithRedemOnly: bool,
+  PGVatAmount: real,
+  PGAmount: real,
+  UserDisplayTransID: any,
+  KfhIntermediateSecurityPage: any,
+  Is3ds2MethodSupported: bool,
+  kfhMethod: any,
+  UserTransactionID: any,
+  pgSessionId: any,
+}) {
+  static fromJson(json: unknown): PaymentResults {
+    return PaymentResults.table.read(json, new PaymentResults());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  ReferenceNumber: any,
+  BookingId: int,
+  TransactionId: int,
+  TransactionDetailId: int,
+  TransactionTypeId: int,
+  Email: any,
+  MobileCode: any,
+  MobNumber: any,
+  Type: any,
+  RequestType: any,
+  TabName: any,
+  StatusValue: int,
+  StatusText: any,
+  EnableToViewTicket: bool,
+  EnableToCancelTicket: bool,
+  EnbaleChilds: bool,
+  UserTransactionID: any,
+  CountryList: any,
+  FlightTicketInfo: record(() => FlightTicketInfo),
+  TransfersTicketInfo: any,
+  BusTicketInfo: any,
+  SportsCommonTicketInfo: any,
+  ActivityTicketInfo: any,
+  InsuranceTicketInfo: any,
+  PackageTicketInfo: any,
+  IsReferenceNumberLogin: bool,
+  IsAppTicket: bool,
+  PaymentResults: record(() => PaymentResults),
+  HotelVoucher: any,
+  IsValidBooking: bool,
+  DeviceId: any,
+  Culture: any,
+  Remarks: any,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class FlightTicketDetailsModel extends defineRecord(
+  "FlightTicketDetailsModel",
+  answerEnvelope(record(() => Data)),
+) {
+  static fromJson(json: unknown): FlightTicketDetailsModel {
+    return FlightTicketDetailsModel.table.read(json, new FlightTicketDetailsModel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

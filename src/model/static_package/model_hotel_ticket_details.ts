@@ -1,0 +1,550 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import {
+  any,
+  anyList,
+  bool,
+  defineRecord,
+  int,
+  list,
+  real,
+  record,
+  text,
+  textList,
+} from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+
+// The hotel voucher of a booking ("api/Common/Ticket?propertyType=3"): the voucher with the request, the
+// hotel and its booked rooms, the guests and the payment.
+
+export class CouponModal extends defineRecord("CouponModal", {
+  UserId: int,
+  TransactionType: int,
+  CouponCodeApplyID: int,
+  TransactionId: int,
+  discount: real,
+  Ispercentage: bool,
+  isCouponCode: bool,
+  isBinEnable: bool,
+  IsBasefareInclude: bool,
+  IsTaxInclude: bool,
+}) {
+  static fromJson(json: unknown): CouponModal {
+    return CouponModal.table.read(json, new CouponModal());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class PaymentModel extends defineRecord("PaymentModel", {
+  CouponModal: record(() => CouponModal),
+  AppDownloadCouponModal: any,
+  kfhSessionId: any,
+  olpIdAlias: any,
+  CrediMaxSessionId: any,
+  IsCommonMultiPayment: bool,
+  MultiPaymentItemCount: int,
+  IsDisableCouponCode: bool,
+  IsDisableRedeemPoint: bool,
+  BinNo: any,
+  TapPaymentToken: any,
+  InstantServiceCharge: real,
+  InstantMarkup: real,
+  InstantDiscount: real,
+  IsInvoiceOnly: bool,
+  IsInvoiced: bool,
+  IsB2BtroughPG: bool,
+  WhatsAppNotificationRequested: bool,
+  IsInsuranceApplicable: bool,
+  kangarooReward: any,
+  IsPaylater: bool,
+  SMSSettingsInfo: any,
+  IsSMSNotificationActive: bool,
+  IsReminderSMSNotificationSelected: bool,
+  IsDiverOridaApplied: bool,
+  DiverOridaApplied: real,
+  MileskeyReference: any,
+  MilesRedeemAmount: real,
+  MilesRedeemRQ: any,
+  IsMileFromPackages: bool,
+  MilesAvailRedeemAmount: real,
+  MilesTotalCashAmount: real,
+}) {
+  static fromJson(json: unknown): PaymentModel {
+    return PaymentModel.table.read(json, new PaymentModel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class PassengerDetails extends defineRecord("PassengerDetails", {
+  Tittle: text,
+  FirstName: text,
+  LastName: text,
+  MiddleName: text,
+  PhoneCountryCode: text,
+  SecondaryMobileCode: any,
+  MobileCode: any,
+  MobileNumber: text,
+  SecondaryMobileNumber: any,
+  Email: text,
+  Age: int,
+  Index: int,
+  RoomIndex: int,
+  PassengerType: int,
+  DateOfBirth: text,
+  SpecialRequests: any,
+  IsSelected: bool,
+  IsLeadPassenger: bool,
+  CountryOfResdidence: any,
+  MembershipReffNo: any,
+  AgencyReffNo: any,
+  IsGSTInfoGiven: bool,
+  GSTNumber: text,
+  GSTEmail: text,
+  GSTAddress: text,
+  GSTPhone: text,
+  GSTCity: text,
+  GSTState: text,
+  GSTPincode: text,
+  GSTCompany: text,
+  RelationCode: any,
+  NationalityCode: any,
+}) {
+  static fromJson(json: unknown): PassengerDetails {
+    return PassengerDetails.table.read(json, new PassengerDetails());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class PassengerModel extends defineRecord("PassengerModel", {
+  PassengerDetails: list(() => PassengerDetails),
+  CountryCodes: any,
+  SMSSettingsInfo: any,
+  IsSMSNotificationActive: bool,
+  IsReminderSMSNotificationSelected: bool,
+  CustomerRemark: any,
+  AgencyAccountNumber: any,
+  EnableCustomerCode: bool,
+}) {
+  static fromJson(json: unknown): PassengerModel {
+    return PassengerModel.table.read(json, new PassengerModel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class FareDetails extends defineRecord("FareDetails", {
+  Currency: text,
+  Price: real,
+  ServiceCharge: real,
+  Discount: real,
+  DecimalPoints: int,
+  ActualFare: real,
+  ActualCurrency: any,
+  ActualDecimal: int,
+  ConvertionRate: real,
+  PerNightPrice: real,
+  ProviderBasePrice: real,
+  ProviderTax: real,
+  RoomPriceList: any,
+  ActualSupplierTotal: real,
+  BaseConversionRate: real,
+  Tax: real,
+  Fees: anyList,
+  Taxes: anyList,
+  GstVatCharges: real,
+  BookedCurrency: text,
+  GstTaxId: int,
+  CurrencyCommission: real,
+  SupplierVAT: real,
+  MarkupVAT: real,
+  PGVAT: real,
+  TotalInputVAT: real,
+  TotalOutputVAT: real,
+  AgencyVATAmount: real,
+  HotelPrice: real,
+  BookingConversionRate: text,
+}) {
+  static fromJson(json: unknown): FareDetails {
+    return FareDetails.table.read(json, new FareDetails());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class CancellationPolicys extends defineRecord("CancellationPolicys", {
+  Amount: real,
+  Currency: any,
+  Value: text,
+  IsManuelText: bool,
+  CancelRestricted: bool,
+}) {
+  static fromJson(json: unknown): CancellationPolicys {
+    return CancellationPolicys.table.read(json, new CancellationPolicys());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class CancellationPolicy extends defineRecord("CancellationPolicy", {
+  LastPossibleCancellationDate: text,
+  CancellationPolicy: list(() => CancellationPolicys),
+  IsPolicyRefundable: bool,
+  PolicyRefundableStatusUnknown: bool,
+}) {
+  static fromJson(json: unknown): CancellationPolicy {
+    return CancellationPolicy.table.read(json, new CancellationPolicy());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class RoomImages extends defineRecord("RoomImages", {
+  url: text,
+  alt: any,
+  caption: text,
+  roomId: text,
+  IsRandomImage: bool,
+}) {
+  static fromJson(json: unknown): RoomImages {
+    return RoomImages.table.read(json, new RoomImages());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class RoomDetails extends defineRecord("RoomDetails", {
+  RoomImages: list(() => RoomImages),
+  RoomImageItems: textList,
+  RoomName: text,
+  RoomId: text,
+  RateCode: any,
+  BoardType: text,
+  BoardTypeArabic: text,
+  AdultCount: int,
+  ChildCount: int,
+  RoomUniqueId: int,
+  DescriptionText: any,
+  IsNonRefundable: text,
+  RoomRefundableStatusUnknown: bool,
+  ConfirmationNumber: text,
+  CustomConfimationNumber: text,
+  FareDetails: any,
+  CancellationPolicy: record(() => CancellationPolicy),
+  CancellationPolicyArabic: record(() => CancellationPolicy),
+  RoomAmenities: any,
+  QuoteId: any,
+  RateCommentsId: any,
+  RateComments: any,
+  IsRecheck: bool,
+  AllocationDetailsList: any,
+  Inclusions: any,
+  AvailCount: int,
+  HotelRoomCharacteristicCode: any,
+  RateDescription: any,
+  roompolicies: any,
+  RoomFacility: any,
+  AvailToken: any,
+  RoomCode: any,
+  SupplementInfo: any,
+  CancelPolicyStatus: bool,
+  CanInvoice: bool,
+  GuaranteeType: any,
+  RoomPromotions: any,
+  SupplierReferenceNumber: text,
+  VAT_Country: any,
+  OutputVAT_Country: any,
+}) {
+  static fromJson(json: unknown): RoomDetails {
+    return RoomDetails.table.read(json, new RoomDetails());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class Image extends defineRecord("Image", {
+  url: text,
+  alt: any,
+  caption: any,
+  roomId: any,
+  IsRandomImage: bool,
+}) {
+  static fromJson(json: unknown): Image {
+    return Image.table.read(json, new Image());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class Images extends defineRecord("Images", {
+  Count: int,
+  Image: list(() => Image),
+}) {
+  static fromJson(json: unknown): Images {
+    return Images.table.read(json, new Images());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class SelectedHotel extends defineRecord("SelectedHotel", {
+  ApiId: int,
+  HapId: int,
+  HotelUniqueId: any,
+  HotelId: text,
+  HotelCode: any,
+  SearchUniqueId: any,
+  SupportedApis: any,
+  OfflineDBId: any,
+  DescriptionArabic: any,
+  HotelName: text,
+  HotelNameArabic: text,
+  Address: text,
+  AddressArabic: text,
+  Rating: text,
+  Location: text,
+  LocationArabic: any,
+  Images: record(() => Images),
+  IsCombination: bool,
+  RoomDetails: list(() => RoomDetails),
+  ExtraRequestForRoom: bool,
+  ExtraRequestforRateComment: bool,
+  GroupCancellationPolicyAvailable: bool,
+  BlockSelectedRoom: bool,
+  RealTimeAvailabilityRequestRequired: bool,
+  ExtraRequestForDescription: bool,
+  SelectedRoomId: any,
+  FareDetails: record(() => FareDetails),
+  ReferenceNumber: int,
+  IsBookingAllowed: bool,
+  ProcessId: any,
+  BookingCurrency: any,
+  TotalBookingAmount: real,
+  ZoneName: text,
+  DestinationCity: any,
+  CountryName: any,
+  HotelAmenitiesFacilites: any,
+  ShowTicketAmount: bool,
+  SupplierName: any,
+  VatNumber: any,
+  IsAvailability: bool,
+  IsRefundable: bool,
+  RefundableStatusUnknown: bool,
+  pType: any,
+  uReview: any,
+  facilities: any,
+  VekHotelID: int,
+  CheckoutTime: any,
+  CheckinTime: any,
+  UserTransactionId: text,
+  TrivagoCurrency: any,
+  FacilityData: any,
+  hotelAmenities: any,
+  IsNonMultiRoomSupport: bool,
+  IsCombinationAndMultiRoomSupport: bool,
+  IsCompressedResult: bool,
+  Umrahlocation: any,
+  hotelpolicies: any,
+  QuoteId: any,
+  PaymentGuaranteedBy: any,
+  RoomFacilities: any,
+  HotelBookingUrl: any,
+  HotelStayInfo: any,
+  authToken: any,
+  supplierTGH: any,
+  CityCodeTGH: any,
+  HotelStayInfoArAr: any,
+  Index: int,
+  SessionId: any,
+  IsDummyVoucher: bool,
+  TGHBookingKey: any,
+  BoardType: any,
+  facilitiesitemsEn: any,
+  facilitiesitemsAr: any,
+  RoomFacilitiesEn: any,
+  RoomFacilitiesAr: any,
+  ApiName: any,
+  CanInvoice: bool,
+  LOHBookingCode: any,
+  MandatoryFee: any,
+  MandatoryFeeAr: any,
+  IsFareUpdate: bool,
+  IsDiveroridaAvailable: bool,
+}) {
+  static fromJson(json: unknown): SelectedHotel {
+    return SelectedHotel.table.read(json, new SelectedHotel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class RequestInfo extends defineRecord("RequestInfo", {
+  CountryName: any,
+  CountryCode: any,
+  DestinationCity: any,
+  DestinationCityCode: any,
+  CheckInDate: text,
+  CheckOutDate: text,
+  Nationality: any,
+  RoomTypeDetails: any,
+  RoomCount: int,
+  StarRating: any,
+  BaseCurrency: any,
+  Currency: any,
+  CurrentCulture: any,
+  AgencyId: int,
+  AgencyLogo: any,
+  IsShowAgencyContact: bool,
+  AgencyCustomerNumber: text,
+  AgencyEmail: text,
+  IataBranchId: int,
+  DecimalPoints: int,
+  PropertyId: int,
+  NoOfNights: int,
+  IsMetaSearch: bool,
+  MetaType: int,
+  DateOfIssue: text,
+  SearchId: any,
+  CountryOfResdnce: any,
+  ItineraryNameForLogging: any,
+  utmparams: any,
+  TrivagoCurrency: any,
+  IsAirport: bool,
+  UniqueId: any,
+  DeviceCategory: any,
+  loyaltyType: int,
+  IsMobileApp: bool,
+  IsAppWebView: bool,
+  SourceInfo: any,
+  CheckInTime: any,
+  CheckOutTime: any,
+  UserCountryCode: any,
+  MetaSearchCountry: any,
+  DeviceId: any,
+  PaidMembershipId: any,
+  IsLoggedIn: bool,
+  IsMobileWeb: bool,
+  UserAgent: any,
+  IsBookingOnBehalf: bool,
+  OnBehalfagancy: any,
+  CartUniqueKey: any,
+}) {
+  static fromJson(json: unknown): RequestInfo {
+    return RequestInfo.table.read(json, new RequestInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
+  APIPolicy: anyList,
+  APIPolicyArabic: anyList,
+  SessionKey: any,
+  RequestInfo: record(() => RequestInfo),
+  SelectedHotel: record(() => SelectedHotel),
+  PassengerModel: record(() => PassengerModel),
+  PaymentModel: record(() => PaymentModel),
+  BookingAction: any,
+  TransactionstatusID: int,
+  Transactionstatus: text,
+  supplierPNR: any,
+  FinalTotal: real,
+  ErrorInfo: any,
+  ReferralModel: any,
+  Agencyinsucffieientbalace: bool,
+  TransactionTypeDetailId: int,
+  TransactionId: int,
+  PaymentTransactionId: text,
+  Erp_Commission: real,
+  Erp_Discount: real,
+  Erp_ServiceCharge: real,
+  Erp_Tax: real,
+  CartItemCount: int,
+  CountryCode: text,
+  SamePriceHotels: any,
+  MilesRedeemPoints: real,
+  IsPayWithRedemOnly: bool,
+  InsuranceInfo: any,
+  UserTransactionID: any,
+  CustomerType: text,
+  isStaticPackage: bool,
+  isDynamicPackage: bool,
+  Basefare: real,
+  HotelPrice: real,
+  WhatsappCharge: real,
+  PackageServiceCharge: real,
+  PaymentGateWayCharge: real,
+  MarkupVat: real,
+  PgVat: real,
+  AgencyVat: real,
+  TotalOutPutVat: real,
+  HotelDiscount: real,
+  CouponCodeAmount: real,
+  MilesRedeemAmount: real,
+  TotalPaidAmount: real,
+}) {
+  static fromJson(json: unknown): HotelVoucherInfo {
+    return HotelVoucherInfo.table.read(json, new HotelVoucherInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  HotelVoucherInfo: record(() => HotelVoucherInfo),
+  Status: int,
+  DeviceCategory: any,
+  Device: any,
+  IsBypassTicket: bool,
+  Message: any,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class HotelStaticTicketDetailsModel extends defineRecord(
+  "HotelStaticTicketDetailsModel",
+  answerEnvelope(record(() => Data)),
+) {
+  static fromJson(json: unknown): HotelStaticTicketDetailsModel {
+    return HotelStaticTicketDetailsModel.table.read(json, new HotelStaticTicketDetailsModel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

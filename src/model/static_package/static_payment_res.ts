@@ -1,0 +1,89 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+
+// The payment gateways of a fixed-package booking ("api/Package/StaticPaymentGateways"). The gateways' API
+// keys and auth tokens are never kept: the app pays through the gateway's own page and needs none of them.
+
+export class PaymentInfos extends defineRecord("PaymentInfos", {
+  PaymentId: int,
+  PaymentName: text,
+  Currency: text,
+  /** A percentage of the booking sum when "IsPercentage", else an amount. */
+  ServiceCharge: real,
+  IsPercentage: bool,
+  TimeOut: int,
+  IsActive: bool,
+  PaymentGateWayId: int,
+  KfhUrl: text,
+  CredimaxUrl: text,
+  ConvertionRatio: real,
+  ExternalJsUrl: any,
+  CheckoutPublicKey: text,
+  IsThirdParty: bool,
+  IsDefault: bool,
+  CardTypeBasedCharges: any,
+  PGVATCharge: real,
+  IsPGVatPercentage: bool,
+  TapApiKey: nullKey,
+  TapAuthToken: nullKey,
+}) {
+  static fromJson(json: unknown): PaymentInfos {
+    return PaymentInfos.table.read(json, new PaymentInfos());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  /** The gateway's fee on `sum` (base amounts). */
+  chargeOn(sum: number): number {
+    const charge = this.ServiceCharge ?? 0;
+    return this.IsPercentage === true ? (sum * charge) / 100 : charge;
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  SelectedPaymentId: int,
+  PaymentInfos: list(() => PaymentInfos),
+  CardToken: nullKey,
+  CardID: any,
+  CardCVV: nullKey,
+  BinNo: any,
+  CardAutoSave: bool,
+  EnquiryOnly: bool,
+  SkipPayment: bool,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class StaticPaymentRes extends defineRecord("StaticPaymentRes", answerEnvelope(record(() => Data))) {
+  static fromJson(json: unknown): StaticPaymentRes {
+    return StaticPaymentRes.table.read(json, new StaticPaymentRes());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** The body of "api/Package/StaticPackagePayment"; four keys always go out as null. */
+export class SubmitPaymentReq extends defineRecord("SubmitPaymentReq", {
+  PaymentGateWay: int,
+  Culture: text,
+  TapPaymentToken: nullKey,
+  IsThirdParty: nullKey,
+  IsB2BtroughPG: nullKey,
+  WhatsAppNotificationRequested: bool,
+  kfhsessionId: nullKey,
+}) {
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,147 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+
+// The transaction status of a fixed-package booking ("api/Common/GetTransactionDetails"), read while the
+// server completes the booking after the payment page. Its payment result has the key types of this answer,
+// which differ from those of the payment call's own answer.
+
+export class PackagePaymentResults extends defineRecord("PackagePaymentResults", {
+  SelectedPaymentId: int,
+  TransactionId: int,
+  PaymentTransactionId: int,
+  DirectPaymentId: int,
+  PaymentUrl: text,
+  PaymentForm: any,
+  IsPaymentSuccess: bool,
+  Result: text,
+  Currency: text,
+  Amount: real,
+  Message: text,
+  PaymentId: text,
+  TransactionNumber: text,
+  ReceiptNo: text,
+  TrackId: text,
+  TransactionTime: text,
+  AuthorizeId: text,
+  Description: text,
+  ReferenceNumber: text,
+  BatchNo: any,
+  kfhsessionId: any,
+  CrediMaxsessionId: any,
+  kfhDetails: any,
+  CrediMaxDetails: any,
+  CcAvenueDetails: any,
+  SmartPayDetails: any,
+  kfhString: any,
+  CardStartNo: text,
+  CardEndNo: text,
+  CardType: text,
+  CardIssuer: text,
+  BankName: text,
+  PayedByName: text,
+  PaymentStatus: int,
+  CardBasicInfo: any,
+  IsPayLater: bool,
+  IsPayLaterTicket: bool,
+  IsDummyTicket: bool,
+  PaymentSubSectionInfo: any,
+  IsCommonMultiPayment: bool,
+  TransactionTypeId: int,
+  olpIdAlias: any,
+  IsDiveroridaAvailable: bool,
+  MilesRedeemReference: any,
+  MilesTransReference: any,
+  MilesRedeemPoints: real,
+  MilesRedeemAmount: real,
+  IsPayWithRedemOnly: bool,
+  PGVatAmount: real,
+  PGAmount: real,
+  UserDisplayTransID: any,
+  KfhIntermediateSecurityPage: any,
+  Is3ds2MethodSupported: bool,
+  kfhMethod: any,
+  UserTransactionID: any,
+}) {
+  static fromJson(json: unknown): PackagePaymentResults {
+    return PackagePaymentResults.table.read(json, new PackagePaymentResults());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** One booked product: 1 flight, 3 hotel, 14 transfer. */
+export class TransactionData extends defineRecord("TransactionData", {
+  TransactionId: int,
+  TransactionTypeDetailId: int,
+  bookingId: int,
+  Type: int,
+}) {
+  static fromJson(json: unknown): TransactionData {
+    return TransactionData.table.read(json, new TransactionData());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  packageName: any,
+  PackageOrderDayDetails: any,
+  PaymentGateWay: int,
+  PackageOrderId: int,
+  Passengers: any,
+  PackagePaymentResults: record(() => PackagePaymentResults),
+  ServiceFee: real,
+  visaCharge: real,
+  GSTAmount: real,
+  TCSFee: real,
+  TCSFeeWithoutIds: real,
+  TotalAmount: real,
+  IsEnquiry: bool,
+  packageID: int,
+  TransactionData: list(() => TransactionData),
+  StaticMileRedeem: any,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class BookInfoModel extends defineRecord("BookInfoModel", answerEnvelope(record(() => Data))) {
+  static fromJson(json: unknown): BookInfoModel {
+    return BookInfoModel.table.read(json, new BookInfoModel());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class StaticTransactionRes extends defineRecord("StaticTransactionRes", {
+  Status: bool,
+  TransactionType: text,
+  SessionKey: text,
+  BookInfoModel: record(() => BookInfoModel),
+  UserIp: text,
+  ErrorMsg: text,
+  TicketWating: bool,
+  PaymentStatus: text,
+  /** "InProcess" while the server works, "Completed" when done; any JSON value is kept. */
+  PoolStatus: any,
+}) {
+  static fromJson(json: unknown): StaticTransactionRes {
+    return StaticTransactionRes.table.read(json, new StaticTransactionRes());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}

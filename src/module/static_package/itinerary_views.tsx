@@ -1,0 +1,219 @@
+import { IonIcon } from "@ionic/react";
+import { chevronDown, chevronUp } from "ionicons/icons";
+import { type ReactElement, type ReactNode, useState } from "react";
+import { config } from "@/config";
+import { globals } from "@/constants";
+import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { svgImg } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
+import { lookup } from "@/helpers/provider";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type {
+  Days,
+  FlightItem,
+  HotelItems,
+  StaticDetailsData,
+  TransferItems,
+} from "@/model/static_package/static_details_model";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { StaticController } from "@/module/static_package/static_controller";
+
+// The pieces of a package's itinerary on the details screen. A room or transfer choice is written into the
+// package record itself and announced to the controller's listeners, so every price on screen follows it.
+
+function Price({ amount }: { amount: number }): ReactElement {
+  return (
+    <span className="static-price">
+      {globals.currency} {displayPrice(amount)}
+    </span>
+  );
+}
+
+function DayPanel({ day, title, children }: { day: Days; title: string; children: ReactNode }): ReactElement {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div className="static-day">
+      <button
+        aria-expanded={expanded}
+        className="static-day__header"
+        onClick={() => setExpanded((v) => !v)}
+        type="button"
+      >
+        <span className="static-day__label">
+          {translate("day")} {day.dayId ?? ""}
+        </span>
+        <span className="static-day__title">{title}</span>
+        <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
+      </button>
+      {expanded ? <div className="static-day__body">{children}</div> : null}
+    </div>
+  );
+}
+
+export function OverViewDetails({ packageData }: { packageData: StaticDetailsData }): ReactElement {
+  const [tab, setTab] = useState<"overview" | "inclusions" | "exclusions">("overview");
+  const it = packageData.itineray;
+  const text = tab === "overview" ? it?.overview : tab === "inclusions" ? it?.inclusion : it?.exclusion;
+  return (
+    <div className="static-overview">
+      <div className="static-overview__tabs">
+        {(["overview", "inclusions", "exclusions"] as const).map((t) => (
+          <ElevatedOvalButton disabled={t !== tab} key={t} label={t} onPressed={() => setTab(t)} />
+        ))}
+      </div>
+      <TextCollapsable text={text ?? ""} />
+    </div>
+  );
+}
+
+export function TextCollapsable({ text }: { text: string }): ReactElement {
+  const [expanded, setExpanded] = useState(false);
+  if (expanded || text.length <= 80) return defaultText(text, { fontsize: 14 });
+  return (
+    <div>
+      <span className="static-collapsed">{`${text.slice(0, 80)}...`}</span>
+      <button className="static-read-more" onClick={() => setExpanded(true)} type="button">
+        {defaultText("read_more", { color: "#0088CE" })}
+      </button>
+    </div>
+  );
+}
+
+export function DaysDetails({ day }: { day: Days }): ReactElement {
+  return (
+    <DayPanel day={day} title={day.title ?? ""}>
+      <TextCollapsable text={day.description ?? ""} />
+    </DayPanel>
+  );
+}
+
+/** The part of a place text before its first blank, and of that before its first "-". */
+function getTitle(place: string | undefined): string {
+  return (place ?? "").split(" ")[0]?.split("-")[0] ?? "";
+}
+
+function clock(text: string | undefined): string {
+  const m = /T(\d\d:\d\d)/.exec(text ?? "");
+  return m?.[1] ?? text ?? "";
+}
+
+export function FlightTripDetails({ flight }: { flight: FlightItem }): ReactElement {
+  const logo = (flight.airlineImage ?? "").replace(/\.png$/i, "");
+  return (
+    <div className="static-flight" data-testid="static-flight">
+      <div className="static-flight__airline">
+        <div className="static-flight__logo">
+          <NetworkImagesWidgets
+            fit="contain"
+            url={`${config().imageBaseUrl}/images/AirlineIcons/${logo}.png`}
+          />
+        </div>
+        <small>{flight.airline ?? ""}</small>
+      </div>
+      <div className="static-flight__end">
+        <b>{clock(flight.sourcetime)}</b>
+        <span>{flight.source ?? ""}</span>
+        <small>
+          {translate("terminal")} {flight.startTerminal ?? ""}
+        </small>
+      </div>
+      <div className="static-flight__middle">
+        {svgImg("resultbox_flight", 18)}
+        <small>{flight.duration ?? ""}</small>
+      </div>
+      <div className="static-flight__end">
+        <b>{clock(flight.destntime)}</b>
+        <span>{flight.destination ?? ""}</span>
+        <small>
+          {translate("terminal")} {flight.endTerminal ?? ""}
+        </small>
+      </div>
+    </div>
+  );
+}
+
+export function FlightDetails({ day, flight }: { day: Days; flight: FlightItem }): ReactElement {
+  return (
+    <DayPanel day={day} title={`${getTitle(flight.source)}-${getTitle(flight.destination)}`}>
+      <FlightTripDetails flight={flight} />
+    </DayPanel>
+  );
+}
+
+export function HotelDetails({ day, hotel }: { day: Days; hotel: HotelItems }): ReactElement {
+  const choose = (index: number) => {
+    (hotel.rooms ?? []).forEach((r, i) => {
+      r.isSelected = i === index;
+    });
+    lookup(StaticController).notifyListeners();
+  };
+  return (
+    <DayPanel day={day} title={`${hotel.hotelname ?? ""}, ${hotel.location ?? ""}`}>
+      {(hotel.rooms ?? []).map((room, i) => (
+        <div className="static-option" data-testid="static-room" key={room.roomId ?? i}>
+          <div className="static-option__row">
+            <div className="static-option__picture">
+              <NetworkImagesWidgets fit="cover" url={hotel.Image?.[0] ?? ""} />
+            </div>
+            <div className="static-option__text">
+              <Price amount={room.price ?? 0} />
+              <span>
+                {svgImg("Adult", 14)} {translate("adult")} {room.maxadult ?? ""}
+              </span>
+              <span>
+                {svgImg("Adult", 14)} {translate("child")} {room.maxchild ?? ""}
+              </span>
+            </div>
+            <ElevatedOvalButton
+              fontsize={14}
+              height_={40}
+              label={room.isSelected === true ? "selected" : "select_"}
+              onPressed={() => choose(i)}
+            />
+          </div>
+          <small className="static-option__name">{room.roomname ?? ""}</small>
+          <small className="static-option__name">
+            {translate("board_type")} {room.boardtype ?? ""}
+          </small>
+        </div>
+      ))}
+    </DayPanel>
+  );
+}
+
+function pointTitle(type: string | undefined): string {
+  const keys: Record<string, string> = { A: "airport", H: "hotel", S: "station", P: "port" };
+  const key = type === undefined ? undefined : keys[type];
+  return key === undefined ? "" : translate(key);
+}
+
+export function TransfersDetails({ day, transfer }: { day: Days; transfer: TransferItems }): ReactElement {
+  const choose = () => {
+    // One transfer a day: choosing one lets go of the day's other options.
+    for (const t of day.TransferItems ?? []) t.isSelected = t === transfer;
+    lookup(StaticController).notifyListeners();
+  };
+  return (
+    <DayPanel day={day} title={`${pointTitle(transfer.pickuptype)} - ${pointTitle(transfer.dropofftype)}`}>
+      <div className="static-option" data-testid="static-transfer">
+        <div className="static-option__row">
+          <div className="static-option__picture">
+            <NetworkImagesWidgets fit="cover" url={transfer.Image ?? ""} />
+          </div>
+          <Price amount={transfer.price ?? 0} />
+          <ElevatedOvalButton
+            fontsize={14}
+            height_={40}
+            label={transfer.isSelected === true ? "selected" : "select"}
+            onPressed={choose}
+          />
+        </div>
+        <small className="static-option__name">{transfer.vehiclename ?? ""}</small>
+        <small>
+          {transfer.pickup_point ?? ""} - {transfer.dropoff_point ?? ""}
+        </small>
+      </div>
+    </DayPanel>
+  );
+}

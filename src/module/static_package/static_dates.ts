@@ -1,0 +1,36 @@
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import { translate } from "@/helpers/translation_store";
+import { Helper } from "@/module/flight/items/helper";
+
+// The package dates come as "dd/MM/yyyy"; a text of another form is shown as it came.
+
+const helper = new Helper();
+
+function parsed(text: string | undefined): Date | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return helper.getSortStaticDate(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "05 Mar 2025", English month names, as the package cards show it. */
+export function cardDate(text: string | undefined): string {
+  const date = parsed(text);
+  return date === undefined ? (text ?? "") : format(date, "dd MMM yyyy", { locale: enUS });
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/** "Mon, 05 Jan" with translated names, as the package details' period row shows it. */
+export function periodDate(text: string | undefined): string {
+  const date = parsed(text);
+  if (date === undefined) return text ?? "";
+  let out = format(date, "EEE dd MMM", { locale: enUS });
+  for (const m of MONTHS) out = out.split(m).join(translate(m));
+  for (const d of WEEKDAYS) out = out.split(d).join(`${translate(d)},`);
+  return out;
+}

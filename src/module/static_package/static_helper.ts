@@ -1,0 +1,47 @@
+// The date windows of the fixed-package passenger forms. Dates are local; "some years before" keeps month and
+// day (29 February rolls over to 1 March), and one day later is 24 hours later.
+
+export interface DateWindow {
+  first: Date;
+  last: Date;
+  opensAt: Date;
+}
+
+const DAY_MS = 86_400_000;
+/** Passports are offered up to 9000 days ahead. */
+const EXPIRY_DAYS = 9000;
+/** The oldest birth year the wheel offers: an adult has no upper age. */
+const OLDEST_BIRTH = new Date(1900, 0, 1);
+
+function yearsBefore(d: Date, years: number): Date {
+  return new Date(d.getFullYear() - years, d.getMonth(), d.getDate());
+}
+
+function dayAfter(d: Date): Date {
+  return new Date(d.getTime() + DAY_MS);
+}
+
+/** The birth-date window of a passenger type (0 adult, 1 child, other infant); `start` is the package's first day. */
+export function birthDateWindow(now: Date, start: Date, type: number): DateWindow {
+  if (type === 0) {
+    const last = yearsBefore(now, 12);
+    return { first: OLDEST_BIRTH, last, opensAt: last };
+  }
+  if (type === 1) {
+    const last = yearsBefore(now, 2);
+    return { first: dayAfter(yearsBefore(now, 12)), last, opensAt: last };
+  }
+  return { first: dayAfter(yearsBefore(start, 2)), last: now, opensAt: now };
+}
+
+export function expiryWindow(now: Date): DateWindow {
+  return { first: now, last: new Date(now.getTime() + EXPIRY_DAYS * DAY_MS), opensAt: now };
+}
+
+/** The travel-date window: from the later of today and the first valid day to the last valid day. */
+export function travelDateWindow(now: Date, validFrom: Date, validTo: Date): DateWindow {
+  const first = validFrom.getTime() > now.getTime() ? validFrom : now;
+  // A package no longer valid offers its last day alone rather than an empty wheel.
+  const last = validTo.getTime() < first.getTime() ? first : validTo;
+  return { first, last, opensAt: first };
+}

@@ -1,0 +1,292 @@
+import { IonContent, IonFooter } from "@ionic/react";
+import { format } from "date-fns";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { Loader } from "@/helper_widget/loader";
+import { myToast } from "@/helper_widget/toast";
+import { navigate } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { Validation } from "@/helpers/validation";
+import type { Passengers } from "@/model/static_package/model_static_pax_details";
+import { AppErrorWidget } from "@/module/flight/screens/app_error";
+import { TitledHeader } from "@/module/placeholder_page";
+import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
+import { birthDateWindow, type DateWindow, travelDateWindow } from "@/module/static_package/static_helper";
+import "@/module/static_package/static_package.css";
+
+// The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
+// passenger slot, the first being the booking's contact.
+
+const TITLES = ["Mr", "Mrs", "Miss", "Ms", "Mstr"];
+
+function fromSlash(text: string | undefined): Date | undefined {
+  const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(text ?? "");
+  return m === null ? undefined : new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+}
+const iso = (d: Date) => format(d, "yyyy-MM-dd");
+const isoToSlash = (v: string) => {
+  const [y, m, d] = v.split("-");
+  return y && m && d ? `${d}/${m}/${y}` : "";
+};
+const slashToIso = (v: string | undefined) => {
+  const d = fromSlash(v);
+  return d === undefined ? "" : iso(d);
+};
+
+function DateField(props: {
+  label: string;
+  value: string | undefined;
+  window: DateWindow;
+  onChange: (v: string) => void;
+  error?: string | undefined;
+}) {
+  return (
+    <label className="static-field">
+      <span>{translate(props.label)}</span>
+      <input
+        max={iso(props.window.last)}
+        min={iso(props.window.first)}
+        onChange={(e) => props.onChange(isoToSlash(e.target.value))}
+        type="date"
+        value={slashToIso(props.value)}
+      />
+      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+    </label>
+  );
+}
+
+function TextField(props: {
+  label: string;
+  value: string | undefined;
+  onChange: (v: string) => void;
+  error?: string | undefined;
+  type?: string;
+}) {
+  return (
+    <label className="static-field">
+      <span>{translate(props.label)}</span>
+      <input
+        onChange={(e) => props.onChange(e.target.value)}
+        type={props.type ?? "text"}
+        value={props.value ?? ""}
+      />
+      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+    </label>
+  );
+}
+
+function Count(props: {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (n: number) => void;
+}) {
+  const options = [];
+  for (let n = props.min; n <= Math.max(props.min, props.max); n++) options.push(n);
+  return (
+    <label className="static-field static-field--count">
+      <span>{translate(props.label)}</span>
+      <select onChange={(e) => props.onChange(Number(e.target.value))} value={props.value}>
+        {options.map((n) => (
+          <option key={n} value={n}>
+            {n}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+type Errors = Record<string, string | undefined>;
+
+function errorsOf(c: StaticController): Errors {
+  const out: Errors = {};
+  c.passengers.forEach((p, i) => {
+    out[`${i}.FirstName`] = Validation.defaultValidation(p.FirstName ?? "") ?? undefined;
+    out[`${i}.LastName`] = Validation.defaultValidation(p.LastName ?? "") ?? undefined;
+    out[`${i}.DateOfBirth`] = Validation.defaultValidation(p.DateOfBirth ?? "") ?? undefined;
+    if (i === 0) {
+      out["0.Email"] = Validation.emailValidation(p.Email ?? "") ?? undefined;
+      out["0.MobileNumber"] = Validation.phoneNumberValidation(p.MobileNumber ?? "") ?? undefined;
+    }
+  });
+  out["travelDate"] = Validation.defaultValidation(c.travelDate ?? "") ?? undefined;
+  return out;
+}
+
+export function StaticPaxDetailsScreen(): ReactElement {
+  const c = useWatch(StaticController);
+  const [errors, setErrors] = useState<Errors>({});
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void lookup(StaticController).getStaticPaxDetails();
+  }, []);
+  // Brings the limits up to date with the chosen rooms before the count pickers read them.
+  c.getHotelPrice();
+  if (c.paxState === StaticPaxDetails.result && !c.paxListCreated) c.setPassengerSlots();
+
+  const setCount = (field: "roomCount" | "adultCount" | "childCount" | "infantCount", n: number) => {
+    c[field] = n;
+    c.setPassengerSlots();
+    c.notifyListeners();
+  };
+  const edit = (p: Passengers, change: (p: Passengers) => void) => {
+    change(p);
+    c.notifyListeners();
+  };
+
+  const onContinue = async () => {
+    const found = errorsOf(c);
+    setErrors(found);
+    if (Object.values(found).some((e) => e !== undefined)) return;
+    const request = c.buildPaxRequest();
+    if (request === undefined) return;
+    await Loader.show();
+    const answer = await c.submitPaxDetails(request);
+    await Loader.dismiss();
+    if (answer?.Message === "Successful Response") {
+      c.initPayment();
+      void navigate(page("StaticPaymentScreen", {}));
+    } else {
+      void myToast("common_error");
+    }
+  };
+
+  const now = new Date();
+  const start = fromSlash(c.selectedData?.ValidFrom) ?? now;
+  const end = fromSlash(c.selectedData?.ValidTo) ?? start;
+  return (
+    <>
+      <TitledHeader title="passenger_details" />
+      <IonContent id="static-pax">
+        {c.paxState === StaticPaxDetails.loading ? (
+          <div className="static-results__center">
+            <DotsLoader />
+          </div>
+        ) : c.paxState === StaticPaxDetails.error ? (
+          <AppErrorWidget />
+        ) : (
+          <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
+            <div className="static-pax__counts">
+              <Count
+                label="rooms"
+                max={c.maxRooms}
+                min={1}
+                onChange={(n) => setCount("roomCount", n)}
+                value={c.roomCount}
+              />
+              <Count
+                label="adults"
+                max={c.maxAdults}
+                min={1}
+                onChange={(n) => setCount("adultCount", n)}
+                value={c.adultCount}
+              />
+              <Count
+                label="children"
+                max={c.maxChildren - c.infantCount}
+                min={0}
+                onChange={(n) => setCount("childCount", n)}
+                value={c.childCount}
+              />
+              <Count
+                label="infants"
+                max={c.maxChildren - c.childCount}
+                min={0}
+                onChange={(n) => setCount("infantCount", n)}
+                value={c.infantCount}
+              />
+            </div>
+            <DateField
+              error={errors["travelDate"]}
+              label="travel_date"
+              onChange={(v) => {
+                c.travelDate = v;
+                c.notifyListeners();
+              }}
+              value={c.travelDate}
+              window={travelDateWindow(now, start, end)}
+            />
+            {c.passengers.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
+              <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
+                <legend>
+                  {translate(["adult", "child", "infant"][p.PassengerType ?? 0] ?? "adult")} {i + 1}
+                </legend>
+                <label className="static-field">
+                  <span>{translate("title")}</span>
+                  <select
+                    onChange={(e) => edit(p, (x) => void Object.assign(x, { Title: e.target.value }))}
+                    value={p.Title ?? ""}
+                  >
+                    <option value="">-</option>
+                    {TITLES.map((t) => (
+                      <option key={t} value={translate(t)}>
+                        {translate(t)}
+                      </option>
+                    ))}
+                  </select>
+                </label>
+                <TextField
+                  error={errors[`${i}.FirstName`]}
+                  label="first_name"
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: v }))}
+                  value={p.FirstName}
+                />
+                <TextField
+                  error={errors[`${i}.LastName`]}
+                  label="lastname"
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: v }))}
+                  value={p.LastName}
+                />
+                <DateField
+                  error={errors[`${i}.DateOfBirth`]}
+                  label="date_of_birth"
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
+                  value={p.DateOfBirth}
+                  window={birthDateWindow(now, start, p.PassengerType ?? 0)}
+                />
+                {i === 0 && (
+                  <>
+                    <TextField
+                      error={errors["0.Email"]}
+                      label="email"
+                      // A character outside ASCII is dropped; the rest of the address stays.
+                      onChange={(v) =>
+                        edit(p, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
+                      }
+                      type="email"
+                      value={p.Email}
+                    />
+                    <TextField
+                      error={errors["0.MobileNumber"]}
+                      label="mobile_number"
+                      onChange={(v) =>
+                        edit(p, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
+                      }
+                      type="tel"
+                      value={p.MobileNumber}
+                    />
+                  </>
+                )}
+              </fieldset>
+            ))}
+          </form>
+        )}
+      </IonContent>
+      {c.paxListCreated && c.paxState === StaticPaxDetails.result ? (
+        <IonFooter>
+          <button className="static-book-now" onClick={() => void onContinue()} type="button">
+            {defaultText("Continue", { bold: true, color: "#FFFFFF" })}
+          </button>
+        </IonFooter>
+      ) : null}
+    </>
+  );
+}

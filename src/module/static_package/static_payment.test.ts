@@ -1,0 +1,303 @@
+import { describe, expect, it, vi } from "vitest";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { StaticData } from "@/model/static_package/static_home_result_model";
+import { SubmitPaymentReq } from "@/model/static_package/static_payment_res";
+import { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
+import { chooseDefaults } from "@/module/static_package/package_details_screen";
+import {
+  CouponApplyingState,
+  SEARCH_KEY,
+  StaticController,
+  StaticDetails,
+  StaticPayDetails,
+  TicketDetailsState,
+} from "@/module/static_package/static_controller";
+import {
+  MAX_CHECKS,
+  MAX_FAILED_CHECKS,
+  nextPollStep,
+  type PollTimers,
+  TransactionPoller,
+} from "@/module/static_package/static_polling";
+import { ticketLinks } from "@/module/static_package/static_tickets";
+import { deviceSessionSandbox } from "@/testing/device_session";
+
+const running = deviceSessionSandbox({ seed: 2, now: () => new Date("2026-05-10T09:00:00Z") });
+const calls = (route: string) => running.sandbox.log().filter((e) => e.route === route);
+
+async function booked(adults = 2): Promise<StaticController> {
+  LocalData.prefs.setString(SEARCH_KEY, `S-${Math.random()}`);
+  const c = new StaticController();
+  c.initValues();
+  c.initLoading(new StaticData({ CountryName: "Georgia", CountryID: 7 }));
+  await vi.waitFor(() => expect(c.packageListState).toBe(StaticDetails.result));
+  const p = c.packageListResult?.Data?.find((x) => x.IsTransferInclude === true);
+  if (p === undefined) throw new Error("no package with transfers");
+  c.selectedData = p;
+  await c.getStaticSelectedDetails(p.PackageID ?? 0);
+  chooseDefaults(p);
+  const rooms = p.itineray?.days?.[0]?.HotelItems?.[0]?.rooms ?? [];
+  rooms.forEach((r, i) => {
+    r.isSelected = i === 1;
+  });
+  c.initPax();
+  await c.getStaticPaxDetails();
+  c.adultCount = adults;
+  c.roomCount = 2;
+  c.setPassengerSlots();
+  for (const [i, pax] of c.passengers.entries())
+    Object.assign(pax, { Title: "Mrs", FirstName: `Huda${i}`, LastName: "Saleh", Email: "huda@example.com" });
+  const request = c.buildPaxRequest();
+  if (request === undefined) throw new Error("no request");
+  expect((await c.submitPaxDetails(request))?.Message).toBe("Successful Response");
+  c.initPayment();
+  await c.getStaticPayDetails();
+  return c;
+}
+
+function manualTimers() {
+  const due: (() => void)[] = [];
+  const timers: PollTimers = {
+    setTimeout: (run) => due.push(run),
+    clearTimeout: () => {
+      due.length = 0;
+    },
+  };
+  return { timers, due };
+}
+
+describe("payment", () => {
+  it("charges through the sandbox exactly the total the payment screen shows, once for a double tap", async () => {
+    const c = await booked();
+    expect(c.payState).toBe(StaticPayDetails.result);
+    await c.getWhatsAppSettings();
+    c.whatsAppSelected = true;
+    const gateway = c.paymentGateways?.Data?.PaymentInfos?.find((g) => g.IsPercentage === true);
+    const shown = c.getPaymentTotal(gateway);
+    const request = new SubmitPaymentReq({
+      PaymentGateWay: gateway?.PaymentId,
+      Culture: "en",
+      WhatsAppNotificationRequested: true,
+    });
+    const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
+    const answer = await a;
+    expect(await b).toBe(answer);
+    expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
+    expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
+    expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
+    expect(JSON.stringify(request)).toBe(
+      `{"PaymentGateWay":${gateway?.PaymentId},"Culture":"en","TapPaymentToken":null,"IsThirdParty":null,"IsB2BtroughPG":null,"WhatsAppNotificationRequested":true,"kfhsessionId":null}`,
+    );
+  });
+
+  it("keeps no gateway key or token of the answer", async () => {
+    const c = await booked(1);
+    const json = JSON.stringify(c.paymentGateways);
+    expect(json).toContain('"TapApiKey":null');
+    expect(json).toContain('"CardToken":null');
+  });
+
+  it.each([
+    { code: "SAVE10", accepted: true, discount: 10 },
+    { code: "NOPE", accepted: false, discount: 0 },
+  ])("answers coupon $code with $accepted", async ({ code, accepted, discount }) => {
+    const c = new StaticController();
+    expect(await c.applyCoupon(code)).toBe(accepted);
+    expect(c.couponDiscount).toBe(discount);
+    expect(c.couponState).toBe(CouponApplyingState.result);
+  });
+
+  it("takes a held coupon back with INCREMENT", async () => {
+    const c = new StaticController();
+    c.couponDiscount = 2.5;
+    await c.applyCoupon("SAVE10");
+    expect(calls("api/prebookingoffer/applycouponcode")[0]?.body).toMatchObject({
+      Flag: "INCREMENT",
+      IsLoggedIn: "True",
+    });
+  });
+
+  it("follows the status after the payment page until the booking is complete", async () => {
+    const c = await booked(1);
+    const gateway = c.paymentGateways?.Data?.PaymentInfos?.[0];
+    const answer = await c.submitPaymentDetails(
+      new SubmitPaymentReq({
+        PaymentGateWay: gateway?.PaymentId,
+        Culture: "en",
+        WhatsAppNotificationRequested: false,
+      }),
+    );
+    // Paid through the signed page address the booking answer handed out.
+    await fetch(answer?.Data?.PaymentUrl ?? "", {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ outcome: "paid" }),
+      redirect: "manual",
+    });
+    c.initTicket();
+    const { timers, due } = manualTimers();
+    const outcome = new Promise((resolve) =>
+      new TransactionPoller(() => c.paymentResponse(), resolve, timers).start(),
+    );
+    for (
+      let i = 0;
+      i < 10 &&
+      (await Promise.race([outcome.then(() => true), new Promise((r) => setTimeout(() => r(false), 50))])) ===
+        false;
+      i++
+    )
+      due.shift()?.();
+    expect(await outcome).toBe("success");
+    const types = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.map((t) => t.Type);
+    expect(types).toEqual([1, 3, 14]);
+    const headers = calls("api/common/gettransactiondetails")[0]?.headers;
+    expect(headers?.["sessionkey"]).toBe(LocalData.prefs.getString(SEARCH_KEY));
+
+    // The transfer vouchers: one look-up at a time, the second sent only once the first has answered.
+    await c.transferDetails();
+    expect(c.ticketDetailsState).toBe(TicketDetailsState.result);
+    const voucher = c.transferTickets[0]?.Data;
+    expect(voucher?.PasengerDetails?.[0]?.Name).toBe("Huda0");
+    expect(voucher?.AllJourney).toHaveLength(2);
+    await c.flightDetails();
+    const flightTicket = c.flightTickets[0]?.Data?.FlightTicketInfo;
+    expect(flightTicket?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
+    expect(flightTicket?.BookedJourneys).toHaveLength(2);
+    await c.hotelDetails();
+    const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
+    expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);
+    expect(hotel?.RoomDetails?.[0]?.RoomName).toBe("Family Suite");
+    const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
+    running.sandbox.clear();
+    running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });
+    const first = c.MybookingTransferDetails(id);
+    const second = c.MybookingTransferDetails(id);
+    await vi.waitFor(() => expect(calls("api/common/ticket")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(calls("api/common/ticket")).toHaveLength(1);
+    expect((await first)?.Data?.ReferenceNumber).toMatch(/^TR\d+$/);
+    expect((await second)?.Data?.ReferenceNumber).toBe((await first)?.Data?.ReferenceNumber);
+    expect(calls("api/common/ticket")[0]?.query).toEqual({ propertyType: "14", TransactionId: String(id) });
+  });
+});
+
+function status(over: Record<string, unknown>): StaticTransactionRes {
+  return StaticTransactionRes.fromJson({ Status: true, ...over });
+}
+const paid = (ok: boolean | undefined, message = "Unsuccessful") => ({
+  BookInfoModel: {
+    Data: {
+      PackagePaymentResults: { ...(ok === undefined ? {} : { IsPaymentSuccess: ok }), Message: message },
+    },
+  },
+});
+
+describe("the polling table", () => {
+  const first = { checks: 1, failedInARow: 0 };
+  it.each([
+    {
+      name: "in process, tickets coming",
+      res: status({ PoolStatus: "InProcess", TicketWating: true }),
+      step: "poll",
+    },
+    {
+      name: "in process, not waiting",
+      res: status({ PoolStatus: "InProcess", TicketWating: false }),
+      step: "poll",
+    },
+    { name: "no pool status", res: status({}), step: "poll" },
+    {
+      name: "completed, still waiting",
+      res: status({ PoolStatus: "Completed", TicketWating: true }),
+      step: "poll",
+    },
+    {
+      name: "completed and paid",
+      res: status({ PoolStatus: "Completed", TicketWating: false, ...paid(true) }),
+      step: "success",
+    },
+    {
+      name: "an 'Unsuccessful' message is no success",
+      res: status({ PoolStatus: "Completed", ...paid(undefined, "Unsuccessful") }),
+      step: "unknown",
+    },
+    {
+      name: "explicitly not paid",
+      res: status({ PoolStatus: "Completed", ...paid(false, "Transaction Successful") }),
+      step: "failed",
+    },
+    {
+      name: "status field paid",
+      res: status({ PoolStatus: "Completed", PaymentStatus: "Paid" }),
+      step: "success",
+    },
+    {
+      name: "status field failed",
+      res: status({ PoolStatus: "Completed", PaymentStatus: "Failed" }),
+      step: "failed",
+    },
+  ])("$name: $step", ({ res, step }) => {
+    expect(nextPollStep(res, first)).toBe(step);
+  });
+
+  it("retries failed checks, then tells the outcome is unknown; and stops waiting at the bound", () => {
+    expect(nextPollStep(undefined, { checks: 1, failedInARow: 1 })).toBe("poll");
+    expect(nextPollStep(undefined, { checks: 3, failedInARow: MAX_FAILED_CHECKS })).toBe("unknown");
+    expect(
+      nextPollStep(status({ PoolStatus: "InProcess", TicketWating: true }), {
+        checks: MAX_CHECKS,
+        failedInARow: 0,
+      }),
+    ).toBe("unknown");
+  });
+
+  it("checks one after another and never after stop", async () => {
+    const { timers, due } = manualTimers();
+    let checks = 0;
+    const done = vi.fn();
+    const poller = new TransactionPoller(
+      async () => {
+        checks++;
+        return status({ PoolStatus: "InProcess", TicketWating: true });
+      },
+      done,
+      timers,
+    );
+    poller.start();
+    await vi.waitFor(() => expect(due).toHaveLength(1));
+    due.shift()?.();
+    await vi.waitFor(() => expect(checks).toBe(2));
+    poller.stop();
+    due.shift()?.();
+    expect(checks).toBe(2);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("ticket links", () => {
+  it("asks for each booked product's ticket, never for a missing transaction", () => {
+    const res = status({
+      BookInfoModel: {
+        Data: {
+          TransactionData: [
+            { TransactionId: 700001, Type: 1 },
+            { Type: 3 },
+            { TransactionId: 0, Type: 14 },
+            { TransactionId: 700001, Type: 14 },
+            { TransactionId: 700001, Type: 9 },
+          ],
+        },
+      },
+    });
+    expect(ticketLinks(res)).toEqual([
+      {
+        label: "flight",
+        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=1&Culture=en&HidePrice=0",
+      },
+      {
+        label: "transfer",
+        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=14&Culture=en&HidePrice=0",
+      },
+    ]);
+  });
+});

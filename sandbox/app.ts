@@ -22,6 +22,8 @@ import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
 import { transactionRoutes } from "./routes/transactions";
+import { transferPointRoutes } from "./routes/transfer_points";
+import { transferSearchRoutes } from "./routes/transfer_search";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
 export { isSandboxPath } from "./paths";
@@ -72,6 +74,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   insuranceRoutes(routes);
   paymentSiteRoutes(routes);
   transactionRoutes(routes);
+  transferPointRoutes(routes);
+  transferSearchRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -1,3 +1,5 @@
+import { fareInfo } from "../../sandbox/routes/transfer_search";
+
 // Small transfer answers in the booking API's layout, for the record and controller tests.
 
 type Json = Record<string, unknown>;
@@ -75,25 +77,7 @@ export function legJson(over: Json = {}): Json {
   };
 }
 
-export function fareJson(total: number): Json {
-  return {
-    ActualFare: total,
-    Discount: 0.0,
-    ServiceCharge: 0.0,
-    TotalAmount: total,
-    Currency: "KWD",
-    ActualCurrency: "KWD",
-    DecimalPoints: 3,
-    ActualsupplierTotal: total,
-    FinalPrice: total,
-    ConversionRate: 1.0,
-    CouponCode: null,
-    GstVatAmount: 0.0,
-    GstTaxId: 0,
-    BaseConversionRate: 1.0,
-    InsuranceAmount: 0.0,
-  };
-}
+export const fareJson = fareInfo;
 
 export function offerJson(tripId: number, total: number, vehicle = "Sedan"): Json {
   return {

@@ -49,7 +49,7 @@ export interface TransferSearchUi {
 /** The results list as the controller drives it; the screen attaches its scroll while it is shown. */
 export interface ResultsScroll {
   /** Scrolls to the top and resolves whether the list ended there; none while no list is attached. */
-  toTop?: () => Promise<boolean>;
+  toTop?: (() => Promise<boolean>) | undefined;
 }
 
 function sameDay(a: Date, b: Date): boolean {

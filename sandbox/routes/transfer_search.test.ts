@@ -31,9 +31,19 @@ function request(over: Json = {}): Json {
   };
 }
 
+// One device per sandbox: a search belongs to whoever ran it.
+const tokens = new WeakMap<Sandbox, Promise<string>>();
+function tokenOf(sandbox: Sandbox): Promise<string> {
+  const known = tokens.get(sandbox);
+  if (known) return known;
+  const made = accessToken(sandbox);
+  tokens.set(sandbox, made);
+  return made;
+}
+
 async function search(sandbox: Sandbox, body: Json, searchId = "SR-1") {
   const res = await call(sandbox, "/api/Transfers/Search", {
-    token: await accessToken(sandbox),
+    token: await tokenOf(sandbox),
     json: body,
     headers: { Searchid: searchId },
   });
@@ -128,7 +138,7 @@ describe("transfer itinerary", () => {
   async function itinerary(sandbox: Sandbox, tripId: unknown, searchId = "SR-1") {
     const res = await call(sandbox, `/api/Transfers/GetItenerary?tripid=${tripId}&Searchid=${searchId}`, {
       method: "POST",
-      token: await accessToken(sandbox),
+      token: await tokenOf(sandbox),
       headers: { Searchid: searchId },
     });
     return { status: res.status, json: (await res.json()) as Json };
@@ -150,11 +160,16 @@ describe("transfer itinerary", () => {
     expect(item?.AllJourney?.[1]?.PickUpDate).toEqual(new Date(2027, 2, 9, 18, 0));
   });
 
-  it("refuses a trip of another search or of another session", async () => {
+  it("refuses a trip of another search, of another device or of another session", async () => {
     const sandbox = createSandbox({ seed: 1 });
     const offers =
       TransferResultmodel.fromJson((await search(sandbox, request())).json).Data?.TransfersResults ?? [];
     expect((await itinerary(sandbox, offers[0]?.TripId, "SR-2")).status).toBe(400);
     expect((await itinerary(createSandbox({ seed: 1 }), offers[0]?.TripId)).status).toBe(400);
+    const stranger = await call(sandbox, `/api/Transfers/GetItenerary?tripid=${offers[0]?.TripId}&Searchid=SR-1`, {
+      method: "POST",
+      token: await accessToken(sandbox),
+    });
+    expect(stranger.status).toBe(400);
   });
 });

@@ -10,7 +10,7 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
-import type { SandboxRandom } from "../random";
+import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
 import type { SandboxSession } from "../state";
 import { type TransferPoint, transferPointByCode } from "./transfer_points";
@@ -83,7 +83,11 @@ const SERVICES = [
 ];
 
 export interface TransferSearch {
+  /** The caller the search belongs to (see `ownerOf`). */
+  owner: string;
   request: Json;
+  /** The offer whose trip details were asked for last, with the booking's key. */
+  selected?: { offer: Json; sessionKey: string };
   offers: Json[];
   pickUp: TransferPoint | undefined;
   dropOff: TransferPoint | undefined;
@@ -284,7 +288,7 @@ function search(c: SandboxContext): Response {
   const scenario = scenarioOf(c);
   if (scenario === "emptyList" || scenario === "null") offers = [];
   const searchId = c.req.header("Searchid") ?? codeOf(body["searchID"]) ?? "";
-  searchesOf(session).set(searchId, { request: body, offers, pickUp, dropOff });
+  searchesOf(session).set(searchId, { owner: ownerOf(c), request: body, offers, pickUp, dropOff });
   if (scenario === "noData") return c.json(apiEnvelope("200", "Success", undefined));
   const shown =
     scenario === "noFare" && offers.length > 1
@@ -331,44 +335,62 @@ function journey(searchLeg: Json): Json {
   return { ...rest, ImportantTcondition: "" };
 }
 
+/** The chosen offer as the details and passenger answers carry it; `journey` shapes each leg. */
+export function selectedItem(
+  found: TransferSearch,
+  offer: Json,
+  sessionKey: string,
+  journey: (leg: Json) => Json,
+): Json {
+  const request = found.request;
+  const fare = offer["FareInfo"] as Json;
+  return {
+    APIId: 31,
+    passengercount: Number(request["NumberofPassengers"] ?? 1),
+    PickupType: request["PickupType"] ?? null,
+    DropoffType: request["DropoffType"] ?? null,
+    PickUpPointName: found.pickUp?.name ?? null,
+    DropOffPointName: found.dropOff?.name ?? null,
+    DropOffPointCode: request["DropOffCode"] ?? null,
+    PickUpPointCode: request["PickUpCode"] ?? null,
+    TransferDate: request["TransferDate"] ?? null,
+    ReturnDate: request["ReturnDate"] || null,
+    TransferLanguage: null,
+    DriverLanguage: null,
+    TransferCity: found.pickUp?.cityname ?? null,
+    AdultCount: Number(request["AdultCount"] ?? 1),
+    ChildCount: Number(request["ChildCount"] ?? 0),
+    childAges: null,
+    pickupdetails: null,
+    dropoffdetails: null,
+    PickupHotelInfo: null,
+    DropOffHotelInfo: null,
+    Pricedetails: fare,
+    AllJourney: (offer["AllJourney"] as Json[]).map(journey),
+    TripId: offer["TripId"],
+    IsFareUpdate: false,
+    SessionKey: sessionKey,
+    SelectedPaymentgatewayID: 0,
+  };
+}
+
+/** Who a search belongs to: the signed-in user, else the device. */
+export function ownerOf(c: SandboxContext): string {
+  const identity = c.get("identity");
+  return identity.user ? `user:${identity.user.UserId}` : `device:${identity.device}`;
+}
+
 function itinerary(c: SandboxContext): Response {
   const searchId = c.req.query("Searchid") ?? c.req.query("searchid") ?? c.req.header("Searchid") ?? "";
   const tripId = Number(c.req.query("tripid"));
   const found = transferSearchOf(c.get("session"), searchId);
-  const offer = found?.offers.find((o) => o["TripId"] === tripId);
+  const offer = found?.owner === ownerOf(c) ? found.offers.find((o) => o["TripId"] === tripId) : undefined;
   if (!found || !offer) return message(c, 400, "The transfer is no longer available.");
   if (scenarioOf(c) === "noData") return c.json(apiEnvelope("200", "Success", undefined));
-  const request = found.request;
-  const fare = offer["FareInfo"] as Json;
+  // The booking's key at the server from here on; the passenger and payment calls name it.
+  found.selected = { offer, sessionKey: secretText(16) };
   const envelope = apiEnvelope("200", "Success", {
-    SelectedItemDetailsDCO: {
-      APIId: 31,
-      passengercount: Number(request["NumberofPassengers"] ?? 1),
-      PickupType: request["PickupType"] ?? null,
-      DropoffType: request["DropoffType"] ?? null,
-      PickUpPointName: found.pickUp?.name ?? null,
-      DropOffPointName: found.dropOff?.name ?? null,
-      DropOffPointCode: request["DropOffCode"] ?? null,
-      PickUpPointCode: request["PickUpCode"] ?? null,
-      TransferDate: request["TransferDate"] ?? null,
-      ReturnDate: request["ReturnDate"] || null,
-      TransferLanguage: null,
-      DriverLanguage: null,
-      TransferCity: found.pickUp?.cityname ?? null,
-      AdultCount: Number(request["AdultCount"] ?? 1),
-      ChildCount: Number(request["ChildCount"] ?? 0),
-      childAges: null,
-      pickupdetails: null,
-      dropoffdetails: null,
-      PickupHotelInfo: null,
-      DropOffHotelInfo: null,
-      Pricedetails: { ...fare, TotalAmount: fare["TotalAmount"] },
-      AllJourney: (offer["AllJourney"] as Json[]).map(journey),
-      TripId: tripId,
-      IsFareUpdate: false,
-      SessionKey: searchId,
-      SelectedPaymentgatewayID: 0,
-    },
+    SelectedItemDetailsDCO: selectedItem(found, offer, found.selected.sessionKey, journey),
     TransfersPassengerDetailsDCO: null,
     PaymentDetailsDCO: null,
     CompanyGenQuoteDetails: null,

@@ -22,6 +22,7 @@ import { locationRoutes } from "./routes/location";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
 import { transactionRoutes } from "./routes/transactions";
+import { transferBookingRoutes } from "./routes/transfer_booking";
 import { transferPointRoutes } from "./routes/transfer_points";
 import { transferSearchRoutes } from "./routes/transfer_search";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
@@ -76,6 +77,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   transactionRoutes(routes);
   transferPointRoutes(routes);
   transferSearchRoutes(routes);
+  transferBookingRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -166,10 +166,14 @@ describe("transfer itinerary", () => {
       TransferResultmodel.fromJson((await search(sandbox, request())).json).Data?.TransfersResults ?? [];
     expect((await itinerary(sandbox, offers[0]?.TripId, "SR-2")).status).toBe(400);
     expect((await itinerary(createSandbox({ seed: 1 }), offers[0]?.TripId)).status).toBe(400);
-    const stranger = await call(sandbox, `/api/Transfers/GetItenerary?tripid=${offers[0]?.TripId}&Searchid=SR-1`, {
-      method: "POST",
-      token: await accessToken(sandbox),
-    });
+    const stranger = await call(
+      sandbox,
+      `/api/Transfers/GetItenerary?tripid=${offers[0]?.TripId}&Searchid=SR-1`,
+      {
+        method: "POST",
+        token: await accessToken(sandbox),
+      },
+    );
     expect(stranger.status).toBe(400);
   });
 });

@@ -88,6 +88,8 @@ export interface TransferSearch {
   request: Json;
   /** The offer whose trip details were asked for last, with the booking's key. */
   selected?: { offer: Json; sessionKey: string };
+  /** The contact and passengers the booking was updated with. */
+  passengers?: { contact: Json; passengers: Json[] };
   offers: Json[];
   pickUp: TransferPoint | undefined;
   dropOff: TransferPoint | undefined;

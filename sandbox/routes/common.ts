@@ -2,6 +2,7 @@
 
 import { apiEnvelope, jsonOf, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
+import type { SandboxSession } from "../state";
 
 export const SANDBOX_IP = "203.0.113.7";
 
@@ -47,10 +48,13 @@ function currencyDetails(c: SandboxContext): Response {
   return c.json({ status: true, result, CurrencyCode: "KWD", errorInfo: null, BaseCurrency: "KWD" });
 }
 
+/** The flat fee of a ticket sent by WhatsApp, in KWD. */
+export const WHATSAPP_CHARGE = 0.5;
+
 function whatsappSettings(c: SandboxContext): Response {
   return c.json({
     status: true,
-    WhatsappCharge: 0.5,
+    WhatsappCharge: WHATSAPP_CHARGE,
     Ispercentage: false,
     IsWhatsappenabled: true,
     errorInfo: null,
@@ -85,14 +89,34 @@ function couponData(code: string, discount: number, applied: boolean): Record<st
   };
 }
 
+// The discount each search id holds, for the bookings that charge it at payment (transfers).
+const heldCoupons = new WeakMap<SandboxSession, Map<string, number>>();
+
+/** The discount the coupon held under this search id takes off, 0 when none is held. */
+export function heldCouponDiscount(session: SandboxSession, searchId: string): number {
+  return heldCoupons.get(session)?.get(searchId) ?? 0;
+}
+
+function holdCoupon(c: SandboxContext, discount: number | undefined): void {
+  const session = c.get("session");
+  const searchId = c.req.header("Searchid") ?? "";
+  const held = heldCoupons.get(session) ?? new Map<string, number>();
+  heldCoupons.set(session, held);
+  if (discount === undefined) held.delete(searchId);
+  else held.set(searchId, discount);
+}
+
 /** "DECREMENT" applies a coupon, "INCREMENT" hands a held one back; a refusal still has status 200. */
 function applyCoupon(c: SandboxContext): Response {
   const body = jsonOf(c);
   const code = typeof body["CouponCode"] === "string" ? body["CouponCode"].trim().toUpperCase() : "";
   const discount = COUPONS[code];
   if (discount === undefined) return c.json(apiEnvelope("400", "Invalid Coupon Code", null));
-  if (body["Flag"] === "INCREMENT")
+  if (body["Flag"] === "INCREMENT") {
+    holdCoupon(c, undefined);
     return c.json(apiEnvelope("200", "Coupon removed", couponData(code, 0, false)));
+  }
+  holdCoupon(c, discount);
   return c.json(apiEnvelope("200", "Coupon applied", couponData(code, discount, true)));
 }
 

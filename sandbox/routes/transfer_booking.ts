@@ -5,8 +5,11 @@
 //
 // Scenarios on "api/Transfers/GetPaxDetails": "noData", "noTravellers" (an empty saved-traveller list).
 
+import { keepBooking } from "../booking_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
+import { heldCouponDiscount, WHATSAPP_CHARGE } from "./common";
+import { paymentPageUrl } from "./flight_booking";
 import { ownerOf, selectedItem, type TransferSearch, transferSearchOf } from "./transfer_search";
 
 type Json = Record<string, unknown>;
@@ -150,7 +153,132 @@ function updatePax(c: SandboxContext): Response {
   return c.json(apiEnvelope("200", "Success", { sessionkey: found.selected.sessionKey }));
 }
 
+/** The gateways on offer: KNET at a flat fee, cards at a percentage (the default). */
+export const GATEWAYS: readonly Json[] = [
+  { id: 30, name: "KNET", charge: 0.25, percent: false, isDefault: false },
+  { id: 12, name: "Credit Card", charge: 2.0, percent: true, isDefault: true },
+].map((g) => ({
+  ConvertionRate: 1.0,
+  ServiceCharge: g.charge,
+  IsPercentage: g.percent,
+  IsFlightExcluded: false,
+  PaymentGateWayId: g.id,
+  PaymentGateWayName: g.name,
+  FlightServiceCharge: 0.0,
+  HotelServiceCharge: 0.0,
+  SportsServiceCharge: 0.0,
+  TimeOut: 900,
+  FlightIsPercentage: false,
+  HotelIsPercentage: false,
+  IsThirdParty: false,
+  KfhUrl: null,
+  CredimaxUrl: null,
+  IsDefault: g.isDefault,
+}));
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+function fareOf(found: TransferSearch): number {
+  const fare = found.selected?.offer["FareInfo"] as Json | undefined;
+  return Number(fare?.["TotalAmount"] ?? 0);
+}
+
+function paymentDetails(c: SandboxContext): Response {
+  const found = bookingOf(c);
+  if (!found?.selected || c.req.query("sessionkey") !== c.req.header("Searchid"))
+    return message(c, 400, "The booking session has expired.");
+  return c.json(
+    apiEnvelope("200", "Success", {
+      TotalAmount: fareOf(found),
+      Currency: "KWD",
+      DecimalPoint: 3,
+      PaxCount: Number(found.request["NumberofPassengers"] ?? 1),
+      ConversionRate: 1.0,
+      AvailablePaymentGateways: GATEWAYS,
+      sessionkey: found.selected.sessionKey,
+    }),
+  );
+}
+
+function rewardPoints(c: SandboxContext): Response {
+  const user = c.get("identity").user;
+  // A guest has no reward account: every key comes back empty.
+  if (!user || c.req.query("username") !== user.Email)
+    return c.json({ UserId: null, TotalRewardPoints: null });
+  return c.json({
+    UserId: user.UserId,
+    RewardUserID: `KR-${user.UserId}`,
+    IsApplied: false,
+    TotalRewardPoints: 1250,
+    TotalRewardAmount: 12.5,
+    HasTotalRewardPoints: true,
+    AmountPerPoint: 0.01,
+  });
+}
+
+function pay(c: SandboxContext): Response {
+  const found = bookingOf(c);
+  const body = jsonOf(c);
+  const searchId = c.req.header("Searchid") ?? "";
+  if (!found?.selected || !found.passengers || body["sessionkey"] !== found.selected.sessionKey)
+    return message(c, 400, "The booking session has expired.");
+  const gateway = GATEWAYS.find((g) => String(g["PaymentGateWayId"]) === body["SelectedPaymentGatewayId"]);
+  if (!gateway) return message(c, 400, "Please choose a payment method.");
+  const session = c.get("session");
+  // What the payment screen shows: the fare, the WhatsApp fee, less the held coupon, plus the gateway's fee.
+  const whatsApp = body["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0;
+  const total = fareOf(found) + whatsApp - heldCouponDiscount(session, searchId);
+  const fee = gateway["IsPercentage"]
+    ? (total * Number(gateway["ServiceCharge"])) / 100
+    : Number(gateway["ServiceCharge"]);
+  const identity = c.get("identity");
+  const contact = found.passengers.contact;
+  const legs = found.selected.offer["AllJourney"] as Json[];
+  const kept = keepBooking(session, {
+    SessionKey: searchId,
+    TransactionTypeId: 14,
+    owner: {
+      ...(identity.user ? { UserId: identity.user.UserId } : {}),
+      Email: String(contact["EmailAddress"] ?? ""),
+      device: identity.device,
+    },
+    travellers: found.passengers.passengers.map((p) => ({
+      Title: String(p["Title"] ?? ""),
+      FirstName: String(p["FirstName"] ?? ""),
+      LastName: String(p["LastName"] ?? ""),
+      PassengerType: String(p["PassengerType"] ?? "Adult"),
+    })),
+    trip: legs.map((l) => ({
+      Airline: String(l["vehiclename"] ?? ""),
+      FlightNumber: String(l["vehiclecode"] ?? ""),
+      From: String(l["PickUpLocation"] ?? ""),
+      To: String(l["DropOffLocation"] ?? ""),
+      DepartureDateTime: String(l["PickUpDate"] ?? ""),
+      ArrivalDateTime: String(l["ArrivalDate"] ?? ""),
+    })),
+    Amount: round3(total + fee),
+    Currency: "KWD",
+    PaymentId: Number(gateway["PaymentGateWayId"]),
+    session: { SessionKey: searchId },
+  });
+  const origin = new URL(c.req.url).origin;
+  return c.json(
+    apiEnvelope("200", "Success", {
+      SelectedPaymentId: kept.PaymentId,
+      PaymentTransactionId: kept.TransactionId,
+      PaymentUrl: paymentPageUrl(origin, kept.TransactionId, searchId),
+      IsPaymentSuccess: false,
+      Currency: "KWD",
+      Amount: kept.Amount,
+    }),
+  );
+}
+
 export function transferBookingRoutes(routes: SandboxRoutes): void {
   routes.post("api/Transfers/GetPaxDetails", paxDetails);
   routes.post("api/Transfers/UpdatePaxDetails", updatePax);
+  routes.post("api/Transfers/PaymentDetails", paymentDetails);
+  routes.post("api/Transfers/Pay", pay);
+  routes.get("api/Reward/GetKangarooRewardPoints", rewardPoints);
+  routes.get("api/Reward/GetKangarooPointPerAmount", (c) => c.json({ PointPerAmount: 0.01 }));
 }

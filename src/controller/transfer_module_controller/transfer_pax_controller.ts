@@ -1,14 +1,23 @@
+import { globals } from "@/constants";
+import { applyCouponCodeCommon } from "@/controller/common_controllers/coupon_request";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { CouponModel } from "@/model/common_models/coupon_model";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
+import { KangarooRewardPointModel } from "@/model/transfer_module/kangaroo_point_model";
 import { Contact, PassengerList, PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
 import {
   PaxUpdateResultModel as PaxAnswer,
   type PaxUpdateResultModel,
   Travellers,
 } from "@/model/transfer_module/pax_update_result_model";
+import { TransferPayModel } from "@/model/transfer_module/transfe_pay_model";
+import {
+  type AvailablePaymentGateways,
+  TransferPaymentDetailsModel,
+} from "@/model/transfer_module/transfer_payment_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { MyHttp } from "@/network/http";
 
@@ -33,6 +42,36 @@ export enum TicketState {
 export const PAX_DETAILS_PATH = "api/Transfers/GetPaxDetails";
 export const UPDATE_PAX_PATH = "api/Transfers/UpdatePaxDetails";
 export const WHATSAPP_SETTINGS_PATH = "api/Common/GetWhatsappSettings";
+export const PAYMENT_DETAILS_PATH = "api/Transfers/PaymentDetails";
+export const REWARD_POINTS_PATH = "api/Reward/GetKangarooRewardPoints";
+export const POINT_PER_AMOUNT_PATH = "api/Reward/GetKangarooPointPerAmount";
+export const PAY_PATH = "api/Transfers/Pay";
+
+/** The gateway a payment step starts on: the last default one, else the first; none for an empty list. */
+export function defaultGateway(gateways: AvailablePaymentGateways[]): AvailablePaymentGateways | undefined {
+  let chosen: AvailablePaymentGateways | undefined;
+  for (const g of gateways) if (g.IsDefault === true) chosen = g;
+  return chosen ?? gateways[0];
+}
+
+export interface TransferTotals {
+  totalAmount: number;
+  gatewayCharge: number;
+}
+
+/** The amount after the WhatsApp fee and the coupon, and the gateway's fee on it. */
+export function transferTotals(
+  amount: number,
+  whatsAppFee: number,
+  discount: number,
+  gateway: { IsPercentage: boolean; ServiceCharge: number },
+): TransferTotals {
+  const totalAmount = amount + whatsAppFee - discount;
+  const gatewayCharge = gateway.IsPercentage
+    ? (totalAmount * gateway.ServiceCharge) / 100
+    : gateway.ServiceCharge;
+  return { totalAmount, gatewayCharge };
+}
 
 const helper = new Helper();
 
@@ -100,6 +139,15 @@ export class TransferPaxController extends ChangeNotifier {
   isCouponApplied = false;
   whatsAppSettings: WatsappModel | undefined;
   whatsAppNotificationRequested = false;
+  paymentDetails: TransferPaymentDetailsModel | undefined;
+  selectedGateway: AvailablePaymentGateways | undefined;
+  totalAmount: number | undefined;
+  gatewayCharge: number | undefined;
+  rewardPoints = new KangarooRewardPointModel();
+  coupon = new CouponModel();
+  /** The code of the coupon the server holds for this booking, to hand back on the way out. */
+  private heldCoupon: string | undefined;
+  private paying = false;
 
   /** Starts a booking of the transfer found by `search`. */
   getSearchModel(search: TransferSearhModel): void {
@@ -211,5 +259,204 @@ export class TransferPaxController extends ChangeNotifier {
     });
     this.paxUploading = answer.error ? PaxUploading.error : PaxUploading.success;
     this.notifyListeners();
+  }
+
+  // The payment step.
+
+  private paymentHeaders(): Record<string, string> {
+    return { "Content-Type": "application/json", Authorization: bearer(), Searchid: transferSearchId() };
+  }
+
+  /** Opens the payment step: the amount and gateways, the passenger upload and the totals. */
+  async payentDetails(): Promise<void> {
+    this.paxUploading = PaxUploading.loading;
+    this.paymentState = PaxState.success;
+    this.coupon = new CouponModel();
+    this.rewardPoints = new KangarooRewardPointModel();
+    this.isCouponApplied = false;
+    this.notifyListeners();
+    let uploaded = false;
+    try {
+      const path = `${PAYMENT_DETAILS_PATH}?sessionkey=${encodeURIComponent(transferSearchId())}`;
+      const answer = await MyHttp.postRequest(path, { headers: this.paymentHeaders() });
+      if (answer.error || answer.data === undefined) throw new Error(answer.message ?? "no payment details");
+      this.paymentDetails = TransferPaymentDetailsModel.fromJson(answer.data);
+      const data = this.paymentDetails.Data;
+      if (data?.AvailablePaymentGateways === undefined || data.TotalAmount === undefined)
+        throw new Error("the payment details lack the amount or the gateways");
+      this.selectedGateway = defaultGateway(data.AvailablePaymentGateways) ?? this.selectedGateway;
+      await this.completePax();
+      uploaded = true;
+      this.transactionFeeAndTotalPrice();
+      void this.getPointsPerPrice();
+    } catch (e) {
+      console.log(String(e));
+      if (!uploaded) this.paxUploading = PaxUploading.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** The lead traveller's reward points; the query values are percent-encoded. */
+  async getKangarooPoints(): Promise<void> {
+    try {
+      const lead = this.travellers[0];
+      if (lead === undefined) throw new Error("no traveller");
+      const value = (v: string | undefined) => encodeURIComponent(v ?? "null");
+      const path = `${REWARD_POINTS_PATH}?username=${value(lead.Email)}&MobileCode=${value(lead.MobileCode)}&MobileNumber=${value(lead.MobileNumber)}`;
+      const answer = await MyHttp.getRequest({
+        url: path,
+        headers: { Searchid: transferSearchId(), Authorization: bearer() },
+      });
+      if (!answer.error) {
+        this.rewardPoints = KangarooRewardPointModel.fromJson(answer.data);
+        this.transactionFeeAndTotalPrice();
+        this.paymentState = PaxState.success;
+      }
+    } catch (e) {
+      console.log(`${String(e)}User Point error`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Recomputes the totals; throws, leaving them as they were, while the gateway or the amount is unknown. */
+  transactionFeeAndTotalPrice(): void {
+    const gateway = this.selectedGateway;
+    const amount = this.paymentDetails?.Data?.TotalAmount;
+    if (gateway?.IsPercentage === undefined || gateway.ServiceCharge === undefined || amount === undefined)
+      throw new Error("the totals need a gateway and the amount");
+    const totals = transferTotals(amount, this.whatsAppFee(), this.coupon.Data?.DiscountAmt ?? 0, {
+      IsPercentage: gateway.IsPercentage,
+      ServiceCharge: gateway.ServiceCharge,
+    });
+    this.totalAmount = totals.totalAmount;
+    this.gatewayCharge = totals.gatewayCharge;
+    this.notifyListeners();
+  }
+
+  private whatsAppFee(): number {
+    return this.whatsAppNotificationRequested ? (this.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
+  }
+
+  async getPointsPerPrice(): Promise<void> {
+    const answer = await MyHttp.getRequest({
+      url: POINT_PER_AMOUNT_PATH,
+      headers: { Authorization: bearer(), Searchid: transferSearchId() },
+    });
+    const rate = (answer.data as { PointPerAmount?: unknown } | undefined)?.PointPerAmount;
+    if (!answer.error && (rate === undefined || rate === null || typeof rate === "number"))
+      this.paymentState = PaxState.success;
+    else console.log(`points Per Price ${answer.message ?? String(rate)}`);
+    this.notifyListeners();
+  }
+
+  changePaymentMethod(gateway: AvailablePaymentGateways): void {
+    this.selectedGateway = gateway;
+    try {
+      this.transactionFeeAndTotalPrice();
+    } catch (e) {
+      console.log(String(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** Applies the code, or hands the applied coupon back; `toast` shows the outcome. */
+  async applyAndResetCoupon(code: string, toast: (text: string) => void): Promise<void> {
+    this.paymentState = PaxState.loading;
+    this.notifyListeners();
+    const releasing = this.isCouponApplied;
+    const answer = await applyCouponCodeCommon(releasing ? (this.heldCoupon ?? code) : code, releasing);
+    try {
+      if (answer === undefined) throw new Error("no coupon answer");
+      this.coupon = answer;
+      const discount = answer.Data?.DiscountAmt;
+      if (answer.StatusCode === "200") {
+        this.isCouponApplied = discount !== 0;
+        this.heldCoupon = this.isCouponApplied ? code : undefined;
+        if (discount === 0) toast("Reset Coupon");
+        else {
+          const english = globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
+          toast(
+            english
+              ? (answer.Data?.successMessageEn ?? "Applied Successfully")
+              : (answer.Data?.successMessageAr ?? "تم التطبيق بنجاح"),
+          );
+        }
+      } else {
+        this.isCouponApplied = false;
+        this.heldCoupon = undefined;
+        toast(answer.Message ?? "");
+      }
+      this.transactionFeeAndTotalPrice();
+    } catch (e) {
+      console.log(`erroe${String(e)}`);
+    }
+    this.paymentState = PaxState.success;
+    this.notifyListeners();
+  }
+
+  /** Hands a held coupon back to the server; every way out of the payment step calls it. */
+  async releaseCoupon(): Promise<void> {
+    const code = this.heldCoupon;
+    if (code === undefined) return;
+    this.heldCoupon = undefined;
+    this.isCouponApplied = false;
+    this.coupon = new CouponModel();
+    await applyCouponCodeCommon(code, true);
+  }
+
+  /** Asks for the payment page. Nothing is sent without a chosen gateway or while a request runs. */
+  async transferPay(): Promise<TransferPayModel | undefined> {
+    const gateway = this.selectedGateway;
+    if (gateway === undefined || this.paying) return undefined;
+    this.paying = true;
+    this.paymentState = PaxState.loading;
+    this.notifyListeners();
+    const requested = this.whatsAppNotificationRequested;
+    const body = {
+      BinNo: "",
+      CardAutoSave: "false",
+      CardCVV: "",
+      CardID: "",
+      CardToken: "",
+      CouponModal: null,
+      CrediMaxSessionId: null,
+      CurrentCulture: globals.Local.languageCode === "ar" ? "ar" : "en",
+      InstantDiscount: null,
+      InstantMarkup: null,
+      InstantServiceCharge: null,
+      IsB2BtroughPG: null,
+      IsCardPayment: "false",
+      IsThirdParty: false,
+      KangarooRewardPointModel: this.rewardPoints.toJson(),
+      kfhSessionId: "",
+      WhatsAppNotificationRequested: requested,
+      WhatsappNotificationFee: requested ? (this.whatsAppSettings?.WhatsappCharge ?? 0.0) : 0.0,
+      SelectedPaymentGatewayId:
+        gateway.PaymentGateWayId === undefined ? "null" : String(gateway.PaymentGateWayId),
+      sessionkey: this.paxResult?.Data?.SelectedItemDetails?.SessionKey ?? null,
+      TapPaymentToken: null,
+    };
+    const headers = {
+      "Content-Type": "application/json",
+      Searchid: transferSearchId(),
+      Authorization: bearer(),
+    };
+    try {
+      const answer = await MyHttp.postRequest(PAY_PATH, { body: JSON.stringify(body), headers });
+      if (answer.error) throw new Error(answer.message ?? "pay failed");
+      const paid = TransferPayModel.fromJson(answer.data);
+      if (paid.Data?.PaymentUrl === undefined) {
+        this.paymentState = PaxState.success;
+        this.notifyListeners();
+      }
+      return paid;
+    } catch (e) {
+      console.log(`Error Catch ${String(e)}}`);
+      this.paymentState = PaxState.success;
+      this.notifyListeners();
+      return undefined;
+    } finally {
+      this.paying = false;
+    }
   }
 }

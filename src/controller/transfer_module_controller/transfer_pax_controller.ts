@@ -1,11 +1,13 @@
 import { globals } from "@/constants";
 import { applyCouponCodeCommon } from "@/controller/common_controllers/coupon_request";
+import { ticketHeaders } from "@/controller/flight/flight_payment_controller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
+import { TicketUrlModel } from "@/model/flight/ticket_url_model";
 import { KangarooRewardPointModel } from "@/model/transfer_module/kangaroo_point_model";
 import { Contact, PassengerList, PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
 import {
@@ -19,6 +21,8 @@ import {
   TransferPaymentDetailsModel,
 } from "@/model/transfer_module/transfer_payment_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
+import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
+import type { PollVerdict } from "@/module/flight/confirmation/transaction_poller";
 import { MyHttp } from "@/network/http";
 
 export enum PaxState {
@@ -46,6 +50,25 @@ export const PAYMENT_DETAILS_PATH = "api/Transfers/PaymentDetails";
 export const REWARD_POINTS_PATH = "api/Reward/GetKangarooRewardPoints";
 export const POINT_PER_AMOUNT_PATH = "api/Reward/GetKangarooPointPerAmount";
 export const PAY_PATH = "api/Transfers/Pay";
+export const TRANSACTION_DETAILS_PATH = "api/Common/GetTransactionDetails";
+
+/**
+ * What a status answer says about a transfer booking: ask again while it runs (also while the server has no
+ * status yet), booked or failed once completed. Any other answer, or a completed one without its payment
+ * result, is "unknown": the booking may be paid, so it ends as being processed, never as failed.
+ */
+export function judgeTransfer(answer: TransferTransactionDetailsResponse): PollVerdict {
+  if (answer.PoolStatus === undefined) return "wait";
+  if (answer.PoolStatus === "InProcess" && answer.TicketWating === true) return "wait";
+  if (answer.PoolStatus !== "Completed" || answer.TicketWating !== false) return "unknown";
+  if (answer.BookInfoModel === undefined) return "unknown";
+  return answer.isBooked ? "result" : "error";
+}
+
+/** The voucher's path under the booking API. */
+export function voucherPath(transactionId: number, english: boolean): string {
+  return `api/Common/GetTicketPdf?TransactionId=${transactionId}&TransactionTypeId=14&Culture=${english ? "en" : "ar"}&HidePrice=0`;
+}
 
 /** The gateway a payment step starts on: the last default one, else the first; none for an empty list. */
 export function defaultGateway(gateways: AvailablePaymentGateways[]): AvailablePaymentGateways | undefined {
@@ -147,6 +170,7 @@ export class TransferPaxController extends ChangeNotifier {
   coupon = new CouponModel();
   /** The code of the coupon the server holds for this booking, to hand back on the way out. */
   private heldCoupon: string | undefined;
+  transactionDetails: TransferTransactionDetailsResponse | undefined;
   private paying = false;
 
   /** Starts a booking of the transfer found by `search`. */
@@ -457,6 +481,40 @@ export class TransferPaxController extends ChangeNotifier {
       return undefined;
     } finally {
       this.paying = false;
+    }
+  }
+
+  // After the payment.
+
+  initTicket(): void {
+    this.ticketState = TicketState.loading;
+  }
+
+  /** One status request of the booking; nothing when it failed. */
+  async paymentResponse(): Promise<TransferTransactionDetailsResponse | undefined> {
+    const key = transferSearchId();
+    try {
+      const answer = await MyHttp.getRequest({
+        url: `${TRANSACTION_DETAILS_PATH}?sessionKey=${encodeURIComponent(key)}`,
+        headers: ticketHeaders(key),
+      });
+      if (answer.error) return undefined;
+      this.transactionDetails = TransferTransactionDetailsResponse.fromJson(answer.data);
+      return this.transactionDetails;
+    } catch (e) {
+      console.log(String(e));
+      return undefined;
+    }
+  }
+
+  /** Where the voucher lies; the ticket download asks for it. */
+  async downloadTicket(path: string, _useSearchKey = true): Promise<TicketUrlModel | undefined> {
+    try {
+      const answer = await MyHttp.getRequest({ url: path, headers: ticketHeaders(transferSearchId()) });
+      return answer.error ? undefined : TicketUrlModel.fromJson(answer.data);
+    } catch (e) {
+      console.log(String(e));
+      return undefined;
     }
   }
 }

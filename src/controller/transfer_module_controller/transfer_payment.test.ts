@@ -5,14 +5,18 @@ import {
 } from "@/controller/transfer_module_controller/transfer_controller";
 import {
   defaultGateway,
+  judgeTransfer,
   PAY_PATH,
   PaxUploading,
   REWARD_POINTS_PATH,
   TransferPaxController,
   transferTotals,
+  voucherPath,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { AvailablePaymentGateways } from "@/model/transfer_module/transfer_payment_details_model";
+import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
+import { AnswerPoller, type PollOutcome } from "@/module/flight/confirmation/transaction_poller";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { findBooking } from "../../../sandbox/booking_book";
 import { heldCouponDiscount } from "../../../sandbox/routes/common";
@@ -148,5 +152,75 @@ describe("the payment step", () => {
     });
     expect(await pax.transferPay()).toBeUndefined();
     expect(running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase())).toHaveLength(0);
+  });
+});
+
+describe("after the payment", () => {
+  const answer = (json: Record<string, unknown>) => TransferTransactionDetailsResponse.fromJson(json);
+  const booked = {
+    BookInfoModel: { IsPaymentSuccess: true, TransactionId: 7 },
+    BookingDetails: { StatusCode: "OK", Message: "Success" },
+  };
+
+  it.each([
+    { name: "a running booking", json: { PoolStatus: "InProcess", TicketWating: true }, verdict: "wait" },
+    { name: "no status yet", json: { TicketWating: false }, verdict: "wait" },
+    {
+      name: "a booked transfer",
+      json: { PoolStatus: "Completed", TicketWating: false, ...booked },
+      verdict: "result",
+    },
+    {
+      name: "a declined payment",
+      json: {
+        PoolStatus: "Completed",
+        TicketWating: false,
+        ...booked,
+        BookInfoModel: { IsPaymentSuccess: false },
+      },
+      verdict: "error",
+    },
+    {
+      name: "a completed answer without its payment",
+      json: { PoolStatus: "Completed", TicketWating: false },
+      verdict: "unknown",
+    },
+    {
+      name: "a running booking no longer waiting",
+      json: { PoolStatus: "InProcess", TicketWating: false },
+      verdict: "unknown",
+    },
+  ])("reads $name as $verdict", ({ json, verdict }) => {
+    expect(judgeTransfer(answer(json))).toBe(verdict);
+  });
+
+  it("confirms a paid booking by polling and finds its voucher, a PDF", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    const paid = await pax.transferPay();
+    const id = paid?.Data?.PaymentTransactionId ?? 0;
+    const site = await fetch(`${running.url}/payment/Pay`, {
+      method: "POST",
+      body: new URLSearchParams({ transactionId: String(id), outcome: "paid" }),
+      redirect: "manual",
+    });
+    expect(site.status).toBe(303);
+    const outcome = await new Promise<PollOutcome>((resolve) => {
+      new AnswerPoller(
+        {
+          ask: () => pax.paymentResponse(),
+          onOutcome: resolve,
+          timing: { intervalMs: 10, retryWaitsMs: [10], maxWaitMs: 5_000 },
+        },
+        judgeTransfer,
+      ).initialCall();
+    });
+    expect(outcome).toBe("result");
+    const voucher = await pax.downloadTicket(
+      voucherPath(pax.transactionDetails?.BookInfoModel?.TransactionId ?? 0, true),
+    );
+    const file = await fetch(voucher?.TicketUrl ?? "");
+    expect(file.status).toBe(200);
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
   });
 });

@@ -48,7 +48,7 @@ export function horizontalWidget(label: string, value: string): ReactElement {
   return (
     <div className="transfer-details__row" key={label}>
       {defaultText(label, { fontsize: fs(12) })}
-      {defaultText(" : ", { fontsize: fs(12) })}
+      <span style={{ fontSize: fs(12) }}> : </span>
       {defaultText(value, { fontsize: fs(12), color: "#000000" })}
     </div>
   );

@@ -5,7 +5,8 @@ import { openInLanguage, textsOf } from "./flight_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
-// with their filter and sort, a card's details and the chosen offer's trip details.
+// with their filter and sort, a card's details and the chosen offer's trip details; then the passengers, the
+// payment with a coupon at the very total shown, the confirmation and the voucher.
 
 const TYPED: Record<string, { airport: string; hotel: string }> = {
   en: { airport: "Kuwait", hotel: "messilah" },
@@ -32,7 +33,7 @@ async function choosePoint(
   await expect(field).toHaveText(name);
 }
 
-test("a return transfer from an airport to a hotel: search, filter, sort and trip details", async ({
+test("a return transfer from an airport to a hotel: search, filter, sort, details, passengers, payment, voucher", async ({
   page,
 }, info) => {
   const lang = info.project.name;
@@ -129,5 +130,76 @@ test("a return transfer from an airport to a hotel: search, filter, sort and tri
   await expect(details.getByText(`${AIRPORT} - ${HOTEL}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
   await page.getByRole("button", { name: t("continue") }).click();
-  await expect(page.locator("#transfer-passengers")).toBeVisible();
+
+  // The passengers: the contact, then each traveller, every field checked on "continue".
+  const pax = page.locator("#transfer-passengers");
+  await expect(pax.getByTestId("transfer-pax-sign-in")).toBeVisible();
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(pax.getByText(t("Please Enter Email"))).toBeVisible();
+  await pax.getByLabel(t("email"), { exact: true }).fill("sara@example.com");
+  await pax.getByLabel(t("mobile_number"), { exact: true }).last().fill("55512345");
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(pax.getByText(`${t("Adult")} 2`)).toBeVisible();
+  const travellers = [
+    ["Sara", "Al-Ahmad"],
+    ["Omar", "O'Neil"],
+  ];
+  for (const [i, [first, last]] of travellers.entries()) {
+    await pax
+      .getByTestId(`pax-first-${i}`)
+      .locator("input")
+      .fill(first ?? "");
+    await pax
+      .getByTestId(`pax-last-${i}`)
+      .locator("input")
+      .fill(last ?? "");
+    await pax.getByTestId(`pax-birth-${i}`).locator("input").click();
+    const year = page.getByTestId("wheel-year");
+    await expect(year).toBeVisible();
+    await year.getByText("2010", { exact: true }).click();
+    const ok = page.getByRole("button", { name: t("ok"), exact: true });
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(pax.getByTestId(`pax-birth-${i}`).locator("input")).toHaveValue(/\/2010$/);
+  }
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+
+  // The payment: the fare, a coupon, the gateway's fee, and that very total at the payment site.
+  const payment = page.locator("#transfer-payment");
+  const amount = async (id: string) =>
+    Number(/[\d.]+/.exec((await payment.getByTestId(id).textContent()) ?? "")?.[0]);
+  await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  const fare = await amount("transfer-fare");
+  expect(fare).toBeGreaterThan(10);
+  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
+  await payment.getByTestId("transfer-coupon-button").click();
+  await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  const total = await amount("transfer-total");
+  expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
+  await page
+    .getByRole("button", { name: t("pay_now") })
+    .last()
+    .click();
+  const site = page.locator("#payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${total.toFixed(3)} KWD`);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+
+  // The confirmation, then the voucher.
+  const confirmation = page.locator("#transfer-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText(t("file_downloaded_successfully"));
+  await dialog.getByRole("button", { name: t("ok") }).click();
+  await expect(page.locator("#ticket-download").getByText(t("ticket_download_complete"))).toBeVisible();
 });

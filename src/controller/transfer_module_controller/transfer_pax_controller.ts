@@ -517,4 +517,11 @@ export class TransferPaxController extends ChangeNotifier {
       return undefined;
     }
   }
+
+  /** A travel time chosen: the departure's ("TravelTime1", "departure_time") or the arrival's. */
+  changeTime(departure: boolean, value: string): void {
+    if (departure) Object.assign(this.paxUpdate, { TravelTime1: value, departure_time: value });
+    else Object.assign(this.paxUpdate, { TravelTime: value, arrival_time: value });
+    this.notifyListeners();
+  }
 }

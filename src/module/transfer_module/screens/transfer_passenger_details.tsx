@@ -21,6 +21,7 @@ import type { AllJourneys } from "@/model/transfer_module/transfer_result_detail
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { TitledHeader } from "@/module/placeholder_page";
 import { ageOn, contactChecks, travellerChecks } from "@/module/transfer_module/items/transfer_pax_rules";
+import { TravelDetailsForm } from "@/module/transfer_module/items/transfer_travel_details";
 import { fs } from "@/responsive";
 
 export interface TransferPassengerDetailsProps {
@@ -275,6 +276,7 @@ export function TransferPassengerDetails({
               paxStep={paxStep}
             />
           ))}
+          {paxStep ? <TravelDetailsForm c={c} /> : null}
         </div>
       </IonContent>
       <IonFooter>

@@ -168,6 +168,11 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     await expect(ok).toBeHidden();
     await expect(pax.getByTestId(`pax-birth-${i}`).locator("input")).toHaveValue(/\/2010$/);
   }
+  // The flight met at the airport; a blank typed into its number is dropped.
+  const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
+  await flightNumber.fill("KU 104");
+  await expect(flightNumber).toHaveValue("KU104");
+  await pax.getByLabel(t("Arrival Flight Time"), { exact: true }).selectOption("15:30");
   await page
     .getByRole("button", { name: t("continue") })
     .last()

@@ -26,6 +26,7 @@ import { VehiclePicture } from "@/module/transfer_module/screens/transfer_result
 import { fs } from "@/responsive";
 
 const helper = new Helper();
+let opening = false;
 
 function dateOf(journey: AllJourneys | undefined): string {
   return journey?.PickUpDate === undefined ? "" : helper.transferDateFormat(journey.PickUpDate);
@@ -171,8 +172,14 @@ export function TransferDetails(): ReactElement {
   const onContinue = () => {
     const controller = lookup(TransferController);
     const journeys = controller.itinerary?.item?.AllJourney;
-    if (controller.searchModel === undefined || journeys === undefined) return;
-    void navigate(page("TransferPassengerDetails", { searchModel: controller.searchModel, journeys }));
+    if (controller.searchModel === undefined || journeys === undefined || opening) return;
+    // One passenger page however fast the taps come.
+    opening = true;
+    void navigate(
+      page("TransferPassengerDetails", { searchModel: controller.searchModel, journeys }),
+    ).finally(() => {
+      opening = false;
+    });
   };
   return (
     <>

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/transfer_module/transfer.css";
 import {
   PaxState,
@@ -203,6 +203,7 @@ export function TransferPassengerDetails({
   const [paxStep, setPaxStep] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
+  const opening = useRef(false);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
     pax.getSearchModel(searchModel);
@@ -247,7 +248,13 @@ export function TransferPassengerDetails({
     setErrors(found);
     if (Object.values(found).some((m) => m !== undefined)) return;
     if (!paxStep) setPaxStep(true);
-    else void navigate(page("TransferPaymentScreen"));
+    else if (!opening.current) {
+      // One payment page however fast the taps come.
+      opening.current = true;
+      void navigate(page("TransferPaymentScreen")).finally(() => {
+        opening.current = false;
+      });
+    }
   };
 
   return (

@@ -469,6 +469,8 @@ export class TransferPaxController extends ChangeNotifier {
       const answer = await MyHttp.postRequest(PAY_PATH, { body: JSON.stringify(body), headers });
       if (answer.error) throw new Error(answer.message ?? "pay failed");
       const paid = TransferPayModel.fromJson(answer.data);
+      // The booking now holds the coupon: leaving the payment page must not hand it back.
+      if (paid.Data?.PaymentUrl !== undefined) this.heldCoupon = undefined;
       if (paid.Data?.PaymentUrl === undefined) {
         this.paymentState = PaxState.success;
         this.notifyListeners();

@@ -116,6 +116,11 @@ describe("the payment step", () => {
     const shown = Math.round(((pax.totalAmount ?? 0) + (pax.gatewayCharge ?? 0)) * 1000) / 1000;
     expect(kept?.Amount).toBe(shown);
     expect(paid?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
+    // The paid booking keeps its coupon: leaving the payment page hands nothing back.
+    await pax.releaseCoupon();
+    expect(
+      heldCouponDiscount(running.sandbox.state.session(), LocalData.prefs.getString("searchID") ?? ""),
+    ).toBe(10);
   });
 
   it("hands a held coupon back on the way out", async () => {

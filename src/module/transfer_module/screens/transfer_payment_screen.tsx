@@ -27,8 +27,6 @@ function shown(amount: number | undefined): string {
 }
 
 function leave(): void {
-  // A coupon the server holds for this booking goes back on every way out.
-  void lookup(TransferPaxController).releaseCoupon();
   popPage();
 }
 
@@ -44,6 +42,8 @@ export function TransferPaymentScreen(): ReactElement {
       await pax.getKangarooPoints();
       await pax.getWhatsAppSettings();
     })();
+    // Every way out (back, a swipe, the system back) hands a held coupon back; once paid, none is held.
+    return () => void pax.releaseCoupon();
   }, []);
 
   const header = <TitledHeader onBack={leave} title="payment" />;

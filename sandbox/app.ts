@@ -25,6 +25,9 @@ import { profileRoutes } from "./routes/profile";
 import { staticPackageRoutes } from "./routes/static_package";
 import { staticPackageBookingRoutes } from "./routes/static_package_booking";
 import { transactionRoutes } from "./routes/transactions";
+import { transferBookingRoutes } from "./routes/transfer_booking";
+import { transferPointRoutes } from "./routes/transfer_points";
+import { transferSearchRoutes } from "./routes/transfer_search";
 import { type FaultKind, type FaultOptions, type LogEntry, SandboxState } from "./state";
 
 export { isSandboxPath } from "./paths";
@@ -78,6 +81,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   transactionRoutes(routes);
   staticPackageRoutes(routes);
   staticPackageBookingRoutes(routes);
+  transferPointRoutes(routes);
+  transferSearchRoutes(routes);
+  transferBookingRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -25,6 +25,11 @@ export function heldCoupon(session: SandboxSession, bookingSession: string): Hel
   return holdsOf(session).get(bookingSession);
 }
 
+/** The discount the coupon held for this booking session takes off, 0 when none is held. */
+export function heldCouponDiscount(session: SandboxSession, bookingSession: string): number {
+  return heldCoupon(session, bookingSession)?.discount ?? 0;
+}
+
 function isPaid(session: SandboxSession, bookingSession: string): boolean {
   const status = findBooking(session, bookingSession)?.Status;
   return status === "Paid" || status === "Ticketed";

@@ -12,7 +12,7 @@
 // answers 404).
 
 import { findBooking, findOwnBooking, type KeptBooking, ownsBooking, updateBooking } from "../booking_book";
-import { message, type SandboxContext, scenarioOf } from "../env";
+import { apiEnvelope, message, type SandboxContext, scenarioOf } from "../env";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
 import { signedQuery } from "../signed_links";
@@ -84,7 +84,26 @@ function bookInfo(booking: KeptBooking, action: Json): Json {
   };
 }
 
+/** A transfer's answer names its payment and the booking's outcome in keys of its own. */
+function transferStatus(booking: KeptBooking, pool: string, info: Json | null): Json {
+  const paid = booking.Status === "Paid" || booking.Status === "Ticketed";
+  const done = pool === "Completed" && booking.Status === "Ticketed";
+  return {
+    TransactionType: "Transfer",
+    BookInfoModel: info && { ...info, TransactionId: booking.TransactionId, IsPaymentSuccess: paid },
+    BookingDetails: done
+      ? apiEnvelope("OK", "Success", booking.TransactionId)
+      : apiEnvelope("Failed", "The transfer could not be booked.", null),
+  };
+}
+
 function status(booking: KeptBooking, pool: string, waiting: boolean, info: Json | null): Json {
+  if (booking.TransactionTypeId === 14)
+    return { ...flightStatus(booking, pool, waiting, info), ...transferStatus(booking, pool, info) };
+  return flightStatus(booking, pool, waiting, info);
+}
+
+function flightStatus(booking: KeptBooking, pool: string, waiting: boolean, info: Json | null): Json {
   return {
     Status: true,
     TransactionType: "Flight",

@@ -13,6 +13,7 @@ import {
 } from "@/date_picker/flight_date_picker_screen";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { MulticitySearchModel } from "@/model/flight/multicity_search_model";
+import { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { freshAppState } from "@/testing/app_state";
 
@@ -135,13 +136,13 @@ describe("flight calendar", () => {
   it("writes the transfer request's dates too when opened from the transfer form", async () => {
     const flight = flightWith({ departureDate: may(10), returnDate: may(12) });
     const transfer = lookup(TransferController);
-    transfer.searchModel = { TransferDate: may(10), ReturnDate: may(12) };
+    transfer.searchModel = new TransferSearhModel({ TransferDate: may(10), ReturnDate: may(12) });
     const notified = vi.fn();
     transfer.addListener(notified);
     await open(<FlightDatePickerScreenNew isFlight={false} pickerType={PickerType.roundTrip} />);
     expect(screen.getByText("10 May 2026 - 12 May 2026")).toBeTruthy();
     tap("2026-05-18");
-    expect(transfer.searchModel).toEqual({ TransferDate: may(18), ReturnDate: may(18) });
+    expect(transfer.searchModel).toMatchObject({ TransferDate: may(18), ReturnDate: may(18) });
     expect(flight.departureDate).toEqual(may(18));
     expect(notified).toHaveBeenCalledOnce();
     expect(screen.getByText("18 May 2026 - 18 May 2026")).toBeTruthy();

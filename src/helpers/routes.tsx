@@ -65,6 +65,20 @@ const routes = {
   TicketDownload: () => import("@/module/flight/screens/ticket_download").then((m) => m.TicketDownload),
   TicketScreen: () => import("@/module/flight/screens/ticket_screen").then((m) => m.TicketScreen),
   TransferScreen: () => import("@/module/transfer_module/screens/transfer").then((m) => m.TransferScreen),
+  TransferResultScreen: () =>
+    import("@/module/transfer_module/screens/transfer_result_screen").then((m) => m.TransferResultScreen),
+  TransferDetails: () =>
+    import("@/module/transfer_module/screens/transfer_details").then((m) => m.TransferDetails),
+  TransferPaymentScreen: () =>
+    import("@/module/transfer_module/screens/transfer_payment_screen").then((m) => m.TransferPaymentScreen),
+  TransferPaymentWebView: () =>
+    import("@/module/transfer_module/screens/transfer_ticket_screen").then((m) => m.TransferPaymentWebView),
+  TransferTicketScreen: () =>
+    import("@/module/transfer_module/screens/transfer_ticket_screen").then((m) => m.TransferTicketScreen),
+  TransferPassengerDetails: () =>
+    import("@/module/transfer_module/screens/transfer_passenger_details").then(
+      (m) => m.TransferPassengerDetails,
+    ),
 };
 
 type Routes = typeof routes;

@@ -39,7 +39,8 @@ export enum TicketState {
   unknown = "unknown",
 }
 
-function ticketHeaders(sessionKey: string): Record<string, string> {
+/** The headers of the status and ticket requests after a payment. */
+export function ticketHeaders(sessionKey: string): Record<string, string> {
   const english =
     globals.Local.languageCode === EN_US.languageCode && globals.Local.countryCode === EN_US.countryCode;
   return {

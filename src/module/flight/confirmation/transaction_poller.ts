@@ -51,18 +51,18 @@ export function judgeTransaction(answer: TransactionDetailsResponse): PollVerdic
   return "unknown";
 }
 
-export interface TransactionPollerOptions {
+export interface TransactionPollerOptions<T = TransactionDetailsResponse> {
   /** One status request: the answer, or nothing when it failed. */
-  ask: () => Promise<TransactionDetailsResponse | undefined>;
+  ask: () => Promise<T | undefined>;
   /** Called once, when the poll has ended. */
   onOutcome: (outcome: PollOutcome) => void;
   timing?: PollTiming;
   now?: () => number;
 }
 
-/** One confirmation screen's poll: started once, stopped when the screen goes. */
-export class TransactionPoller {
-  private readonly ask: () => Promise<TransactionDetailsResponse | undefined>;
+/** One confirmation screen's poll of any product's status answer, read by `judge`. */
+export class AnswerPoller<T> {
+  private readonly ask: () => Promise<T | undefined>;
   private readonly onOutcome: (outcome: PollOutcome) => void;
   private readonly timing: PollTiming;
   private readonly now: () => number;
@@ -71,7 +71,10 @@ export class TransactionPoller {
   private failures = 0;
   private running = false;
 
-  constructor(options: TransactionPollerOptions) {
+  constructor(
+    options: TransactionPollerOptions<T>,
+    private readonly judge: (answer: T) => PollVerdict,
+  ) {
     this.ask = options.ask;
     this.onOutcome = options.onOutcome;
     this.timing = options.timing ?? POLL_TIMING;
@@ -95,7 +98,7 @@ export class TransactionPoller {
 
   private async callPaymentResponse(): Promise<void> {
     this.timer = undefined;
-    let answer: TransactionDetailsResponse | undefined;
+    let answer: T | undefined;
     try {
       answer = await this.ask();
     } catch {
@@ -111,7 +114,7 @@ export class TransactionPoller {
       return;
     }
     this.failures = 0;
-    const verdict = judgeTransaction(answer);
+    const verdict = this.judge(answer);
     if (verdict === "wait") this.schedule(this.timing.intervalMs);
     else this.finish(verdict);
   }
@@ -127,5 +130,12 @@ export class TransactionPoller {
   private finish(outcome: PollOutcome): void {
     this.stop();
     this.onOutcome(outcome);
+  }
+}
+
+/** One flight confirmation screen's poll: started once, stopped when the screen goes. */
+export class TransactionPoller extends AnswerPoller<TransactionDetailsResponse> {
+  constructor(options: TransactionPollerOptions) {
+    super(options, judgeTransaction);
   }
 }

@@ -9,7 +9,7 @@ import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { showMessageDialog } from "@/module/flight/ticket/message_dialog";
-import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
+import { fetchTicket, type TicketAddressSource } from "@/module/flight/ticket/ticket_fetch";
 import { TitledHeader } from "@/module/placeholder_page";
 import { saveToDevice } from "@/platform/downloads";
 
@@ -20,6 +20,8 @@ export interface TicketDownloadProps {
   title: string;
   /** Sends the stored flight search key as "SessionKey" (an empty one otherwise). */
   useSearchKey: boolean;
+  /** Who asks for the ticket's address; the flight payment when absent. */
+  source?: TicketAddressSource;
 }
 
 type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string } | { kind: "failed" };
@@ -29,14 +31,14 @@ function routeToHome(): void {
 }
 
 /** Fetches a ticket into the app's downloads, says how it went, and leads on to the viewer. */
-export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProps): ReactElement {
+export function TicketDownload({ path, title, useSearchKey, source }: TicketDownloadProps): ReactElement {
   const [view, setView] = useState<DownloadView>({ kind: "downloading" });
   const attempt = useRef(0);
 
   const initialCall = useCallback(async () => {
     const run = ++attempt.current;
     setView({ kind: "downloading" });
-    const result = await fetchTicket(lookup(FlightPaymentController), path, useSearchKey);
+    const result = await fetchTicket(source ?? lookup(FlightPaymentController), path, useSearchKey);
     // Closed, or a retry started since: only the latest attempt speaks for the page.
     if (run !== attempt.current) return;
     if (!result.ok) {
@@ -45,7 +47,7 @@ export function TicketDownload({ path, title, useSearchKey }: TicketDownloadProp
     }
     setView({ kind: "downloaded", filePath: result.fileName });
     void showMessageDialog("success", "file_downloaded_successfully");
-  }, [path, useSearchKey]);
+  }, [path, useSearchKey, source]);
 
   useEffect(() => {
     void initialCall();

@@ -1,7 +1,105 @@
-import type { ReactElement } from "react";
-import { TitledPage } from "@/module/placeholder_page";
+import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { type ReactElement, useState } from "react";
+import "@/module/transfer_module/transfer.css";
+import { globals } from "@/constants";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import {
+  TransferController,
+  type TransferSearchUi,
+} from "@/controller/transfer_module_controller/transfer_controller";
+import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
+import { showAppDialog } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { myToast } from "@/helper_widget/toast";
+import { navigate, popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { FlightSearchButton } from "@/module/flight/items/flight_search_form";
+import { TabSwitcher } from "@/module/flight/items/tab_switcher";
+import {
+  DepartureDateAndTime,
+  DropOffLocationSection,
+  PassengerSection,
+  PickUpLocationSection,
+  RetrunDateAndTime,
+} from "@/module/transfer_module/items/transfer_form_sections";
+import { fs, h } from "@/responsive";
 
-/** The transfer search page; its form comes with the transfer search. */
+function alert(messageKey: string): void {
+  void showAppDialog<void>(
+    (close) => (
+      <div className="transfer-alert" data-testid="transfer-alert" style={{ padding: 20 }}>
+        {defaultText(messageKey, { fontsize: fs(15), color: "#000000" })}
+        <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
+          <button className="transfer-select" onClick={() => close()} type="button">
+            {defaultText("OK", { color: "#FFFFFF", bold: true })}
+          </button>
+        </div>
+      </div>
+    ),
+    { id: "transfer-alert" },
+  );
+}
+
+const searchUi: TransferSearchUi = {
+  alert,
+  toast: (key) => void myToast(key),
+  openResults: () => void navigate(page("TransferResultScreen")),
+};
+
+/** The transfer search form. Every opening starts from a fresh request. */
 export function TransferScreen(): ReactElement {
-  return <TitledPage id="transfer-search" title="transfer" />;
+  useState(() => lookup(TransferController).transferInit());
+  const c = useWatch(TransferController);
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow onPressed={() => popPage()} />
+          </IonButtons>
+          <div className="titled-page__title" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <SvgAsset
+              height={22}
+              mirrored={!(globals.Local.languageCode === "en" && globals.Local.countryCode === "US")}
+              name="transfers-home-01"
+              width={22}
+            />
+            {defaultText("Transfers", { bold: true, color: "#000000", fontsize: 18 })}
+          </div>
+          <IonButtons slot="end">
+            <CurrencyAndLangauges />
+          </IonButtons>
+        </IonToolbar>
+        <div className="flight-tabs" role="tablist" style={{ height: h(50) }}>
+          <TabSwitcher
+            fontSize={fs(16)}
+            isSelected={c.isOneWay}
+            onTap={() => c.change(true)}
+            title="One Way"
+          />
+          <TabSwitcher
+            fontSize={fs(16)}
+            isSelected={!c.isOneWay}
+            onTap={() => c.change(false)}
+            title="Round Trip"
+          />
+        </div>
+      </IonHeader>
+      <IonContent className="transfer-form" id="transfer-search">
+        <PickUpLocationSection c={c} />
+        <DropOffLocationSection c={c} />
+        <DepartureDateAndTime c={c} />
+        {c.isOneWay ? null : <RetrunDateAndTime c={c} />}
+        <PassengerSection />
+      </IonContent>
+      <IonFooter>
+        <FlightSearchButton
+          onTap={() => void lookup(TransferController).validateAndNavigate(searchUi)}
+          title="Search Transfers"
+        />
+      </IonFooter>
+    </>
+  );
 }

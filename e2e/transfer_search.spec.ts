@@ -1,0 +1,210 @@
+import type { Locator, Page } from "@playwright/test";
+import { isoDay } from "./clock";
+import { expect, test } from "./fixtures";
+import { openInLanguage, textsOf } from "./flight_steps";
+
+// A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
+// and points from the live point search, dates from the calendar, times and travellers, then the results
+// with their filter and sort, a card's details and the chosen offer's trip details; then the passengers, the
+// payment with a coupon at the very total shown, the confirmation and the voucher.
+
+const TYPED: Record<string, { airport: string; hotel: string }> = {
+  en: { airport: "Kuwait", hotel: "messilah" },
+  ar: { airport: "الكويت", hotel: "المسيلة" },
+};
+const AIRPORT = "Kuwait International Airport";
+const HOTEL = "Jumeirah Messilah Beach Hotel";
+
+const sheet = (page: Page) => page.locator("ion-modal.transfer-sheet-modal").last();
+
+async function choosePoint(
+  page: Page,
+  t: (k: string) => string,
+  field: Locator,
+  typed: string,
+  name: string,
+) {
+  await field.click();
+  await sheet(page)
+    .getByRole("textbox", { name: t("select_city") })
+    .fill(typed);
+  await sheet(page).getByRole("button", { name, exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(field).toHaveText(name);
+}
+
+test("a return transfer from an airport to a hotel: search, filter, sort, details, passengers, payment, voucher", async ({
+  page,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  const typed = TYPED[lang] ?? { airport: "", hotel: "" };
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page.locator("#home-screen").getByText(t("transfer"), { exact: true }).click();
+  const form = page.locator("#transfer-search");
+  await expect(form).toBeVisible();
+  await expect(page.getByRole("tab", { name: t("Round Trip") })).toHaveAttribute("aria-selected", "true");
+
+  // Nothing chosen: the search marks the missing points and sends nothing.
+  await page.getByRole("button", { name: t("Search Transfers") }).click();
+  await expect(form.locator(".transfer-field-error")).toHaveCount(2);
+
+  await form.getByTestId("transfer-pickup-type").selectOption("A");
+  await expect(form.getByTestId("transfer-pickup-point")).toHaveText(t("Select a Pickup Airport"));
+  await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
+  await form.getByTestId("transfer-dropoff-type").selectOption("H");
+  await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
+
+  await form.getByTestId("transfer-departure-date").click();
+  const calendar = page.locator("#flight-date-picker");
+  await expect(calendar).toBeVisible();
+  await calendar.getByRole("button", { name: isoDay(5), exact: true }).click();
+  await calendar.getByRole("button", { name: isoDay(9), exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
+  await expect(form).toBeVisible();
+  await form.getByTestId("transfer-time").selectOption("10:30");
+  await form.getByTestId("transfer-return-time").selectOption("18:00");
+  await form.getByRole("button", { name: `${t("adult")} +` }).click();
+  await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
+  await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
+
+  await page.getByRole("button", { name: t("Search Transfers") }).click();
+  const results = page.locator("#transfer-results");
+  await expect(page.getByTestId("transfer-results-title")).toContainText(`${AIRPORT} - ${HOTEL}`);
+  await expect(page.getByTestId("transfer-results-title")).toContainText(`2 ${t("Passengers")}`);
+  const cards = results.getByTestId("transfer-card");
+  const all = await cards.count();
+  expect(all).toBeGreaterThanOrEqual(4);
+  // A round trip shows both legs of every offer.
+  await expect(results.getByTestId("transfer-return-leg")).toHaveCount(all);
+
+  // Filter to one vehicle type: only its offers stay.
+  await page.getByRole("button", { name: t("Filter") }).click();
+  const filter = page.getByTestId("transfer-filter");
+  const first = filter.locator("[data-testid^=transfer-vehicle-]").first();
+  const type = ((await first.getAttribute("data-testid")) ?? "").replace("transfer-vehicle-", "");
+  const count = Number(/\((\d+)\)/.exec((await first.textContent()) ?? "")?.[1]);
+  await first.click();
+  await filter.getByRole("button", { name: t("apply") }).click();
+  await expect(cards).toHaveCount(count);
+  for (const card of await cards.all())
+    await expect(card.getByTestId("transfer-onward").getByText(type, { exact: true })).toBeVisible();
+
+  // Reset the filter, then sort by name A-Z.
+  await page.getByRole("button", { name: t("Filter") }).click();
+  await page
+    .getByTestId("transfer-filter")
+    .getByRole("button", { name: t("reset") })
+    .click();
+  await expect(cards).toHaveCount(all);
+  await page.getByRole("button", { name: t("sort") }).click();
+  const sort = page.getByTestId("transfer-sort");
+  await sort.getByRole("button", { name: `${t("Name")} A-Z` }).click();
+  await sort.getByRole("button", { name: t("apply") }).click();
+  await expect(sort).toBeHidden();
+  const names: string[] = [];
+  for (const card of await cards.all())
+    names.push(
+      (
+        (await card.getByTestId("transfer-onward").locator(".transfer-leg > div").nth(1).textContent()) ?? ""
+      ).toLowerCase(),
+    );
+  expect(names).toEqual([...names].sort());
+
+  // A card's details open under it.
+  await cards
+    .first()
+    .getByTestId("transfer-onward")
+    .getByRole("button", { name: `${t("View")}${t("Details")}` })
+    .click();
+  await expect(cards.first().getByTestId("transfer-leg-details")).toBeVisible();
+  await expect(results.getByTestId("transfer-leg-details")).toHaveCount(1);
+
+  // The chosen offer's trip details.
+  await cards.first().getByTestId("transfer-select").click();
+  const details = page.locator("#transfer-details");
+  await expect(details.getByTestId("transfer-details-body")).toBeVisible();
+  await expect(details.getByText(t("Transfer Details"))).toHaveCount(0);
+  await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
+  await expect(details.getByText(`${AIRPORT} - ${HOTEL}`)).toBeVisible();
+  await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
+  await page.getByRole("button", { name: t("continue") }).click();
+
+  // The passengers: the contact, then each traveller, every field checked on "continue".
+  const pax = page.locator("#transfer-passengers");
+  await expect(pax.getByTestId("transfer-pax-sign-in")).toBeVisible();
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(pax.getByText(t("Please Enter Email"))).toBeVisible();
+  await pax.getByLabel(t("email"), { exact: true }).fill("sara@example.com");
+  await pax.getByLabel(t("mobile_number"), { exact: true }).last().fill("55512345");
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(pax.getByText(`${t("Adult")} 2`)).toBeVisible();
+  const travellers = [
+    ["Sara", "Al-Ahmad"],
+    ["Omar", "O'Neil"],
+  ];
+  for (const [i, [first, last]] of travellers.entries()) {
+    await pax
+      .getByTestId(`pax-first-${i}`)
+      .locator("input")
+      .fill(first ?? "");
+    await pax
+      .getByTestId(`pax-last-${i}`)
+      .locator("input")
+      .fill(last ?? "");
+    await pax.getByTestId(`pax-birth-${i}`).locator("input").click();
+    const year = page.getByTestId("wheel-year");
+    await expect(year).toBeVisible();
+    await year.getByText("2010", { exact: true }).click();
+    const ok = page.getByRole("button", { name: t("ok"), exact: true });
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(pax.getByTestId(`pax-birth-${i}`).locator("input")).toHaveValue(/\/2010$/);
+  }
+  // The flight met at the airport; a blank typed into its number is dropped.
+  const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
+  await flightNumber.fill("KU 104");
+  await expect(flightNumber).toHaveValue("KU104");
+  await pax.getByLabel(t("Arrival Flight Time"), { exact: true }).selectOption("15:30");
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+
+  // The payment: the fare, a coupon, the gateway's fee, and that very total at the payment site.
+  const payment = page.locator("#transfer-payment");
+  const amount = async (id: string) =>
+    Number(/[\d.]+/.exec((await payment.getByTestId(id).textContent()) ?? "")?.[0]);
+  await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  const fare = await amount("transfer-fare");
+  expect(fare).toBeGreaterThan(10);
+  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
+  await payment.getByTestId("transfer-coupon-button").click();
+  await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  const total = await amount("transfer-total");
+  expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
+  await page
+    .getByRole("button", { name: t("pay_now") })
+    .last()
+    .click();
+  const site = page.locator("#payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${total.toFixed(3)} KWD`);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+
+  // The confirmation, then the voucher.
+  const confirmation = page.locator("#transfer-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText(t("file_downloaded_successfully"));
+  await dialog.getByRole("button", { name: t("ok") }).click();
+  await expect(page.locator("#ticket-download").getByText(t("ticket_download_complete"))).toBeVisible();
+});

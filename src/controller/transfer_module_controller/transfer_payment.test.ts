@@ -1,0 +1,231 @@
+import { describe, expect, it } from "vitest";
+import {
+  TransferController,
+  type TransferSearchUi,
+} from "@/controller/transfer_module_controller/transfer_controller";
+import {
+  defaultGateway,
+  judgeTransfer,
+  PAY_PATH,
+  PaxUploading,
+  REWARD_POINTS_PATH,
+  TransferPaxController,
+  transferTotals,
+  voucherPath,
+} from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { AvailablePaymentGateways } from "@/model/transfer_module/transfer_payment_details_model";
+import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
+import { AnswerPoller, type PollOutcome } from "@/module/flight/confirmation/transaction_poller";
+import { deviceSessionSandbox } from "@/testing/device_session";
+import { findBooking } from "../../../sandbox/booking_book";
+import { heldCouponDiscount } from "../../../sandbox/coupon_book";
+
+// The transfer payment step: totals, gateways, coupon and the Pay request, against the sandbox over HTTP.
+
+const running = deviceSessionSandbox({ seed: 6, now: () => new Date("2027-03-01T08:00:00Z") });
+
+describe("the payment totals", () => {
+  it.each([
+    { percent: true, whatsApp: 2.5, discount: 10, total: 92.5, fee: 1.85 },
+    { percent: false, whatsApp: 2.5, discount: 10, total: 92.5, fee: 2.0 },
+    { percent: true, whatsApp: 0, discount: 0, total: 100, fee: 2.0 },
+  ])(
+    "100.0 + $whatsApp - $discount, a gateway charging 2 (percent: $percent)",
+    ({ percent, whatsApp, discount, total, fee }) => {
+      const totals = transferTotals(100.0, whatsApp, discount, { IsPercentage: percent, ServiceCharge: 2.0 });
+      expect(totals.totalAmount).toBeCloseTo(total, 10);
+      expect(totals.gatewayCharge).toBeCloseTo(fee, 10);
+    },
+  );
+
+  it.each([
+    { name: "the last default", defaults: [false, true, false], chosen: 1 },
+    { name: "the first without a default", defaults: [false, false], chosen: 0 },
+    { name: "none of an empty list", defaults: [], chosen: -1 },
+  ])("starts on $name gateway", ({ defaults, chosen }) => {
+    const gateways = defaults.map(
+      (d, i) => new AvailablePaymentGateways({ PaymentGateWayId: i, IsDefault: d }),
+    );
+    expect(defaultGateway(gateways)).toBe(gateways[chosen]);
+  });
+});
+
+const ui: TransferSearchUi = { alert: () => {}, toast: () => {}, openResults: () => {} };
+
+/** A guest's booking of the cheapest Kuwait airport to hotel return transfer, passengers filled in. */
+async function readyToPay(): Promise<TransferPaxController> {
+  const c = new TransferController();
+  c.now = () => new Date(2027, 2, 5, 9);
+  c.transferInit();
+  c.changePickupOrDropOff(true, "A");
+  c.onWardOrReturnAdd(() => {}, "Kuwait International Airport", true, "KWI");
+  c.changePickupOrDropOff(false, "H");
+  c.onWardOrReturnAdd(() => {}, "Jumeirah Messilah Beach Hotel", false, "H-1044");
+  if (c.searchModel) c.searchModel.ReturnDate = new Date(2027, 2, 9, 9);
+  await c.validateAndNavigate(ui);
+  await c.getItenerary(c.shownResults[0]?.TripId ?? 0);
+  const pax = new TransferPaxController();
+  if (c.searchModel) pax.getSearchModel(c.searchModel);
+  await pax.getPaxInfo();
+  const lead = pax.travellers[0]?.copyWith({
+    firstName: "Sara",
+    lastName: "Al-Ahmad",
+    email: "sara+trip@example.com",
+    mobileCode: "+965",
+    mobileNumber: "55512345",
+  });
+  if (lead) pax.travellers = [Object.assign(lead, { Title: "Mrs", CountryCode: "KW" })];
+  return pax;
+}
+
+describe("the payment step", () => {
+  it("charges at the payment site exactly the total shown, with the coupon and the WhatsApp fee", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    await pax.getKangarooPoints();
+    await pax.getWhatsAppSettings();
+    expect(pax.paxUploading).toBe(PaxUploading.success);
+    expect(pax.selectedGateway?.PaymentGateWayName).toBe("Credit Card");
+    const fare = pax.paymentDetails?.Data?.TotalAmount ?? 0;
+    expect(pax.totalAmount).toBe(fare);
+
+    const toasts: string[] = [];
+    await pax.applyAndResetCoupon("SAVE10", (t) => toasts.push(t));
+    expect(pax.isCouponApplied).toBe(true);
+    expect(toasts).toEqual(["Coupon applied successfully"]);
+    pax.whatsAppNotificationRequested = true;
+    pax.transactionFeeAndTotalPrice();
+    expect(pax.totalAmount).toBeCloseTo(fare + 0.5 - 10, 10);
+    expect(pax.gatewayCharge).toBeCloseTo(((fare + 0.5 - 10) * 2) / 100, 10);
+
+    const [paid] = await Promise.all([pax.transferPay(), pax.transferPay()]);
+    expect(running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase())).toHaveLength(1);
+    const body = running.sandbox.log().find((e) => e.route === PAY_PATH.toLowerCase())?.body as Record<
+      string,
+      unknown
+    >;
+    expect(body).toMatchObject({
+      SelectedPaymentGatewayId: "12",
+      WhatsAppNotificationRequested: true,
+      WhatsappNotificationFee: 0.5,
+      CouponModal: null,
+    });
+    expect(Object.values(body["KangarooRewardPointModel"] as object).every((v) => v === null)).toBe(true);
+    const kept = findBooking(running.sandbox.state.session(), paid?.Data?.PaymentTransactionId ?? 0);
+    const shown = Math.round(((pax.totalAmount ?? 0) + (pax.gatewayCharge ?? 0)) * 1000) / 1000;
+    expect(kept?.Amount).toBe(shown);
+    expect(paid?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
+    // The paid booking keeps its coupon: leaving the payment page hands nothing back.
+    await pax.releaseCoupon();
+    expect(
+      heldCouponDiscount(running.sandbox.state.session(), LocalData.prefs.getString("searchID") ?? ""),
+    ).toBe(10);
+  });
+
+  it("hands a held coupon back on the way out", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    await pax.applyAndResetCoupon("SAVE10", () => {});
+    const searchId = LocalData.prefs.getString("searchID") ?? "";
+    expect(heldCouponDiscount(running.sandbox.state.session(), searchId)).toBe(10);
+    await pax.releaseCoupon();
+    expect(heldCouponDiscount(running.sandbox.state.session(), searchId)).toBe(0);
+    expect(pax.isCouponApplied).toBe(false);
+  });
+
+  it.each([{ code: "NOPE", toast: "Invalid Coupon Code", applied: false }])(
+    "refuses the coupon $code with the server's message",
+    async ({ code, toast, applied }) => {
+      const pax = await readyToPay();
+      await pax.payentDetails();
+      const toasts: string[] = [];
+      await pax.applyAndResetCoupon(code, (t) => toasts.push(t));
+      expect(toasts).toEqual([toast]);
+      expect(pax.isCouponApplied).toBe(applied);
+    },
+  );
+
+  it("percent-encodes the reward look-up and pays nothing without a gateway", async () => {
+    const pax = await readyToPay();
+    await pax.getKangarooPoints();
+    const [call] = running.sandbox.log().filter((e) => e.route === REWARD_POINTS_PATH.toLowerCase());
+    expect(call?.query).toEqual({
+      username: "sara+trip@example.com",
+      MobileCode: "+965",
+      MobileNumber: "55512345",
+    });
+    expect(await pax.transferPay()).toBeUndefined();
+    expect(running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase())).toHaveLength(0);
+  });
+});
+
+describe("after the payment", () => {
+  const answer = (json: Record<string, unknown>) => TransferTransactionDetailsResponse.fromJson(json);
+  const booked = {
+    BookInfoModel: { IsPaymentSuccess: true, TransactionId: 7 },
+    BookingDetails: { StatusCode: "OK", Message: "Success" },
+  };
+
+  it.each([
+    { name: "a running booking", json: { PoolStatus: "InProcess", TicketWating: true }, verdict: "wait" },
+    { name: "no status yet", json: { TicketWating: false }, verdict: "wait" },
+    {
+      name: "a booked transfer",
+      json: { PoolStatus: "Completed", TicketWating: false, ...booked },
+      verdict: "result",
+    },
+    {
+      name: "a declined payment",
+      json: {
+        PoolStatus: "Completed",
+        TicketWating: false,
+        ...booked,
+        BookInfoModel: { IsPaymentSuccess: false },
+      },
+      verdict: "error",
+    },
+    {
+      name: "a completed answer without its payment",
+      json: { PoolStatus: "Completed", TicketWating: false },
+      verdict: "unknown",
+    },
+    {
+      name: "a running booking no longer waiting",
+      json: { PoolStatus: "InProcess", TicketWating: false },
+      verdict: "unknown",
+    },
+  ])("reads $name as $verdict", ({ json, verdict }) => {
+    expect(judgeTransfer(answer(json))).toBe(verdict);
+  });
+
+  it("confirms a paid booking by polling and finds its voucher, a PDF", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    const paid = await pax.transferPay();
+    // Paid through the signed page address the pay answer handed out.
+    const site = await fetch(paid?.Data?.PaymentUrl ?? "", {
+      method: "POST",
+      body: new URLSearchParams({ outcome: "paid" }),
+      redirect: "manual",
+    });
+    expect(site.status).toBe(303);
+    const outcome = await new Promise<PollOutcome>((resolve) => {
+      new AnswerPoller(
+        {
+          ask: () => pax.paymentResponse(),
+          onOutcome: resolve,
+          timing: { intervalMs: 10, retryWaitsMs: [10], maxWaitMs: 5_000 },
+        },
+        judgeTransfer,
+      ).initialCall();
+    });
+    expect(outcome).toBe("result");
+    const voucher = await pax.downloadTicket(
+      voucherPath(pax.transactionDetails?.BookInfoModel?.TransactionId ?? 0, true),
+    );
+    const file = await fetch(voucher?.TicketUrl ?? "");
+    expect(file.status).toBe(200);
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
+  });
+});

@@ -1,0 +1,211 @@
+import { RecordFormatError } from "@/helpers/json_reader";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { dateValue } from "@/model/transfer_module/transfer_keys";
+import { CancellationPolicyList, GeneralInfoList } from "@/model/transfer_module/transfer_result_model";
+
+// The answer of "api/Transfers/GetItenerary": the one chosen transfer with its journeys. Nested records and
+// lists are written only when set; every other key always, an unset one as null.
+
+// The itinerary's information lines and cancellation rules read as the search answer's do.
+export { CancellationPolicyList, GeneralInfoList };
+
+export class Services extends defineRecord("Services", {
+  CommisionAmount: real,
+  netPrice: real,
+  Commission: real,
+  CommissionPercentage: real,
+  CommissionVat: real,
+  /** Service lines separated by commas. */
+  GeneralInfo: text,
+  WebInfo: text,
+  PurchaseToken: text,
+  ExpirationTime: int,
+  ResponseStatus: any,
+  PricePerPerson: real,
+  ImageUrl: text,
+  ServiceProviderDtls: any,
+  GeneralInfoList: list(() => GeneralInfoList),
+}) {
+  static fromJson(json: unknown): Services {
+    return Services.table.read(json, new Services());
+  }
+}
+
+// The journey's dates must be there: the details and passenger screens are built on them.
+function required(key: string) {
+  return (json: unknown): void => {
+    const value = (json as Record<string, unknown>)[key];
+    if (value === undefined || value === null) throw new RecordFormatError(key, "ISO-8601 date-time", value);
+  };
+}
+const needsPickUpDate = required("PickUpDate");
+const needsArrivalDate = required("ArrivalDate");
+
+export class AllJourneys extends defineRecord("AllJourneys", {
+  itemcode: any,
+  approximatetransfertime: any,
+  TransferConditions: any,
+  ImportantTcondition: text,
+  CancellationPolicyList: list(() => CancellationPolicyList),
+  vehiclename: text,
+  DriverLanguage: any,
+  vehiclecode: text,
+  maxpassengers: int,
+  minpassengers: int,
+  MaximumLuggage: text,
+  itempricecurrency: text,
+  itemprice: real,
+  confirmationcode: any,
+  MeetingPoint: text,
+  Description: text,
+  Services: record(() => Services),
+  MaximumWTInternational: text,
+  MaximumWTDomestic: text,
+  numberofvehiclesrequired: int,
+  CancelPolicy: text,
+  OHS: any,
+  PickUpLocation: text,
+  DropOffLocation: text,
+  PickUpAddress: any,
+  DropOffAddress: any,
+  PickUpDate: dateValue,
+  PickUpTime: any,
+  DriverArrivingTime: any,
+  WaitingTime: text,
+  CheckPickup: any,
+  PickUpType: any,
+  DropOffType: any,
+  SourceMarketEmergencyNumber: any,
+  ArrivalTime: text,
+  ArrivalDate: dateValue,
+  ArrPickUpTime: text,
+  ArrPickUpDate: any,
+  DepartureTime: any,
+  DepartureDate: any,
+  DepPickUpTime: any,
+  DepPickUpDate: any,
+}) {
+  static fromJson(json: unknown): AllJourneys {
+    const journey = AllJourneys.table.read(json, new AllJourneys());
+    needsPickUpDate(json);
+    needsArrivalDate(json);
+    return journey;
+  }
+}
+
+export class Pickupdetails extends defineRecord("Pickupdetails", {
+  Time: any,
+  arrivingFrom: any,
+  departingTo: any,
+  City: any,
+  cityCode: any,
+  Address: any,
+  shipName: any,
+  trainName: any,
+  shippingCompany: any,
+  Code: any,
+  Point: any,
+  nextday: bool,
+  TravelNumber: any,
+  TravelCompanyName: any,
+  TravelNumberRT: any,
+  TravelCompanyNameRT: any,
+  TravelTime: any,
+}) {
+  static fromJson(json: unknown): Pickupdetails {
+    return Pickupdetails.table.read(json, new Pickupdetails());
+  }
+}
+
+export class Pricedetails extends defineRecord("Pricedetails", {
+  ActualFare: real,
+  Discount: real,
+  ServiceCharge: real,
+  TotalAmount: real,
+  Currency: text,
+  ActualCurrency: text,
+  DecimalPoints: int,
+  ActualsupplierTotal: real,
+  FinalPrice: real,
+  ConversionRate: real,
+  CouponCode: any,
+  GstVatAmount: real,
+  GstTaxId: int,
+  BaseConversionRate: real,
+  InsuranceAmount: real,
+}) {
+  static fromJson(json: unknown): Pricedetails {
+    return Pricedetails.table.read(json, new Pricedetails());
+  }
+}
+
+export class SelectedItemDetailsDCO extends defineRecord("SelectedItemDetailsDCO", {
+  APIId: int,
+  passengercount: int,
+  PickupType: text,
+  DropoffType: text,
+  PickUpPointName: text,
+  DropOffPointName: text,
+  DropOffPointCode: text,
+  PickUpPointCode: text,
+  TransferDate: text,
+  ReturnDate: text,
+  TransferLanguage: any,
+  DriverLanguage: any,
+  TransferCity: any,
+  AdultCount: int,
+  ChildCount: int,
+  childAges: any,
+  pickupdetails: record(() => Pickupdetails),
+  dropoffdetails: any,
+  PickupHotelInfo: any,
+  DropOffHotelInfo: any,
+  Pricedetails: record(() => Pricedetails),
+  /** The onward journey first, the return journey second. */
+  AllJourney: list(() => AllJourneys),
+  TripId: int,
+  IsFareUpdate: bool,
+  SessionKey: text,
+  SelectedPaymentgatewayID: int,
+}) {
+  static fromJson(json: unknown): SelectedItemDetailsDCO {
+    return SelectedItemDetailsDCO.table.read(json, new SelectedItemDetailsDCO());
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  SelectedItemDetailsDCO: record(() => SelectedItemDetailsDCO),
+  TransfersPassengerDetailsDCO: any,
+  PaymentDetailsDCO: any,
+  CompanyGenQuoteDetails: any,
+  Source: any,
+  Destination: any,
+  BookedPasengerName: any,
+  flag: bool,
+  sessionkey: text,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+}
+
+export class TransferResultDetailsModel extends defineRecord("TransferResultDetailsModel", {
+  StatusCode: text,
+  Message: text,
+  Data: record(() => Data),
+  vResponse: any,
+  AgencyInsufficientBalance: bool,
+  ValidationMessage: bool,
+  IsMobileApp: bool,
+  IsDiveroridaAvailable: bool,
+  DiveroridaMessage: bool,
+}) {
+  static fromJson(json: unknown): TransferResultDetailsModel {
+    return TransferResultDetailsModel.table.read(json, new TransferResultDetailsModel());
+  }
+
+  /** The chosen item, when the answer carries one. */
+  get item(): SelectedItemDetailsDCO | undefined {
+    return this.Data?.SelectedItemDetailsDCO;
+  }
+}

@@ -1,0 +1,242 @@
+import { listValue } from "@/helpers/json_reader";
+import {
+  any,
+  anyList,
+  bool,
+  custom,
+  defineRecord,
+  int,
+  list,
+  real,
+  record,
+  text,
+  textList,
+} from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import { dateTime } from "@/model/transfer_module/transfer_keys";
+
+// The answer of "api/Transfers/Search": the envelope, its data and the offers with their legs. Every key is
+// written back, an unset one as null.
+
+export class GeneralInfoList extends defineRecord("GeneralInfoList", { Infocode: text, Infovalue: text }) {
+  static fromJson(json: unknown): GeneralInfoList {
+    return GeneralInfoList.table.read(json, new GeneralInfoList());
+  }
+}
+
+export class CancellationPolicyList extends defineRecord("CancellationPolicyList", {
+  charge: bool,
+  chargeAmount: real,
+  Currency: text,
+  FromDate: text,
+  ToDate: any,
+  FreeCancellationEndDate: text,
+}) {
+  static fromJson(json: unknown): CancellationPolicyList {
+    return CancellationPolicyList.table.read(json, new CancellationPolicyList());
+  }
+}
+
+export class CheckPickup extends defineRecord("CheckPickup", {
+  mustCheckPickupTime: bool,
+  url: text,
+  hoursBeforeConsulting: int,
+}) {
+  static fromJson(json: unknown): CheckPickup {
+    return CheckPickup.table.read(json, new CheckPickup());
+  }
+}
+
+export class Services extends defineRecord("Services", {
+  CommisionAmount: real,
+  netPrice: real,
+  Commission: real,
+  CommissionPercentage: real,
+  CommissionVat: real,
+  /** HTML. */
+  GeneralInfo: text,
+  WebInfo: text,
+  PurchaseToken: text,
+  ExpirationTime: int,
+  ResponseStatus: any,
+  PricePerPerson: real,
+  ImageUrl: text,
+  ServiceProviderDtls: any,
+  GeneralInfoList: list(() => GeneralInfoList).always,
+}) {
+  static fromJson(json: unknown): Services {
+    return Services.table.read(json, new Services());
+  }
+}
+
+export class AllJourney extends defineRecord("AllJourney", {
+  outofhourssupplementdetails: anyList,
+  itemcode: any,
+  approximatetransfertime: any,
+  TransferConditions: any,
+  ImportantTcondition: any,
+  CancellationPolicyList: list(() => CancellationPolicyList).always,
+  /** The onward leg's names the offer's vehicle type. */
+  vehiclename: text,
+  DriverLanguage: any,
+  vehiclecode: text,
+  maxpassengers: int,
+  minpassengers: int,
+  MaximumLuggage: text,
+  itempricecurrency: text,
+  itemprice: real,
+  confirmationcode: any,
+  MeetingPoint: text,
+  /** HTML. */
+  Description: text,
+  Services: record(() => Services).always,
+  MaximumWTInternational: text,
+  MaximumWTDomestic: text,
+  numberofvehiclesrequired: int,
+  CancelPolicy: text,
+  OHS: any,
+  PickUpLocation: text,
+  DropOffLocation: text,
+  PickUpAddress: any,
+  DropOffAddress: any,
+  PickUpDate: dateTime,
+  PickUpTime: text,
+  DriverArrivingTime: any,
+  /** Minutes; "0" means none. */
+  WaitingTime: text,
+  CheckPickup: record(() => CheckPickup).always,
+  PickUpType: any,
+  DropOffType: any,
+  SourceMarketEmergencyNumber: any,
+  ArrivalTime: text,
+  ArrivalDate: dateTime,
+  ArrPickUpTime: text,
+  ArrPickUpDate: dateTime,
+  DepartureTime: text,
+  DepartureDate: dateTime,
+  DepPickUpTime: text,
+  DepPickUpDate: dateTime,
+}) {
+  /** Whether the leg's card shows its details; a view flag, never read or written. */
+  showDetails = false;
+
+  static fromJson(json: unknown): AllJourney {
+    return AllJourney.table.read(json, new AllJourney());
+  }
+}
+
+export class FareInfo extends defineRecord("FareInfo", {
+  ActualFare: real,
+  Discount: real,
+  ServiceCharge: real,
+  /** The offer's price, in the answer's currency. */
+  TotalAmount: real,
+  Currency: text,
+  ActualCurrency: text,
+  DecimalPoints: int,
+  ActualsupplierTotal: real,
+  FinalPrice: real,
+  ConversionRate: real,
+  CouponCode: any,
+  GstVatAmount: real,
+  GstTaxId: int,
+  BaseConversionRate: real,
+  InsuranceAmount: real,
+}) {
+  static fromJson(json: unknown): FareInfo {
+    return FareInfo.table.read(json, new FareInfo());
+  }
+}
+
+export class PickUpHotelInfo extends defineRecord("PickUpHotelInfo", { HotelAddress: any, ImageList: any }) {
+  static fromJson(json: unknown): PickUpHotelInfo {
+    return PickUpHotelInfo.table.read(json, new PickUpHotelInfo());
+  }
+}
+
+export class TransfersResult extends defineRecord("TransfersResult", {
+  /** The onward leg first, the return leg second. */
+  AllJourney: list(() => AllJourney).always,
+  FareInfo: record(() => FareInfo).always,
+  TripId: int,
+  ApiId: int,
+  PickUpHotelInfo: record(() => PickUpHotelInfo).always,
+  DropOffpHotelInfo: any,
+}) {
+  static fromJson(json: unknown): TransfersResult {
+    return TransfersResult.table.read(json, new TransfersResult());
+  }
+
+  /** The vehicle of the onward leg: the offer's vehicle type. */
+  get vehicleName(): string | undefined {
+    return this.AllJourney?.[0]?.vehiclename;
+  }
+}
+
+export class VehicleCountInfo extends defineRecord("VehicleCountInfo", {
+  VehicleName: text,
+  VehicleCode: text,
+  VehicleCount: int,
+}) {
+  static fromJson(json: unknown): VehicleCountInfo {
+    return VehicleCountInfo.table.read(json, new VehicleCountInfo());
+  }
+}
+
+function writeOffers(offers: TransfersResult[]): unknown {
+  return offers.map((o) => o.toJson());
+}
+
+// The server sends the text "null" for a search without offers.
+const offers = custom<TransfersResult[] | undefined>(
+  (v, key) => (v === "null" ? undefined : listValue(v, key, TransfersResult.fromJson)),
+  (v) => (v === undefined ? null : writeOffers(v)),
+);
+
+export class Data extends defineRecord("Data", {
+  SessionKey: text,
+  DecimalPoints: int,
+  supplierCurrency: any,
+  currency: any,
+  resultsCount: text,
+  minimumPrice: real,
+  maximumPrice: real,
+  Transferdate: dateTime,
+  ReturnDate: dateTime,
+  Time: text,
+  ReturnTime: text,
+  numberofpassengers: int,
+  IsRoundTrip: bool,
+  TransfersResults: offers,
+  Vehilcels: textList,
+  resultsCountForDisplay: text,
+  searchID: text,
+  pickuplocation: text,
+  DropOffLocation: text,
+  PickUpType: any,
+  DropOffType: any,
+  SearchId: any,
+  VehicleCountInfo: list(() => VehicleCountInfo).always,
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+
+  // The list is read from "Vehilcels" but written as "Vehicles", in the same place.
+  override toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(super.toJson()))
+      out[key === "Vehilcels" ? "Vehicles" : key] = value;
+    return out;
+  }
+}
+
+export class TransferResultmodel extends defineRecord("TransferResultmodel", {
+  ...answerEnvelope(record(() => Data)),
+  // Every key of this answer is written back, an unset one as null.
+  Data: record(() => Data).always,
+}) {
+  static fromJson(json: unknown): TransferResultmodel {
+    return TransferResultmodel.table.read(json, new TransferResultmodel());
+  }
+}

@@ -1,0 +1,44 @@
+import { Validation } from "@/helpers/validation";
+import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
+
+// The checks of the transfer passenger forms.
+
+// Letters, with single blanks, hyphens or apostrophes between them: "Al-Ahmad", "O'Neil", "Abdul Aziz".
+const NAME = /^[A-Za-z]+(?:[ '-][A-Za-z]+)*$/;
+
+/** The message key for a first or last name, none when it is fine. Names are required. */
+export function nameCheck(text: string | undefined): string | undefined {
+  const name = (text ?? "").trim();
+  if (name === "") return "This Field must not be empty";
+  return NAME.test(name) ? undefined : "name_letters_only";
+}
+
+/** Full years between the birth date and `today`: a birthday not yet reached this year does not count. */
+export function ageOn(born: Date, today: Date): number {
+  let age = today.getFullYear() - born.getFullYear();
+  if (
+    today.getMonth() < born.getMonth() ||
+    (today.getMonth() === born.getMonth() && today.getDate() < born.getDate())
+  )
+    age--;
+  return age;
+}
+
+/** The message keys of the contact fields (the first traveller's), by field. */
+export function contactChecks(t: Travellers | undefined): Record<string, string | undefined> {
+  return {
+    email: Validation.emailValidation(t?.Email ?? ""),
+    mobile: Validation.phoneNumberValidation(t?.MobileNumber ?? ""),
+    code: Validation.defaultValidation(t?.MobileCode ?? ""),
+  };
+}
+
+/** The message keys of one traveller's own fields, by field. */
+export function travellerChecks(t: Travellers): Record<string, string | undefined> {
+  return {
+    title: t.Title === undefined || t.Title === "" || t.Title === "null" ? "Title Required" : undefined,
+    first: nameCheck(t.FirstName),
+    last: nameCheck(t.LastName),
+    birth: t.DateOfBirth === undefined || t.DateOfBirth === "" ? "This Field must not be empty" : undefined,
+  };
+}

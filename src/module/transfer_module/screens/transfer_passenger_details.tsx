@@ -1,0 +1,296 @@
+import { IonContent, IonFooter } from "@ionic/react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import "@/module/transfer_module/transfer.css";
+import {
+  PaxState,
+  TransferPaxController,
+} from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { birthDatePicker } from "@/helper_widget/date_picker";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { LoginFromPax } from "@/helper_widget/login_from_pax";
+import { TransparantButton } from "@/helper_widget/transplant_color";
+import { Helper } from "@/helpers/helper";
+import { navigate, popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
+import type { AllJourneys } from "@/model/transfer_module/transfer_result_details_model";
+import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
+import { TitledHeader } from "@/module/placeholder_page";
+import { ageOn, contactChecks, travellerChecks } from "@/module/transfer_module/items/transfer_pax_rules";
+import { TravelDetailsForm } from "@/module/transfer_module/items/transfer_travel_details";
+import { fs } from "@/responsive";
+
+export interface TransferPassengerDetailsProps {
+  searchModel: TransferSearhModel;
+  /** The itinerary's own journey list. */
+  journeys: AllJourneys[];
+}
+
+const helper = new Helper();
+const ADULT_TITLES = ["Mr", "Mrs", "Miss", "Ms"];
+const CHILD_TITLES = ["Mstr", "Miss"];
+
+type Errors = Record<string, string | undefined>;
+
+function Field(props: {
+  label: string;
+  value: string;
+  error?: string | undefined;
+  onChange?: ((text: string) => void) | undefined;
+  readOnly?: boolean;
+  type?: string;
+  testId: string;
+  onTap?: () => void;
+}): ReactElement {
+  return (
+    <label className="transfer-pax__field" data-testid={props.testId}>
+      {defaultText(props.label, { fontsize: fs(12) })}
+      <input
+        aria-label={translate(props.label)}
+        inputMode={props.type === "tel" ? "numeric" : undefined}
+        onChange={(e) => props.onChange?.(e.target.value)}
+        onClick={props.onTap}
+        readOnly={props.readOnly === true || props.onChange === undefined}
+        type={props.type === "email" ? "email" : "text"}
+        value={props.value}
+      />
+      {props.error === undefined ? null : (
+        <span className="transfer-pax__error" role="alert">
+          {translate(props.error)}
+        </span>
+      )}
+    </label>
+  );
+}
+
+function PaxInfoForm({
+  index,
+  paxStep,
+  errors,
+}: {
+  index: number;
+  paxStep: boolean;
+  errors: Errors;
+}): ReactElement | null {
+  const c = useWatch(TransferPaxController);
+  const [, redraw] = useState(0);
+  const t = c.travellers[index];
+  if (t === undefined) return null;
+  // A form opened for a traveller without a title starts on the usual one for its type.
+  if (t.Title === undefined) t.Title = t.isAdult ? "Mr" : "Mstr";
+  if (t.MobileCode === undefined || t.MobileCode === "") t.MobileCode = "+965";
+  const edit = (change: Parameters<Travellers["copyWith"]>[0]) => {
+    c.travellers[index] = t.copyWith(change);
+    redraw((n) => n + 1);
+  };
+  const codes = c.paxResult?.Data?.MobileCountryCodes ?? [];
+  const number = c.travellers.length === 1 ? 1 : (t.paxNumber ?? 1);
+  const openBirth = () => {
+    let held: Date | undefined;
+    // Only a date turned to on the wheels is taken: "ok" on untouched wheels stores nothing.
+    birthDatePicker(
+      new Date(),
+      new Date(),
+      (picked) => {
+        held = picked;
+      },
+      (close) => {
+        if (held !== undefined)
+          edit({ dateOfBirth: helper.birthDateFormat(held), age: ageOn(held, new Date()) });
+        close();
+      },
+      t.isAdult ? 0 : 1,
+    );
+  };
+  return (
+    <div className="transfer-section" data-testid={`transfer-pax-${index}`}>
+      {index === 0 ? (
+        <>
+          <Field
+            error={errors["email"]}
+            label="email"
+            onChange={paxStep ? undefined : (v) => edit({ email: v })}
+            testId="pax-email"
+            type="email"
+            value={t.Email ?? ""}
+          />
+          <div className="transfer-row">
+            <select
+              aria-label={translate("mobile_number")}
+              disabled={paxStep}
+              onChange={(e) => edit({ mobileCode: e.target.value })}
+              value={t.MobileCode}
+            >
+              {(codes.length > 0 ? codes.map((m) => m.CountryCodeFormatted ?? "") : ["+965"]).map((code) => (
+                <option key={code} value={code}>{`\u200e${code}`}</option>
+              ))}
+            </select>
+            <Field
+              error={errors["mobile"]}
+              label="mobile_number"
+              onChange={paxStep ? undefined : (v) => edit({ mobileNumber: v.replace(/\D/g, "") })}
+              testId="pax-mobile"
+              type="tel"
+              value={t.MobileNumber ?? ""}
+            />
+          </div>
+        </>
+      ) : null}
+      {paxStep ? (
+        <>
+          {defaultText(`${translate(t.isAdult ? "Adult" : "Child")} ${number}`, {
+            bold: true,
+            color: "#000000",
+            fontsize: fs(15),
+          })}
+          <div className="transfer-row">
+            <label className="transfer-pax__field">
+              {defaultText("Title", { fontsize: fs(12) })}
+              <select
+                aria-label={translate("Title")}
+                data-testid={`pax-title-${index}`}
+                onChange={(e) => {
+                  t.Title = e.target.value;
+                  c.notifyListeners();
+                }}
+                value={t.Title}
+              >
+                {(t.isAdult ? ADULT_TITLES : CHILD_TITLES).map((title) => (
+                  <option key={title} value={title}>
+                    {translate(title)}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <Field
+              error={errors[`first${index}`]}
+              label="first_name"
+              onChange={(v) => edit({ firstName: v })}
+              testId={`pax-first-${index}`}
+              value={t.FirstName ?? ""}
+            />
+          </div>
+          <Field
+            error={errors[`last${index}`]}
+            label="lastname"
+            onChange={(v) => edit({ lastName: v })}
+            testId={`pax-last-${index}`}
+            value={t.LastName ?? ""}
+          />
+          <Field
+            error={errors[`birth${index}`]}
+            label="date_of_birth"
+            onTap={openBirth}
+            testId={`pax-birth-${index}`}
+            value={typeof t.DateOfBirth === "string" ? t.DateOfBirth : ""}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The passengers of a transfer booking: the contact first, then every traveller. */
+export function TransferPassengerDetails({
+  searchModel,
+  journeys,
+}: TransferPassengerDetailsProps): ReactElement {
+  const c = useWatch(TransferPaxController);
+  const [paxStep, setPaxStep] = useState(false);
+  const [loginOpen, setLoginOpen] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const opening = useRef(false);
+  useEffect(() => {
+    const pax = lookup(TransferPaxController);
+    pax.getSearchModel(searchModel);
+    void pax.getPaxInfo().then(() => {
+      const data = pax.paxResult?.Data;
+      const asTime = (v: unknown) => (typeof v === "string" && v !== "" ? v : "00:01");
+      Object.assign(pax.paxUpdate, {
+        TravelTime: asTime(data?.TravelTime),
+        TravelTime1: asTime(data?.TravelTime1),
+        arrival_time: "00:01",
+        departure_time: "00:01",
+      });
+    });
+  }, [searchModel]);
+
+  if (c.paxState === PaxState.error)
+    return (
+      <IonContent id="transfer-passengers">
+        <MyErrorWidget message="Something Went wrong" />
+      </IonContent>
+    );
+  if (c.paxState === PaxState.loading)
+    return (
+      <IonContent id="transfer-passengers">
+        <div className="flight-details__loading">
+          <DotsLoaderBird />
+        </div>
+      </IonContent>
+    );
+
+  const onContinue = () => {
+    const contact = contactChecks(c.travellers[0]);
+    const found: Errors = { ...contact };
+    if (paxStep)
+      c.travellers.forEach((t, i) => {
+        const own = travellerChecks(t);
+        found[`first${i}`] = own["first"];
+        found[`last${i}`] = own["last"];
+        found[`birth${i}`] = own["birth"];
+        found[`title${i}`] = own["title"];
+      });
+    setErrors(found);
+    if (Object.values(found).some((m) => m !== undefined)) return;
+    if (!paxStep) setPaxStep(true);
+    else if (!opening.current) {
+      // One payment page however fast the taps come.
+      opening.current = true;
+      void navigate(page("TransferPaymentScreen")).finally(() => {
+        opening.current = false;
+      });
+    }
+  };
+
+  return (
+    <>
+      <TitledHeader onBack={paxStep ? () => setPaxStep(false) : () => popPage()} title="flight_pax" />
+      <IonContent className="transfer-details" id="transfer-passengers">
+        {!paxStep && c.isLoggedIn !== true ? (
+          <div className="transfer-details__block" data-testid="transfer-pax-sign-in">
+            <button className="transfer-leg__toggle" onClick={() => setLoginOpen(!loginOpen)} type="button">
+              {defaultText("login_or_signup", { bold: true, color: "#000000" })}
+            </button>
+            {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(12) })}
+            {loginOpen ? (
+              <LoginFromPax page={page("TransferPassengerDetails", { searchModel, journeys })} />
+            ) : null}
+            {defaultText("or_continue_as_a_guest", { fontsize: fs(12) })}
+          </div>
+        ) : null}
+        <div className="transfer-details__block">
+          {defaultText("guest_details", { bold: true, color: "#000000", fontsize: fs(15) })}
+          {c.travellers.map((t, i) => (
+            <PaxInfoForm
+              errors={errors}
+              index={i}
+              key={`${t.isAdult ? "adult" : "child"}-${t.paxNumber ?? 1}`}
+              paxStep={paxStep}
+            />
+          ))}
+          {paxStep ? <TravelDetailsForm c={c} /> : null}
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div className="transfer-bar" style={{ justifyContent: "flex-end", paddingInline: 16 }}>
+          <TransparantButton onPressed={onContinue} text="continue" />
+        </div>
+      </IonFooter>
+    </>
+  );
+}

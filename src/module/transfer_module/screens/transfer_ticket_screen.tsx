@@ -1,0 +1,133 @@
+import { IonContent, IonProgressBar } from "@ionic/react";
+import { type ReactElement, useEffect, useState } from "react";
+import "@/module/flight/confirmation/confirmation.css";
+import { EN_US, globals } from "@/constants";
+import {
+  judgeTransfer,
+  TicketState,
+  TransferPaxController,
+  voucherPath,
+} from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { devLog } from "@/helpers/dev_log";
+import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { translate } from "@/helpers/translation_store";
+import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import { AnswerPoller, type PollOutcome } from "@/module/flight/confirmation/transaction_poller";
+import { TitledHeader } from "@/module/placeholder_page";
+import { PaymentWebView } from "@/platform/payment_web_view";
+
+function routeToHome(): void {
+  navigateHome(page("HomeScreen"));
+}
+
+/** The gateway's page; the booking site's completion page hands over to the confirmation. */
+export function TransferPaymentWebView({ url }: { url: string }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  return (
+    <>
+      <TitledHeader title="payment">
+        <IonProgressBar className="payment-web-view__progress" value={0} />
+      </TitledHeader>
+      <IonContent className="payment-web-view-page" id="payment-web-view">
+        {failed ? (
+          <MyErrorText />
+        ) : (
+          <PaymentWebView
+            onCompleted={(address) => {
+              devLog(`ticketURL - ${address}`);
+              lookup(TransferPaxController).initTicket();
+              void navigate(page("TransferTicketScreen"));
+            }}
+            onError={() => setFailed(true)}
+            title="payment"
+            url={url}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function MyErrorText(): ReactElement {
+  return <p role="alert">{translate("page_could_not_load")}</p>;
+}
+
+/** The confirmation: polls the booking's status, then the outcome with the way on. */
+export function TransferTicketScreen(): ReactElement {
+  const c = useWatch(TransferPaxController);
+  const [outcome, setOutcome] = useState<PollOutcome | undefined>();
+  // Each round polls the status anew; "Check again" on an unknown outcome starts the next one.
+  const [round, setRound] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round is what restarts the polling
+  useEffect(() => {
+    const pax = lookup(TransferPaxController);
+    const poller = new AnswerPoller(
+      {
+        ask: () => pax.paymentResponse(),
+        onOutcome: (o) => {
+          pax.ticketState = o === "result" ? TicketState.result : TicketState.error;
+          setOutcome(o);
+          pax.notifyListeners();
+        },
+      },
+      judgeTransfer,
+    );
+    poller.initialCall();
+    return () => poller.stop();
+  }, [round]);
+
+  if (outcome === undefined || c.ticketState === TicketState.loading)
+    return (
+      <IonContent id="transfer-confirmation">
+        <div className="flight-details__loading">
+          <DotsLoaderBird />
+        </div>
+      </IonContent>
+    );
+  const english =
+    globals.Local.languageCode === EN_US.languageCode && globals.Local.countryCode === EN_US.countryCode;
+  const id = c.transactionDetails?.BookInfoModel?.TransactionId;
+  return (
+    <>
+      <TitledHeader onBack={routeToHome} title={outcome === "result" ? "confirmation" : "transfer_payment"} />
+      <IonContent className="confirmation" id="transfer-confirmation">
+        {outcome === "result" ? (
+          <SuccessView
+            onViewTicket={
+              id === undefined
+                ? undefined
+                : () =>
+                    void navigate(
+                      page("TicketDownload", {
+                        path: voucherPath(id, english),
+                        title: translate("Transfer Ticket"),
+                        useSearchKey: true,
+                        source: lookup(TransferPaxController),
+                      }),
+                    )
+            }
+          />
+        ) : outcome === "error" ? (
+          <FailureView
+            onTryAgain={() => {
+              // The confirmation and the payment page beneath it.
+              popPage();
+              popPage();
+            }}
+          />
+        ) : (
+          <ProcessingView
+            onCheckAgain={() => {
+              setOutcome(undefined);
+              setRound((n) => n + 1);
+            }}
+            onHome={routeToHome}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}

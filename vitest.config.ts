@@ -24,6 +24,8 @@ export default defineConfig({
           server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
           name: "jsdom",
           environment: "jsdom",
+          // Above the find and wait time-out of src/testing/jsdom_setup.ts, so a slow wait fails as itself.
+          testTimeout: 20_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/testing/jsdom_setup.ts"],
         },

@@ -119,10 +119,32 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // Each tag reads the price of a shown card; a hotel the provider sent without a position has no tag.
   expect(labels.length).toBeGreaterThanOrEqual(counted - 1);
   for (const label of labels) expect(filtered).toContain(amount(label));
-  // A tag may lie outside the first view of the map; its tap is the same.
-  await map.locator(".hotel-marker").first().dispatchEvent("click");
+  // Zoomed out until a tag lies in view with room for its card above it; a tap on it opens its card.
+  const box = await map.boundingBox();
+  const top = (box?.y ?? 0) + 230;
+  const bottom = (box?.y ?? 0) + (box?.height ?? 0);
+  const inView = () =>
+    map.locator(".hotel-marker").evaluateAll(
+      (els, [low, high]) =>
+        els.findIndex((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > (low ?? 0) && r.bottom < (high ?? 0) && r.left > 0 && r.right < window.innerWidth;
+        }),
+      [top, bottom],
+    );
+  for (let i = 0; i < 6 && (await inView()) === -1; i++) {
+    await map.getByRole("button", { name: "Zoom out" }).click();
+    await page.waitForTimeout(400);
+  }
+  const nearest = await inView();
+  expect(nearest).toBeGreaterThanOrEqual(0);
+  const tag = await map.locator(".hotel-marker").nth(nearest).boundingBox();
+  await map.locator(".hotel-marker").nth(nearest).click();
   const card = map.getByTestId("hotel-map-card");
   await expect(card).toBeVisible();
+  // The card stands above its tag, with its pointer down to the tag's point.
+  const cardBox = await card.boundingBox();
+  expect((cardBox?.y ?? 0) + (cardBox?.height ?? 0)).toBeLessThan((tag?.y ?? 0) + (tag?.height ?? 0));
   const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
   expect(address).toMatch(/Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();

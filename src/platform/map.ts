@@ -17,6 +17,8 @@ export interface MapMarker {
 
 export interface MapView {
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Where a place lies in the view, in pixels from its top-left corner. */
+  pointOf(lat: number, lon: number): { x: number; y: number };
   destroy(): void;
 }
 
@@ -25,6 +27,8 @@ export interface MapOptions {
   lon: number;
   zoom: number;
   onMapTap: () => void;
+  /** Each step of a pan or zoom, so what lies over a place can follow it. */
+  onMove?: () => void;
 }
 
 export async function createMapView(element: HTMLElement, options: MapOptions): Promise<MapView> {
@@ -37,6 +41,8 @@ export async function createMapView(element: HTMLElement, options: MapOptions): 
   const tiles = config().mapTileUrl;
   if (tiles !== "") L.tileLayer(tiles).addTo(map);
   map.on("click", options.onMapTap);
+  const onMove = options.onMove;
+  if (onMove) map.on("move zoom", () => onMove());
   const layer = L.layerGroup().addTo(map);
   return {
     setMarkers(markers) {
@@ -52,6 +58,10 @@ export async function createMapView(element: HTMLElement, options: MapOptions): 
         marker.on("click", m.onTap);
         marker.addTo(layer);
       }
+    },
+    pointOf(lat, lon) {
+      const point = map.latLngToContainerPoint([lat, lon]);
+      return { x: point.x, y: point.y };
     },
     destroy() {
       map.remove();

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
 import { HotelSearchController, markerPosition } from "@/controller/hotel/hotel_search_controller";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -23,12 +23,37 @@ export function HotelResultDialogItem({ hotel }: { hotel: Hotels }): ReactElemen
   );
 }
 
+// The info window lies across the map, this high, with the bottom of its pointer this far above the marker's
+// point; it follows the marker while the map pans or zooms.
+const WINDOW_HEIGHT = 187;
+const WINDOW_OFFSET = 30;
+
+interface OpenWindow {
+  hotel: Hotels;
+  lat: number;
+  lon: number;
+}
+
+/** The card over its marker, with a white pointer down to the marker's point. */
+function InfoWindow({ hotel, at }: { hotel: Hotels; at: { x: number; y: number } }): ReactElement {
+  return (
+    <div
+      className="hotel-map__window"
+      style={{ top: at.y - WINDOW_OFFSET - WINDOW_HEIGHT, height: WINDOW_HEIGHT }}
+    >
+      <HotelResultDialogItem hotel={hotel} />
+      <span aria-hidden className="hotel-map__pointer" style={{ left: at.x }} />
+    </div>
+  );
+}
+
 /** The shown hotels as price tags on a map; the camera starts over the last answer's first hotel. */
 export function HotelsMapScreen(): ReactElement {
   const c = useWatch(HotelSearchController);
   const element = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | undefined>(undefined);
-  const [open, setOpen] = useState<Hotels | undefined>(undefined);
+  const [open, setOpen] = useState<OpenWindow | undefined>(undefined);
+  const [, moved] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const el = element.current;
@@ -43,6 +68,7 @@ export function HotelsMapScreen(): ReactElement {
       lon: start.lon,
       zoom: 15,
       onMapTap: () => setOpen(undefined),
+      onMove: moved,
     }).then((v) => {
       if (gone) return v.destroy();
       made = v;
@@ -61,7 +87,7 @@ export function HotelsMapScreen(): ReactElement {
         id: m.id,
         lat: m.lat,
         lon: m.lon,
-        onTap: () => setOpen(m.hotel),
+        onTap: () => setOpen({ hotel: m.hotel, lat: m.lat, lon: m.lon }),
       })),
     );
   }, [view, c.markers]);
@@ -69,7 +95,7 @@ export function HotelsMapScreen(): ReactElement {
   return (
     <div className="hotel-map" data-testid="hotel-map">
       <div className="hotel-map__view" ref={element} />
-      {open && <HotelResultDialogItem hotel={open} />}
+      {open && view && <InfoWindow at={view.pointOf(open.lat, open.lon)} hotel={open.hotel} />}
     </div>
   );
 }

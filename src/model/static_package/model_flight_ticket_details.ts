@@ -1,6 +1,13 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import {
+  cardKeys,
+  gatewayChargeKeys,
+  gatewayDetailKeys,
+  paymentIdKeys,
+  paymentStateKeys,
+} from "@/model/common_models/payment_result_keys";
 
 // The flight e-ticket of a booking ("api/Common/Ticket?propertyType=1"): the envelope, the booking's ids and
 // status, the ticket with its passengers, journeys and refund rule, and the payment.
@@ -241,10 +248,7 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
 }
 
 export class PaymentResults extends defineRecord("PaymentResults", {
-  SelectedPaymentId: int,
-  TransactionId: int,
-  PaymentTransactionId: int,
-  DirectPaymentId: int,
+  ...paymentIdKeys,
   PaymentUrl: any,
   PaymentForm: any,
   IsPaymentSuccess: bool,
@@ -262,40 +266,10 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   ReferenceNumber: text,
   BatchNo: any,
   kfhsessionId: any,
-  CrediMaxsessionId: any,
-  kfhDetails: any,
-  CrediMaxDetails: any,
-  CcAvenueDetails: any,
-  SmartPayDetails: any,
-  kfhString: any,
-  CardStartNo: any,
-  CardEndNo: any,
-  CardType: any,
-  CardIssuer: any,
-  BankName: any,
-  PayedByName: any,
-  PaymentStatus: int,
-  CardBasicInfo: any,
-  IsPayLater: bool,
-  IsPayLaterTicket: bool,
-  IsDummyTicket: bool,
-  PaymentSubSectionInfo: any,
-  IsCommonMultiPayment: bool,
-  TransactionTypeId: int,
-  olpIdAlias: any,
-  IsDiveroridaAvailable: bool,
-  MilesRedeemReference: any,
-  MilesTransReference: any,
-  MilesRedeemPoints: real,
-  MilesRedeemAmount: real,
-  IsPayWithRedemOnly: bool,
-  PGVatAmount: real,
-  PGAmount: real,
-  UserDisplayTransID: any,
-  KfhIntermediateSecurityPage: any,
-  Is3ds2MethodSupported: bool,
-  kfhMethod: any,
-  UserTransactionID: any,
+  ...gatewayDetailKeys,
+  ...cardKeys(any),
+  ...paymentStateKeys,
+  ...gatewayChargeKeys,
   pgSessionId: any,
 }) {
   static fromJson(json: unknown): PaymentResults {

@@ -1,8 +1,9 @@
 import { RecordFormatError } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
 import { dateValue } from "@/model/transfer_module/transfer_keys";
 import {
   CancellationPolicyList,
+  fareKeys,
   GeneralInfoList,
   legPlaceKeys,
   legVehicleKeys,
@@ -94,21 +95,7 @@ export class Pickupdetails extends defineRecord("Pickupdetails", {
 }
 
 export class Pricedetails extends defineRecord("Pricedetails", {
-  ActualFare: real,
-  Discount: real,
-  ServiceCharge: real,
-  TotalAmount: real,
-  Currency: text,
-  ActualCurrency: text,
-  DecimalPoints: int,
-  ActualsupplierTotal: real,
-  FinalPrice: real,
-  ConversionRate: real,
-  CouponCode: any,
-  GstVatAmount: real,
-  GstTaxId: int,
-  BaseConversionRate: real,
-  InsuranceAmount: real,
+  ...fareKeys,
 }) {
   static fromJson(json: unknown): Pricedetails {
     return Pricedetails.table.read(json, new Pricedetails());

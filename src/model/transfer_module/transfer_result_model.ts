@@ -143,7 +143,8 @@ export class AllJourney extends defineRecord("AllJourney", {
   }
 }
 
-export class FareInfo extends defineRecord("FareInfo", {
+/** An offer's price, shared by the itinerary's price details. */
+export const fareKeys = {
   ActualFare: real,
   Discount: real,
   ServiceCharge: real,
@@ -160,6 +161,10 @@ export class FareInfo extends defineRecord("FareInfo", {
   GstTaxId: int,
   BaseConversionRate: real,
   InsuranceAmount: real,
+};
+
+export class FareInfo extends defineRecord("FareInfo", {
+  ...fareKeys,
 }) {
   static fromJson(json: unknown): FareInfo {
     return FareInfo.table.read(json, new FareInfo());

@@ -2,6 +2,7 @@ import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
 import { statusPaymentHeadKeys, statusPaymentTailKeys } from "@/model/common_models/payment_result_keys";
+import { transactionStatusKeys } from "@/model/common_models/transaction_status_keys";
 
 // The transaction status of a fixed-package booking ("api/Common/GetTransactionDetails"), read while the
 // server completes the booking after the payment page. Its payment result has the key types of this answer,
@@ -75,13 +76,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", answerEnvelope(
 }
 
 export class StaticTransactionRes extends defineRecord("StaticTransactionRes", {
-  Status: bool,
-  TransactionType: text,
-  SessionKey: text,
-  BookInfoModel: record(() => BookInfoModel),
-  UserIp: text,
-  ErrorMsg: text,
-  TicketWating: bool,
+  ...transactionStatusKeys(record(() => BookInfoModel)),
   PaymentStatus: text,
   /** "InProcess" while the server works, "Completed" when done; any JSON value is kept. */
   PoolStatus: any,

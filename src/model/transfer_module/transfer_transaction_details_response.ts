@@ -1,6 +1,7 @@
-import { bool, defineRecord, int, record, text } from "@/helpers/record_table";
+import { defineRecord, int, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
 import { statusPaymentHeadKeys, statusPaymentTailKeys } from "@/model/common_models/payment_result_keys";
+import { transactionStatusKeys } from "@/model/common_models/transaction_status_keys";
 
 // The answer of "api/Common/GetTransactionDetails" for a transfer: where the booking stands after payment.
 
@@ -22,14 +23,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
 }
 
 export class TransferTransactionDetailsResponse extends defineRecord("TransferTransactionDetailsResponse", {
-  Status: bool,
-  TransactionType: text,
-  SessionKey: text,
-  BookInfoModel: record(() => BookInfoModel),
-  UserIp: text,
-  ErrorMsg: text,
-  /** True while the ticket is still awaited. */
-  TicketWating: bool,
+  ...transactionStatusKeys(record(() => BookInfoModel)),
   PaymentStatus: text,
   /** "InProcess" while the booking runs, "Completed" once it has ended. */
   PoolStatus: text,

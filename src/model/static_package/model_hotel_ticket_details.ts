@@ -12,6 +12,12 @@ import {
   textList,
 } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import {
+  hotelFeeKeys,
+  hotelStayKeys,
+  hotelSupplyKeys,
+  roomRequestKeys,
+} from "@/model/hotel/hotel_result_model";
 
 // The hotel voucher of a booking ("api/Common/Ticket?propertyType=3"): the voucher with the request, the
 // hotel and its booked rooms, the guests and the payment.
@@ -330,13 +336,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   Images: record(() => Images),
   IsCombination: bool,
   RoomDetails: list(() => RoomDetails),
-  ExtraRequestForRoom: bool,
-  ExtraRequestforRateComment: bool,
-  GroupCancellationPolicyAvailable: bool,
-  BlockSelectedRoom: bool,
-  RealTimeAvailabilityRequestRequired: bool,
-  ExtraRequestForDescription: bool,
-  SelectedRoomId: any,
+  ...roomRequestKeys,
   FareDetails: record(() => FareDetails),
   ReferenceNumber: int,
   IsBookingAllowed: bool,
@@ -345,15 +345,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   TotalBookingAmount: real,
   ZoneName: text,
   DestinationCity: any,
-  CountryName: any,
-  HotelAmenitiesFacilites: any,
-  ShowTicketAmount: bool,
-  SupplierName: any,
-  VatNumber: any,
-  IsAvailability: bool,
-  IsRefundable: bool,
-  RefundableStatusUnknown: bool,
-  pType: any,
+  ...hotelSupplyKeys,
   uReview: any,
   facilities: any,
   VekHotelID: int,
@@ -367,16 +359,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   IsCombinationAndMultiRoomSupport: bool,
   IsCompressedResult: bool,
   Umrahlocation: any,
-  hotelpolicies: any,
-  QuoteId: any,
-  PaymentGuaranteedBy: any,
-  RoomFacilities: any,
-  HotelBookingUrl: any,
-  HotelStayInfo: any,
-  authToken: any,
-  supplierTGH: any,
-  CityCodeTGH: any,
-  HotelStayInfoArAr: any,
+  ...hotelStayKeys,
   Index: int,
   SessionId: any,
   IsDummyVoucher: bool,
@@ -387,12 +370,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   RoomFacilitiesEn: any,
   RoomFacilitiesAr: any,
   ApiName: any,
-  CanInvoice: bool,
-  LOHBookingCode: any,
-  MandatoryFee: any,
-  MandatoryFeeAr: any,
-  IsFareUpdate: bool,
-  IsDiveroridaAvailable: bool,
+  ...hotelFeeKeys,
 }) {
   static fromJson(json: unknown): SelectedHotel {
     return SelectedHotel.table.read(json, new SelectedHotel());

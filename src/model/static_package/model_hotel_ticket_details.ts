@@ -18,6 +18,7 @@ import {
   hotelSupplyKeys,
   roomRequestKeys,
 } from "@/model/hotel/hotel_result_model";
+import { roomImageKeys, roomRateKeys } from "@/model/hotel/room_details";
 
 // The hotel voucher of a booking ("api/Common/Ticket?propertyType=3"): the voucher with the request, the
 // hotel and its booked rooms, the guests and the payment.
@@ -221,11 +222,7 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
 }
 
 export class RoomImages extends defineRecord("RoomImages", {
-  url: text,
-  alt: any,
-  caption: text,
-  roomId: text,
-  IsRandomImage: bool,
+  ...roomImageKeys,
 }) {
   static fromJson(json: unknown): RoomImages {
     return RoomImages.table.read(json, new RoomImages());
@@ -256,12 +253,7 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   CancellationPolicy: record(() => CancellationPolicy),
   CancellationPolicyArabic: record(() => CancellationPolicy),
   RoomAmenities: any,
-  QuoteId: any,
-  RateCommentsId: any,
-  RateComments: any,
-  IsRecheck: bool,
-  AllocationDetailsList: any,
-  Inclusions: any,
+  ...roomRateKeys,
   AvailCount: int,
   HotelRoomCharacteristicCode: any,
   RateDescription: any,

@@ -14,13 +14,30 @@ import { UserInfoModal } from "@/model/flight/user_info_model";
 // fields and posts it back whole, so every key the server sent goes back: carried values unchanged, plain
 // keys it left out as null, blocks and lists it left out not at all.
 
-export class FlightPaxModel extends defineRecord("FlightPaxModel", {
+/** The session's opening blocks, from "SessionKey" to "BookingAction", shared by the transaction status's
+ * booking. */
+export const bookingSessionKeys = {
   SessionKey: text,
   FlightTrips: list(() => FlightTrips),
   RequestInfo: record(() => RequestInfos),
   PassengerModel: record(() => PassengerModel),
   PaymentModel: record(() => PaymentModel),
   BookingAction: record(() => BookingAction),
+};
+
+/** The reservation-request flags and carried provider blocks, from "IsEnabledRequestReservation" to
+ * "FareQuoteDtls". */
+export const reservationKeys = {
+  IsEnabledRequestReservation: bool,
+  IsAppliedRequestReservation: bool,
+  BRBconfiguration: any,
+  InsuranceConfiguration: any,
+  TBOBookingDtls: any,
+  FareQuoteDtls: any,
+};
+
+export class FlightPaxModel extends defineRecord("FlightPaxModel", {
+  ...bookingSessionKeys,
   UserInfoModal: record(() => UserInfoModal),
   // Read before the insurance plan (written after it): the first bad block found is the one named.
   PaymentResults: record(() => PaymentResults).writtenAfter("InsuranceBookingModel"),
@@ -32,12 +49,7 @@ export class FlightPaxModel extends defineRecord("FlightPaxModel", {
   Action: any,
   Status: any,
   IsInsuranceActive: any,
-  IsEnabledRequestReservation: bool,
-  IsAppliedRequestReservation: bool,
-  BRBconfiguration: any,
-  InsuranceConfiguration: any,
-  TBOBookingDtls: any,
-  FareQuoteDtls: any,
+  ...reservationKeys,
   CartItemCount: any,
   DomesticBookingAction: any,
 }) {

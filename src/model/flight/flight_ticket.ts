@@ -8,7 +8,9 @@ import { TicketInfos } from "@/model/flight/ticket_infos";
 // The issued ticket of a flight booking. The app reads only its passengers and PNR; every other key is
 // carried back with the booking session. Two carried values the server may leave out are left out again.
 
-export class FlightTicket extends defineRecord("FlightTicket", {
+/** An issued ticket's agency, ids and currency, from "AgencyId" to "DecimalPoints", shared by the package
+ * ticket's flight. */
+export const ticketAgencyKeys = {
   AgencyId: int,
   AgencyNumber: text,
   AgencyEmail: text,
@@ -25,6 +27,21 @@ export class FlightTicket extends defineRecord("FlightTicket", {
   BaseCurrency: text,
   BookedConversionRate: real,
   DecimalPoints: int,
+};
+
+/** The ticket's package type, e-mail and hand-to-hand delivery, from "PackageType" to "IsBypassTicket". */
+export const ticketH2HKeys = {
+  PackageType: int,
+  EmailId: text,
+  IsH2HCharge: bool,
+  H2HAddress1: any,
+  H2HAddress2: any,
+  H2HCharge: real,
+  IsBypassTicket: bool,
+};
+
+export class FlightTicket extends defineRecord("FlightTicket", {
+  ...ticketAgencyKeys,
   TotalAmount: real,
   IsAmend: bool,
   IsAmendAmount: real,
@@ -40,13 +57,7 @@ export class FlightTicket extends defineRecord("FlightTicket", {
   IsBaggageInsurance: bool,
   UserTransactionId: text,
   AddedExtrasInfo: any.whenSet,
-  PackageType: int,
-  EmailId: text,
-  IsH2HCharge: bool,
-  H2HAddress1: any,
-  H2HAddress2: any,
-  H2HCharge: real,
-  IsBypassTicket: bool,
+  ...ticketH2HKeys,
   Meassage: any,
   IsDummyTicket: bool,
   ConvenienceCharge: real,

@@ -4,7 +4,9 @@ import { any, bool, defineRecord, int, list, type RecordOf, real, text } from "@
 // The payment block of the flight booking session. The gateway keys and tokens in it come with each answer
 // and stay in memory with the session: they go back only to the booking API.
 
-export class PaymentInfos extends defineRecord("PaymentInfos", {
+/** The keys of a payment method up to its Tap keys, shared by the package gateways' methods, which never
+ * keep those keys. */
+export const paymentInfoKeys = {
   PaymentId: int,
   PaymentName: text,
   Currency: text,
@@ -24,6 +26,10 @@ export class PaymentInfos extends defineRecord("PaymentInfos", {
   CardTypeBasedCharges: any,
   PGVATCharge: real,
   IsPGVatPercentage: bool,
+};
+
+export class PaymentInfos extends defineRecord("PaymentInfos", {
+  ...paymentInfoKeys,
   TapApiKey: any,
   TapAuthToken: any,
 }) {

@@ -48,10 +48,9 @@ export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
   }
 }
 
-export class TicketInfos extends defineRecord("TicketInfos", {
-  Title: text,
-  PassengerName: text,
-  TicketNumber: text,
+/** A ticketed passenger's keys from "PassengerType" to "BaggageDetails", shared by the package ticket's
+ * passengers. */
+export const ticketPassengerKeys = {
   PassengerType: text,
   PassengerId: int,
   Email: text,
@@ -75,6 +74,13 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   MealDetails: any,
   AncillaryInfo: any,
   BaggageDetails: any,
+};
+
+export class TicketInfos extends defineRecord("TicketInfos", {
+  Title: text,
+  PassengerName: text,
+  TicketNumber: text,
+  ...ticketPassengerKeys,
   FreeMealDetails: list(() => FreeMealDetails),
   FreeBaggageDetails: list(() => FreeBaggageDetails),
   SpecialServiceInfo: any,

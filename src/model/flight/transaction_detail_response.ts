@@ -1,12 +1,9 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
-import { BookingAction } from "@/model/flight/booking_results";
-import { FlightTrips } from "@/model/flight/flight_trips";
-import { PassengerModel } from "@/model/flight/passenger_model";
+import { any, bool, defineRecord, int, record, text } from "@/helpers/record_table";
+import { transactionStatusKeys } from "@/model/common_models/transaction_status_keys";
+import { bookingSessionKeys, reservationKeys } from "@/model/flight/flight_pax_model";
 import { PaymentResults } from "@/model/flight/payment_results";
-import { PaymentModel } from "@/model/flight/paymentModel";
 import { Policies } from "@/model/flight/policies";
-import { RequestInfos } from "@/model/flight/request_infos";
 import { UserInfoModal } from "@/model/flight/user_info_model";
 
 // The answer of "api/Common/GetTransactionDetails", asked after payment until the booking engine is done, and
@@ -14,12 +11,7 @@ import { UserInfoModal } from "@/model/flight/user_info_model";
 // coupon block; a coupon block in the answer is not kept.
 
 export class BookInfoModel extends defineRecord("BookInfoModel", {
-  SessionKey: text,
-  FlightTrips: list(() => FlightTrips),
-  RequestInfo: record(() => RequestInfos),
-  PassengerModel: record(() => PassengerModel),
-  PaymentModel: record(() => PaymentModel),
-  BookingAction: record(() => BookingAction),
+  ...bookingSessionKeys,
   PaymentResults: record(() => PaymentResults),
   UserInfoModal: record(() => UserInfoModal),
   InsuranceBookingModel: record(() => Policies),
@@ -30,12 +22,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
   Action: any,
   Status: any,
   IsInsuranceActive: text,
-  IsEnabledRequestReservation: bool,
-  IsAppliedRequestReservation: bool,
-  BRBconfiguration: any,
-  InsuranceConfiguration: any,
-  TBOBookingDtls: any,
-  FareQuoteDtls: any,
+  ...reservationKeys,
   CartItemCount: int,
 }) {
   static fromJson(json: unknown): BookInfoModel {
@@ -48,14 +35,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
 }
 
 export class TransactionDetailsResponse extends defineRecord("TransactionDetailsResponse", {
-  Status: bool,
-  TransactionType: text,
-  SessionKey: text,
-  BookInfoModel: record(() => BookInfoModel),
-  UserIp: text,
-  ErrorMsg: text,
-  /** True while ticketing is pending. */
-  TicketWating: bool,
+  ...transactionStatusKeys(record(() => BookInfoModel)),
   AgencyInsufficientBalance: bool,
   /** "InProcess" while the booking engine works, "Completed" when it is done. */
   PoolStatus: text,

@@ -1,4 +1,5 @@
 import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
+import { Shards } from "@/model/flight/airports_search_result";
 import { intListKey } from "@/model/hotel/room_details";
 
 // The location service's answer to "/data/GetCity": an Elasticsearch-shaped list of cities and hotels. The
@@ -60,16 +61,8 @@ export class Hits extends defineRecord("Hits", {
   }
 }
 
-export class Shards extends defineRecord("Shards", {
-  total: int,
-  successful: int,
-  skipped: int,
-  failed: int,
-}) {
-  static fromJson(json: unknown): Shards {
-    return Shards.table.read(json, new Shards());
-  }
-}
+// The shard counts read as the airport search's do.
+export { Shards };
 
 export class CityModel extends defineRecord("CityModel", {
   took: int,

@@ -16,6 +16,56 @@ import { RoomDetails, requireKey } from "@/model/hotel/room_details";
 // send back as "hotel" / "SelectedHotel". Keys the app does not interpret are carried as read, so the hotel
 // returns to the server complete.
 
+// Runs of keys the package ticket's hotel shares with this one, in the same order.
+
+/** The room request rules, from "ExtraRequestForRoom" to "SelectedRoomId". */
+export const roomRequestKeys = {
+  ExtraRequestForRoom: bool,
+  ExtraRequestforRateComment: bool,
+  GroupCancellationPolicyAvailable: bool,
+  BlockSelectedRoom: bool,
+  RealTimeAvailabilityRequestRequired: bool,
+  ExtraRequestForDescription: bool,
+  SelectedRoomId: any,
+};
+
+/** The hotel's supplier and refund flags, from "CountryName" to "pType". */
+export const hotelSupplyKeys = {
+  CountryName: any,
+  HotelAmenitiesFacilites: any,
+  ShowTicketAmount: bool,
+  SupplierName: any,
+  VatNumber: any,
+  IsAvailability: bool,
+  IsRefundable: bool,
+  RefundableStatusUnknown: bool,
+  pType: any,
+};
+
+/** The carried policies, stay and supplier blocks, from "hotelpolicies" to "HotelStayInfoArAr". */
+export const hotelStayKeys = {
+  hotelpolicies: any,
+  QuoteId: any,
+  PaymentGuaranteedBy: any,
+  RoomFacilities: any,
+  HotelBookingUrl: any,
+  HotelStayInfo: any,
+  authToken: any,
+  supplierTGH: any,
+  CityCodeTGH: any,
+  HotelStayInfoArAr: any,
+};
+
+/** The invoice and mandatory-fee keys, from "CanInvoice" to "IsDiveroridaAvailable". */
+export const hotelFeeKeys = {
+  CanInvoice: bool,
+  LOHBookingCode: any,
+  MandatoryFee: any,
+  MandatoryFeeAr: any,
+  IsFareUpdate: bool,
+  IsDiveroridaAvailable: bool,
+};
+
 export class Hotels extends defineRecord("Hotels", {
   DescriptionItems: list(() => DescriptionItems),
   facilitiesitemsEn: list(() => FacilitiesitemsEn),
@@ -52,13 +102,7 @@ export class Hotels extends defineRecord("Hotels", {
   RoomDetails: list(() => RoomDetails),
   AllocationDetails: record(() => AllocationDetails),
   FareDetails: record(() => HotelFareDetails).always.writtenLast,
-  ExtraRequestForRoom: bool,
-  ExtraRequestforRateComment: bool,
-  GroupCancellationPolicyAvailable: bool,
-  BlockSelectedRoom: bool,
-  RealTimeAvailabilityRequestRequired: bool,
-  ExtraRequestForDescription: bool,
-  SelectedRoomId: any,
+  ...roomRequestKeys,
   ReferenceNumber: real,
   IsBookingAllowed: bool,
   ProcessId: any,
@@ -66,15 +110,7 @@ export class Hotels extends defineRecord("Hotels", {
   TotalBookingAmount: real,
   ZoneName: any,
   DestinationCity: text,
-  CountryName: any,
-  HotelAmenitiesFacilites: any,
-  ShowTicketAmount: bool,
-  SupplierName: any,
-  VatNumber: any,
-  IsAvailability: bool,
-  IsRefundable: bool,
-  RefundableStatusUnknown: bool,
-  pType: any,
+  ...hotelSupplyKeys,
   uReview: record(() => UReview),
   facilities: textList,
   /** The hotel's identity across providers. */
@@ -89,16 +125,7 @@ export class Hotels extends defineRecord("Hotels", {
   IsCombinationAndMultiRoomSupport: bool,
   IsCompressedResult: bool,
   Umrahlocation: text,
-  hotelpolicies: any,
-  QuoteId: any,
-  PaymentGuaranteedBy: any,
-  RoomFacilities: any,
-  HotelBookingUrl: any,
-  HotelStayInfo: any,
-  authToken: any,
-  supplierTGH: any,
-  CityCodeTGH: any,
-  HotelStayInfoArAr: any,
+  ...hotelStayKeys,
   Index: real,
   IndexId: real,
   SessionId: any,
@@ -107,12 +134,7 @@ export class Hotels extends defineRecord("Hotels", {
   BoardType: textList,
   RoomFacilitiesAr: any,
   ApiName: text,
-  CanInvoice: bool,
-  LOHBookingCode: any,
-  MandatoryFee: any,
-  MandatoryFeeAr: any,
-  IsFareUpdate: bool,
-  IsDiveroridaAvailable: bool,
+  ...hotelFeeKeys,
   Email: text,
 }) {
   static fromJson(json: unknown): Hotels {

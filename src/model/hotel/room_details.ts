@@ -5,12 +5,17 @@ import { any, bool, custom, defineRecord, list, real, record, text } from "@/hel
 // room goes back to the server inside "SelectedHotel" in the details and booking requests. Prices are in the
 // currency of the answer. "Number" keys read as reals: JSON.parse cannot tell 3 from 3.0 anyway.
 
-export class RoomImages extends defineRecord("RoomImages", {
+/** A room picture's keys, shared by the package ticket's rooms. */
+export const roomImageKeys = {
   url: text,
   alt: any,
   caption: text,
   roomId: text,
   IsRandomImage: bool,
+};
+
+export class RoomImages extends defineRecord("RoomImages", {
+  ...roomImageKeys,
 }) {
   static fromJson(json: unknown): RoomImages {
     return RoomImages.table.read(json, new RoomImages());
@@ -152,6 +157,17 @@ export class ExtraNotes extends defineRecord("ExtraNotes", {
   }
 }
 
+/** A room's quote and rate-comment keys, from "QuoteId" to "Inclusions", shared by the package ticket's
+ * rooms. */
+export const roomRateKeys = {
+  QuoteId: any,
+  RateCommentsId: any,
+  RateComments: any,
+  IsRecheck: bool,
+  AllocationDetailsList: any,
+  Inclusions: any,
+};
+
 export class RoomDetails extends defineRecord("RoomDetails", {
   RoomImages: list(() => RoomImages),
   RoomImageItems: any,
@@ -172,12 +188,7 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   FareDetails: record(() => FareDetails).writtenAfter("RoomExtraDetails"),
   CancellationPolicyArabic: any,
   RoomAmenities: list(() => RoomAmenities),
-  QuoteId: any,
-  RateCommentsId: any,
-  RateComments: any,
-  IsRecheck: bool,
-  AllocationDetailsList: any,
-  Inclusions: any,
+  ...roomRateKeys,
   AvailCount: real,
   HotelRoomCharacteristicCode: any,
   RateDescription: any,

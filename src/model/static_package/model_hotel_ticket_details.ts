@@ -12,6 +12,13 @@ import {
   textList,
 } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import {
+  hotelFeeKeys,
+  hotelStayKeys,
+  hotelSupplyKeys,
+  roomRequestKeys,
+} from "@/model/hotel/hotel_result_model";
+import { roomImageKeys, roomRateKeys } from "@/model/hotel/room_details";
 
 // The hotel voucher of a booking ("api/Common/Ticket?propertyType=3"): the voucher with the request, the
 // hotel and its booked rooms, the guests and the payment.
@@ -215,11 +222,7 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
 }
 
 export class RoomImages extends defineRecord("RoomImages", {
-  url: text,
-  alt: any,
-  caption: text,
-  roomId: text,
-  IsRandomImage: bool,
+  ...roomImageKeys,
 }) {
   static fromJson(json: unknown): RoomImages {
     return RoomImages.table.read(json, new RoomImages());
@@ -250,12 +253,7 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   CancellationPolicy: record(() => CancellationPolicy),
   CancellationPolicyArabic: record(() => CancellationPolicy),
   RoomAmenities: any,
-  QuoteId: any,
-  RateCommentsId: any,
-  RateComments: any,
-  IsRecheck: bool,
-  AllocationDetailsList: any,
-  Inclusions: any,
+  ...roomRateKeys,
   AvailCount: int,
   HotelRoomCharacteristicCode: any,
   RateDescription: any,
@@ -330,13 +328,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   Images: record(() => Images),
   IsCombination: bool,
   RoomDetails: list(() => RoomDetails),
-  ExtraRequestForRoom: bool,
-  ExtraRequestforRateComment: bool,
-  GroupCancellationPolicyAvailable: bool,
-  BlockSelectedRoom: bool,
-  RealTimeAvailabilityRequestRequired: bool,
-  ExtraRequestForDescription: bool,
-  SelectedRoomId: any,
+  ...roomRequestKeys,
   FareDetails: record(() => FareDetails),
   ReferenceNumber: int,
   IsBookingAllowed: bool,
@@ -345,15 +337,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   TotalBookingAmount: real,
   ZoneName: text,
   DestinationCity: any,
-  CountryName: any,
-  HotelAmenitiesFacilites: any,
-  ShowTicketAmount: bool,
-  SupplierName: any,
-  VatNumber: any,
-  IsAvailability: bool,
-  IsRefundable: bool,
-  RefundableStatusUnknown: bool,
-  pType: any,
+  ...hotelSupplyKeys,
   uReview: any,
   facilities: any,
   VekHotelID: int,
@@ -367,16 +351,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   IsCombinationAndMultiRoomSupport: bool,
   IsCompressedResult: bool,
   Umrahlocation: any,
-  hotelpolicies: any,
-  QuoteId: any,
-  PaymentGuaranteedBy: any,
-  RoomFacilities: any,
-  HotelBookingUrl: any,
-  HotelStayInfo: any,
-  authToken: any,
-  supplierTGH: any,
-  CityCodeTGH: any,
-  HotelStayInfoArAr: any,
+  ...hotelStayKeys,
   Index: int,
   SessionId: any,
   IsDummyVoucher: bool,
@@ -387,12 +362,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   RoomFacilitiesEn: any,
   RoomFacilitiesAr: any,
   ApiName: any,
-  CanInvoice: bool,
-  LOHBookingCode: any,
-  MandatoryFee: any,
-  MandatoryFeeAr: any,
-  IsFareUpdate: bool,
-  IsDiveroridaAvailable: bool,
+  ...hotelFeeKeys,
 }) {
   static fromJson(json: unknown): SelectedHotel {
     return SelectedHotel.table.read(json, new SelectedHotel());

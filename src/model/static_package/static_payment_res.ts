@@ -1,30 +1,13 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, nullKey, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import { paymentInfoKeys } from "@/model/flight/paymentModel";
 
 // The payment gateways of a fixed-package booking ("api/Package/StaticPaymentGateways"). The gateways' API
 // keys and auth tokens are never kept: the app pays through the gateway's own page and needs none of them.
 
 export class PaymentInfos extends defineRecord("PaymentInfos", {
-  PaymentId: int,
-  PaymentName: text,
-  Currency: text,
-  /** A percentage of the booking sum when "IsPercentage", else an amount. */
-  ServiceCharge: real,
-  IsPercentage: bool,
-  TimeOut: int,
-  IsActive: bool,
-  PaymentGateWayId: int,
-  KfhUrl: text,
-  CredimaxUrl: text,
-  ConvertionRatio: real,
-  ExternalJsUrl: any,
-  CheckoutPublicKey: text,
-  IsThirdParty: bool,
-  IsDefault: bool,
-  CardTypeBasedCharges: any,
-  PGVATCharge: real,
-  IsPGVatPercentage: bool,
+  ...paymentInfoKeys,
   TapApiKey: nullKey,
   TapAuthToken: nullKey,
 }) {

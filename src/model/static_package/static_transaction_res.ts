@@ -1,67 +1,17 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import { statusPaymentHeadKeys, statusPaymentTailKeys } from "@/model/common_models/payment_result_keys";
+import { transactionStatusKeys } from "@/model/common_models/transaction_status_keys";
 
 // The transaction status of a fixed-package booking ("api/Common/GetTransactionDetails"), read while the
 // server completes the booking after the payment page. Its payment result has the key types of this answer,
 // which differ from those of the payment call's own answer.
 
 export class PackagePaymentResults extends defineRecord("PackagePaymentResults", {
-  SelectedPaymentId: int,
-  TransactionId: int,
-  PaymentTransactionId: int,
-  DirectPaymentId: int,
-  PaymentUrl: text,
-  PaymentForm: any,
-  IsPaymentSuccess: bool,
-  Result: text,
-  Currency: text,
-  Amount: real,
-  Message: text,
-  PaymentId: text,
-  TransactionNumber: text,
-  ReceiptNo: text,
-  TrackId: text,
-  TransactionTime: text,
-  AuthorizeId: text,
-  Description: text,
-  ReferenceNumber: text,
-  BatchNo: any,
+  ...statusPaymentHeadKeys,
   kfhsessionId: any,
-  CrediMaxsessionId: any,
-  kfhDetails: any,
-  CrediMaxDetails: any,
-  CcAvenueDetails: any,
-  SmartPayDetails: any,
-  kfhString: any,
-  CardStartNo: text,
-  CardEndNo: text,
-  CardType: text,
-  CardIssuer: text,
-  BankName: text,
-  PayedByName: text,
-  PaymentStatus: int,
-  CardBasicInfo: any,
-  IsPayLater: bool,
-  IsPayLaterTicket: bool,
-  IsDummyTicket: bool,
-  PaymentSubSectionInfo: any,
-  IsCommonMultiPayment: bool,
-  TransactionTypeId: int,
-  olpIdAlias: any,
-  IsDiveroridaAvailable: bool,
-  MilesRedeemReference: any,
-  MilesTransReference: any,
-  MilesRedeemPoints: real,
-  MilesRedeemAmount: real,
-  IsPayWithRedemOnly: bool,
-  PGVatAmount: real,
-  PGAmount: real,
-  UserDisplayTransID: any,
-  KfhIntermediateSecurityPage: any,
-  Is3ds2MethodSupported: bool,
-  kfhMethod: any,
-  UserTransactionID: any,
+  ...statusPaymentTailKeys,
 }) {
   static fromJson(json: unknown): PackagePaymentResults {
     return PackagePaymentResults.table.read(json, new PackagePaymentResults());
@@ -126,13 +76,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", answerEnvelope(
 }
 
 export class StaticTransactionRes extends defineRecord("StaticTransactionRes", {
-  Status: bool,
-  TransactionType: text,
-  SessionKey: text,
-  BookInfoModel: record(() => BookInfoModel),
-  UserIp: text,
-  ErrorMsg: text,
-  TicketWating: bool,
+  ...transactionStatusKeys(record(() => BookInfoModel)),
   PaymentStatus: text,
   /** "InProcess" while the server works, "Completed" when done; any JSON value is kept. */
   PoolStatus: any,

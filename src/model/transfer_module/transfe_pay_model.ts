@@ -1,5 +1,6 @@
-import { any, bool, defineRecord, int, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, record, text } from "@/helpers/record_table";
 import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import { cardKeys, textReceiptKeys } from "@/model/common_models/payment_result_keys";
 
 // The answer of "api/Transfers/Pay": the payment page to open.
 
@@ -9,30 +10,13 @@ export class Data extends defineRecord("Data", {
   DirectPaymentId: int,
   PaymentUrl: text,
   IsPaymentSuccess: bool,
-  Result: text,
-  Currency: text,
-  Amount: real,
-  Message: text,
-  PaymentId: text,
-  TransactionNumber: text,
-  ReceiptNo: text,
-  TrackId: text,
-  TransactionTime: text,
-  AuthorizeId: text,
-  Description: text,
-  ReferenceNumber: text,
-  BatchNo: any,
+  ...textReceiptKeys,
   kfhsessionId: text,
   CrediMaxSessionId: any,
   kfhDetails: any,
   CrediMaxDetails: any,
   kfhString: any,
-  CardStartNo: text,
-  CardEndNo: text,
-  CardType: text,
-  CardIssuer: text,
-  BankName: text,
-  PayedByName: text,
+  ...cardKeys(text),
   CardBasicInfo: any,
   PaymentForm: any,
   CcAvenueDetails: any,

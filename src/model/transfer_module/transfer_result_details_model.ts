@@ -1,7 +1,14 @@
 import { RecordFormatError } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, record, text } from "@/helpers/record_table";
 import { dateValue } from "@/model/transfer_module/transfer_keys";
-import { CancellationPolicyList, GeneralInfoList } from "@/model/transfer_module/transfer_result_model";
+import {
+  CancellationPolicyList,
+  fareKeys,
+  GeneralInfoList,
+  legPlaceKeys,
+  legVehicleKeys,
+  serviceKeys,
+} from "@/model/transfer_module/transfer_result_model";
 
 // The answer of "api/Transfers/GetItenerary": the one chosen transfer with its journeys. Nested records and
 // lists are written only when set; every other key always, an unset one as null.
@@ -10,20 +17,7 @@ import { CancellationPolicyList, GeneralInfoList } from "@/model/transfer_module
 export { CancellationPolicyList, GeneralInfoList };
 
 export class Services extends defineRecord("Services", {
-  CommisionAmount: real,
-  netPrice: real,
-  Commission: real,
-  CommissionPercentage: real,
-  CommissionVat: real,
-  /** Service lines separated by commas. */
-  GeneralInfo: text,
-  WebInfo: text,
-  PurchaseToken: text,
-  ExpirationTime: int,
-  ResponseStatus: any,
-  PricePerPerson: real,
-  ImageUrl: text,
-  ServiceProviderDtls: any,
+  ...serviceKeys,
   GeneralInfoList: list(() => GeneralInfoList),
 }) {
   static fromJson(json: unknown): Services {
@@ -47,27 +41,10 @@ export class AllJourneys extends defineRecord("AllJourneys", {
   TransferConditions: any,
   ImportantTcondition: text,
   CancellationPolicyList: list(() => CancellationPolicyList),
-  vehiclename: text,
-  DriverLanguage: any,
-  vehiclecode: text,
-  maxpassengers: int,
-  minpassengers: int,
-  MaximumLuggage: text,
-  itempricecurrency: text,
-  itemprice: real,
-  confirmationcode: any,
-  MeetingPoint: text,
+  ...legVehicleKeys,
   Description: text,
   Services: record(() => Services),
-  MaximumWTInternational: text,
-  MaximumWTDomestic: text,
-  numberofvehiclesrequired: int,
-  CancelPolicy: text,
-  OHS: any,
-  PickUpLocation: text,
-  DropOffLocation: text,
-  PickUpAddress: any,
-  DropOffAddress: any,
+  ...legPlaceKeys,
   PickUpDate: dateValue,
   PickUpTime: any,
   DriverArrivingTime: any,
@@ -118,21 +95,7 @@ export class Pickupdetails extends defineRecord("Pickupdetails", {
 }
 
 export class Pricedetails extends defineRecord("Pricedetails", {
-  ActualFare: real,
-  Discount: real,
-  ServiceCharge: real,
-  TotalAmount: real,
-  Currency: text,
-  ActualCurrency: text,
-  DecimalPoints: int,
-  ActualsupplierTotal: real,
-  FinalPrice: real,
-  ConversionRate: real,
-  CouponCode: any,
-  GstVatAmount: real,
-  GstTaxId: int,
-  BaseConversionRate: real,
-  InsuranceAmount: real,
+  ...fareKeys,
 }) {
   static fromJson(json: unknown): Pricedetails {
     return Pricedetails.table.read(json, new Pricedetails());

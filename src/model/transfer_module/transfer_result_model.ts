@@ -47,13 +47,17 @@ export class CheckPickup extends defineRecord("CheckPickup", {
   }
 }
 
-export class Services extends defineRecord("Services", {
+// The keys the itinerary answer ("api/Transfers/GetItenerary") shares with this one, in the same order;
+// each answer adds around them the keys it reads or writes otherwise.
+
+/** A service's keys but its information lines. */
+export const serviceKeys = {
   CommisionAmount: real,
   netPrice: real,
   Commission: real,
   CommissionPercentage: real,
   CommissionVat: real,
-  /** HTML. */
+  /** HTML in the search answer; service lines separated by commas in the itinerary. */
   GeneralInfo: text,
   WebInfo: text,
   PurchaseToken: text,
@@ -62,6 +66,37 @@ export class Services extends defineRecord("Services", {
   PricePerPerson: real,
   ImageUrl: text,
   ServiceProviderDtls: any,
+};
+
+/** A leg's vehicle and price, from "vehiclename" to "MeetingPoint". */
+export const legVehicleKeys = {
+  vehiclename: text,
+  DriverLanguage: any,
+  vehiclecode: text,
+  maxpassengers: int,
+  minpassengers: int,
+  MaximumLuggage: text,
+  itempricecurrency: text,
+  itemprice: real,
+  confirmationcode: any,
+  MeetingPoint: text,
+};
+
+/** A leg's waiting limits and places, from "MaximumWTInternational" to "DropOffAddress". */
+export const legPlaceKeys = {
+  MaximumWTInternational: text,
+  MaximumWTDomestic: text,
+  numberofvehiclesrequired: int,
+  CancelPolicy: text,
+  OHS: any,
+  PickUpLocation: text,
+  DropOffLocation: text,
+  PickUpAddress: any,
+  DropOffAddress: any,
+};
+
+export class Services extends defineRecord("Services", {
+  ...serviceKeys,
   GeneralInfoList: list(() => GeneralInfoList).always,
 }) {
   static fromJson(json: unknown): Services {
@@ -77,28 +112,11 @@ export class AllJourney extends defineRecord("AllJourney", {
   ImportantTcondition: any,
   CancellationPolicyList: list(() => CancellationPolicyList).always,
   /** The onward leg's names the offer's vehicle type. */
-  vehiclename: text,
-  DriverLanguage: any,
-  vehiclecode: text,
-  maxpassengers: int,
-  minpassengers: int,
-  MaximumLuggage: text,
-  itempricecurrency: text,
-  itemprice: real,
-  confirmationcode: any,
-  MeetingPoint: text,
+  ...legVehicleKeys,
   /** HTML. */
   Description: text,
   Services: record(() => Services).always,
-  MaximumWTInternational: text,
-  MaximumWTDomestic: text,
-  numberofvehiclesrequired: int,
-  CancelPolicy: text,
-  OHS: any,
-  PickUpLocation: text,
-  DropOffLocation: text,
-  PickUpAddress: any,
-  DropOffAddress: any,
+  ...legPlaceKeys,
   PickUpDate: dateTime,
   PickUpTime: text,
   DriverArrivingTime: any,
@@ -125,7 +143,8 @@ export class AllJourney extends defineRecord("AllJourney", {
   }
 }
 
-export class FareInfo extends defineRecord("FareInfo", {
+/** An offer's price, shared by the itinerary's price details. */
+export const fareKeys = {
   ActualFare: real,
   Discount: real,
   ServiceCharge: real,
@@ -142,6 +161,10 @@ export class FareInfo extends defineRecord("FareInfo", {
   GstTaxId: int,
   BaseConversionRate: real,
   InsuranceAmount: real,
+};
+
+export class FareInfo extends defineRecord("FareInfo", {
+  ...fareKeys,
 }) {
   static fromJson(json: unknown): FareInfo {
     return FareInfo.table.read(json, new FareInfo());

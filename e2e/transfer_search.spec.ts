@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { pickKuwait } from "./pax_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
@@ -141,16 +142,26 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(pax.getByText(t("Please Enter Email"))).toBeVisible();
   await pax.getByLabel(t("email"), { exact: true }).fill("sara@example.com");
   await pax.getByLabel(t("mobile_number"), { exact: true }).last().fill("55512345");
+  await pax.getByTestId("pax-code").locator("input").click();
+  await pickKuwait(page, lang);
+  await expect(pax.getByTestId("pax-code").locator("input")).toHaveValue("\u200e+965");
   await page
     .getByRole("button", { name: t("continue") })
     .last()
     .click();
   await expect(pax.getByText(`${t("Adult")} 2`)).toBeVisible();
   const travellers = [
-    ["Sara", "Al-Ahmad"],
-    ["Omar", "O'Neil"],
+    ["Mrs", "Sara", "Al-Ahmad"],
+    ["Mr", "Omar", "O'Neil"],
   ];
-  for (const [i, [first, last]] of travellers.entries()) {
+  for (const [i, [title, first, last]] of travellers.entries()) {
+    const titleField = pax.getByTestId(`pax-title-${i}`).locator("input");
+    await expect(titleField).toHaveValue(t("Mr"));
+    await titleField.click();
+    const titles = page.locator("#title-select-sheet");
+    await titles.getByRole("button", { name: t(title ?? ""), exact: true }).click();
+    await expect(titles).toBeHidden();
+    await expect(titleField).toHaveValue(t(title ?? ""));
     await pax
       .getByTestId(`pax-first-${i}`)
       .locator("input")

@@ -5,6 +5,7 @@ import {
   PaxState,
   TransferPaxController,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { passengerDetailsWebEngage } from "@/controller/transfer_module_controller/transfer_pax_event";
 import { birthDatePicker } from "@/helper_widget/date_picker";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
@@ -245,6 +246,7 @@ export function TransferPassengerDetails({
     else if (!opening.current) {
       // One payment page however fast the taps come.
       opening.current = true;
+      passengerDetailsWebEngage(c.travellers);
       void navigate(page("TransferPaymentScreen")).finally(() => {
         opening.current = false;
       });

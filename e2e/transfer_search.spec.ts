@@ -201,10 +201,13 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   const total = await amount("transfer-total");
   expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
-  await page
-    .getByRole("button", { name: t("pay_now") })
-    .last()
-    .click();
+  // Nothing is paid before the terms are accepted.
+  const payNow = page.getByRole("button", { name: t("pay_now") }).last();
+  await payNow.click();
+  await expect(page.getByText(t("accept_terms"))).toBeVisible();
+  await expect(payment).toBeVisible();
+  await payment.locator(".accept-terms__box").click();
+  await payNow.click();
   const site = page.locator("#payment-web-view iframe").contentFrame();
   await expect(site.getByTestId("payment-amount")).toHaveText(`${total.toFixed(3)} KWD`);
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);

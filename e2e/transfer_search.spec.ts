@@ -18,6 +18,15 @@ const HOTEL = "Jumeirah Messilah Beach Hotel";
 
 const sheet = (page: Page) => page.locator("ion-modal.transfer-sheet-modal").last();
 
+/** Opens a drop-down of the transfer forms and takes the item shown as `text`. */
+async function choose(list: Locator, text: string): Promise<void> {
+  await list.click();
+  const items = list.page().getByRole("listbox");
+  await items.getByRole("option", { name: text, exact: true }).click();
+  await expect(items).toBeHidden();
+  await expect(list).toHaveText(text);
+}
+
 async function choosePoint(
   page: Page,
   t: (k: string) => string,
@@ -51,10 +60,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   await expect(form.locator(".transfer-field-error")).toHaveCount(2);
 
-  await form.getByTestId("transfer-pickup-type").selectOption("A");
+  await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
   await expect(form.getByTestId("transfer-pickup-point")).toHaveText(t("Select a Pickup Airport"));
   await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
-  await form.getByTestId("transfer-dropoff-type").selectOption("H");
+  await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
   await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
 
   await form.getByTestId("transfer-departure-date").click();
@@ -64,8 +73,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await calendar.getByRole("button", { name: isoDay(9), exact: true }).click();
   await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
   await expect(form).toBeVisible();
-  await form.getByTestId("transfer-time").selectOption("10:30");
-  await form.getByTestId("transfer-return-time").selectOption("18:00");
+  await choose(form.getByTestId("transfer-time"), "\u200e10:30 AM");
+  await choose(form.getByTestId("transfer-return-time"), "\u200e06:00 PM");
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
   await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
@@ -183,7 +192,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
-  await pax.getByLabel(t("Arrival Flight Time"), { exact: true }).selectOption("15:30");
+  await choose(pax.getByTestId("transfer-arrival-time"), "\u200e03:30 PM");
   await page
     .getByRole("button", { name: t("continue") })
     .last()

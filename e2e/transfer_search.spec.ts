@@ -139,6 +139,11 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${AIRPORT} - ${HOTEL}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
+  // The vehicle pictures, one per direction, turn on by themselves.
+  const carousel = details.getByTestId("transfer-carousel");
+  await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
+  await expect(carousel).toHaveAttribute("data-page", "0");
+  await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 10_000 });
   await page.getByRole("button", { name: t("continue") }).click();
 
   // The passengers: the contact, then each traveller, every field checked on "continue".

@@ -23,7 +23,12 @@ import type { TransferSearhModel } from "@/model/transfer_module/transfer_search
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
-import { ageOn, contactChecks, travellerChecks } from "@/module/transfer_module/items/transfer_pax_rules";
+import {
+  ageOn,
+  contactChecks,
+  inShape,
+  travellerChecks,
+} from "@/module/transfer_module/items/transfer_pax_rules";
 import { TravelDetailsForm } from "@/module/transfer_module/items/transfer_travel_details";
 import { showTitleSelectTransfer } from "@/module/transfer_module/screens/title_select_transfer";
 import { fs } from "@/responsive";
@@ -82,11 +87,8 @@ function PaxInfoForm({
 }): ReactElement | null {
   const c = useWatch(TransferPaxController);
   const [, redraw] = useState(0);
-  const t = c.travellers[index];
+  const t = inShape(c.travellers, index);
   if (t === undefined) return null;
-  // A form opened for a traveller without a title starts on the usual one for its type.
-  if (t.Title === undefined) t.Title = translate(t.isAdult ? "Mr" : "Mstr");
-  if (t.MobileCode === undefined || t.MobileCode === "") t.MobileCode = "+965";
   const edit = (change: Parameters<Travellers["copyWith"]>[0]) => {
     c.travellers[index] = t.copyWith(change);
     redraw((n) => n + 1);
@@ -159,7 +161,7 @@ function PaxInfoForm({
               label="Title"
               onTap={() => void showTitleSelectTransfer(index, c)}
               testId={`pax-title-${index}`}
-              value={translate(t.Title)}
+              value={translate(t.Title ?? "")}
             />
             <Field
               error={errors[`first${index}`]}

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/transfer_module/transfer.css";
+import "@/module/flight/pax/flight_pax.css";
 import {
   PaxState,
   TransferPaxController,
@@ -10,6 +11,7 @@ import { birthDatePicker } from "@/helper_widget/date_picker";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
@@ -21,6 +23,7 @@ import type { Travellers } from "@/model/transfer_module/pax_update_result_model
 import type { AllJourneys } from "@/model/transfer_module/transfer_result_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { SignInArrow } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
 import {
@@ -261,10 +264,17 @@ export function TransferPassengerDetails({
       <IonContent className="transfer-details" id="transfer-passengers">
         {!paxStep && c.isLoggedIn !== true ? (
           <div className="transfer-details__block" data-testid="transfer-pax-sign-in">
-            <button className="transfer-leg__toggle" onClick={() => setLoginOpen(!loginOpen)} type="button">
-              {defaultText("login_or_signup", { bold: true, color: "#000000" })}
-            </button>
-            {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(12) })}
+            <div className="pax-sign-in">
+              <SvgAsset height={34} name="ic_login" width={34} />
+              <div className="pax-sign-in__text">
+                {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
+                {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
+              </div>
+              {/* The pictures only: sign-in with these services is offered in the form the arrow opens. */}
+              <SvgAsset height={24} name="ic_face_book" width={24} />
+              <SvgAsset height={24} name="ic_gmail" width={24} />
+              <SignInArrow onToggle={() => setLoginOpen(!loginOpen)} open={loginOpen} />
+            </div>
             {loginOpen ? (
               <LoginFromPax page={page("TransferPassengerDetails", { searchModel, journeys })} />
             ) : null}

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { pickKuwait } from "./pax_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
@@ -16,6 +17,15 @@ const AIRPORT = "Kuwait International Airport";
 const HOTEL = "Jumeirah Messilah Beach Hotel";
 
 const sheet = (page: Page) => page.locator("ion-modal.transfer-sheet-modal").last();
+
+/** Opens a drop-down of the transfer forms and takes the item shown as `text`. */
+async function choose(list: Locator, text: string): Promise<void> {
+  await list.click();
+  const items = list.page().getByRole("listbox");
+  await items.getByRole("option", { name: text, exact: true }).click();
+  await expect(items).toBeHidden();
+  await expect(list).toHaveText(text);
+}
 
 async function choosePoint(
   page: Page,
@@ -50,10 +60,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   await expect(form.locator(".transfer-field-error")).toHaveCount(2);
 
-  await form.getByTestId("transfer-pickup-type").selectOption("A");
+  await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
   await expect(form.getByTestId("transfer-pickup-point")).toHaveText(t("Select a Pickup Airport"));
   await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
-  await form.getByTestId("transfer-dropoff-type").selectOption("H");
+  await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
   await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
 
   await form.getByTestId("transfer-departure-date").click();
@@ -63,8 +73,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await calendar.getByRole("button", { name: isoDay(9), exact: true }).click();
   await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
   await expect(form).toBeVisible();
-  await form.getByTestId("transfer-time").selectOption("10:30");
-  await form.getByTestId("transfer-return-time").selectOption("18:00");
+  await choose(form.getByTestId("transfer-time"), "\u200e10:30 AM");
+  await choose(form.getByTestId("transfer-return-time"), "\u200e06:00 PM");
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
   await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
@@ -129,6 +139,11 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${AIRPORT} - ${HOTEL}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
+  // The vehicle pictures, one per direction, turn on by themselves.
+  const carousel = details.getByTestId("transfer-carousel");
+  await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
+  await expect(carousel).toHaveAttribute("data-page", "0");
+  await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 10_000 });
   await page.getByRole("button", { name: t("continue") }).click();
 
   // The passengers: the contact, then each traveller, every field checked on "continue".
@@ -141,16 +156,26 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(pax.getByText(t("Please Enter Email"))).toBeVisible();
   await pax.getByLabel(t("email"), { exact: true }).fill("sara@example.com");
   await pax.getByLabel(t("mobile_number"), { exact: true }).last().fill("55512345");
+  await pax.getByTestId("pax-code").locator("input").click();
+  await pickKuwait(page, lang);
+  await expect(pax.getByTestId("pax-code").locator("input")).toHaveValue("\u200e+965");
   await page
     .getByRole("button", { name: t("continue") })
     .last()
     .click();
   await expect(pax.getByText(`${t("Adult")} 2`)).toBeVisible();
   const travellers = [
-    ["Sara", "Al-Ahmad"],
-    ["Omar", "O'Neil"],
+    ["Mrs", "Sara", "Al-Ahmad"],
+    ["Mr", "Omar", "O'Neil"],
   ];
-  for (const [i, [first, last]] of travellers.entries()) {
+  for (const [i, [title, first, last]] of travellers.entries()) {
+    const titleField = pax.getByTestId(`pax-title-${i}`).locator("input");
+    await expect(titleField).toHaveValue(t("Mr"));
+    await titleField.click();
+    const titles = page.locator("#title-select-sheet");
+    await titles.getByRole("button", { name: t(title ?? ""), exact: true }).click();
+    await expect(titles).toBeHidden();
+    await expect(titleField).toHaveValue(t(title ?? ""));
     await pax
       .getByTestId(`pax-first-${i}`)
       .locator("input")
@@ -172,7 +197,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
-  await pax.getByLabel(t("Arrival Flight Time"), { exact: true }).selectOption("15:30");
+  await choose(pax.getByTestId("transfer-arrival-time"), "\u200e03:30 PM");
   await page
     .getByRole("button", { name: t("continue") })
     .last()
@@ -190,10 +215,13 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   const total = await amount("transfer-total");
   expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
-  await page
-    .getByRole("button", { name: t("pay_now") })
-    .last()
-    .click();
+  // Nothing is paid before the terms are accepted.
+  const payNow = page.getByRole("button", { name: t("pay_now") }).last();
+  await payNow.click();
+  await expect(page.getByText(t("accept_terms"))).toBeVisible();
+  await expect(payment).toBeVisible();
+  await payment.locator(".accept-terms__box").click();
+  await payNow.click();
   const site = page.locator("#payment-web-view iframe").contentFrame();
   await expect(site.getByTestId("payment-amount")).toHaveText(`${total.toFixed(3)} KWD`);
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);

@@ -45,6 +45,7 @@ export const ICON_NAMES = [
   "ic_face_book",
   "ic_gmail",
   "ic_lock",
+  "ic_login",
   "ic_right_arrow",
   "ic_sort",
   "ic_sort_arrow_down",

@@ -35,6 +35,21 @@ export function TitleSelect({ index, paxController, close }: TitleSelectProps): 
     close();
   };
 
+  return <TitleList choose={choose} close={close} current={current} labels={labels} />;
+}
+
+/** The rows of a title chooser, under its header; the current title is highlighted. */
+export function TitleList({
+  labels,
+  current,
+  choose,
+  close,
+}: {
+  labels: readonly string[];
+  current: string | undefined;
+  choose: (label: string) => void;
+  close: () => void;
+}): ReactElement {
   return (
     <div data-testid="title-select">
       <div className="pax-sheet__header">
@@ -56,10 +71,15 @@ export function TitleSelect({ index, paxController, close }: TitleSelectProps): 
   );
 }
 
+/** Opens a title chooser sheet drawn by `render`; resolves when it has closed. */
+export function showTitleSheet(render: (close: () => void) => ReactElement): Promise<void> {
+  return showBottomSheet<void>((close) => render(() => close()), {
+    className: "pax-title-sheet",
+    id: "title-select-sheet",
+  });
+}
+
 /** Opens the chooser for the traveller at `index`; resolves when it has closed. */
 export function showTitleSelect(index: number, paxController: FlightPaxController): Promise<void> {
-  return showBottomSheet<void>(
-    (close) => <TitleSelect close={() => close()} index={index} paxController={paxController} />,
-    { className: "pax-title-sheet", id: "title-select-sheet" },
-  );
+  return showTitleSheet((close) => <TitleSelect close={close} index={index} paxController={paxController} />);
 }

@@ -39,6 +39,21 @@ let showWhatsappPrice = true;
 const codeRule = (text: string) => (text === "" ? translate("mobile_code_required") : undefined);
 const arrow = <IonIcon aria-hidden icon={caretDown} style={{ fontSize: 22 }} />;
 
+/** The arrow of a sign-in invitation: opens and closes the inline sign-in form. */
+export function SignInArrow({ open, onToggle }: { open: boolean; onToggle: () => void }): ReactElement {
+  return (
+    <button
+      aria-expanded={open}
+      aria-label={translate("login_or_signup")}
+      className="pax-icon-button"
+      onClick={onToggle}
+      type="button"
+    >
+      <SvgAsset height={22} mirrored={isArabicLocale(globals.Local)} name="ic_right_arrow" width={22} />
+    </button>
+  );
+}
+
 export function isSignedIn(): boolean {
   return LocalData.prefs.getString("IsLoginUser") === "True";
 }
@@ -217,20 +232,7 @@ export function ContactStage({
             >
               <SvgAsset height={26} name="ic_gmail" width={26} />
             </button>
-            <button
-              aria-expanded={showSignInForm}
-              aria-label={translate("login_or_signup")}
-              className="pax-icon-button"
-              onClick={onToggleSignInForm}
-              type="button"
-            >
-              <SvgAsset
-                height={22}
-                mirrored={isArabicLocale(globals.Local)}
-                name="ic_right_arrow"
-                width={22}
-              />
-            </button>
+            <SignInArrow onToggle={onToggleSignInForm} open={showSignInForm} />
           </div>
         </section>
       )}

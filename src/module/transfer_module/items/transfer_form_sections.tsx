@@ -9,7 +9,8 @@ import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { dropItems, time } from "@/module/transfer_module/items/transfer_search_helper";
+import { TransferDropDown } from "@/module/transfer_module/items/transfer_drop_down";
+import { dropItems, timeItems } from "@/module/transfer_module/items/transfer_search_helper";
 import { TransferSearchingScreen } from "@/module/transfer_module/screens/transfer_searching_screen";
 import { fs } from "@/responsive";
 
@@ -40,24 +41,24 @@ function PointSection({ c, pickUp }: SectionProps & { pickUp: boolean }): ReactE
     <div className="transfer-section" data-testid={`transfer-${side}`}>
       <div className="transfer-row">
         <SvgAsset height={22} name="hotel_pointer" width={22} />
-        <select
-          aria-label={translate(pickUp ? "PICK_UP_LOCATION" : "DROF_OFF_LOCATION")}
+        <TransferDropDown
+          arrow={
+            c.showFieldErrors && type === "null" ? (
+              <FieldError />
+            ) : (
+              <SvgAsset height={18} name="dropdown" width={18} />
+            )
+          }
           className="transfer-type"
-          data-testid={`transfer-${side}-type`}
-          onChange={(e) => c.changePickupOrDropOff(pickUp, e.target.value)}
+          items={dropItems.map(([value, pickUpText, dropOffText]) => ({
+            value,
+            text: pickUp ? pickUpText : dropOffText,
+          }))}
+          label={pickUp ? "PICK_UP_LOCATION" : "DROF_OFF_LOCATION"}
+          onChange={(v) => c.changePickupOrDropOff(pickUp, v)}
+          testId={`transfer-${side}-type`}
           value={type}
-        >
-          {dropItems.map(([value, pickUpText, dropOffText]) => (
-            <option key={value} value={value}>
-              {translate(pickUp ? pickUpText : dropOffText)}
-            </option>
-          ))}
-        </select>
-        {c.showFieldErrors && type === "null" ? (
-          <FieldError />
-        ) : (
-          <SvgAsset height={18} name="dropdown" width={18} />
-        )}
+        />
       </div>
       {label === "null" ? null : (
         <button
@@ -92,20 +93,14 @@ export function DropOffLocationSection({ c }: SectionProps): ReactElement {
 function TimeDropDown({ c, isReturn }: SectionProps & { isReturn: boolean }): ReactElement {
   const value = (isReturn ? c.searchModel?.ReturnTime : c.searchModel?.Time) ?? "";
   return (
-    <select
-      aria-label={translate("Time")}
+    <TransferDropDown
       className="transfer-time"
-      data-testid={isReturn ? "transfer-return-time" : "transfer-time"}
-      onChange={(e) => c.changeTime(isReturn, e.target.value)}
+      items={timeItems()}
+      label="Time"
+      onChange={(v) => c.changeTime(isReturn, v)}
+      testId={isReturn ? "transfer-return-time" : "transfer-time"}
       value={value}
-    >
-      {time().map((t) => (
-        // The mark keeps the time's digits and "AM" in their order in a right-to-left page.
-        <option key={t.time} value={t.time}>
-          {`\u200e${translate(t.displayTime)}`}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 

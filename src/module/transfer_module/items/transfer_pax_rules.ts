@@ -1,3 +1,5 @@
+import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
+import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
 
@@ -41,4 +43,28 @@ export function travellerChecks(t: Travellers): Record<string, string | undefine
     last: nameCheck(t.LastName),
     birth: t.DateOfBirth === undefined || t.DateOfBirth === "" ? "This Field must not be empty" : undefined,
   };
+}
+
+/**
+ * Brings traveller `index` into the shape its form shows: the nationality of its country code, the dialling
+ * code as the country table writes it (Kuwait's when it has none) and the usual title of its type.
+ */
+export function inShape(travellers: Travellers[], index: number): Travellers | undefined {
+  let t = travellers[index];
+  if (t === undefined) return undefined;
+  const code = typeof t.CountryCode === "string" ? t.CountryCode.replace(/\s/g, "") : "";
+  const country = getCountry(code);
+  if (country !== undefined && t.NationalityCode !== country.CountryCode) {
+    t = t.copyWith({ nationalityCode: country.CountryCode, nationality: country.CountryName });
+    travellers[index] = t;
+  }
+  const dial =
+    t.MobileCode === undefined || t.MobileCode === ""
+      ? getCountry(getCountryCode())
+      : getCountryFromMobileCode(t.MobileCode);
+  // A stored code the table does not know is kept as it is.
+  t.MobileCode =
+    dial?.CountryCodeFormatted ?? (t.MobileCode === undefined || t.MobileCode === "" ? "+965" : t.MobileCode);
+  if (t.Title === undefined) t.Title = translate(t.isAdult ? "Mr" : "Mstr");
+  return t;
 }

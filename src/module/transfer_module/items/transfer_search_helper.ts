@@ -35,3 +35,11 @@ export const dropItems: readonly (readonly [value: string, pickUp: string, dropO
   ["S", "Station", "Station"],
   ["P", "Port", "Port"],
 ];
+
+let timeList: readonly { value: string; text: string }[] | undefined;
+
+/** The half hours as drop-down items: the request's time, shown on the 12-hour clock. */
+export function timeItems(): readonly { value: string; text: string }[] {
+  timeList ??= time().map((t) => ({ value: t.time, text: t.displayTime }));
+  return timeList;
+}

@@ -3,7 +3,8 @@ import type { TransferPaxController } from "@/controller/transfer_module_control
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
-import { time } from "@/module/transfer_module/items/transfer_search_helper";
+import { TransferDropDown } from "@/module/transfer_module/items/transfer_drop_down";
+import { timeItems } from "@/module/transfer_module/items/transfer_search_helper";
 import { fs } from "@/responsive";
 
 // The travel details of a transfer's legs: the flights or ships met at an airport or a port. One rule names
@@ -117,18 +118,17 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
         </label>
       ))}
       {times.map((t) => (
-        <label className="transfer-pax__field" key={t.label}>
+        <div className="transfer-pax__field" key={t.label}>
           {defaultText(t.label, { fontsize: fs(12) })}
-          <select
-            aria-label={translate(t.label)}
-            onChange={(e) => c.changeTime(t.departure, e.target.value)}
+          <TransferDropDown
+            className="transfer-time"
+            items={timeItems()}
+            label={t.label}
+            onChange={(v) => c.changeTime(t.departure, v)}
+            testId={t.departure ? "transfer-departure-time" : "transfer-arrival-time"}
             value={(t.departure ? request.TravelTime1 : request.TravelTime) ?? "00:01"}
-          >
-            {time().map((slot) => (
-              <option key={slot.time} value={slot.time}>{`\u200e${slot.displayTime}`}</option>
-            ))}
-          </select>
-        </label>
+          />
+        </div>
       ))}
     </div>
   );

@@ -22,7 +22,7 @@ import type {
   SelectedItemDetailsDCO,
 } from "@/model/transfer_module/transfer_result_details_model";
 import { TitledHeader } from "@/module/placeholder_page";
-import { VehiclePicture } from "@/module/transfer_module/screens/transfer_result_screen";
+import { VehicleCarousel } from "@/module/transfer_module/items/vehicle_carousel";
 import { fs } from "@/responsive";
 
 const helper = new Helper();
@@ -107,12 +107,7 @@ export function DetailsWidget({
         {defaultText(`${travel}${party}`, { fontsize: fs(12) })}
       </div>
       <div className="transfer-details__block">
-        <div className="transfer-details__pictures">
-          {journeys.map((j, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one picture per direction, in their fixed order
-            <VehiclePicture key={i} url={j.Services?.ImageUrl} />
-          ))}
-        </div>
+        <VehicleCarousel journeys={journeys} />
         <SvgAsset height={20} name="Adult" width={20} />
         <div className="transfer-details__tag">{defaultText("onward", { fontsize: fs(12) })}</div>
         {journeyRows(onward)}

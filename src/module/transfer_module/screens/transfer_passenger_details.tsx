@@ -1,14 +1,17 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/transfer_module/transfer.css";
+import "@/module/flight/pax/flight_pax.css";
 import {
   PaxState,
   TransferPaxController,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { passengerDetailsWebEngage } from "@/controller/transfer_module_controller/transfer_pax_event";
 import { birthDatePicker } from "@/helper_widget/date_picker";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
@@ -19,9 +22,18 @@ import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import type { AllJourneys } from "@/model/transfer_module/transfer_result_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
+import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { SignInArrow } from "@/module/flight/pax/contact_block";
+import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
-import { ageOn, contactChecks, travellerChecks } from "@/module/transfer_module/items/transfer_pax_rules";
+import {
+  ageOn,
+  contactChecks,
+  inShape,
+  travellerChecks,
+} from "@/module/transfer_module/items/transfer_pax_rules";
 import { TravelDetailsForm } from "@/module/transfer_module/items/transfer_travel_details";
+import { showTitleSelectTransfer } from "@/module/transfer_module/screens/title_select_transfer";
 import { fs } from "@/responsive";
 
 export interface TransferPassengerDetailsProps {
@@ -31,8 +43,8 @@ export interface TransferPassengerDetailsProps {
 }
 
 const helper = new Helper();
-const ADULT_TITLES = ["Mr", "Mrs", "Miss", "Ms"];
-const CHILD_TITLES = ["Mstr", "Miss"];
+// Latin letters, and the blanks, hyphens and apostrophes of names such as "Al-Ahmad" or "O'Neil".
+const nameInput = (text: string) => text.replace(/[^A-Za-z '-]/g, "");
 
 type Errors = Record<string, string | undefined>;
 
@@ -44,7 +56,7 @@ function Field(props: {
   readOnly?: boolean;
   type?: string;
   testId: string;
-  onTap?: () => void;
+  onTap?: (() => void) | undefined;
 }): ReactElement {
   return (
     <label className="transfer-pax__field" data-testid={props.testId}>
@@ -78,16 +90,17 @@ function PaxInfoForm({
 }): ReactElement | null {
   const c = useWatch(TransferPaxController);
   const [, redraw] = useState(0);
-  const t = c.travellers[index];
+  const t = inShape(c.travellers, index);
   if (t === undefined) return null;
-  // A form opened for a traveller without a title starts on the usual one for its type.
-  if (t.Title === undefined) t.Title = t.isAdult ? "Mr" : "Mstr";
-  if (t.MobileCode === undefined || t.MobileCode === "") t.MobileCode = "+965";
   const edit = (change: Parameters<Travellers["copyWith"]>[0]) => {
     c.travellers[index] = t.copyWith(change);
     redraw((n) => n + 1);
   };
-  const codes = c.paxResult?.Data?.MobileCountryCodes ?? [];
+  const pickCode = async () => {
+    const country = await showCountryListPage("Select Country Code");
+    if (country?.CountryCodeFormatted === undefined) return;
+    edit({ mobileCode: country.CountryCodeFormatted });
+  };
   const number = c.travellers.length === 1 ? 1 : (t.paxNumber ?? 1);
   const openBirth = () => {
     let held: Date | undefined;
@@ -119,16 +132,14 @@ function PaxInfoForm({
             value={t.Email ?? ""}
           />
           <div className="transfer-row">
-            <select
-              aria-label={translate("mobile_number")}
-              disabled={paxStep}
-              onChange={(e) => edit({ mobileCode: e.target.value })}
-              value={t.MobileCode}
-            >
-              {(codes.length > 0 ? codes.map((m) => m.CountryCodeFormatted ?? "") : ["+965"]).map((code) => (
-                <option key={code} value={code}>{`\u200e${code}`}</option>
-              ))}
-            </select>
+            <Field
+              error={errors["code"]}
+              label="code"
+              // The code reads left to right inside Arabic text too.
+              onTap={paxStep ? undefined : () => void pickCode()}
+              testId="pax-code"
+              value={`${LRM}${t.MobileCode}`}
+            />
             <Field
               error={errors["mobile"]}
               label="mobile_number"
@@ -148,28 +159,17 @@ function PaxInfoForm({
             fontsize: fs(15),
           })}
           <div className="transfer-row">
-            <label className="transfer-pax__field">
-              {defaultText("Title", { fontsize: fs(12) })}
-              <select
-                aria-label={translate("Title")}
-                data-testid={`pax-title-${index}`}
-                onChange={(e) => {
-                  t.Title = e.target.value;
-                  c.notifyListeners();
-                }}
-                value={t.Title}
-              >
-                {(t.isAdult ? ADULT_TITLES : CHILD_TITLES).map((title) => (
-                  <option key={title} value={title}>
-                    {translate(title)}
-                  </option>
-                ))}
-              </select>
-            </label>
+            <Field
+              error={errors[`title${index}`]}
+              label="Title"
+              onTap={() => void showTitleSelectTransfer(index, c)}
+              testId={`pax-title-${index}`}
+              value={translate(t.Title ?? "")}
+            />
             <Field
               error={errors[`first${index}`]}
               label="first_name"
-              onChange={(v) => edit({ firstName: v })}
+              onChange={(v) => edit({ firstName: nameInput(v) })}
               testId={`pax-first-${index}`}
               value={t.FirstName ?? ""}
             />
@@ -177,7 +177,7 @@ function PaxInfoForm({
           <Field
             error={errors[`last${index}`]}
             label="lastname"
-            onChange={(v) => edit({ lastName: v })}
+            onChange={(v) => edit({ lastName: nameInput(v) })}
             testId={`pax-last-${index}`}
             value={t.LastName ?? ""}
           />
@@ -251,6 +251,7 @@ export function TransferPassengerDetails({
     else if (!opening.current) {
       // One payment page however fast the taps come.
       opening.current = true;
+      passengerDetailsWebEngage(c.travellers);
       void navigate(page("TransferPaymentScreen")).finally(() => {
         opening.current = false;
       });
@@ -263,10 +264,17 @@ export function TransferPassengerDetails({
       <IonContent className="transfer-details" id="transfer-passengers">
         {!paxStep && c.isLoggedIn !== true ? (
           <div className="transfer-details__block" data-testid="transfer-pax-sign-in">
-            <button className="transfer-leg__toggle" onClick={() => setLoginOpen(!loginOpen)} type="button">
-              {defaultText("login_or_signup", { bold: true, color: "#000000" })}
-            </button>
-            {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(12) })}
+            <div className="pax-sign-in">
+              <SvgAsset height={34} name="ic_login" width={34} />
+              <div className="pax-sign-in__text">
+                {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
+                {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
+              </div>
+              {/* The pictures only: sign-in with these services is offered in the form the arrow opens. */}
+              <SvgAsset height={24} name="ic_face_book" width={24} />
+              <SvgAsset height={24} name="ic_gmail" width={24} />
+              <SignInArrow onToggle={() => setLoginOpen(!loginOpen)} open={loginOpen} />
+            </div>
             {loginOpen ? (
               <LoginFromPax page={page("TransferPassengerDetails", { searchModel, journeys })} />
             ) : null}

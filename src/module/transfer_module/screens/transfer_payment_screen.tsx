@@ -8,6 +8,7 @@ import {
   PaxUploading,
   TransferPaxController,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { AcceptTerms } from "@/helper_widget/accept_terms";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { myToast } from "@/helper_widget/toast";
@@ -35,6 +36,7 @@ export function TransferPaymentScreen(): ReactElement {
   const c = useWatch(TransferPaxController);
   const search = useWatch(TransferController);
   const [code, setCode] = useState("");
+  const [termsAccepted, setTermsAccepted] = useState(false);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
     void (async () => {
@@ -81,6 +83,10 @@ export function TransferPaymentScreen(): ReactElement {
     }
   };
   const pay = async () => {
+    if (!termsAccepted) {
+      void myToast("accept_terms");
+      return;
+    }
     const paid = await c.transferPay();
     const url = paid?.Data?.PaymentUrl;
     if (url !== undefined) navigateReplacement(page("TransferPaymentWebView", { url }));
@@ -175,6 +181,7 @@ export function TransferPaymentScreen(): ReactElement {
             </span>
           </div>
         </div>
+        <AcceptTerms onChanged={setTermsAccepted} />
       </IonContent>
       <IonFooter>
         <div className="transfer-bar">

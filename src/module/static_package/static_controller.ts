@@ -4,6 +4,7 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
+import { PackageFlightTicketDetails } from "@/model/my_booking_model/package_flight_ticket_details";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import {
@@ -659,6 +660,11 @@ export class StaticController extends ChangeNotifier {
 
   flightDetails(): Promise<void> {
     return this.bookedTickets(1, FlightTicketDetailsModel.fromJson, this.flightTickets);
+  }
+
+  /** The same flight ticket as my bookings reads it: the ticket's keys straight under "Data". */
+  MyBookflightDetails(transactionId: number): Promise<PackageFlightTicketDetails | undefined> {
+    return this.ticketOf(1, transactionId, PackageFlightTicketDetails.fromJson);
   }
 
   hotelDetails(): Promise<void> {

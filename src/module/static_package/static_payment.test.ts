@@ -163,6 +163,13 @@ describe("payment", () => {
     const flightTicket = c.flightTickets[0]?.Data?.FlightTicketInfo;
     expect(flightTicket?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
     expect(flightTicket?.BookedJourneys).toHaveLength(2);
+    // My bookings asks for the same ticket by its transaction and reads the ticket's keys under "Data".
+    const flightId = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.find((t) => t.Type === 1);
+    const mine = await c.MyBookflightDetails(flightId?.TransactionId ?? -1);
+    expect(mine?.Data?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
+    expect(mine?.Data?.BookedJourneys).toHaveLength(2);
+    expect(mine?.Data?.TotalAmount).toBeGreaterThan(0);
+    expect(await c.MyBookflightDetails(999999999)).toBeUndefined();
     await c.hotelDetails();
     const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
     expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);

@@ -170,6 +170,8 @@ describe("payment", () => {
     expect(mine?.Data?.BookedJourneys).toHaveLength(2);
     expect(mine?.Data?.TotalAmount).toBeGreaterThan(0);
     expect(await c.MyBookflightDetails(999999999)).toBeUndefined();
+    const pdf = `api/Common/GetTicketPdf?TransactionId=${flightId?.TransactionId}&TransactionTypeId=1&Culture=en&HidePrice=0`;
+    expect((await c.downloadTicket(pdf))?.TicketUrl).toMatch(/^https?:\/\/.+\.pdf/);
     await c.hotelDetails();
     const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
     expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);

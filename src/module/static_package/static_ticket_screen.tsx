@@ -71,9 +71,7 @@ export function StaticTicketScreen(): ReactElement {
                   key={link.path}
                   label={link.label}
                   onPressed={() =>
-                    void navigate(
-                      page("TicketDownload", { path: link.path, title: link.label, useSearchKey: false }),
-                    )
+                    void navigate(page("StaticTicketDownload", { ticketPdfAddress: link.path }))
                   }
                   width_={110}
                 />

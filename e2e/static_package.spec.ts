@@ -171,8 +171,21 @@ test.describe("fixed holiday packages", () => {
     for (const product of ["flight", "hotel", "transfer"])
       await expect(confirmation.getByRole("button", { name: t(product), exact: true })).toBeVisible();
 
+    // The tickets, tab by tab: the flight ticket first, then the transfer and the hotel vouchers.
+    const tabs = confirmation.getByTestId("static-ticket-tabs");
+    const flightTicket = tabs.getByTestId("static-flight-ticket");
+    await expect(flightTicket).toHaveCount(1);
+    await expect(flightTicket.getByTestId("static-ticket-journey")).toHaveCount(2);
+    await expect(flightTicket.getByText(t("flight_eticket"))).toBeVisible();
+    await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
+    await expect(tabs.getByTestId("static-transfer-ticket")).toHaveCount(1);
+    await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const hotelTicket = tabs.getByTestId("static-hotel-ticket");
+    await expect(hotelTicket).toHaveCount(1);
+    await expect(hotelTicket.getByText(t("hotel_voucher"))).toBeVisible();
+
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.
-    await confirmation.getByRole("button", { name: t("hotel"), exact: true }).click();
+    await hotelTicket.getByRole("button", { name: t("save") }).click();
     const dialog = page.getByRole("alertdialog");
     await expect(dialog).toContainText(t("file_downloaded_successfully"));
     await dialog.getByRole("button", { name: t("ok") }).click();

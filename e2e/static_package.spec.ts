@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
+import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 
 // The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
@@ -135,6 +136,12 @@ test.describe("fixed holiday packages", () => {
     await lead.getByLabel(t("first_name")).fill("Huda");
     await lead.getByLabel(t("lastname")).fill("Saleh");
     await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // Kuwait stands preset as the nationality and, for a guest's lead, as the passport's issuing country.
+    await expect(lead.getByRole("button", { name: t("nationality") })).toContainText("KW");
+    await expect(lead.getByRole("button", { name: t("pass_issued_country") })).toContainText("KW");
+    await lead.getByLabel(t("passport_number")).fill("AB 12-34");
+    await expect(lead.getByLabel(t("passport_number"))).toHaveValue("AB1234");
+    await lead.getByLabel(t("pass_expiry_date")).fill(isoDay(900));
     // A non-ASCII character typed into the address is dropped; the rest stays.
     await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
     await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");

@@ -15,7 +15,7 @@ import type { TransferTicketDetailsModel } from "@/model/static_package/model_tr
 import type { TransactionData } from "@/model/static_package/static_transaction_res";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { StaticController, TicketDetailsState } from "@/module/static_package/static_controller";
-import { ticketPdfAddress } from "@/module/static_package/static_tickets";
+import { flightDuration, ticketPdfAddress } from "@/module/static_package/static_tickets";
 
 // The booked products' tickets under the confirmation: one tab per product, each loaded once per booking.
 
@@ -33,16 +33,6 @@ const running = new Set<Product>();
 
 function amount(value: number | undefined): string {
   return `${globals.currency} ${((value ?? 0) * globals.currencyRate).toFixed(3)}`;
-}
-
-export function flightDuration(journey: BookedJourneys): string {
-  const d = journey.TotalFlightDurations?.Days ?? 0;
-  const h = journey.TotalFlightDurations?.Hours ?? 0;
-  const m = journey.TotalFlightDurations?.Minutes ?? 0;
-  let text = d >= 1 ? `${d} d` : "";
-  if (h > 0) text += ` ${h} h`;
-  if (m >= 1) text += ` ${m} m`;
-  return text;
 }
 
 function travelClass(code: string | undefined): string {

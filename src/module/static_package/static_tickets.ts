@@ -1,4 +1,5 @@
 import { globals } from "@/constants";
+import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import type { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
 
 // The ticket of each product a paid package booked, as the ticket download asks for it.
@@ -26,4 +27,15 @@ export function ticketLinks(res: StaticTransactionRes | undefined): { label: str
     out.push({ label, path: ticketPdfAddress(t.TransactionId, t.Type ?? 0) });
   }
   return out;
+}
+
+/** "2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0. */
+export function flightDuration(journey: BookedJourneys): string {
+  const d = journey.TotalFlightDurations?.Days ?? 0;
+  const h = journey.TotalFlightDurations?.Hours ?? 0;
+  const m = journey.TotalFlightDurations?.Minutes ?? 0;
+  let text = d >= 1 ? `${d} d` : "";
+  if (h > 0) text += ` ${h} h`;
+  if (m >= 1) text += ` ${m} m`;
+  return text;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
+import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 
 // The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
@@ -135,6 +136,12 @@ test.describe("fixed holiday packages", () => {
     await lead.getByLabel(t("first_name")).fill("Huda");
     await lead.getByLabel(t("lastname")).fill("Saleh");
     await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // Kuwait stands preset as the nationality and, for a guest's lead, as the passport's issuing country.
+    await expect(lead.getByRole("button", { name: t("nationality") })).toContainText("KW");
+    await expect(lead.getByRole("button", { name: t("pass_issued_country") })).toContainText("KW");
+    await lead.getByLabel(t("passport_number")).fill("AB 12-34");
+    await expect(lead.getByLabel(t("passport_number"))).toHaveValue("AB1234");
+    await lead.getByLabel(t("pass_expiry_date")).fill(isoDay(900));
     // A non-ASCII character typed into the address is dropped; the rest stays.
     await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
     await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
@@ -171,8 +178,21 @@ test.describe("fixed holiday packages", () => {
     for (const product of ["flight", "hotel", "transfer"])
       await expect(confirmation.getByRole("button", { name: t(product), exact: true })).toBeVisible();
 
+    // The tickets, tab by tab: the flight ticket first, then the transfer and the hotel vouchers.
+    const tabs = confirmation.getByTestId("static-ticket-tabs");
+    const flightTicket = tabs.getByTestId("static-flight-ticket");
+    await expect(flightTicket).toHaveCount(1);
+    await expect(flightTicket.getByTestId("static-ticket-journey")).toHaveCount(2);
+    await expect(flightTicket.getByText(t("flight_eticket"))).toBeVisible();
+    await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
+    await expect(tabs.getByTestId("static-transfer-ticket")).toHaveCount(1);
+    await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const hotelTicket = tabs.getByTestId("static-hotel-ticket");
+    await expect(hotelTicket).toHaveCount(1);
+    await expect(hotelTicket.getByText(t("hotel_voucher"))).toBeVisible();
+
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.
-    await confirmation.getByRole("button", { name: t("hotel"), exact: true }).click();
+    await hotelTicket.getByRole("button", { name: t("save") }).click();
     const dialog = page.getByRole("alertdialog");
     await expect(dialog).toContainText(t("file_downloaded_successfully"));
     await dialog.getByRole("button", { name: t("ok") }).click();

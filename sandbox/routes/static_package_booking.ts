@@ -330,7 +330,12 @@ function pay(c: SandboxContext): Response {
 }
 
 function flightTicket(order: PackageOrder, id: number): Json {
+  const info = flightTicketInfo(order, id);
+  // My bookings reads the ticket's own keys straight under "Data"; the confirmation reads "FlightTicketInfo".
   return {
+    ...info,
+    TotalAmount: order.total,
+    Message: "Your e-ticket has been issued.",
     ReferenceNumber: `TV${id}`,
     BookingId: order.PackageOrderId,
     TransactionId: id,
@@ -340,36 +345,40 @@ function flightTicket(order: PackageOrder, id: number): Json {
     StatusText: "Ticketed",
     EnableToViewTicket: true,
     EnableToCancelTicket: false,
-    FlightTicketInfo: {
-      SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
-      TicketInfos: order.passengers.map((p, i) => ({
-        Title: p["Title"] ?? null,
-        PassengerName: `${String(p["FirstName"] ?? "")} ${String(p["LastName"] ?? "")}`.trim(),
-        TicketNumber: `229-${String(id * 10 + i).padStart(10, "0")}`,
-        PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
-        PassengerId: i + 1,
-      })),
-      BookedJourneys: order.flights.map((f, i) => ({
-        TravelDirection: i === 0 ? "Onward" : "Return",
-        JourneyItems: [
-          {
-            DepartureCityName: f["source"],
-            ArrivalCityName: f["destination"],
-            DepartureDateTime: f["sourcetime"],
-            ArrivalDateTime: f["destntime"],
-            FlightCode: "KU",
-            FlightNumber: String(500 + i),
-            FlightName: f["airline"],
-            DepartureTerminal: f["startTerminal"],
-            ArrivalTerminal: f["endTerminal"],
-            Baggage: f["baggage"],
-            NumberOfStops: 0,
-            JourneyIndex: i,
-          },
-        ],
-        TotalStops: 0,
-      })),
-    },
+    FlightTicketInfo: info,
+  };
+}
+
+function flightTicketInfo(order: PackageOrder, id: number): Json {
+  return {
+    SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
+    TicketInfos: order.passengers.map((p, i) => ({
+      Title: p["Title"] ?? null,
+      PassengerName: `${String(p["FirstName"] ?? "")} ${String(p["LastName"] ?? "")}`.trim(),
+      TicketNumber: `229-${String(id * 10 + i).padStart(10, "0")}`,
+      PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
+      PassengerId: i + 1,
+    })),
+    BookedJourneys: order.flights.map((f, i) => ({
+      TravelDirection: i === 0 ? "Onward" : "Return",
+      JourneyItems: [
+        {
+          DepartureCityName: f["source"],
+          ArrivalCityName: f["destination"],
+          DepartureDateTime: f["sourcetime"],
+          ArrivalDateTime: f["destntime"],
+          FlightCode: "KU",
+          FlightNumber: String(500 + i),
+          FlightName: f["airline"],
+          DepartureTerminal: f["startTerminal"],
+          ArrivalTerminal: f["endTerminal"],
+          Baggage: f["baggage"],
+          NumberOfStops: 0,
+          JourneyIndex: i,
+        },
+      ],
+      TotalStops: 0,
+    })),
   };
 }
 

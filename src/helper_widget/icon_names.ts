@@ -27,6 +27,7 @@ export const ICON_NAMES = [
   "departure-flight-01",
   "departure_flight_01",
   "down_arrow",
+  "download",
   "down_flight",
   "dropdown",
   "edit_calendar",

@@ -4,6 +4,8 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
+import { TicketUrlModel } from "@/model/flight/ticket_url_model";
+import { PackageFlightTicketDetails } from "@/model/my_booking_model/package_flight_ticket_details";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import {
@@ -661,6 +663,11 @@ export class StaticController extends ChangeNotifier {
     return this.bookedTickets(1, FlightTicketDetailsModel.fromJson, this.flightTickets);
   }
 
+  /** The same flight ticket as my bookings reads it: the ticket's keys straight under "Data". */
+  MyBookflightDetails(transactionId: number): Promise<PackageFlightTicketDetails | undefined> {
+    return this.ticketOf(1, transactionId, PackageFlightTicketDetails.fromJson);
+  }
+
   hotelDetails(): Promise<void> {
     return this.bookedTickets(3, HotelStaticTicketDetailsModel.fromJson, this.hotelTickets);
   }
@@ -675,6 +682,17 @@ export class StaticController extends ChangeNotifier {
 
   MybookingTransferDetails(transactionId: number): Promise<TransferTicketDetailsModel | undefined> {
     return this.ticketOf(14, transactionId, TransferTicketDetailsModel.fromJson);
+  }
+
+  /** Where the PDF of one ticket lies; "path" is the ticket-PDF request under the booking API. */
+  async downloadTicket(path: string): Promise<TicketUrlModel | undefined> {
+    try {
+      const answer = await MyHttp.getRequest({ url: path, headers: this.ticketHeaders() });
+      return answer.error ? undefined : TicketUrlModel.fromJson(answer.data);
+    } catch (e) {
+      unreadable("ticket address", e);
+      return undefined;
+    }
   }
 
   private resetPackageAnswers(): void {

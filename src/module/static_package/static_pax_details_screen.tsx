@@ -1,6 +1,7 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { format } from "date-fns";
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { getCountry } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
 import { myToast } from "@/helper_widget/toast";
@@ -11,10 +12,18 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
+import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { isSignedIn } from "@/module/flight/pax/contact_block";
+import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
-import { birthDateWindow, type DateWindow, travelDateWindow } from "@/module/static_package/static_helper";
+import {
+  birthDateWindow,
+  type DateWindow,
+  expiryWindow,
+  travelDateWindow,
+} from "@/module/static_package/static_helper";
 import "@/module/static_package/static_package.css";
 
 // The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
@@ -101,6 +110,52 @@ function Count(props: {
   );
 }
 
+/** The table country of a code typed with blanks ("K W" is KW); Kuwait when the table lacks it. */
+function countryOf(code: string | undefined): ReturnType<typeof getCountry> {
+  return getCountry((code ?? "KW").replace(/\s/g, "")) ?? getCountry("KW");
+}
+
+/** A read-only country field; a tap opens the country sheet, and closing it without a choice changes nothing. */
+function CountryField(props: {
+  label: string;
+  code: string | undefined;
+  error: string | undefined;
+  onPick: (code: string) => void;
+}): ReactElement {
+  const country = props.code ? getCountry(props.code) : undefined;
+  return (
+    <label className="static-field">
+      <span>{translate(props.label)}</span>
+      <button
+        aria-label={translate(props.label)}
+        className="static-field__picker"
+        onClick={() =>
+          void showCountryListPage("Select Country").then((picked) => {
+            if (picked?.CountryCode) props.onPick(picked.CountryCode);
+          })
+        }
+        type="button"
+      >
+        {country ? `\u200E${countryFieldText(country)}` : ""}
+      </button>
+      {props.error ? <small role="alert">{translate(props.error)}</small> : null}
+    </label>
+  );
+}
+
+/**
+ * Every passenger's nationality is a table country (Kuwait when none is given); a guest's first passenger
+ * also starts with Kuwait as the passport's issuing country. Runs on each drawing and changes a record once.
+ */
+function presetCountries(passengers: Passengers[]): void {
+  passengers.forEach((p, i) => {
+    const nationality = countryOf(p.CountryCode)?.CountryCode;
+    if (nationality !== undefined && p.CountryCode !== nationality) p.CountryCode = nationality;
+    if (i === 0 && !isSignedIn() && !p.PassportIssuePlace)
+      p.PassportIssuePlace = countryOf("KW")?.CountryCode;
+  });
+}
+
 type Errors = Record<string, string | undefined>;
 
 function errorsOf(c: StaticController): Errors {
@@ -109,6 +164,8 @@ function errorsOf(c: StaticController): Errors {
     out[`${i}.FirstName`] = Validation.defaultValidation(p.FirstName ?? "") ?? undefined;
     out[`${i}.LastName`] = Validation.defaultValidation(p.LastName ?? "") ?? undefined;
     out[`${i}.DateOfBirth`] = Validation.defaultValidation(p.DateOfBirth ?? "") ?? undefined;
+    for (const key of ["CountryCode", "PassportNumber", "PassportIssuePlace", "PassportExpiryDate"] as const)
+      out[`${i}.${key}`] = Validation.defaultValidation(p[key] ?? "") ?? undefined;
     if (i === 0) {
       out["0.Email"] = Validation.emailValidation(p.Email ?? "") ?? undefined;
       out["0.MobileNumber"] = Validation.phoneNumberValidation(p.MobileNumber ?? "") ?? undefined;
@@ -130,6 +187,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
   // Brings the limits up to date with the chosen rooms before the count pickers read them.
   c.getHotelPrice();
   if (c.paxState === StaticPaxDetails.result && !c.paxListCreated) c.setPassengerSlots();
+  presetCountries(c.passengers);
 
   const setCount = (field: "roomCount" | "adultCount" | "childCount" | "infantCount", n: number) => {
     c[field] = n;
@@ -251,6 +309,33 @@ export function StaticPaxDetailsScreen(): ReactElement {
                   onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
                   value={p.DateOfBirth}
                   window={birthDateWindow(now, start, p.PassengerType ?? 0)}
+                />
+                <CountryField
+                  code={p.CountryCode}
+                  error={errors[`${i}.CountryCode`]}
+                  label="nationality"
+                  onPick={(code) => edit(p, (x) => void Object.assign(x, { CountryCode: code }))}
+                />
+                <TextField
+                  error={errors[`${i}.PassportNumber`]}
+                  label="passport_number"
+                  onChange={(v) =>
+                    edit(p, (x) => void Object.assign(x, { PassportNumber: v.replace(/[^a-zA-Z0-9]/g, "") }))
+                  }
+                  value={p.PassportNumber}
+                />
+                <CountryField
+                  code={p.PassportIssuePlace}
+                  error={errors[`${i}.PassportIssuePlace`]}
+                  label="pass_issued_country"
+                  onPick={(code) => edit(p, (x) => void Object.assign(x, { PassportIssuePlace: code }))}
+                />
+                <DateField
+                  error={errors[`${i}.PassportExpiryDate`]}
+                  label="pass_expiry_date"
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
+                  value={p.PassportExpiryDate}
+                  window={expiryWindow(now)}
                 />
                 {i === 0 && (
                   <>

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { AR_EG, EN_US } from "@/constants";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import { StaticData } from "@/model/static_package/static_home_result_model";
 import { SubmitPaymentReq } from "@/model/static_package/static_payment_res";
 import { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
@@ -19,7 +21,8 @@ import {
   type PollTimers,
   TransactionPoller,
 } from "@/module/static_package/static_polling";
-import { ticketLinks } from "@/module/static_package/static_tickets";
+import { flightDuration, ticketLinks, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
 const running = deviceSessionSandbox({ seed: 2, now: () => new Date("2026-05-10T09:00:00Z") });
@@ -163,6 +166,15 @@ describe("payment", () => {
     const flightTicket = c.flightTickets[0]?.Data?.FlightTicketInfo;
     expect(flightTicket?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
     expect(flightTicket?.BookedJourneys).toHaveLength(2);
+    // My bookings asks for the same ticket by its transaction and reads the ticket's keys under "Data".
+    const flightId = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.find((t) => t.Type === 1);
+    const mine = await c.MyBookflightDetails(flightId?.TransactionId ?? -1);
+    expect(mine?.Data?.TicketInfos?.[0]?.PassengerName).toBe("Huda0 Saleh");
+    expect(mine?.Data?.BookedJourneys).toHaveLength(2);
+    expect(mine?.Data?.TotalAmount).toBeGreaterThan(0);
+    expect(await c.MyBookflightDetails(999999999)).toBeUndefined();
+    const pdf = `api/Common/GetTicketPdf?TransactionId=${flightId?.TransactionId}&TransactionTypeId=1&Culture=en&HidePrice=0`;
+    expect((await c.downloadTicket(pdf))?.TicketUrl).toMatch(/^https?:\/\/.+\.pdf/);
     await c.hotelDetails();
     const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
     expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);
@@ -275,6 +287,28 @@ describe("the polling table", () => {
 });
 
 describe("ticket links", () => {
+  it.each([
+    { d: { Days: 0, Hours: 2, Minutes: 30 }, text: " 2 h 30 m" },
+    { d: { Days: 1, Hours: 0, Minutes: 5 }, text: "1 d 5 m" },
+    { d: { Days: 0, Hours: 0, Minutes: 0 }, text: "" },
+    { d: undefined, text: "" },
+  ])("a journey of $d lasts '$text'", ({ d, text }) => {
+    const journey = BookedJourneys.fromJson(d === undefined ? {} : { TotalFlightDurations: d });
+    expect(flightDuration(journey)).toBe(text);
+  });
+
+  it("names the ticket PDF in the app's culture", async () => {
+    expect(ticketPdfAddress(5120, 1)).toBe(
+      "api/Common/GetTicketPdf?TransactionId=5120&TransactionTypeId=1&Culture=en&HidePrice=0",
+    );
+    await switchLanguage(AR_EG);
+    try {
+      expect(ticketPdfAddress(5120, 3)).toMatch(/TransactionTypeId=3&Culture=ar&HidePrice=0$/);
+    } finally {
+      await switchLanguage(EN_US);
+    }
+  });
+
   it("asks for each booked product's ticket, never for a missing transaction", () => {
     const res = status({
       BookInfoModel: {

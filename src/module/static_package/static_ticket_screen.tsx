@@ -4,7 +4,7 @@ import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
-import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -13,8 +13,10 @@ import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, TicketState } from "@/module/static_package/static_controller";
 import { type PollStep, TransactionPoller } from "@/module/static_package/static_polling";
-import { ticketLinks } from "@/module/static_package/static_tickets";
+import { TicketDetails } from "@/module/static_package/static_ticket_tabs";
 import "@/module/static_package/static_package.css";
+
+const NONE: never[] = [];
 
 /** The confirmation of a paid package: asks for the booking's status until the server has finished. */
 export function StaticTicketScreen(): ReactElement {
@@ -65,20 +67,7 @@ export function StaticTicketScreen(): ReactElement {
                 </div>
               ))}
             </dl>
-            <div className="static-confirmation__tickets">
-              {ticketLinks(c.transactionResult).map((link) => (
-                <ElevatedOvalButton
-                  key={link.path}
-                  label={link.label}
-                  onPressed={() =>
-                    void navigate(
-                      page("TicketDownload", { path: link.path, title: link.label, useSearchKey: false }),
-                    )
-                  }
-                  width_={110}
-                />
-              ))}
-            </div>
+            <TicketDetails transactions={c.transactionResult?.BookInfoModel?.Data?.TransactionData ?? NONE} />
           </div>
         ) : outcome === "failed" ? (
           <div className="static-confirmation" role="alert">

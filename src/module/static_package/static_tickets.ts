@@ -1,24 +1,41 @@
 import { globals } from "@/constants";
+import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import type { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
 
 // The ticket of each product a paid package booked, as the ticket download asks for it.
 
 const PRODUCTS: Readonly<Record<number, string>> = { 1: "flight", 3: "hotel", 14: "transfer" };
 
+/** The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id`. */
+export function ticketPdfAddress(id: number, type: number): string {
+  const culture = globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar";
+  const query = new URLSearchParams({
+    TransactionId: String(id),
+    TransactionTypeId: String(type),
+    Culture: culture,
+    HidePrice: "0",
+  });
+  return `api/Common/GetTicketPdf?${query.toString()}`;
+}
+
 /** One ticket per booked product; an entry without its transaction id offers none (never transaction 0). */
 export function ticketLinks(res: StaticTransactionRes | undefined): { label: string; path: string }[] {
-  const culture = globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar";
   const out: { label: string; path: string }[] = [];
   for (const t of res?.BookInfoModel?.Data?.TransactionData ?? []) {
     const label = t.Type === undefined ? undefined : PRODUCTS[t.Type];
     if (label === undefined || t.TransactionId === undefined || t.TransactionId <= 0) continue;
-    const query = new URLSearchParams({
-      TransactionId: String(t.TransactionId),
-      TransactionTypeId: String(t.Type),
-      Culture: culture,
-      HidePrice: "0",
-    });
-    out.push({ label, path: `api/Common/GetTicketPdf?${query.toString()}` });
+    out.push({ label, path: ticketPdfAddress(t.TransactionId, t.Type ?? 0) });
   }
   return out;
+}
+
+/** "2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0. */
+export function flightDuration(journey: BookedJourneys): string {
+  const d = journey.TotalFlightDurations?.Days ?? 0;
+  const h = journey.TotalFlightDurations?.Hours ?? 0;
+  const m = journey.TotalFlightDurations?.Minutes ?? 0;
+  let text = d >= 1 ? `${d} d` : "";
+  if (h > 0) text += ` ${h} h`;
+  if (m >= 1) text += ` ${m} m`;
+  return text;
 }

@@ -14,7 +14,7 @@ import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { ExpandCardForFilter } from "@/module/flight/items/expand_card_filter";
-import { RoundRangeSliderThumbShapes } from "@/module/flight/items/round_rangel_slider";
+import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
 import { fs } from "@/responsive";
 
 type Flag = Exclude<
@@ -24,7 +24,6 @@ type Flag = Exclude<
   "isEmpty" | "hasPriceRange"
 >;
 
-const THUMB = new RoundRangeSliderThumbShapes();
 const SECTIONS = ["stops", "departTime", "fare_type", "price", "airlines"] as const;
 const GRID_ONWARD_DEPART: Flag[] = [
   "onwardDepart0006",
@@ -222,35 +221,16 @@ export function FilterScreen({ close }: FilterScreenProps): ReactElement {
     temp.maxPrice = Math.max(min, max);
     redraw();
   };
-  const step = (high - low) / 1000 || 1;
   const price =
     low === high ? null : (
-      <div className="filter-sheet__panel">
-        <div className="filter-sheet__prices">
-          {defaultText(`${globals.currency} ${shownMin.toFixed(3)}`, { fontsize: fs(13) })}
-          {defaultText(`${globals.currency} ${shownMax.toFixed(3)}`, { fontsize: fs(13) })}
-        </div>
-        <div className="filter-sheet__range" style={THUMB.style()}>
-          <input
-            aria-label={`${translate("price")} min`}
-            max={high}
-            min={low}
-            onChange={(e) => setPrice(Number(e.target.value), shownMax)}
-            step={step}
-            type="range"
-            value={shownMin}
-          />
-          <input
-            aria-label={`${translate("price")} max`}
-            max={high}
-            min={low}
-            onChange={(e) => setPrice(shownMin, Number(e.target.value))}
-            step={step}
-            type="range"
-            value={shownMax}
-          />
-        </div>
-      </div>
+      <PriceRangePanel
+        high={high}
+        label="price"
+        low={low}
+        max={shownMax}
+        min={shownMin}
+        onChange={setPrice}
+      />
     );
   const names = controller.airlineNames;
   if (names.length >= 2) names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

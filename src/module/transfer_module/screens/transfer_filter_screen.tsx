@@ -9,13 +9,11 @@ import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
-import { RoundRangeSliderThumbShapes } from "@/module/flight/items/round_rangel_slider";
+import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
 import { fs } from "@/responsive";
 
 // The filter and the sort of the transfer results, sliding up over them. Each tap changes the controller's
 // choice at once; the list changes only with "apply" or "reset".
-
-const THUMB = new RoundRangeSliderThumbShapes();
 
 function Frame(props: {
   title: string;
@@ -87,7 +85,6 @@ export function TransferFilterScreen({ close }: { close: () => void }): ReactEle
     c.maxPrice = Math.max(min, max);
     redraw();
   };
-  const step = (high - low) / 1000 || 1;
   return (
     <Frame
       close={close}
@@ -113,32 +110,15 @@ export function TransferFilterScreen({ close }: { close: () => void }): ReactEle
         title="Price"
       />
       {priceExpanded ? (
-        <div className="filter-sheet__panel">
-          <div className="filter-sheet__prices" data-testid="transfer-price-range">
-            {defaultText(`${globals.currency} ${shownMin.toFixed(3)}`, { fontsize: fs(13) })}
-            {defaultText(`${globals.currency} ${shownMax.toFixed(3)}`, { fontsize: fs(13) })}
-          </div>
-          <div className="filter-sheet__range" style={THUMB.style()}>
-            <input
-              aria-label={`${translate("Price")} min`}
-              max={high}
-              min={low}
-              onChange={(e) => setPrice(Number(e.target.value), shownMax)}
-              step={step}
-              type="range"
-              value={shownMin}
-            />
-            <input
-              aria-label={`${translate("Price")} max`}
-              max={high}
-              min={low}
-              onChange={(e) => setPrice(shownMin, Number(e.target.value))}
-              step={step}
-              type="range"
-              value={shownMax}
-            />
-          </div>
-        </div>
+        <PriceRangePanel
+          high={high}
+          label="Price"
+          low={low}
+          max={shownMax}
+          min={shownMin}
+          onChange={setPrice}
+          testId="transfer-price-range"
+        />
       ) : null}
       <SectionHeader
         onClear={() => {

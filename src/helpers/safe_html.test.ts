@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { config } from "@/config";
-import { isWebLink, sanitizeServerHtml } from "@/helpers/safe_html";
+import { sanitizeServerHtml } from "@/helpers/safe_html";
+import { isWebLink } from "@/helpers/web_link";
 
 // The sanitiser runs on a real DOM: this file uses jsdom in the Node project.
 

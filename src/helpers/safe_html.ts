@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from "dompurify";
 import { config } from "@/config";
+import { isWebLink } from "@/helpers/web_link";
 
 // Every HTML text from the server (content pages, terms entries) is shown only after this: scripts, inline
 // handlers and unsafe addresses go. A link keeps its address only when it is an absolute http(s) one, and then
@@ -8,16 +9,6 @@ import { config } from "@/config";
 // The server's HTML is text and pictures, nothing more: a style (element or attribute) could hide or cover
 // the app's own controls, a form with inputs could pose as a sign-in and post what is typed elsewhere, and a
 // picture from any other host than the image host would tell a stranger who read the page and when. Those go.
-
-/** Whether a link address may be opened: an absolute http or https address. */
-export function isWebLink(href: string): boolean {
-  try {
-    const { protocol } = new URL(href.trim());
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 const LINK_TAGS = new Set(["a", "area"]);
 const LINK_ATTRIBUTES = ["href", "xlink:href"];

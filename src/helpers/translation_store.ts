@@ -1,11 +1,12 @@
 import i18next, { type i18n } from "i18next";
-import ar from "@/assets/translations/ar-EG.json";
 import en from "@/assets/translations/en-US.json";
 import { type AppLocale, AR_EG, EN_US, globals, localeTag } from "@/constants";
 import { LocalData } from "@/helpers/sharedpreferences";
 
 // The translation store: English (United States) and Arabic (Egypt), the choice kept under "locale".
 // Keys are snake_case words or whole English sentences, so no key or namespace separators.
+// English is the fallback and comes with the first load; the Arabic table is a chunk of its own, loaded before
+// the first paint when Arabic is the saved choice, or when the traveller switches to it.
 
 export const translationStore: i18n = i18next.createInstance();
 
@@ -13,11 +14,19 @@ export function savedLocale(): AppLocale {
   return LocalData.prefs.getString("locale") === "ar_EG" ? AR_EG : EN_US;
 }
 
+async function arabicTable(): Promise<Record<string, string>> {
+  return (await import("@/assets/translations/ar-EG.json")).default;
+}
+
 export async function initTranslations(): Promise<void> {
   const start = savedLocale();
+  const arabic = start.languageCode === "ar";
   await translationStore.init({
-    resources: { "en-US": { translation: en }, "ar-EG": { translation: ar } },
-    lng: start.languageCode === "ar" ? "ar-EG" : "en-US",
+    resources: {
+      "en-US": { translation: en },
+      ...(arabic ? { "ar-EG": { translation: await arabicTable() } } : {}),
+    },
+    lng: arabic ? "ar-EG" : "en-US",
     fallbackLng: "en-US",
     keySeparator: false,
     nsSeparator: false,
@@ -31,6 +40,9 @@ export async function initTranslations(): Promise<void> {
 
 /** Sets the store's language and remembers it under "locale". */
 export async function setTranslationLocale(locale: AppLocale): Promise<void> {
+  if (locale.languageCode === "ar" && !translationStore.hasResourceBundle("ar-EG", "translation")) {
+    translationStore.addResourceBundle("ar-EG", "translation", await arabicTable());
+  }
   await translationStore.changeLanguage(locale.languageCode === "ar" ? "ar-EG" : "en-US");
   LocalData.prefs.setString("locale", localeTag(locale));
 }

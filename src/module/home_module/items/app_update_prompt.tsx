@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { showAppDialog } from "@/helper_widget/overlays";
 import { CustomButton } from "@/helpers/custom_button";
-import { isWebLink } from "@/helpers/safe_html";
 import { defaultText } from "@/helpers/text";
+import { isWebLink } from "@/helpers/web_link";
 import {
   noteChoice,
   notePrompted,

@@ -35,6 +35,26 @@ test.describe("start-up", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   });
 
+  test("the first load brings no product screen, no HTML sanitiser and no second language", async ({
+    request,
+  }) => {
+    // What the page must fetch before its first paint: the scripts of index.html and what they import
+    // statically. Everything else comes as a chunk of its own when asked for.
+    const html = await (await request.get("/")).text();
+    const pending = [...html.matchAll(/\/assets\/([\w.-]+\.js)/g)].map((m) => m[1] ?? "");
+    const first = new Set<string>();
+    while (pending.length > 0) {
+      const name = pending.pop() ?? "";
+      if (first.has(name)) continue;
+      first.add(name);
+      const code = await (await request.get(`/assets/${name}`)).text();
+      for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1] ?? "");
+    }
+    expect(first.size).toBeGreaterThan(0);
+    const late = /^(flight_|hotel_|transfer|static_|package|my_profile|safe_html|purify|ar-EG)/;
+    expect([...first].filter((name) => late.test(name))).toEqual([]);
+  });
+
   test("a returning signed-in user reaches the home page", async ({ page, sandbox }) => {
     await page.goto("/__sandbox/health");
     await page.evaluate(() => {

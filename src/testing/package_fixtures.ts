@@ -6,7 +6,7 @@ import {
   segmentJson,
 } from "@/testing/flight_fixtures";
 import { roomTypeJson } from "@/testing/hotel_fixtures";
-import { without } from "@/testing/json_fixtures";
+import { nulls, without } from "@/testing/json_fixtures";
 
 // Small, realistic answers of the flight-and-hotel package: Kuwait to Dubai and back for two adults, with
 // three nights in a Dubai hotel. Every builder writes all keys in the order the records write them; an
@@ -511,5 +511,244 @@ export function pollAnswerJson(
       },
     },
     StatusCode: "200",
+  };
+}
+
+/** An offered room of the package hotel details: a double room with its price, fees, notes and policy. */
+export function detailRoomJson(overrides: JsonObject = {}): JsonObject {
+  return build(
+    {
+      RoomImages: [{ url: "https://img.tarvolo.example/pgh/r1.jpg" }],
+      RoomName: "Deluxe Double Room",
+      RoomId: "DBL.DX",
+      RateCode: "RC-1",
+      BoardType: "Bed And Breakfast",
+      BoardTypeArabic: "مبيت وإفطار",
+      AdultCount: 2,
+      ChildCount: 0,
+      RoomUniqueId: 11,
+      DescriptionText: "City view, king bed",
+      IsNonRefundable: "false",
+      RoomRefundableStatusUnknown: "False",
+      RoomExtraDetails: {
+        AllocationDetails: "alloc-11",
+        RateBasisId: "1331",
+        HotelRoomTypeCode: "DBL",
+        PaymentMode: "Prepaid",
+        ExtraBed: 0,
+        AdultsCode: 2,
+        ChildrenCode: 0,
+        BookingIdentifier: { Property: "hb", Id: 99812 },
+        NamesRequiredOnBooking: 1,
+        IsChangedOccupancy: false,
+        childrenAges: null,
+      },
+      FareDetails: {
+        Currency: "KWD",
+        Price: 75,
+        ServiceCharge: 1.5,
+        Discount: 0,
+        DecimalPoints: 3,
+        ActualFare: 71.25,
+        ActualCurrency: "AED",
+        ActualDecimal: 2,
+        ConvertionRate: 0.0837,
+        PerNightPrice: 25,
+        ProviderBasePrice: 70,
+        ProviderTax: null,
+        ActualSupplierTotal: 71.25,
+        Tax: 2.25,
+        Fees: [
+          { FeeType: "Tourism Fee", Fees: 1.5, FrequencyType: "PerNight", Scope: null, RoomUniqueId: 11 },
+        ],
+        Taxes: [{ Tax: 1, SalesTax: 0.75, taxServiceFee: 0.5, RoomId: 11 }],
+        RoomPriceList: null,
+      },
+      ExtraNotes: [
+        {
+          RoomCode: "DBL.DX",
+          Description: "Check-in from 15:00",
+          ExtraNotesName: "Check-in",
+          Value: "15:00",
+        },
+      ],
+      CancellationPolicy: {
+        LastPossibleCancellationDate: "11/03/2026 23:59",
+        IsPolicyPartilayRefundable: true,
+        CancellationPolicy: [
+          {
+            Amount: 12.5,
+            Currency: "KWD",
+            Value: "From 12 Mar 2026",
+            IsManuelText: false,
+            CancelRestricted: false,
+            PolicyServiceCharge: null,
+          },
+        ],
+        IsPolicyRefundable: true,
+        PolicyRefundableStatusUnknown: false,
+      },
+      CancellationPolicyArabic: null,
+      RoomAmenities: ["Minibar"],
+      QuoteId: null,
+      RateCommentsId: null,
+      RateComments: null,
+      IsRecheck: false,
+      AllocationDetailsList: null,
+      Inclusions: null,
+      AvailCount: 3,
+      HotelRoomCharacteristicCode: null,
+      AvailToken: "av-11",
+      RoomCode: "DBL",
+      SupplementInfo: null,
+    },
+    overrides,
+  );
+}
+
+/** The package hotel of the details answer, with two rooms sold one by one. */
+export function detailHotelJson(overrides: JsonObject = {}): JsonObject {
+  return build(
+    {
+      DescriptionItems: [
+        {
+          HeaderItmsDTO: [
+            {
+              ChainCode: null,
+              RoomMasNum: null,
+              HotelName: "Palm Garden Hotel",
+              HotelNamear: "فندق حديقة النخيل",
+              Price: 25,
+            },
+          ],
+          KeywordDescItmsDTO: [{ DescriptionName: "Location", DescriptionText: "Deira, near the Gold Souk" }],
+          ...nulls(
+            "AmenitiesDscDTO",
+            "FacilitiesDTO",
+            "IntrstPointDTO",
+            "roomFacityDTO",
+            "HotelFecilityList",
+          ),
+          ...nulls("HotelAttractionsList", "objAmenities", "HotelRoomAmenities", "Rooms", "Roomcombination"),
+          ...nulls("ImageUrls", "Latitude", "Longitude", "GaliloDescText", "HotelLogo", "CheckInTime"),
+          CheckOutTime: "12:00",
+          IsNonMultiRoomSupport: false,
+        },
+      ],
+      ApiId: 79,
+      HapId: 3,
+      HotelUniqueId: "hb-55120",
+      HotelId: "55120",
+      HotelCode: "PGH",
+      ...nulls("SearchUniqueId", "SupportedApis", "OfflineDBId"),
+      Description: "<p>Close to the Gold Souk.</p>",
+      DescriptionArabic: "<p>بالقرب من سوق الذهب.</p>",
+      HotelName: "Palm Garden Hotel",
+      HotelNameArabic: "فندق حديقة النخيل",
+      Address: "Al Rigga Street, Deira",
+      AddressArabic: "شارع الرقة، ديرة",
+      HotelPhone: "+971 4 555 0100",
+      Rating: "Four",
+      Location: "Deira",
+      LocationArabic: "ديرة",
+      LocationId: "DXB-DEI",
+      Images: {
+        Count: 1,
+        Image: [{ url: "https://img.tarvolo.example/pgh/1.jpg", alt: "Lobby", caption: "Lobby", roomId: "" }],
+      },
+      GeoPoint: { Latitude: "25.2048", Longitude: "55.2708" },
+      IsCombination: false,
+      RoomDetails: [
+        detailRoomJson(),
+        detailRoomJson({
+          RoomName: "Twin Room",
+          RoomId: "TWN.ST",
+          RoomUniqueId: 12,
+          IsNonRefundable: "true",
+        }),
+      ],
+      AllocationDetails: { Options: [{ Ids: [11, 12] }] },
+      ExtraRequestForRoom: false,
+      ExtraRequestforRateComment: false,
+      GroupCancellationPolicyAvailable: false,
+      BlockSelectedRoom: false,
+      RealTimeAvailabilityRequestRequired: true,
+      ExtraRequestForDescription: false,
+      SelectedRoomId: null,
+      ReferenceNumber: 0,
+      IsBookingAllowed: true,
+      ...nulls("ProcessId", "BookingCurrency", "TotalBookingAmount"),
+      ZoneName: "Deira",
+      DestinationCity: "Dubai",
+      CountryName: "United Arab Emirates",
+      HotelAmenitiesFacilites: null,
+      ShowTicketAmount: true,
+      ...nulls("SupplierName", "VatNumber"),
+      IsAvailability: true,
+      IsRefundable: true,
+      RefundableStatusUnknown: false,
+      pType: null,
+      uReview: { Rate: 4.2, Count: 318, Type: "Very good" },
+      facilities: ["Pool", "Free WiFi", "Gym", "Spa", "Parking"],
+      VekHotelID: 55120,
+      CheckoutTime: "12:00",
+      CheckinTime: "15:00",
+      ...nulls("UserTransactionId", "TrivagoCurrency"),
+      FacilityData: {
+        Category: [
+          {
+            categoryname: "Leisure",
+            facilitygroupCode: "70",
+            facilitiesitems: [
+              {
+                categoryname: 70,
+                facilitycode: "POOL",
+                itemname: "<b>Outdoor pool</b>",
+                description: "",
+                itemtype: null,
+                isChargeable: false,
+              },
+            ],
+          },
+        ],
+        Categoryar: [
+          { categoryname: "ترفيه", facilitygroupCode: "70", facilitiesitems: [{ itemname: "مسبح" }] },
+        ],
+      },
+      hotelAmenities: { Category: [{ categoryname: "Leisure" }], Categoryar: "ترفيه" },
+      IsNonMultiRoomSupport: false,
+      IsCombinationAndMultiRoomSupport: false,
+      Umrahlocation: null,
+      Index: 1,
+      SessionId: null,
+      ...nulls("hotelpolicies", "QuoteId", "PaymentGuaranteedBy", "RoomFacilities", "HotelBookingUrl"),
+      HotelStayInfo: "<p>Photo ID required at check-in.</p>",
+      ...nulls("authToken", "supplierTGH", "CityCodeTGH", "HotelStayInfoArAr"),
+      IsDummyVoucher: false,
+      TGHBookingKey: null,
+      BoardType: ["Room Only", "Bed And Breakfast"],
+      ...nulls("facilitiesitemsEn", "facilitiesitemsAr", "RoomFacilitiesEn", "RoomFacilitiesAr"),
+      ApiName: "HotelBeds",
+      CanInvoice: false,
+      ...nulls("LOHBookingCode", "MandatoryFee", "MandatoryFeeAr"),
+      IsFareUpdate: false,
+      IsDiveroridaAvailable: false,
+    },
+    overrides,
+  );
+}
+
+/** The answer of "api/Package/GetHotelDetails" (and of the rules call) around a hotel. */
+export function hotelDetailsAnswerJson(hotel: JsonObject | null = detailHotelJson()): JsonObject {
+  return {
+    StatusCode: "200",
+    Message: "Successful Response",
+    Data: { PropertyType: 3, DetailJson: null, _DetailJson: hotel },
+    vResponse: null,
+    AgencyInsufficientBalance: false,
+    ValidationMessage: null,
+    IsMobileApp: true,
+    IsDiveroridaAvailable: false,
+    DiveroridaMessage: null,
   };
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import type { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { focusNextField } from "@/helper_widget/default_textfield";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
@@ -108,10 +109,16 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
           {defaultText(f.label, { fontsize: fs(12) })}
           <input
             aria-label={translate(f.label)}
+            enterKeyHint="next"
             inputMode={f.kind === "digits" ? "numeric" : undefined}
             onChange={(e) => {
               request[f.key] = keptText(f.kind, e.target.value);
               redraw((n) => n + 1);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter") return;
+              e.preventDefault();
+              focusNextField(e.currentTarget);
             }}
             value={request[f.key] ?? ""}
           />

@@ -74,12 +74,17 @@ export function travelFields(pickupType: string, dropoffType: string, roundTrip:
   return fields;
 }
 
-/** The time fields: the arrival met at the pick-up point, the departure left for at the drop-off point. */
-export function travelTimes(pickupType: string, dropoffType: string): TravelTime[] {
+/**
+ * The time fields: the arrival met at the pick-up point, the departure left for at the drop-off point. On a
+ * round trip the return leg meets them the other way round, so one airport or port asks for both.
+ */
+export function travelTimes(pickupType: string, dropoffType: string, roundTrip: boolean): TravelTime[] {
   if (pickupType === "S" || dropoffType === "S") return [];
+  const arrival = MODES[pickupType] ?? (roundTrip ? MODES[dropoffType] : undefined);
+  const departure = MODES[dropoffType] ?? (roundTrip ? MODES[pickupType] : undefined);
   const times: TravelTime[] = [];
-  if (MODES[pickupType]) times.push({ label: `Arrival ${MODES[pickupType]} Time`, departure: false });
-  if (MODES[dropoffType]) times.push({ label: `Departure ${MODES[dropoffType]} Time`, departure: true });
+  if (arrival) times.push({ label: `Arrival ${arrival} Time`, departure: false });
+  if (departure) times.push({ label: `Departure ${departure} Time`, departure: true });
   return times;
 }
 
@@ -100,7 +105,7 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
   const search = c.searchModel;
   if (search === undefined) return null;
   const fields = travelFields(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
-  const times = travelTimes(search.PickupType ?? "", search.DropoffType ?? "");
+  const times = travelTimes(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
   const request: PaxUpdateModel = c.paxUpdate;
   return (
     <div className="transfer-section" data-testid="transfer-travel-details">

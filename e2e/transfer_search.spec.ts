@@ -213,6 +213,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
   await choose(pax.getByTestId("transfer-arrival-time"), "\u200e03:30 PM");
+  // The return leg leaves from the same airport: its flight's time too.
+  await choose(pax.getByTestId("transfer-departure-time"), "\u200e09:00 PM");
   await page
     .getByRole("button", { name: t("continue") })
     .last()

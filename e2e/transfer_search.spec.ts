@@ -154,8 +154,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     .last()
     .click();
   await expect(pax.getByText(t("Please Enter Email"))).toBeVisible();
-  await pax.getByLabel(t("email"), { exact: true }).fill("sara@example.com");
-  await pax.getByLabel(t("mobile_number"), { exact: true }).last().fill("55512345");
+  // The first field in error takes the focus; the keyboard's "next" moves on to the mobile number.
+  const email = pax.getByLabel(t("email"), { exact: true });
+  await expect(email).toBeFocused();
+  await email.fill("sara@example.com");
+  await email.press("Enter");
+  const mobile = pax.getByLabel(t("mobile_number"), { exact: true }).last();
+  await expect(mobile).toBeFocused();
+  await mobile.fill("55512345");
   await pax.getByTestId("pax-code").locator("input").click();
   await pickKuwait(page, lang);
   await expect(pax.getByTestId("pax-code").locator("input")).toHaveValue("\u200e+965");
@@ -164,6 +170,15 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     .last()
     .click();
   await expect(pax.getByText(`${t("Adult")} 2`)).toBeVisible();
+  // Names are required: "continue" brings the first missing one into focus, and "next" goes on to the last name.
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  const firstName = pax.getByTestId("pax-first-0").locator("input");
+  await expect(firstName).toBeFocused();
+  await firstName.press("Enter");
+  await expect(pax.getByTestId("pax-last-0").locator("input")).toBeFocused();
   const travellers = [
     ["Mrs", "Sara", "Al-Ahmad"],
     ["Mr", "Omar", "O'Neil"],
@@ -198,6 +213,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
   await choose(pax.getByTestId("transfer-arrival-time"), "\u200e03:30 PM");
+  // The return leg leaves from the same airport: its flight's time too.
+  await choose(pax.getByTestId("transfer-departure-time"), "\u200e09:00 PM");
   await page
     .getByRole("button", { name: t("continue") })
     .last()
@@ -213,6 +230,18 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
   await payment.getByTestId("transfer-coupon-button").click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  // The gateways side by side, the card (2 %) chosen at first; KNET charges a flat fee.
+  const gateway = (id: number) => payment.getByTestId(`transfer-gateway-${id}`);
+  await expect(payment.getByTestId("transfer-gateways").getByRole("radio")).toHaveCount(2);
+  await expect(gateway(12).locator("[data-icon=radio_active]")).toBeVisible();
+  await expect(gateway(30).locator("img[data-picture=knet]")).toBeVisible();
+  await gateway(30).click();
+  await expect(gateway(30).locator("[data-icon=radio_active]")).toBeVisible();
+  await expect(gateway(12).locator("[data-icon=radio_normal_01]")).toBeVisible();
+  expect(await amount("transfer-gateway-fee")).toBeCloseTo(0.25, 3);
+  expect(await amount("transfer-total")).toBeCloseTo(fare - 10 + 0.25, 2);
+  await gateway(12).click();
+  await expect(gateway(12).locator("[data-icon=radio_active]")).toBeVisible();
   const total = await amount("transfer-total");
   expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
   // Nothing is paid before the terms are accepted.

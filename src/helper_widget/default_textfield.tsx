@@ -79,7 +79,7 @@ function borderStyle(border: InputBorder | undefined): CSSProperties {
 const noSubscription = () => () => {};
 
 // The keyboard's "next" key moves on to the next field that can take text.
-function focusNextField(current: HTMLInputElement): void {
+export function focusNextField(current: HTMLInputElement): void {
   const scope = current.closest("ion-content, form, [role='dialog']") ?? document.body;
   const fields = [
     ...scope.querySelectorAll<HTMLInputElement>("input:not([disabled]):not([readonly]), textarea"),

@@ -191,6 +191,25 @@ describe("the passenger step", () => {
     expect(pax.paxUpdate.PickupArrivalTravelNumRT).toBeUndefined();
   });
 
+  it.each([
+    { adults: 2, state: PaxState.success, travellers: 2 },
+    { adults: 1, state: PaxState.error, travellers: 0 },
+  ])(
+    "a guest's answer without data gives $adults adult(s) the state $state",
+    async ({ adults, state, travellers }) => {
+      const search = await chosen(adults);
+      running.sandbox.fault(PAX_DETAILS_PATH, "status", {
+        status: 200,
+        body: '{"StatusCode":"200","Data":null}',
+      });
+      const pax = new TransferPaxController();
+      pax.getSearchModel(search.searchModel ?? fail());
+      await pax.getPaxInfo();
+      expect(pax.paxState).toBe(state);
+      expect(pax.travellers).toHaveLength(travellers);
+    },
+  );
+
   it("refuses to send a traveller without a title", async () => {
     const pax = await booking(1);
     await expect(pax.completePax()).rejects.toThrow();

@@ -172,6 +172,7 @@ export class TransferPaxController extends ChangeNotifier {
   private heldCoupon: string | undefined;
   transactionDetails: TransferTransactionDetailsResponse | undefined;
   private paying = false;
+  private couponRunning = false;
 
   /** Starts a booking of the transfer found by `search`. */
   getSearchModel(search: TransferSearhModel): void {
@@ -195,11 +196,13 @@ export class TransferPaxController extends ChangeNotifier {
         const search = this.searchModel;
         if (search?.AdultCount === undefined) throw new Error("no search");
         const data = parsed.Data;
-        if (data === undefined) throw new Error("no passenger details");
+        // A guest with more than one adult starts every traveller blank; otherwise the answer's data leads.
+        if (data === undefined && (search.AdultCount === 1 || this.isLoggedIn === true))
+          throw new Error("no passenger details");
         this.travellers = bookingTravellers(
           search.AdultCount,
           search.ChildCount ?? 0,
-          data.travellers,
+          data?.travellers,
           this.isLoggedIn === true,
         );
         this.paxResult = parsed;
@@ -312,7 +315,6 @@ export class TransferPaxController extends ChangeNotifier {
       await this.completePax();
       uploaded = true;
       this.transactionFeeAndTotalPrice();
-      void this.getPointsPerPrice();
     } catch (e) {
       console.log(String(e));
       if (!uploaded) this.paxUploading = PaxUploading.error;
@@ -354,6 +356,7 @@ export class TransferPaxController extends ChangeNotifier {
     });
     this.totalAmount = totals.totalAmount;
     this.gatewayCharge = totals.gatewayCharge;
+    void this.getPointsPerPrice();
     this.notifyListeners();
   }
 
@@ -367,9 +370,11 @@ export class TransferPaxController extends ChangeNotifier {
       headers: { Authorization: bearer(), Searchid: transferSearchId() },
     });
     const rate = (answer.data as { PointPerAmount?: unknown } | undefined)?.PointPerAmount;
-    if (!answer.error && (rate === undefined || rate === null || typeof rate === "number"))
-      this.paymentState = PaxState.success;
-    else console.log(`points Per Price ${answer.message ?? String(rate)}`);
+    const fine = !answer.error && (rate === undefined || rate === null || typeof rate === "number");
+    // A late rate must not bring the content back while a coupon or Pay request still runs.
+    if (fine) {
+      if (!this.paying && !this.couponRunning) this.paymentState = PaxState.success;
+    } else console.log(`points Per Price ${answer.message ?? String(rate)}`);
     this.notifyListeners();
   }
 
@@ -385,10 +390,13 @@ export class TransferPaxController extends ChangeNotifier {
 
   /** Applies the code, or hands the applied coupon back; `toast` shows the outcome. */
   async applyAndResetCoupon(code: string, toast: (text: string) => void): Promise<void> {
+    if (this.couponRunning) return;
+    this.couponRunning = true;
     this.paymentState = PaxState.loading;
     this.notifyListeners();
     const releasing = this.isCouponApplied;
     const answer = await applyCouponCodeCommon(releasing ? (this.heldCoupon ?? code) : code, releasing);
+    this.couponRunning = false;
     try {
       if (answer === undefined) throw new Error("no coupon answer");
       this.coupon = answer;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   TransferController,
   type TransferSearchUi,
@@ -7,7 +7,9 @@ import {
   defaultGateway,
   judgeTransfer,
   PAY_PATH,
+  PaxState,
   PaxUploading,
+  POINT_PER_AMOUNT_PATH,
   REWARD_POINTS_PATH,
   TransferPaxController,
   transferTotals,
@@ -121,6 +123,24 @@ describe("the payment step", () => {
     expect(
       heldCouponDiscount(running.sandbox.state.session(), LocalData.prefs.getString("searchID") ?? ""),
     ).toBe(10);
+  });
+
+  it("asks for the points rate after every recomputation, and a late rate keeps the loader of a running coupon", async () => {
+    const pax = await readyToPay();
+    const rates = () => running.sandbox.log().filter((e) => e.route === POINT_PER_AMOUNT_PATH.toLowerCase());
+    await pax.payentDetails();
+    await vi.waitFor(() => expect(rates()).toHaveLength(1));
+    pax.whatsAppNotificationRequested = true;
+    pax.transactionFeeAndTotalPrice();
+    await vi.waitFor(() => expect(rates()).toHaveLength(2));
+    // A rate answers while the coupon is still on its way: the loader stays until the coupon's answer.
+    running.sandbox.fault("api/PreBookingOffer/ApplyCouponCode", "delay", { times: 1, ms: 300 });
+    const coupon = pax.applyAndResetCoupon("SAVE10", () => {});
+    await pax.getPointsPerPrice();
+    expect(pax.paymentState).toBe(PaxState.loading);
+    await coupon;
+    expect(pax.isCouponApplied).toBe(true);
+    expect(pax.paymentState).toBe(PaxState.success);
   });
 
   it("hands a held coupon back on the way out", async () => {

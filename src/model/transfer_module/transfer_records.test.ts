@@ -85,6 +85,19 @@ describe("transfer search answer", () => {
   });
 
   it.each([
+    { given: "2027-03-05T10:30:00", written: "2027-03-05T10:30:00.000" },
+    { given: "2027-03-05T10:30:00Z", written: "2027-03-05T10:30:00.000Z" },
+    { given: "2027-03-05T13:30:00+03:00", written: "2027-03-05T10:30:00.000Z" },
+    { given: "2027-03-05", written: "2027-03-05T00:00:00.000" },
+  ])("writes the date-time $given back as $written", ({ given, written }) => {
+    const answer = TransferResultmodel.fromJson(
+      searchAnswerJson([{ ...offerJson(1, 20), AllJourney: [legJson({ PickUpDate: given })] }]),
+    );
+    const leg = answer.Data?.TransfersResults?.[0]?.AllJourney?.[0]?.toJson();
+    expect(leg?.["PickUpDate"]).toBe(written);
+  });
+
+  it.each([
     { name: "the text null", offers: "null", held: undefined },
     { name: "an empty list", offers: [], held: [] },
   ])("holds offers given as $name", ({ offers, held }) => {

@@ -32,12 +32,26 @@ describe("the travel details", () => {
   });
 
   it("asks the arrival time at an airport pick-up and the departure time at an airport drop-off", () => {
-    expect(travelTimes("A", "P")).toEqual([
+    expect(travelTimes("A", "P", false)).toEqual([
       { label: "Arrival Flight Time", departure: false },
       { label: "Departure Ship Time", departure: true },
     ]);
-    expect(travelTimes("H", "S")).toEqual([]);
+    expect(travelTimes("A", "H", false)).toEqual([{ label: "Arrival Flight Time", departure: false }]);
+    expect(travelTimes("H", "S", true)).toEqual([]);
   });
+
+  it.each([
+    ["A", "H"],
+    ["H", "A"],
+  ])(
+    "asks both flight times of a return trip from %s to %s: the return leg meets the other flight",
+    (p, d) => {
+      expect(travelTimes(p, d, true)).toEqual([
+        { label: "Arrival Flight Time", departure: false },
+        { label: "Departure Flight Time", departure: true },
+      ]);
+    },
+  );
 
   it.each([
     ["lettersAndDigits", "EK 201", "EK201"],

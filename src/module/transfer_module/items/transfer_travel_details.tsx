@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import type { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
+import { focusNextField } from "@/helper_widget/default_textfield";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
@@ -73,12 +74,17 @@ export function travelFields(pickupType: string, dropoffType: string, roundTrip:
   return fields;
 }
 
-/** The time fields: the arrival met at the pick-up point, the departure left for at the drop-off point. */
-export function travelTimes(pickupType: string, dropoffType: string): TravelTime[] {
+/**
+ * The time fields: the arrival met at the pick-up point, the departure left for at the drop-off point. On a
+ * round trip the return leg meets them the other way round, so one airport or port asks for both.
+ */
+export function travelTimes(pickupType: string, dropoffType: string, roundTrip: boolean): TravelTime[] {
   if (pickupType === "S" || dropoffType === "S") return [];
+  const arrival = MODES[pickupType] ?? (roundTrip ? MODES[dropoffType] : undefined);
+  const departure = MODES[dropoffType] ?? (roundTrip ? MODES[pickupType] : undefined);
   const times: TravelTime[] = [];
-  if (MODES[pickupType]) times.push({ label: `Arrival ${MODES[pickupType]} Time`, departure: false });
-  if (MODES[dropoffType]) times.push({ label: `Departure ${MODES[dropoffType]} Time`, departure: true });
+  if (arrival) times.push({ label: `Arrival ${arrival} Time`, departure: false });
+  if (departure) times.push({ label: `Departure ${departure} Time`, departure: true });
   return times;
 }
 
@@ -99,7 +105,7 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
   const search = c.searchModel;
   if (search === undefined) return null;
   const fields = travelFields(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
-  const times = travelTimes(search.PickupType ?? "", search.DropoffType ?? "");
+  const times = travelTimes(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
   const request: PaxUpdateModel = c.paxUpdate;
   return (
     <div className="transfer-section" data-testid="transfer-travel-details">
@@ -108,10 +114,16 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
           {defaultText(f.label, { fontsize: fs(12) })}
           <input
             aria-label={translate(f.label)}
+            enterKeyHint="next"
             inputMode={f.kind === "digits" ? "numeric" : undefined}
             onChange={(e) => {
               request[f.key] = keptText(f.kind, e.target.value);
               redraw((n) => n + 1);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter") return;
+              e.preventDefault();
+              focusNextField(e.currentTarget);
             }}
             value={request[f.key] ?? ""}
           />

@@ -8,6 +8,7 @@ import {
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { passengerDetailsWebEngage } from "@/controller/transfer_module_controller/transfer_pax_event";
 import { birthDatePicker } from "@/helper_widget/date_picker";
+import { focusNextField } from "@/helper_widget/default_textfield";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
@@ -26,6 +27,7 @@ import { showCountryListPage } from "@/module/atoz_country_list/screen/country_l
 import { SignInArrow } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
+import { closeKeyboard, revealFirstError } from "@/module/transfer_module/items/pax_focus";
 import {
   ageOn,
   contactChecks,
@@ -58,15 +60,32 @@ function Field(props: {
   testId: string;
   onTap?: (() => void) | undefined;
 }): ReactElement {
+  const typed = props.readOnly !== true && props.onChange !== undefined;
+  const onTap = props.onTap;
   return (
     <label className="transfer-pax__field" data-testid={props.testId}>
       {defaultText(props.label, { fontsize: fs(12) })}
       <input
+        aria-invalid={props.error !== undefined}
         aria-label={translate(props.label)}
+        enterKeyHint={typed ? "next" : undefined}
         inputMode={props.type === "tel" ? "numeric" : undefined}
         onChange={(e) => props.onChange?.(e.target.value)}
-        onClick={props.onTap}
-        readOnly={props.readOnly === true || props.onChange === undefined}
+        onClick={
+          onTap === undefined
+            ? undefined
+            : () => {
+                // A picker opened from a field must not leave the keyboard open behind it.
+                closeKeyboard();
+                onTap();
+              }
+        }
+        onKeyDown={(e) => {
+          if (e.key !== "Enter" || !typed) return;
+          e.preventDefault();
+          focusNextField(e.currentTarget);
+        }}
+        readOnly={!typed}
         type={props.type === "email" ? "email" : "text"}
         value={props.value}
       />
@@ -203,6 +222,9 @@ export function TransferPassengerDetails({
   const [paxStep, setPaxStep] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
+  // Counts the presses of "continue" that found a field in error; each brings the first one into sight.
+  const [failedChecks, setFailedChecks] = useState(0);
+  const form = useRef<HTMLDivElement>(null);
   const opening = useRef(false);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
@@ -218,6 +240,9 @@ export function TransferPassengerDetails({
       });
     });
   }, [searchModel]);
+  useEffect(() => {
+    if (failedChecks > 0) revealFirstError(form.current);
+  }, [failedChecks]);
 
   if (c.paxState === PaxState.error)
     return (
@@ -246,7 +271,10 @@ export function TransferPassengerDetails({
         found[`title${i}`] = own["title"];
       });
     setErrors(found);
-    if (Object.values(found).some((m) => m !== undefined)) return;
+    if (Object.values(found).some((m) => m !== undefined)) {
+      setFailedChecks((n) => n + 1);
+      return;
+    }
     if (!paxStep) setPaxStep(true);
     else if (!opening.current) {
       // One payment page however fast the taps come.
@@ -281,7 +309,7 @@ export function TransferPassengerDetails({
             {defaultText("or_continue_as_a_guest", { fontsize: fs(12) })}
           </div>
         ) : null}
-        <div className="transfer-details__block">
+        <div className="transfer-details__block" ref={form}>
           {defaultText("guest_details", { bold: true, color: "#000000", fontsize: fs(15) })}
           {c.travellers.map((t, i) => (
             <PaxInfoForm

@@ -19,6 +19,7 @@ import { page } from "@/helpers/routes";
 import { defaultText, priceString } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { TitledHeader } from "@/module/placeholder_page";
+import { TransferGateways } from "@/module/transfer_module/items/transfer_gateways";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
 
@@ -72,7 +73,6 @@ export function TransferPaymentScreen(): ReactElement {
 
   const index = search.selectedIndex ?? 0;
   const roundTrip = search.searchModel?.isRoundTrip === true;
-  const gateways = c.paymentDetails?.Data?.AvailablePaymentGateways ?? [];
   const whatsApp = c.whatsAppSettings?.WhatsappCharge;
   const toggleWhatsApp = () => {
     c.whatsAppNotificationRequested = !c.whatsAppNotificationRequested;
@@ -139,20 +139,7 @@ export function TransferPaymentScreen(): ReactElement {
             })}
           </label>
         )}
-        <div className="transfer-details__block" role="radiogroup">
-          {defaultText("choose_your_payment_method", { bold: true, color: "#000000" })}
-          {gateways.map((g) => (
-            <label className="transfer-row" key={g.PaymentGateWayId}>
-              <input
-                checked={c.selectedGateway?.PaymentGateWayId === g.PaymentGateWayId}
-                name="transfer-gateway"
-                onChange={() => c.changePaymentMethod(g)}
-                type="radio"
-              />
-              {defaultText(g.PaymentGateWayName ?? "", { fontsize: fs(13), color: "#000000" })}
-            </label>
-          ))}
-        </div>
+        <TransferGateways c={c} />
         <div className="transfer-details__block" data-testid="transfer-payment-summary">
           <div className="transfer-details__row">
             {defaultText("Price", { fontsize: fs(13) })}

@@ -55,3 +55,29 @@ export function collectRoomPolicies(
     }
   return into;
 }
+
+/** Where a booking summary keeps the policies and notes of its booked rooms (the payment controller). */
+export interface ReservationPolicySource {
+  cancellationPolicies: (CancellationPolicy | undefined)[];
+  extraNotes: ExtraNotes[][];
+  getCancellationPolicy(roomIds: string, hotel: { RoomDetails?: readonly RoomDetails[] | undefined }): void;
+}
+
+/**
+ * Refills the source's lists with the policies and notes of the booked rooms `roomIds` of `hotel`; a failure
+ * is logged and keeps what was collected up to it. Never throws.
+ */
+export function collectBookedPolicies(
+  source: Pick<ReservationPolicySource, "cancellationPolicies" | "extraNotes">,
+  roomIds: string,
+  hotel: { RoomDetails?: readonly RoomDetails[] | undefined },
+): void {
+  const lists: PolicyLists = { policies: [], notes: [] };
+  source.cancellationPolicies = lists.policies;
+  source.extraNotes = lists.notes;
+  try {
+    collectRoomPolicies(roomIds, hotel.RoomDetails ?? [], lists);
+  } catch (e) {
+    console.log(`Booked room policies: ${String(e)}`);
+  }
+}

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { CancellationPolicy, ExtraNotes } from "@/model/hotel/room_details";
@@ -56,15 +57,17 @@ export function CancellationPolicyButton({
   roomName: string;
   boardType: string;
 }): ReactElement {
-  const open = () => {
+  // One sheet and one request per tap, however fast the taps come: the guard holds while the sheet is open.
+  const open = useOneTap(async () => {
     const c = lookup(HotelDetailsController);
-    void showBottomSheet<void>((close) => (
+    const shown = showBottomSheet<void>((close) => (
       <DetailsPolicySheet onClose={() => close()} title={`${roomName} - ${boardType}`} />
     ));
     void c.hotelCanclationDetails(roomIds);
-  };
+    await shown;
+  });
   return (
-    <button className="hotel-policy-link" onClick={open} type="button">
+    <button className="hotel-policy-link" onClick={() => open()} type="button">
       {defaultText("Cancellation Policy > ", { fontsize: 12, color: "#088BBD", weight: 600 })}
     </button>
   );

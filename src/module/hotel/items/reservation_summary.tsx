@@ -6,6 +6,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { guestTotal } from "@/helpers/hotel_rooms";
+import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
@@ -81,15 +82,16 @@ export function RoomReservationWidget({
   isLast: boolean;
   controller: Pick<ReservationPolicySource, "cancellationPolicies" | "extraNotes">;
 }): ReactElement {
-  const openPolicies = () =>
-    void showBottomSheet<void>((close) => (
+  const openPolicies = useOneTap(() =>
+    showBottomSheet<void>((close) => (
       <PolicySheetBody
         notes={controller.extraNotes}
         onClose={() => close()}
         policies={controller.cancellationPolicies}
         title={room.RoomName ?? ""}
       />
-    ));
+    )),
+  );
   return (
     <div className="hotel-reserved-room" data-testid="reserved-room">
       <div className="hotel-reserved-room__lines">
@@ -97,7 +99,7 @@ export function RoomReservationWidget({
         {defaultText(roomGuestLine(room), { fontsize: 12 })}
       </div>
       {isLast && (
-        <button className="hotel-reserved-room__pill" onClick={openPolicies} type="button">
+        <button className="hotel-reserved-room__pill" onClick={() => openPolicies()} type="button">
           {defaultText("Cancellation Policy", { fontsize: 11, color: "#FFFFFF", bold: true })}
         </button>
       )}

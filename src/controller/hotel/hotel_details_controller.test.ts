@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { HotelDetailsController, HotelDetailsResultState } from "@/controller/hotel/hotel_details_controller";
+import {
+  HotelDetailsController,
+  HotelDetailsResultState,
+  hotelLookupAddress,
+} from "@/controller/hotel/hotel_details_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { selectedRoomIdText } from "@/controller/hotel/room_policies";
 import { CountryCodeList } from "@/model/country_list_model";
 import { Source } from "@/model/hotel/city_model";
+import { HotelDetailsModel } from "@/model/hotel/hotel_details_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import { MyHttp } from "@/network/http";
 import { deviceSessionSandbox } from "@/testing/device_session";
@@ -60,6 +65,19 @@ describe("the hotel details", () => {
       city: "1001",
       hotelcode: String(details.hotelDetailsModel?.SelectedHotel?.VekHotelID),
     });
+  });
+
+  it("encodes the look-up's values, so a value cannot add a parameter, and writes an absent one as null", () => {
+    const model = HotelDetailsModel.fromJson({
+      RequestInfo: { DestinationCityCode: "DXB&token=1" },
+      SelectedHotel: { BoardType: [], VekHotelID: 4711 },
+    });
+    expect(hotelLookupAddress(model)).toBe(
+      `${running.url}/location/data/GetHotel?city=DXB%26token%3D1&hotelcode=4711`,
+    );
+    expect(hotelLookupAddress(undefined)).toBe(
+      `${running.url}/location/data/GetHotel?city=null&hotelcode=null`,
+    );
   });
 
   it.each([

@@ -19,6 +19,16 @@ export enum HotelDetailsResultState {
   empty = "empty",
 }
 
+/**
+ * The location service's look-up of the shown hotel by its city code and "VekHotelID" (the text null for an
+ * absent one). The values are the server's, encoded all the same, so no value can add a parameter.
+ */
+export function hotelLookupAddress(model: HotelDetailsModel | undefined): string {
+  const city = String(model?.RequestInfo?.DestinationCityCode ?? null);
+  const code = String(model?.SelectedHotel?.VekHotelID ?? null);
+  return `${config().searchBaseUrl}/data/GetHotel?city=${encodeURIComponent(city)}&hotelcode=${encodeURIComponent(code)}`;
+}
+
 function failureState(message: string | undefined): HotelDetailsResultState {
   return (message ?? "").includes("error")
     ? HotelDetailsResultState.networkerror
@@ -80,11 +90,8 @@ export class HotelDetailsController extends ChangeNotifier {
   /** The location service's record of the shown hotel; only logged. */
   async getElasticData(): Promise<void> {
     try {
-      const model = this.hotelDetailsModel;
-      const city = String(model?.RequestInfo?.DestinationCityCode ?? null);
-      const code = String(model?.SelectedHotel?.VekHotelID ?? null);
-      // The location service is not the booking API: it gets no bearer token, and the values are encoded.
-      const address = `${config().searchBaseUrl}/data/GetHotel?city=${encodeURIComponent(city)}&hotelcode=${encodeURIComponent(code)}`;
+      const address = hotelLookupAddress(this.hotelDetailsModel);
+      // The location service is not the booking API: it gets no bearer token, nor any other header.
       const answer = await MyHttp.getRequest({ mainUrl: address });
       devLog(address, answer.error ? answer.message : JSON.stringify(answer.data));
     } catch (e) {

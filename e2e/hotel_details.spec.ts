@@ -166,3 +166,33 @@ test("prices a combination as the sum of its rooms", async ({ page, sandbox }, i
   await expect(topPage(page).getByTestId("hotel-price-bar")).toHaveCount(0);
   await expect(combos.first().getByRole("button", { name: t("book_now") })).toBeEnabled();
 });
+
+test("a failed details answer offers to try again, and a sold-out hotel says why", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = await searchTwoRooms(page, lang);
+  await sandbox.fault("api/hotel/GetHotelDetail", "500", { times: 1 });
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .first()
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  const details = topPage(page).locator("#hotel-details");
+  await details.getByRole("button", { name: t("Try again") }).click();
+  await expect(details.getByTestId("room-slot")).toHaveCount(2);
+  const asked = (await sandbox.log()).filter((e) => e.route === "api/hotel/gethoteldetail");
+  expect(asked.map((e) => e.status)).toEqual([500, 200]);
+
+  await sandbox.scenario("api/hotel/GetHotelDetail", "soldout");
+  await page.goBack();
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .nth(1)
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  await expect(topPage(page).locator("#hotel-details")).toContainText(
+    "The hotel has no rooms left for these dates.",
+  );
+});

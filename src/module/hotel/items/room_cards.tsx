@@ -244,7 +244,9 @@ export function RoomsDetails({ onRoomsChosen }: { onRoomsChosen: OnRoomsChosen }
   const count = Math.max(0, Math.trunc(model?.RequestInfo?.RoomCount ?? 0));
   return (
     <div className="hotel-rooms-tab" data-testid="rooms-tab">
-      <div className="hotel-rooms-tab__header">{defaultText("Select room", { bold: true })}</div>
+      <div className="hotel-rooms-tab__header">
+        {defaultText("Select room", { bold: true, color: "#FFFFFF" })}
+      </div>
       {hotel?.IsCombination === true ? (
         <HotelItemDetailsCombinationWidget
           allocationDetails={hotel.AllocationDetails}

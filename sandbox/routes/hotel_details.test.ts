@@ -107,6 +107,36 @@ describe("hotel details", () => {
     expect(new Set(rules.map((r) => r.Currency))).toEqual(new Set(["KWD"]));
   });
 
+  it("answers the policies of the asked rooms as the details offered them, and of no hotel it never detailed", async () => {
+    const sandbox = createSandbox({ seed: 3, now: () => now });
+    const { hotels, details } = await searched(sandbox, "44");
+    const token = await accessToken(sandbox);
+    const detailed = (await (await details(hotels[0] as Json)).json()) as {
+      SelectedHotel: Json;
+      RequestInfo: Json;
+    };
+    const [a, , c] = detailed.SelectedHotel["RoomDetails"] as Json[];
+    const ask = (hotel: Json, ids: string) =>
+      call(sandbox, "/api/Hotel/GetCancellationPolicy", {
+        token,
+        headers: { SearchID: "S-1" },
+        json: { SelectedHotel: { ...hotel, SelectedRoomId: ids }, RequestInfo: detailed.RequestInfo },
+      });
+    const res = await ask(
+      { ...detailed.SelectedHotel, RoomDetails: [] },
+      `${c?.["RoomUniqueId"]}, ${a?.["RoomUniqueId"]}`,
+    );
+    const rooms = ((await res.json()) as { RoomDetails: Json[] }).RoomDetails;
+    expect(rooms.map((r) => r["RoomUniqueId"])).toEqual([a?.["RoomUniqueId"], c?.["RoomUniqueId"]]);
+    expect(rooms[0]?.["CancellationPolicy"]).toEqual(a?.["CancellationPolicy"]);
+    // This provider states its charges in US dollars.
+    const rules =
+      (rooms[0]?.["CancellationPolicy"] as { CancellationPolicy: Json[] } | undefined)?.CancellationPolicy ??
+      [];
+    expect(rules.map((r) => r["Currency"])).toContain("USD");
+    expect((await ask(hotels[1] as Json, "1")).status).toBe(404);
+  });
+
   it("tells a sold-out hotel through its ErrorInfo", async () => {
     const sandbox = createSandbox({ seed: 3, now: () => now });
     sandbox.scenario("api/hotel/GetHotelDetail", "soldout");

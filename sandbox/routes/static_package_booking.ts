@@ -11,6 +11,7 @@
 // (a 200 answer whose "Message" is not "Successful Response").
 
 import { keepBooking } from "../booking_book";
+import { heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
 import type { Identity } from "../tokens";
@@ -238,11 +239,19 @@ function gateways(c: SandboxContext): Response {
   );
 }
 
-/** The charge of an order through a gateway: the order, the WhatsApp fee when asked, then the gateway's fee. */
-export function chargeOf(order: PackageOrder, gatewayId: number, whatsApp: boolean): number | undefined {
+/**
+ * The charge of an order through a gateway, as the payment screen sums it: the order, the WhatsApp fee when
+ * asked, less the coupon held for the booking, then the gateway's fee on that.
+ */
+export function chargeOf(
+  order: PackageOrder,
+  gatewayId: number,
+  whatsApp: boolean,
+  discount: number,
+): number | undefined {
   const gateway = GATEWAYS.find((g) => g.id === gatewayId);
   if (gateway === undefined) return undefined;
-  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0);
+  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0) - discount;
   return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge));
 }
 
@@ -254,7 +263,12 @@ function pay(c: SandboxContext): Response {
   const amount =
     gatewayId === undefined
       ? undefined
-      : chargeOf(order, gatewayId, body["WhatsAppNotificationRequested"] === true);
+      : chargeOf(
+          order,
+          gatewayId,
+          body["WhatsAppNotificationRequested"] === true,
+          heldCouponDiscount(c.get("session"), order.searchId),
+        );
   if (gatewayId === undefined || amount === undefined) return message(c, 400, "Unknown payment gateway.");
   const session = c.get("session");
   const lead = order.passengers[0] ?? {};

@@ -131,6 +131,8 @@ export class StaticController extends ChangeNotifier {
   whatsAppSettings: WatsappModel | undefined;
   whatsAppSelected = false;
   couponDiscount = 0;
+  /** The code the server holds for this booking while `couponDiscount` is taken off. */
+  heldCouponCode: string | undefined;
 
   tempFilter: StaticFilterModel | undefined;
   activeFilter = new StaticFilterModel();
@@ -543,6 +545,7 @@ export class StaticController extends ChangeNotifier {
         if (answer.StatusCode !== "400") {
           this.couponResponse = answer;
           this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+          this.heldCouponCode = this.couponDiscount !== 0 ? code : undefined;
           accepted = true;
         }
       } catch (e) {
@@ -552,6 +555,17 @@ export class StaticController extends ChangeNotifier {
     this.couponState = CouponApplyingState.result;
     this.notifyListeners();
     return accepted;
+  }
+
+  /**
+   * The payment screen opens without a discount: a coupon still held from an earlier visit is handed back
+   * first, or the server would take off a discount the screen no longer shows.
+   */
+  async resetCoupon(): Promise<void> {
+    if (this.couponDiscount !== 0 && this.heldCouponCode !== undefined)
+      await this.applyCoupon(this.heldCouponCode);
+    this.couponDiscount = 0;
+    this.heldCouponCode = undefined;
   }
 
   /** What the payment screen charges through `gateway`: the package, WhatsApp when asked, less the coupon, plus

@@ -58,6 +58,13 @@ async function booked(adults = 2): Promise<StaticController> {
   return c;
 }
 
+/** Asks for the payment page through the first gateway, without WhatsApp. */
+async function payFirst(c: StaticController) {
+  const gateway = c.paymentGateways?.Data?.PaymentInfos?.[0];
+  const request = { PaymentGateWay: gateway?.PaymentId, Culture: "en", WhatsAppNotificationRequested: false };
+  return { gateway, answer: await c.submitPaymentDetails(new SubmitPaymentReq(request)) };
+}
+
 function manualTimers() {
   const due: (() => void)[] = [];
   const timers: PollTimers = {
@@ -70,28 +77,36 @@ function manualTimers() {
 }
 
 describe("payment", () => {
-  it("charges through the sandbox exactly the total the payment screen shows, once for a double tap", async () => {
-    const c = await booked();
-    expect(c.payState).toBe(StaticPayDetails.result);
-    await c.getWhatsAppSettings();
-    c.whatsAppSelected = true;
-    const gateway = c.paymentGateways?.Data?.PaymentInfos?.find((g) => g.IsPercentage === true);
-    const shown = c.getPaymentTotal(gateway);
-    const request = new SubmitPaymentReq({
-      PaymentGateWay: gateway?.PaymentId,
-      Culture: "en",
-      WhatsAppNotificationRequested: true,
-    });
-    const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
-    const answer = await a;
-    expect(await b).toBe(answer);
-    expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
-    expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
-    expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
-    expect(JSON.stringify(request)).toBe(
-      `{"PaymentGateWay":${gateway?.PaymentId},"Culture":"en","TapPaymentToken":null,"IsThirdParty":null,"IsB2BtroughPG":null,"WhatsAppNotificationRequested":true,"kfhsessionId":null}`,
-    );
-  });
+  it.each([
+    { coupon: undefined, discount: 0 },
+    { coupon: "SAVE10", discount: 10 },
+  ])(
+    "charges through the sandbox exactly the total the payment screen shows (coupon $coupon), once for a double tap",
+    async ({ coupon, discount }) => {
+      const c = await booked();
+      expect(c.payState).toBe(StaticPayDetails.result);
+      if (coupon !== undefined) expect(await c.applyCoupon(coupon)).toBe(true);
+      expect(c.couponDiscount).toBe(discount);
+      await c.getWhatsAppSettings();
+      c.whatsAppSelected = true;
+      const gateway = c.paymentGateways?.Data?.PaymentInfos?.find((g) => g.IsPercentage === true);
+      const shown = c.getPaymentTotal(gateway);
+      const request = new SubmitPaymentReq({
+        PaymentGateWay: gateway?.PaymentId,
+        Culture: "en",
+        WhatsAppNotificationRequested: true,
+      });
+      const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
+      const answer = await a;
+      expect(await b).toBe(answer);
+      expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
+      expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
+      expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
+      expect(JSON.stringify(request)).toBe(
+        `{"PaymentGateWay":${gateway?.PaymentId},"Culture":"en","TapPaymentToken":null,"IsThirdParty":null,"IsB2BtroughPG":null,"WhatsAppNotificationRequested":true,"kfhsessionId":null}`,
+      );
+    },
+  );
 
   it("keeps no gateway key or token of the answer", async () => {
     const c = await booked(1);
@@ -120,16 +135,19 @@ describe("payment", () => {
     });
   });
 
+  it("hands back a coupon still held when the payment screen opens again, so the charge drops no discount", async () => {
+    const c = await booked(1);
+    expect(await c.applyCoupon("SAVE10")).toBe(true);
+    await c.resetCoupon();
+    expect(calls("api/prebookingoffer/applycouponcode").at(-1)?.body).toMatchObject({ Flag: "INCREMENT" });
+    expect(c.couponDiscount).toBe(0);
+    const { gateway, answer } = await payFirst(c);
+    expect(answer?.Data?.Amount).toBeCloseTo(c.getPaymentTotal(gateway), 3);
+  });
+
   it("follows the status after the payment page until the booking is complete", async () => {
     const c = await booked(1);
-    const gateway = c.paymentGateways?.Data?.PaymentInfos?.[0];
-    const answer = await c.submitPaymentDetails(
-      new SubmitPaymentReq({
-        PaymentGateWay: gateway?.PaymentId,
-        Culture: "en",
-        WhatsAppNotificationRequested: false,
-      }),
-    );
+    const { answer } = await payFirst(c);
     // Paid through the signed page address the booking answer handed out.
     await fetch(answer?.Data?.PaymentUrl ?? "", {
       method: "POST",

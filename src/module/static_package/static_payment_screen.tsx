@@ -53,7 +53,7 @@ export function StaticPaymentScreen(): ReactElement {
     opened.current = true;
     const controller = lookup(StaticController);
     controller.whatsAppSelected = false;
-    controller.couponDiscount = 0;
+    void controller.resetCoupon();
     void controller.getStaticPayDetails().then(() => {
       const data = controller.paymentGateways?.Data;
       setGatewayId(data?.SelectedPaymentId ?? data?.PaymentInfos?.[0]?.PaymentId);

@@ -6,8 +6,11 @@ import type { StaticTransactionRes } from "@/model/static_package/static_transac
 
 const PRODUCTS: Readonly<Record<number, string>> = { 1: "flight", 3: "hotel", 14: "transfer" };
 
-/** The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id`. */
-export function ticketPdfAddress(id: number, type: number): string {
+/**
+ * The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id` (a transfer voucher names
+ * its reference number there).
+ */
+export function ticketPdfAddress(id: number | string, type: number): string {
   const culture = globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar";
   const query = new URLSearchParams({
     TransactionId: String(id),

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
-import { isoDay } from "./clock";
+import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
 
 // The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
@@ -135,13 +135,29 @@ test.describe("fixed holiday packages", () => {
     await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
     await lead.getByLabel(t("first_name")).fill("Huda");
     await lead.getByLabel(t("lastname")).fill("Saleh");
-    await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // The dates come from wheels: the travel date opens on the first day the package can be travelled, the
+    // birth date twelve years back, the passport's expiry today; "ok" keeps the date under the wheels.
+    const ok = page.getByRole("button", { name: t("ok"), exact: true });
+    await pax.getByLabel(t("travel_date")).click();
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(pax.getByLabel(t("travel_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    const pickYear = async (label: string, year: number) => {
+      await lead.getByLabel(t(label)).click();
+      const wheel = page.getByTestId("wheel-year");
+      await expect(wheel.getByText(String(year - 1), { exact: true })).toBeAttached();
+      await wheel.getByText(String(year), { exact: true }).click();
+      await ok.click();
+      await expect(ok).toBeHidden();
+      await expect(lead.getByLabel(t(label))).toHaveValue(new RegExp(`^\\d\\d/\\d\\d/${year}$`));
+    };
+    await pickYear("date_of_birth", 1985);
     // Kuwait stands preset as the nationality and, for a guest's lead, as the passport's issuing country.
     await expect(lead.getByRole("button", { name: t("nationality") })).toContainText("KW");
     await expect(lead.getByRole("button", { name: t("pass_issued_country") })).toContainText("KW");
     await lead.getByLabel(t("passport_number")).fill("AB 12-34");
     await expect(lead.getByLabel(t("passport_number"))).toHaveValue("AB1234");
-    await lead.getByLabel(t("pass_expiry_date")).fill(isoDay(900));
+    await pickYear("pass_expiry_date", TEST_NOW.getUTCFullYear() + 3);
     // A non-ASCII character typed into the address is dropped; the rest stays.
     await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
     await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
@@ -158,10 +174,20 @@ test.describe("fixed holiday packages", () => {
       .getByTestId("static-payment-fare")
       .locator(".static-fare__row")
       .allTextContents();
-    const [pkgPrice, fee2, charge] = rowsPay.map(amount);
+    const [pkgPrice, fee2] = rowsPay.map(amount);
     expect((pkgPrice ?? 0) + (fee2 ?? 0)).toBeCloseTo(detailsTotal, 3);
+    // A coupon comes off before the gateway's fee; the total and the charge follow it.
+    await payment.getByLabel(t("coupon_code")).fill("SAVE10");
+    await payment.getByRole("button", { name: t("apply"), exact: true }).click();
+    const discountRow = payment.locator(".static-fare__row", { hasText: t("coupon_discount") });
+    await expect(discountRow).toBeVisible();
+    const discount = amount(await discountRow.textContent());
+    expect(discount).toBe(10);
+    const charge = amount(
+      await payment.locator(".static-fare__row", { hasText: t("payment_charge") }).textContent(),
+    );
     const shown = amount(await payTotal.textContent());
-    expect(shown).toBeCloseTo(detailsTotal + (charge ?? 0), 3);
+    expect(shown).toBeCloseTo(detailsTotal - discount + charge, 3);
     await topPage(page)
       .getByRole("button", { name: t("pay_now"), exact: true })
       .click();
@@ -184,16 +210,50 @@ test.describe("fixed holiday packages", () => {
     await expect(flightTicket).toHaveCount(1);
     await expect(flightTicket.getByTestId("static-ticket-journey")).toHaveCount(2);
     await expect(flightTicket.getByText(t("flight_eticket"))).toBeVisible();
+    await expect(flightTicket.locator(".static-ticket__logo img").first()).toHaveAttribute(
+      "src",
+      /\/images\/AirlineIcons\/KU\.png$/,
+    );
+    await expect(flightTicket.getByTestId("static-ticket-journey").first()).toContainText(t("onward"));
+    // Every ticket tells what was charged.
+    const paid = shown.toFixed(3);
+    await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
+      paid,
+    );
     await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
-    await expect(tabs.getByTestId("static-transfer-ticket")).toHaveCount(1);
+    const transferTicket = tabs.getByTestId("static-transfer-ticket");
+    await expect(transferTicket).toHaveCount(1);
+    await expect(transferTicket.getByTestId("static-ticket-leg")).toHaveCount(2);
+    await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(
+      arabic ? "مطار تبليسي الدولي" : "Tbilisi International Airport",
+    );
+    await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(/\d\d\/\d\d\/\d{4}/);
+    await expect(transferTicket.locator(".static-ticket__line", { hasText: t("ref_no") })).toContainText(
+      "TL-",
+    );
+    // Its PDF page goes back to the tickets.
+    await transferTicket.getByRole("button", { name: t("save") }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("file_downloaded_successfully"));
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .click();
+    await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
     await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
     const hotelTicket = tabs.getByTestId("static-hotel-ticket");
     await expect(hotelTicket).toHaveCount(1);
-    await expect(hotelTicket.getByText(t("hotel_voucher"))).toBeVisible();
+    await expect(hotelTicket.getByText(t("hotel_e_voucher"))).toBeVisible();
+    await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
+      paid,
+    );
+    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(`${t("adult")} 1`);
+    await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
+      /\d\d .+, \d{4}/,
+    );
 
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.
     await hotelTicket.getByRole("button", { name: t("save") }).click();
-    const dialog = page.getByRole("alertdialog");
     await expect(dialog).toContainText(t("file_downloaded_successfully"));
     await dialog.getByRole("button", { name: t("ok") }).click();
     const download = page.locator("#ticket-download");

@@ -62,6 +62,7 @@ export const ICON_NAMES = [
   "no_result",
   "not_permitted",
   "passengers",
+  "pax_calendar",
   "plus_add",
   "plus_more_options",
   "pointer",

@@ -410,7 +410,8 @@ export class StaticController extends ChangeNotifier {
     this.infantCount = 0;
     this.paxListCreated = false;
     this.selectedRoomCount = 0;
-    this.travelDate = this.selectedData?.ValidFrom;
+    // Chosen on the passenger screen, within the days the package can still be travelled.
+    this.travelDate = undefined;
   }
 
   /** Loads the passenger template; its first slot is the lead adult. */

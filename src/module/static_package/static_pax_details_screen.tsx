@@ -5,6 +5,7 @@ import { getCountry } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
 import { myToast } from "@/helper_widget/toast";
+import { svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -18,12 +19,8 @@ import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
-import {
-  birthDateWindow,
-  type DateWindow,
-  expiryWindow,
-  travelDateWindow,
-} from "@/module/static_package/static_helper";
+import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
+import { birthDateWindow, travelDateWindow } from "@/module/static_package/static_helper";
 import "@/module/static_package/static_package.css";
 
 // The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
@@ -35,33 +32,52 @@ function fromSlash(text: string | undefined): Date | undefined {
   const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(text ?? "");
   return m === null ? undefined : new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
 }
-const iso = (d: Date) => format(d, "yyyy-MM-dd");
-const isoToSlash = (v: string) => {
-  const [y, m, d] = v.split("-");
-  return y && m && d ? `${d}/${m}/${y}` : "";
-};
-const slashToIso = (v: string | undefined) => {
-  const d = fromSlash(v);
-  return d === undefined ? "" : iso(d);
-};
+const slash = (d: Date) => format(d, "dd/MM/yyyy");
 
+/**
+ * A read-only date field: a tap opens the wheel picker with `open`, which is given the date the wheels start
+ * at; "ok" stores the date kept from the wheels ("dd/MM/yyyy"), shown as "dd/MM/yyy".
+ */
 function DateField(props: {
   label: string;
   value: string | undefined;
-  window: DateWindow;
+  start: Date;
+  open: (onChange: (d: Date) => void, onConfirm: (close: () => void) => void) => void;
   onChange: (v: string) => void;
+  icon: "pax_calendar" | "down_arrow";
   error?: string | undefined;
 }) {
+  const onOpen = () => {
+    let kept = props.start;
+    props.open(
+      (d) => {
+        kept = d;
+      },
+      (close) => {
+        props.onChange(slash(kept));
+        close();
+      },
+    );
+  };
+  const shown = fromSlash(props.value);
   return (
     <label className="static-field">
       <span>{translate(props.label)}</span>
-      <input
-        max={iso(props.window.last)}
-        min={iso(props.window.first)}
-        onChange={(e) => props.onChange(isoToSlash(e.target.value))}
-        type="date"
-        value={slashToIso(props.value)}
-      />
+      <span className="static-field__date">
+        <input
+          onClick={onOpen}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") onOpen();
+          }}
+          readOnly
+          value={shown === undefined ? (props.value ?? "") : new StaticHelper().birthDateFormat(shown, false)}
+        />
+        {props.icon === "pax_calendar" ? (
+          <span className="static-field__icon">{svgImg("pax_calendar", 10)}</span>
+        ) : (
+          <span className="static-field__icon">{svgImg("down_arrow", 12)}</span>
+        )}
+      </span>
       {props.error ? <small className="static-field__error">{props.error}</small> : null}
     </label>
   );
@@ -263,13 +279,15 @@ export function StaticPaxDetailsScreen(): ReactElement {
             </div>
             <DateField
               error={errors["travelDate"]}
+              icon="down_arrow"
               label="travel_date"
               onChange={(v) => {
                 c.travelDate = v;
                 c.notifyListeners();
               }}
+              open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
+              start={travelDateWindow(now, start, end).opensAt}
               value={c.travelDate}
-              window={travelDateWindow(now, start, end)}
             />
             {c.passengers.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
@@ -305,10 +323,20 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 />
                 <DateField
                   error={errors[`${i}.DateOfBirth`]}
+                  icon="pax_calendar"
                   label="date_of_birth"
                   onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
+                  open={(onChange, onConfirm) =>
+                    new StaticHelper().birthDatePicker(
+                      new Date(),
+                      start,
+                      onChange,
+                      onConfirm,
+                      p.PassengerType ?? 0,
+                    )
+                  }
+                  start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
                   value={p.DateOfBirth}
-                  window={birthDateWindow(now, start, p.PassengerType ?? 0)}
                 />
                 <CountryField
                   code={p.CountryCode}
@@ -332,10 +360,12 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 />
                 <DateField
                   error={errors[`${i}.PassportExpiryDate`]}
+                  icon="pax_calendar"
                   label="pass_expiry_date"
                   onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
+                  open={(onChange, onConfirm) => new StaticHelper().defaultDatePickerNew(onChange, onConfirm)}
+                  start={now}
                   value={p.PassportExpiryDate}
-                  window={expiryWindow(now)}
                 />
                 {i === 0 && (
                   <>

@@ -21,7 +21,13 @@ import {
   type PollTimers,
   TransactionPoller,
 } from "@/module/static_package/static_polling";
-import { flightDuration, ticketLinks, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import {
+  flightDuration,
+  getDate,
+  slashDate,
+  ticketLinks,
+  ticketPdfAddress,
+} from "@/module/static_package/static_tickets";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -205,7 +211,8 @@ describe("payment", () => {
     await vi.waitFor(() => expect(calls("api/common/ticket")).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 60));
     expect(calls("api/common/ticket")).toHaveLength(1);
-    expect((await first)?.Data?.ReferenceNumber).toMatch(/^TR\d+$/);
+    // The voucher's PDF is asked for by its reference number, which names the booking's transaction.
+    expect((await first)?.Data?.ReferenceNumber).toBe(String(id));
     expect((await second)?.Data?.ReferenceNumber).toBe((await first)?.Data?.ReferenceNumber);
     expect(calls("api/common/ticket")[0]?.query).toEqual({ propertyType: "14", TransactionId: String(id) });
   });
@@ -315,13 +322,29 @@ describe("ticket links", () => {
     expect(flightDuration(journey)).toBe(text);
   });
 
+  it.each([
+    { text: "2024-03-07T00:00:00", slash: "07/03/2024", long: "07 Mar, 2024" },
+    { text: "2024-02-30", slash: "2024-02-30", long: "2024-02-30" },
+    { text: "07/03/2024", slash: "07/03/2024", long: "07/03/2024" },
+    { text: undefined, slash: "", long: "" },
+  ])("writes the voucher date $text as '$slash' and '$long'", ({ text, slash, long }) => {
+    expect(slashDate(text)).toBe(slash);
+    expect(getDate(text)).toBe(long);
+  });
+
   it("names the ticket PDF in the app's culture", async () => {
     expect(ticketPdfAddress(5120, 1)).toBe(
       "api/Common/GetTicketPdf?TransactionId=5120&TransactionTypeId=1&Culture=en&HidePrice=0",
     );
+    expect(getDate("2024-03-05T00:00:00")).toBe("05 Mar, 2024");
     await switchLanguage(AR_EG);
     try {
       expect(ticketPdfAddress(5120, 3)).toMatch(/TransactionTypeId=3&Culture=ar&HidePrice=0$/);
+      // The transfer voucher's PDF is named by its reference number.
+      expect(ticketPdfAddress("98765", 14)).toBe(
+        "api/Common/GetTicketPdf?TransactionId=98765&TransactionTypeId=14&Culture=ar&HidePrice=0",
+      );
+      expect(getDate("2024-03-05")).toBe("05 مارس, 2024");
     } finally {
       await switchLanguage(EN_US);
     }

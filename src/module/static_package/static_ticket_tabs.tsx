@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { config } from "@/config";
 import { globals } from "@/constants";
@@ -24,7 +22,7 @@ import type { TransferTicketDetailsModel } from "@/model/static_package/model_tr
 import type { TransactionData } from "@/model/static_package/static_transaction_res";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { StaticController, TicketDetailsState } from "@/module/static_package/static_controller";
-import { flightDuration, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/static_package/static_tickets";
 import { fs, getH, getW } from "@/responsive";
 
 // The booked products' tickets under the confirmation: one tab per product, each loaded once per booking.
@@ -218,25 +216,6 @@ export function FlightDetailsWidget({
   );
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-/** The date of an ISO date or date-time text, or none when the text is not one. */
-function isoDate(text: string | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(text ?? "");
-  if (m === null) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
-}
-
-/** "05 Mar, 2024" with the month translated; a text that is no date shows as it came. */
-export function getDate(text: string | undefined): string {
-  const d = isoDate(text);
-  if (d === undefined) return text ?? "";
-  let out = format(d, "dd MMM, yyyy", { locale: enUS });
-  for (const m of MONTHS) out = out.split(m).join(translate(m));
-  return out;
-}
-
 /** The ticket texts are English under en-US only. */
 function ticketsInEnglish(): boolean {
   return globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
@@ -332,12 +311,6 @@ export function HotelDetailWidget({
       })}
     </>
   );
-}
-
-/** "07/03/2024" of an ISO date or date-time text; a text that is no date shows as it came. */
-function slashDate(text: string | undefined): string {
-  const d = isoDate(text);
-  return d === undefined ? (text ?? "") : format(d, "dd/MM/yyyy");
 }
 
 /** A text of the voucher's any-typed keys; a value of another kind shows empty. */

@@ -170,24 +170,32 @@ test.describe("fixed holiday packages", () => {
     const payment = topPage(page).locator("#static-payment");
     const payTotal = payment.getByTestId("static-payment-total");
     await expect(payTotal).toBeVisible();
+    // The gateway chosen beforehand is in place once "pay_now" can be pressed.
+    await expect(topPage(page).getByRole("button", { name: t("pay_now"), exact: true })).toBeEnabled();
     const rowsPay = await payment
       .getByTestId("static-payment-fare")
       .locator(".static-fare__row")
       .allTextContents();
-    const [pkgPrice, fee2] = rowsPay.map(amount);
-    expect((pkgPrice ?? 0) + (fee2 ?? 0)).toBeCloseTo(detailsTotal, 3);
-    // A coupon comes off before the gateway's fee; the total and the charge follow it.
-    await payment.getByLabel(t("coupon_code")).fill("SAVE10");
-    await payment.getByRole("button", { name: t("apply"), exact: true }).click();
-    const discountRow = payment.locator(".static-fare__row", { hasText: t("coupon_discount") });
-    await expect(discountRow).toBeVisible();
-    const discount = amount(await discountRow.textContent());
-    expect(discount).toBe(10);
+    // The rows before the gateway's fee add up to the details' total (the room's guests line aside).
+    const [, , , , fee2, beforeCoupon] = rowsPay.map(amount);
+    expect(
+      rowsPay
+        .slice(0, 4)
+        .map(amount)
+        .reduce((a, b) => a + b, 0),
+    ).toBeCloseTo(detailsTotal, 3);
+    expect(beforeCoupon).toBeCloseTo(detailsTotal + (fee2 ?? 0), 3);
+    // A coupon comes off the total, after the gateway's fee.
+    await payment.getByLabel(t("enter_coupon_code")).fill("SAVE10");
+    await payment.getByRole("button", { name: t("apply_"), exact: true }).click();
+    await expect(payment.getByRole("button", { name: t("reset_"), exact: true })).toBeVisible();
+    await expect(payment.getByLabel(t("enter_coupon_code"))).toBeDisabled();
     const charge = amount(
       await payment.locator(".static-fare__row", { hasText: t("payment_charge") }).textContent(),
     );
+    expect(charge).toBeCloseTo(fee2 ?? 0, 3);
+    await expect(payTotal).toContainText((detailsTotal + charge - 10).toFixed(3));
     const shown = amount(await payTotal.textContent());
-    expect(shown).toBeCloseTo(detailsTotal - discount + charge, 3);
     await topPage(page)
       .getByRole("button", { name: t("pay_now"), exact: true })
       .click();

@@ -70,7 +70,7 @@ describe("fixed-package booking sandbox", () => {
     expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(expected, 3);
   });
 
-  it("takes the coupon held for the booking off what it charges, the gateway's percentage after it", async () => {
+  it("takes the coupon held for the booking off what it charges, after the gateway's percentage", async () => {
     const { post, body, pkg } = await setUp();
     await post(
       "/api/Package/StaticPaxSubmit",
@@ -84,12 +84,12 @@ describe("fixed-package booking sandbox", () => {
     const selected = (await post("/api/Package/StaticSelectedPackage", { PackageID: pkg["PackageID"] })).body[
       "Data"
     ] as Json;
-    const sum = Number(pkg["PackagePrice"]) + Number(selected["ServiceFee"]) + 0.5 - 10;
+    const sum = Number(pkg["PackagePrice"]) + Number(selected["ServiceFee"]) + 0.5;
     const paid = await post("/api/Package/StaticPackagePayment", {
       PaymentGateWay: 12,
       WhatsAppNotificationRequested: true,
     });
-    expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(sum * 1.02, 3);
+    expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(sum * 1.02 - 10, 3);
   });
 
   it.each([{ name: "two transfers on one day", pick: (d: Json) => d["TransferItems"] as Json[] }])(

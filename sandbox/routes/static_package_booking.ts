@@ -252,8 +252,8 @@ function gateways(c: SandboxContext): Response {
 }
 
 /**
- * The charge of an order through a gateway, as the payment screen sums it: the order, the WhatsApp fee when
- * asked, less the coupon held for the booking, then the gateway's fee on that.
+ * The charge of an order through a gateway, as the payment screen sums it: the order and the WhatsApp fee when
+ * asked, the gateway's fee on that, less the coupon held for the booking (which does not lower the fee).
  */
 export function chargeOf(
   order: PackageOrder,
@@ -263,8 +263,8 @@ export function chargeOf(
 ): number | undefined {
   const gateway = GATEWAYS.find((g) => g.id === gatewayId);
   if (gateway === undefined) return undefined;
-  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0) - discount;
-  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge));
+  const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0);
+  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge) - discount);
 }
 
 function pay(c: SandboxContext): Response {

@@ -569,12 +569,16 @@ export class StaticController extends ChangeNotifier {
     this.heldCouponCode = undefined;
   }
 
-  /** What the payment screen charges through `gateway`: the package, WhatsApp when asked, less the coupon, plus
-   * the gateway's fee on that sum. */
-  getPaymentTotal(gateway: PaymentInfos | undefined): number {
+  /** The package with WhatsApp when asked: what the gateway's fee is taken on (the coupon does not lower it). */
+  getPaymentSum(): number {
     const whatsApp = this.whatsAppSelected ? (this.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
-    const sum = this.getTotal() + whatsApp - this.couponDiscount;
-    return sum + (gateway?.chargeOn(sum) ?? 0);
+    return this.getTotal() + whatsApp;
+  }
+
+  /** What the payment screen charges through `gateway`: that sum, the gateway's fee on it, less the coupon. */
+  getPaymentTotal(gateway: PaymentInfos | undefined): number {
+    const sum = this.getPaymentSum();
+    return sum + (gateway?.chargeOn(sum) ?? 0) - this.couponDiscount;
   }
 
   /** Asks for the gateway's payment page once: a second tap while it runs gets the same answer. */

@@ -133,15 +133,25 @@ test.describe("fixed holiday packages", () => {
     await expect(lead).toBeVisible();
     await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
     await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
-    await lead.getByLabel(t("first_name")).fill("Huda");
+    // What was chosen is read back above the forms, each choice with its way back to the details.
+    await expect(pax.getByTestId("static-summary")).toHaveCount(3);
+    await expect(pax.getByTestId("static-summary-room")).toHaveCount(1);
+    await expect(pax.getByTestId("static-summary-room")).toContainText(roomPrice.toFixed(3));
+    await expect(pax.getByRole("button", { name: t("change_room"), exact: true })).toBeVisible();
+    await expect(pax.getByTestId("static-summary-transfer")).toHaveCount(2);
+    // A name keeps its letters only.
+    await lead.getByLabel(t("first_name")).fill("Hu-da");
+    await expect(lead.getByLabel(t("first_name"))).toHaveValue("Huda");
     await lead.getByLabel(t("lastname")).fill("Saleh");
     // The dates come from wheels: the travel date opens on the first day the package can be travelled, the
     // birth date twelve years back, the passport's expiry today; "ok" keeps the date under the wheels.
     const ok = page.getByRole("button", { name: t("ok"), exact: true });
-    await pax.getByLabel(t("travel_date")).click();
+    const contact = pax.getByTestId("static-contact");
+    await expect(contact.getByRole("button", { name: t("code"), exact: true })).toHaveText("\u200e+965");
+    await contact.getByLabel(t("travel_date")).click();
     await ok.click();
     await expect(ok).toBeHidden();
-    await expect(pax.getByLabel(t("travel_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    await expect(contact.getByLabel(t("travel_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const pickYear = async (label: string, year: number) => {
       await lead.getByLabel(t(label)).click();
       const wheel = page.getByTestId("wheel-year");
@@ -159,9 +169,9 @@ test.describe("fixed holiday packages", () => {
     await expect(lead.getByLabel(t("passport_number"))).toHaveValue("AB1234");
     await pickYear("pass_expiry_date", TEST_NOW.getUTCFullYear() + 3);
     // A non-ASCII character typed into the address is dropped; the rest stays.
-    await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
-    await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
-    await lead.getByLabel(t("mobile_number")).fill("55512345");
+    await contact.getByLabel(t("email_id")).fill("huda\u00e9@example.com");
+    await expect(contact.getByLabel(t("email_id"))).toHaveValue("huda@example.com");
+    await contact.getByLabel(t("phone_number")).fill("55512345");
     await topPage(page)
       .getByRole("button", { name: t("Continue"), exact: true })
       .click();

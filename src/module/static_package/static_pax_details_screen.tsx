@@ -1,7 +1,7 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { format } from "date-fns";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { getCountry } from "@/constants";
+import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
 import { myToast } from "@/helper_widget/toast";
@@ -14,19 +14,21 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { isSignedIn } from "@/module/flight/pax/contact_block";
+import { isSignedIn, PaxSignIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
 import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
 import { birthDateWindow, travelDateWindow } from "@/module/static_package/static_helper";
+import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
 
 // The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
 // passenger slot, the first being the booking's contact.
 
-const TITLES = ["Mr", "Mrs", "Miss", "Ms", "Mstr"];
+const ADULT_TITLES = ["Mr", "Mrs", "Miss", "Ms"];
+const CHILD_TITLES = ["Mstr", "Miss"];
 
 function fromSlash(text: string | undefined): Date | undefined {
   const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(text ?? "");
@@ -159,12 +161,27 @@ function CountryField(props: {
   );
 }
 
+/** The lead's dialling code as a table country: Kuwait's when none is given. */
+function settleMobileCode(lead: Passengers | undefined): void {
+  if (lead === undefined) return;
+  const country = lead.MobileCode ? getCountryFromMobileCode(lead.MobileCode) : getCountry(getCountryCode());
+  // A code the table does not know is kept as the template sent it.
+  if (country?.CountryCodeFormatted !== undefined) lead.MobileCode = country.CountryCodeFormatted;
+}
+
+const PASS_TYPES = ["adult", "child", "infant"];
+const lettersOnly = (v: string) => v.replace(/[^a-zA-Z]/g, "");
+
 /**
- * Every passenger's nationality is a table country (Kuwait when none is given); a guest's first passenger
- * also starts with Kuwait as the passport's issuing country. Runs on each drawing and changes a record once.
+ * Every passenger's nationality is a table country (Kuwait when none is given) and every one has a title; a
+ * guest's first passenger also starts with Kuwait as the passport's issuing country. Runs on each drawing and
+ * changes a record once.
  */
 function presetCountries(passengers: Passengers[]): void {
   passengers.forEach((p, i) => {
+    // Titles are kept in the traveller's language; none yet is Mr for an adult, Mstr for a child or infant.
+    const title = p.Title ? translate(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");
+    if (p.Title !== title) p.Title = title;
     const nationality = countryOf(p.CountryCode)?.CountryCode;
     if (nationality !== undefined && p.CountryCode !== nationality) p.CountryCode = nationality;
     if (i === 0 && !isSignedIn() && !p.PassportIssuePlace)
@@ -194,6 +211,7 @@ function errorsOf(c: StaticController): Errors {
 export function StaticPaxDetailsScreen(): ReactElement {
   const c = useWatch(StaticController);
   const [errors, setErrors] = useState<Errors>({});
+  const [showLogin, setShowLogin] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -204,6 +222,8 @@ export function StaticPaxDetailsScreen(): ReactElement {
   c.getHotelPrice();
   if (c.paxState === StaticPaxDetails.result && !c.paxListCreated) c.setPassengerSlots();
   presetCountries(c.passengers);
+  const lead = c.passengers[0];
+  settleMobileCode(lead);
 
   const setCount = (field: "roomCount" | "adultCount" | "childCount" | "infantCount", n: number) => {
     c[field] = n;
@@ -247,53 +267,99 @@ export function StaticPaxDetailsScreen(): ReactElement {
           <AppErrorWidget />
         ) : (
           <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
-            <div className="static-pax__counts">
-              <Count
-                label="rooms"
-                max={c.maxRooms}
-                min={1}
-                onChange={(n) => setCount("roomCount", n)}
-                value={c.roomCount}
-              />
-              <Count
-                label="adults"
-                max={c.maxAdults}
-                min={1}
-                onChange={(n) => setCount("adultCount", n)}
-                value={c.adultCount}
-              />
-              <Count
-                label="children"
-                max={c.maxChildren - c.infantCount}
-                min={0}
-                onChange={(n) => setCount("childCount", n)}
-                value={c.childCount}
-              />
-              <Count
-                label="infants"
-                max={c.maxChildren - c.childCount}
-                min={0}
-                onChange={(n) => setCount("infantCount", n)}
-                value={c.infantCount}
-              />
-            </div>
-            <DateField
-              error={errors["travelDate"]}
-              icon="down_arrow"
-              label="travel_date"
-              onChange={(v) => {
-                c.travelDate = v;
-                c.notifyListeners();
-              }}
-              open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
-              start={travelDateWindow(now, start, end).opensAt}
-              value={c.travelDate}
+            <PaxSummary c={c} />
+            <PaxSignIn
+              freshPage={() => page("StaticPaxDetailsScreen", {})}
+              onToggleSignInForm={() => setShowLogin(!showLogin)}
+              showSignInForm={showLogin}
             />
+            <fieldset className="static-pax__passenger" data-testid="static-contact">
+              <legend>{translate("passenger_details")}</legend>
+              <TextField
+                error={errors["0.Email"]}
+                label="email_id"
+                // A character outside ASCII is dropped; the rest of the address stays.
+                onChange={(v) =>
+                  lead && edit(lead, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
+                }
+                type="email"
+                value={lead?.Email}
+              />
+              <div className="static-pax__phone">
+                <label className="static-field static-field--code">
+                  <span>{translate("code")}</span>
+                  <button
+                    aria-label={translate("code")}
+                    className="static-field__picker"
+                    onClick={() =>
+                      void showCountryListPage("Select Country").then((picked) => {
+                        const code = picked?.CountryCodeFormatted;
+                        if (lead && code) edit(lead, (x) => void Object.assign(x, { MobileCode: code }));
+                      })
+                    }
+                    type="button"
+                  >
+                    {lead?.MobileCode ? `\u200E${lead.MobileCode}` : ""}
+                  </button>
+                </label>
+                <TextField
+                  error={errors["0.MobileNumber"]}
+                  label="phone_number"
+                  onChange={(v) =>
+                    lead && edit(lead, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
+                  }
+                  type="tel"
+                  value={lead?.MobileNumber}
+                />
+              </div>
+              <DateField
+                error={errors["travelDate"]}
+                icon="down_arrow"
+                label="travel_date"
+                onChange={(v) => {
+                  c.travelDate = v;
+                  c.notifyListeners();
+                }}
+                open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
+                start={travelDateWindow(now, start, end).opensAt}
+                value={c.travelDate}
+              />
+              <div className="static-pax__counts">
+                <Count
+                  label="room"
+                  max={c.maxRooms}
+                  min={1}
+                  onChange={(n) => setCount("roomCount", n)}
+                  value={c.roomCount}
+                />
+                <Count
+                  label="adult"
+                  max={c.maxAdults}
+                  min={1}
+                  onChange={(n) => setCount("adultCount", n)}
+                  value={c.adultCount}
+                />
+                <Count
+                  label="child"
+                  max={c.maxChildren - c.infantCount}
+                  min={0}
+                  onChange={(n) => setCount("childCount", n)}
+                  value={c.childCount}
+                />
+                <Count
+                  label="infant"
+                  max={c.maxChildren - c.childCount}
+                  min={0}
+                  onChange={(n) => setCount("infantCount", n)}
+                  value={c.infantCount}
+                />
+              </div>
+            </fieldset>
             {c.passengers.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
               <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
                 <legend>
-                  {translate(["adult", "child", "infant"][p.PassengerType ?? 0] ?? "adult")} {i + 1}
+                  {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
                 </legend>
                 <label className="static-field">
                   <span>{translate("title")}</span>
@@ -301,8 +367,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
                     onChange={(e) => edit(p, (x) => void Object.assign(x, { Title: e.target.value }))}
                     value={p.Title ?? ""}
                   >
-                    <option value="">-</option>
-                    {TITLES.map((t) => (
+                    {(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) => (
                       <option key={t} value={translate(t)}>
                         {translate(t)}
                       </option>
@@ -312,13 +377,13 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 <TextField
                   error={errors[`${i}.FirstName`]}
                   label="first_name"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: v }))}
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: lettersOnly(v) }))}
                   value={p.FirstName}
                 />
                 <TextField
                   error={errors[`${i}.LastName`]}
                   label="lastname"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: v }))}
+                  onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: lettersOnly(v) }))}
                   value={p.LastName}
                 />
                 <DateField
@@ -367,29 +432,6 @@ export function StaticPaxDetailsScreen(): ReactElement {
                   start={now}
                   value={p.PassportExpiryDate}
                 />
-                {i === 0 && (
-                  <>
-                    <TextField
-                      error={errors["0.Email"]}
-                      label="email"
-                      // A character outside ASCII is dropped; the rest of the address stays.
-                      onChange={(v) =>
-                        edit(p, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
-                      }
-                      type="email"
-                      value={p.Email}
-                    />
-                    <TextField
-                      error={errors["0.MobileNumber"]}
-                      label="mobile_number"
-                      onChange={(v) =>
-                        edit(p, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
-                      }
-                      type="tel"
-                      value={p.MobileNumber}
-                    />
-                  </>
-                )}
               </fieldset>
             ))}
           </form>

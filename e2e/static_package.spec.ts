@@ -278,6 +278,17 @@ test.describe("fixed holiday packages", () => {
     await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
     await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+    // The viewer goes back to the tickets, and the confirmation to the payment screen, not to the paid page.
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .first()
+      .click();
+    await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .first()
+      .click();
+    await expect(topPage(page).locator("#static-payment")).toBeVisible();
   });
 
   test("the bottom bar opens the first destination's packages, and the search picks another", async ({

@@ -664,7 +664,14 @@ export class StaticController extends ChangeNotifier {
 
   /** The tickets of product `type` of the paid booking, appended to `into`. */
   private async bookedTickets<R>(type: number, read: (json: unknown) => R, into: R[]): Promise<void> {
-    for (const t of this.transactionResult?.BookInfoModel?.Data?.TransactionData ?? []) {
+    const booked = this.transactionResult?.BookInfoModel?.Data?.TransactionData;
+    if (booked === undefined) {
+      // No booked products to ask for: the tabs say so rather than wait for ever.
+      this.ticketDetailsState = TicketDetailsState.error;
+      this.notifyListeners();
+      return;
+    }
+    for (const t of booked) {
       // An entry without its transaction has no ticket to ask for (never transaction 0).
       if (t.Type !== type || t.TransactionId === undefined || t.TransactionId <= 0) continue;
       const ticket = await this.ticketOf(type, t.TransactionId, read);

@@ -332,6 +332,15 @@ describe("ticket links", () => {
     expect(getDate(text)).toBe(long);
   });
 
+  it("ends in error, asking nothing, when the status answer lists no booked products", async () => {
+    const c = new StaticController();
+    c.transactionResult = StaticTransactionRes.fromJson({ BookInfoModel: { Data: {} } });
+    running.sandbox.clear();
+    await c.hotelDetails();
+    expect(c.ticketDetailsState).toBe(TicketDetailsState.error);
+    expect(calls("api/common/ticket")).toHaveLength(0);
+  });
+
   it("names the ticket PDF in the app's culture", async () => {
     expect(ticketPdfAddress(5120, 1)).toBe(
       "api/Common/GetTicketPdf?TransactionId=5120&TransactionTypeId=1&Culture=en&HidePrice=0",

@@ -132,7 +132,13 @@ test.describe("fixed holiday packages", () => {
     const lead = pax.getByTestId("static-passenger").first();
     await expect(lead).toBeVisible();
     await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
-    await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
+    // The lead starts as Mr; the title sheet changes it.
+    await expect(lead.getByLabel(t("title"))).toHaveValue(t("Mr"));
+    await lead.getByLabel(t("title")).click();
+    const titles = page.locator("#title-select-sheet");
+    await titles.getByRole("button", { name: t("Mrs"), exact: true }).click();
+    await expect(titles).toBeHidden();
+    await expect(lead.getByLabel(t("title"))).toHaveValue(t("Mrs"));
     // What was chosen is read back above the forms, each choice with its way back to the details.
     await expect(pax.getByTestId("static-summary")).toHaveCount(3);
     await expect(pax.getByTestId("static-summary-room")).toHaveCount(1);

@@ -14,6 +14,7 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
+import { showTitleSheet, TitleList } from "@/module/flight/items/title_select";
 import { isSignedIn, PaxSignIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
@@ -363,16 +364,25 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 </legend>
                 <label className="static-field">
                   <span>{translate("title")}</span>
-                  <select
-                    onChange={(e) => edit(p, (x) => void Object.assign(x, { Title: e.target.value }))}
+                  <input
+                    onClick={() =>
+                      void showTitleSheet((close) => (
+                        <TitleList
+                          choose={(label) => {
+                            edit(p, (x) => void Object.assign(x, { Title: label }));
+                            close();
+                          }}
+                          close={close}
+                          current={p.Title}
+                          labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
+                            translate(t),
+                          )}
+                        />
+                      ))
+                    }
+                    readOnly
                     value={p.Title ?? ""}
-                  >
-                    {(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) => (
-                      <option key={t} value={translate(t)}>
-                        {translate(t)}
-                      </option>
-                    ))}
-                  </select>
+                  />
                 </label>
                 <TextField
                   error={errors[`${i}.FirstName`]}

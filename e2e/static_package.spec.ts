@@ -154,6 +154,13 @@ test.describe("fixed holiday packages", () => {
     const ok = page.getByRole("button", { name: t("ok"), exact: true });
     const contact = pax.getByTestId("static-contact");
     await expect(contact.getByRole("button", { name: t("code"), exact: true })).toHaveText("\u200e+965");
+    // The counts come from pop-ups bounded by the chosen room; one adult stays.
+    await contact.getByLabel(t("adult")).click();
+    const counts = page.locator("#static-count-popup");
+    await expect(counts.getByRole("option").first()).toHaveText("1");
+    await counts.getByRole("option", { name: "1", exact: true }).click();
+    await expect(counts).toBeHidden();
+    await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
     await contact.getByLabel(t("travel_date")).click();
     await ok.click();
     await expect(ok).toBeHidden();

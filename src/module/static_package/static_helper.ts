@@ -45,3 +45,10 @@ export function travelDateWindow(now: Date, validFrom: Date, validTo: Date): Dat
   const last = validTo.getTime() < first.getTime() ? first : validTo;
   return { first, last, opensAt: first };
 }
+
+/** The values a count offers: `min` (0 or 1) up to `max`, or `min` alone when the limit is lower. */
+export function countChoices(min: number, max: number): number[] {
+  const out: number[] = [];
+  for (let n = min; n <= Math.max(min, max); n++) out.push(n);
+  return out;
+}

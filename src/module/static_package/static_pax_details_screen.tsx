@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
+import { showAppDialog } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
 import { svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
@@ -21,7 +22,7 @@ import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
 import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
-import { birthDateWindow, travelDateWindow } from "@/module/static_package/static_helper";
+import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
 import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
 
@@ -106,6 +107,7 @@ function TextField(props: {
   );
 }
 
+/** A read-only count; a tap opens its pop-up of values, which only a choice closes. */
 function Count(props: {
   label: string;
   value: number;
@@ -113,18 +115,34 @@ function Count(props: {
   max: number;
   onChange: (n: number) => void;
 }) {
-  const options = [];
-  for (let n = props.min; n <= Math.max(props.min, props.max); n++) options.push(n);
+  const open = () =>
+    void showAppDialog<number>(
+      (close) => (
+        <div aria-label={translate(props.label)} className="static-count-popup" role="listbox">
+          {countChoices(props.min, props.max).map((n) => (
+            <button
+              aria-selected={n === props.value}
+              key={n}
+              onClick={() => close(n)}
+              role="option"
+              type="button"
+            >
+              {n}
+            </button>
+          ))}
+        </div>
+      ),
+      { backdropDismiss: false, id: "static-count-popup" },
+    ).then((n) => {
+      if (n !== undefined) props.onChange(n);
+    });
   return (
     <label className="static-field static-field--count">
       <span>{translate(props.label)}</span>
-      <select onChange={(e) => props.onChange(Number(e.target.value))} value={props.value}>
-        {options.map((n) => (
-          <option key={n} value={n}>
-            {n}
-          </option>
-        ))}
-      </select>
+      <span className="static-field__date">
+        <input onClick={open} readOnly value={String(props.value)} />
+        <span className="static-field__icon">{svgImg("down_arrow", 12)}</span>
+      </span>
     </label>
   );
 }

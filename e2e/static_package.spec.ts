@@ -184,7 +184,11 @@ test.describe("fixed holiday packages", () => {
     // A non-ASCII character typed into the address is dropped; the rest stays.
     await contact.getByLabel(t("email_id")).fill("huda\u00e9@example.com");
     await expect(contact.getByLabel(t("email_id"))).toHaveValue("huda@example.com");
+    // A field checks itself once changed: seven digits are too few, eight pass.
+    await contact.getByLabel(t("phone_number")).fill("5551234");
+    await expect(contact).toContainText(t("phoneno_validation_msg"));
     await contact.getByLabel(t("phone_number")).fill("55512345");
+    await expect(contact).not.toContainText(t("phoneno_validation_msg"));
     await topPage(page)
       .getByRole("button", { name: t("Continue"), exact: true })
       .click();

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { format } from "date-fns";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
 import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
@@ -49,8 +49,11 @@ function DateField(props: {
   open: (onChange: (d: Date) => void, onConfirm: (close: () => void) => void) => void;
   onChange: (v: string) => void;
   icon: "pax_calendar" | "down_arrow";
-  error?: string | undefined;
+  /** The field's key among the form's errors. */
+  field: string;
 }) {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
   const onOpen = () => {
     let kept = props.start;
     props.open(
@@ -58,6 +61,7 @@ function DateField(props: {
         kept = d;
       },
       (close) => {
+        form.touch(props.field);
         props.onChange(slash(kept));
         close();
       },
@@ -82,7 +86,7 @@ function DateField(props: {
           <span className="static-field__icon">{svgImg("down_arrow", 12)}</span>
         )}
       </span>
-      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+      {error ? <small className="static-field__error">{error}</small> : null}
     </label>
   );
 }
@@ -91,18 +95,24 @@ function TextField(props: {
   label: string;
   value: string | undefined;
   onChange: (v: string) => void;
-  error?: string | undefined;
+  /** The field's key among the form's errors. */
+  field: string;
   type?: string;
 }) {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
   return (
     <label className="static-field">
       <span>{translate(props.label)}</span>
       <input
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => {
+          form.touch(props.field);
+          props.onChange(e.target.value);
+        }}
         type={props.type ?? "text"}
         value={props.value ?? ""}
       />
-      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+      {error ? <small className="static-field__error">{error}</small> : null}
     </label>
   );
 }
@@ -156,9 +166,11 @@ function countryOf(code: string | undefined): ReturnType<typeof getCountry> {
 function CountryField(props: {
   label: string;
   code: string | undefined;
-  error: string | undefined;
+  field: string;
   onPick: (code: string) => void;
 }): ReactElement {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
   const country = props.code ? getCountry(props.code) : undefined;
   return (
     <label className="static-field">
@@ -168,14 +180,16 @@ function CountryField(props: {
         className="static-field__picker"
         onClick={() =>
           void showCountryListPage("Select Country").then((picked) => {
-            if (picked?.CountryCode) props.onPick(picked.CountryCode);
+            if (!picked?.CountryCode) return;
+            form.touch(props.field);
+            props.onPick(picked.CountryCode);
           })
         }
         type="button"
       >
         {country ? `\u200E${countryFieldText(country)}` : ""}
       </button>
-      {props.error ? <small role="alert">{translate(props.error)}</small> : null}
+      {error ? <small role="alert">{translate(error)}</small> : null}
     </label>
   );
 }
@@ -210,6 +224,12 @@ function presetCountries(passengers: Passengers[]): void {
 
 type Errors = Record<string, string | undefined>;
 
+/** The messages shown: of every field once "Continue" was pressed, else of the fields the traveller changed. */
+const FormChecks = createContext<{ errors: Errors; touch: (field: string) => void }>({
+  errors: {},
+  touch: () => undefined,
+});
+
 function errorsOf(c: StaticController): Errors {
   const out: Errors = {};
   c.passengers.forEach((p, i) => {
@@ -229,7 +249,8 @@ function errorsOf(c: StaticController): Errors {
 
 export function StaticPaxDetailsScreen(): ReactElement {
   const c = useWatch(StaticController);
-  const [errors, setErrors] = useState<Errors>({});
+  const [submitted, setSubmitted] = useState(false);
+  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
   const [showLogin, setShowLogin] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
@@ -254,10 +275,18 @@ export function StaticPaxDetailsScreen(): ReactElement {
     c.notifyListeners();
   };
 
+  const all = errorsOf(c);
+  const errors: Errors = {};
+  for (const [field, message] of Object.entries(all))
+    if (submitted || touched.has(field)) errors[field] = message;
+  const checks = {
+    errors,
+    touch: (field: string) => setTouched((t) => (t.has(field) ? t : new Set([...t, field]))),
+  };
+
   const onContinue = async () => {
-    const found = errorsOf(c);
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
+    setSubmitted(true);
+    if (Object.values(errorsOf(c)).some((e) => e !== undefined)) return;
     const request = c.buildPaxRequest();
     if (request === undefined) return;
     await Loader.show();
@@ -285,184 +314,192 @@ export function StaticPaxDetailsScreen(): ReactElement {
         ) : c.paxState === StaticPaxDetails.error ? (
           <AppErrorWidget />
         ) : (
-          <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
-            <PaxSummary c={c} />
-            <PaxSignIn
-              freshPage={() => page("StaticPaxDetailsScreen", {})}
-              onToggleSignInForm={() => setShowLogin(!showLogin)}
-              showSignInForm={showLogin}
-            />
-            <fieldset className="static-pax__passenger" data-testid="static-contact">
-              <legend>{translate("passenger_details")}</legend>
-              <TextField
-                error={errors["0.Email"]}
-                label="email_id"
-                // A character outside ASCII is dropped; the rest of the address stays.
-                onChange={(v) =>
-                  lead && edit(lead, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
-                }
-                type="email"
-                value={lead?.Email}
+          <FormChecks.Provider value={checks}>
+            <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
+              <PaxSummary c={c} />
+              <PaxSignIn
+                freshPage={() => page("StaticPaxDetailsScreen", {})}
+                onToggleSignInForm={() => setShowLogin(!showLogin)}
+                showSignInForm={showLogin}
               />
-              <div className="static-pax__phone">
-                <label className="static-field static-field--code">
-                  <span>{translate("code")}</span>
-                  <button
-                    aria-label={translate("code")}
-                    className="static-field__picker"
-                    onClick={() =>
-                      void showCountryListPage("Select Country").then((picked) => {
-                        const code = picked?.CountryCodeFormatted;
-                        if (lead && code) edit(lead, (x) => void Object.assign(x, { MobileCode: code }));
-                      })
-                    }
-                    type="button"
-                  >
-                    {lead?.MobileCode ? `\u200E${lead.MobileCode}` : ""}
-                  </button>
-                </label>
+              <fieldset className="static-pax__passenger" data-testid="static-contact">
+                <legend>{translate("passenger_details")}</legend>
                 <TextField
-                  error={errors["0.MobileNumber"]}
-                  label="phone_number"
+                  field={"0.Email"}
+                  label="email_id"
+                  // A character outside ASCII is dropped; the rest of the address stays.
                   onChange={(v) =>
-                    lead && edit(lead, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
+                    lead &&
+                    edit(lead, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
                   }
-                  type="tel"
-                  value={lead?.MobileNumber}
+                  type="email"
+                  value={lead?.Email}
                 />
-              </div>
-              <DateField
-                error={errors["travelDate"]}
-                icon="down_arrow"
-                label="travel_date"
-                onChange={(v) => {
-                  c.travelDate = v;
-                  c.notifyListeners();
-                }}
-                open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
-                start={travelDateWindow(now, start, end).opensAt}
-                value={c.travelDate}
-              />
-              <div className="static-pax__counts">
-                <Count
-                  label="room"
-                  max={c.maxRooms}
-                  min={1}
-                  onChange={(n) => setCount("roomCount", n)}
-                  value={c.roomCount}
-                />
-                <Count
-                  label="adult"
-                  max={c.maxAdults}
-                  min={1}
-                  onChange={(n) => setCount("adultCount", n)}
-                  value={c.adultCount}
-                />
-                <Count
-                  label="child"
-                  max={c.maxChildren - c.infantCount}
-                  min={0}
-                  onChange={(n) => setCount("childCount", n)}
-                  value={c.childCount}
-                />
-                <Count
-                  label="infant"
-                  max={c.maxChildren - c.childCount}
-                  min={0}
-                  onChange={(n) => setCount("infantCount", n)}
-                  value={c.infantCount}
-                />
-              </div>
-            </fieldset>
-            {c.passengers.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
-              <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
-                <legend>
-                  {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
-                </legend>
-                <label className="static-field">
-                  <span>{translate("title")}</span>
-                  <input
-                    onClick={() =>
-                      void showTitleSheet((close) => (
-                        <TitleList
-                          choose={(label) => {
-                            edit(p, (x) => void Object.assign(x, { Title: label }));
-                            close();
-                          }}
-                          close={close}
-                          current={p.Title}
-                          labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
-                            translate(t),
-                          )}
-                        />
-                      ))
+                <div className="static-pax__phone">
+                  <label className="static-field static-field--code">
+                    <span>{translate("code")}</span>
+                    <button
+                      aria-label={translate("code")}
+                      className="static-field__picker"
+                      onClick={() =>
+                        void showCountryListPage("Select Country").then((picked) => {
+                          const code = picked?.CountryCodeFormatted;
+                          if (lead && code) edit(lead, (x) => void Object.assign(x, { MobileCode: code }));
+                        })
+                      }
+                      type="button"
+                    >
+                      {lead?.MobileCode ? `\u200E${lead.MobileCode}` : ""}
+                    </button>
+                  </label>
+                  <TextField
+                    field={"0.MobileNumber"}
+                    label="phone_number"
+                    onChange={(v) =>
+                      lead && edit(lead, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
                     }
-                    readOnly
-                    value={p.Title ?? ""}
+                    type="tel"
+                    value={lead?.MobileNumber}
                   />
-                </label>
-                <TextField
-                  error={errors[`${i}.FirstName`]}
-                  label="first_name"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: lettersOnly(v) }))}
-                  value={p.FirstName}
-                />
-                <TextField
-                  error={errors[`${i}.LastName`]}
-                  label="lastname"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: lettersOnly(v) }))}
-                  value={p.LastName}
-                />
+                </div>
                 <DateField
-                  error={errors[`${i}.DateOfBirth`]}
-                  icon="pax_calendar"
-                  label="date_of_birth"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
-                  open={(onChange, onConfirm) =>
-                    new StaticHelper().birthDatePicker(
-                      new Date(),
-                      start,
-                      onChange,
-                      onConfirm,
-                      p.PassengerType ?? 0,
-                    )
-                  }
-                  start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
-                  value={p.DateOfBirth}
+                  field={"travelDate"}
+                  icon="down_arrow"
+                  label="travel_date"
+                  onChange={(v) => {
+                    c.travelDate = v;
+                    c.notifyListeners();
+                  }}
+                  open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
+                  start={travelDateWindow(now, start, end).opensAt}
+                  value={c.travelDate}
                 />
-                <CountryField
-                  code={p.CountryCode}
-                  error={errors[`${i}.CountryCode`]}
-                  label="nationality"
-                  onPick={(code) => edit(p, (x) => void Object.assign(x, { CountryCode: code }))}
-                />
-                <TextField
-                  error={errors[`${i}.PassportNumber`]}
-                  label="passport_number"
-                  onChange={(v) =>
-                    edit(p, (x) => void Object.assign(x, { PassportNumber: v.replace(/[^a-zA-Z0-9]/g, "") }))
-                  }
-                  value={p.PassportNumber}
-                />
-                <CountryField
-                  code={p.PassportIssuePlace}
-                  error={errors[`${i}.PassportIssuePlace`]}
-                  label="pass_issued_country"
-                  onPick={(code) => edit(p, (x) => void Object.assign(x, { PassportIssuePlace: code }))}
-                />
-                <DateField
-                  error={errors[`${i}.PassportExpiryDate`]}
-                  icon="pax_calendar"
-                  label="pass_expiry_date"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
-                  open={(onChange, onConfirm) => new StaticHelper().defaultDatePickerNew(onChange, onConfirm)}
-                  start={now}
-                  value={p.PassportExpiryDate}
-                />
+                <div className="static-pax__counts">
+                  <Count
+                    label="room"
+                    max={c.maxRooms}
+                    min={1}
+                    onChange={(n) => setCount("roomCount", n)}
+                    value={c.roomCount}
+                  />
+                  <Count
+                    label="adult"
+                    max={c.maxAdults}
+                    min={1}
+                    onChange={(n) => setCount("adultCount", n)}
+                    value={c.adultCount}
+                  />
+                  <Count
+                    label="child"
+                    max={c.maxChildren - c.infantCount}
+                    min={0}
+                    onChange={(n) => setCount("childCount", n)}
+                    value={c.childCount}
+                  />
+                  <Count
+                    label="infant"
+                    max={c.maxChildren - c.childCount}
+                    min={0}
+                    onChange={(n) => setCount("infantCount", n)}
+                    value={c.infantCount}
+                  />
+                </div>
               </fieldset>
-            ))}
-          </form>
+              {c.passengers.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
+                <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
+                  <legend>
+                    {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
+                  </legend>
+                  <label className="static-field">
+                    <span>{translate("title")}</span>
+                    <input
+                      onClick={() =>
+                        void showTitleSheet((close) => (
+                          <TitleList
+                            choose={(label) => {
+                              edit(p, (x) => void Object.assign(x, { Title: label }));
+                              close();
+                            }}
+                            close={close}
+                            current={p.Title}
+                            labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
+                              translate(t),
+                            )}
+                          />
+                        ))
+                      }
+                      readOnly
+                      value={p.Title ?? ""}
+                    />
+                  </label>
+                  <TextField
+                    field={`${i}.FirstName`}
+                    label="first_name"
+                    onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: lettersOnly(v) }))}
+                    value={p.FirstName}
+                  />
+                  <TextField
+                    field={`${i}.LastName`}
+                    label="lastname"
+                    onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: lettersOnly(v) }))}
+                    value={p.LastName}
+                  />
+                  <DateField
+                    field={`${i}.DateOfBirth`}
+                    icon="pax_calendar"
+                    label="date_of_birth"
+                    onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
+                    open={(onChange, onConfirm) =>
+                      new StaticHelper().birthDatePicker(
+                        new Date(),
+                        start,
+                        onChange,
+                        onConfirm,
+                        p.PassengerType ?? 0,
+                      )
+                    }
+                    start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
+                    value={p.DateOfBirth}
+                  />
+                  <CountryField
+                    code={p.CountryCode}
+                    field={`${i}.CountryCode`}
+                    label="nationality"
+                    onPick={(code) => edit(p, (x) => void Object.assign(x, { CountryCode: code }))}
+                  />
+                  <TextField
+                    field={`${i}.PassportNumber`}
+                    label="passport_number"
+                    onChange={(v) =>
+                      edit(
+                        p,
+                        (x) => void Object.assign(x, { PassportNumber: v.replace(/[^a-zA-Z0-9]/g, "") }),
+                      )
+                    }
+                    value={p.PassportNumber}
+                  />
+                  <CountryField
+                    code={p.PassportIssuePlace}
+                    field={`${i}.PassportIssuePlace`}
+                    label="pass_issued_country"
+                    onPick={(code) => edit(p, (x) => void Object.assign(x, { PassportIssuePlace: code }))}
+                  />
+                  <DateField
+                    field={`${i}.PassportExpiryDate`}
+                    icon="pax_calendar"
+                    label="pass_expiry_date"
+                    onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
+                    open={(onChange, onConfirm) =>
+                      new StaticHelper().defaultDatePickerNew(onChange, onConfirm)
+                    }
+                    start={now}
+                    value={p.PassportExpiryDate}
+                  />
+                </fieldset>
+              ))}
+            </form>
+          </FormChecks.Provider>
         )}
       </IonContent>
       {c.paxListCreated && c.paxState === StaticPaxDetails.result ? (

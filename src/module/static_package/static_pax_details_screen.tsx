@@ -204,6 +204,7 @@ function settleMobileCode(lead: Passengers | undefined): void {
 
 const PASS_TYPES = ["adult", "child", "infant"];
 const lettersOnly = (v: string) => v.replace(/[^a-zA-Z]/g, "");
+const lettersAndDigits = (v: string) => v.replace(/[^a-zA-Z0-9]/g, "");
 
 /**
  * Every passenger's nationality is a table country (Kuwait when none is given) and every one has a title; a
@@ -274,6 +275,11 @@ export function StaticPaxDetailsScreen(): ReactElement {
     change(p);
     c.notifyListeners();
   };
+  /** Writes a field's text into the passenger's `key`, cleaned by `clean`. */
+  const setter =
+    (p: Passengers, key: keyof Passengers, clean = (v: string) => v) =>
+    (v: string) =>
+      edit(p, (x) => void Object.assign(x, { [key]: clean(v) }));
 
   const all = errorsOf(c);
   const errors: Errors = {};
@@ -436,20 +442,20 @@ export function StaticPaxDetailsScreen(): ReactElement {
                   <TextField
                     field={`${i}.FirstName`}
                     label="first_name"
-                    onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: lettersOnly(v) }))}
+                    onChange={setter(p, "FirstName", lettersOnly)}
                     value={p.FirstName}
                   />
                   <TextField
                     field={`${i}.LastName`}
                     label="lastname"
-                    onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: lettersOnly(v) }))}
+                    onChange={setter(p, "LastName", lettersOnly)}
                     value={p.LastName}
                   />
                   <DateField
                     field={`${i}.DateOfBirth`}
                     icon="pax_calendar"
                     label="date_of_birth"
-                    onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
+                    onChange={setter(p, "DateOfBirth")}
                     open={(onChange, onConfirm) =>
                       new StaticHelper().birthDatePicker(
                         new Date(),
@@ -466,30 +472,25 @@ export function StaticPaxDetailsScreen(): ReactElement {
                     code={p.CountryCode}
                     field={`${i}.CountryCode`}
                     label="nationality"
-                    onPick={(code) => edit(p, (x) => void Object.assign(x, { CountryCode: code }))}
+                    onPick={setter(p, "CountryCode")}
                   />
                   <TextField
                     field={`${i}.PassportNumber`}
                     label="passport_number"
-                    onChange={(v) =>
-                      edit(
-                        p,
-                        (x) => void Object.assign(x, { PassportNumber: v.replace(/[^a-zA-Z0-9]/g, "") }),
-                      )
-                    }
+                    onChange={setter(p, "PassportNumber", lettersAndDigits)}
                     value={p.PassportNumber}
                   />
                   <CountryField
                     code={p.PassportIssuePlace}
                     field={`${i}.PassportIssuePlace`}
                     label="pass_issued_country"
-                    onPick={(code) => edit(p, (x) => void Object.assign(x, { PassportIssuePlace: code }))}
+                    onPick={setter(p, "PassportIssuePlace")}
                   />
                   <DateField
                     field={`${i}.PassportExpiryDate`}
                     icon="pax_calendar"
                     label="pass_expiry_date"
-                    onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
+                    onChange={setter(p, "PassportExpiryDate")}
                     open={(onChange, onConfirm) =>
                       new StaticHelper().defaultDatePickerNew(onChange, onConfirm)
                     }

@@ -521,7 +521,7 @@ function ticket(c: SandboxContext): Response {
       : order.owner.device === identity.device);
   if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
   if (c.req.query("propertyType") === "3")
-    return c.json(apiEnvelope("200", "Successful Response", hotelVoucher(c, order, id)));
+    return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").
   const local = staticPackage(c, order.packageId, c.req.header("Culture") === "ar");
   if (c.req.query("propertyType") === "1")

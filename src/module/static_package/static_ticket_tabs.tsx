@@ -26,6 +26,7 @@ import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/s
 import { fs, getH, getW } from "@/responsive";
 
 // The booked products' tickets under the confirmation: one tab per product, each loaded once per booking.
+// Phone numbers, durations and allowances are isolated (<bdi>) so Arabic pages keep their order.
 
 type Product = 1 | 3 | 14;
 const TABS: readonly { type: Product; label: string }[] = [
@@ -136,7 +137,7 @@ function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
         </div>
         <div className="static-ticket__path">
           {svgImg("pointer", 14)}
-          {defaultText(flightDuration(journey), { fontsize: 12 })}
+          <bdi>{defaultText(flightDuration(journey), { fontsize: 12 })}</bdi>
           <span className="static-ticket__plane">{svgImg("resultbox_flight", 16)}</span>
         </div>
         <div className="static-ticket__start">
@@ -147,7 +148,7 @@ function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
       {defaultText(first?.FlightName ?? "", { fontsize: 10, color: "#9E9E9E" })}
       <span>
         {defaultText("baggage_allowance", { fontsize: 12 })}{" "}
-        {defaultText(first?.Baggage ?? "", { fontsize: 12 })}
+        <bdi>{defaultText(first?.Baggage ?? "", { fontsize: 12 })}</bdi>
       </span>
     </section>
   );
@@ -174,7 +175,7 @@ export function FlightDetailsWidget({
             {defaultText(d?.PaymentResults?.Message ?? "")}
             <div className="static-ticket__line">
               {defaultText(t?.AgencyEmail ?? "", { fontsize: 13 })}
-              {defaultText(t?.AgencyNumber ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(t?.AgencyNumber ?? "", { fontsize: 13 })}</bdi>
             </div>
             <div className="static-ticket__line">
               {defaultText("flight_eticket", { bold: true })}
@@ -271,7 +272,7 @@ export function HotelDetailWidget({
             {defaultText(ticket.Message ?? "")}
             <div className="static-ticket__line">
               {defaultText(r?.AgencyEmail ?? "", { fontsize: 13 })}
-              {defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
             </div>
             <div className="static-ticket__line">
               {defaultText("hotel_e_voucher", { bold: true })}
@@ -335,7 +336,7 @@ export function TransferDetailWidget({
             {defaultText(textOf(d?.Message))}
             <div className="static-ticket__line">
               {defaultText(d?.AgencyEmail ?? "", { fontsize: 13 })}
-              {defaultText(d?.AgencyCustomerNumber ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(d?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
             </div>
             <div className="static-ticket__line">
               {defaultText("transfer_e_voucher", { bold: true })}

@@ -217,6 +217,13 @@ test.describe("fixed holiday packages", () => {
     await payment.getByRole("button", { name: t("apply_"), exact: true }).click();
     await expect(payment.getByRole("button", { name: t("reset_"), exact: true })).toBeVisible();
     await expect(payment.getByLabel(t("enter_coupon_code"))).toBeDisabled();
+    await expect(payTotal).toContainText(((beforeCoupon ?? 0) - 10).toFixed(3));
+    // Reset hands it back and the total returns; applied again, it comes off once more.
+    await payment.getByRole("button", { name: t("reset_"), exact: true }).click();
+    await expect(payTotal).toContainText((beforeCoupon ?? 0).toFixed(3));
+    await payment.getByLabel(t("enter_coupon_code")).fill("SAVE10");
+    await payment.getByRole("button", { name: t("apply_"), exact: true }).click();
+    await expect(payment.getByRole("button", { name: t("reset_"), exact: true })).toBeVisible();
     const charge = amount(
       await payment.locator(".static-fare__row", { hasText: t("payment_charge") }).textContent(),
     );

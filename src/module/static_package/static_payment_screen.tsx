@@ -14,6 +14,7 @@ import { translate } from "@/helpers/translation_store";
 import { type PaymentInfos, SubmitPaymentReq } from "@/model/static_package/static_payment_res";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { getImage } from "@/module/flight/items/payment_method_select";
+import { couponToast } from "@/module/flight/payment/coupon_card";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import {
@@ -79,20 +80,16 @@ export function StaticPaymentScreen(): ReactElement {
 
   const onCoupon = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const text = code.trim();
+    // A reset names the coupon the server holds: the field cannot be edited then, and may have been cleared.
+    const text = c.couponDiscount !== 0 && c.heldCouponCode !== undefined ? c.heldCouponCode : code.trim();
     if (text === "") {
       void myToast("enter_coupon_code");
       return;
     }
     const accepted = await c.applyCoupon(text);
-    if (c.couponDiscount === 0 || !accepted) {
-      setCode("");
-      void myToast(accepted ? "coupon_reset" : "failed_coupon");
-      return;
-    }
-    const d = c.couponResponse?.Data;
-    const message = isArabicLocale(globals.Local) ? d?.successMessageAr : d?.successMessageEn;
-    void myToast(typeof message === "string" && message !== "" ? message : "success_coupon");
+    const { text: toast, clear } = couponToast(c, accepted);
+    if (clear) setCode("");
+    void myToast(toast);
   };
 
   const pay = async () => {

@@ -5,6 +5,7 @@ import {
   type DateWindow,
   expiryWindow,
   travelDateWindow,
+  wheelLimits,
 } from "@/module/static_package/static_helper";
 
 // The wheel pickers of the package passenger forms. Each opens and returns at once: the caller keeps the
@@ -15,12 +16,8 @@ export type OnDateChange = (date: Date) => void;
 export type OnDateConfirm = (close: () => void) => void;
 
 function openPicker(window: DateWindow, onChange: OnDateChange, onConfirm: OnDateConfirm): void {
-  // A window that ends before it starts (a package starting over two years ahead, for an infant) offers
-  // its last day rather than an empty wheel.
-  const earliest = window.first.getTime() > window.last.getTime() ? window.last : window.first;
-  const t = Math.min(Math.max(window.opensAt.getTime(), earliest.getTime()), window.last.getTime());
   openWheelDateSheet({
-    limits: { earliest, latest: window.last, start: new Date(t) },
+    limits: wheelLimits(window),
     look: TRAVELLER_LOOK,
     confirmKey: "ok",
     onConfirm: (picked, close) => {

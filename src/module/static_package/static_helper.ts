@@ -1,3 +1,5 @@
+import type { DateLimits } from "@/helper_widget/date_limits";
+
 // The date windows of the fixed-package passenger forms. Dates are local; "some years before" keeps month and
 // day (29 February rolls over to 1 March), and one day later is 24 hours later.
 
@@ -32,6 +34,16 @@ export function birthDateWindow(now: Date, start: Date, type: number): DateWindo
     return { first: dayAfter(yearsBefore(now, 12)), last, opensAt: last };
   }
   return { first: dayAfter(yearsBefore(start, 2)), last: now, opensAt: now };
+}
+
+/**
+ * The wheels' limits of a window. One that ends before it starts (an infant's, for a package starting over
+ * two years ahead) offers its last day rather than an empty wheel; the wheels open inside the limits.
+ */
+export function wheelLimits(window: DateWindow): DateLimits {
+  const earliest = window.first.getTime() > window.last.getTime() ? window.last : window.first;
+  const t = Math.min(Math.max(window.opensAt.getTime(), earliest.getTime()), window.last.getTime());
+  return { earliest, latest: window.last, start: new Date(t) };
 }
 
 export function expiryWindow(now: Date): DateWindow {

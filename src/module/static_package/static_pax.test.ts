@@ -15,6 +15,7 @@ import {
   countChoices,
   expiryWindow,
   travelDateWindow,
+  wheelLimits,
 } from "@/module/static_package/static_helper";
 import { getPassTitle, slotsForCounts, staticDobFormat } from "@/module/static_package/static_pax_request";
 import { deviceSessionSandbox } from "@/testing/device_session";
@@ -157,6 +158,12 @@ describe("passenger helpers", () => {
     { what: "adults of rooms taking 2 and 3", min: 1, max: Math.min(2, 3), offered: [1, 2] },
   ])("offers $what: $offered", ({ min, max, offered }) => {
     expect(countChoices(min, max)).toEqual(offered);
+  });
+
+  it("opens an infant's wheels on today even for a package starting three years ahead", () => {
+    const now = new Date(2026, 5, 15, 10);
+    const limits = wheelLimits(birthDateWindow(now, new Date(2029, 5, 1), 2));
+    expect(limits).toEqual({ earliest: now, latest: now, start: now });
   });
 
   it("rolls a child's 29 February over to 1 March", () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
-import { isoDay } from "./clock";
+import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
 
 // The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
@@ -132,20 +132,63 @@ test.describe("fixed holiday packages", () => {
     const lead = pax.getByTestId("static-passenger").first();
     await expect(lead).toBeVisible();
     await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
-    await lead.getByLabel(t("title")).selectOption({ label: t("Mrs") });
-    await lead.getByLabel(t("first_name")).fill("Huda");
+    // The lead starts as Mr; the title sheet changes it.
+    await expect(lead.getByLabel(t("title"))).toHaveValue(t("Mr"));
+    await lead.getByLabel(t("title")).click();
+    const titles = page.locator("#title-select-sheet");
+    await titles.getByRole("button", { name: t("Mrs"), exact: true }).click();
+    await expect(titles).toBeHidden();
+    await expect(lead.getByLabel(t("title"))).toHaveValue(t("Mrs"));
+    // What was chosen is read back above the forms, each choice with its way back to the details.
+    await expect(pax.getByTestId("static-summary")).toHaveCount(3);
+    await expect(pax.getByTestId("static-summary-room")).toHaveCount(1);
+    await expect(pax.getByTestId("static-summary-room")).toContainText(roomPrice.toFixed(3));
+    await expect(pax.getByRole("button", { name: t("change_room"), exact: true })).toBeVisible();
+    await expect(pax.getByTestId("static-summary-transfer")).toHaveCount(2);
+    // A name keeps its letters only.
+    await lead.getByLabel(t("first_name")).fill("Hu-da");
+    await expect(lead.getByLabel(t("first_name"))).toHaveValue("Huda");
     await lead.getByLabel(t("lastname")).fill("Saleh");
-    await lead.getByLabel(t("date_of_birth")).fill("1985-04-12");
+    // The dates come from wheels: the travel date opens on the first day the package can be travelled, the
+    // birth date twelve years back, the passport's expiry today; "ok" keeps the date under the wheels.
+    const ok = page.getByRole("button", { name: t("ok"), exact: true });
+    const contact = pax.getByTestId("static-contact");
+    await expect(contact.getByRole("button", { name: t("code"), exact: true })).toHaveText("\u200e+965");
+    // The counts come from pop-ups bounded by the chosen room; one adult stays.
+    await contact.getByLabel(t("adult")).click();
+    const counts = page.locator("#static-count-popup");
+    await expect(counts.getByRole("option").first()).toHaveText("1");
+    await counts.getByRole("option", { name: "1", exact: true }).click();
+    await expect(counts).toBeHidden();
+    await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
+    await contact.getByLabel(t("travel_date")).click();
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(contact.getByLabel(t("travel_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    const pickYear = async (label: string, year: number) => {
+      await lead.getByLabel(t(label)).click();
+      const wheel = page.getByTestId("wheel-year");
+      await expect(wheel.getByText(String(year - 1), { exact: true })).toBeAttached();
+      await wheel.getByText(String(year), { exact: true }).click();
+      await ok.click();
+      await expect(ok).toBeHidden();
+      await expect(lead.getByLabel(t(label))).toHaveValue(new RegExp(`^\\d\\d/\\d\\d/${year}$`));
+    };
+    await pickYear("date_of_birth", 1985);
     // Kuwait stands preset as the nationality and, for a guest's lead, as the passport's issuing country.
     await expect(lead.getByRole("button", { name: t("nationality") })).toContainText("KW");
     await expect(lead.getByRole("button", { name: t("pass_issued_country") })).toContainText("KW");
     await lead.getByLabel(t("passport_number")).fill("AB 12-34");
     await expect(lead.getByLabel(t("passport_number"))).toHaveValue("AB1234");
-    await lead.getByLabel(t("pass_expiry_date")).fill(isoDay(900));
+    await pickYear("pass_expiry_date", TEST_NOW.getUTCFullYear() + 3);
     // A non-ASCII character typed into the address is dropped; the rest stays.
-    await lead.getByLabel(t("email")).fill("huda\u00e9@example.com");
-    await expect(lead.getByLabel(t("email"))).toHaveValue("huda@example.com");
-    await lead.getByLabel(t("mobile_number")).fill("55512345");
+    await contact.getByLabel(t("email_id")).fill("huda\u00e9@example.com");
+    await expect(contact.getByLabel(t("email_id"))).toHaveValue("huda@example.com");
+    // A field checks itself once changed: seven digits are too few, eight pass.
+    await contact.getByLabel(t("phone_number")).fill("5551234");
+    await expect(contact).toContainText(t("phoneno_validation_msg"));
+    await contact.getByLabel(t("phone_number")).fill("55512345");
+    await expect(contact).not.toContainText(t("phoneno_validation_msg"));
     await topPage(page)
       .getByRole("button", { name: t("Continue"), exact: true })
       .click();
@@ -154,14 +197,39 @@ test.describe("fixed holiday packages", () => {
     const payment = topPage(page).locator("#static-payment");
     const payTotal = payment.getByTestId("static-payment-total");
     await expect(payTotal).toBeVisible();
+    // The gateway chosen beforehand is in place once "pay_now" can be pressed.
+    await expect(topPage(page).getByRole("button", { name: t("pay_now"), exact: true })).toBeEnabled();
     const rowsPay = await payment
       .getByTestId("static-payment-fare")
       .locator(".static-fare__row")
       .allTextContents();
-    const [pkgPrice, fee2, charge] = rowsPay.map(amount);
-    expect((pkgPrice ?? 0) + (fee2 ?? 0)).toBeCloseTo(detailsTotal, 3);
+    // The rows before the gateway's fee add up to the details' total (the room's guests line aside).
+    const [, , , , fee2, beforeCoupon] = rowsPay.map(amount);
+    expect(
+      rowsPay
+        .slice(0, 4)
+        .map(amount)
+        .reduce((a, b) => a + b, 0),
+    ).toBeCloseTo(detailsTotal, 3);
+    expect(beforeCoupon).toBeCloseTo(detailsTotal + (fee2 ?? 0), 3);
+    // A coupon comes off the total, after the gateway's fee.
+    await payment.getByLabel(t("enter_coupon_code")).fill("SAVE10");
+    await payment.getByRole("button", { name: t("apply_"), exact: true }).click();
+    await expect(payment.getByRole("button", { name: t("reset_"), exact: true })).toBeVisible();
+    await expect(payment.getByLabel(t("enter_coupon_code"))).toBeDisabled();
+    await expect(payTotal).toContainText(((beforeCoupon ?? 0) - 10).toFixed(3));
+    // Reset hands it back and the total returns; applied again, it comes off once more.
+    await payment.getByRole("button", { name: t("reset_"), exact: true }).click();
+    await expect(payTotal).toContainText((beforeCoupon ?? 0).toFixed(3));
+    await payment.getByLabel(t("enter_coupon_code")).fill("SAVE10");
+    await payment.getByRole("button", { name: t("apply_"), exact: true }).click();
+    await expect(payment.getByRole("button", { name: t("reset_"), exact: true })).toBeVisible();
+    const charge = amount(
+      await payment.locator(".static-fare__row", { hasText: t("payment_charge") }).textContent(),
+    );
+    expect(charge).toBeCloseTo(fee2 ?? 0, 3);
+    await expect(payTotal).toContainText((detailsTotal + charge - 10).toFixed(3));
     const shown = amount(await payTotal.textContent());
-    expect(shown).toBeCloseTo(detailsTotal + (charge ?? 0), 3);
     await topPage(page)
       .getByRole("button", { name: t("pay_now"), exact: true })
       .click();
@@ -184,22 +252,67 @@ test.describe("fixed holiday packages", () => {
     await expect(flightTicket).toHaveCount(1);
     await expect(flightTicket.getByTestId("static-ticket-journey")).toHaveCount(2);
     await expect(flightTicket.getByText(t("flight_eticket"))).toBeVisible();
+    await expect(flightTicket.locator(".static-ticket__logo img").first()).toHaveAttribute(
+      "src",
+      /\/images\/AirlineIcons\/KU\.png$/,
+    );
+    await expect(flightTicket.getByTestId("static-ticket-journey").first()).toContainText(t("onward"));
+    // Every ticket tells what was charged.
+    const paid = shown.toFixed(3);
+    await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
+      paid,
+    );
     await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
-    await expect(tabs.getByTestId("static-transfer-ticket")).toHaveCount(1);
+    const transferTicket = tabs.getByTestId("static-transfer-ticket");
+    await expect(transferTicket).toHaveCount(1);
+    await expect(transferTicket.getByTestId("static-ticket-leg")).toHaveCount(2);
+    await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(
+      arabic ? "مطار تبليسي الدولي" : "Tbilisi International Airport",
+    );
+    await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(/\d\d\/\d\d\/\d{4}/);
+    await expect(transferTicket.locator(".static-ticket__line", { hasText: t("ref_no") })).toContainText(
+      "TL-",
+    );
+    // Its PDF page goes back to the tickets.
+    await transferTicket.getByRole("button", { name: t("save") }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("file_downloaded_successfully"));
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .click();
+    await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
     await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
     const hotelTicket = tabs.getByTestId("static-hotel-ticket");
     await expect(hotelTicket).toHaveCount(1);
-    await expect(hotelTicket.getByText(t("hotel_voucher"))).toBeVisible();
+    await expect(hotelTicket.getByText(t("hotel_e_voucher"))).toBeVisible();
+    await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
+      paid,
+    );
+    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(`${t("adult")} 1`);
+    await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
+      /\d\d .+, \d{4}/,
+    );
 
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.
     await hotelTicket.getByRole("button", { name: t("save") }).click();
-    const dialog = page.getByRole("alertdialog");
     await expect(dialog).toContainText(t("file_downloaded_successfully"));
     await dialog.getByRole("button", { name: t("ok") }).click();
     const download = page.locator("#ticket-download");
     await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
     await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+    // The viewer goes back to the tickets, and the confirmation to the payment screen, not to the paid page.
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .first()
+      .click();
+    await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
+    await topPage(page)
+      .getByRole("button", { name: t("back") })
+      .first()
+      .click();
+    await expect(topPage(page).locator("#static-payment")).toBeVisible();
   });
 
   test("the bottom bar opens the first destination's packages, and the search picks another", async ({

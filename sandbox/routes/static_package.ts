@@ -180,6 +180,8 @@ interface Built {
   hotels: Record<string, unknown>[];
   transfers: Record<string, unknown>[];
   serviceFee: number;
+  /** The destination's airport code; Kuwait's is KWI. */
+  airportCode: string;
 }
 
 function flight(
@@ -366,6 +368,7 @@ function buildPackage(c: SandboxContext, to: Destination, index: number, ar: boo
     hotels: [hotelItem],
     transfers: [...arrival, ...departure],
     serviceFee: round3(2 + index),
+    airportCode: to.code,
   };
 }
 

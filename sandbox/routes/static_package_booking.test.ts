@@ -70,6 +70,28 @@ describe("fixed-package booking sandbox", () => {
     expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(expected, 3);
   });
 
+  it("takes the coupon held for the booking off what it charges, after the gateway's percentage", async () => {
+    const { post, body, pkg } = await setUp();
+    await post(
+      "/api/Package/StaticPaxSubmit",
+      body((d) => (d["TransferItems"] as Json[]).slice(0, 1)),
+    );
+    const coupon = await post("/api/PreBookingOffer/ApplyCouponCode", {
+      CouponCode: "SAVE10",
+      Flag: "DECREMENT",
+    });
+    expect(coupon.body["StatusCode"]).toBe("200");
+    const selected = (await post("/api/Package/StaticSelectedPackage", { PackageID: pkg["PackageID"] })).body[
+      "Data"
+    ] as Json;
+    const sum = Number(pkg["PackagePrice"]) + Number(selected["ServiceFee"]) + 0.5;
+    const paid = await post("/api/Package/StaticPackagePayment", {
+      PaymentGateWay: 12,
+      WhatsAppNotificationRequested: true,
+    });
+    expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(sum * 1.02 - 10, 3);
+  });
+
   it.each([{ name: "two transfers on one day", pick: (d: Json) => d["TransferItems"] as Json[] }])(
     "refuses $name",
     async ({ pick }) => {

@@ -11,6 +11,7 @@
 // (a 200 answer whose "Message" is not "Successful Response").
 
 import { keepBooking } from "../booking_book";
+import { heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
 import type { Identity } from "../tokens";
@@ -34,9 +35,16 @@ export interface PackageOrder {
   flights: Json[];
   rooms: Json[];
   roomCount: number;
+  /** The parts of `total`, as the tickets break the price down. */
+  prices: { flights: number; rooms: number; transfers: number; serviceFee: number; airportCode: string };
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
+  /** Set once paid for: the charged amount, the gateway's fee in it, and when. */
+  paid?: { amount: number; gatewayCharge: number; at: string };
 }
+
+const AGENCY = { email: "bookings@tarvolo.example", phone: "+965 2245 0000" };
+const WORD_STARS = ["", "One", "Two", "Three", "Four", "Five"];
 
 // The gateways: KNET with a fixed fee, a card gateway with a percentage. The gateway's own API keys are
 // never in the answer (the app pays on the gateway's page).
@@ -176,14 +184,18 @@ function submit(c: SandboxContext): Response {
   }
   if (scenarioOf(c) === "refused") return c.json(apiEnvelope("200", "Package is not available", null));
   const sum = (xs: Json[], key: string) => xs.reduce((a, x) => a + Number(x[key] ?? 0), 0);
-  const total = round3(
-    sum(flights, "adultprice") * adults +
-      sum(flights, "childprice") * children +
-      sum(flights, "infantprice") * infants +
-      sum(rooms, "price") * roomCount +
-      sum(transfers, "price") +
-      built.serviceFee,
-  );
+  const prices = {
+    flights: round3(
+      sum(flights, "adultprice") * adults +
+        sum(flights, "childprice") * children +
+        sum(flights, "infantprice") * infants,
+    ),
+    rooms: round3(sum(rooms, "price") * roomCount),
+    transfers: round3(sum(transfers, "price")),
+    serviceFee: built.serviceFee,
+    airportCode: built.airportCode,
+  };
+  const total = round3(prices.flights + prices.rooms + prices.transfers + prices.serviceFee);
   const order: PackageOrder = {
     PackageOrderId: randomOrderId(),
     searchId: c.req.header("SearchId") ?? "",
@@ -196,6 +208,7 @@ function submit(c: SandboxContext): Response {
     flights,
     rooms,
     roomCount,
+    prices,
   };
   ordersOf(c).set(order.searchId, order);
   return c.json(apiEnvelope("200", "Successful Response", { PackageOrderId: order.PackageOrderId }));
@@ -238,12 +251,20 @@ function gateways(c: SandboxContext): Response {
   );
 }
 
-/** The charge of an order through a gateway: the order, the WhatsApp fee when asked, then the gateway's fee. */
-export function chargeOf(order: PackageOrder, gatewayId: number, whatsApp: boolean): number | undefined {
+/**
+ * The charge of an order through a gateway, as the payment screen sums it: the order and the WhatsApp fee when
+ * asked, the gateway's fee on that, less the coupon held for the booking (which does not lower the fee).
+ */
+export function chargeOf(
+  order: PackageOrder,
+  gatewayId: number,
+  whatsApp: boolean,
+  discount: number,
+): number | undefined {
   const gateway = GATEWAYS.find((g) => g.id === gatewayId);
   if (gateway === undefined) return undefined;
   const sum = order.total + (whatsApp ? WHATSAPP_CHARGE : 0);
-  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge));
+  return round3(sum + (gateway.percentage ? (sum * gateway.charge) / 100 : gateway.charge) - discount);
 }
 
 function pay(c: SandboxContext): Response {
@@ -254,7 +275,12 @@ function pay(c: SandboxContext): Response {
   const amount =
     gatewayId === undefined
       ? undefined
-      : chargeOf(order, gatewayId, body["WhatsAppNotificationRequested"] === true);
+      : chargeOf(
+          order,
+          gatewayId,
+          body["WhatsAppNotificationRequested"] === true,
+          heldCouponDiscount(c.get("session"), order.searchId),
+        );
   if (gatewayId === undefined || amount === undefined) return message(c, 400, "Unknown payment gateway.");
   const session = c.get("session");
   const lead = order.passengers[0] ?? {};
@@ -279,6 +305,12 @@ function pay(c: SandboxContext): Response {
     session: {},
   });
   order.transactionId = kept.TransactionId;
+  const before = order.total + (body["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0);
+  order.paid = {
+    amount,
+    gatewayCharge: round3(amount - before + heldCouponDiscount(session, order.searchId)),
+    at: session.now().toISOString().slice(0, 19),
+  };
   const products = [1, 3, ...(order.withTransfers ? [14] : [])];
   // The status answer's "BookInfoModel"; its outcome comes from the status fields the server adds.
   kept.session = apiEnvelope("200", "Successful Response", {
@@ -329,8 +361,8 @@ function pay(c: SandboxContext): Response {
   );
 }
 
-function flightTicket(order: PackageOrder, id: number): Json {
-  const info = flightTicketInfo(order, id);
+function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
+  const info = flightTicketInfo(order, id, local);
   // My bookings reads the ticket's own keys straight under "Data"; the confirmation reads "FlightTicketInfo".
   return {
     ...info,
@@ -346,12 +378,35 @@ function flightTicket(order: PackageOrder, id: number): Json {
     EnableToViewTicket: true,
     EnableToCancelTicket: false,
     FlightTicketInfo: info,
+    PaymentResults: {
+      TransactionId: id,
+      Currency: "KWD",
+      Amount: order.paid?.amount ?? order.total,
+      Result: "CAPTURED",
+      Message: "Transaction Successful",
+    },
   };
 }
 
-function flightTicketInfo(order: PackageOrder, id: number): Json {
+/** "3h 25m" as the ticket's duration record. */
+function durationOf(text: unknown): Json {
+  const m = /(?:(\d+)h)?\s*(?:(\d+)m)?/.exec(String(text ?? ""));
+  return { Days: 0, Hours: Number(m?.[1] ?? 0), Minutes: Number(m?.[2] ?? 0) };
+}
+
+/** `local`: the package's flights in the language asked. */
+function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json {
+  const away = order.prices.airportCode;
   return {
     SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
+    AgencyEmail: AGENCY.email,
+    AgencyNumber: AGENCY.phone,
+    BookingDate: order.paid?.at.slice(0, 10) ?? null,
+    Currency: "KWD",
+    AirlinePrice: order.prices.flights,
+    PaymentGatewayCharge: order.paid?.gatewayCharge ?? 0,
+    PackageServiceCharge: order.prices.serviceFee,
+    TotalPaidAmount: order.paid?.amount ?? order.total,
     TicketInfos: order.passengers.map((p, i) => ({
       Title: p["Title"] ?? null,
       PassengerName: `${String(p["FirstName"] ?? "")} ${String(p["LastName"] ?? "")}`.trim(),
@@ -359,27 +414,41 @@ function flightTicketInfo(order: PackageOrder, id: number): Json {
       PassengerType: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
       PassengerId: i + 1,
     })),
-    BookedJourneys: order.flights.map((f, i) => ({
-      TravelDirection: i === 0 ? "Onward" : "Return",
-      JourneyItems: [
-        {
-          DepartureCityName: f["source"],
-          ArrivalCityName: f["destination"],
-          DepartureDateTime: f["sourcetime"],
-          ArrivalDateTime: f["destntime"],
-          FlightCode: "KU",
-          FlightNumber: String(500 + i),
-          FlightName: f["airline"],
-          DepartureTerminal: f["startTerminal"],
-          ArrivalTerminal: f["endTerminal"],
-          Baggage: f["baggage"],
-          NumberOfStops: 0,
-          JourneyIndex: i,
-        },
-      ],
-      TotalStops: 0,
-    })),
+    // The package flies out of Kuwait on its first flight and back on the last.
+    BookedJourneys: order.flights
+      .map((booked) => local.find((x) => x["TripId"] === booked["TripId"]) ?? booked)
+      .map((f, i) => ({
+        TravelDirection: i === 0 ? "OneWay" : "Return",
+        JourneyItems: [
+          {
+            DepartureCityCode: i === 0 ? "KWI" : away,
+            ArrivalCityCode: i === 0 ? away : "KWI",
+            DepartureCityName: f["source"],
+            ArrivalCityName: f["destination"],
+            DepartureDateTime: f["sourcetime"],
+            ArrivalDateTime: f["destntime"],
+            FlightCode: "KU",
+            FlightNumber: String(500 + i),
+            FlightLogo: `AirlineIcons/${String(f["airlineImage"] ?? "KU.png")}`,
+            FlightName: f["airline"],
+            BookingClass: f["cabinclass"],
+            DepartureTerminal: f["startTerminal"],
+            ArrivalTerminal: f["endTerminal"],
+            Baggage: f["baggage"],
+            NumberOfStops: 0,
+            JourneyIndex: i,
+          },
+        ],
+        TotalFlightDurations: durationOf(f["duration"]),
+        TotalStops: 0,
+      })),
   };
+}
+
+/** A package date ("dd/MM/yyyy") as the voucher's ISO date-time. */
+function isoOfSlash(text: unknown): string | null {
+  const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(String(text ?? ""));
+  return m === null ? null : `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
 }
 
 function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json {
@@ -387,33 +456,50 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
   const builtAr = staticPackage(c, order.packageId, true);
   const hotel = built?.hotels[0] ?? {};
   const hotelAr = builtAr?.hotels[0] ?? {};
+  const count = (type: number) =>
+    order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === type).length;
   return {
     TransactionId: id,
     IsBookingDone: true,
     HotelVoucherInfo: {
+      TransactionId: id,
+      RequestInfo: {
+        CheckInDate: isoOfSlash(hotel["checkin"]),
+        CheckOutDate: isoOfSlash(hotel["checkout"]),
+        RoomCount: order.roomCount,
+        AgencyCustomerNumber: AGENCY.phone,
+        AgencyEmail: AGENCY.email,
+        DateOfIssue: order.paid?.at ?? null,
+      },
       SelectedHotel: {
         HotelId: String(hotel["HotelId"] ?? ""),
         HotelName: hotel["hotelname"],
         HotelNameArabic: hotelAr["hotelname"],
         Address: hotel["address"],
         AddressArabic: hotelAr["address"],
+        Rating: WORD_STARS[Number(hotel["starrating"] ?? 0)] ?? "",
         RoomDetails: order.rooms.map((r) => ({
           RoomName: r["roomname"],
           RoomId: String(r["roomId"]),
           RoomImageItems: hotel["Image"] ?? [],
+          AdultCount: count(0),
+          ChildCount: count(1) + count(2),
           SupplierReferenceNumber: `HB${order.PackageOrderId}`,
         })),
-        TotalBookingAmount: round3(
-          order.rooms.reduce((a, r) => a + Number(r["price"] ?? 0), 0) * order.roomCount,
-        ),
+        ReferenceNumber: order.PackageOrderId,
+        TotalBookingAmount: order.prices.rooms,
       },
       PassengerModel: {
         PassengerDetails: order.passengers.map((p) => ({
-          Title: p["Title"] ?? null,
+          Tittle: p["Title"] ?? null,
           FirstName: p["FirstName"] ?? null,
           LastName: p["LastName"] ?? null,
         })),
       },
+      HotelPrice: order.prices.rooms,
+      PaymentGateWayCharge: order.paid?.gatewayCharge ?? 0,
+      PackageServiceCharge: order.prices.serviceFee,
+      TotalPaidAmount: order.paid?.amount ?? order.total,
     },
   };
 }
@@ -435,16 +521,20 @@ function ticket(c: SandboxContext): Response {
       : order.owner.device === identity.device);
   if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
   if (c.req.query("propertyType") === "3")
-    return c.json(apiEnvelope("200", "Successful Response", hotelVoucher(c, order, id)));
+    return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
+  // The tickets name their places in the language the app asks in ("Culture").
+  const local = staticPackage(c, order.packageId, c.req.header("Culture") === "ar");
   if (c.req.query("propertyType") === "1")
-    return c.json(apiEnvelope("200", "Successful Response", flightTicket(order, id)));
+    return c.json(apiEnvelope("200", "Successful Response", flightTicket(order, id, local?.flights ?? [])));
   if (c.req.query("propertyType") !== "14" || !order.withTransfers)
     return message(c, 404, "No ticket was found.");
   const lead = order.passengers[0] ?? {};
+  const inCulture = (t: Json): Json => local?.transfers.find((x) => x["TransferId"] === t["TransferId"]) ?? t;
   return c.json(
     apiEnvelope("200", "Successful Response", {
-      ReferenceNumber: `TR${order.PackageOrderId}`,
-      PaymentDate: c.get("session").now().toISOString().slice(0, 19),
+      // The voucher's PDF is asked for by this number: the booking's transaction.
+      ReferenceNumber: String(id),
+      PaymentDate: order.paid?.at ?? null,
       PaxCount: order.passengers.length,
       TotalAmount: round3(order.transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
       Currency: "KWD",
@@ -458,19 +548,23 @@ function ticket(c: SandboxContext): Response {
         Age: null,
         Type: ["Adult", "Child", "Infant"][Number(p["PassengerType"] ?? 0)] ?? "Adult",
       })),
-      AgencyEmail: "bookings@tarvolo.example",
+      AgencyEmail: AGENCY.email,
+      AgencyCustomerNumber: AGENCY.phone,
       AdultCount: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
-      AllJourney: order.transfers.map((t) => ({
-        vehiclename: t["vehiclename"],
-        maxpassengers: 4,
-        itemprice: t["price"],
-        PickUpLocation: t["pickup_point"],
-        DropOffLocation: t["dropoff_point"],
-        PickUpTime: t["departuretime"],
-        PickUpType: t["pickuptype"],
-        DropOffType: t["dropofftype"],
-        numberofvehiclesrequired: 1,
-      })),
+      AllJourney: order.transfers
+        .map((booked) => ({ booked, t: inCulture(booked) }))
+        .map(({ booked, t }) => ({
+          vehiclename: t["vehiclename"],
+          maxpassengers: 4,
+          itemprice: t["price"],
+          PickUpLocation: t["pickup_point"],
+          DropOffLocation: t["dropoff_point"],
+          PickUpDate: `${String(order.flights.find((f) => f["DayNo"] === booked["DayNo"])?.["sourcetime"] ?? "").slice(0, 10)}T00:00:00`,
+          PickUpTime: t["departuretime"],
+          PickUpType: t["pickuptype"],
+          DropOffType: t["dropofftype"],
+          numberofvehiclesrequired: 1,
+        })),
       ShowAmount: true,
       DecimalPoints: 3,
       Message: String(lead["Email"] ?? "") === "" ? null : "Voucher sent by e-mail",

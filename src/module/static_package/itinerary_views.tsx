@@ -22,7 +22,7 @@ import { StaticController } from "@/module/static_package/static_controller";
 // The pieces of a package's itinerary on the details screen. A room or transfer choice is written into the
 // package record itself and announced to the controller's listeners, so every price on screen follows it.
 
-function Price({ amount }: { amount: number }): ReactElement {
+export function Price({ amount }: { amount: number }): ReactElement {
   return (
     <span className="static-price">
       {globals.currency} {displayPrice(amount)}
@@ -182,7 +182,7 @@ export function HotelDetails({ day, hotel }: { day: Days; hotel: HotelItems }): 
   );
 }
 
-function pointTitle(type: string | undefined): string {
+export function pointTitle(type: string | undefined): string {
   const keys: Record<string, string> = { A: "airport", H: "hotel", S: "station", P: "port" };
   const key = type === undefined ? undefined : keys[type];
   return key === undefined ? "" : translate(key);

@@ -131,6 +131,8 @@ export class StaticController extends ChangeNotifier {
   whatsAppSettings: WatsappModel | undefined;
   whatsAppSelected = false;
   couponDiscount = 0;
+  /** The code the server holds for this booking while `couponDiscount` is taken off. */
+  heldCouponCode: string | undefined;
 
   tempFilter: StaticFilterModel | undefined;
   activeFilter = new StaticFilterModel();
@@ -408,7 +410,8 @@ export class StaticController extends ChangeNotifier {
     this.infantCount = 0;
     this.paxListCreated = false;
     this.selectedRoomCount = 0;
-    this.travelDate = this.selectedData?.ValidFrom;
+    // Chosen on the passenger screen, within the days the package can still be travelled.
+    this.travelDate = undefined;
   }
 
   /** Loads the passenger template; its first slot is the lead adult. */
@@ -543,6 +546,7 @@ export class StaticController extends ChangeNotifier {
         if (answer.StatusCode !== "400") {
           this.couponResponse = answer;
           this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+          this.heldCouponCode = this.couponDiscount !== 0 ? code : undefined;
           accepted = true;
         }
       } catch (e) {
@@ -554,12 +558,27 @@ export class StaticController extends ChangeNotifier {
     return accepted;
   }
 
-  /** What the payment screen charges through `gateway`: the package, WhatsApp when asked, less the coupon, plus
-   * the gateway's fee on that sum. */
-  getPaymentTotal(gateway: PaymentInfos | undefined): number {
+  /**
+   * The payment screen opens without a discount: a coupon still held from an earlier visit is handed back
+   * first, or the server would take off a discount the screen no longer shows.
+   */
+  async resetCoupon(): Promise<void> {
+    if (this.couponDiscount !== 0 && this.heldCouponCode !== undefined)
+      await this.applyCoupon(this.heldCouponCode);
+    this.couponDiscount = 0;
+    this.heldCouponCode = undefined;
+  }
+
+  /** The package with WhatsApp when asked: what the gateway's fee is taken on (the coupon does not lower it). */
+  getPaymentSum(): number {
     const whatsApp = this.whatsAppSelected ? (this.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
-    const sum = this.getTotal() + whatsApp - this.couponDiscount;
-    return sum + (gateway?.chargeOn(sum) ?? 0);
+    return this.getTotal() + whatsApp;
+  }
+
+  /** What the payment screen charges through `gateway`: that sum, the gateway's fee on it, less the coupon. */
+  getPaymentTotal(gateway: PaymentInfos | undefined): number {
+    const sum = this.getPaymentSum();
+    return sum + (gateway?.chargeOn(sum) ?? 0) - this.couponDiscount;
   }
 
   /** Asks for the gateway's payment page once: a second tap while it runs gets the same answer. */
@@ -645,7 +664,14 @@ export class StaticController extends ChangeNotifier {
 
   /** The tickets of product `type` of the paid booking, appended to `into`. */
   private async bookedTickets<R>(type: number, read: (json: unknown) => R, into: R[]): Promise<void> {
-    for (const t of this.transactionResult?.BookInfoModel?.Data?.TransactionData ?? []) {
+    const booked = this.transactionResult?.BookInfoModel?.Data?.TransactionData;
+    if (booked === undefined) {
+      // No booked products to ask for: the tabs say so rather than wait for ever.
+      this.ticketDetailsState = TicketDetailsState.error;
+      this.notifyListeners();
+      return;
+    }
+    for (const t of booked) {
       // An entry without its transaction has no ticket to ask for (never transaction 0).
       if (t.Type !== type || t.TransactionId === undefined || t.TransactionId <= 0) continue;
       const ticket = await this.ticketOf(type, t.TransactionId, read);

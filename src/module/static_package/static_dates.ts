@@ -22,8 +22,8 @@ export function cardDate(text: string | undefined): string {
   return date === undefined ? (text ?? "") : format(date, "dd MMM yyyy", { locale: enUS });
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+export const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+export const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
 /** "Mon, 05 Jan" with translated names, as the package details' period row shows it. */
 export function periodDate(text: string | undefined): string {

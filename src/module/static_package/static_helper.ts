@@ -1,3 +1,5 @@
+import type { DateLimits } from "@/helper_widget/date_limits";
+
 // The date windows of the fixed-package passenger forms. Dates are local; "some years before" keeps month and
 // day (29 February rolls over to 1 March), and one day later is 24 hours later.
 
@@ -34,6 +36,16 @@ export function birthDateWindow(now: Date, start: Date, type: number): DateWindo
   return { first: dayAfter(yearsBefore(start, 2)), last: now, opensAt: now };
 }
 
+/**
+ * The wheels' limits of a window. One that ends before it starts (an infant's, for a package starting over
+ * two years ahead) offers its last day rather than an empty wheel; the wheels open inside the limits.
+ */
+export function wheelLimits(window: DateWindow): DateLimits {
+  const earliest = window.first.getTime() > window.last.getTime() ? window.last : window.first;
+  const t = Math.min(Math.max(window.opensAt.getTime(), earliest.getTime()), window.last.getTime());
+  return { earliest, latest: window.last, start: new Date(t) };
+}
+
 export function expiryWindow(now: Date): DateWindow {
   return { first: now, last: new Date(now.getTime() + EXPIRY_DAYS * DAY_MS), opensAt: now };
 }
@@ -44,4 +56,11 @@ export function travelDateWindow(now: Date, validFrom: Date, validTo: Date): Dat
   // A package no longer valid offers its last day alone rather than an empty wheel.
   const last = validTo.getTime() < first.getTime() ? first : validTo;
   return { first, last, opensAt: first };
+}
+
+/** The values a count offers: `min` (0 or 1) up to `max`, or `min` alone when the limit is lower. */
+export function countChoices(min: number, max: number): number[] {
+  const out: number[] = [];
+  for (let n = min; n <= Math.max(min, max); n++) out.push(n);
+  return out;
 }

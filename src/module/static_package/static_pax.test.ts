@@ -10,7 +10,13 @@ import {
   StaticDetails,
   StaticPaxDetails,
 } from "@/module/static_package/static_controller";
-import { birthDateWindow, expiryWindow, travelDateWindow } from "@/module/static_package/static_helper";
+import {
+  birthDateWindow,
+  countChoices,
+  expiryWindow,
+  travelDateWindow,
+  wheelLimits,
+} from "@/module/static_package/static_helper";
 import { getPassTitle, slotsForCounts, staticDobFormat } from "@/module/static_package/static_pax_request";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -145,6 +151,20 @@ describe("passenger helpers", () => {
       expect([w.first, w.last, w.opensAt]).toEqual([first, last, last]);
     },
   );
+
+  it.each([
+    { what: "children beside 1 infant, 2 allowed", min: 0, max: 2 - 1, offered: [0, 1] },
+    { what: "infants beside 2 children, 2 allowed", min: 0, max: 2 - 2, offered: [0] },
+    { what: "adults of rooms taking 2 and 3", min: 1, max: Math.min(2, 3), offered: [1, 2] },
+  ])("offers $what: $offered", ({ min, max, offered }) => {
+    expect(countChoices(min, max)).toEqual(offered);
+  });
+
+  it("opens an infant's wheels on today even for a package starting three years ahead", () => {
+    const now = new Date(2026, 5, 15, 10);
+    const limits = wheelLimits(birthDateWindow(now, new Date(2029, 5, 1), 2));
+    expect(limits).toEqual({ earliest: now, latest: now, start: now });
+  });
 
   it("rolls a child's 29 February over to 1 March", () => {
     expect(birthDateWindow(new Date(2028, 1, 29), new Date(2028, 2, 1), 1).last).toEqual(

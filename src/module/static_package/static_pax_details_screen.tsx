@@ -1,10 +1,12 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { format } from "date-fns";
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { getCountry } from "@/constants";
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
+import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
+import { showAppDialog } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
+import { svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -13,56 +15,78 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { isSignedIn } from "@/module/flight/pax/contact_block";
+import { showTitleSheet, TitleList } from "@/module/flight/items/title_select";
+import { isSignedIn, PaxSignIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
-import {
-  birthDateWindow,
-  type DateWindow,
-  expiryWindow,
-  travelDateWindow,
-} from "@/module/static_package/static_helper";
+import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
+import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
+import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
 
 // The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
 // passenger slot, the first being the booking's contact.
 
-const TITLES = ["Mr", "Mrs", "Miss", "Ms", "Mstr"];
+const ADULT_TITLES = ["Mr", "Mrs", "Miss", "Ms"];
+const CHILD_TITLES = ["Mstr", "Miss"];
 
 function fromSlash(text: string | undefined): Date | undefined {
   const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(text ?? "");
   return m === null ? undefined : new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
 }
-const iso = (d: Date) => format(d, "yyyy-MM-dd");
-const isoToSlash = (v: string) => {
-  const [y, m, d] = v.split("-");
-  return y && m && d ? `${d}/${m}/${y}` : "";
-};
-const slashToIso = (v: string | undefined) => {
-  const d = fromSlash(v);
-  return d === undefined ? "" : iso(d);
-};
+const slash = (d: Date) => format(d, "dd/MM/yyyy");
 
+/**
+ * A read-only date field: a tap opens the wheel picker with `open`, which is given the date the wheels start
+ * at; "ok" stores the date kept from the wheels ("dd/MM/yyyy"), shown as "dd/MM/yyy".
+ */
 function DateField(props: {
   label: string;
   value: string | undefined;
-  window: DateWindow;
+  start: Date;
+  open: (onChange: (d: Date) => void, onConfirm: (close: () => void) => void) => void;
   onChange: (v: string) => void;
-  error?: string | undefined;
+  icon: "pax_calendar" | "down_arrow";
+  /** The field's key among the form's errors. */
+  field: string;
 }) {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
+  const onOpen = () => {
+    let kept = props.start;
+    props.open(
+      (d) => {
+        kept = d;
+      },
+      (close) => {
+        form.touch(props.field);
+        props.onChange(slash(kept));
+        close();
+      },
+    );
+  };
+  const shown = fromSlash(props.value);
   return (
     <label className="static-field">
       <span>{translate(props.label)}</span>
-      <input
-        max={iso(props.window.last)}
-        min={iso(props.window.first)}
-        onChange={(e) => props.onChange(isoToSlash(e.target.value))}
-        type="date"
-        value={slashToIso(props.value)}
-      />
-      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+      <span className="static-field__date">
+        <input
+          onClick={onOpen}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") onOpen();
+          }}
+          readOnly
+          value={shown === undefined ? (props.value ?? "") : new StaticHelper().birthDateFormat(shown, false)}
+        />
+        {props.icon === "pax_calendar" ? (
+          <span className="static-field__icon">{svgImg("pax_calendar", 10)}</span>
+        ) : (
+          <span className="static-field__icon">{svgImg("down_arrow", 12)}</span>
+        )}
+      </span>
+      {error ? <small className="static-field__error">{error}</small> : null}
     </label>
   );
 }
@@ -71,22 +95,29 @@ function TextField(props: {
   label: string;
   value: string | undefined;
   onChange: (v: string) => void;
-  error?: string | undefined;
+  /** The field's key among the form's errors. */
+  field: string;
   type?: string;
 }) {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
   return (
     <label className="static-field">
       <span>{translate(props.label)}</span>
       <input
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => {
+          form.touch(props.field);
+          props.onChange(e.target.value);
+        }}
         type={props.type ?? "text"}
         value={props.value ?? ""}
       />
-      {props.error ? <small className="static-field__error">{props.error}</small> : null}
+      {error ? <small className="static-field__error">{error}</small> : null}
     </label>
   );
 }
 
+/** A read-only count; a tap opens its pop-up of values, which only a choice closes. */
 function Count(props: {
   label: string;
   value: number;
@@ -94,18 +125,34 @@ function Count(props: {
   max: number;
   onChange: (n: number) => void;
 }) {
-  const options = [];
-  for (let n = props.min; n <= Math.max(props.min, props.max); n++) options.push(n);
+  const open = () =>
+    void showAppDialog<number>(
+      (close) => (
+        <div aria-label={translate(props.label)} className="static-count-popup" role="listbox">
+          {countChoices(props.min, props.max).map((n) => (
+            <button
+              aria-selected={n === props.value}
+              key={n}
+              onClick={() => close(n)}
+              role="option"
+              type="button"
+            >
+              {n}
+            </button>
+          ))}
+        </div>
+      ),
+      { backdropDismiss: false, id: "static-count-popup" },
+    ).then((n) => {
+      if (n !== undefined) props.onChange(n);
+    });
   return (
     <label className="static-field static-field--count">
       <span>{translate(props.label)}</span>
-      <select onChange={(e) => props.onChange(Number(e.target.value))} value={props.value}>
-        {options.map((n) => (
-          <option key={n} value={n}>
-            {n}
-          </option>
-        ))}
-      </select>
+      <span className="static-field__date">
+        <input onClick={open} readOnly value={String(props.value)} />
+        <span className="static-field__icon">{svgImg("down_arrow", 12)}</span>
+      </span>
     </label>
   );
 }
@@ -119,9 +166,11 @@ function countryOf(code: string | undefined): ReturnType<typeof getCountry> {
 function CountryField(props: {
   label: string;
   code: string | undefined;
-  error: string | undefined;
+  field: string;
   onPick: (code: string) => void;
 }): ReactElement {
+  const form = useContext(FormChecks);
+  const error = form.errors[props.field];
   const country = props.code ? getCountry(props.code) : undefined;
   return (
     <label className="static-field">
@@ -131,24 +180,42 @@ function CountryField(props: {
         className="static-field__picker"
         onClick={() =>
           void showCountryListPage("Select Country").then((picked) => {
-            if (picked?.CountryCode) props.onPick(picked.CountryCode);
+            if (!picked?.CountryCode) return;
+            form.touch(props.field);
+            props.onPick(picked.CountryCode);
           })
         }
         type="button"
       >
         {country ? `\u200E${countryFieldText(country)}` : ""}
       </button>
-      {props.error ? <small role="alert">{translate(props.error)}</small> : null}
+      {error ? <small role="alert">{translate(error)}</small> : null}
     </label>
   );
 }
 
+/** The lead's dialling code as a table country: Kuwait's when none is given. */
+function settleMobileCode(lead: Passengers | undefined): void {
+  if (lead === undefined) return;
+  const country = lead.MobileCode ? getCountryFromMobileCode(lead.MobileCode) : getCountry(getCountryCode());
+  // A code the table does not know is kept as the template sent it.
+  if (country?.CountryCodeFormatted !== undefined) lead.MobileCode = country.CountryCodeFormatted;
+}
+
+const PASS_TYPES = ["adult", "child", "infant"];
+const lettersOnly = (v: string) => v.replace(/[^a-zA-Z]/g, "");
+const lettersAndDigits = (v: string) => v.replace(/[^a-zA-Z0-9]/g, "");
+
 /**
- * Every passenger's nationality is a table country (Kuwait when none is given); a guest's first passenger
- * also starts with Kuwait as the passport's issuing country. Runs on each drawing and changes a record once.
+ * Every passenger's nationality is a table country (Kuwait when none is given) and every one has a title; a
+ * guest's first passenger also starts with Kuwait as the passport's issuing country. Runs on each drawing and
+ * changes a record once.
  */
 function presetCountries(passengers: Passengers[]): void {
   passengers.forEach((p, i) => {
+    // Titles are kept in the traveller's language; none yet is Mr for an adult, Mstr for a child or infant.
+    const title = p.Title ? translate(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");
+    if (p.Title !== title) p.Title = title;
     const nationality = countryOf(p.CountryCode)?.CountryCode;
     if (nationality !== undefined && p.CountryCode !== nationality) p.CountryCode = nationality;
     if (i === 0 && !isSignedIn() && !p.PassportIssuePlace)
@@ -157,6 +224,12 @@ function presetCountries(passengers: Passengers[]): void {
 }
 
 type Errors = Record<string, string | undefined>;
+
+/** The messages shown: of every field once "Continue" was pressed, else of the fields the traveller changed. */
+const FormChecks = createContext<{ errors: Errors; touch: (field: string) => void }>({
+  errors: {},
+  touch: () => undefined,
+});
 
 function errorsOf(c: StaticController): Errors {
   const out: Errors = {};
@@ -177,7 +250,9 @@ function errorsOf(c: StaticController): Errors {
 
 export function StaticPaxDetailsScreen(): ReactElement {
   const c = useWatch(StaticController);
-  const [errors, setErrors] = useState<Errors>({});
+  const [submitted, setSubmitted] = useState(false);
+  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
+  const [showLogin, setShowLogin] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -188,6 +263,8 @@ export function StaticPaxDetailsScreen(): ReactElement {
   c.getHotelPrice();
   if (c.paxState === StaticPaxDetails.result && !c.paxListCreated) c.setPassengerSlots();
   presetCountries(c.passengers);
+  const lead = c.passengers[0];
+  settleMobileCode(lead);
 
   const setCount = (field: "roomCount" | "adultCount" | "childCount" | "infantCount", n: number) => {
     c[field] = n;
@@ -198,11 +275,24 @@ export function StaticPaxDetailsScreen(): ReactElement {
     change(p);
     c.notifyListeners();
   };
+  /** Writes a field's text into the passenger's `key`, cleaned by `clean`. */
+  const setter =
+    (p: Passengers, key: keyof Passengers, clean = (v: string) => v) =>
+    (v: string) =>
+      edit(p, (x) => void Object.assign(x, { [key]: clean(v) }));
+
+  const all = errorsOf(c);
+  const errors: Errors = {};
+  for (const [field, message] of Object.entries(all))
+    if (submitted || touched.has(field)) errors[field] = message;
+  const checks = {
+    errors,
+    touch: (field: string) => setTouched((t) => (t.has(field) ? t : new Set([...t, field]))),
+  };
 
   const onContinue = async () => {
-    const found = errorsOf(c);
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
+    setSubmitted(true);
+    if (Object.values(errorsOf(c)).some((e) => e !== undefined)) return;
     const request = c.buildPaxRequest();
     if (request === undefined) return;
     await Loader.show();
@@ -230,139 +320,187 @@ export function StaticPaxDetailsScreen(): ReactElement {
         ) : c.paxState === StaticPaxDetails.error ? (
           <AppErrorWidget />
         ) : (
-          <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
-            <div className="static-pax__counts">
-              <Count
-                label="rooms"
-                max={c.maxRooms}
-                min={1}
-                onChange={(n) => setCount("roomCount", n)}
-                value={c.roomCount}
+          <FormChecks.Provider value={checks}>
+            <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
+              <PaxSummary c={c} />
+              <PaxSignIn
+                freshPage={() => page("StaticPaxDetailsScreen", {})}
+                onToggleSignInForm={() => setShowLogin(!showLogin)}
+                showSignInForm={showLogin}
               />
-              <Count
-                label="adults"
-                max={c.maxAdults}
-                min={1}
-                onChange={(n) => setCount("adultCount", n)}
-                value={c.adultCount}
-              />
-              <Count
-                label="children"
-                max={c.maxChildren - c.infantCount}
-                min={0}
-                onChange={(n) => setCount("childCount", n)}
-                value={c.childCount}
-              />
-              <Count
-                label="infants"
-                max={c.maxChildren - c.childCount}
-                min={0}
-                onChange={(n) => setCount("infantCount", n)}
-                value={c.infantCount}
-              />
-            </div>
-            <DateField
-              error={errors["travelDate"]}
-              label="travel_date"
-              onChange={(v) => {
-                c.travelDate = v;
-                c.notifyListeners();
-              }}
-              value={c.travelDate}
-              window={travelDateWindow(now, start, end)}
-            />
-            {c.passengers.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
-              <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
-                <legend>
-                  {translate(["adult", "child", "infant"][p.PassengerType ?? 0] ?? "adult")} {i + 1}
-                </legend>
-                <label className="static-field">
-                  <span>{translate("title")}</span>
-                  <select
-                    onChange={(e) => edit(p, (x) => void Object.assign(x, { Title: e.target.value }))}
-                    value={p.Title ?? ""}
-                  >
-                    <option value="">-</option>
-                    {TITLES.map((t) => (
-                      <option key={t} value={translate(t)}>
-                        {translate(t)}
-                      </option>
-                    ))}
-                  </select>
-                </label>
+              <fieldset className="static-pax__passenger" data-testid="static-contact">
+                <legend>{translate("passenger_details")}</legend>
                 <TextField
-                  error={errors[`${i}.FirstName`]}
-                  label="first_name"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { FirstName: v }))}
-                  value={p.FirstName}
-                />
-                <TextField
-                  error={errors[`${i}.LastName`]}
-                  label="lastname"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { LastName: v }))}
-                  value={p.LastName}
-                />
-                <DateField
-                  error={errors[`${i}.DateOfBirth`]}
-                  label="date_of_birth"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { DateOfBirth: v }))}
-                  value={p.DateOfBirth}
-                  window={birthDateWindow(now, start, p.PassengerType ?? 0)}
-                />
-                <CountryField
-                  code={p.CountryCode}
-                  error={errors[`${i}.CountryCode`]}
-                  label="nationality"
-                  onPick={(code) => edit(p, (x) => void Object.assign(x, { CountryCode: code }))}
-                />
-                <TextField
-                  error={errors[`${i}.PassportNumber`]}
-                  label="passport_number"
+                  field={"0.Email"}
+                  label="email_id"
+                  // A character outside ASCII is dropped; the rest of the address stays.
                   onChange={(v) =>
-                    edit(p, (x) => void Object.assign(x, { PassportNumber: v.replace(/[^a-zA-Z0-9]/g, "") }))
+                    lead &&
+                    edit(lead, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
                   }
-                  value={p.PassportNumber}
+                  type="email"
+                  value={lead?.Email}
                 />
-                <CountryField
-                  code={p.PassportIssuePlace}
-                  error={errors[`${i}.PassportIssuePlace`]}
-                  label="pass_issued_country"
-                  onPick={(code) => edit(p, (x) => void Object.assign(x, { PassportIssuePlace: code }))}
-                />
+                <div className="static-pax__phone">
+                  <label className="static-field static-field--code">
+                    <span>{translate("code")}</span>
+                    <button
+                      aria-label={translate("code")}
+                      className="static-field__picker"
+                      onClick={() =>
+                        void showCountryListPage("Select Country").then((picked) => {
+                          const code = picked?.CountryCodeFormatted;
+                          if (lead && code) edit(lead, (x) => void Object.assign(x, { MobileCode: code }));
+                        })
+                      }
+                      type="button"
+                    >
+                      {lead?.MobileCode ? `\u200E${lead.MobileCode}` : ""}
+                    </button>
+                  </label>
+                  <TextField
+                    field={"0.MobileNumber"}
+                    label="phone_number"
+                    onChange={(v) =>
+                      lead && edit(lead, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
+                    }
+                    type="tel"
+                    value={lead?.MobileNumber}
+                  />
+                </div>
                 <DateField
-                  error={errors[`${i}.PassportExpiryDate`]}
-                  label="pass_expiry_date"
-                  onChange={(v) => edit(p, (x) => void Object.assign(x, { PassportExpiryDate: v }))}
-                  value={p.PassportExpiryDate}
-                  window={expiryWindow(now)}
+                  field={"travelDate"}
+                  icon="down_arrow"
+                  label="travel_date"
+                  onChange={(v) => {
+                    c.travelDate = v;
+                    c.notifyListeners();
+                  }}
+                  open={(onChange, onConfirm) => defaultDatePickerNew(start, onChange, onConfirm, end)}
+                  start={travelDateWindow(now, start, end).opensAt}
+                  value={c.travelDate}
                 />
-                {i === 0 && (
-                  <>
-                    <TextField
-                      error={errors["0.Email"]}
-                      label="email"
-                      // A character outside ASCII is dropped; the rest of the address stays.
-                      onChange={(v) =>
-                        edit(p, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
-                      }
-                      type="email"
-                      value={p.Email}
-                    />
-                    <TextField
-                      error={errors["0.MobileNumber"]}
-                      label="mobile_number"
-                      onChange={(v) =>
-                        edit(p, (x) => void Object.assign(x, { MobileNumber: v.replace(/\D/g, "") }))
-                      }
-                      type="tel"
-                      value={p.MobileNumber}
-                    />
-                  </>
-                )}
+                <div className="static-pax__counts">
+                  <Count
+                    label="room"
+                    max={c.maxRooms}
+                    min={1}
+                    onChange={(n) => setCount("roomCount", n)}
+                    value={c.roomCount}
+                  />
+                  <Count
+                    label="adult"
+                    max={c.maxAdults}
+                    min={1}
+                    onChange={(n) => setCount("adultCount", n)}
+                    value={c.adultCount}
+                  />
+                  <Count
+                    label="child"
+                    max={c.maxChildren - c.infantCount}
+                    min={0}
+                    onChange={(n) => setCount("childCount", n)}
+                    value={c.childCount}
+                  />
+                  <Count
+                    label="infant"
+                    max={c.maxChildren - c.childCount}
+                    min={0}
+                    onChange={(n) => setCount("infantCount", n)}
+                    value={c.infantCount}
+                  />
+                </div>
               </fieldset>
-            ))}
-          </form>
+              {c.passengers.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
+                <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
+                  <legend>
+                    {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
+                  </legend>
+                  <label className="static-field">
+                    <span>{translate("title")}</span>
+                    <input
+                      onClick={() =>
+                        void showTitleSheet((close) => (
+                          <TitleList
+                            choose={(label) => {
+                              edit(p, (x) => void Object.assign(x, { Title: label }));
+                              close();
+                            }}
+                            close={close}
+                            current={p.Title}
+                            labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
+                              translate(t),
+                            )}
+                          />
+                        ))
+                      }
+                      readOnly
+                      value={p.Title ?? ""}
+                    />
+                  </label>
+                  <TextField
+                    field={`${i}.FirstName`}
+                    label="first_name"
+                    onChange={setter(p, "FirstName", lettersOnly)}
+                    value={p.FirstName}
+                  />
+                  <TextField
+                    field={`${i}.LastName`}
+                    label="lastname"
+                    onChange={setter(p, "LastName", lettersOnly)}
+                    value={p.LastName}
+                  />
+                  <DateField
+                    field={`${i}.DateOfBirth`}
+                    icon="pax_calendar"
+                    label="date_of_birth"
+                    onChange={setter(p, "DateOfBirth")}
+                    open={(onChange, onConfirm) =>
+                      new StaticHelper().birthDatePicker(
+                        new Date(),
+                        start,
+                        onChange,
+                        onConfirm,
+                        p.PassengerType ?? 0,
+                      )
+                    }
+                    start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
+                    value={p.DateOfBirth}
+                  />
+                  <CountryField
+                    code={p.CountryCode}
+                    field={`${i}.CountryCode`}
+                    label="nationality"
+                    onPick={setter(p, "CountryCode")}
+                  />
+                  <TextField
+                    field={`${i}.PassportNumber`}
+                    label="passport_number"
+                    onChange={setter(p, "PassportNumber", lettersAndDigits)}
+                    value={p.PassportNumber}
+                  />
+                  <CountryField
+                    code={p.PassportIssuePlace}
+                    field={`${i}.PassportIssuePlace`}
+                    label="pass_issued_country"
+                    onPick={setter(p, "PassportIssuePlace")}
+                  />
+                  <DateField
+                    field={`${i}.PassportExpiryDate`}
+                    icon="pax_calendar"
+                    label="pass_expiry_date"
+                    onChange={setter(p, "PassportExpiryDate")}
+                    open={(onChange, onConfirm) =>
+                      new StaticHelper().defaultDatePickerNew(onChange, onConfirm)
+                    }
+                    start={now}
+                    value={p.PassportExpiryDate}
+                  />
+                </fieldset>
+              ))}
+            </form>
+          </FormChecks.Provider>
         )}
       </IonContent>
       {c.paxListCreated && c.paxState === StaticPaxDetails.result ? (

@@ -21,7 +21,13 @@ import {
   type PollTimers,
   TransactionPoller,
 } from "@/module/static_package/static_polling";
-import { flightDuration, ticketLinks, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import {
+  flightDuration,
+  getDate,
+  slashDate,
+  ticketLinks,
+  ticketPdfAddress,
+} from "@/module/static_package/static_tickets";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -58,6 +64,13 @@ async function booked(adults = 2): Promise<StaticController> {
   return c;
 }
 
+/** Asks for the payment page through the first gateway, without WhatsApp. */
+async function payFirst(c: StaticController) {
+  const gateway = c.paymentGateways?.Data?.PaymentInfos?.[0];
+  const request = { PaymentGateWay: gateway?.PaymentId, Culture: "en", WhatsAppNotificationRequested: false };
+  return { gateway, answer: await c.submitPaymentDetails(new SubmitPaymentReq(request)) };
+}
+
 function manualTimers() {
   const due: (() => void)[] = [];
   const timers: PollTimers = {
@@ -70,28 +83,36 @@ function manualTimers() {
 }
 
 describe("payment", () => {
-  it("charges through the sandbox exactly the total the payment screen shows, once for a double tap", async () => {
-    const c = await booked();
-    expect(c.payState).toBe(StaticPayDetails.result);
-    await c.getWhatsAppSettings();
-    c.whatsAppSelected = true;
-    const gateway = c.paymentGateways?.Data?.PaymentInfos?.find((g) => g.IsPercentage === true);
-    const shown = c.getPaymentTotal(gateway);
-    const request = new SubmitPaymentReq({
-      PaymentGateWay: gateway?.PaymentId,
-      Culture: "en",
-      WhatsAppNotificationRequested: true,
-    });
-    const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
-    const answer = await a;
-    expect(await b).toBe(answer);
-    expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
-    expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
-    expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
-    expect(JSON.stringify(request)).toBe(
-      `{"PaymentGateWay":${gateway?.PaymentId},"Culture":"en","TapPaymentToken":null,"IsThirdParty":null,"IsB2BtroughPG":null,"WhatsAppNotificationRequested":true,"kfhsessionId":null}`,
-    );
-  });
+  it.each([
+    { coupon: undefined, discount: 0 },
+    { coupon: "SAVE10", discount: 10 },
+  ])(
+    "charges through the sandbox exactly the total the payment screen shows (coupon $coupon), once for a double tap",
+    async ({ coupon, discount }) => {
+      const c = await booked();
+      expect(c.payState).toBe(StaticPayDetails.result);
+      if (coupon !== undefined) expect(await c.applyCoupon(coupon)).toBe(true);
+      expect(c.couponDiscount).toBe(discount);
+      await c.getWhatsAppSettings();
+      c.whatsAppSelected = true;
+      const gateway = c.paymentGateways?.Data?.PaymentInfos?.find((g) => g.IsPercentage === true);
+      const shown = c.getPaymentTotal(gateway);
+      const request = new SubmitPaymentReq({
+        PaymentGateWay: gateway?.PaymentId,
+        Culture: "en",
+        WhatsAppNotificationRequested: true,
+      });
+      const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
+      const answer = await a;
+      expect(await b).toBe(answer);
+      expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
+      expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
+      expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
+      expect(JSON.stringify(request)).toBe(
+        `{"PaymentGateWay":${gateway?.PaymentId},"Culture":"en","TapPaymentToken":null,"IsThirdParty":null,"IsB2BtroughPG":null,"WhatsAppNotificationRequested":true,"kfhsessionId":null}`,
+      );
+    },
+  );
 
   it("keeps no gateway key or token of the answer", async () => {
     const c = await booked(1);
@@ -120,16 +141,19 @@ describe("payment", () => {
     });
   });
 
+  it("hands back a coupon still held when the payment screen opens again, so the charge drops no discount", async () => {
+    const c = await booked(1);
+    expect(await c.applyCoupon("SAVE10")).toBe(true);
+    await c.resetCoupon();
+    expect(calls("api/prebookingoffer/applycouponcode").at(-1)?.body).toMatchObject({ Flag: "INCREMENT" });
+    expect(c.couponDiscount).toBe(0);
+    const { gateway, answer } = await payFirst(c);
+    expect(answer?.Data?.Amount).toBeCloseTo(c.getPaymentTotal(gateway), 3);
+  });
+
   it("follows the status after the payment page until the booking is complete", async () => {
     const c = await booked(1);
-    const gateway = c.paymentGateways?.Data?.PaymentInfos?.[0];
-    const answer = await c.submitPaymentDetails(
-      new SubmitPaymentReq({
-        PaymentGateWay: gateway?.PaymentId,
-        Culture: "en",
-        WhatsAppNotificationRequested: false,
-      }),
-    );
+    const { answer } = await payFirst(c);
     // Paid through the signed page address the booking answer handed out.
     await fetch(answer?.Data?.PaymentUrl ?? "", {
       method: "POST",
@@ -187,7 +211,8 @@ describe("payment", () => {
     await vi.waitFor(() => expect(calls("api/common/ticket")).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 60));
     expect(calls("api/common/ticket")).toHaveLength(1);
-    expect((await first)?.Data?.ReferenceNumber).toMatch(/^TR\d+$/);
+    // The voucher's PDF is asked for by its reference number, which names the booking's transaction.
+    expect((await first)?.Data?.ReferenceNumber).toBe(String(id));
     expect((await second)?.Data?.ReferenceNumber).toBe((await first)?.Data?.ReferenceNumber);
     expect(calls("api/common/ticket")[0]?.query).toEqual({ propertyType: "14", TransactionId: String(id) });
   });
@@ -297,13 +322,38 @@ describe("ticket links", () => {
     expect(flightDuration(journey)).toBe(text);
   });
 
+  it.each([
+    { text: "2024-03-07T00:00:00", slash: "07/03/2024", long: "07 Mar, 2024" },
+    { text: "2024-02-30", slash: "2024-02-30", long: "2024-02-30" },
+    { text: "07/03/2024", slash: "07/03/2024", long: "07/03/2024" },
+    { text: undefined, slash: "", long: "" },
+  ])("writes the voucher date $text as '$slash' and '$long'", ({ text, slash, long }) => {
+    expect(slashDate(text)).toBe(slash);
+    expect(getDate(text)).toBe(long);
+  });
+
+  it("ends in error, asking nothing, when the status answer lists no booked products", async () => {
+    const c = new StaticController();
+    c.transactionResult = StaticTransactionRes.fromJson({ BookInfoModel: { Data: {} } });
+    running.sandbox.clear();
+    await c.hotelDetails();
+    expect(c.ticketDetailsState).toBe(TicketDetailsState.error);
+    expect(calls("api/common/ticket")).toHaveLength(0);
+  });
+
   it("names the ticket PDF in the app's culture", async () => {
     expect(ticketPdfAddress(5120, 1)).toBe(
       "api/Common/GetTicketPdf?TransactionId=5120&TransactionTypeId=1&Culture=en&HidePrice=0",
     );
+    expect(getDate("2024-03-05T00:00:00")).toBe("05 Mar, 2024");
     await switchLanguage(AR_EG);
     try {
       expect(ticketPdfAddress(5120, 3)).toMatch(/TransactionTypeId=3&Culture=ar&HidePrice=0$/);
+      // The transfer voucher's PDF is named by its reference number.
+      expect(ticketPdfAddress("98765", 14)).toBe(
+        "api/Common/GetTicketPdf?TransactionId=98765&TransactionTypeId=14&Culture=ar&HidePrice=0",
+      );
+      expect(getDate("2024-03-05")).toBe("05 مارس, 2024");
     } finally {
       await switchLanguage(EN_US);
     }

@@ -4,13 +4,17 @@ import { globals, isArabicLocale } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
 import { myToast } from "@/helper_widget/toast";
+import { svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { SubmitPaymentReq } from "@/model/static_package/static_payment_res";
+import { type PaymentInfos, SubmitPaymentReq } from "@/model/static_package/static_payment_res";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { getImage } from "@/module/flight/items/payment_method_select";
+import { couponToast } from "@/module/flight/payment/coupon_card";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 import {
@@ -18,6 +22,7 @@ import {
   StaticController,
   StaticPayDetails,
 } from "@/module/static_package/static_controller";
+import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
 
 function Row({
@@ -41,11 +46,12 @@ function Row({
   );
 }
 
-/** The payment step: a gateway, the WhatsApp option, a coupon, the totals and the pay button. */
+/** The payment step: a coupon, the fare summary with the gateway's fee, WhatsApp delivery, the gateways. */
 export function StaticPaymentScreen(): ReactElement {
   const c = useWatch(StaticController);
-  const [gatewayId, setGatewayId] = useState<number | undefined>();
+  const [gateway, setGateway] = useState<PaymentInfos | undefined>();
   const [code, setCode] = useState("");
+  const [note, setNote] = useState(false);
   const [, redraw] = useState(0);
   const opened = useRef(false);
   useEffect(() => {
@@ -53,22 +59,38 @@ export function StaticPaymentScreen(): ReactElement {
     opened.current = true;
     const controller = lookup(StaticController);
     controller.whatsAppSelected = false;
-    controller.couponDiscount = 0;
+    void controller.resetCoupon();
     void controller.getStaticPayDetails().then(() => {
+      // The gateway chosen beforehand (the last of that id), else the first: its fee shows from the start.
       const data = controller.paymentGateways?.Data;
-      setGatewayId(data?.SelectedPaymentId ?? data?.PaymentInfos?.[0]?.PaymentId);
+      const infos = data?.PaymentInfos ?? [];
+      setGateway(infos.filter((g) => g.PaymentId === data?.SelectedPaymentId).at(-1) ?? infos[0]);
       redraw((n) => n + 1);
     });
     void controller.getWhatsAppSettings();
   }, []);
 
-  const gateways = c.paymentGateways?.Data?.PaymentInfos ?? [];
-  const gateway = gateways.find((g) => g.PaymentId === gatewayId);
+  const data = c.paymentGateways?.Data;
+  const gateways = data?.PaymentInfos ?? [];
   const p = c.selectedData;
-  const base = c.getTotal() - (c.selectedPackage?.Data?.ServiceFee ?? 0);
-  const whatsApp = c.whatsAppSettings?.WhatsappCharge;
-  const beforeCharge = c.getTotal() + (c.whatsAppSelected ? (whatsApp ?? 0) : 0) - c.couponDiscount;
+  const whatsApp = c.whatsAppSettings?.WhatsappCharge ?? 0;
+  const sum = c.getPaymentSum();
+  const fee = gateway?.chargeOn(sum) ?? 0;
   const total = c.getPaymentTotal(gateway);
+
+  const onCoupon = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    // A reset names the coupon the server holds: the field cannot be edited then, and may have been cleared.
+    const text = c.couponDiscount !== 0 && c.heldCouponCode !== undefined ? c.heldCouponCode : code.trim();
+    if (text === "") {
+      void myToast("enter_coupon_code");
+      return;
+    }
+    const accepted = await c.applyCoupon(text);
+    const { text: toast, clear } = couponToast(c, accepted);
+    if (clear) setCode("");
+    void myToast(toast);
+  };
 
   const pay = async () => {
     if (gateway?.PaymentId === undefined) return;
@@ -82,7 +104,7 @@ export function StaticPaymentScreen(): ReactElement {
     );
     await Loader.dismiss();
     const url = answer?.Data?.PaymentUrl;
-    if (url === undefined || url === "") {
+    if (answer?.Message !== "Successful Response" || url === undefined || url === "") {
       void myToast("common_error");
       return;
     }
@@ -91,7 +113,7 @@ export function StaticPaymentScreen(): ReactElement {
 
   return (
     <>
-      <TitledHeader title="payment" />
+      <TitledHeader title="payment_details" />
       <IonContent id="static-payment">
         {c.payState === StaticPayDetails.loading ? (
           <div className="static-results__center">
@@ -101,61 +123,116 @@ export function StaticPaymentScreen(): ReactElement {
           <AppErrorWidget />
         ) : (
           <div className="static-payment">
-            <div className="static-fare" data-testid="static-payment-fare">
-              {defaultText(p?.PackageName ?? "", { bold: true, color: "#000000" })}
-              <Row amount={base} label="package_price" />
-              <Row amount={c.selectedPackage?.Data?.ServiceFee ?? 0} label="Service Charge" />
-              {c.whatsAppSelected && whatsApp !== undefined && (
-                <Row amount={whatsApp} label="whatsapp price" />
-              )}
-              {c.couponDiscount !== 0 && <Row amount={-c.couponDiscount} label="coupon_discount" />}
-              <Row amount={gateway?.chargeOn(beforeCharge) ?? 0} label="payment_charge" />
-              <hr />
-              <Row amount={total} bold label="total_" testId="static-payment-total" />
-            </div>
-            <fieldset className="static-gateways">
-              {gateways.map((g) => (
-                <label key={g.PaymentId}>
-                  <input
-                    checked={g.PaymentId === gatewayId}
-                    name="gateway"
-                    onChange={() => setGatewayId(g.PaymentId)}
-                    type="radio"
-                  />
-                  {g.PaymentName ?? ""}
-                </label>
-              ))}
-            </fieldset>
-            {whatsApp !== undefined && c.whatsAppSettings?.IsWhatsappenabled === true && (
-              <label className="static-whatsapp">
+            <section className="static-fare" data-testid="static-payment-fare">
+              {defaultText("have_coupon_code", { bold: true, color: "#000000" })}
+              <div className="static-coupon">
                 <input
-                  checked={c.whatsAppSelected}
-                  onChange={() => {
-                    c.whatsAppSelected = !c.whatsAppSelected;
-                    c.notifyListeners();
-                  }}
-                  type="checkbox"
+                  aria-label={translate("enter_coupon_code")}
+                  disabled={c.couponDiscount !== 0}
+                  onChange={(e) => setCode(e.target.value)}
+                  placeholder={translate("enter_coupon_code")}
+                  value={code}
                 />
-                {translate("get_your_ticket_details_on_whatsApp")}
-              </label>
+                {c.couponState === CouponApplyingState.loading ? (
+                  <DotsLoader />
+                ) : (
+                  <ElevatedOvalButton
+                    height_={40}
+                    label={c.couponDiscount !== 0 ? "reset_" : "apply_"}
+                    onPressed={() => void onCoupon()}
+                    width_={100}
+                  />
+                )}
+              </div>
+              <hr />
+              {defaultText("fare_summary", { bold: true, color: "#000000" })}
+              {p?.IsFlightInclude === true && <Row amount={c.getAirlinePrice()} label="airline_price" />}
+              {p?.IsHotelInclude === true && (
+                <>
+                  <Row amount={c.getHotelPrice()} label="hotel_price" />
+                  <small className="static-fare__note">
+                    {`${c.adultCount + c.childCount} ${translate("guests")}, ${c.selectedRoomCount} ${translate("rooms")}`}
+                  </small>
+                </>
+              )}
+              {p?.IsTransferInclude === true && <Row amount={c.getTransferPrice()} label="transfers_price" />}
+              {c.whatsAppSelected && <Row amount={whatsApp} label="watsapp_charge" />}
+              <Row amount={c.selectedPackage?.Data?.ServiceFee ?? 0} label="Service Charge" />
+              <hr />
+              <Row amount={fee} label="payment_charge" />
+              {/* The coupon shows in the total only. */}
+              <Row amount={total} bold label="total_fare" testId="static-payment-total" />
+            </section>
+            {whatsApp !== 0 && (
+              <section className="static-whatsapp">
+                <div className="static-whatsapp__row">
+                  <button
+                    aria-pressed={c.whatsAppSelected}
+                    className="static-whatsapp__toggle"
+                    onClick={() => {
+                      c.whatsAppSelected = !c.whatsAppSelected;
+                      c.notifyListeners();
+                    }}
+                    type="button"
+                  >
+                    {svgImg(c.whatsAppSelected ? "check_box_active" : "check-box", 20)}
+                    {defaultText("get_your_ticket_details_on_whatsApp")}
+                    {svgImg("ic_whatsapp", 20)}
+                  </button>
+                  <button
+                    aria-expanded={note}
+                    aria-label={translate("watsapp_charge")}
+                    className={
+                      note ? "static-whatsapp__arrow static-whatsapp__arrow--up" : "static-whatsapp__arrow"
+                    }
+                    onClick={() => setNote(!note)}
+                    type="button"
+                  >
+                    {svgImg("arrow_down", 14)}
+                  </button>
+                </div>
+                {note && <small>{`${globals.currency} ${displayPrice(whatsApp)} Would be added`}</small>}
+              </section>
             )}
-            <div className="static-coupon">
-              <input
-                aria-label={translate("coupon_code")}
-                onChange={(e) => setCode(e.target.value)}
-                placeholder={translate("coupon_code")}
-                value={code}
-              />
-              <button
-                disabled={c.couponState === CouponApplyingState.loading || code.trim() === ""}
-                onClick={async () => {
-                  if (!(await c.applyCoupon(code.trim()))) void myToast("invalid_coupon");
-                }}
-                type="button"
-              >
-                {translate(c.couponDiscount !== 0 ? "remove" : "apply")}
-              </button>
-            </div>
+            <section className="static-gateways">
+              <header>{defaultText("choose_payment", { bold: true, color: "#000000" })}</header>
+              <div className="static-gateways__tiles">
+                {gateways.map((g) => (
+                  <button
+                    aria-label={g.PaymentName ?? String(g.PaymentId ?? "")}
+                    aria-pressed={g.PaymentId === data?.SelectedPaymentId}
+                    className="static-gateways__tile"
+                    key={g.PaymentId}
+                    onClick={() => {
+                      if (data !== undefined) data.SelectedPaymentId = g.PaymentId;
+                      setGateway(g);
+                    }}
+                    type="button"
+                  >
+                    {svgImg(g.PaymentId === data?.SelectedPaymentId ? "radio_active" : "radio_normal_01", 20)}
+                    <img alt="" className="static-gateways__picture" src={getImage(g.PaymentId)} />
+                  </button>
+                ))}
+              </div>
+              <hr />
+              <div className="static-trust">
+                {(["secure", "thumbs_up", "safe"] as const).map((icon) => (
+                  <span key={icon} style={{ width: getW(26) }}>
+                    {svgImg(icon, 24)}
+                  </span>
+                ))}
+                {["100_secure", "trust_ww", "easy_pay"].map((key) => (
+                  <span key={key} style={{ width: getW(26) }}>
+                    {defaultText(key, { bold: true, fontsize: 12, align: "center" })}
+                  </span>
+                ))}
+                {["ssl_encryption", "no_store_cardDetails", "cards_details"].map((key) => (
+                  <span key={key} style={{ width: getW(26) }}>
+                    {defaultText(key, { fontsize: 10, align: "center" })}
+                  </span>
+                ))}
+              </div>
+            </section>
           </div>
         )}
       </IonContent>

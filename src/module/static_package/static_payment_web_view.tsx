@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useState } from "react";
-import { navigate, popPage } from "@/helpers/navigator";
+import { navigateReplacement, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
@@ -21,7 +21,8 @@ export function StaticPaymentWebView({ url }: { url: string }): ReactElement {
           <PaymentWebView
             onCompleted={() => {
               lookup(StaticController).initTicket();
-              void navigate(page("StaticTicketScreen", {}));
+              // The confirmation takes the gateway page's place: back from it never returns to a paid page.
+              navigateReplacement(page("StaticTicketScreen", {}));
             }}
             onError={() => setFailed(true)}
             title="payment"

@@ -8,10 +8,14 @@ export interface StaticTicketDownloadProps {
   ticketPdfAddress: string;
 }
 
-/** One package ticket's PDF: the package controller names where it lies, the shared download keeps it. */
+/**
+ * One package ticket's PDF: the package controller names where it lies, the shared download keeps it. Back
+ * returns to the ticket tabs, and so does the viewer's back once the file is open.
+ */
 export function StaticTicketDownload({ ticketPdfAddress }: StaticTicketDownloadProps): ReactElement {
   return (
     <TicketDownload
+      backToCaller
       path={ticketPdfAddress}
       source={{ downloadTicket: (path) => lookup(StaticController).downloadTicket(path) }}
       title="payment"

@@ -1,23 +1,32 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
+import { config } from "@/config";
 import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
+import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { Helper, svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type {
   BookedJourneys,
   FlightTicketDetailsModel,
 } from "@/model/static_package/model_flight_ticket_details";
-import type { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
+import {
+  type HotelStaticTicketDetailsModel,
+  type RoomDetails,
+  SelectedHotel,
+} from "@/model/static_package/model_hotel_ticket_details";
 import type { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
 import type { TransactionData } from "@/model/static_package/static_transaction_res";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { StaticController, TicketDetailsState } from "@/module/static_package/static_controller";
-import { flightDuration, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/static_package/static_tickets";
+import { fs, getH, getW } from "@/responsive";
 
 // The booked products' tickets under the confirmation: one tab per product, each loaded once per booking.
+// Phone numbers, durations and allowances are isolated (<bdi>) so Arabic pages keep their order.
 
 type Product = 1 | 3 | 14;
 const TABS: readonly { type: Product; label: string }[] = [
@@ -57,15 +66,19 @@ function Line({
   label,
   value,
   bold = false,
+  black = false,
 }: {
   label: string;
   value: string;
   bold?: boolean;
+  /** Label and value both bold black, as the transfer legs read. */
+  black?: boolean;
 }): ReactElement {
+  const look = black ? { bold: true, color: "#000000" } : { bold };
   return (
     <div className="static-ticket__line">
-      {defaultText(label, { bold })}
-      {defaultText(value, { bold })}
+      {defaultText(label, look)}
+      {defaultText(value, look)}
     </div>
   );
 }
@@ -79,10 +92,16 @@ function Card({ heading, children }: { heading: string; children?: ReactNode }):
   );
 }
 
-function DownloadButton({ address }: { address: string | undefined }): ReactElement {
+function DownloadButton({
+  address,
+  green = false,
+}: {
+  address: string | undefined;
+  green?: boolean;
+}): ReactElement {
   return (
     <button
-      className="static-ticket__download"
+      className={green ? "static-ticket__download static-ticket__download--green" : "static-ticket__download"}
       disabled={address === undefined}
       onClick={() => address && void navigate(page("StaticTicketDownload", { ticketPdfAddress: address }))}
       type="button"
@@ -106,16 +125,22 @@ function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
         </span>
       </header>
       <div className="static-ticket__segment">
-        <div>
+        <div className="static-ticket__logo">
+          <NetworkImagesWidgets
+            fit="contain"
+            url={`${config().imageBaseUrl}/images/${first?.FlightLogo ?? ""}`}
+          />
+        </div>
+        <div className="static-ticket__end">
           {defaultText(time(first?.DepartureDateTime), { bold: true, fontsize: 14 })}
           {defaultText(first?.DepartureCityCode ?? "", { bold: true, fontsize: 24 })}
         </div>
         <div className="static-ticket__path">
           {svgImg("pointer", 14)}
-          {defaultText(flightDuration(journey), { fontsize: 12 })}
+          <bdi>{defaultText(flightDuration(journey), { fontsize: 12 })}</bdi>
           <span className="static-ticket__plane">{svgImg("resultbox_flight", 16)}</span>
         </div>
-        <div>
+        <div className="static-ticket__start">
           {defaultText(time(last?.ArrivalDateTime), { bold: true, fontsize: 14 })}
           {defaultText(last?.ArrivalCityCode ?? "", { bold: true, fontsize: 24 })}
         </div>
@@ -123,7 +148,7 @@ function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
       {defaultText(first?.FlightName ?? "", { fontsize: 10, color: "#9E9E9E" })}
       <span>
         {defaultText("baggage_allowance", { fontsize: 12 })}{" "}
-        {defaultText(first?.Baggage ?? "", { fontsize: 12 })}
+        <bdi>{defaultText(first?.Baggage ?? "", { fontsize: 12 })}</bdi>
       </span>
     </section>
   );
@@ -150,7 +175,7 @@ export function FlightDetailsWidget({
             {defaultText(d?.PaymentResults?.Message ?? "")}
             <div className="static-ticket__line">
               {defaultText(t?.AgencyEmail ?? "", { fontsize: 13 })}
-              {defaultText(t?.AgencyNumber ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(t?.AgencyNumber ?? "", { fontsize: 13 })}</bdi>
             </div>
             <div className="static-ticket__line">
               {defaultText("flight_eticket", { bold: true })}
@@ -192,41 +217,96 @@ export function FlightDetailsWidget({
   );
 }
 
-/** The booked product entries of one type, whose transaction ids the vouchers' downloads name. */
-function idsOf(transactions: TransactionData[], type: Product): (number | undefined)[] {
-  return transactions.filter((t) => t.Type === type).map((t) => t.TransactionId);
+/** The ticket texts are English under en-US only. */
+function ticketsInEnglish(): boolean {
+  return globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
 }
 
-function HotelDetailWidget({
+function Stars({ rank }: { rank: number }): ReactElement {
+  return (
+    <span aria-label={`${rank} ★`} className="static-filter__stars" role="img">
+      {[1, 2, 3, 4, 5].map((s) => (
+        <span className={s <= rank ? "static-star static-star--on" : "static-star"} key={s}>
+          {svgImg("star", fs(14))}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
+  const english = ticketsInEnglish();
+  return (
+    <div className="static-ticket__room" data-testid="static-ticket-room">
+      <div className="static-ticket__room-image" style={{ width: getW(20), height: getH(8) }}>
+        <NetworkImagesWidgets fit="cover" url={room.RoomImageItems?.[0] ?? ""} />
+      </div>
+      <div className="static-ticket__room-text" style={{ width: getW(60) }}>
+        {defaultText((english ? hotel.HotelName : hotel.HotelNameArabic) ?? "", { bold: true, fontsize: 12 })}
+        <Stars rank={new Helper().getRankFromString(hotel.Rating ?? "")} />
+        {defaultText((english ? hotel.Address : hotel.AddressArabic) ?? "", { bold: true, fontsize: 14 })}
+        {defaultText(
+          `${translate("adult")} ${room.AdultCount ?? ""} ${translate("child")} ${room.ChildCount ?? ""}`,
+          { bold: true, fontsize: 12 },
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function HotelDetailWidget({
   hotelTickets,
-  ids,
 }: {
   hotelTickets: HotelStaticTicketDetailsModel[];
-  ids: (number | undefined)[];
 }): ReactElement {
   return (
     <>
       {hotelTickets.map((ticket, i) => {
-        const hotel = ticket.Data?.HotelVoucherInfo?.SelectedHotel;
-        const id = ids[i];
+        const v = ticket.Data?.HotelVoucherInfo;
+        const r = v?.RequestInfo;
+        const hotel = v?.SelectedHotel ?? new SelectedHotel();
+        const id = v?.TransactionId;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-hotel-ticket" key={i}>
+            {defaultText(ticket.Message ?? "")}
             <div className="static-ticket__line">
-              {defaultText("hotel_voucher", { bold: true })}
+              {defaultText(r?.AgencyEmail ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
+            </div>
+            <div className="static-ticket__line">
+              {defaultText("hotel_e_voucher", { bold: true })}
+              {/* A voucher without its transaction offers no download: never transaction 0. */}
               <DownloadButton address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 3)} />
             </div>
-            {defaultText(
-              (globals.Local.languageCode === "ar" ? hotel?.HotelNameArabic : hotel?.HotelName) ?? "",
-              {
-                bold: true,
-              },
-            )}
-            {(hotel?.RoomDetails ?? []).map((room, n) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rooms as the voucher lists them
-              <div key={n}>{defaultText(room.RoomName ?? "")}</div>
-            ))}
-            <Line label="total_price" value={amount(hotel?.TotalBookingAmount)} />
+            <Line label="check_in_date" value={getDate(r?.CheckInDate)} />
+            <Line label="check_out_date" value={getDate(r?.CheckOutDate)} />
+            <Line label="total_price" value={amount(v?.TotalPaidAmount)} />
+            <Line label="date_of_issue" value={getDate(r?.DateOfIssue)} />
+            <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
+            <Line
+              label="ref_no"
+              value={hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}
+            />
+            <Card heading="passenger_details">
+              {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: guests as the voucher lists them
+                <div key={n}>{defaultText(`${p.Tittle ?? ""} ${p.FirstName ?? ""} ${p.LastName ?? ""}`)}</div>
+              ))}
+            </Card>
+            <Card heading="hotel_details">
+              {(hotel.RoomDetails ?? []).map((room, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rooms as the voucher lists them
+                <div key={n}>{getRoomDetails(room, hotel)}</div>
+              ))}
+            </Card>
+            <Card heading="fare_details">
+              <Line label="hotel_price" value={amount(v?.HotelPrice)} />
+              <Line label="payment_charge" value={amount(v?.PaymentGateWayCharge)} />
+              <Line label="package_service_charge" value={amount(v?.PackageServiceCharge)} />
+              <hr />
+              <Line bold label="total" value={amount(v?.TotalPaidAmount)} />
+            </Card>
           </article>
         );
       })}
@@ -234,31 +314,72 @@ function HotelDetailWidget({
   );
 }
 
-function TransferDetailWidget({
+/** A text of the voucher's any-typed keys; a value of another kind shows empty. */
+function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+export function TransferDetailWidget({
   transferTickets,
-  ids,
 }: {
   transferTickets: TransferTicketDetailsModel[];
-  ids: (number | undefined)[];
 }): ReactElement {
   return (
     <>
       {transferTickets.map((ticket, i) => {
         const d = ticket.Data;
-        const id = ids[i];
+        const ref = d?.ReferenceNumber;
+        const price = amount(d?.TotalAmount);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-transfer-ticket" key={i}>
+            {defaultText(textOf(d?.Message))}
             <div className="static-ticket__line">
-              {defaultText("transfer_voucher", { bold: true })}
-              <DownloadButton address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 14)} />
+              {defaultText(d?.AgencyEmail ?? "", { fontsize: 13 })}
+              <bdi>{defaultText(d?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
             </div>
-            <Line label="ref_no" value={d?.ReferenceNumber ?? ""} />
-            {(d?.PasengerDetails ?? []).map((p, n) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the voucher lists them
-              <div key={n}>{defaultText(`${String(p.Name ?? "")} ${String(p.LastName ?? "")}`.trim())}</div>
-            ))}
-            <Line label="total_price" value={amount(d?.TotalAmount)} />
+            <div className="static-ticket__line">
+              {defaultText("transfer_e_voucher", { bold: true })}
+              {/* The transfer voucher's PDF is asked for by its reference number; none, no download. */}
+              <DownloadButton
+                address={ref === undefined || ref.trim() === "" ? undefined : ticketPdfAddress(ref, 14)}
+                green
+              />
+            </div>
+            <Line label="total_price" value={price} />
+            <Line label="date_of_issue" value={d?.PaymentDate ?? ""} />
+            <Line label="transaction_id" value={ref ?? ""} />
+            <Line label="ref_no" value={`TL-${ref ?? ""}`} />
+            <Card heading="passenger_details">
+              {(d?.PasengerDetails ?? []).map((p, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them
+                <div className="static-ticket__start" key={n}>
+                  {defaultText(`${textOf(p.Title)} ${textOf(p.Name)} ${textOf(p.LastName)}`)}
+                </div>
+              ))}
+            </Card>
+            <Card heading="transfer_details">
+              {(d?.AllJourney ?? []).map((leg, n) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: legs as the voucher lists them
+                <div className="static-ticket__leg" data-testid="static-ticket-leg" key={n}>
+                  <Line black label="transfer" value={leg.vehiclename ?? ""} />
+                  <Line black label="from" value={leg.PickUpLocation ?? ""} />
+                  <Line black label="to" value={leg.DropOffLocation ?? ""} />
+                  <Line
+                    black
+                    label="date_time"
+                    value={`${slashDate(leg.PickUpDate)}  ${leg.PickUpTime ?? ""}`}
+                  />
+                  <hr className="static-ticket__leg-end" />
+                </div>
+              ))}
+            </Card>
+            <Card heading="fare_details">
+              <Line label="transfer_price" value={price} />
+              <Line label="payment_charge" value="00.0" />
+              <hr />
+              <Line bold label="total" value={price} />
+            </Card>
           </article>
         );
       })}
@@ -307,7 +428,6 @@ export function TicketDetails({ transactions }: { transactions: TransactionData[
     if (!types.includes(selectedTab)) selectedTab = first;
     void getDetail(controller);
   }, [transactions]);
-  const ids = (type: Product) => idsOf(transactions, type);
   return (
     <div className="static-ticket-tabs" data-testid="static-ticket-tabs">
       <div className="static-ticket-tabs__row">
@@ -333,9 +453,9 @@ export function TicketDetails({ transactions }: { transactions: TransactionData[
       ) : selectedTab === 1 ? (
         <FlightDetailsWidget flightTickets={c.flightTickets} />
       ) : selectedTab === 3 ? (
-        <HotelDetailWidget hotelTickets={c.hotelTickets} ids={ids(3)} />
+        <HotelDetailWidget hotelTickets={c.hotelTickets} />
       ) : (
-        <TransferDetailWidget ids={ids(14)} transferTickets={c.transferTickets} />
+        <TransferDetailWidget transferTickets={c.transferTickets} />
       )}
     </div>
   );

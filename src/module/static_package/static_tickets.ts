@@ -1,13 +1,20 @@
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
 import { globals } from "@/constants";
+import { translate } from "@/helpers/translation_store";
 import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import type { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
+import { MONTHS } from "@/module/static_package/static_dates";
 
 // The ticket of each product a paid package booked, as the ticket download asks for it.
 
 const PRODUCTS: Readonly<Record<number, string>> = { 1: "flight", 3: "hotel", 14: "transfer" };
 
-/** The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id`. */
-export function ticketPdfAddress(id: number, type: number): string {
+/**
+ * The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id` (a transfer voucher names
+ * its reference number there).
+ */
+export function ticketPdfAddress(id: number | string, type: number): string {
   const culture = globals.Local.languageCode === "en" && globals.Local.countryCode === "US" ? "en" : "ar";
   const query = new URLSearchParams({
     TransactionId: String(id),
@@ -38,4 +45,27 @@ export function flightDuration(journey: BookedJourneys): string {
   if (h > 0) text += ` ${h} h`;
   if (m >= 1) text += ` ${m} m`;
   return text;
+}
+
+/** The date of an ISO date or date-time text, or none when the text is not one. */
+function isoDate(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(text ?? "");
+  if (m === null) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+/** "05 Mar, 2024" with the month translated; a text that is no date shows as it came. */
+export function getDate(text: string | undefined): string {
+  const d = isoDate(text);
+  if (d === undefined) return text ?? "";
+  let out = format(d, "dd MMM, yyyy", { locale: enUS });
+  for (const m of MONTHS) out = out.split(m).join(translate(m));
+  return out;
+}
+
+/** "07/03/2024" of an ISO date or date-time text; a text that is no date shows as it came. */
+export function slashDate(text: string | undefined): string {
+  const d = isoDate(text);
+  return d === undefined ? (text ?? "") : format(d, "dd/MM/yyyy");
 }

@@ -180,13 +180,15 @@ interface ContactStageProps {
   freshPage: () => ReactElement;
 }
 
-export function ContactStage({
-  paxController,
-  fields,
+/**
+ * A guest's invitation to sign in above a passenger page: Facebook, Google, or the inline form behind the
+ * arrow. A sign-in opens `freshPage` in the page's place, so the page loads again for the signed-in user.
+ */
+export function PaxSignIn({
   showSignInForm,
   onToggleSignInForm,
   freshPage,
-}: ContactStageProps): ReactElement {
+}: Pick<ContactStageProps, "showSignInForm" | "onToggleSignInForm" | "freshPage">): ReactElement | null {
   const signedIn = isSignedIn();
   const busy = useRef(false);
 
@@ -206,42 +208,57 @@ export function ContactStage({
     }
   };
 
+  if (signedIn) return null;
+  return (
+    <>
+      <section className="pax-card pax-sign-in" data-testid="pax-sign-in">
+        <IonIcon aria-hidden icon={personCircleOutline} style={{ fontSize: 34, color: "#088BBD" }} />
+        <div className="pax-sign-in__text">
+          {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
+          {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
+        </div>
+        <div className="pax-sign-in__actions">
+          <button
+            aria-label="Facebook"
+            className="pax-icon-button"
+            onClick={() => void social((auth) => auth.faceBookLogin())}
+            type="button"
+          >
+            <SvgAsset height={26} name="ic_face_book" width={26} />
+          </button>
+          <button
+            aria-label="Google"
+            className="pax-icon-button"
+            onClick={() => void social((auth) => auth.googleLogin())}
+            type="button"
+          >
+            <SvgAsset height={26} name="ic_gmail" width={26} />
+          </button>
+          <SignInArrow onToggle={onToggleSignInForm} open={showSignInForm} />
+        </div>
+      </section>
+      {showSignInForm && <LoginFromPax page={freshPage()} />}
+      <div className="pax-guest-line">
+        {defaultText("or_continue_as_a_guest", { bold: true, color: "#000000", fontsize: fs(13) })}
+      </div>
+    </>
+  );
+}
+
+export function ContactStage({
+  paxController,
+  fields,
+  showSignInForm,
+  onToggleSignInForm,
+  freshPage,
+}: ContactStageProps): ReactElement {
   return (
     <div data-testid="contact-stage">
-      {!signedIn && (
-        <section className="pax-card pax-sign-in" data-testid="pax-sign-in">
-          <IonIcon aria-hidden icon={personCircleOutline} style={{ fontSize: 34, color: "#088BBD" }} />
-          <div className="pax-sign-in__text">
-            {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
-            {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
-          </div>
-          <div className="pax-sign-in__actions">
-            <button
-              aria-label="Facebook"
-              className="pax-icon-button"
-              onClick={() => void social((auth) => auth.faceBookLogin())}
-              type="button"
-            >
-              <SvgAsset height={26} name="ic_face_book" width={26} />
-            </button>
-            <button
-              aria-label="Google"
-              className="pax-icon-button"
-              onClick={() => void social((auth) => auth.googleLogin())}
-              type="button"
-            >
-              <SvgAsset height={26} name="ic_gmail" width={26} />
-            </button>
-            <SignInArrow onToggle={onToggleSignInForm} open={showSignInForm} />
-          </div>
-        </section>
-      )}
-      {!signedIn && showSignInForm && <LoginFromPax page={freshPage()} />}
-      {!signedIn && (
-        <div className="pax-guest-line">
-          {defaultText("or_continue_as_a_guest", { bold: true, color: "#000000", fontsize: fs(13) })}
-        </div>
-      )}
+      <PaxSignIn
+        freshPage={freshPage}
+        onToggleSignInForm={onToggleSignInForm}
+        showSignInForm={showSignInForm}
+      />
       <ContactCard fields={fields} paxController={paxController} readOnly={false} />
       <WhatsappBlock paxController={paxController} />
     </div>

@@ -14,7 +14,7 @@ import { fs } from "@/responsive";
 
 /** The toast after a coupon request, by what the server said and what is held now. */
 export function couponToast(
-  payment: FlightPaymentController,
+  payment: Pick<FlightPaymentController, "couponDiscount" | "couponResponse">,
   accepted: boolean,
 ): { text: string; clear: boolean } {
   if (payment.couponDiscount === 0) return { text: accepted ? "coupon_reset" : "failed_coupon", clear: true };

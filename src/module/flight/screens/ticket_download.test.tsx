@@ -39,10 +39,15 @@ afterEach(() => {
 
 const t = (key: string) => translate(key);
 
-function show() {
+function show(backToCaller = false) {
   return render(
     <IonApp>
-      <TicketDownload path="api/Common/GetTicketPdf?TransactionId=1" title="Flight Ticket" useSearchKey />
+      <TicketDownload
+        backToCaller={backToCaller}
+        path="api/Common/GetTicketPdf?TransactionId=1"
+        title="Flight Ticket"
+        useSearchKey
+      />
       <OverlayHost />
     </IonApp>,
   );
@@ -89,5 +94,18 @@ describe("ticket download page", () => {
     show();
     fireEvent.click(await screen.findByRole("button", { name: t("back") }));
     await waitFor(() => expect(nav.navigateHome).toHaveBeenCalledTimes(1));
+  });
+
+  it("opened from a ticket card, returns to it: its back arrow closes it, and the viewer's back too", async () => {
+    fetcher.results = [{ ok: true, fileName: "TV700001.pdf" }];
+    show(true);
+    fireEvent.click(await screen.findByRole("button", { name: t("ok") }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: t("click_to_view_ticket") }));
+    const page = nav.navigateReplacement.mock.calls[0]?.[0];
+    expect(isValidElement(page) && page.props).toEqual({ back: true, path: "TV700001.pdf" });
+    fireEvent.click(screen.getByRole("button", { name: t("back") }));
+    expect(nav.popPage).toHaveBeenCalledTimes(1);
+    expect(nav.navigateHome).not.toHaveBeenCalled();
   });
 });

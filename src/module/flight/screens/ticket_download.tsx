@@ -4,7 +4,7 @@ import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { CustomButton } from "@/helpers/custom_button";
-import { navigateHome, navigateReplacement } from "@/helpers/navigator";
+import { navigateHome, navigateReplacement, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -22,6 +22,8 @@ export interface TicketDownloadProps {
   useSearchKey: boolean;
   /** Who asks for the ticket's address; the flight payment when absent. */
   source?: TicketAddressSource;
+  /** The back arrow, and later the viewer's, return to the page below instead of a new home screen. */
+  backToCaller?: boolean;
 }
 
 type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string } | { kind: "failed" };
@@ -31,7 +33,13 @@ function routeToHome(): void {
 }
 
 /** Fetches a ticket into the app's downloads, says how it went, and leads on to the viewer. */
-export function TicketDownload({ path, title, useSearchKey, source }: TicketDownloadProps): ReactElement {
+export function TicketDownload({
+  path,
+  title,
+  useSearchKey,
+  source,
+  backToCaller = false,
+}: TicketDownloadProps): ReactElement {
   const [view, setView] = useState<DownloadView>({ kind: "downloading" });
   const attempt = useRef(0);
 
@@ -58,7 +66,7 @@ export function TicketDownload({ path, title, useSearchKey, source }: TicketDown
 
   return (
     <>
-      <TitledHeader onBack={routeToHome} title={title} />
+      <TitledHeader onBack={backToCaller ? () => popPage() : routeToHome} title={title} />
       <IonContent className="confirmation" id="ticket-download">
         <div className="ticket-download__box">
           {view.kind === "downloading" && (
@@ -79,7 +87,9 @@ export function TicketDownload({ path, title, useSearchKey, source }: TicketDown
               <CustomButton
                 fontSize={14}
                 height={40}
-                onPressed={() => navigateReplacement(page("PDFScreen", { back: false, path: view.filePath }))}
+                onPressed={() =>
+                  navigateReplacement(page("PDFScreen", { back: backToCaller, path: view.filePath }))
+                }
                 text="click_to_view_ticket"
               />
               <CustomButton

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  checkInstalment,
   getGroupedResults,
   PackageResultsMerge,
   UnusableAnswerError,
@@ -25,24 +24,30 @@ describe("merging package instalments", () => {
     expect(fares(trips)).toEqual([99, 120.5, 120.5, 120.5]);
   });
 
-  it("keeps the first copy of a trip, also within one answer, and sorts the whole list by fare", () => {
+  it("keeps the first copy of a trip, also within one answer, regrouping the whole list by fare", () => {
     const merge = new PackageResultsMerge<PlainTrip, PlainHotel>();
-    const a = makePackageTrip({ id: "A", fare: 300 });
-    merge.addTrips([a, makePackageTrip({ id: "A", fare: 300 }), makePackageTrip({ id: "B", fare: 150 })]);
-    const fresh = merge.addTrips([
-      makePackageTrip({ id: "A", fare: 90 }),
-      makePackageTrip({ id: "C", fare: 200 }),
-    ]);
+    const a = makePackageTrip({ id: "A", fare: 300, airline: "Gulf Air" });
+    merge.merge([a, makePackageTrip({ id: "A", fare: 300 }), makePackageTrip({ id: "B", fare: 150 })], []);
+    const outcome = merge.merge(
+      [makePackageTrip({ id: "A", fare: 90 }), makePackageTrip({ id: "C", fare: 150, airline: "Emirates" })],
+      [],
+    );
     expect(merge.allTrips.map((t) => t.UniqueTripId)).toEqual(["B", "C", "A"]);
     expect(merge.allTrips[2]).toBe(a);
-    expect(fresh.map((t) => t.UniqueTripId)).toEqual(["C"]);
+    expect(outcome.grouped?.map((t) => [t.UniqueTripId, t.sameCount])).toEqual([
+      ["B", 1],
+      ["A", 0],
+    ]);
+    expect([...merge.airlineNames]).toEqual(["Kuwait Airways", "Gulf Air", "Emirates"]);
+    expect(outcome.hotelsChanged).toBe(false);
   });
 
-  it("keeps one hotel per VekHotelID, cheapest night first", () => {
+  it("keeps one hotel per VekHotelID, cheapest night first, and leaves the trips alone", () => {
     const merge = new PackageResultsMerge<PlainTrip, PlainHotel>();
-    merge.addHotels([makePackageHotel(1, 40), makePackageHotel(2, 25), makePackageHotel(1, 10)]);
-    merge.addHotels([makePackageHotel(3, 30), makePackageHotel(2, 5)]);
+    merge.merge([], [makePackageHotel(1, 40), makePackageHotel(2, 25), makePackageHotel(1, 10)]);
+    const outcome = merge.merge([], [makePackageHotel(3, 30), makePackageHotel(2, 5)]);
     expect(merge.hotels.map((h) => h.VekHotelID)).toEqual([2, 3, 1]);
+    expect(outcome).toEqual({ grouped: undefined, hotelsChanged: true });
   });
 
   it.each([
@@ -54,6 +59,10 @@ describe("merging package instalments", () => {
     { name: "a trip without journeys", trips: [{ ...makePackageTrip(), FlightJourneys: [] }], hotels: [] },
     { name: "a hotel without a night price", trips: [], hotels: [makePackageHotel(1, undefined)] },
   ])("refuses an instalment holding $name before anything is merged", ({ trips, hotels }) => {
-    expect(() => checkInstalment(trips, hotels)).toThrow(UnusableAnswerError);
+    const merge = new PackageResultsMerge<PlainTrip, PlainHotel>();
+    expect(() =>
+      merge.merge([makePackageTrip({ id: "ok" }), ...trips], [makePackageHotel(9, 20), ...hotels]),
+    ).toThrow(UnusableAnswerError);
+    expect([merge.allTrips, merge.hotels]).toEqual([[], []]);
   });
 });

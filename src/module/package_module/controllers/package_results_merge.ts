@@ -80,38 +80,45 @@ export function getGroupedResults<T extends MergedTrip>(trips: T[]): T[] {
   return grouped;
 }
 
+/** What one merged instalment changed. */
+export interface MergeOutcome<T> {
+  /** The fare groups of all trips, when the instalment brought trips. */
+  grouped: T[] | undefined;
+  hotelsChanged: boolean;
+}
+
 /** The merged lists of one search with the identities they hold. */
 export class PackageResultsMerge<T extends MergedTrip, H extends MergedHotel> {
   readonly allTrips: T[] = [];
   readonly hotels: H[] = [];
+  /** The onward airline of every trip, in the order the airlines first came (cheapest fare first). */
+  readonly airlineNames = new Set<string>();
   private readonly tripIds = new Set<string | undefined>();
   private readonly hotelIds = new Set<number | undefined>();
 
   /**
-   * Appends the trips not held yet, the first copy of a trip winning (also within one answer: the same trip
-   * twice is one trip), and sorts the list by fare. Answers whether any trip was new.
+   * Folds one instalment in: the trips and hotels not held yet are appended, the first copy of a trip or
+   * hotel winning (also within one answer: the same trip twice is one trip); the trips are regrouped by fare
+   * and the hotels sorted by night price. Throws `UnusableAnswerError`, changing nothing, for an instalment
+   * the lists cannot take.
    */
-  addTrips(trips: readonly T[]): T[] {
+  merge(trips: readonly T[], hotels: readonly H[]): MergeOutcome<T> {
+    checkInstalment(trips, hotels);
     const fresh: T[] = [];
     for (const trip of trips) {
       if (this.tripIds.has(trip.UniqueTripId)) continue;
       this.tripIds.add(trip.UniqueTripId);
       fresh.push(trip);
     }
-    if (fresh.length > 0) {
-      this.allTrips.push(...fresh);
-      this.allTrips.sort(byFare);
-    }
-    return fresh;
-  }
-
-  /** Appends the hotels not held yet, by "VekHotelID", and sorts the list by night price. */
-  addHotels(hotels: readonly H[]): void {
+    this.allTrips.push(...fresh);
+    for (const trip of [...fresh].sort(byFare)) this.airlineNames.add(airlineOf(trip));
+    const grouped = trips.length > 0 ? getGroupedResults(this.allTrips) : undefined;
     for (const hotel of hotels) {
       if (this.hotelIds.has(hotel.VekHotelID)) continue;
       this.hotelIds.add(hotel.VekHotelID);
       this.hotels.push(hotel);
     }
-    this.hotels.sort(byNightPrice);
+    if (hotels.length > 0) this.hotels.sort(byNightPrice);
+    return { grouped, hotelsChanged: hotels.length > 0 };
   }
 }

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { EN_US } from "@/constants";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { PackageSearchResult } from "@/module/package_module/packages_models/package_search_result";
+import { PackageHotelDetailModel } from "@/module/package_module/packages_models/packages_hotel_details_model";
 import { freshAppState } from "@/testing/app_state";
 import { kuwaitDubaiForm } from "@/testing/package_search_fixtures";
 import { createSandbox } from "../app";
@@ -88,6 +90,9 @@ describe("the package search polls", () => {
     ]);
 
     expect(rest).toHaveLength(3);
+    // The app's records read every answer.
+    for (const a of answers)
+      expect(PackageSearchResult.fromJson(a).Data?.HotelResults?.Hotel?.length).toBe(hotels(a).length);
     expect(await pollAll(await open())).toEqual(answers);
   });
 
@@ -150,6 +155,9 @@ describe("the package steps after the search", () => {
     });
     const detail = (ok.body["Data"] as Json)["_DetailJson"] as Json;
     expect(detail["VekHotelID"]).toBe(hotel["VekHotelID"]);
+    expect(PackageHotelDetailModel.fromJson(ok.body).Data?._DetailJson?.RoomDetails?.length).toBeGreaterThan(
+      1,
+    );
     expect((detail["RoomDetails"] as Json[]).length).toBeGreaterThan(1);
     const lost = await s.form("/api/Package/GetHotelDetails", {
       DataJson: JSON.stringify({ ...hotel, VekHotelID: 1 }),

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EN_US, globals } from "@/constants";
-import { Package_Helper } from "@/module/package_module/packages_helper/package_helper";
-import { roomRefund } from "@/module/package_module/packages_helper/package_refund";
+import {
+  flightCancellationFee,
+  flightDataChangeFee,
+  roomRefund,
+} from "@/module/package_module/packages_helper/package_refund";
 import { freshAppState } from "@/testing/app_state";
 
 describe("the package refund rule", () => {
@@ -62,16 +65,14 @@ describe("the package refund rule", () => {
       "gives a fare of class $value in $country the cancellation text $cancel",
       ({ country, value, cancel }) => {
         globals.countryCode = country;
-        expect(new Package_Helper().flightCancellationFee(trip(value))).toBe(cancel);
+        expect(flightCancellationFee(trip(value))).toBe(cancel);
       },
     );
 
     it("has no information for a fare without its quotes or refund class", () => {
       globals.countryCode = "AE";
-      expect(new Package_Helper().flightDataChangeFee({ RefundInfo: { Value: 1 } })).toBe(
-        "No Information available",
-      );
-      expect(new Package_Helper().flightDataChangeFee(trip(undefined))).toBe("No Information available");
+      expect(flightDataChangeFee({ RefundInfo: { Value: 1 } })).toBe("No Information available");
+      expect(flightDataChangeFee(trip(undefined))).toBe("No Information available");
     });
   });
 });

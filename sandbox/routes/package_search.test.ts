@@ -210,6 +210,24 @@ describe("the package steps after the search", () => {
     expect(ruled[0]?.["CancellationPolicy"]).toBeDefined();
   });
 
+  it("details a package trip at the fare it was first quoted, whatever a repeat or the app sends", async () => {
+    const s = await searched();
+    const all = s.answers.flatMap(trips);
+    const first = new Map<unknown, Json>();
+    for (const t of all) if (!first.has(t["UniqueTripId"])) first.set(t["UniqueTripId"], t);
+    const repeat = all.find((t) => first.get(t["UniqueTripId"])?.["FinalTotalFare"] !== t["FinalTotalFare"]);
+    expect(repeat).toBeDefined();
+    const quoted = first.get(repeat?.["UniqueTripId"]) ?? {};
+    const info = ((head(s.answers)["Data"] as Json)["FlightResults"] as Json)["RequestInfo"];
+    const details = await s.send("/api/Flight/GetServiceDetails", {
+      FlightTrips: [{ ...repeat, FinalTotalFare: 1 }],
+      RequestInfo: info,
+      RequestType: "0",
+    });
+    const [trip] = details.body as unknown as Json[];
+    expect(trip?.["FinalTotalFare"]).toBe(quoted["FinalTotalFare"]);
+  });
+
   it("books a combination hotel only in an offered combination, two equal rooms counting twice", async () => {
     const s = await open();
     const twoRooms = structuredClone(body);

@@ -9,7 +9,7 @@
 // Scenarios, directives joined by "," on either route (both are read): "polls=N" (PollResult calls until
 // "Finished", 3 by default), "fail=K" (the K-th PollResult answers 500; 0 is the PollSearch), "badHotel=K"
 // (the K-th PollResult carries a hotel without "PerNightPrice"), "noHotels", "noTrips", "trips=N" and
-// "hotels=N" (per instalment).
+// "hotels=N" (per instalment), "progress=WORD" (the "Message" of the instalments before the last).
 
 import { parse } from "date-fns";
 import { enUS } from "date-fns/locale";
@@ -51,12 +51,20 @@ interface Directives {
   noTrips: boolean;
   trips: number;
   hotels: number;
+  progress: string;
 }
 
 function directives(c: SandboxContext): Directives {
   const session = c.get("session");
   const text = [session.scenarioFor(POLL_SEARCH), session.scenarioFor(POLL_RESULT)].join(",");
-  const out: Directives = { polls: 3, noHotels: false, noTrips: false, trips: 5, hotels: 4 };
+  const out: Directives = {
+    polls: 3,
+    noHotels: false,
+    noTrips: false,
+    trips: 5,
+    hotels: 4,
+    progress: "InProgress",
+  };
   for (const part of text.split(",").map((s) => s.trim())) {
     const [name = "", value] = part.split("=");
     const n = Number(value);
@@ -67,6 +75,7 @@ function directives(c: SandboxContext): Directives {
     if (name === "hotels" && Number.isInteger(n)) out.hotels = n;
     if (name === "noHotels") out.noHotels = true;
     if (name === "noTrips") out.noTrips = true;
+    if (name === "progress") out.progress = value ?? "";
   }
   return out;
 }
@@ -438,7 +447,7 @@ function answer(
   if (d.badHotel === n && hotels[0] !== undefined)
     delete (hotels[0]["HotelFareDetails"] as Json)["PerNightPrice"];
   return c.json({
-    Message: finished ? "Finished" : "InProgress",
+    Message: finished ? "Finished" : d.progress,
     Data: {
       FlightResults: {
         DecimalPoint: 3,

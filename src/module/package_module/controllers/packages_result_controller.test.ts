@@ -149,6 +149,25 @@ describe("a package search's polls", () => {
     expect([calls("PollSearch").length, calls("PollResult").length]).toEqual([searches, polls]);
   });
 
+  it.each(["finished", ""])("goes on polling past a message of %j", async (word) => {
+    const c = await search(`progress=${word}`);
+    expect([c.loadingState, calls("PollResult").length]).toEqual([PackageResultLoading.result, 3]);
+  });
+
+  it("polls the search it started, whatever the form is changed to meanwhile", async () => {
+    const form = kuwaitDubaiForm();
+    const c = new PackagesResultController();
+    await c.initialCall(form);
+    form.swipAirports();
+    form.addNewRoom();
+    await settled(c);
+    const [started] = calls("PollSearch");
+    expect(calls("PollResult").every((p) => JSON.stringify(p.body) === JSON.stringify(started?.body))).toBe(
+      true,
+    );
+    expect(c.state).toBe(PackageResultState.result);
+  });
+
   it("keeps what came before a poll that failed, and drops nothing of it", async () => {
     const whole = await search();
     running.sandbox.clear();

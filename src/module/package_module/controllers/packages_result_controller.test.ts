@@ -300,6 +300,12 @@ describe("a package search's filters and sorts", () => {
     expect([c.isFlightFiltered, c.filteredTrips.length]).toEqual([false, c.groupedTrips.length]);
 
     await c.getFilterCounts(c.hotels);
+    const stays = c.hotels.map((h) => (h.HotelFareDetails?.PerNightPrice ?? 0) * 5);
+    expect([c.minHotelPrice, c.maxHotelPrice]).toEqual([Math.min(...stays), Math.max(...stays)]);
+    expect(c.boardTypeFilters.map((f) => [f.name, f.isSelected])).toEqual(
+      c.boardTypes.map((n) => [n, false]),
+    );
+    expect(c.starCounts.reduce((n, count) => n + Number(count), 0)).toBeLessThanOrEqual(c.hotels.length);
     const hotelOrder = [...c.hotels];
     c.budgetBand1 = true;
     c.applyHotelFilter();

@@ -55,6 +55,12 @@ export const SEARCH_ID_PATH = "api/Common/GetSearchId";
 export const POLL_SEARCH_PATH = "api/Package/PollSearch";
 export const POLL_RESULT_PATH = "api/Package/PollResult";
 
+/** What every poll of one search sends: the PollSearch's body and the server's id of that search. */
+interface PollRequest {
+  body: string;
+  searchId: string;
+}
+
 function isArabic(): boolean {
   return isArabicLocale(globals.Local);
 }
@@ -172,8 +178,8 @@ export class PackagesResultController extends PackageResultLists {
   }
 
   /**
-   * PollSearch, then the polls. The body is written once per search: a later change of the form must not
-   * turn the polls of this search into those of another one.
+   * PollSearch, then the polls. The body and the search id are taken once per search: a later change of the
+   * form or of the stored id must not turn the polls of this search into those of another one.
    */
   async getResults(form: PackagesController, run: number = this.run): Promise<void> {
     const searchId = LocalData.prefs.getString("searchid") ?? "";
@@ -197,7 +203,7 @@ export class PackagesResultController extends PackageResultLists {
         this.state = PackageResultState.result;
         this.loadingState = PackageResultLoading.loading;
         this.pollingSince = PackagesResultController.clock();
-        this.nextPoll(body, run);
+        this.nextPoll({ body, searchId }, run);
       } catch (e) {
         console.log("package search answer:", e);
       }
@@ -206,10 +212,10 @@ export class PackagesResultController extends PackageResultLists {
   }
 
   /** One PollResult; it schedules the next one itself until "Finished", a failure, or the polls' limits. */
-  async getPollResults(body: string, run: number = this.run): Promise<void> {
+  async getPollResults(poll: PollRequest, run: number = this.run): Promise<void> {
     if (run !== this.run) return;
     this.polls++;
-    const searchId = LocalData.prefs.getString("searchid") ?? "";
+    const { body, searchId } = poll;
     devLog("package poll", searchId, body);
     const answer = await Fhttp.postRequest(
       body,
@@ -227,7 +233,7 @@ export class PackagesResultController extends PackageResultLists {
       const result = PackageSearchResult.fromJson(answer.data);
       this.mergeAnswer(result);
       if (result.Message === "Finished") this.finishPolling();
-      else this.nextPoll(body, run);
+      else this.nextPoll(poll, run);
     } catch (e) {
       // A failed poll ends the search with what was merged, as if it had finished.
       console.log("package poll answer:", e);
@@ -294,7 +300,7 @@ export class PackagesResultController extends PackageResultLists {
     }
   }
 
-  private nextPoll(body: string, run: number): void {
+  private nextPoll(poll: PollRequest, run: number): void {
     const limits = PackagesResultController;
     if (this.polls >= limits.maxPolls || limits.clock() - this.pollingSince >= limits.maxPollingMs) {
       this.finishPolling();
@@ -302,7 +308,7 @@ export class PackagesResultController extends PackageResultLists {
     }
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.getPollResults(body, run);
+      void this.getPollResults(poll, run);
     }, limits.pollDelayMs);
   }
 

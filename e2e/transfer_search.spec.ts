@@ -225,11 +225,41 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const amount = async (id: string) =>
     Number(/[\d.]+/.exec((await payment.getByTestId(id).textContent()) ?? "")?.[0]);
   await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  // The trip and the travellers, each card closed on its summary line.
+  await expect(payment.getByTestId("transfer-payment-trip")).toContainText(
+    `${AIRPORT.toUpperCase()} - ${HOTEL.toUpperCase()}`,
+  );
+  await expect(payment.getByTestId("transfer-payment-passengers")).toContainText(
+    new RegExp(`${t("Mrs")} Sara Al-Ahmad \\|\\s+${t("Mr")} Omar O'Neil`),
+  );
+  const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
+  await expect(travellerBlocks).toHaveCount(2);
+  await expect(travellerBlocks.first()).toContainText("sara@example.com");
+  await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
+  // The breakdown opens on its arrow; the total shows either way.
+  await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);
+  await payment.getByRole("button", { name: t("Fare Summary") }).click();
   const fare = await amount("transfer-fare");
   expect(fare).toBeGreaterThan(10);
-  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
-  await payment.getByTestId("transfer-coupon-button").click();
+  // Apply with an empty field sends nothing.
+  const applyButton = payment.getByTestId("transfer-coupon-button").getByRole("button");
+  await applyButton.click();
+  await expect(page.getByText(t("enter_coupon_code"), { exact: true })).toBeVisible();
+  await payment.getByPlaceholder(t("Enter Coupon Code")).fill("SAVE10");
+  await applyButton.click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  await expect(applyButton).toHaveText(t("Reset"));
+  // WhatsApp starts on "No"; "Yes" adds its fee to the breakdown and the total, "No" takes it off.
+  const whatsApp = payment.getByTestId("transfer-whatsapp");
+  await expect(whatsApp.getByRole("radio", { name: t("No") })).toBeChecked();
+  const before = await amount("transfer-total");
+  await whatsApp.getByText(t("Yes"), { exact: true }).click();
+  await expect(payment.getByTestId("transfer-whatsapp-fee")).toBeVisible();
+  const fee = await amount("transfer-whatsapp-fee");
+  expect(fee).toBeGreaterThan(0);
+  expect(await amount("transfer-total")).toBeCloseTo(before + fee * 1.02, 2);
+  await whatsApp.getByText(t("No"), { exact: true }).click();
+  await expect(payment.getByTestId("transfer-whatsapp-fee")).toHaveCount(0);
   // The gateways side by side, the card (2 %) chosen at first; KNET charges a flat fee.
   const gateway = (id: number) => payment.getByTestId(`transfer-gateway-${id}`);
   await expect(payment.getByTestId("transfer-gateways").getByRole("radio")).toHaveCount(2);
@@ -245,9 +275,9 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const total = await amount("transfer-total");
   expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
   // Nothing is paid before the terms are accepted.
-  const payNow = page.getByRole("button", { name: t("pay_now") }).last();
+  const payNow = page.getByRole("button", { name: t("Pay Now") }).last();
   await payNow.click();
-  await expect(page.getByText(t("accept_terms"))).toBeVisible();
+  await expect(page.getByText(t("You have to accept terms"))).toBeVisible();
   await expect(payment).toBeVisible();
   await payment.locator(".accept-terms__box").click();
   await payNow.click();

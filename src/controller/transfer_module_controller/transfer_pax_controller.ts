@@ -385,6 +385,17 @@ export class TransferPaxController extends ChangeNotifier {
 
   changePaymentMethod(gateway: AvailablePaymentGateways): void {
     this.selectedGateway = gateway;
+    this.recomputeTotals();
+  }
+
+  /** The traveller's WhatsApp choice; its fee enters the totals at once. */
+  changeWhatsApp(requested: boolean): void {
+    this.whatsAppNotificationRequested = requested;
+    this.recomputeTotals();
+  }
+
+  /** A recomputation that leaves the totals as they were while the gateway or the amount is unknown. */
+  private recomputeTotals(): void {
     try {
       this.transactionFeeAndTotalPrice();
     } catch (e) {

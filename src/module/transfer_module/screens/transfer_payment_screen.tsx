@@ -18,21 +18,18 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { Helper } from "@/helpers/helper";
 import { navigateReplacement, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
-import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
 import { TransferGateways } from "@/module/transfer_module/items/transfer_gateways";
+import { fullName, travellerNames, tripDates } from "@/module/transfer_module/items/transfer_payment_lines";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
-
-const helper = new Helper();
 
 /** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
@@ -41,24 +38,6 @@ function shown(amount: number | undefined): string {
 
 function leave(): void {
   popPage();
-}
-
-/** The travellers as one line: "Mrs Sara Al-Ahmad |  Mr Omar O'Neil". */
-function travellerNames(travellers: Travellers[]): string {
-  return travellers.map(fullName).join(", ").replaceAll(",", " | ").replace(/[[\]]/g, "");
-}
-
-function fullName(t: Travellers): string {
-  return `${t.Title ?? ""} ${t.FirstName ?? ""} ${t.LastName ?? ""}`;
-}
-
-function tripDates(search: TransferSearhModel | undefined): string {
-  const date = (d: Date | undefined) => (d === undefined ? "null" : helper.flightDateFormat(d));
-  const count = search?.passengerCount ?? 0;
-  const passengers = translate("Passengers");
-  if (search?.isRoundTrip === true)
-    return ` ${date(search.TransferDate)} -${date(search.ReturnDate)},  \u200e ${count}  ${passengers}`;
-  return `${date(search?.TransferDate)} ,\u200e${count} ${passengers}`;
 }
 
 /** The trip card's body: the chosen offer's legs, their details toggles hidden. */

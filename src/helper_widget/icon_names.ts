@@ -45,6 +45,7 @@ export const ICON_NAMES = [
   "ic_apple",
   "ic_delete",
   "ic_face_book",
+  "ic_facebook",
   "ic_gmail",
   "ic_lock",
   "ic_login",

@@ -289,7 +289,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   // The confirmation, then the voucher.
   const confirmation = page.locator("#transfer-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
-  await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+  await expect(confirmation.getByText(t("voucher_emailed"))).toBeVisible();
+  await confirmation.getByRole("button", { name: t("view_voucher") }).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText(t("file_downloaded_successfully"));
   await dialog.getByRole("button", { name: t("ok") }).click();

@@ -157,7 +157,7 @@ function PaxInfoForm({
             type="email"
             value={t.Email ?? ""}
           />
-          <div className="transfer-row">
+          <div className="transfer-row transfer-row--end">
             <Field
               error={errors["code"]}
               label="code"

@@ -76,7 +76,8 @@ function passengerList(travellers: Travellers[]): ReactElement {
             {t.Email !== undefined && t.Email !== "" ? (
               <>
                 {detailRow("Email", t.Email)}
-                {detailRow("Phone Number", `${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`)}
+                {/* The mark keeps "+965 5551 2345" in its order inside Arabic text. */}
+                {detailRow("Phone Number", `\u200e${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`)}
               </>
             ) : null}
           </div>
@@ -279,7 +280,13 @@ export function TransferPaymentScreen(): ReactElement {
             type="button"
           >
             {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(14) })}
-            <SvgAsset height={16} name={fareSummaryOpen ? "up_arrow" : "down_arrow"} width={16} />
+            {/* The one chevron of the app, turned to point up while the breakdown is open. */}
+            <SvgAsset
+              className={fareSummaryOpen ? "transfer-fare-summary__arrow--open" : ""}
+              height={18}
+              name="down_arrow"
+              width={18}
+            />
           </button>
           {fareSummaryOpen ? (
             <div data-testid="transfer-fare-breakdown">

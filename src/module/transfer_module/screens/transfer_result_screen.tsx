@@ -74,7 +74,7 @@ function LegCard({
             </button>
           ) : null}
         </div>
-        <div style={{ width: `calc(100% - ${w(120)}px)` }}>
+        <div className="transfer-leg__info" style={{ width: `calc(100% - ${w(120)}px)` }}>
           {defaultText(journey.vehiclename ?? "", { bold: true, color: "#000000", fontsize: fs(16) })}
           {defaultText(`${party} x ${translate("Private Transfer")}`, { fontsize: fs(12) })}
           {dot(

@@ -249,6 +249,16 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await applyButton.click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   await expect(applyButton).toHaveText(t("Reset"));
+  // "Reset" hands the coupon back and clears the field; the code then applies again.
+  const couponField = payment.getByPlaceholder(t("Enter Coupon Code"));
+  await expect(couponField).toBeDisabled();
+  await applyButton.click();
+  await expect(payment.getByTestId("transfer-discount")).toHaveCount(0);
+  await expect(couponField).toHaveValue("");
+  await expect(applyButton).toHaveText(t("Apply"));
+  await couponField.fill("SAVE10");
+  await applyButton.click();
+  await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   // WhatsApp starts on "No"; "Yes" adds its fee to the breakdown and the total, "No" takes it off.
   const whatsApp = payment.getByTestId("transfer-whatsapp");
   await expect(whatsApp.getByRole("radio", { name: t("No") })).toBeChecked();
@@ -277,7 +287,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   // Nothing is paid before the terms are accepted.
   const payNow = page.getByRole("button", { name: t("Pay Now") }).last();
   await payNow.click();
-  await expect(page.getByText(t("You have to accept terms"))).toBeVisible();
+  // Toasts show one after another: the coupon's come first.
+  await expect(page.getByText(t("You have to accept terms"))).toBeVisible({ timeout: 15_000 });
   await expect(payment).toBeVisible();
   await payment.locator(".accept-terms__box").click();
   await payNow.click();

@@ -33,8 +33,12 @@ async function choosePoint(
   field: Locator,
   typed: string,
   name: string,
+  regionsOn?: "left" | "right",
 ) {
   await field.click();
+  // Airports offer the region lists before anything is typed, on the side the language reads from.
+  if (regionsOn !== undefined)
+    await expect(sheet(page).getByTestId("transfer-regions")).toHaveCSS("text-align", regionsOn);
   await sheet(page)
     .getByRole("textbox", { name: t("select_city") })
     .fill(typed);
@@ -62,7 +66,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
 
   await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
   await expect(form.getByTestId("transfer-pickup-point")).toHaveText(t("Select a Pickup Airport"));
-  await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
+  await choosePoint(
+    page,
+    t,
+    form.getByTestId("transfer-pickup-point"),
+    typed.airport,
+    AIRPORT,
+    lang === "ar" ? "right" : "left",
+  );
   await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
   await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
 

@@ -33,8 +33,12 @@ async function choosePoint(
   field: Locator,
   typed: string,
   name: string,
+  regionsOn?: "left" | "right",
 ) {
   await field.click();
+  // Airports offer the region lists before anything is typed, on the side the language reads from.
+  if (regionsOn !== undefined)
+    await expect(sheet(page).getByTestId("transfer-regions")).toHaveCSS("text-align", regionsOn);
   await sheet(page)
     .getByRole("textbox", { name: t("select_city") })
     .fill(typed);
@@ -62,7 +66,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
 
   await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
   await expect(form.getByTestId("transfer-pickup-point")).toHaveText(t("Select a Pickup Airport"));
-  await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
+  await choosePoint(
+    page,
+    t,
+    form.getByTestId("transfer-pickup-point"),
+    typed.airport,
+    AIRPORT,
+    lang === "ar" ? "right" : "left",
+  );
   await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
   await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
 
@@ -225,11 +236,51 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const amount = async (id: string) =>
     Number(/[\d.]+/.exec((await payment.getByTestId(id).textContent()) ?? "")?.[0]);
   await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  // The trip and the travellers, each card closed on its summary line.
+  await expect(payment.getByTestId("transfer-payment-trip")).toContainText(
+    `${AIRPORT.toUpperCase()} - ${HOTEL.toUpperCase()}`,
+  );
+  await expect(payment.getByTestId("transfer-payment-passengers")).toContainText(
+    new RegExp(`${t("Mrs")} Sara Al-Ahmad \\|\\s+${t("Mr")} Omar O'Neil`),
+  );
+  const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
+  await expect(travellerBlocks).toHaveCount(2);
+  await expect(travellerBlocks.first()).toContainText("sara@example.com");
+  await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
+  // The breakdown opens on its arrow; the total shows either way.
+  await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);
+  await payment.getByRole("button", { name: t("Fare Summary") }).click();
   const fare = await amount("transfer-fare");
   expect(fare).toBeGreaterThan(10);
-  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
-  await payment.getByTestId("transfer-coupon-button").click();
+  // Apply with an empty field sends nothing.
+  const applyButton = payment.getByTestId("transfer-coupon-button").getByRole("button");
+  await applyButton.click();
+  await expect(page.getByText(t("enter_coupon_code"), { exact: true })).toBeVisible();
+  await payment.getByPlaceholder(t("Enter Coupon Code")).fill("SAVE10");
+  await applyButton.click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  await expect(applyButton).toHaveText(t("Reset"));
+  // "Reset" hands the coupon back and clears the field; the code then applies again.
+  const couponField = payment.getByPlaceholder(t("Enter Coupon Code"));
+  await expect(couponField).toBeDisabled();
+  await applyButton.click();
+  await expect(payment.getByTestId("transfer-discount")).toHaveCount(0);
+  await expect(couponField).toHaveValue("");
+  await expect(applyButton).toHaveText(t("Apply"));
+  await couponField.fill("SAVE10");
+  await applyButton.click();
+  await expect(payment.getByTestId("transfer-discount")).toBeVisible();
+  // WhatsApp starts on "No"; "Yes" adds its fee to the breakdown and the total, "No" takes it off.
+  const whatsApp = payment.getByTestId("transfer-whatsapp");
+  await expect(whatsApp.getByRole("radio", { name: t("No") })).toBeChecked();
+  const before = await amount("transfer-total");
+  await whatsApp.getByText(t("Yes"), { exact: true }).click();
+  await expect(payment.getByTestId("transfer-whatsapp-fee")).toBeVisible();
+  const fee = await amount("transfer-whatsapp-fee");
+  expect(fee).toBeGreaterThan(0);
+  expect(await amount("transfer-total")).toBeCloseTo(before + fee * 1.02, 2);
+  await whatsApp.getByText(t("No"), { exact: true }).click();
+  await expect(payment.getByTestId("transfer-whatsapp-fee")).toHaveCount(0);
   // The gateways side by side, the card (2 %) chosen at first; KNET charges a flat fee.
   const gateway = (id: number) => payment.getByTestId(`transfer-gateway-${id}`);
   await expect(payment.getByTestId("transfer-gateways").getByRole("radio")).toHaveCount(2);
@@ -245,9 +296,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const total = await amount("transfer-total");
   expect(total).toBeCloseTo(fare - 10 + ((fare - 10) * 2) / 100, 2);
   // Nothing is paid before the terms are accepted.
-  const payNow = page.getByRole("button", { name: t("pay_now") }).last();
+  const payNow = page.getByRole("button", { name: t("Pay Now") }).last();
   await payNow.click();
-  await expect(page.getByText(t("accept_terms"))).toBeVisible();
+  // Toasts show one after another: the coupon's come first.
+  await expect(page.getByText(t("You have to accept terms"))).toBeVisible({ timeout: 15_000 });
   await expect(payment).toBeVisible();
   await payment.locator(".accept-terms__box").click();
   await payNow.click();
@@ -259,7 +311,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   // The confirmation, then the voucher.
   const confirmation = page.locator("#transfer-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
-  await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+  await expect(confirmation.getByText(t("voucher_emailed"))).toBeVisible();
+  await confirmation.getByRole("button", { name: t("view_voucher") }).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText(t("file_downloaded_successfully"));
   await dialog.getByRole("button", { name: t("ok") }).click();

@@ -301,6 +301,11 @@ export class TransferPaxController extends ChangeNotifier {
     this.coupon = new CouponModel();
     this.rewardPoints = new KangarooRewardPointModel();
     this.isCouponApplied = false;
+    // The gateway and its fee belong to the list this step offers: a gateway of the last booking that is not
+    // on offer now must not reach Pay, nor its fee the total.
+    this.selectedGateway = undefined;
+    this.totalAmount = undefined;
+    this.gatewayCharge = undefined;
     this.notifyListeners();
     let uploaded = false;
     try {
@@ -311,7 +316,7 @@ export class TransferPaxController extends ChangeNotifier {
       const data = this.paymentDetails.Data;
       if (data?.AvailablePaymentGateways === undefined || data.TotalAmount === undefined)
         throw new Error("the payment details lack the amount or the gateways");
-      this.selectedGateway = defaultGateway(data.AvailablePaymentGateways) ?? this.selectedGateway;
+      this.selectedGateway = defaultGateway(data.AvailablePaymentGateways);
       await this.completePax();
       uploaded = true;
       this.transactionFeeAndTotalPrice();
@@ -380,6 +385,17 @@ export class TransferPaxController extends ChangeNotifier {
 
   changePaymentMethod(gateway: AvailablePaymentGateways): void {
     this.selectedGateway = gateway;
+    this.recomputeTotals();
+  }
+
+  /** The traveller's WhatsApp choice; its fee enters the totals at once. */
+  changeWhatsApp(requested: boolean): void {
+    this.whatsAppNotificationRequested = requested;
+    this.recomputeTotals();
+  }
+
+  /** A recomputation that leaves the totals as they were while the gateway or the amount is unknown. */
+  private recomputeTotals(): void {
     try {
       this.transactionFeeAndTotalPrice();
     } catch (e) {

@@ -166,6 +166,23 @@ describe("the payment step", () => {
     },
   );
 
+  it("starts each payment step without the last one's gateway: an empty list leaves none to pay with", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    expect(pax.selectedGateway?.PaymentGateWayId).toBe(12);
+    running.sandbox.fault("api/Transfers/PaymentDetails", "status", {
+      times: 1,
+      status: 200,
+      body: '{"StatusCode":"200","Message":"Success","Data":{"TotalAmount":40.5,"AvailablePaymentGateways":[]}}',
+    });
+    await pax.payentDetails();
+    expect(pax.paxUploading).toBe(PaxUploading.success);
+    expect(pax.selectedGateway).toBeUndefined();
+    expect(pax.gatewayCharge).toBeUndefined();
+    expect(await pax.transferPay()).toBeUndefined();
+    expect(running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase())).toHaveLength(0);
+  });
+
   it("percent-encodes the reward look-up and pays nothing without a gateway", async () => {
     const pax = await readyToPay();
     await pax.getKangarooPoints();

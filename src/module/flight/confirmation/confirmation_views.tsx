@@ -11,20 +11,37 @@ import { fs } from "@/responsive";
 export interface SuccessViewProps {
   /** Opens the ticket; absent when the server gave no transaction to ask the ticket of. */
   onViewTicket: (() => void) | undefined;
+  /** A product whose document is a voucher says so, in its own green. */
+  voucher?: boolean;
 }
 
-export function SuccessView({ onViewTicket }: SuccessViewProps): ReactElement {
+export function SuccessView({ onViewTicket, voucher = false }: SuccessViewProps): ReactElement {
+  const green = voucher ? "#66A926" : undefined;
   return (
     <div className="confirmation__card" data-testid="booking-confirmed">
-      <SvgAsset height={70} name="apply" tint="#2CB82C" width={70} />
-      {defaultText("congratulations", { align: "center", bold: true, color: "#000000", fontsize: fs(20) })}
-      {defaultText("booked_successfully", { align: "center", color: "#000000", fontsize: fs(15) })}
-      {defaultText("ticket_emailed", { align: "center", fontsize: fs(13) })}
+      <SvgAsset height={voucher ? 40 : 70} name="apply" tint={green ?? "#2CB82C"} width={voucher ? 40 : 70} />
+      {defaultText("congratulations", {
+        align: "center",
+        bold: true,
+        color: green ?? "#000000",
+        fontsize: fs(20),
+      })}
+      {defaultText("booked_successfully", {
+        align: "center",
+        bold: voucher,
+        color: green ?? "#000000",
+        fontsize: fs(voucher ? 18 : 15),
+      })}
+      {defaultText(voucher ? "voucher_emailed" : "ticket_emailed", {
+        align: "center",
+        fontsize: voucher ? 14 : fs(13),
+        ...(green !== undefined && { color: green }),
+      })}
       {onViewTicket ? (
         <ElevatedOvalButton
-          fontsize={fs(14)}
+          fontsize={voucher ? 16 : fs(14)}
           height_={40}
-          label="view_ticket"
+          label={voucher ? "view_voucher" : "view_ticket"}
           onPressed={onViewTicket}
           width_={180}
         />

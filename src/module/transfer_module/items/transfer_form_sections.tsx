@@ -119,7 +119,7 @@ function DateAndTime({ c, isReturn }: SectionProps & { isReturn: boolean }): Rea
         type="button"
       >
         <SvgAsset height={24} name="calendar-01" width={24} />
-        {defaultText(formatDefault(date, "dd"), { fontsize: fs(30), bold: true, color: "#000000" })}
+        {defaultText(formatDefault(date, "dd"), { fontsize: fs(30), numberFormat: true, color: "#000000" })}
         <span>
           {defaultText(formatDefault(date, "MMM"), { fontsize: fs(13), color: "#000000" })}
           <br />
@@ -221,6 +221,7 @@ export function PassengerSection(): ReactElement {
           value={children}
         />
       </div>
+      <hr className="transfer-divider" />
       <div className="transfer-counters">
         {children >= 1 ? (
           <Counter

@@ -11,8 +11,8 @@ import { fs } from "@/responsive";
 export function TransferGateways({ c }: { c: TransferPaxController }): ReactElement {
   const gateways = c.paymentDetails?.Data?.AvailablePaymentGateways ?? [];
   return (
-    <div className="transfer-details__block" data-testid="transfer-gateways">
-      {defaultText("choose_your_payment_method", { bold: true, color: "#000000", fontsize: fs(14) })}
+    <div data-testid="transfer-gateways">
+      {defaultText("Choose your payment method", { bold: true, color: "#000000", fontsize: fs(14) })}
       <div className="transfer-gateways" role="radiogroup">
         {gateways.map((g, i) => {
           const id = g.PaymentGateWayId;

@@ -130,10 +130,11 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
         </label>
       ))}
       {times.map((t) => (
-        <div className="transfer-pax__field" key={t.label}>
-          {defaultText(t.label, { fontsize: fs(12) })}
+        // An outlined box with its label on the top border, as the text fields of the form.
+        <div className="transfer-travel-time" key={t.label}>
+          <span className="transfer-travel-time__label">{defaultText(t.label, { fontsize: fs(12) })}</span>
           <TransferDropDown
-            className="transfer-time"
+            className="transfer-travel-time__value"
             items={timeItems()}
             label={t.label}
             onChange={(v) => c.changeTime(t.departure, v)}

@@ -71,7 +71,7 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
   const amount = ((rule.chargeAmount ?? 0) * globals.currencyRate).toFixed(3);
-  return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")} ${rule.FreeCancellationEndDate ?? ""}`;
+  return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
 }
 
 export function DetailsWidget({
@@ -128,7 +128,7 @@ export function DetailsWidget({
           </>
         ) : null}
         {defaultText("Cancellation Policy Onward", { bold: true, color: "#000000" })}
-        {defaultText(cancellation(onward, " "), { fontsize: fs(12) })}
+        {defaultText(cancellation(onward, "  "), { fontsize: fs(12) })}
         {roundTrip ? (
           <>
             {defaultText("Cancellation Policy Return", { bold: true, color: "#000000" })}

@@ -59,12 +59,16 @@ function Field(props: {
   type?: string;
   testId: string;
   onTap?: (() => void) | undefined;
+  /** False: the label only names the field to screen readers. */
+  labelShown?: boolean;
+  /** A drop-down arrow at the field's end: a tap opens a picker. */
+  arrow?: boolean;
 }): ReactElement {
   const typed = props.readOnly !== true && props.onChange !== undefined;
   const onTap = props.onTap;
   return (
     <label className="transfer-pax__field" data-testid={props.testId}>
-      {defaultText(props.label, { fontsize: fs(12) })}
+      {props.labelShown === false ? null : defaultText(props.label, { fontsize: fs(12) })}
       <input
         aria-invalid={props.error !== undefined}
         aria-label={translate(props.label)}
@@ -89,6 +93,9 @@ function Field(props: {
         type={props.type === "email" ? "email" : "text"}
         value={props.value}
       />
+      {props.arrow === true ? (
+        <SvgAsset className="transfer-pax__arrow" height={14} name="arrow_down" width={14} />
+      ) : null}
       {props.error === undefined ? null : (
         <span className="transfer-pax__error" role="alert">
           {translate(props.error)}
@@ -150,10 +157,11 @@ function PaxInfoForm({
             type="email"
             value={t.Email ?? ""}
           />
-          <div className="transfer-row">
+          <div className="transfer-row transfer-row--end">
             <Field
               error={errors["code"]}
               label="code"
+              labelShown={false}
               // The code reads left to right inside Arabic text too.
               onTap={paxStep ? undefined : () => void pickCode()}
               testId="pax-code"
@@ -202,6 +210,7 @@ function PaxInfoForm({
           />
           <Field
             error={errors[`birth${index}`]}
+            arrow
             label="date_of_birth"
             onTap={openBirth}
             testId={`pax-birth-${index}`}
@@ -299,7 +308,7 @@ export function TransferPassengerDetails({
                 {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
               </div>
               {/* The pictures only: sign-in with these services is offered in the form the arrow opens. */}
-              <SvgAsset height={24} name="ic_face_book" width={24} />
+              <SvgAsset height={24} name="ic_facebook" width={24} />
               <SvgAsset height={24} name="ic_gmail" width={24} />
               <SignInArrow onToggle={() => setLoginOpen(!loginOpen)} open={loginOpen} />
             </div>

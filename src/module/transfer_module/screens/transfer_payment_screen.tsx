@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/transfer_module/transfer.css";
 import { globals } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
@@ -9,35 +9,144 @@ import {
   TransferPaxController,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { AcceptTerms } from "@/helper_widget/accept_terms";
+import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { ExpandCardOutside } from "@/helper_widget/expand_card";
+import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { navigateReplacement, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { defaultText, priceString } from "@/helpers/text";
+import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
 import { TransferGateways } from "@/module/transfer_module/items/transfer_gateways";
+import { fullName, travellerNames, tripDates } from "@/module/transfer_module/items/transfer_payment_lines";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
 
-/** An amount of the booking API in the display currency, as every price of the app is written. */
+/** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
-  return priceString(((amount ?? 0) * globals.currencyRate).toFixed(3));
+  return `${globals.currency} ${((amount ?? 0) * globals.currencyRate).toFixed(3)}`;
 }
 
 function leave(): void {
   popPage();
 }
 
-/** The payment of a transfer booking: the offer, the travellers, the coupon, WhatsApp and the gateway. */
+/** The trip card's body: the chosen offer's legs, their details toggles hidden. */
+function paymentTransferDet(index: number, roundTrip: boolean): ReactElement {
+  return (
+    <div className="transfer-card">
+      {onWard(index, false)}
+      {roundTrip ? returnT(index, false) : null}
+    </div>
+  );
+}
+
+function detailRow(label: string, value: string): ReactElement {
+  return (
+    <div className="transfer-details__row">
+      {defaultText(`${translate(label)}:`, { bold: true, fontsize: fs(13) })}
+      {defaultText(value, { color: "#000000", fontsize: fs(13) })}
+    </div>
+  );
+}
+
+/** The travellers card's body: each traveller's type and name, and the contact of those who gave one. */
+function passengerList(travellers: Travellers[]): ReactElement {
+  return (
+    <div data-testid="transfer-payment-travellers">
+      {travellers.map((t, i) => {
+        const adult = t.PassengerType === 0;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the travellers keep their order
+          <div className="transfer-details__block" data-testid="transfer-payment-traveller" key={i}>
+            <div className="transfer-row">
+              <SvgAsset height={20} name={adult ? "Adult" : "child"} width={20} />
+              {defaultText(adult ? "Adult" : "Child", { bold: true, color: "#000000", fontsize: fs(14) })}
+            </div>
+            {detailRow("Name", fullName(t))}
+            {t.Email !== undefined && t.Email !== "" ? (
+              <>
+                {detailRow("Email", t.Email)}
+                {/* The mark keeps "+965 5551 2345" in its order inside Arabic text. */}
+                {detailRow("Phone Number", `\u200e${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`)}
+              </>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** What the traveller pays: the fare less the coupon, plus WhatsApp and the gateway's fee, in the display currency. */
+function getTotalFare(c: TransferPaxController): string {
+  const fare = c.paymentDetails?.Data?.TotalAmount ?? 0;
+  const discount = c.coupon.Data?.DiscountAmt ?? 0;
+  const whatsApp = c.whatsAppNotificationRequested ? (c.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
+  return shown(fare - discount + whatsApp + (c.gatewayCharge ?? 0));
+}
+
+function fareRow(label: string, amount: number | undefined, id: string): ReactElement {
+  return (
+    <div className="transfer-fare-row" data-testid={id}>
+      <span className="transfer-fare-row__label">{defaultText(label, { fontsize: fs(13) })}</span>
+      {defaultText(`: ${shown(amount)}`, { color: "#000000", fontsize: fs(13) })}
+    </div>
+  );
+}
+
+function WhatsAppChoice({ c }: { c: TransferPaxController }): ReactElement {
+  const choose = (requested: boolean) => {
+    if (c.whatsAppNotificationRequested !== requested) c.changeWhatsApp(requested);
+  };
+  const choice = (requested: boolean, label: string) => {
+    const chosen = c.whatsAppNotificationRequested === requested;
+    return (
+      <label className="transfer-choice">
+        {/* The radio stays for keyboards and screen readers; the circle shows the choice. */}
+        <input
+          checked={chosen}
+          className="transfer-gateway__input"
+          name="transfer-whatsapp"
+          onChange={() => choose(requested)}
+          type="radio"
+        />
+        <span
+          className={chosen ? "transfer-choice__mark transfer-choice__mark--on" : "transfer-choice__mark"}
+        />
+        {defaultText(label, { color: "#000000", fontsize: fs(13) })}
+      </label>
+    );
+  };
+  return (
+    <div className="transfer-details__block" data-testid="transfer-whatsapp">
+      {defaultText("get_your_ticket_details_on_whatsApp", { bold: true, color: "#000000", fontsize: fs(13) })}
+      <div className="transfer-row transfer-choices" role="radiogroup">
+        {choice(true, "Yes")}
+        {choice(false, "No")}
+      </div>
+    </div>
+  );
+}
+
+/** The payment of a transfer booking: the trip, the travellers, the coupon, WhatsApp and the gateway. */
 export function TransferPaymentScreen(): ReactElement {
   const c = useWatch(TransferPaxController);
-  const search = useWatch(TransferController);
-  const [code, setCode] = useState("");
+  const search = lookup(TransferController);
+  const [couponForm] = useState(() => new FormController());
+  const [couponText] = useState(() => new TextEditingController());
+  const couponFocus = useRef<HTMLInputElement>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const [fareSummaryOpen, setFareSummaryOpen] = useState(false);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
     void (async () => {
@@ -49,7 +158,7 @@ export function TransferPaymentScreen(): ReactElement {
     return () => void pax.releaseCoupon();
   }, []);
 
-  const header = <TitledHeader onBack={leave} title="payment" />;
+  const header = <TitledHeader onBack={leave} title="Payment" />;
   if (c.paxUploading === PaxUploading.error)
     return (
       <>
@@ -71,100 +180,133 @@ export function TransferPaymentScreen(): ReactElement {
       </>
     );
 
+  const request = search.searchModel;
   const index = search.selectedIndex ?? 0;
-  const roundTrip = search.searchModel?.isRoundTrip === true;
-  const whatsApp = c.whatsAppSettings?.WhatsappCharge;
-  const toggleWhatsApp = () => {
-    c.whatsAppNotificationRequested = !c.whatsAppNotificationRequested;
-    try {
-      c.transactionFeeAndTotalPrice();
-    } catch (e) {
-      console.log(String(e));
+  const roundTrip = request?.isRoundTrip === true;
+  const toast = (text: string) => void myToast(text);
+  const couponCode = () => {
+    const code = couponText.text.trim();
+    if (c.isCouponApplied) {
+      couponFocus.current?.blur();
+      void c.applyAndResetCoupon(code, toast).then(() => couponText.clear());
+    } else if (code === "") toast("enter_coupon_code");
+    else {
+      couponFocus.current?.blur();
+      if (couponForm.validate()) void c.applyAndResetCoupon(code, toast);
     }
   };
   const pay = async () => {
     if (!termsAccepted) {
-      void myToast("accept_terms");
+      toast("You have to accept terms");
       return;
     }
     const paid = await c.transferPay();
     const url = paid?.Data?.PaymentUrl;
     if (url !== undefined) navigateReplacement(page("TransferPaymentWebView", { url }));
-    else void myToast("payment_page_unavailable");
+    else toast("Something Went Wrong");
   };
-  const total = (c.totalAmount ?? 0) + (c.gatewayCharge ?? 0);
+  const whatsAppCharge = c.whatsAppSettings?.WhatsappCharge ?? 0;
+  const discount = c.coupon.Data?.DiscountAmt;
   return (
     <>
       {header}
       <IonContent className="transfer-details" id="transfer-payment">
-        <div className="transfer-card">
-          {onWard(index, false)}
-          {roundTrip ? returnT(index, false) : null}
+        <div className="transfer-payment__card" data-testid="transfer-payment-trip">
+          <ExpandCardOutside
+            body={paymentTransferDet(index, roundTrip)}
+            header={
+              <>
+                <div className="transfer-row">
+                  <SvgAsset height={22} name="transfers-summary" width={22} />
+                  {defaultText(
+                    `${(request?.pickUpName ?? "null").toUpperCase()} - ${(request?.dropOffName ?? "null").toUpperCase()}`,
+                    { bold: true, color: "#000000", fontsize: fs(13) },
+                  )}
+                </div>
+                {defaultText(tripDates(request), { fontsize: fs(12) })}
+              </>
+            }
+          />
         </div>
-        <div className="transfer-details__block" data-testid="transfer-payment-travellers">
-          {c.travellers.map((t) =>
-            defaultText(`${translate(t.Title ?? "")} ${t.FirstName ?? ""} ${t.LastName ?? ""}`, {
-              fontsize: fs(13),
-              color: "#000000",
-            }),
-          )}
+        <div className="transfer-payment__card" data-testid="transfer-payment-passengers">
+          <ExpandCardOutside
+            body={passengerList(c.travellers)}
+            header={
+              <>
+                <div className="transfer-row">
+                  <SvgAsset height={22} name="passengers" width={22} />
+                  {defaultText("Passenger Details", { bold: true, color: "#000000", fontsize: fs(13) })}
+                </div>
+                {defaultText(travellerNames(c.travellers), { fontsize: fs(12) })}
+              </>
+            }
+          />
         </div>
         <div className="transfer-details__block">
-          {defaultText("have_coupon_code", { bold: true, color: "#000000" })}
-          <div className="transfer-row">
-            <input
-              aria-label={translate("enter_coupon_code")}
-              className="transfer-coupon"
-              disabled={c.isCouponApplied}
-              onChange={(e) => setCode(e.target.value)}
-              placeholder={translate("enter_coupon_code")}
-              value={code}
-            />
-            <button
-              className="transfer-select"
-              data-testid="transfer-coupon-button"
-              disabled={code.trim() === ""}
-              onClick={() => void c.applyAndResetCoupon(code.trim(), (text) => void myToast(text))}
-              type="button"
-            >
-              {defaultText(c.isCouponApplied ? "reset" : "apply", { color: "#FFFFFF", bold: true })}
-            </button>
-          </div>
+          {defaultText("Have a Coupon Code", { bold: true, color: "#000000", fontsize: fs(14) })}
+          <FormScope form={couponForm}>
+            <div className="transfer-row">
+              <div className="transfer-coupon__field">
+                <DefaultTextField
+                  controller={couponText}
+                  enable={!c.isCouponApplied}
+                  focusNode={couponFocus}
+                  height={50}
+                  hintText={translate("Enter Coupon Code")}
+                  textInputAction="done"
+                  validator={(text) => (text === "" ? translate("Enter coupon code") : undefined)}
+                />
+              </div>
+              <div data-testid="transfer-coupon-button">
+                <ElevatedOvalButton
+                  color="linear-gradient(90deg, #8e949b, #c3c7cc)"
+                  disabled={c.isCouponApplied}
+                  label={c.isCouponApplied ? "Reset" : "Apply"}
+                  onPressed={couponCode}
+                  textColor="#FFFFFF"
+                  width_={90}
+                />
+              </div>
+            </div>
+          </FormScope>
         </div>
-        {whatsApp === undefined ? null : (
-          <label className="transfer-details__block transfer-row">
-            <input checked={c.whatsAppNotificationRequested} onChange={toggleWhatsApp} type="checkbox" />
-            {defaultText(`${translate("get_your_ticket_details_on_whatsApp")} (${shown(whatsApp)})`, {
-              fontsize: fs(13),
-            })}
-          </label>
-        )}
-        <TransferGateways c={c} />
+        <WhatsAppChoice c={c} />
         <div className="transfer-details__block" data-testid="transfer-payment-summary">
-          <div className="transfer-details__row">
-            {defaultText("Price", { fontsize: fs(13) })}
-            <span data-testid="transfer-fare">
-              {defaultText(shown(c.paymentDetails?.Data?.TotalAmount), { fontsize: fs(13) })}
-            </span>
-          </div>
-          {c.isCouponApplied ? (
-            <div className="transfer-details__row">
-              {defaultText("coupon_code", { fontsize: fs(13) })}
-              <span data-testid="transfer-discount">
-                {defaultText(`- ${shown(c.coupon.Data?.DiscountAmt)}`, { fontsize: fs(13) })}
-              </span>
+          <TransferGateways c={c} />
+          <button
+            aria-expanded={fareSummaryOpen}
+            className="transfer-fare-summary"
+            onClick={() => setFareSummaryOpen((open) => !open)}
+            type="button"
+          >
+            {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(14) })}
+            {/* The one chevron of the app, turned to point up while the breakdown is open. */}
+            <SvgAsset
+              className={fareSummaryOpen ? "transfer-fare-summary__arrow--open" : ""}
+              height={18}
+              name="down_arrow"
+              width={18}
+            />
+          </button>
+          {fareSummaryOpen ? (
+            <div data-testid="transfer-fare-breakdown">
+              {fareRow("Price", c.paymentDetails?.Data?.TotalAmount, "transfer-fare")}
+              {c.whatsAppNotificationRequested && whatsAppCharge > 0
+                ? fareRow("whatsapp price", whatsAppCharge, "transfer-whatsapp-fee")
+                : null}
+              {discount !== undefined && discount !== 0
+                ? fareRow("Coupon Discount", discount, "transfer-discount")
+                : null}
+              {fareRow("Transaction Fees", c.gatewayCharge, "transfer-gateway-fee")}
             </div>
           ) : null}
-          <div className="transfer-details__row">
-            {defaultText("choose_your_payment_method", { fontsize: fs(13) })}
-            <span data-testid="transfer-gateway-fee">
-              {defaultText(shown(c.gatewayCharge), { fontsize: fs(13) })}
+          <hr />
+          <div className="transfer-fare-row">
+            <span className="transfer-fare-row__label">
+              {defaultText("Total Price", { bold: true, color: "#000000", fontsize: fs(15) })}
             </span>
-          </div>
-          <div className="transfer-details__row">
-            {defaultText("pay_now", { bold: true, color: "#000000", fontsize: fs(15) })}
             <span data-testid="transfer-total">
-              {defaultText(shown(total), { bold: true, color: "#000000", fontsize: fs(15) })}
+              {defaultText(`: ${getTotalFare(c)}`, { bold: true, color: "#000000", fontsize: fs(15) })}
             </span>
           </div>
         </div>
@@ -172,7 +314,7 @@ export function TransferPaymentScreen(): ReactElement {
       </IonContent>
       <IonFooter>
         <div className="transfer-bar">
-          <TransparantButton onPressed={() => void pay()} text="pay_now" />
+          <TransparantButton onPressed={() => void pay()} text="Pay Now" />
         </div>
       </IonFooter>
     </>

@@ -74,7 +74,7 @@ function LegCard({
             </button>
           ) : null}
         </div>
-        <div style={{ width: `calc(100% - ${w(120)}px)` }}>
+        <div className="transfer-leg__info" style={{ width: `calc(100% - ${w(120)}px)` }}>
           {defaultText(journey.vehiclename ?? "", { bold: true, color: "#000000", fontsize: fs(16) })}
           {defaultText(`${party} x ${translate("Private Transfer")}`, { fontsize: fs(12) })}
           {dot(
@@ -111,7 +111,10 @@ function LegCard({
             fontsize: fs(13),
           })}
           {defaultText("Specific Condition:", { bold: true, fontsize: fs(18) })}
-          {defaultText("terminal_2_notice", { fontsize: fs(13) })}
+          {defaultText(
+            "Please note if your flight is arriving/departing from Terminal 2, unfortunately your transfer will not be provided. Please contact your agency prior to booking for more information.",
+            { fontsize: fs(13) },
+          )}
           {check?.mustCheckPickupTime === true
             ? defaultText(
                 `${translate("The pickup time will be provided in ")}${check.url ?? ""} ${check.hoursBeforeConsulting ?? ""}${translate(" hours before the departure")}`,

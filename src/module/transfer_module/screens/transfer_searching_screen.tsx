@@ -106,7 +106,8 @@ export function TransferSearchingScreen({
       </div>
     );
   } else if (pointType === "Airport" && regions.asia.length > 0) {
-    const align = globals.isEnglishSelected ? "start" : "end";
+    // Left in English, right otherwise: sides of the screen, whichever way the page runs.
+    const align = globals.isEnglishSelected ? "left" : "right";
     list = (
       <div data-testid="transfer-regions" style={{ textAlign: align }}>
         {(
@@ -118,7 +119,7 @@ export function TransferSearchingScreen({
         ).map(([title, items]) => (
           <section key={title}>
             {defaultText(title, { bold: true, color: "#000000", fontsize: fs(15) })}
-            <div className="transfer-sheet__chips" style={{ justifyContent: `flex-${align}` }}>
+            <div className="transfer-sheet__chips" style={{ justifyContent: align }}>
               {items.map(chip)}
             </div>
           </section>

@@ -96,6 +96,7 @@ export function TransferTicketScreen(): ReactElement {
       <IonContent className="confirmation" id="transfer-confirmation">
         {outcome === "result" ? (
           <SuccessView
+            voucher
             onViewTicket={
               id === undefined
                 ? undefined

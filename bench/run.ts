@@ -132,6 +132,8 @@ for (const search of SEARCHES) {
   }
 }
 
+await bench.run();
+
 // Answers that carry every key of a trip (the fixtures' full records), where reading and writing cost most:
 // ten providers of 1,000 trips. The hand-written readers and writers the record tables replaced measured here,
 // on this machine, a median of 0.60x (read, 17 runs) and 0.97x (write, 19 runs) of JSON.parse.
@@ -162,6 +164,10 @@ function fullTrip(provider: number, i: number): JsonObject {
   });
 }
 
+// Measured on their own, after the rows above: the full answers, their parses and records take about 250 MB,
+// and held alive during those rows every collection would walk a heap the phone never holds while it reads a
+// results answer.
+const fullBench = new Bench({ time: 800, iterations: 9 });
 const fullTexts = Array.from({ length: PROVIDERS }, (_, p) =>
   JSON.stringify(
     resultAnswerJson({ FlightTrips: Array.from({ length: FULL_TRIPS }, (_, i) => fullTrip(p, i)) }),
@@ -169,7 +175,7 @@ const fullTexts = Array.from({ length: PROVIDERS }, (_, p) =>
 );
 const fullParsed = fullTexts.map((t) => JSON.parse(t) as unknown);
 const fullRecords = fullParsed.map((json) => FlightResultModel.fromJson(json).FlightTrips ?? []);
-bench
+fullBench
   .add("full JSON.parse", () => {
     for (const t of fullTexts) JSON.parse(t);
   })
@@ -181,11 +187,11 @@ bench
     for (const list of fullRecords) for (const t of list) t.toJson();
   });
 
-await bench.run();
+await fullBench.run();
 
 // Medians: the machine is shared, and a mean takes in every pause of a neighbour's job.
 const median = (name: string): number => {
-  const result = bench.getTask(name)?.result;
+  const result = (bench.getTask(name) ?? fullBench.getTask(name))?.result;
   if (!result || !("latency" in result)) throw new Error(`no result for ${name}`);
   return result.latency.p50;
 };

@@ -27,8 +27,8 @@ function readTrip(json: unknown): FlightTrips | undefined {
 
 // A provider answers with up to a few thousand trips; read in one go that is a task of several hundred ms on a
 // slow phone, during which the page cannot paint or take a tap. The trips are read in slices of about
-// SLICE_MS, the thread given back between them: well under the 50 ms a tap may wait, yet long enough that the
-// frames painted in between do not delay the first results (8 ms slices showed them 0.3 to 0.7 s later).
+// SLICE_MS, the thread given back between them: well under the 50 ms a tap may wait, yet long enough that few
+// frames are painted in between, each of which would hold the first results back.
 const SLICE_MS = 24;
 
 type Scheduler = { yield?: () => Promise<void> };

@@ -1,4 +1,5 @@
 import { Bench } from "tinybench";
+import { readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
 import { applyFilter, priceBounds } from "@/controller/flight/flight_result_filter";
 import {
   bestValueSort,
@@ -107,6 +108,9 @@ for (const search of SEARCHES) {
     .add(`${search.name} read`, () => {
       for (const json of parsed) FlightResultModel.fromJson(json);
     })
+    .add(`${search.name} read in slices`, async () => {
+      for (const json of parsed) await readFlightResultAnswer(json);
+    })
     .add(`${search.name} whole`, async () => {
       // Provider by provider, as the answers arrive: decode, read, merge, then the screen's views.
       const merge = new TripMerge(search.type === "RoundTrip");
@@ -206,6 +210,9 @@ for (const [i, search] of SEARCHES.entries()) {
   );
   console.log(
     `  reading into records / JSON.parse: ${ratio(median(`${n} read`), parse)} (goal at most 0.8x)`,
+  );
+  console.log(
+    `  reading in slices that give the thread back, as the app / JSON.parse: ${ratio(median(`${n} read in slices`), parse)}`,
   );
   console.log(
     `  whole answer path (decode, parse, read, merge, views) / JSON.parse: ${ratio(median(`${n} whole`), parse)} (goal at most 1.5x)`,

@@ -35,7 +35,7 @@ test.describe("start-up", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   });
 
-  test("the first load brings no product screen, no HTML sanitiser and no second language", async ({
+  test("the first load brings no product screen, no HTML sanitiser, no second language and no country table", async ({
     request,
   }) => {
     // What the page must fetch before its first paint: the scripts of index.html and what they import
@@ -48,10 +48,12 @@ test.describe("start-up", () => {
       if (first.has(name)) continue;
       first.add(name);
       const code = await (await request.get(`/assets/${name}`)).text();
+      // The table's rows, whatever chunk they might have been folded into.
+      expect(code, name).not.toContain("ZIMBABWE");
       for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1] ?? "");
     }
     expect(first.size).toBeGreaterThan(0);
-    const late = /^(flight_|hotel_|transfer|static_|package|my_profile|safe_html|purify|ar-EG)/;
+    const late = /^(flight_|hotel_|transfer|static_|package|my_profile|safe_html|purify|ar-EG|country_table)/;
     expect([...first].filter((name) => late.test(name))).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { type ReactElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { applyDocumentLanguage, MyApp } from "@/app_root";
 import { globals } from "@/constants";
+import { loadCountries } from "@/helper_widget/country";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { initTranslations, translate } from "@/helpers/translation_store";
 import { TarvoloHttpOverrides } from "@/network/http_overrides";
@@ -39,6 +40,8 @@ async function initialAppHandling(): Promise<ReactElement> {
 async function main(): Promise<void> {
   // Credentials are decrypted while the preferences store opens, so the secure adapter goes in first; the
   // translation store reads the saved "locale" from the preferences, so they open before it.
+  // The country table is fetched beside the steps below and is in place before the first page reads it.
+  const countriesLoaded = loadCountries();
   installSecureStorage(new WebSecureStorage());
   await LocalData.intial();
   await initTranslations();
@@ -51,6 +54,7 @@ async function main(): Promise<void> {
   analytics().optInPush(true);
   TarvoloHttpOverrides.global = new TarvoloHttpOverrides();
   const firstPage = await initialAppHandling();
+  await countriesLoaded;
 
   setupIonicReact({ hardwareBackButton: true });
   registerStartControllers();

@@ -27,19 +27,27 @@ describe("design-size scaling", () => {
     expect(new Responsive(400, 700).fs(10)).toBe(5);
   });
 
-  it("reads the window once per task, however many sizes a render asks for", async () => {
+  it("reads the window once until it is resized, however many sizes the renders ask for", async () => {
     let reads = 0;
+    let width = 400;
+    let onResize = (): void => undefined;
     vi.stubGlobal("window", {
       get innerWidth() {
         reads++;
-        return 400;
+        return width;
       },
       innerHeight: 700,
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === "resize") onResize = listener;
+      },
     });
     for (let i = 0; i < 100; i++) fs(w(i) + h(i));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w(10)).toBe(10);
     expect(reads).toBe(1);
-    await Promise.resolve();
-    w(1);
+    width = 200;
+    onResize();
+    expect(w(10)).toBe(5);
     expect(reads).toBe(2);
   });
 

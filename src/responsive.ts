@@ -1,16 +1,22 @@
 // Sizes of the 400 x 700 design, scaled to the window (a resize or split screen takes effect from the next task).
 
-// Read once per task: the cards of a long list ask for sizes hundreds of times while the DOM they change is
-// dirty, and each read of innerWidth may force a layout. A resize shows from the next task on.
+// Read once and kept until the window is resized: the cards of a long list ask for sizes hundreds of times,
+// render after render while the DOM they change is dirty, and each read of innerWidth may force a layout.
 let read: { of: Window; size: { width: number; height: number } } | undefined;
 
 function windowSize(): { width: number; height: number } {
   if (typeof window === "undefined") return { width: 400, height: 700 };
   if (read?.of !== window) {
-    read = { of: window, size: { width: window.innerWidth, height: window.innerHeight } };
-    queueMicrotask(() => {
-      read = undefined;
-    });
+    const of = window;
+    read = { of, size: { width: of.innerWidth, height: of.innerHeight } };
+    // Captured, so the size is fresh for the page's own resize handlers, which run after this one.
+    of.addEventListener?.(
+      "resize",
+      () => {
+        if (read?.of === of) read = undefined;
+      },
+      { once: true, capture: true },
+    );
   }
   return read.size;
 }

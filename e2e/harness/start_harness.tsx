@@ -12,6 +12,7 @@ import { applyDocumentLanguage, MyApp } from "@/app_root";
 import { globals } from "@/constants";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { runSessionStart } from "@/controller/home/session_start";
+import { loadCountries } from "@/helper_widget/country";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { initTranslations } from "@/helpers/translation_store";
 import { installSecureStorage } from "@/platform/secure_storage";
@@ -30,6 +31,7 @@ export interface HarnessOptions {
 export async function startHarness(page: ReactElement, options: HarnessOptions = {}): Promise<void> {
   installSecureStorage(new WebSecureStorage());
   await LocalData.intial();
+  await loadCountries();
   await initTranslations();
   applyDocumentLanguage(globals.Local);
   if (options.session) await runSessionStart(new HomePageController());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { getCountry, getCountryFromMobileCode } from "@/constants";
 import { COUNTRY_KEYS, Country, CountryList, countries, countryRows } from "@/helper_widget/country";
 import { searchDiallingCodes } from "@/helper_widget/country_search";
@@ -30,6 +30,14 @@ describe("country table", () => {
       "Kuala Lumpur",
       "India",
     ]);
+  });
+
+  it("is fetched on its own: a read before the fetch fails loudly instead of finding no country", async () => {
+    vi.resetModules();
+    const fresh = await import("@/helper_widget/country");
+    expect(() => fresh.countryRows()).toThrow("before it was loaded");
+    await Promise.all([fresh.loadCountries(), fresh.loadCountries()]);
+    expect(fresh.countryRows()).toHaveLength(268);
   });
 
   it("gives the country rows the ids 5 to 256, each once, keeping the booking system's own", () => {

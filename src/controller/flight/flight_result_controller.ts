@@ -112,6 +112,9 @@ export class FlightResultController extends ChangeNotifier {
   private answeredProviders = 0;
   private lastFailureLost = false;
   private searchAbort = new AbortController();
+  // Answers are read and merged one after another in the order they arrived, as the merge's order rules need,
+  // though each read gives the thread back between its slices.
+  private merging: Promise<void> = Promise.resolve();
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -277,15 +280,21 @@ export class FlightResultController extends ChangeNotifier {
       answer = MainResponse.failure("unusable search");
     }
     if (run !== this.runId) return;
+    const turn = this.merging.then(() => this.mergeAnswer(answer, run));
+    this.merging = turn.catch(() => undefined);
     try {
-      this.mergeAnswer(answer);
+      await turn;
     } catch (e) {
       console.log(e);
     }
+    if (run !== this.runId) return;
     this.notifyListeners();
   }
 
-  private mergeAnswer(answer: MainResponse | undefined): void {
+  private async mergeAnswer(answer: MainResponse | undefined, run: number): Promise<void> {
+    // A newer run may have started while earlier answers were being read.
+    if (run !== this.runId) return;
+    const signal = this.searchAbort.signal;
     this.pendingProviders--;
     this.answeredProviders++;
     if (answer === undefined || answer.error) {
@@ -296,8 +305,9 @@ export class FlightResultController extends ChangeNotifier {
     }
     let model: FlightResultModel;
     try {
-      model = readFlightResultAnswer(answer.data);
+      model = await readFlightResultAnswer(answer.data, { signal });
     } catch (e) {
+      if (run !== this.runId) return;
       // An unreadable answer counts as that provider failing.
       console.log(e);
       this.failedProviders++;
@@ -305,6 +315,7 @@ export class FlightResultController extends ChangeNotifier {
       this.endIfAllAnswered();
       return;
     }
+    if (run !== this.runId) return;
     const trips = model.FlightTrips;
     // An empty list is no trips at all: merged, it would show a results page without results.
     if (trips === undefined || trips.length === 0) {

@@ -1,0 +1,4 @@
+import { loadCountries } from "@/helper_widget/country";
+
+// The app fetches the country table at start-up, before its first page; tests start from there.
+await loadCountries();

@@ -40,8 +40,9 @@ async function initialAppHandling(): Promise<ReactElement> {
 async function main(): Promise<void> {
   // Credentials are decrypted while the preferences store opens, so the secure adapter goes in first; the
   // translation store reads the saved "locale" from the preferences, so they open before it.
-  // The country table is fetched beside the steps below and is in place before the first page reads it.
-  const countriesLoaded = loadCountries();
+  // The country table is fetched beside the steps below; the splash's session start waits for it (and asks
+  // again after a failed fetch), so the splash itself needs nothing beyond the first load.
+  loadCountries().catch(() => undefined);
   installSecureStorage(new WebSecureStorage());
   await LocalData.intial();
   await initTranslations();
@@ -54,7 +55,6 @@ async function main(): Promise<void> {
   analytics().optInPush(true);
   TarvoloHttpOverrides.global = new TarvoloHttpOverrides();
   const firstPage = await initialAppHandling();
-  await countriesLoaded;
 
   setupIonicReact({ hardwareBackButton: true });
   registerStartControllers();

@@ -1,4 +1,5 @@
 import type { HomePageController, StartPage } from "@/controller/home/home_page_controller";
+import { loadCountries } from "@/helper_widget/country";
 
 // The session start the splash runs, and where it leads. Every way it can fail (a failed step, a step that
 // throws, a start that ends short of its progress) ends on an error page, never on an endless splash.
@@ -8,6 +9,12 @@ export type StartOutcome = { page: StartPage } | { error: StartError };
 
 export async function runSessionStart(controller: HomePageController): Promise<StartOutcome> {
   try {
+    // Every page after the splash may read the country table.
+    try {
+      await loadCountries();
+    } catch {
+      return { error: "connection error" };
+    }
     const result = await controller.gettingLoginDetails();
     if (result === "networkError") return { error: "connection error" };
     if (result !== "success") return { error: "response error" };

@@ -32,7 +32,15 @@ export interface PostRequestArgs {
 }
 
 // These answers carry the access token and the device credentials.
-const NEVER_LOGGED = new Set(["token", "api/authdevice/logindetail"]);
+const NEVER_LOGGED = new Set([
+  "token",
+  "api/authdevice/logindetail",
+  // The hotel payment answers and the transaction status carry the guests' and the user's personal details.
+  "api/hotel/gethotelpaymentdetails",
+  "api/hotel/prebookhotel",
+  "api/hotel/hotelpaymentrequest",
+  "api/common/gettransactiondetails",
+]);
 
 function isNeverLogged(path: string): boolean {
   return NEVER_LOGGED.has(path.replace(/^\/+/, "").split("?")[0]?.toLowerCase() ?? "");

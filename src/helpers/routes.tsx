@@ -34,10 +34,14 @@ const routes = {
     import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
   HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
   HotelDetails: () => import("@/module/hotel/screens/hotel_details").then((m) => m.HotelDetails),
+  HotelPaymentWebView: () =>
+    import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelPaymentWebView),
   HotelResultScreen: () =>
     import("@/module/hotel/screens/hotel_result_screen").then((m) => m.HotelResultScreen),
   HotelSearchScreen: () =>
     import("@/module/hotel/screens/hotel_search_screen").then((m) => m.HotelSearchScreen),
+  HotelTicketScreen: () =>
+    import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelTicketScreen),
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),

@@ -90,6 +90,9 @@ export class HotelPaymentController extends ChangeNotifier {
   ticketState: TicketState = TicketState.loading;
   /** The last status answer that could be read. */
   transactionDetails: HotelTransactionDetailsResponse | undefined;
+  /** Set once the payment page has completed (and cleared when the payment failed): a held coupon then
+   * belongs to the booking and is not released when the payment step is left. */
+  paymentCompleted = false;
 
   /** The code the held discount was applied with, so a release names the coupon the server holds. */
   private heldCode = "";
@@ -144,7 +147,7 @@ export class HotelPaymentController extends ChangeNotifier {
    */
   async releaseCoupon(): Promise<void> {
     await this.couponCall;
-    if (!this.discountHeld) return;
+    if (!this.discountHeld || this.paymentCompleted) return;
     await this.applyCoupon(this.heldCode, HotelSearchController.searchID);
     this.couponModel = noCoupon();
     this.heldCode = "";

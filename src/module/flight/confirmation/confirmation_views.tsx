@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -11,9 +12,11 @@ import { fs } from "@/responsive";
 export interface SuccessViewProps {
   /** Opens the ticket; absent when the server gave no transaction to ask the ticket of. */
   onViewTicket: (() => void) | undefined;
+  /** The button's label; "view_ticket" by default. */
+  viewLabel?: string;
 }
 
-export function SuccessView({ onViewTicket }: SuccessViewProps): ReactElement {
+export function SuccessView({ onViewTicket, viewLabel = "view_ticket" }: SuccessViewProps): ReactElement {
   return (
     <div className="confirmation__card" data-testid="booking-confirmed">
       <SvgAsset height={70} name="apply" tint="#2CB82C" width={70} />
@@ -24,7 +27,7 @@ export function SuccessView({ onViewTicket }: SuccessViewProps): ReactElement {
         <ElevatedOvalButton
           fontsize={fs(14)}
           height_={40}
-          label="view_ticket"
+          label={viewLabel}
           onPressed={onViewTicket}
           width_={180}
         />
@@ -35,12 +38,14 @@ export function SuccessView({ onViewTicket }: SuccessViewProps): ReactElement {
 
 export interface FailureViewProps {
   onTryAgain: () => void;
+  /** The picture above the message; "card-remove" by default. */
+  icon?: IconName;
 }
 
-export function FailureView({ onTryAgain }: FailureViewProps): ReactElement {
+export function FailureView({ onTryAgain, icon = "card-remove" }: FailureViewProps): ReactElement {
   return (
     <div className="confirmation__centre" data-testid="payment-failed">
-      <SvgAsset height={90} name="card-remove" />
+      <SvgAsset height={90} name={icon} />
       {defaultText("payment_failed", { align: "center", bold: true, color: "#000000", fontsize: fs(18) })}
       {defaultText("payment_failed_retry_text", { align: "center", fontsize: fs(13) })}
       <ElevatedOvalButton

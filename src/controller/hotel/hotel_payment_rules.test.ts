@@ -7,6 +7,7 @@ import {
   type HotelOutcome,
   hotelCouponFlag,
   hotelVoucherPath,
+  insuranceAmount,
   invalidCoupon,
   judgeHotelTransaction,
   noCoupon,
@@ -43,6 +44,12 @@ describe("the hotel payment sum", () => {
   ])("$name", ({ a: [finalTotal = 0, discount = 0, insurance = 0, whatsapp = 0], gateway, fee, total }) => {
     const sum = getServiceChargeAndTotal({ finalTotal, discount, insurance, whatsapp }, gateway);
     expect([formatAmount(sum.fee), formatAmount(sum.payableTotal)]).toEqual([fee, total]);
+  });
+
+  it("charges a plan by its quote's total, else by the premium its card shows", () => {
+    expect(insuranceAmount({ GenquoteDetails: { TotalAmount: 5 }, PremiumWithMarkup: 4.5 })).toBe(5);
+    expect(insuranceAmount({ GenquoteDetails: undefined, PremiumWithMarkup: 4.5 })).toBe(4.5);
+    expect(insuranceAmount(undefined)).toBe(0);
   });
 
   it("shows the total and the fee at the display rate", () => {

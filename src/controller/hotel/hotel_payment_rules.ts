@@ -47,6 +47,20 @@ export function getServiceChargeAndTotal(
   return { fee, payableTotal: base + fee };
 }
 
+/** What the payment step charges for an insurance plan: its quote's total, else the premium its card shows
+ * (a plan quoted without a total would otherwise be booked for nothing on the payment screen). */
+export function insuranceAmount(
+  plan:
+    | {
+        GenquoteDetails?: { TotalAmount?: number | undefined } | undefined;
+        PremiumWithMarkup?: number | undefined;
+      }
+    | undefined,
+): number {
+  if (plan === undefined) return 0;
+  return plan.GenquoteDetails?.TotalAmount ?? plan.PremiumWithMarkup ?? 0;
+}
+
 /** The coupon record a payment step starts with: nothing held. */
 export function noCoupon(): CouponModel {
   return new CouponModel({ Data: new CData({ DiscountAmt: 0.0 }) });

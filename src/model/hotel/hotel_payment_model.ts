@@ -5,6 +5,7 @@ import {
   defineRecord,
   int,
   list,
+  nullKey,
   real,
   record,
   text,
@@ -86,7 +87,9 @@ export const bookedHotelSessionKeys = {
   BoardType: textList,
 };
 
-/** The user block: its numbers of the kind `number`, its name, password and e-mail of the kind `detail`. */
+/** The user block: its numbers of the kind `number`, its name and e-mail of the kind `detail`. The password,
+ * new password and social token the server may put in it are credentials: they are neither kept nor sent
+ * back (the server knows the user by the token). */
 export function userDetailsKeys<N, D>(number: N, detail: D) {
   return {
     UserId: number,
@@ -95,8 +98,8 @@ export function userDetailsKeys<N, D>(number: N, detail: D) {
     LastName: any,
     MiddleName: any,
     UserName: text,
-    Password: detail,
-    NewPassword: any,
+    Password: nullKey,
+    NewPassword: nullKey,
     Email: detail,
     IsActive: bool,
     IsLoggedIn: bool,
@@ -113,7 +116,7 @@ export function userDetailsKeys<N, D>(number: N, detail: D) {
     CorporateCode: bool,
     ExpireDate: any,
     UK: any,
-    SocialToken: any,
+    SocialToken: nullKey,
     loginType: number,
     MobileCode: any,
     ReferralCode: any,
@@ -326,8 +329,7 @@ export class RoomFacilitiesEn extends defineRecord("RoomFacilitiesEn", {
 }
 
 /** The account the booking is made for, as the server knows it. It goes back to the server with the
- * pre-booking as it came; "Password", "NewPassword" and "SocialToken" are held in memory only, never shown,
- * stored or logged. */
+ * pre-booking as it came, but for its credentials, which are never kept. */
 export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(real, text)) {
   static fromJson(json: unknown): UserDetails {
     return UserDetails.table.read(json, new UserDetails());

@@ -41,6 +41,9 @@ describe("hotel payment records", () => {
     expect(written.SelectedHotel).toEqual(roundTrip(Hotels.fromJson(json.SelectedHotel).toJson()));
     expect(written.PaymentModel).toEqual(json.PaymentModel);
     expect(keysOf(written.UserDetails)).toBe(PAYMENT_USER_DETAILS_KEYS);
+    // The credentials the server put in the user block are neither kept nor sent back.
+    expect(written.UserDetails).toMatchObject({ Name: "Fatima Al-Sabah", Password: null, SocialToken: null });
+    expect(JSON.stringify(HotelPaymentResult.fromJson(json))).not.toContain("server-held-secret");
     expect(written).toMatchObject({
       FinalTotal: 96.5,
       WhatsappCharge: 0.5,

@@ -334,7 +334,7 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   }
 }
 
-/** The user who booked. "Password", "NewPassword" and "SocialToken" may come filled: never shown or logged. */
+/** The user who booked; its credentials are not kept. */
 export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(int, any)) {
   static fromJson(json: unknown): UserDetails {
     return UserDetails.table.read(json, new UserDetails());

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  HotelInsuranceController,
-  HotelInsuranceState,
-  INSURANCE_SEARCH_PATH,
-} from "@/controller/hotel/hotel_insurance_controller";
+import { INSURANCE_SEARCH_PATH } from "@/controller/flight/flight_insurance_controller";
+import { HotelInsuranceController, HotelInsuranceState } from "@/controller/hotel/hotel_insurance_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { PassengerDetails } from "@/model/hotel/hoter_passenger_pax_model";
 import { deviceSessionSandbox } from "@/testing/device_session";

@@ -1,7 +1,8 @@
+import { INSURANCE_SEARCH_PATH } from "@/controller/flight/flight_insurance_controller";
+import { connectionFailed } from "@/controller/hotel/hotel_pax_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { InsurantResult } from "@/model/flight/insurance_model";
 import { ContactInfo } from "@/model/flight/insurance_req";
 import type { Policies } from "@/model/flight/policies";
@@ -15,19 +16,11 @@ export enum HotelInsuranceState {
   networkerror = "networkerror",
 }
 
-export const INSURANCE_SEARCH_PATH = "api/Insurance/Search";
-
 /** The insurer's code for "the insured person is the traveller", given to the lead guest. */
 const SELF_RELATION = "008";
 
 /** What the hotel search contributes to a quote: where the guests come from and where they go. */
 export type InsuranceSearchContext = Pick<HotelSearchController, "nationality" | "selectedSource">;
-
-function failedState(response: MainResponse): HotelInsuranceState {
-  return isConnectionLost(response) || response.reason === "unreadable"
-    ? HotelInsuranceState.networkerror
-    : HotelInsuranceState.error;
-}
 
 // The optional travel insurance of a hotel booking: the plans on offer for the guests and the stay, the plan
 // highlighted on the offer screen and the plan handed to payment. Only a confirmed (premium) quote of the
@@ -88,7 +81,10 @@ export class HotelInsuranceController extends ChangeNotifier {
     });
     if (run !== this.runId) return false;
     let answered = false;
-    if (response.error) this.insuranceState = failedState(response);
+    if (response.error)
+      this.insuranceState = connectionFailed(response)
+        ? HotelInsuranceState.networkerror
+        : HotelInsuranceState.error;
     else {
       try {
         const result = InsurantResult.fromJson(response.data);

@@ -49,11 +49,9 @@ export interface GuestSummaryRoom {
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
-function failedState(response: MainResponse): GuestDetailsStat {
-  // An answer that never came, or came unreadable, is a connection problem worth a retry; a refusal is not.
-  return isConnectionLost(response) || response.reason === "unreadable"
-    ? GuestDetailsStat.networkerror
-    : GuestDetailsStat.error;
+/** An answer that never came, or came unreadable: a connection problem worth a retry; a refusal is not. */
+export function connectionFailed(response: MainResponse): boolean {
+  return isConnectionLost(response) || response.reason === "unreadable";
 }
 
 // The guest step of a hotel booking, from the chosen rooms to the payment screen: the booking record with one
@@ -107,7 +105,7 @@ export class HotelGuestDetailsController extends ChangeNotifier {
     // A later booking (another room choice) has started since: this answer is not its record.
     if (run !== this.runId) return;
     if (response.error) {
-      this.state = failedState(response);
+      this.state = connectionFailed(response) ? GuestDetailsStat.networkerror : GuestDetailsStat.error;
       this.notifyListeners();
       return;
     }

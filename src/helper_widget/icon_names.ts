@@ -2,6 +2,7 @@
 // type checker says so), and a test keeps the list and the files the same, so no screen shows an empty box.
 export const ICON_NAMES = [
   "Adult",
+  "adult",
   "apply",
   "arrow_down",
   "back-arrow-01",
@@ -44,6 +45,7 @@ export const ICON_NAMES = [
   "ic_apple",
   "ic_delete",
   "ic_face_book",
+  "ic_facebook",
   "ic_gmail",
   "ic_lock",
   "ic_login",
@@ -53,6 +55,7 @@ export const ICON_NAMES = [
   "ic_sort_arrow_down_grey",
   "ic_sort_arrow_up",
   "ic_sort_arrow_up_grey",
+  "ic_whatsapp",
   "included",
   "list_view",
   "login-1",
@@ -62,6 +65,7 @@ export const ICON_NAMES = [
   "no_result",
   "not_permitted",
   "passengers",
+  "pax_calendar",
   "plus_add",
   "plus_more_options",
   "pointer",

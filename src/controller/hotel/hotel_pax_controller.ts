@@ -1,3 +1,4 @@
+import { carryTypedDetails } from "@/controller/hotel/hotel_guest_rules";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -114,6 +115,7 @@ export class HotelGuestDetailsController extends ChangeNotifier {
       const guests = record.PassengerModel?.PassengerDetails;
       // The contact form edits the first guest: a record without guests cannot be booked.
       if (guests === undefined || guests.length === 0) throw new Error("the booking record has no guests");
+      carryTypedDetails(this.guests, guests);
       this.paxModel = record;
       this.guests = guests;
       this.state = GuestDetailsStat.loaded;

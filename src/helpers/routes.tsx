@@ -34,6 +34,10 @@ const routes = {
     import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
   HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
   HotelDetails: () => import("@/module/hotel/screens/hotel_details").then((m) => m.HotelDetails),
+  HotelInsuranceScreen: () =>
+    import("@/module/hotel/screens/hotel_insurance_screen").then((m) => m.HotelInsuranceScreen),
+  HotelPaxDetailsScreen: () =>
+    import("@/module/hotel/screens/hotel_pax_details_screen").then((m) => m.HotelPaxDetailsScreen),
   HotelResultScreen: () =>
     import("@/module/hotel/screens/hotel_result_screen").then((m) => m.HotelResultScreen),
   HotelSearchScreen: () =>

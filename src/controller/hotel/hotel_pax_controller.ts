@@ -186,7 +186,10 @@ export class HotelGuestDetailsController extends ChangeNotifier {
         if (g.RoomIndex !== r) return;
         const kind = g.isAdult ? "adult" : "child";
         const number = g.isAdult ? ++adults : ++children;
-        const name = [g.Tittle, g.FirstName, g.LastName].map(text).join(" ");
+        const name = [g.Tittle, g.FirstName, g.LastName]
+          .map(text)
+          .filter((part) => part !== "")
+          .join(" ");
         guests.push(
           i === 0
             ? {

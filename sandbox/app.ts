@@ -17,6 +17,7 @@ import { flightDetailsRoutes } from "./routes/flight_details";
 import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
+import { hotelBookingRoutes } from "./routes/hotel_booking";
 import { hotelDetailsRoutes } from "./routes/hotel_details";
 import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
@@ -73,6 +74,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   flightSearchRoutes(routes);
   hotelSearchRoutes(routes);
   hotelDetailsRoutes(routes);
+  hotelBookingRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);
   contentRoutes(routes);

@@ -31,8 +31,9 @@ export interface PostRequestArgs {
   signal?: AbortSignal;
 }
 
-// These answers carry the access token and the device credentials.
-const NEVER_LOGGED = new Set(["token", "api/authdevice/logindetail"]);
+// These answers carry the access token and the device credentials, or a hotel booking's guests' personal
+// details.
+const NEVER_LOGGED = new Set(["token", "api/authdevice/logindetail", "api/hotel/gethotelpassengerdetails"]);
 
 function isNeverLogged(path: string): boolean {
   return NEVER_LOGGED.has(path.replace(/^\/+/, "").split("?")[0]?.toLowerCase() ?? "");

@@ -1,5 +1,6 @@
 import { carryTypedDetails } from "@/controller/hotel/hotel_guest_rules";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { selectedRoomIdText } from "@/controller/hotel/room_policies";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
@@ -21,11 +22,6 @@ export enum GuestDetailsStat {
 export const PASSENGER_DETAILS_PATH = "/api/hotel/GetHotelPassengerDetails";
 export const WHATSAPP_SETTINGS_PATH = "api/Common/GetWhatsappSettings";
 export const SAVED_TRAVELLERS_PATH = "api/MyBooking/GetSavedTravellerInformations";
-
-/** The chosen rooms as the hotel's "SelectedRoomId": the ids in the order they were chosen, ", " between. */
-export function selectedRoomIdText(roomIds: Iterable<number>): string {
-  return [...roomIds].join(", ");
-}
 
 /** What the guest step asks of the details step: the cancellation rules of the chosen rooms. */
 export interface CancellationLoader {
@@ -74,15 +70,15 @@ export class HotelGuestDetailsController extends ChangeNotifier {
     return { ...authHeaders(), [searchIdHeader]: HotelSearchController.searchID };
   }
 
-  /** Loads the booking record of `hotel` with the chosen rooms `roomIds`, in the order they were chosen. */
+  /** Loads the booking record of `hotel` with the chosen rooms (room slot -> offer id, in the order chosen). */
   async getHotelPassengerDetails(
     hotel: Hotels,
-    roomIds: Iterable<number>,
+    selectedRooms: ReadonlyMap<number, number>,
     requestInfo: RequestInfo | undefined,
     detailsController?: CancellationLoader,
   ): Promise<void> {
     const run = ++this.runId;
-    const rooms = selectedRoomIdText(roomIds);
+    const rooms = selectedRoomIdText(selectedRooms);
     this.state = GuestDetailsStat.loading;
     this.notifyListeners();
     const body = {

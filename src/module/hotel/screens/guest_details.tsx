@@ -4,8 +4,6 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import "@/module/hotel/hotel_guest.css";
 import { getCountry, getCountryCode, globals, isArabicLocale } from "@/constants";
-import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { guestStepTotal } from "@/controller/hotel/hotel_guest_rules";
 import { GuestDetailsStat, HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
@@ -18,18 +16,17 @@ import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
-import { myToast } from "@/helper_widget/toast";
 import { displayPrice } from "@/helpers/money";
-import { navigate, navigateReplacement } from "@/helpers/navigator";
+import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
-import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { isSignedIn } from "@/module/flight/pax/contact_block";
+import { isSignedIn, useSocialSignIn } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { digitsOnly, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import { GuestStepBar } from "@/module/hotel/items/guest_step_bar";
@@ -52,23 +49,9 @@ interface ContactFields {
 
 function SignInCard(): ReactElement {
   const guest = useWatch(HotelGuestDetailsController);
-  const busy = useRef(false);
   const rtl = isArabicLocale(globals.Local);
-  const social = async (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await signIn(lookup(AuthController));
-      if (result === "error") void myToast("Invailid error");
-      else if (result === "") {
-        // The step starts again for the signed-in user; what was typed is carried over.
-        navigateReplacement(page("GuestDetails"));
-        lookup(HomePageController).updateState();
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
+  // The step starts again for the signed-in user; what was typed is carried over.
+  const social = useSocialSignIn(() => page("GuestDetails"));
   const toggle = () => {
     guest.loginPanelOpen = !guest.loginPanelOpen;
     guest.notifyListeners();

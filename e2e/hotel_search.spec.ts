@@ -148,7 +148,10 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
   expect(address).toMatch(/Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();
-  await expect(topPage(page).locator("#hotel-details")).toContainText(address);
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
+  // The card's own hotel is the one whose details are asked for.
+  const asked = (await sandbox.log()).filter((e) => e.route === "api/hotel/gethoteldetail");
+  expect(asked.map((e) => (e.body as { hotel: { Address?: string } }).hotel.Address)).toEqual([address]);
 });
 
 test("a hotel deal of the home screen opens the hotels of its city", async ({ page }, info) => {

@@ -17,6 +17,8 @@ import { flightDetailsRoutes } from "./routes/flight_details";
 import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
+import { hotelBookingRoutes } from "./routes/hotel_booking";
+import { hotelDetailsRoutes } from "./routes/hotel_details";
 import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
@@ -71,6 +73,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   flightPaxRoutes(routes);
   flightSearchRoutes(routes);
   hotelSearchRoutes(routes);
+  hotelDetailsRoutes(routes);
+  hotelBookingRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);
   contentRoutes(routes);

@@ -8,6 +8,7 @@
 // "none:44" (no "Hotels"), "many=5000" (hotels per provider).
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { keepSearchedHotels } from "../hotel_book";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
 import { findHotelCity, HOTEL_CITIES, type HotelCityRow } from "./hotel_cities";
@@ -304,11 +305,14 @@ function hotelSearch(c: SandboxContext): Response {
   if (d.fail) return message(c, 500, "The hotel provider is unavailable.");
   const searchId = c.req.header("SearchID") ?? "";
   const random = c.get("session").store.random;
+  const info = requestInfo(search, body, searchId);
+  const hotels = d.none ? undefined : providerHotels(random, search, d.many);
+  keepSearchedHotels(c.get("session"), searchId, info, hotels ?? []);
   return c.json({
     SearchId: searchId,
     ResultCount: null,
-    RequestInfo: requestInfo(search, body, searchId),
-    ...(d.none ? {} : { Hotels: providerHotels(random, search, d.many) }),
+    RequestInfo: info,
+    ...(hotels === undefined ? {} : { Hotels: hotels }),
   });
 }
 

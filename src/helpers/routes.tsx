@@ -32,8 +32,13 @@ const routes = {
     import("@/module/flight/screens/flight_result_screen").then((m) => m.FlightResultScreen),
   FlightSeatScreen: () =>
     import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
+  GuestDetails: () => import("@/module/hotel/screens/guest_details").then((m) => m.GuestDetails),
   HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
   HotelDetails: () => import("@/module/hotel/screens/hotel_details").then((m) => m.HotelDetails),
+  HotelInsuranceScreen: () =>
+    import("@/module/hotel/screens/hotel_insurance_screen").then((m) => m.HotelInsuranceScreen),
+  HotelPaxDetailsScreen: () =>
+    import("@/module/hotel/screens/hotel_pax_details_screen").then((m) => m.HotelPaxDetailsScreen),
   HotelPaymentWebView: () =>
     import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelPaymentWebView),
   HotelResultScreen: () =>

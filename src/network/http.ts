@@ -31,11 +31,12 @@ export interface PostRequestArgs {
   signal?: AbortSignal;
 }
 
-// These answers carry the access token and the device credentials.
+// These answers carry the access token and the device credentials, or a hotel booking's guests' and user's
+// personal details (the guest step, the payment step and the transaction status).
 const NEVER_LOGGED = new Set([
   "token",
   "api/authdevice/logindetail",
-  // The hotel payment answers and the transaction status carry the guests' and the user's personal details.
+  "api/hotel/gethotelpassengerdetails",
   "api/hotel/gethotelpaymentdetails",
   "api/hotel/prebookhotel",
   "api/hotel/hotelpaymentrequest",

@@ -21,6 +21,7 @@ import { authHeaders, bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { formatAmount } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
 import type { CountryCodeList } from "@/model/country_list_model";
 import { ApiIdResponse } from "@/model/flight/api_id_response";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -299,6 +300,7 @@ export class HotelSearchController extends ChangeNotifier {
         throw new Error(`no country for "${hotelDeal.City}"`);
       for (let i = 0; i < providers.length; i++) {
         const body = this.searchBody(providers[i] as string, hotelDeal, country);
+        void WebEngageHotel.webEngagehotelsearch(JSON.stringify(body), this.rooms);
         const response = await MyHttp.postRequest("api/hotel/Search", {
           headers: { ...authHeaders(), SearchID: searchId },
           body: JSON.stringify(body),

@@ -1,0 +1,198 @@
+import type { Locator, Page, Response } from "@playwright/test";
+import { isoDay } from "./clock";
+import { expect, test } from "./fixtures";
+import { openInLanguage, textsOf } from "./flight_steps";
+
+// A hotel's details from the results: its pictures, overview and map, one room chosen for each of two
+// requested rooms or one of the provider's combinations, every price read against what the sandbox offered.
+
+type Json = Record<string, unknown>;
+interface Room {
+  RoomUniqueId: number;
+  RoomName: string;
+  FareDetails: { Price: number; PerNightPrice: number };
+  CancellationPolicy: {
+    CancellationPolicy: { Value: string; Amount: number; Currency: string; IsManuelText: boolean }[];
+  };
+}
+
+const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+const sheet = (page: Page) => page.locator("ion-modal").last();
+const money = (n: number) => n.toFixed(3);
+
+/** Searches Dubai for two rooms of one adult, 3 nights from a week on, as a guest; ends on the results. */
+async function searchTwoRooms(page: Page, lang: string): Promise<(key: string) => string> {
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page
+    .locator("#home-screen")
+    .getByRole("button", { name: t("hotel"), exact: true })
+    .click();
+  const form = page.locator("#hotel-search");
+  await form.getByTestId("hotel-destination").click();
+  await sheet(page)
+    .getByRole("textbox", { name: t("select_city") })
+    .fill("Dub");
+  await sheet(page).getByTestId("hotel-city-hit").first().click();
+  await form.getByTestId("hotel-check-in").click();
+  const picker = page.locator("#common-date-picker");
+  await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
+  await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
+  await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
+  await form.getByRole("button", { name: t("Add +") }).click();
+  await form.getByTestId("hotel-nationality").click();
+  const countries = page.locator("#country-list-page");
+  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
+  await countries.locator(".country-list-item__row").first().click();
+  await page.getByTestId("hotel-search-button").click();
+  await expect(topPage(page).getByTestId("hotel-card").first()).toBeVisible();
+  return t;
+}
+
+/** Opens the first result and answers the hotel as the sandbox offered it. */
+async function openFirstHotel(
+  page: Page,
+  t: (key: string) => string,
+): Promise<{ hotel: Json; rooms: Room[] }> {
+  const answer = page.waitForResponse((r: Response) => /gethoteldetail/i.test(r.url()));
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .first()
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  const hotel = ((await (await answer).json()) as { SelectedHotel: Json }).SelectedHotel;
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
+  return { hotel, rooms: hotel["RoomDetails"] as Room[] };
+}
+
+test("chooses a room for each requested room and shows the total the sandbox offered", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  await sandbox.scenario("api/hotel/Search", "none:58");
+  const t = await searchTwoRooms(page, lang);
+  const { hotel, rooms } = await openFirstHotel(page, t);
+  const details = topPage(page);
+  expect(hotel["IsCombination"]).toBe(false);
+
+  await expect(details.getByTestId("hotel-picture")).toHaveCount(3);
+  await expect(details.getByTestId("hotel-gallery")).toContainText(
+    String(hotel[lang === "ar" ? "HotelNameArabic" : "HotelName"]),
+  );
+
+  // The overview sheet: the description in the app's language and the highlights; "rooms" closes it.
+  await details.getByTestId("details-tab-overview").click();
+  const overview = sheet(page).getByTestId("hotel-overview");
+  await expect(overview).toContainText(lang === "ar" ? "يقع" : "is a short walk");
+  await expect(overview.getByTestId("hotel-facility").first()).toBeVisible();
+  await sheet(page).getByTestId("details-tab-location").click();
+  await expect(sheet(page).getByTestId("hotel-map")).toBeVisible();
+  await sheet(page).getByTestId("details-tab-rooms").click();
+  await expect(page.locator("ion-modal")).toHaveCount(0);
+  await expect(details.locator("#hotel-details")).toBeVisible();
+
+  const slots = details.getByTestId("room-slot");
+  await expect(slots).toHaveCount(2);
+  await expect(slots.nth(0).getByTestId("room-offer")).toHaveCount(rooms.length);
+  await expect(slots.nth(0).getByTestId("room-night-price").first()).toContainText(
+    money(rooms[0]?.FareDetails.PerNightPrice ?? 0),
+  );
+  await slots
+    .nth(1)
+    .getByTestId("room-offer")
+    .nth(1)
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  await expect(details.getByTestId("hotel-price-bar")).toHaveCount(0);
+  await slots
+    .nth(0)
+    .getByTestId("room-offer")
+    .nth(0)
+    .getByRole("button", { name: t("book_now") })
+    .click();
+
+  const [first, second] = [rooms[0], rooms[1]] as [Room, Room];
+  const bar = details.getByTestId("hotel-price-bar");
+  await expect(bar.getByTestId("hotel-total")).toContainText(
+    money(first.FareDetails.Price + second.FareDetails.Price),
+  );
+  await expect(bar).toContainText(`${t("Total for")} 3 ${t("Nights")}`);
+  await expect(bar.getByRole("button", { name: t("continue") })).toBeEnabled();
+
+  // A chosen room's policy, each charge in the currency the provider states it in.
+  await slots
+    .nth(0)
+    .getByRole("button", { name: t("Cancellation Policy > ") })
+    .click();
+  const charged = first.CancellationPolicy.CancellationPolicy.filter((r) => !r.IsManuelText);
+  const lines = sheet(page).getByTestId("policy-line");
+  await expect(lines).toHaveCount(first.CancellationPolicy.CancellationPolicy.length);
+  for (const rule of charged)
+    await expect(lines.filter({ hasText: rule.Value })).toContainText(
+      `${rule.Currency} ${rule.Amount.toFixed(2)}`,
+    );
+  await sheet(page)
+    .getByRole("button", { name: t("close") })
+    .click();
+
+  // "Change" frees a room again and the tabs come back.
+  await slots
+    .nth(1)
+    .getByRole("button", { name: t("Change") })
+    .click();
+  await expect(details.getByTestId("hotel-price-bar")).toHaveCount(0);
+  await expect(details.getByTestId("details-tab-rooms")).toBeVisible();
+});
+
+test("prices a combination as the sum of its rooms", async ({ page, sandbox }, info) => {
+  const lang = info.project.name;
+  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
+  const t = await searchTwoRooms(page, lang);
+  const { hotel, rooms } = await openFirstHotel(page, t);
+  expect(hotel["IsCombination"]).toBe(true);
+  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
+  const combos = topPage(page).getByTestId("room-combination");
+  await expect(combos).toHaveCount(options.length);
+  for (const [n, option] of options.entries()) {
+    const nights = option.Ids.reduce(
+      (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.PerNightPrice ?? 0),
+      0,
+    );
+    await expect(combos.nth(n).getByTestId("combination-price")).toHaveText(`KWD \u200F ${money(nights)}`);
+  }
+  await expect(topPage(page).getByTestId("hotel-price-bar")).toHaveCount(0);
+  await expect(combos.first().getByRole("button", { name: t("book_now") })).toBeEnabled();
+});
+
+test("a failed details answer offers to try again, and a sold-out hotel says why", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = await searchTwoRooms(page, lang);
+  await sandbox.fault("api/hotel/GetHotelDetail", "500", { times: 1 });
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .first()
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  const details = topPage(page).locator("#hotel-details");
+  await details.getByRole("button", { name: t("Try again") }).click();
+  await expect(details.getByTestId("room-slot")).toHaveCount(2);
+  const asked = (await sandbox.log()).filter((e) => e.route === "api/hotel/gethoteldetail");
+  expect(asked.map((e) => e.status)).toEqual([500, 200]);
+
+  await sandbox.scenario("api/hotel/GetHotelDetail", "soldout");
+  await page.goBack();
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .nth(1)
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  await expect(topPage(page).locator("#hotel-details")).toContainText(
+    "The hotel has no rooms left for these dates.",
+  );
+});

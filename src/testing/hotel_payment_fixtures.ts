@@ -1,5 +1,6 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { hotelJson, roomJson, roomTypeJson } from "@/testing/hotel_fixtures";
+import { paymentModelJson } from "@/testing/hotel_guest_fixtures";
 
 // Hotel payment and transaction answers as the booking API sends them, and the key orders its records are
 // written in.
@@ -139,18 +140,7 @@ export function paymentDetailsJson(overrides: JsonObject = {}): JsonObject {
     PassengerModel: {
       PassengerDetails: [{ Tittle: "Mrs", FirstName: "Fatima", LastName: "Alsabah", RoomIndex: 0 }],
     },
-    PaymentModel: {
-      AvailablePaymentGateways: [
-        { PaymentId: 30, PaymentName: "KNET", ServiceCharge: 0.25, IsPercentage: false, IsDefault: true },
-        {
-          PaymentId: 12,
-          PaymentName: "Visa / MasterCard",
-          ServiceCharge: 2,
-          IsPercentage: true,
-          IsDefault: false,
-        },
-      ],
-    },
+    PaymentModel: paymentModelJson(),
     UserDetails: userDetailsJson(),
     TransactionstatusID: 1,
     FinalTotal: 96.5,

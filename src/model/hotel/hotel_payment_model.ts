@@ -31,6 +31,7 @@ import {
   hotelSupplyKeys,
   roomRequestKeys,
 } from "@/model/hotel/hotel_result_model";
+import { PassengerModel, PaymentModel } from "@/model/hotel/hoter_passenger_pax_model";
 import { RequestInfo } from "@/model/hotel/request_info";
 import { RoomDetails } from "@/model/hotel/room_details";
 
@@ -168,9 +169,9 @@ export class HotelPaymentResult extends defineRecord("HotelPaymentResult", {
   RequestInfo: record(() => RequestInfo),
   /** The full hotel of the search, with the chosen rooms. */
   SelectedHotel: record(() => Hotels),
-  PassengerModel: any.whenSet,
+  PassengerModel: record(() => PassengerModel),
   /** Holds the offered gateways. */
-  PaymentModel: any.whenSet,
+  PaymentModel: record(() => PaymentModel),
   UserDetails: record(() => UserDetails),
   ...bookingStateKeys(real, real),
 }) {
@@ -198,8 +199,8 @@ export class HotelBookInfo extends defineRecord("HotelBookInfo", {
   SessionKey: text,
   RequestInfo: record(() => RequestInfo).always,
   SelectedHotel: record(() => SelectedHotel).always,
-  PassengerModel: any,
-  PaymentModel: any,
+  PassengerModel: record(() => PassengerModel).always,
+  PaymentModel: record(() => PaymentModel).always,
   BookingTransactionIdModel: record(() => BookingTransactionIdModel).always,
   PaymentResults: record(() => PaymentResults).always,
   Loyalties: anyList,

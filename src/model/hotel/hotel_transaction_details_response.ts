@@ -1,4 +1,4 @@
-import { any, anyList, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import {
   cardKeys,
   gatewayDetailKeys,
@@ -21,6 +21,7 @@ import {
   hotelSupplyKeys,
   roomRequestKeys,
 } from "@/model/hotel/hotel_result_model";
+import { PassengerDetails, PaymentModel } from "@/model/hotel/hoter_passenger_pax_model";
 import { RequestInfo } from "@/model/hotel/request_info";
 import { intListKey, RoomDetails } from "@/model/hotel/room_details";
 
@@ -48,7 +49,7 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
   RequestInfo: record(() => RequestInfo),
   SelectedHotel: record(() => SelectedHotel),
   PassengerModel: record(() => PassengerModel),
-  PaymentModel: any.whenSet,
+  PaymentModel: record(() => PaymentModel),
   BookingTransactionIdModel: record(() => BookingTransactionIdModel),
   PaymentResults: record(() => PaymentResults),
   UserDetails: record(() => UserDetails),
@@ -291,7 +292,7 @@ export class FacilitiesList extends defineRecord("FacilitiesList", {
 
 /** The travellers of the booking. */
 export class PassengerModel extends defineRecord("PassengerModel", {
-  PassengerDetails: anyList.whenSet,
+  PassengerDetails: list(() => PassengerDetails),
   CountryCodes: any,
   SMSSettingsInfo: any,
   IsSMSNotificationActive: bool,

@@ -13,8 +13,10 @@ import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { showAppDialog } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
+import { navigate, navigateReplacement } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
@@ -31,7 +33,10 @@ import { fs } from "@/responsive";
  * Opens the payment step: pushed over this screen, or in its place (`replace`) when the step has nothing to
  * offer. The one place the payment screen is wired in.
  */
-export function openHotelPayment(_replace: boolean): void {}
+export function openHotelPayment(replace: boolean): void {
+  if (replace) navigateReplacement(page("HotelPaymentScreen"));
+  else void navigate(page("HotelPaymentScreen"));
+}
 
 /** Starts the offer search for the booking's guests and stay. */
 function searchOffer(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AR_EG, globals } from "@/constants";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
@@ -18,6 +18,7 @@ import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { PassengerDetails, PaymentModel } from "@/model/hotel/hoter_passenger_pax_model";
 import { RequestInfo } from "@/model/hotel/request_info";
 import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads } from "@/platform/downloads";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { target } from "../../../sandbox/testing";
@@ -174,6 +175,21 @@ describe("the hotel payment step", () => {
       SocialToken: null,
     });
     expect(c.paymentResult?.paymentUrl).toMatch(/\/payment\/Pay\?/);
+  });
+
+  it("tells analytics of the payment asked for, its guests without passports or birth dates", async () => {
+    const sdk = new LocalAnalytics();
+    installAnalytics(sdk);
+    const { c, chosen } = await loaded();
+    for (const g of chosen.guests)
+      Object.assign(g, { PassportNumber: "K1234567", DateOfBirth: "1990-05-01T00:00:00" });
+    await prebooked(c, chosen);
+    await vi.waitFor(() =>
+      expect(sdk.events.some((e) => e.kind === "track" && e.event === "Hotel payment")).toBe(true),
+    );
+    const sent = JSON.stringify(sdk.events);
+    expect(sent).not.toContain("K1234567");
+    expect(sent).not.toContain("1990-05-01");
   });
 
   it("never sends an earlier booking's envelope when a later pre-booking fails", async () => {

@@ -116,6 +116,13 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 3));
 
   await insurance.getByRole("button", { name: t("skip_continue") }).click();
+  // Skipping goes on to the payment screen; back on the offer, nothing is picked.
+  await expect(page.locator("#hotel-payment")).toBeVisible();
+  await topPage(page)
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(page.locator("#hotel-payment")).toHaveCount(0);
   await expect(radios.nth(0)).not.toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE));
   // Continue with nothing picked asks first.

@@ -333,6 +333,8 @@ export class HotelPaymentController extends ChangeNotifier {
     const answer = couponAnswer(response);
     this.couponModel = answer;
     this.heldCode = couponDiscount(answer) !== 0 ? body.CouponCode : "";
+    // The payment screen's total follows the discount held.
+    this.notifyListeners();
     return answer;
   }
 

@@ -125,7 +125,7 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   await expect(policy.getByTestId("payment-policy-section").first()).toBeVisible();
   const prebooks = (await sandbox.log()).filter((e) => e.route === "api/hotel/prebookhotel");
   expect(prebooks).toHaveLength(1);
-  expect((prebooks[0]?.body as Json)["FinalTotal"]).toBeCloseTo(total, 3);
+  expect(((prebooks[0]?.body ?? {}) as Json)["FinalTotal"]).toBeCloseTo(total, 3);
   await policy.getByRole("button", { name: t("ok"), exact: true }).click();
 
   // The payment page charges exactly the payment screen's total.

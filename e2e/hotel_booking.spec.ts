@@ -1,4 +1,5 @@
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, type SandboxHandle, test } from "./fixtures";
 import { type Json, money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
 
 // A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
@@ -19,11 +20,12 @@ const KNET_FEE = 0.25;
 /** The standard plan for two adults. */
 const STANDARD_PLAN = 7;
 
-test("books a room combination with insurance and a coupon, pays, and opens the voucher", async ({
-  page,
-  sandbox,
-}, info) => {
-  const lang = info.project.name;
+/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
+async function toInsurance(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+): Promise<{ t: (key: string) => string; roomsTotal: number }> {
   // Only the provider of fixed combinations answers the search.
   await sandbox.scenario("api/hotel/Search", "none:31,none:44");
   const t = await searchTwoRooms(page, lang);
@@ -76,7 +78,14 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   }
   await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
   await names.getByRole("button", { name: t("continue"), exact: true }).click();
+  return { t, roomsTotal };
+}
 
+test("books a room combination with insurance and a coupon, pays, and opens the voucher", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, roomsTotal } = await toInsurance(page, sandbox, info.project.name);
   // Insurance skipped: the payment screen without a plan, KNET's fee added; back to the offer.
   const insurance = page.locator("#hotel-insurance");
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
@@ -151,4 +160,50 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
     (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",
   );
   expect(released).toHaveLength(0);
+});
+
+test("a failed payment leads back to the payment screen, and leaving it hands the coupon back", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, roomsTotal } = await toInsurance(page, sandbox, info.project.name);
+  await page
+    .locator("#hotel-insurance")
+    .getByRole("button", { name: t("skip_continue") })
+    .click();
+  const payment = page.locator("#hotel-payment");
+  const totalLine = payment.getByTestId("hotel-payment-total");
+  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
+  await payment.getByTestId("hotel-coupon-button").click();
+  const total = roomsTotal + WHATSAPP_FEE - COUPON + KNET_FEE;
+  await expect(totalLine).toContainText(money(total));
+  await payment.locator(".accept-terms__box").click();
+  await page.getByTestId("hotel-pay-now").click();
+  await page
+    .getByTestId("payment-policy-sheet")
+    .getByRole("button", { name: t("ok"), exact: true })
+    .click();
+  const site = page.locator("#hotel-payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${money(total)} KWD`);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Fail", exact: true }).click();
+
+  const confirmation = page.locator("#hotel-confirmation");
+  await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
+  await confirmation.getByRole("button", { name: t("try_again") }).click();
+  // Back on the payment screen with the coupon still held and the same total.
+  await expect(totalLine).toContainText(money(total));
+  await expect(confirmation).toHaveCount(0);
+  await topPage(page)
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(payment).toHaveCount(0);
+  const releases = async () =>
+    (await sandbox.log())
+      .filter(
+        (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",
+      )
+      .map((e) => e.status);
+  await expect.poll(releases).toEqual([200]);
 });

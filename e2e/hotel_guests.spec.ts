@@ -19,8 +19,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   const lang = info.project.name;
   await sandbox.scenario("api/hotel/Search", "none:58");
   const t = await searchTwoRooms(page, lang);
-  const hotel = await openFirstHotel(page, t);
-  const rooms = hotel["RoomDetails"] as Room[];
+  const { rooms } = await openFirstHotel<Room>(page, t);
   const [first, second] = [rooms[0], rooms[1]] as [Room, Room];
   const roomsTotal = first.FareDetails.Price + second.FareDetails.Price;
 

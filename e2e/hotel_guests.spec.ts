@@ -19,8 +19,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   const lang = info.project.name;
   await sandbox.scenario("api/hotel/Search", "none:58");
   const t = await searchTwoRooms(page, lang);
-  const hotel = await openFirstHotel(page, t);
-  const rooms = hotel["RoomDetails"] as Room[];
+  const { rooms } = await openFirstHotel<Room>(page, t);
   const [first, second] = [rooms[0], rooms[1]] as [Room, Room];
   const roomsTotal = first.FareDetails.Price + second.FareDetails.Price;
 
@@ -100,7 +99,25 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     await expect(form.getByRole("textbox", { name: t("date_of_birth") })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   }
   await names.getByRole("textbox", { name: t("Special Requests") }).fill("High floor, please");
-  await names.getByRole("button", { name: t("continue"), exact: true }).click();
+
+  // Back to the rooms and on again: a new booking of the same rooms keeps everything typed.
+  await page.goBack();
+  await expect(topPage(page).getByTestId("hotel-contact")).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
+  await topPage(page)
+    .getByTestId("hotel-price-bar")
+    .getByRole("button", { name: t("continue"), exact: true })
+    .click();
+  const again = topPage(page);
+  await expect(again.getByRole("textbox", { name: t("email_id") })).toHaveValue("sara.haddad@mail.example");
+  await again.getByRole("button", { name: t("continue"), exact: true }).click();
+  const kept = topPage(page);
+  await expect(kept.getByTestId("hotel-guest-1").getByRole("textbox", { name: t("lastname") })).toHaveValue(
+    "Al Sabah",
+  );
+  await expect(kept.getByRole("textbox", { name: t("Special Requests") })).toHaveValue("High floor, please");
+  await kept.getByRole("button", { name: t("continue"), exact: true }).click();
 
   // The insurance offer: the first plan counts as picked until skipped.
   const insurance = topPage(page);

@@ -42,8 +42,11 @@ export async function searchTwoRooms(page: Page, lang: string): Promise<(key: st
   return t;
 }
 
-/** Opens the first result; answers the hotel as the sandbox offered it. */
-export async function openFirstHotel(page: Page, t: (key: string) => string): Promise<Json> {
+/** Opens the first result; answers the hotel and its room offers as the sandbox offered them. */
+export async function openFirstHotel<Room = Json>(
+  page: Page,
+  t: (key: string) => string,
+): Promise<{ hotel: Json; rooms: Room[] }> {
   const answer = page.waitForResponse((r: Response) => /gethoteldetail/i.test(r.url()));
   await topPage(page)
     .getByTestId("hotel-card")
@@ -52,5 +55,5 @@ export async function openFirstHotel(page: Page, t: (key: string) => string): Pr
     .click();
   const hotel = ((await (await answer).json()) as { SelectedHotel: Json }).SelectedHotel;
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();
-  return hotel;
+  return { hotel, rooms: hotel["RoomDetails"] as Room[] };
 }

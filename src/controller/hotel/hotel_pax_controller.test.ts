@@ -7,10 +7,12 @@ import {
   WHATSAPP_SETTINGS_PATH,
 } from "@/controller/hotel/hotel_pax_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { LocalData } from "@/helpers/sharedpreferences";
 import { CountryCodeList } from "@/model/country_list_model";
 import { Source } from "@/model/hotel/city_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import type { FaultKind } from "../../../sandbox/state";
+import { signIn } from "../../../sandbox/testing";
 
 // The guest step's booking record against the sandbox over HTTP: the rooms chosen on the details, the guests
 // edited in place, the summary of the payment screen, and every way the request can fail.
@@ -93,6 +95,17 @@ describe("the hotel booking record", () => {
     await vi.waitFor(() => expect(details.policyList.length).toBeGreaterThan(0));
     expect(log("api/hotel/getcancellationpolicy")).toHaveLength(1);
     expect(log("api/mybooking/getsavedtravellerinformations")).toHaveLength(0);
+  });
+
+  it("loads a signed-in user's saved travellers for the booking the server made for that user", async () => {
+    const answer = await signIn(running.sandbox, { user: "traveller@example.com", pass: "Secret#2026" });
+    for (const key of ["access_token", "UserName"]) LocalData.prefs.setString(key, String(answer[key]));
+    LocalData.prefs.setString("IsLoginUser", "True");
+    const { guest } = await booked();
+    expect(guest.paxModel?.PassengerModel?.IsLoggedIn).toBe(true);
+    expect(guest.savedTravellers.map((t) => t.travellerFirstName)).toEqual(["Omar", "Lina"]);
+    const [asked] = log("api/mybooking/getsavedtravellerinformations");
+    expect(asked?.body).toEqual({ UserInfo: { UserName: answer["UserName"] } });
   });
 
   it("sums up the guests per room for the payment screen, the lead with the contact", async () => {

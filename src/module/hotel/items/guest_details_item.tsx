@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
-import { type ReactElement, useEffect, useMemo } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { birthDatePreset, cleanBirthDate, type GuestForm } from "@/controller/hotel/hotel_guest_rules";
 import type { HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
@@ -64,28 +64,23 @@ export function GuestDetailsItemBuild({
 }): ReactElement | null {
   useNotifier(controller);
   const { index, startsRoom, adultNumber, childNumber } = form;
-  const fields = useMemo(
-    () => ({
-      title: new TextEditingController(translate("Title")),
-      first: new TextEditingController(),
-      last: new TextEditingController(),
-      birth: new TextEditingController(),
-    }),
-    [],
-  );
   const g = controller.guests[index];
   if (g !== undefined) {
     g.DateOfBirth = cleanBirthDate(g.DateOfBirth, (t) => helper.birthDateFormat_str(t));
     g.IsLeadPassenger = index === 0;
   }
-  // The fields follow the entry: a title pick redraws every form from the entries.
+  const titleText = g?.Tittle == null ? translate("Title") : translate(shown(g.Tittle));
+  // Filled from the entry once; every edit goes into the entry at once, so the two never part. Only the title
+  // changes from outside the fields (the title sheet).
+  const [fields] = useState(() => ({
+    title: new TextEditingController(titleText),
+    first: new TextEditingController(shown(g?.FirstName)),
+    last: new TextEditingController(shown(g?.LastName)),
+    birth: new TextEditingController(shown(g?.DateOfBirth)),
+  }));
   useEffect(() => {
-    if (g === undefined) return;
-    fields.title.text = g.Tittle == null ? translate("Title") : translate(shown(g.Tittle));
-    fields.first.text = shown(g.FirstName);
-    fields.last.text = shown(g.LastName);
-    fields.birth.text = shown(g.DateOfBirth);
-  });
+    fields.title.text = titleText;
+  }, [fields, titleText]);
   if (g === undefined) return null;
 
   const edit = (change: GuestChange) => {

@@ -29,8 +29,7 @@ async function toInsurance(
   // Only the provider of fixed combinations answers the search.
   await sandbox.scenario("api/hotel/Search", "none:31,none:44");
   const t = await searchTwoRooms(page, lang);
-  const hotel = await openFirstHotel(page, t);
-  const rooms = hotel["RoomDetails"] as Room[];
+  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
   const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
   const ids = options[0]?.Ids ?? [];
   const roomsTotal = ids.reduce(

@@ -176,5 +176,10 @@ describe("hotel payment routes", () => {
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toContain("hotel voucher");
     const stranger = await accessToken(b.sandbox);
     expect(await status(stranger)).toBe(404);
+    expect((await post(b, "api/hotel/HotelPaymentRequest", envelope, stranger)).status).toBe(404);
+    const theirs = await call(b.sandbox, `/api/Common/GetTicketPdf?TransactionId=${id}&TransactionTypeId=3`, {
+      token: stranger,
+    });
+    expect(theirs.status).toBe(404);
   });
 });

@@ -199,7 +199,7 @@ export function HotelPaymentScreen(): ReactElement {
   const body = () => {
     if (c.state === HotelPaymentState.loading)
       return (
-        <div className="flight-details__loading" data-testid="hotel-payment-loading">
+        <div className="hotel-payment__loading" data-testid="hotel-payment-loading">
           <DotsLoaderBird />
         </div>
       );

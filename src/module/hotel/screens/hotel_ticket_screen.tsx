@@ -116,7 +116,7 @@ export function HotelTicketScreen(): ReactElement {
   if (state === TicketState.loading)
     return (
       <IonContent id="hotel-confirmation">
-        <div className="flight-details__loading">
+        <div className="confirmation__loading">
           <DotsLoaderBird />
         </div>
       </IonContent>

@@ -1,12 +1,9 @@
-import type { Locator, Page, Response } from "@playwright/test";
-import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
-import { openInLanguage, textsOf } from "./flight_steps";
+import { money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
 
 // A hotel's details from the results: its pictures, overview and map, one room chosen for each of two
 // requested rooms or one of the provider's combinations, every price read against what the sandbox offered.
 
-type Json = Record<string, unknown>;
 interface Room {
   RoomUniqueId: number;
   RoomName: string;
@@ -16,57 +13,6 @@ interface Room {
   };
 }
 
-const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
-const sheet = (page: Page) => page.locator("ion-modal").last();
-const money = (n: number) => n.toFixed(3);
-
-/** Searches Dubai for two rooms of one adult, 3 nights from a week on, as a guest; ends on the results. */
-async function searchTwoRooms(page: Page, lang: string): Promise<(key: string) => string> {
-  const t = textsOf(lang);
-  await openInLanguage(page, lang, "/");
-  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
-  await page
-    .locator("#home-screen")
-    .getByRole("button", { name: t("hotel"), exact: true })
-    .click();
-  const form = page.locator("#hotel-search");
-  await form.getByTestId("hotel-destination").click();
-  await sheet(page)
-    .getByRole("textbox", { name: t("select_city") })
-    .fill("Dub");
-  await sheet(page).getByTestId("hotel-city-hit").first().click();
-  await form.getByTestId("hotel-check-in").click();
-  const picker = page.locator("#common-date-picker");
-  await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
-  await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
-  await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
-  await form.getByRole("button", { name: t("Add +") }).click();
-  await form.getByTestId("hotel-nationality").click();
-  const countries = page.locator("#country-list-page");
-  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
-  await countries.locator(".country-list-item__row").first().click();
-  await page.getByTestId("hotel-search-button").click();
-  await expect(topPage(page).getByTestId("hotel-card").first()).toBeVisible();
-  return t;
-}
-
-/** Opens the first result and answers the hotel as the sandbox offered it. */
-async function openFirstHotel(
-  page: Page,
-  t: (key: string) => string,
-): Promise<{ hotel: Json; rooms: Room[] }> {
-  const answer = page.waitForResponse((r: Response) => /gethoteldetail/i.test(r.url()));
-  await topPage(page)
-    .getByTestId("hotel-card")
-    .first()
-    .getByRole("button", { name: t("SELECT") })
-    .click();
-  const hotel = ((await (await answer).json()) as { SelectedHotel: Json }).SelectedHotel;
-  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
-  return { hotel, rooms: hotel["RoomDetails"] as Room[] };
-}
-
 test("chooses a room for each requested room and shows the total the sandbox offered", async ({
   page,
   sandbox,
@@ -74,7 +20,7 @@ test("chooses a room for each requested room and shows the total the sandbox off
   const lang = info.project.name;
   await sandbox.scenario("api/hotel/Search", "none:58");
   const t = await searchTwoRooms(page, lang);
-  const { hotel, rooms } = await openFirstHotel(page, t);
+  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
   const details = topPage(page);
   expect(hotel["IsCombination"]).toBe(false);
 
@@ -151,7 +97,7 @@ test("prices a combination as the sum of its rooms", async ({ page, sandbox }, i
   const lang = info.project.name;
   await sandbox.scenario("api/hotel/Search", "none:31,none:44");
   const t = await searchTwoRooms(page, lang);
-  const { hotel, rooms } = await openFirstHotel(page, t);
+  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
   expect(hotel["IsCombination"]).toBe(true);
   const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
   const combos = topPage(page).getByTestId("room-combination");

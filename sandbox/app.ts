@@ -17,7 +17,9 @@ import { flightDetailsRoutes } from "./routes/flight_details";
 import { flightPaxRoutes } from "./routes/flight_pax";
 import { flightSearchRoutes } from "./routes/flight_search";
 import { homeRoutes } from "./routes/home";
+import { hotelBookingRoutes } from "./routes/hotel_booking";
 import { hotelDetailsRoutes } from "./routes/hotel_details";
+import { hotelPaymentRoutes } from "./routes/hotel_payment";
 import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
@@ -75,6 +77,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   flightSearchRoutes(routes);
   hotelSearchRoutes(routes);
   hotelDetailsRoutes(routes);
+  hotelBookingRoutes(routes);
+  hotelPaymentRoutes(routes);
   locationRoutes(routes);
   homeRoutes(routes);
   contentRoutes(routes);

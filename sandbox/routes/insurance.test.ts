@@ -77,4 +77,17 @@ describe("insurance quotes", () => {
     const { FlightJourneys: _, ...noTrip } = request();
     expect((await quote(noTrip)).status).toBe(400);
   });
+
+  it("quote a hotel's guests without flights, a guest of type 0 as an adult, the premium in the quote", async () => {
+    const guests = [{ PassengerType: 0 }, { PassengerType: 0 }, { PassengerType: 1 }];
+    const { FlightJourneys: _, RequestType: __, ...hotel } = request({ IsHotelCrossSell: true });
+    const { status, body } = await quote({ ...hotel, PassengerInfos: guests });
+    expect(status).toBe(200);
+    const plans = InsurantResult.fromJson(body).Data?.Policies ?? [];
+    expect(plans.map((p) => [p.PremiumWithMarkup, p.GenquoteDetails?.TotalAmount])).toEqual([
+      [3.75, 3.75],
+      [8.75, 8.75],
+      [15.625, 15.625],
+    ]);
+  });
 });

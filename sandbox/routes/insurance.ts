@@ -4,6 +4,9 @@
 // priced per traveller type. Plan documents are absolute https addresses; one benefit carries a handler the
 // app must strip, as the insurers' HTML does.
 //
+// A hotel's quote ("IsHotelCrossSell" true) names no flights; its guests carry their type as a number (0 an
+// adult), and its plans carry the premium in "GenquoteDetails", which the hotel totals add.
+//
 // Scenarios: "noPlans" answers an empty plan list, "noData" an answer without "Data", "error" the server's
 // own refusal (status 400 with a message).
 
@@ -88,7 +91,8 @@ export function travellersOf(body: Json): Travellers {
     };
   const out = { adult: 0, child: 0, infant: 0 };
   for (const traveller of named) {
-    const type = typeof traveller["PassengerType"] === "string" ? traveller["PassengerType"] : "";
+    const kind = traveller["PassengerType"];
+    const type = typeof kind === "string" ? kind : typeof kind === "number" && kind !== 0 ? "Child" : "";
     if (type === "Child") out.child += 1;
     else if (type.startsWith("Infant")) out.infant += 1;
     else out.adult += 1;
@@ -130,7 +134,7 @@ function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteN
     ExternalLinkId: `EXT-${quoteNo}`,
     InceptionDate: typeof body["travelStartDate"] === "string" ? body["travelStartDate"] : null,
     CurrencyCode: "KWD",
-    GenquoteDetails: null,
+    GenquoteDetails: body["IsHotelCrossSell"] === true ? { ResultCurrency: "KWD", TotalAmount: total } : null,
     PolicyBenefits: [
       benefit(plan, 1, "MED", `<p>Emergency medical expenses up to <b>${plan.medical} USD</b></p>`),
       benefit(plan, 2, "BAG", `<p onclick="alert('x')">Lost or delayed baggage</p>`),
@@ -141,7 +145,7 @@ function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteN
     PlanDescription: `${plan.name} cover for the whole trip`,
     SSRCode: "INSU",
     SupplierCurrrency: "USD",
-    RequestCategory: "Flight",
+    RequestCategory: body["IsHotelCrossSell"] === true ? "Hotel" : "Flight",
     InsuranceFlightData: null,
     UniqueId: `INS-${quoteNo}-${index + 1}`,
     CoverageAreas: null,
@@ -172,7 +176,8 @@ function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteN
 
 function answer(c: SandboxContext): Response {
   const body = jsonOf(c);
-  if (!Array.isArray(body["FlightJourneys"]) || typeof body["RequestType"] !== "string")
+  const hotel = body["IsHotelCrossSell"] === true;
+  if (!hotel && (!Array.isArray(body["FlightJourneys"]) || typeof body["RequestType"] !== "string"))
     return message(c, 400, "The request is invalid.");
   const scenario = scenarioOf(c);
   if (scenario === "error") return message(c, 400, "Insurance is not available for this route.");

@@ -77,6 +77,12 @@ function paymentPage(c: SandboxContext): Response {
   const route = booking.trip
     .map((s) => escapeHtml(`${s.Airline} ${s.FlightNumber} ${s.From} - ${s.To}`))
     .join("<br>");
+  // A hotel booking names its hotel where a trip names its flights.
+  const hotel = booking.session["SelectedHotel"] as { HotelName?: unknown } | undefined;
+  const [what, items] =
+    booking.TransactionTypeId === 3
+      ? ["Hotel", escapeHtml(String(hotel?.HotelName ?? ""))]
+      : ["Flights", route];
   const amount = `${booking.Amount.toFixed(3)} ${booking.Currency}`;
   return html(
     c,
@@ -85,7 +91,7 @@ function paymentPage(c: SandboxContext): Response {
       `<h1>Secure payment</h1><dl>` +
         `<dt>Booking</dt><dd data-testid="payment-reference">${escapeHtml(booking.BookingReference)}</dd>` +
         `<dt>Amount</dt><dd data-testid="payment-amount">${escapeHtml(amount)}</dd>` +
-        `<dt>Travellers</dt><dd>${travellers}</dd><dt>Flights</dt><dd>${route}</dd></dl>` +
+        `<dt>Travellers</dt><dd>${travellers}</dd><dt>${what}</dt><dd>${items}</dd></dl>` +
         `<form method="post" action="${escapeHtml(`/${PAYMENT_PAGE_PATH}${new URL(c.req.url).search}`)}">` +
         `<button type="submit" name="outcome" value="paid">Pay</button>` +
         `<button type="submit" name="outcome" value="failed">Fail</button></form>`,

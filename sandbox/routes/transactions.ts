@@ -16,6 +16,7 @@ import { apiEnvelope, message, type SandboxContext, scenarioOf } from "../env";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
 import { signedQuery } from "../signed_links";
+import { hotelStatus, hotelVoucherPdf } from "./hotel_payment";
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +99,7 @@ function transferStatus(booking: KeptBooking, pool: string, info: Json | null): 
 }
 
 function status(booking: KeptBooking, pool: string, waiting: boolean, info: Json | null): Json {
+  if (booking.TransactionTypeId === 3) return hotelStatus(booking, pool, info);
   if (booking.TransactionTypeId === 14)
     return { ...flightStatus(booking, pool, waiting, info), ...transferStatus(booking, pool, info) };
   return flightStatus(booking, pool, waiting, info);
@@ -180,11 +182,13 @@ function ticketAddress(c: SandboxContext): Response {
       : scenario === "missingFile"
         ? ticketFileUrl(c, booking, `missing-${booking.BookingReference}`)
         : ticketFileUrl(c, booking);
-  return c.json({ Transaction: booking.TransactionId, Property: "Flight", TicketUrl: url });
+  const property = booking.TransactionTypeId === 3 ? "Hotel" : "Flight";
+  return c.json({ Transaction: booking.TransactionId, Property: property, TicketUrl: url });
 }
 
 /** The e-ticket of a ticketed booking: its reference, the travellers and every flight. */
 export function ticketPdf(booking: KeptBooking): Uint8Array {
+  if (booking.TransactionTypeId === 3) return hotelVoucherPdf(booking);
   return makePdf([
     [
       "Tarvolo e-ticket",

@@ -2,6 +2,7 @@
 // type checker says so), and a test keeps the list and the files the same, so no screen shows an empty box.
 export const ICON_NAMES = [
   "Adult",
+  "adult",
   "apply",
   "arrow_down",
   "back-arrow-01",
@@ -34,6 +35,7 @@ export const ICON_NAMES = [
   "down_flight",
   "dropdown",
   "edit_calendar",
+  "error_comon",
   "fac_airconditioner",
   "fac_balcony",
   "fac_bar",
@@ -79,6 +81,7 @@ export const ICON_NAMES = [
   "ic_face_book",
   "ic_facebook",
   "ic_gmail",
+  "ic_hotel",
   "ic_lock",
   "ic_login",
   "ic_right_arrow",
@@ -89,6 +92,7 @@ export const ICON_NAMES = [
   "ic_sort_arrow_up_grey",
   "ic_whatsapp",
   "included",
+  "knet",
   "list_view",
   "login-1",
   "map-pointer",

@@ -32,12 +32,23 @@ const routes = {
     import("@/module/flight/screens/flight_result_screen").then((m) => m.FlightResultScreen),
   FlightSeatScreen: () =>
     import("@/module/flight/seat_map/flight_seat_screen").then((m) => m.FlightSeatScreen),
+  GuestDetails: () => import("@/module/hotel/screens/guest_details").then((m) => m.GuestDetails),
   HomeScreen: () => import("@/module/home_module/screens/home_screen").then((m) => m.HomeScreen),
   HotelDetails: () => import("@/module/hotel/screens/hotel_details").then((m) => m.HotelDetails),
+  HotelInsuranceScreen: () =>
+    import("@/module/hotel/screens/hotel_insurance_screen").then((m) => m.HotelInsuranceScreen),
+  HotelPaxDetailsScreen: () =>
+    import("@/module/hotel/screens/hotel_pax_details_screen").then((m) => m.HotelPaxDetailsScreen),
+  HotelPaymentScreen: () =>
+    import("@/module/hotel/screens/hotel_payment_screen").then((m) => m.HotelPaymentScreen),
+  HotelPaymentWebView: () =>
+    import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelPaymentWebView),
   HotelResultScreen: () =>
     import("@/module/hotel/screens/hotel_result_screen").then((m) => m.HotelResultScreen),
   HotelSearchScreen: () =>
     import("@/module/hotel/screens/hotel_search_screen").then((m) => m.HotelSearchScreen),
+  HotelTicketScreen: () =>
+    import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelTicketScreen),
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),

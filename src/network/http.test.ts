@@ -272,6 +272,18 @@ describe("logging", () => {
     ]);
   });
 
+  it("never logs the hotel payment answers, which carry the guests' and the user's details", async () => {
+    for (const path of [
+      "/api/hotel/GetHotelPaymentDetails",
+      "api/hotel/PreBookHotel",
+      "api/hotel/HotelPaymentRequest",
+    ]) {
+      running.sandbox.fault(path, "status", { status: 200, body: '{"UserDetails":{"Name":"Sara"}}' });
+      await MyHttp.postRequest(path, { body: "{}" });
+    }
+    expect(debug).not.toHaveBeenCalled();
+  });
+
   it("logs no answer in a production build, nor any Fhttp or GET answer", async () => {
     running.sandbox.fault("api/Test/Any", "status", { status: 200, body: '{"a":1}' });
     await MyHttp.getRequest({ url: "api/Test/Any" });

@@ -31,8 +31,17 @@ export interface PostRequestArgs {
   signal?: AbortSignal;
 }
 
-// These answers carry the access token and the device credentials.
-const NEVER_LOGGED = new Set(["token", "api/authdevice/logindetail"]);
+// These answers carry the access token and the device credentials, or a hotel booking's guests' and user's
+// personal details (the guest step, the payment step and the transaction status).
+const NEVER_LOGGED = new Set([
+  "token",
+  "api/authdevice/logindetail",
+  "api/hotel/gethotelpassengerdetails",
+  "api/hotel/gethotelpaymentdetails",
+  "api/hotel/prebookhotel",
+  "api/hotel/hotelpaymentrequest",
+  "api/common/gettransactiondetails",
+]);
 
 function isNeverLogged(path: string): boolean {
   return NEVER_LOGGED.has(path.replace(/^\/+/, "").split("?")[0]?.toLowerCase() ?? "");

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -13,9 +14,11 @@ export interface SuccessViewProps {
   onViewTicket: (() => void) | undefined;
   /** A product whose document is a voucher says so, in its own green. */
   voucher?: boolean;
+  /** The button's label; "view_voucher" for a voucher, else "view_ticket", by default. */
+  viewLabel?: string;
 }
 
-export function SuccessView({ onViewTicket, voucher = false }: SuccessViewProps): ReactElement {
+export function SuccessView({ onViewTicket, voucher = false, viewLabel }: SuccessViewProps): ReactElement {
   const green = voucher ? "#66A926" : undefined;
   return (
     <div className="confirmation__card" data-testid="booking-confirmed">
@@ -41,7 +44,7 @@ export function SuccessView({ onViewTicket, voucher = false }: SuccessViewProps)
         <ElevatedOvalButton
           fontsize={voucher ? 16 : fs(14)}
           height_={40}
-          label={voucher ? "view_voucher" : "view_ticket"}
+          label={viewLabel ?? (voucher ? "view_voucher" : "view_ticket")}
           onPressed={onViewTicket}
           width_={180}
         />
@@ -52,12 +55,14 @@ export function SuccessView({ onViewTicket, voucher = false }: SuccessViewProps)
 
 export interface FailureViewProps {
   onTryAgain: () => void;
+  /** The picture above the message; "card-remove" by default. */
+  icon?: IconName;
 }
 
-export function FailureView({ onTryAgain }: FailureViewProps): ReactElement {
+export function FailureView({ onTryAgain, icon = "card-remove" }: FailureViewProps): ReactElement {
   return (
     <div className="confirmation__centre" data-testid="payment-failed">
-      <SvgAsset height={90} name="card-remove" />
+      <SvgAsset height={90} name={icon} />
       {defaultText("payment_failed", { align: "center", bold: true, color: "#000000", fontsize: fs(18) })}
       {defaultText("payment_failed_retry_text", { align: "center", fontsize: fs(13) })}
       <ElevatedOvalButton

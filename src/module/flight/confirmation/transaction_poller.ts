@@ -51,19 +51,21 @@ export function judgeTransaction(answer: TransactionDetailsResponse): PollVerdic
   return "unknown";
 }
 
-export interface TransactionPollerOptions<T = TransactionDetailsResponse> {
+export interface TransactionPollerOptions<T = TransactionDetailsResponse, O extends string = PollOutcome> {
   /** One status request: the answer, or nothing when it failed. */
   ask: () => Promise<T | undefined>;
   /** Called once, when the poll has ended. */
-  onOutcome: (outcome: PollOutcome) => void;
+  onOutcome: (outcome: O | "unknown") => void;
   timing?: PollTiming;
   now?: () => number;
 }
 
-/** One confirmation screen's poll of any product's status answer, read by `judge`. */
-export class AnswerPoller<T> {
+/** One confirmation screen's poll of any product's status answer, read by `judge` into one of the outcomes
+ * `O` (a product may have outcomes of its own beside success and failure); "unknown" ends every poll that
+ * cannot tell. */
+export class AnswerPoller<T, O extends string = PollOutcome> {
   private readonly ask: () => Promise<T | undefined>;
-  private readonly onOutcome: (outcome: PollOutcome) => void;
+  private readonly onOutcome: (outcome: O | "unknown") => void;
   private readonly timing: PollTiming;
   private readonly now: () => number;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -72,8 +74,8 @@ export class AnswerPoller<T> {
   private running = false;
 
   constructor(
-    options: TransactionPollerOptions<T>,
-    private readonly judge: (answer: T) => PollVerdict,
+    options: TransactionPollerOptions<T, O>,
+    private readonly judge: (answer: T) => O | "wait" | "unknown",
   ) {
     this.ask = options.ask;
     this.onOutcome = options.onOutcome;
@@ -127,7 +129,7 @@ export class AnswerPoller<T> {
     this.timer = setTimeout(() => void this.callPaymentResponse(), ms);
   }
 
-  private finish(outcome: PollOutcome): void {
+  private finish(outcome: O | "unknown"): void {
     this.stop();
     this.onOutcome(outcome);
   }

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/insurance/insurance.css";
-import { globals, isArabicLocale } from "@/constants";
 import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import {
@@ -12,21 +11,18 @@ import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { Loader } from "@/helper_widget/loader_dialog";
-import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateReplacement, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { Policies } from "@/model/flight/policies";
 import type { InsuranceSearchForm } from "@/module/flight/insurance/insurance_request";
 import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insurance/insurance_step";
-import { AgeLine, BenefitLines } from "@/module/flight/insurance/policy_benefits";
-import { PolicyItem } from "@/module/flight/insurance/policy_item";
+import { PlanView } from "@/module/flight/insurance/plan_view";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
-import { fs, w } from "@/responsive";
+import { fs } from "@/responsive";
 
 function searchForm(): InsuranceSearchForm {
   const form = lookup(FlightController);
@@ -36,94 +32,6 @@ function searchForm(): InsuranceSearchForm {
     childCount: form.childCount,
     infantCount: form.infantCount,
   };
-}
-
-interface PlanViewProps {
-  plans: Policies[];
-  selectedIndex: number;
-  selectItem: (index: number, plan: Policies) => void;
-  onSkip: () => void;
-}
-
-function PlanView({ plans, selectedIndex, selectItem, onSkip }: PlanViewProps): ReactElement {
-  const planScrollController = useRef<HTMLDivElement>(null);
-  const rtl = isArabicLocale(globals.Local);
-  // One card's width a step; the row's own ends stop it. Right-to-left rows scroll towards negative offsets.
-  const scrollBy = (cards: number) =>
-    planScrollController.current?.scrollBy({ left: cards * w(220) * (rtl ? -1 : 1), behavior: "smooth" });
-  const nextCounter = () => scrollBy(1);
-  const backCounter = () => scrollBy(-1);
-  const shown = plans[selectedIndex];
-  return (
-    <div className="flight-insurance__scroll">
-      <div className="insurance-card">
-        <div className="insurance-card__header">
-          {defaultText("Protect your trip with Travel Insurance", {
-            bold: true,
-            color: "#FFFFFF",
-            fontsize: fs(14),
-          })}
-        </div>
-        <div className="insurance-plans" ref={planScrollController} role="radiogroup">
-          {plans.map((plan, index) => (
-            <label
-              className="insurance-plans__item"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's plans keep their order
-              key={index}
-              style={{ width: w(220) }}
-            >
-              <input
-                checked={index === selectedIndex}
-                className="policy-item__radio"
-                name="insurance-plan"
-                onChange={() => selectItem(index, plan)}
-                type="radio"
-              />
-              <PolicyItem
-                index={index}
-                onBenefits={() => selectItem(index, plan)}
-                policy={plan}
-                selectedIndex={selectedIndex}
-              />
-            </label>
-          ))}
-        </div>
-        <div className="insurance-benefits" data-testid="insurance-benefits">
-          {shown ? (
-            <>
-              <AgeLine policy={shown} />
-              <BenefitLines policy={shown} />
-            </>
-          ) : null}
-        </div>
-        <button
-          aria-label={translate("previous_plan")}
-          className="insurance-plans__arrow insurance-plans__arrow--back"
-          onClick={backCounter}
-          type="button"
-        >
-          <SvgAsset height={20} mirrored={!rtl} name="ic_right_arrow" />
-        </button>
-        <button
-          aria-label={translate("next_plan")}
-          className="insurance-plans__arrow insurance-plans__arrow--next"
-          onClick={nextCounter}
-          type="button"
-        >
-          <SvgAsset height={20} mirrored={rtl} name="ic_right_arrow" />
-        </button>
-      </div>
-      <div className="flight-insurance__skip">
-        <ElevatedOvalButton
-          fontsize={fs(13)}
-          height_={36}
-          label="skip_continue"
-          onPressed={onSkip}
-          width_={150}
-        />
-      </div>
-    </div>
-  );
 }
 
 /** The optional travel insurance between the passengers (or seats) and the payment. */

@@ -11,6 +11,11 @@ import { fs } from "@/responsive";
 // The title chooser of a traveller form. Titles are stored as the label the traveller saw (either language);
 // the passenger update maps the label to the server's code.
 
+/** The title labels of an adult or of a child, in the app's language of the moment. */
+export function titleLabels(adult: boolean): string[] {
+  return (adult ? ["Mr", "Mrs", "Miss", "Ms"] : ["Mstr", "Miss"]).map((t) => translate(t));
+}
+
 export interface TitleSelectProps {
   index: number;
   paxController: FlightPaxController;

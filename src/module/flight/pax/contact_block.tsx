@@ -171,6 +171,30 @@ function WhatsappBlock({ paxController }: { paxController: FlightPaxController }
   );
 }
 
+/**
+ * A Facebook or Google sign-in from a booking step, one at a time: a refusal says so; a success opens a fresh
+ * copy of the step in its place, which loads again for the signed-in user.
+ */
+export function useSocialSignIn(
+  freshPage: () => ReactElement,
+): (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => Promise<void> {
+  const busy = useRef(false);
+  return async (signIn) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const result = await signIn(lookup(AuthController));
+      if (result === "error") void myToast("Invailid error");
+      else if (result === "") {
+        navigateReplacement(freshPage());
+        lookup(HomePageController).updateState();
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
 interface ContactStageProps {
   paxController: FlightPaxController;
   fields: ContactFields;
@@ -190,23 +214,7 @@ export function PaxSignIn({
   freshPage,
 }: Pick<ContactStageProps, "showSignInForm" | "onToggleSignInForm" | "freshPage">): ReactElement | null {
   const signedIn = isSignedIn();
-  const busy = useRef(false);
-
-  const social = async (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await signIn(lookup(AuthController));
-      if (result === "error") void myToast("Invailid error");
-      else if (result === "") {
-        // The whole step loads again for the signed-in user.
-        navigateReplacement(freshPage());
-        lookup(HomePageController).updateState();
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
+  const social = useSocialSignIn(freshPage);
 
   if (signedIn) return null;
   return (

@@ -14,8 +14,10 @@ import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_
 import { closeTopSheetOrDialog, openOverlayCount, showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
+import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -36,8 +38,8 @@ export interface HotelDetailsProps {
 }
 
 /** The guest contact step, opened by "continue" and by a combination's "book_now". */
-export function openGuestDetails(): Promise<void> {
-  return Promise.resolve();
+export async function openGuestDetails(): Promise<void> {
+  await navigate(page("GuestDetails"));
 }
 
 // The provider whose stays carry a tourism fee paid at the hotel.

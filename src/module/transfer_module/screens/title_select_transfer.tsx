@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import type { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { useNotifier } from "@/helpers/provider";
-import { translate } from "@/helpers/translation_store";
-import { showTitleSheet, TitleList } from "@/module/flight/items/title_select";
+import { showTitleSheet, TitleList, titleLabels } from "@/module/flight/items/title_select";
 
 // The title pick list of a transfer traveller. The title is kept as the word the traveller saw (either
 // language); the passenger update maps it back to the server's code.
@@ -17,9 +16,6 @@ export function TitleSelect_Transfer({
   close: () => void;
 }): ReactElement {
   useNotifier(controller);
-  // Made with the list, so they follow the language of the moment.
-  const adultTitles = ["Mr", "Mrs", "Miss", "Ms"].map((t) => translate(t));
-  const childTitles = ["Mstr", "Miss"].map((t) => translate(t));
   const traveller = controller.travellers[index];
   const choose = (label: string) => {
     if (traveller) traveller.Title = label;
@@ -31,7 +27,7 @@ export function TitleSelect_Transfer({
       choose={choose}
       close={close}
       current={traveller?.Title}
-      labels={traveller?.isAdult === true ? adultTitles : childTitles}
+      labels={titleLabels(traveller?.isAdult === true)}
     />
   );
 }

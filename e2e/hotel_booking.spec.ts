@@ -1,0 +1,208 @@
+import type { Page } from "@playwright/test";
+import { expect, type SandboxHandle, test } from "./fixtures";
+import { type Json, money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
+
+// A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
+// combinations, a combination booked, the lead guest's contact and both guests' names, the insurance offer
+// skipped and then taken, a coupon on the payment screen, the payment page, the confirmation and the voucher
+// in the PDF viewer. The same price shows at every step, and the payment page charges the payment screen's
+// total.
+
+interface Room {
+  RoomUniqueId: number;
+  FareDetails: { Price: number };
+}
+
+const WHATSAPP_FEE = 0.5;
+const COUPON = 10;
+/** KNET, the default method: a fixed fee. */
+const KNET_FEE = 0.25;
+/** The standard plan for two adults. */
+const STANDARD_PLAN = 7;
+
+/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
+async function toInsurance(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+): Promise<{ t: (key: string) => string; roomsTotal: number }> {
+  // Only the provider of fixed combinations answers the search.
+  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
+  const t = await searchTwoRooms(page, lang);
+  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
+  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
+  const ids = options[0]?.Ids ?? [];
+  const roomsTotal = ids.reduce(
+    (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.Price ?? 0),
+    0,
+  );
+
+  // The first combination, booked at once: both rooms in one tap.
+  await topPage(page)
+    .getByTestId("room-combination")
+    .first()
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  const contact = topPage(page);
+  await expect(contact.getByTestId("hotel-contact")).toBeVisible();
+  const stepTotal = contact.getByTestId("guest-step-total");
+  await expect(stepTotal).toContainText(money(roomsTotal));
+  await contact.getByRole("textbox", { name: t("email_id") }).fill("sara.haddad@mail.example");
+  await contact.getByRole("textbox", { name: t("phone_number") }).fill("55512345");
+  await contact
+    .getByTestId("whatsapp-block")
+    .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
+    .first()
+    .click();
+  await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await contact.getByRole("button", { name: t("continue"), exact: true }).click();
+
+  const names = topPage(page);
+  await expect(names.locator("#hotel-guest-names")).toBeVisible();
+  for (const [i, [firstName, lastName, title]] of [
+    ["Sara", "Haddad", "Mrs"],
+    ["Omar", "Al Sabah", "Mr"],
+  ].entries()) {
+    const form = names.getByTestId(`hotel-guest-${i}`);
+    await form.getByRole("textbox", { name: t("Title") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t(title as string), exact: true })
+      .click();
+    await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
+    await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
+    await form.getByRole("textbox", { name: t("date_of_birth") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t("ok") })
+      .click();
+  }
+  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await names.getByRole("button", { name: t("continue"), exact: true }).click();
+  return { t, roomsTotal };
+}
+
+test("books a room combination with insurance and a coupon, pays, and opens the voucher", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, roomsTotal } = await toInsurance(page, sandbox, info.project.name);
+  // Insurance skipped: the payment screen without a plan, KNET's fee added; back to the offer.
+  const insurance = page.locator("#hotel-insurance");
+  await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
+  await insurance.getByRole("button", { name: t("skip_continue") }).click();
+  const payment = page.locator("#hotel-payment");
+  const totalLine = payment.getByTestId("hotel-payment-total");
+  await expect(totalLine).toContainText(money(roomsTotal + WHATSAPP_FEE + KNET_FEE));
+  await topPage(page)
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(payment).toHaveCount(0);
+
+  // Then the standard plan taken: its premium on the offer's total and on the payment screen's.
+  const bar = topPage(page).getByTestId("guest-step-total");
+  await insurance.getByRole("radio").nth(1).check({ force: true });
+  await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + STANDARD_PLAN));
+  await topPage(page)
+    .getByRole("button", { name: t("continue"), exact: true })
+    .click();
+
+  // The payment screen: the same total, then the coupon taken off.
+  await expect(totalLine).toContainText(money(roomsTotal + WHATSAPP_FEE + STANDARD_PLAN + KNET_FEE));
+  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
+  await payment.getByTestId("hotel-coupon-button").dblclick();
+  const total = roomsTotal + WHATSAPP_FEE + STANDARD_PLAN - COUPON + KNET_FEE;
+  const coupons = async () =>
+    (await sandbox.log())
+      .filter((e) => e.route === "api/prebookingoffer/applycouponcode")
+      .map((e) => [(e.body as Json)["Flag"], e.status]);
+  await expect.poll(coupons).toEqual([["DECREMENT", 200]]);
+  await expect(totalLine).toContainText(money(total));
+  await payment.getByRole("button", { name: t("fare_summary") }).click();
+  await expect(payment.getByTestId("hotel-price-line")).toContainText(money(roomsTotal));
+  await expect(payment.getByTestId("hotel-discount-line")).toContainText(money(COUPON));
+  await expect(payment.getByTestId("hotel-insurance-line")).toContainText(money(STANDARD_PLAN));
+  await expect(payment.getByTestId("hotel-fee-line")).toContainText(money(KNET_FEE));
+
+  // Nothing is booked before the terms are accepted; then one tap pre-books once.
+  const payNow = page.getByTestId("hotel-pay-now");
+  await payNow.click();
+  await expect(page.getByText(t("please_accept_rules_and_regulations"))).toBeVisible();
+  await payment.locator(".accept-terms__box").click();
+  await payNow.dblclick();
+  const policy = page.getByTestId("payment-policy-sheet");
+  await expect(policy.getByTestId("payment-policy-section").first()).toBeVisible();
+  const prebooks = (await sandbox.log()).filter((e) => e.route === "api/hotel/prebookhotel");
+  expect(prebooks).toHaveLength(1);
+  expect(((prebooks[0]?.body ?? {}) as Json)["FinalTotal"]).toBeCloseTo(total, 3);
+  await policy.getByRole("button", { name: t("ok"), exact: true }).click();
+
+  // The payment page charges exactly the payment screen's total.
+  const site = page.locator("#hotel-payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${money(total)} KWD`);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+
+  // The confirmation after the server's booking pool, then the voucher in the viewer.
+  const confirmation = page.locator("#hotel-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator("#hotel-confirmation")).toHaveCount(1);
+  await confirmation.getByRole("button", { name: t("view_voucher") }).click();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText(t("file_downloaded_successfully"));
+  await dialog.getByRole("button", { name: t("ok") }).click();
+  const download = page.locator("#ticket-download");
+  await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
+  await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
+  await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+  // The paid booking's coupon is spent, never handed back.
+  const released = (await sandbox.log()).filter(
+    (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",
+  );
+  expect(released).toHaveLength(0);
+});
+
+test("a failed payment leads back to the payment screen, and leaving it hands the coupon back", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, roomsTotal } = await toInsurance(page, sandbox, info.project.name);
+  await page
+    .locator("#hotel-insurance")
+    .getByRole("button", { name: t("skip_continue") })
+    .click();
+  const payment = page.locator("#hotel-payment");
+  const totalLine = payment.getByTestId("hotel-payment-total");
+  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
+  await payment.getByTestId("hotel-coupon-button").click();
+  const total = roomsTotal + WHATSAPP_FEE - COUPON + KNET_FEE;
+  await expect(totalLine).toContainText(money(total));
+  await payment.locator(".accept-terms__box").click();
+  await page.getByTestId("hotel-pay-now").click();
+  await page
+    .getByTestId("payment-policy-sheet")
+    .getByRole("button", { name: t("ok"), exact: true })
+    .click();
+  const site = page.locator("#hotel-payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${money(total)} KWD`);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Fail", exact: true }).click();
+
+  const confirmation = page.locator("#hotel-confirmation");
+  await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
+  await confirmation.getByRole("button", { name: t("try_again") }).click();
+  // Back on the payment screen with the coupon still held and the same total.
+  await expect(totalLine).toContainText(money(total));
+  await expect(confirmation).toHaveCount(0);
+  await topPage(page)
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(payment).toHaveCount(0);
+  const releases = async () =>
+    (await sandbox.log())
+      .filter(
+        (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",
+      )
+      .map((e) => e.status);
+  await expect.poll(releases).toEqual([200]);
+});

@@ -1,0 +1,59 @@
+import { expect, type Locator, type Page, type Response } from "@playwright/test";
+import { isoDay } from "./clock";
+import { openInLanguage, textsOf } from "./flight_steps";
+
+// Steps the hotel booking journeys share: a search for two rooms and the first hotel's details.
+
+export type Json = Record<string, unknown>;
+
+export const topPage = (page: Page): Locator =>
+  page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+export const sheet = (page: Page): Locator => page.locator("ion-modal").last();
+export const money = (n: number): string => n.toFixed(3);
+
+/** Searches Dubai for two rooms of one adult, 3 nights from a week on, as a guest; ends on the results. */
+export async function searchTwoRooms(page: Page, lang: string): Promise<(key: string) => string> {
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page
+    .locator("#home-screen")
+    .getByRole("button", { name: t("hotel"), exact: true })
+    .click();
+  const form = page.locator("#hotel-search");
+  await form.getByTestId("hotel-destination").click();
+  await sheet(page)
+    .getByRole("textbox", { name: t("select_city") })
+    .fill("Dub");
+  await sheet(page).getByTestId("hotel-city-hit").first().click();
+  await form.getByTestId("hotel-check-in").click();
+  const picker = page.locator("#common-date-picker");
+  await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
+  await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
+  await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
+  await form.getByRole("button", { name: t("Add +") }).click();
+  await form.getByTestId("hotel-nationality").click();
+  const countries = page.locator("#country-list-page");
+  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
+  await countries.locator(".country-list-item__row").first().click();
+  await page.getByTestId("hotel-search-button").click();
+  await expect(topPage(page).getByTestId("hotel-card").first()).toBeVisible();
+  return t;
+}
+
+/** Opens the first result; answers the hotel and its room offers as the sandbox offered them. */
+export async function openFirstHotel<Room = Json>(
+  page: Page,
+  t: (key: string) => string,
+): Promise<{ hotel: Json; rooms: Room[] }> {
+  const answer = page.waitForResponse((r: Response) => /gethoteldetail/i.test(r.url()));
+  await topPage(page)
+    .getByTestId("hotel-card")
+    .first()
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  const hotel = ((await (await answer).json()) as { SelectedHotel: Json }).SelectedHotel;
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
+  return { hotel, rooms: hotel["RoomDetails"] as Room[] };
+}

@@ -44,6 +44,7 @@ export const ICON_NAMES = [
   "ic_apple",
   "ic_delete",
   "ic_face_book",
+  "ic_flight_hotel",
   "ic_gmail",
   "ic_lock",
   "ic_login",

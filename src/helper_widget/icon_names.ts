@@ -76,6 +76,7 @@ export const ICON_NAMES = [
   "ic_delete",
   "ic_dot",
   "ic_face_book",
+  "ic_flight_hotel",
   "ic_gmail",
   "ic_lock",
   "ic_login",

@@ -44,6 +44,8 @@ const routes = {
   PackageDatePickerScreen: () =>
     import("@/date_picker/flight_date_picker_screen").then((m) => m.PackageDatePickerScreen),
   PackageResult: () => import("@/module/package_module/screens/package_result").then((m) => m.PackageResult),
+  PackagesFlightResult: () =>
+    import("@/module/package_module/screens/packages_flight_result").then((m) => m.PackagesFlightResult),
   PackageDetailsScreen: () =>
     import("@/module/static_package/package_details_screen").then((m) => m.PackageDetailsScreen),
   PDFScreen: () => import("@/module/pdf_view").then((m) => m.PDFScreen),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalData } from "@/helpers/sharedpreferences";
 import {
+  bookBrand,
   PACKAGE_SERVICE_DETAILS_PATH,
   type PackageBrandsHost,
   startBrandedFares,
@@ -79,4 +80,19 @@ describe("the brand sheet's start", () => {
     expect(h.selectedTrip).toBe(h.chosen);
     expect(trip.AdditionalFare).toBe(brandsBefore);
   });
+});
+
+it("books a brand on the trip itself, at the brand's fare, and makes it the package's flight", async () => {
+  const h = host();
+  const trip = FlightTrips.fromJson(packageTripJson({ UniqueTripId: "PK-BRAND" }));
+  const outcome = await startBrandedFares(h, trip, () => true);
+  if (outcome.kind !== "brands") throw new Error(`no brands: ${outcome.kind}`);
+  const flex = outcome.brands[2];
+  if (flex === undefined) throw new Error("no third brand");
+  const lists = [trip];
+  bookBrand(h, trip, flex, outcome.brands);
+  expect(h.selectedTrip).toBe(lists[0]);
+  expect([trip.AdditionalFareId, trip.FinalTotalFare]).toEqual([flex.AdditionalFareId, flex.FinalTotalFare]);
+  expect(trip.AdditionalFare).toBe(outcome.brands);
+  expect(h.notified).toBe(1);
 });

@@ -71,3 +71,20 @@ export async function startBrandedFares(
   host.notifyListeners();
   return { kind: "taken" };
 }
+
+/**
+ * "book_now" on a brand: the trip itself (the same record the result lists hold) takes the brand's id and
+ * fare and keeps the whole brand list, and becomes the package's flight.
+ */
+export function bookBrand(
+  host: Pick<PackageBrandsHost, "selectedTrip" | "notifyListeners">,
+  trip: FlightTrips,
+  brand: AdditionalFare,
+  brands: AdditionalFare[],
+): void {
+  trip.AdditionalFareId = brand.AdditionalFareId;
+  trip.FinalTotalFare = brand.FinalTotalFare;
+  trip.AdditionalFare = brands;
+  host.selectedTrip = trip;
+  host.notifyListeners();
+}

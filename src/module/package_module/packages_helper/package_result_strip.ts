@@ -1,5 +1,6 @@
 import { globals } from "@/constants";
 import { displayPrice } from "@/helpers/money";
+import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 
 // The package result page's own arithmetic: the package price of a trip with the chosen hotel, the airline
 // strip above the chosen flight, the strip's arrow counter and the trips behind a card's "more" link.
@@ -17,14 +18,21 @@ export interface PricedHotel {
  * The package price in the base currency: the trip's fare plus the hotel's stay (night price times the
  * nights); the fare alone while no hotel is chosen. Both amounts are added before any rate is applied.
  */
-export function packageAmount(trip: PricedTrip, hotel: PricedHotel | undefined, nights: number): number {
+export function packageAmount(
+  trip: PricedTrip,
+  hotel: PricedHotel | undefined,
+  nights: number | undefined,
+): number {
   const fare = trip.FinalTotalFare ?? 0;
-  if (hotel === undefined) return fare;
-  return fare + (hotel.HotelFareDetails?.PerNightPrice ?? 0) * nights;
+  return hotel === undefined ? fare : fare + (stayPrice(hotel, nights, 1) ?? 0);
 }
 
 /** "KWD 160.000": the display currency's code, one blank and the package price at the display rate. */
-export function packagePriceText(trip: PricedTrip, hotel: PricedHotel | undefined, nights: number): string {
+export function packagePriceText(
+  trip: PricedTrip,
+  hotel: PricedHotel | undefined,
+  nights: number | undefined,
+): string {
   return `${globals.currency} ${displayPrice(packageAmount(trip, hotel, nights))}`;
 }
 

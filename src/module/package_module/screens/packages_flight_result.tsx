@@ -1,0 +1,76 @@
+import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { type ReactElement, useRef } from "react";
+import "@/module/package_module/packages_helper/item/package_result.css";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { GradientButton } from "@/helper_widget/gradient_button";
+import { TransparantButton } from "@/helper_widget/transplant_color";
+import { popPage } from "@/helpers/navigator";
+import { defaultText } from "@/helpers/text";
+import {
+  type PackageResultView,
+  usePackageResults,
+} from "@/module/package_module/controllers/package_result_view";
+import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
+import { SearchResultTitle } from "@/module/package_module/screens/package_result";
+
+/** The filtered or sorted list while either is in force, else one trip per fare. */
+export function shownTrips(c: PackageResultView) {
+  return (c.isFlightFiltered || c.isFlightSorted ? c.filteredTrips : c.groupedTrips) ?? [];
+}
+
+/** Every fare of the package search; a trip's "select +" leads to its brands and back to the package. */
+export function PackagesFlightResult(): ReactElement {
+  const c = usePackageResults();
+  const reset = useRef(false);
+  if (!reset.current) {
+    reset.current = true;
+    c.airlineCounter = 0;
+  }
+  const clearFilter = () => {
+    c.isFlightFiltered = false;
+    c.clearFlightFilter?.();
+    c.filtteredFlightList?.();
+  };
+  const trips = shownTrips(c);
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="package-result__bar">
+            <BackArrow onPressed={() => popPage()} />
+            <SearchResultTitle />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent id="packages-flight-result">
+        {c.isFlightFiltered && trips.length === 0 ? (
+          <div className="package-flight-list__empty">
+            {defaultText("No result found for the filter, Clear filter", { align: "center" })}
+            <GradientButton
+              child={defaultText("Ok", { color: "#FFFFFF", bold: true })}
+              onPressed={clearFilter}
+            />
+          </div>
+        ) : (
+          <div data-testid="package-flight-list">
+            {trips.map((trip) => (
+              <FlightPackageResultItem
+                fromMoreFares={false}
+                isSelectedTrip={false}
+                key={trip.UniqueTripId}
+                showFare
+                trip={trip}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="package-result__bottom app-gradient">
+          <TransparantButton icon="sort" onPressed={() => undefined} text="sort" />
+          <TransparantButton icon="filter" onPressed={() => undefined} text="Filter" />
+        </div>
+      </IonFooter>
+    </>
+  );
+}

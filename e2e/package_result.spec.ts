@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
 
 // The package result page of a finished fixture search, in English and Arabic: the package price follows the
-// chosen flight and hotel at every step (strip, hotel select, brand booked from the flight list), the flight
+// chosen flight and hotel at every step (strip, hotel select and sort, brand booked from the flight list), the flight
 // list groups one card per fare with the trips of a fare behind its more link, and back leaves the page.
 
 async function openResult(page: Page, arabic: boolean): Promise<(key: string) => string> {
@@ -49,6 +49,19 @@ test("the package price follows the chosen flight and hotel, and a booked brand"
     .click();
   await expect(chosenPrice(page)).toHaveText("KWD 240.000");
   await expect(strip.locator(".package-strip__tap").first()).toContainText("KWD 216.500");
+
+  // Dearest hotel first: the list order changes, the chosen package stays.
+  await page
+    .locator("ion-footer")
+    .getByRole("button", { name: t("sort") })
+    .click();
+  const sort = page.getByTestId("package-hotel-sort");
+  await sort.getByRole("button", { name: `${t("Price")} High to Low` }).click();
+  await sort.getByRole("button", { name: t("Apply") }).click();
+  await expect(sort).toBeHidden();
+  await expect(hotels.first()).toContainText("KWD 240.000");
+  await expect(hotels.nth(1)).toContainText("KWD 195.000");
+  await expect(chosenPrice(page)).toHaveText("KWD 240.000");
 
   // The flight list: one card per fare; the 120 fare holds Emirates and Qatar Airways.
   await result.getByRole("button", { name: t("View_all_Flights") }).click();

@@ -1,7 +1,8 @@
 import { globals } from "@/constants";
 import { lookup, useWatch } from "@/helpers/provider";
 import type { PackageBrandsHost } from "@/module/package_module/controllers/package_flight_brands";
-import { stayPriceRange } from "@/module/package_module/controllers/package_hotel_filter";
+import { sortFlights } from "@/module/package_module/controllers/package_flight_filter";
+import { sortHotels, stayPriceRange } from "@/module/package_module/controllers/package_hotel_filter";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import {
@@ -32,6 +33,15 @@ export interface PackageResultView extends PackageBrandsHost {
   boardTypeFilters?: PackageFilterListModel[] | undefined;
   minHotelPrice?: number | undefined;
   maxHotelPrice?: number | undefined;
+  hotelSortBy?: string | undefined;
+  hotelNameOrder?: string | undefined;
+  hotelRatingOrder?: string | undefined;
+  hotelPriceOrder?: string | undefined;
+  flightSortBy?: string | undefined;
+  /** The airline, departure and arrival rows share this order. */
+  flightOrder?: string | undefined;
+  flightDurationOrder?: string | undefined;
+  flightPriceOrder?: string | undefined;
   initialCall?: (() => Promise<unknown>) | undefined;
   clearFlightFilter?: (() => void) | undefined;
   filtteredFlightList?: (() => void) | undefined;
@@ -62,15 +72,70 @@ export function usePackageResults(): PackageResultView {
 }
 
 /**
- * Prepares the hotel sheets from `hotels`: the working list becomes that list itself, the board-type choices
- * start unselected and the budget span runs from the cheapest to the dearest stay at the display rate (both
- * 0 without hotels).
+ * Prepares the hotel sheets from `hotels`: the board-type choices start unselected and the budget span runs
+ * from the cheapest to the dearest stay at the display rate (both 0 without hotels). The working list is a
+ * copy of the hotels, so a sort never reorders the merged list; while a filter is in force its list stays,
+ * so a sort keeps the filter.
  */
 export function getFilterCounts(view: PackageResultView, hotels: Hotel[]): void {
-  view.filteredHotels = hotels;
+  if (!view.isHotelFiltered || view.filteredHotels === undefined) view.filteredHotels = [...hotels];
   view.boardTypeFilters = BOARD_TYPES.map((name) => new PackageFilterListModel(name, false, 0));
   const { min, max } = stayPriceRange(hotels, view.noOfNights, globals.currencyRate);
   view.minHotelPrice = min;
   view.maxHotelPrice = max;
+  view.notifyListeners();
+}
+
+/** "Apply" of the hotel sort: the working list in the chosen order, and the page shows it. */
+export function applyHotelSort(view: PackageResultView): void {
+  view.filteredHotels ??= [...(view.hotels ?? [])];
+  sortHotels(view.filteredHotels, view.hotelSortBy ?? "", {
+    name: view.hotelNameOrder ?? "A to Z",
+    rating: view.hotelRatingOrder ?? "0-5",
+    price: view.hotelPriceOrder ?? "Low to High",
+  });
+  view.isHotelFiltered = true;
+  view.notifyListeners();
+}
+
+/** "Reset" of the hotel sort: the page shows the hotels again, and no criterion is chosen. */
+export function resetHotelSort(view: PackageResultView): void {
+  view.isHotelFiltered = false;
+  view.hotelSortBy = "";
+  view.hotelPriceOrder = "Low to High";
+  view.hotelNameOrder = "A to Z";
+  view.hotelRatingOrder = "0-5";
+  view.notifyListeners();
+}
+
+/**
+ * "apply" of the flight sort, on a copy so the merged lists keep their order: of the filtered trips while a
+ * filter is in force (a sort keeps the filter), else of the fare groups for a price sort and of every trip
+ * for the others.
+ */
+export function applyFlightSort(view: PackageResultView): void {
+  const by = view.flightSortBy ?? "";
+  view.isFlightSorted = true;
+  const from = view.isFlightFiltered
+    ? view.filteredTrips
+    : by === "price"
+      ? view.groupedTrips
+      : view.allTrips;
+  view.filteredTrips = [...(from ?? [])];
+  sortFlights(view.filteredTrips, by, {
+    price: view.flightPriceOrder ?? "Low to High",
+    order: view.flightOrder ?? "Early to Late",
+    duration: view.flightDurationOrder ?? "Low to High",
+  });
+  view.notifyListeners();
+}
+
+/** "reset" of the flight sort: no criterion, the default orders, and the list of fare groups again. */
+export function resetFlightSort(view: PackageResultView): void {
+  view.isFlightSorted = false;
+  view.flightSortBy = "";
+  view.flightOrder = "Early to Late";
+  view.flightDurationOrder = "Low to High";
+  view.flightPriceOrder = "Low to High";
   view.notifyListeners();
 }

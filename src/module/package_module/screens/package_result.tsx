@@ -7,6 +7,7 @@ import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
@@ -183,11 +184,16 @@ export function PackageResult(): ReactElement {
   };
 
   const ready = c.state === "result";
-  const openHotelSheet = (kind: "sort" | "filter") => {
+  const openHotelSort = async () => {
     if (!ready) return;
     getFilterCounts(c, c.hotels ?? []);
-    console.log(`hotel ${kind} sheet`);
+    const { PackageHotelSorting } = await import("@/module/package_module/screens/package_sort_sheets");
+    await showBottomSheet<void>((close) => <PackageHotelSorting close={() => close()} />, {
+      id: "package-hotel-sort-sheet",
+    });
   };
+  // The hotel filter sheet comes with its own change; until then "Filter" only prepares the counts.
+  const openHotelFilter = () => ready && getFilterCounts(c, c.hotels ?? []);
 
   if (c.state !== "result") {
     return (
@@ -250,8 +256,8 @@ export function PackageResult(): ReactElement {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="package-result__bottom app-gradient">
-          <TransparantButton icon="sort" onPressed={() => openHotelSheet("sort")} text="sort" />
-          <TransparantButton icon="filter" onPressed={() => openHotelSheet("filter")} text="Filter" />
+          <TransparantButton icon="sort" onPressed={() => void openHotelSort()} text="sort" />
+          <TransparantButton icon="filter" onPressed={openHotelFilter} text="Filter" />
         </div>
       </IonFooter>
     </>

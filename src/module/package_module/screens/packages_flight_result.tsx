@@ -3,6 +3,7 @@ import { type ReactElement, useRef } from "react";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { GradientButton } from "@/helper_widget/gradient_button";
+import { showBottomSheet } from "@/helper_widget/overlays";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -16,6 +17,15 @@ import { SearchResultTitle } from "@/module/package_module/screens/package_resul
 /** The filtered or sorted list while either is in force, else one trip per fare. */
 export function shownTrips(c: PackageResultView) {
   return (c.isFlightFiltered || c.isFlightSorted ? c.filteredTrips : c.groupedTrips) ?? [];
+}
+
+async function openFlightSort(): Promise<void> {
+  const { PackageFlightSort } = await import("@/module/package_module/screens/package_sort_sheets");
+  await showBottomSheet<void>((close) => <PackageFlightSort close={() => close()} />, {
+    breakpoints: [0, 0.55],
+    initialBreakpoint: 0.55,
+    id: "package-flight-sort-sheet",
+  });
 }
 
 /** Every fare of the package search; a trip's "select +" leads to its brands and back to the package. */
@@ -67,7 +77,7 @@ export function PackagesFlightResult(): ReactElement {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="package-result__bottom app-gradient">
-          <TransparantButton icon="sort" onPressed={() => undefined} text="sort" />
+          <TransparantButton icon="sort" onPressed={() => void openFlightSort()} text="sort" />
           <TransparantButton icon="filter" onPressed={() => undefined} text="Filter" />
         </div>
       </IonFooter>

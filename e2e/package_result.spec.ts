@@ -24,7 +24,10 @@ async function amountOf(locator: Locator): Promise<number> {
   return Number(text);
 }
 
-test("the package price follows the chosen flight and hotel, and a booked brand", async ({ page }, info) => {
+test("the package price follows the chosen flight and hotel, and a booked brand", async ({
+  page,
+  sandbox,
+}, info) => {
   const t = await openResult(page, info.project.name === "ar");
   const result = page.locator("#package-result");
   await expect(page.getByTestId("package-result-title")).toContainText("KWI");
@@ -74,14 +77,18 @@ test("the package price follows the chosen flight and hotel, and a booked brand"
   await more.getByRole("button", { name: t("close") }).click();
   await expect(more).toBeHidden();
 
-  // Gulf Air's brands; booking the third makes it the package's flight at that brand's fare.
+  // Gulf Air's brands, asked for once on a double tap; booking the third makes it the package's flight at
+  // that brand's fare.
   await list
     .getByTestId("package-flight-card")
     .nth(3)
     .getByRole("button", { name: t("select +") })
-    .click();
+    .dblclick();
   const brands = page.getByTestId("package-brands-sheet").getByTestId("brand-card");
   await expect(brands).toHaveCount(3);
+  await expect(page.getByTestId("package-brands-sheet")).toHaveCount(1);
+  const asked = (await sandbox.log()).filter((e) => e.route === "api/flight/getservicedetails");
+  expect(asked).toHaveLength(1);
   const brandFare = await amountOf(brands.nth(2).getByText(/KWD/));
   await brands
     .nth(2)

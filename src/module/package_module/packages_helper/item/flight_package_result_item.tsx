@@ -3,6 +3,7 @@ import "@/module/flight/screens/flight_result_screen.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { popPage } from "@/helpers/navigator";
+import { oneAtATime } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { MoreResultsLink } from "@/module/flight/items/flight_result_item";
@@ -39,15 +40,25 @@ export function PackageFlightTripItem({
   );
 }
 
-/** The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. */
+/**
+ * The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. One sheet
+ * at a time: a double tap on "select +" would open two sheets and ask for the brands twice.
+ */
+let brandsOpen = false;
 export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolean): Promise<unknown> {
-  const { BrandedFaresScreenPackage } = await import(
-    "@/module/package_module/packages_helper/item/branded_fares_package"
-  );
-  return showBottomSheet<string>(
-    (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
-    { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands", className: "package-sheet" },
-  );
+  if (brandsOpen) return undefined;
+  brandsOpen = true;
+  try {
+    const { BrandedFaresScreenPackage } = await import(
+      "@/module/package_module/packages_helper/item/branded_fares_package"
+    );
+    return await showBottomSheet<string>(
+      (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
+      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands", className: "package-sheet" },
+    );
+  } finally {
+    brandsOpen = false;
+  }
 }
 
 interface FaresWidgetProps {
@@ -113,7 +124,7 @@ export function PackageFaresWidget({
   );
 }
 
-async function openMoreFares(trip: FlightTrips): Promise<void> {
+const openMoreFares = oneAtATime(async (trip: FlightTrips): Promise<void> => {
   const { MoreFaresScreen } = await import("@/module/package_module/screens/more_fares");
   const trips = getSamePriceTrips(packageResults().allTrips ?? [], trip.FinalTotalFare);
   const chosen = await showBottomSheet<string>((close) => <MoreFaresScreen close={close} trips={trips} />, {
@@ -123,7 +134,7 @@ async function openMoreFares(trip: FlightTrips): Promise<void> {
     className: "package-sheet",
   });
   if (chosen === TRIP_CHOSEN) popPage();
-}
+});
 
 export interface FlightPackageResultItemProps {
   trip: FlightTrips;

@@ -109,3 +109,16 @@ describe("flight sort", () => {
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
   });
 });
+
+describe("leaving the result page", () => {
+  it.each([
+    { name: "the first results are still due", fields: { state: "loading" }, refused: true },
+    { name: "trips have come", fields: { state: "result", groupedTrips: [trip("A", 1)] }, refused: false },
+    { name: "the search failed", fields: { state: "error" }, refused: false },
+    { name: "it found nothing", fields: { state: "empty" }, refused: false },
+    { name: "no search runs", fields: {}, refused: false },
+  ])("when $name, back is refused: $refused", async ({ fields, refused }) => {
+    const { refusesBack } = await import("@/module/package_module/screens/package_result");
+    expect(refusesBack(view(fields))).toBe(refused);
+  });
+});

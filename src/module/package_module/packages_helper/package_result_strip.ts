@@ -16,7 +16,8 @@ export interface PricedHotel {
 
 /**
  * The package price in the base currency: the trip's fare plus the hotel's stay (night price times the
- * nights); the fare alone while no hotel is chosen. Both amounts are added before any rate is applied.
+ * nights, as the hotel filter counts it); the fare alone while no hotel is chosen. Both amounts are added
+ * before any rate is applied.
  */
 export function packageAmount(
   trip: PricedTrip,

@@ -160,10 +160,13 @@ function PackageHotelRow({ hotel, c }: { hotel: Hotel; c: PackageResultView }): 
   );
 }
 
-/** The search is still producing its first results: back is refused until something came or it ended. */
-function refusesBack(c: PackageResultView): boolean {
+/**
+ * The search is still producing its first results: back is refused until something came or it ended. A
+ * controller without a search state runs no search, and never keeps the traveller on the page.
+ */
+export function refusesBack(c: PackageResultView): boolean {
   const nothing = (c.groupedTrips ?? []).length === 0 && (c.hotels ?? []).length === 0;
-  return nothing && c.state !== "empty" && c.state !== "error";
+  return nothing && c.state !== undefined && c.state !== "empty" && c.state !== "error";
 }
 
 /** The flight-and-hotel search's result: the chosen flight, the airline strip and the hotels. */

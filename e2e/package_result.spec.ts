@@ -66,6 +66,20 @@ test("the package price follows the chosen flight and hotel, and a booked brand"
   await expect(hotels.nth(1)).toContainText("KWD 195.000");
   await expect(chosenPrice(page)).toHaveText("KWD 240.000");
 
+  // The name filter through its suggestion, then reset: one hotel, then both again.
+  const footer = page.locator("ion-footer");
+  await footer.getByRole("button", { name: t("Filter") }).click();
+  const filter = page.getByTestId("package-hotel-filter");
+  await filter.getByRole("textbox", { name: t("Search Hotel") }).fill("PALM");
+  await filter.getByRole("option", { name: "Palm Garden Hotel" }).click();
+  await expect(filter.getByRole("textbox", { name: t("Search Hotel") })).toHaveValue("Palm Garden Hotel");
+  await filter.getByRole("button", { name: t("Apply") }).click();
+  await expect(hotels).toHaveCount(1);
+  await expect(hotels.first()).toContainText("KWD 195.000");
+  await footer.getByRole("button", { name: t("Filter") }).click();
+  await filter.getByRole("button", { name: t("Reset") }).click();
+  await expect(hotels).toHaveCount(2);
+
   // The flight list: one card per fare; the 120 fare holds Emirates and Qatar Airways.
   await result.getByRole("button", { name: t("View_all_Flights") }).click();
   const list = page.getByTestId("package-flight-list");

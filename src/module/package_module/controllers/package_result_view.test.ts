@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   applyFlightSort,
+  applyHotelFilter,
   applyHotelSort,
+  budgetLabels,
   getFilterCounts,
+  nameSuggestions,
   type PackageResultView,
+  resetHotelFilter,
   resetHotelSort,
 } from "@/module/package_module/controllers/package_result_view";
 import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
@@ -120,5 +124,62 @@ describe("leaving the result page", () => {
   ])("when $name, back is refused: $refused", async ({ fields, refused }) => {
     const { refusesBack } = await import("@/module/package_module/screens/package_result");
     expect(refusesBack(view(fields))).toBe(refused);
+  });
+});
+
+describe("hotel filter", () => {
+  const hotels = () => [
+    hotel(1, "Atlantis Palm", 25),
+    hotel(2, "Zabeel House", 40),
+    hotel(3, "atlantis the royal", 90),
+    hotel(4, "Marina Inn", 30),
+  ];
+
+  it("labels the budget bands from the cheapest to the dearest stay, in whole units", () => {
+    const v = view({ minHotelPrice: 75, maxHotelPrice: 270 });
+    expect(budgetLabels(v)).toEqual([
+      "KWD 75 - 114",
+      "KWD 114 - 153",
+      "KWD 153 - 192",
+      "KWD 192 - 231",
+      "KWD 231 + ",
+    ]);
+  });
+
+  it("suggests the first five names holding the text in any case, each once", () => {
+    const many = [
+      ...hotels(),
+      hotel(5, "Atlantis Palm", 26),
+      ...[6, 7, 8].map((n) => hotel(n, `Inn ${n}`, 30)),
+    ];
+    expect(nameSuggestions(many, "ATLANTIS")).toEqual(["Atlantis Palm", "atlantis the royal"]);
+    expect(nameSuggestions(many, "")).toEqual([
+      "Atlantis Palm",
+      "Zabeel House",
+      "atlantis the royal",
+      "Marina Inn",
+    ]);
+  });
+
+  it("filters a new list by name, band and stars; reset shows every hotel and keeps the merged list", () => {
+    const all = hotels();
+    const v = view({ hotels: all });
+    getFilterCounts(v, all);
+    v.hotelNameFilter = "atlantis";
+    v.budgetBand1 = true;
+    applyHotelFilter(v);
+    expect(names(v.filteredHotels)).toEqual(["Atlantis Palm"]);
+    expect(v.isHotelFiltered).toBe(true);
+    expect(all).toHaveLength(4);
+
+    resetHotelFilter(v);
+    expect([v.isHotelFiltered, v.hotelNameFilter, v.budgetBand1, v.starFilter]).toEqual([
+      false,
+      "",
+      false,
+      undefined,
+    ]);
+    expect(names(v.filteredHotels)).toEqual(names(all));
+    expect(v.filteredHotels).not.toBe(all);
   });
 });

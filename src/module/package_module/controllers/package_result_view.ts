@@ -2,7 +2,12 @@ import { globals } from "@/constants";
 import { lookup, useWatch } from "@/helpers/provider";
 import type { PackageBrandsHost } from "@/module/package_module/controllers/package_flight_brands";
 import { sortFlights } from "@/module/package_module/controllers/package_flight_filter";
-import { sortHotels, stayPriceRange } from "@/module/package_module/controllers/package_hotel_filter";
+import {
+  budgetBand,
+  filterHotels,
+  sortHotels,
+  stayPriceRange,
+} from "@/module/package_module/controllers/package_hotel_filter";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import {
@@ -42,6 +47,14 @@ export interface PackageResultView extends PackageBrandsHost {
   flightOrder?: string | undefined;
   flightDurationOrder?: string | undefined;
   flightPriceOrder?: string | undefined;
+  hotelNameFilter?: string | undefined;
+  budgetBand1?: boolean | undefined;
+  budgetBand2?: boolean | undefined;
+  budgetBand3?: boolean | undefined;
+  budgetBand4?: boolean | undefined;
+  budgetBand5?: boolean | undefined;
+  /** 1 to 5; absent while no star is chosen. */
+  starFilter?: number | undefined;
   initialCall?: (() => Promise<unknown>) | undefined;
   clearFlightFilter?: (() => void) | undefined;
   filtteredFlightList?: (() => void) | undefined;
@@ -137,5 +150,61 @@ export function resetFlightSort(view: PackageResultView): void {
   view.flightOrder = "Early to Late";
   view.flightDurationOrder = "Low to High";
   view.flightPriceOrder = "Low to High";
+  view.notifyListeners();
+}
+
+export const BUDGET_BANDS = [
+  "budgetBand1",
+  "budgetBand2",
+  "budgetBand3",
+  "budgetBand4",
+  "budgetBand5",
+] as const;
+
+/**
+ * The five budget labels in whole display-currency units: the span from the cheapest to the dearest stay
+ * cut in five, the last band open-ended.
+ */
+export function budgetLabels(view: PackageResultView): string[] {
+  const min = view.minHotelPrice ?? 0;
+  const max = view.maxHotelPrice ?? 0;
+  return BUDGET_BANDS.map((_, i) => {
+    const { lower, upper } = budgetBand(i + 1, min, max);
+    const from = `${globals.currency} ${Math.round(lower)}`;
+    return i === 4 ? `${from} + ` : `${from} - ${Math.round(upper)}`;
+  });
+}
+
+/** The first five hotel names holding the typed text in any letter case, each once. */
+export function nameSuggestions(hotels: readonly Hotel[], text: string): string[] {
+  const typed = text.toLowerCase();
+  const names = hotels.map((h) => h.HotelName ?? "").filter((name) => name.toLowerCase().includes(typed));
+  return [...new Set(names.slice(0, 5))];
+}
+
+/** "Apply" of the hotel filter: a new list of the hotels passing the criteria, which the page shows. */
+export function applyHotelFilter(view: PackageResultView): void {
+  view.filteredHotels = filterHotels(
+    view.hotels ?? [],
+    {
+      bands: BUDGET_BANDS.map((band) => view[band] === true),
+      star: view.starFilter,
+      name: view.hotelNameFilter ?? "",
+    },
+    { min: view.minHotelPrice ?? 0, max: view.maxHotelPrice ?? 0 },
+    view.noOfNights,
+    globals.currencyRate,
+  );
+  view.isHotelFiltered = true;
+  view.notifyListeners();
+}
+
+/** "Reset" of the hotel filter: no criteria, and the page shows every hotel again. */
+export function resetHotelFilter(view: PackageResultView): void {
+  view.hotelNameFilter = "";
+  for (const band of BUDGET_BANDS) view[band] = false;
+  view.starFilter = undefined;
+  view.filteredHotels = [...(view.hotels ?? [])];
+  view.isHotelFiltered = false;
   view.notifyListeners();
 }

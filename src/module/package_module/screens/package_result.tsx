@@ -195,8 +195,14 @@ export function PackageResult(): ReactElement {
       id: "package-hotel-sort-sheet",
     });
   };
-  // The hotel filter sheet comes with its own change; until then "Filter" only prepares the counts.
-  const openHotelFilter = () => ready && getFilterCounts(c, c.hotels ?? []);
+  const openHotelFilter = async () => {
+    if (!ready) return;
+    getFilterCounts(c, c.hotels ?? []);
+    const { PackageHotelFilter } = await import("@/module/package_module/screens/package_hotel_filter");
+    await showBottomSheet<void>((close) => <PackageHotelFilter close={() => close()} />, {
+      id: "package-hotel-filter-sheet",
+    });
+  };
 
   if (c.state !== "result") {
     return (
@@ -260,7 +266,7 @@ export function PackageResult(): ReactElement {
       <IonFooter className="ion-no-border">
         <div className="package-result__bottom app-gradient">
           <TransparantButton icon="sort" onPressed={() => void openHotelSort()} text="sort" />
-          <TransparantButton icon="filter" onPressed={openHotelFilter} text="Filter" />
+          <TransparantButton icon="filter" onPressed={() => void openHotelFilter()} text="Filter" />
         </div>
       </IonFooter>
     </>

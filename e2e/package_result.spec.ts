@@ -91,6 +91,18 @@ test("the package price follows the chosen flight and hotel, and a booked brand"
   await more.getByRole("button", { name: t("close") }).click();
   await expect(more).toBeHidden();
 
+  // A filter that leaves no trip shows the way to clear it.
+  await page
+    .locator("ion-footer")
+    .getByRole("button", { name: t("Filter") })
+    .click();
+  const flightFilter = page.getByTestId("package-flight-filter");
+  await flightFilter.getByRole("button", { name: t("non_refundable") }).click();
+  await flightFilter.getByRole("button", { name: t("Apply") }).click();
+  await expect(list).toBeHidden();
+  await page.getByRole("button", { name: t("Ok") }).click();
+  await expect(list.getByTestId("package-flight-card")).toHaveCount(4);
+
   // Gulf Air's brands, asked for once on a double tap; booking the third makes it the package's flight at
   // that brand's fare.
   await list

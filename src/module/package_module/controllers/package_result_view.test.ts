@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  applyFlightFilter,
   applyFlightSort,
   applyHotelFilter,
   applyHotelSort,
   budgetLabels,
+  flightCriteriaOf,
   getFilterCounts,
   nameSuggestions,
   type PackageResultView,
+  resetFlightFilter,
   resetHotelFilter,
   resetHotelSort,
 } from "@/module/package_module/controllers/package_result_view";
@@ -181,5 +184,35 @@ describe("hotel filter", () => {
     ]);
     expect(names(v.filteredHotels)).toEqual(names(all));
     expect(v.filteredHotels).not.toBe(all);
+  });
+});
+
+describe("flight filter", () => {
+  const refund = (id: string, fare: number, name: string) =>
+    FlightTrips.fromJson(
+      packageTripJson({ UniqueTripId: id, FinalTotalFare: fare, RefundInfo: { Value: 0, Name: name } }),
+    );
+
+  it("filters a new list from every trip, in the order of a sort in force, and reset keeps that sort", () => {
+    const all = [
+      refund("A", 90, "Refundable"),
+      refund("B", 120, "Non Refundable"),
+      refund("C", 150, "Non Refundable"),
+    ];
+    const v = view({
+      allTrips: all,
+      groupedTrips: [...all],
+      flightSortBy: "price",
+      flightPriceOrder: "High to Low",
+    });
+    applyFlightSort(v);
+    flightCriteriaOf(v).fares.nonRefundable = true;
+    applyFlightFilter(v);
+    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
+    expect(all.map((t) => t.UniqueTripId)).toEqual(["A", "B", "C"]);
+
+    resetFlightFilter(v);
+    expect([v.isFlightFiltered, v.flightCriteria?.fares.nonRefundable]).toEqual([false, false]);
+    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
   });
 });

@@ -1,7 +1,11 @@
 import { globals } from "@/constants";
 import { lookup, useWatch } from "@/helpers/provider";
 import type { PackageBrandsHost } from "@/module/package_module/controllers/package_flight_brands";
-import { sortFlights } from "@/module/package_module/controllers/package_flight_filter";
+import {
+  type FlightCriteria,
+  filterFlights,
+  sortFlights,
+} from "@/module/package_module/controllers/package_flight_filter";
 import {
   budgetBand,
   filterHotels,
@@ -55,9 +59,10 @@ export interface PackageResultView extends PackageBrandsHost {
   budgetBand5?: boolean | undefined;
   /** 1 to 5; absent while no star is chosen. */
   starFilter?: number | undefined;
+  flightCriteria?: FlightCriteria | undefined;
+  /** Which journey the filter's time strips show: true the onward one. */
+  timeTabOnward?: boolean | undefined;
   initialCall?: (() => Promise<unknown>) | undefined;
-  clearFlightFilter?: (() => void) | undefined;
-  filtteredFlightList?: (() => void) | undefined;
 }
 
 /** The hotel filter's board types, in the order the sheet lists them. */
@@ -135,12 +140,16 @@ export function applyFlightSort(view: PackageResultView): void {
       ? view.groupedTrips
       : view.allTrips;
   view.filteredTrips = [...(from ?? [])];
-  sortFlights(view.filteredTrips, by, {
+  sortShownTrips(view);
+  view.notifyListeners();
+}
+
+function sortShownTrips(view: PackageResultView): void {
+  sortFlights(view.filteredTrips ?? [], view.flightSortBy ?? "", {
     price: view.flightPriceOrder ?? "Low to High",
     order: view.flightOrder ?? "Early to Late",
     duration: view.flightDurationOrder ?? "Low to High",
   });
-  view.notifyListeners();
 }
 
 /** "reset" of the flight sort: no criterion, the default orders, and the list of fare groups again. */
@@ -207,4 +216,50 @@ export function resetHotelFilter(view: PackageResultView): void {
   view.filteredHotels = [...(view.hotels ?? [])];
   view.isHotelFiltered = false;
   view.notifyListeners();
+}
+
+export function emptyFlightCriteria(): FlightCriteria {
+  const none = [false, false, false, false] as const;
+  return {
+    stops: { direct: false, one: false, multi: false },
+    fares: { refundable: false, nonRefundable: false, withCharges: false },
+    airlines: [],
+    priceMin: undefined,
+    priceMax: undefined,
+    onwardDeparture: none,
+    onwardArrival: none,
+    returnDeparture: none,
+    returnArrival: none,
+  };
+}
+
+/** The flight filter's criteria on the controller, made empty at their first use. */
+export function flightCriteriaOf(view: PackageResultView): FlightCriteria {
+  view.flightCriteria ??= emptyFlightCriteria();
+  return view.flightCriteria;
+}
+
+/** The onward airline of every trip, each once, in the order of the trips (cheapest first). */
+export function airlineNamesOf(view: PackageResultView): string[] {
+  const names = (view.allTrips ?? []).map((t) => t.FlightJourneys?.[0]?.FlightItems?.[0]?.FlightName);
+  return [...new Set(names.filter((n): n is string => n !== undefined))];
+}
+
+/**
+ * "apply" of the flight filter: a new list of the trips passing the criteria, kept in the chosen sort's
+ * order while a sort is in force.
+ */
+export function applyFlightFilter(view: PackageResultView): void {
+  view.isFlightFiltered = true;
+  view.filteredTrips = filterFlights(view.allTrips ?? [], flightCriteriaOf(view), globals.currencyRate);
+  if (view.isFlightSorted) sortShownTrips(view);
+  view.notifyListeners();
+}
+
+/** "reset" of the flight filter: no criteria, and the list as the sort (or the fare groups) has it. */
+export function resetFlightFilter(view: PackageResultView): void {
+  view.isFlightFiltered = false;
+  view.flightCriteria = emptyFlightCriteria();
+  if (view.isFlightSorted) applyFlightSort(view);
+  else view.notifyListeners();
 }

@@ -9,6 +9,7 @@ import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 import {
   type PackageResultView,
+  resetFlightFilter,
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
@@ -28,6 +29,13 @@ async function openFlightSort(): Promise<void> {
   });
 }
 
+async function openFlightFilter(): Promise<void> {
+  const { PackageFlightFilter } = await import("@/module/package_module/screens/package_flight_filter");
+  await showBottomSheet<void>((close) => <PackageFlightFilter close={() => close()} />, {
+    id: "package-flight-filter-sheet",
+  });
+}
+
 /** Every fare of the package search; a trip's "select +" leads to its brands and back to the package. */
 export function PackagesFlightResult(): ReactElement {
   const c = usePackageResults();
@@ -36,11 +44,7 @@ export function PackagesFlightResult(): ReactElement {
     reset.current = true;
     c.airlineCounter = 0;
   }
-  const clearFilter = () => {
-    c.isFlightFiltered = false;
-    c.clearFlightFilter?.();
-    c.filtteredFlightList?.();
-  };
+  const clearFilter = () => resetFlightFilter(c);
   const trips = shownTrips(c);
   return (
     <>
@@ -78,7 +82,7 @@ export function PackagesFlightResult(): ReactElement {
       <IonFooter className="ion-no-border">
         <div className="package-result__bottom app-gradient">
           <TransparantButton icon="sort" onPressed={() => void openFlightSort()} text="sort" />
-          <TransparantButton icon="filter" onPressed={() => undefined} text="Filter" />
+          <TransparantButton icon="filter" onPressed={() => void openFlightFilter()} text="Filter" />
         </div>
       </IonFooter>
     </>

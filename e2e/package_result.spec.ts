@@ -103,6 +103,16 @@ test("the package price follows the chosen flight and hotel, and a booked brand"
   await page.getByRole("button", { name: t("Ok") }).click();
   await expect(list.getByTestId("package-flight-card")).toHaveCount(4);
 
+  // The price range reads as package prices: the fares' span plus the chosen hotel's three nights at 40.
+  await page
+    .locator("ion-footer")
+    .getByRole("button", { name: t("Filter") })
+    .click();
+  await expect(flightFilter.getByTestId("package-flight-prices")).toContainText("KWD 216.500");
+  await expect(flightFilter.getByTestId("package-flight-prices")).toContainText("KWD 270.000");
+  await flightFilter.getByRole("button", { name: t("close") }).click();
+  await expect(flightFilter).toBeHidden();
+
   // Gulf Air's brands, asked for once on a double tap; booking the third makes it the package's flight at
   // that brand's fare.
   await list

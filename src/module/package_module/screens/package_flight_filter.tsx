@@ -4,9 +4,12 @@ import { globals, isArabicLocale } from "@/constants";
 import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
+import "@/module/flight/items/filter_screen.css";
+import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
 import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
 import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
 import type { FlightCriteria } from "@/module/package_module/controllers/package_flight_filter";
+import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 import {
   airlineNamesOf,
   applyFlightFilter,
@@ -77,6 +80,40 @@ function TimeStrip({ bands, onTap }: { bands: Bands; onTap: (i: number) => void 
         </button>
       ))}
     </div>
+  );
+}
+
+/** The fares' span at the display rate; the amounts shown add the chosen hotel's stay. */
+function PriceSection({ c, k, redraw }: { c: PackageResultView; k: FlightCriteria; redraw: () => void }) {
+  const fares = (c.allTrips ?? []).map((t) => (t.FinalTotalFare ?? 0) * globals.currencyRate);
+  // The list is in fare order until a sort other than by price reorders it: the span is read whatever order.
+  const low = fares.length > 0 ? Math.min(...fares) : 0;
+  const high = fares.length > 0 ? Math.max(...fares) : 0;
+  const stay = c.selectedHotel ? (stayPrice(c.selectedHotel, c.noOfNights, globals.currencyRate) ?? 0) : 0;
+  const clear = () => {
+    k.priceMin = low;
+    k.priceMax = high;
+    redraw();
+  };
+  return (
+    <Section onClear={clear} title="price">
+      {low !== high && (
+        <PriceRangePanel
+          high={high}
+          label="price"
+          low={low}
+          max={k.priceMax ?? high}
+          min={k.priceMin ?? low}
+          onChange={(min, max) => {
+            k.priceMin = min;
+            k.priceMax = max;
+            redraw();
+          }}
+          shownOffset={stay}
+          testId="package-flight-prices"
+        />
+      )}
+    </Section>
   );
 }
 
@@ -164,6 +201,7 @@ function Sections({ c, redraw }: { c: PackageResultView; redraw: () => void }): 
           />
         ))}
       </Section>
+      <PriceSection c={c} k={k} redraw={redraw} />
       <Section onClear={() => set(() => (k.airlines = []))} title="airlines">
         {airlineNamesOf(c).map((name) => (
           <CheckRow
@@ -184,9 +222,9 @@ function Sections({ c, redraw }: { c: PackageResultView; redraw: () => void }): 
   );
 }
 
-const TABS = ["stops", "departTime", "fare_type", "airlines"] as const;
+const TABS = ["stops", "departTime", "fare_type", "price", "airlines"] as const;
 
-/** The flight filter sheet of the package flight list: stops, times, fare type and airlines. */
+/** The flight filter sheet of the package flight list: stops, times, fare type, price and airlines. */
 export function PackageFlightFilter({ close }: { close: () => void }): ReactElement {
   const c = packageResults();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -6,6 +6,7 @@ import { globals, isArabicLocale } from "@/constants";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { GradientButton } from "@/helper_widget/gradient_button";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -21,6 +22,7 @@ import {
   getFilterCounts,
   type PackageResultView,
   packageResults,
+  resetHotelFilter,
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
@@ -257,6 +259,15 @@ export function PackageResult(): ReactElement {
                 {defaultText("View_all_Flights", { bold: true, fontsize: fs(12) })}
               </button>
             </div>
+            {hotels.length === 0 && (
+              <div className="package-flight-list__empty">
+                {defaultText("No result found for the filter, Clear filter", { align: "center" })}
+                <GradientButton
+                  child={defaultText("Ok", { color: "#FFFFFF", bold: true })}
+                  onPressed={() => resetHotelFilter(c)}
+                />
+              </div>
+            )}
             {hotels.map((hotel) => (
               <PackageHotelRow c={c} hotel={hotel} key={hotel.VekHotelID ?? hotel.HotelName} />
             ))}

@@ -91,7 +91,7 @@ export function PackageFaresWidget({
   };
   return (
     <div className="fares-widget">
-      <span className="fares-widget__refund">
+      <span className="fares-widget__refund package-fares__refund">
         {defaultText(translate(trip.RefundInfo?.Name ?? ""), {
           fontsize: 12,
           weight: 800,

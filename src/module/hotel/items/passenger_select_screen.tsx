@@ -6,7 +6,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { RoomModel } from "@/model/hotel/room_model";
 
-type Command = "plus" | "min";
+export type Command = "plus" | "min";
 
 interface KeyProps {
   isAdd: boolean;
@@ -28,14 +28,14 @@ export function PassengeraddromoveButton({ isAdd, label, onTap }: KeyProps): Rea
   );
 }
 
-interface StepperProps {
+export interface StepperProps {
   caption: string;
   value: number;
   testId: string;
   press: (command: Command) => void;
 }
 
-function Stepper({ caption, value, testId, press }: StepperProps): ReactElement {
+export function Stepper({ caption, value, testId, press }: StepperProps): ReactElement {
   return (
     <div className="hotel-stepper" data-testid={testId}>
       {defaultText(caption, { fontsize: 13 })}
@@ -99,17 +99,28 @@ export function PassengerSelect(): ReactElement {
 export function RoomButtons(): ReactElement {
   const c = useWatch(HotelSearchController);
   return (
+    <RoomButtonsView onAdd={() => c.addNewRoomnew()} onRemove={() => c.removeRoom()} rooms={c.rooms.length} />
+  );
+}
+
+/** The two buttons for a form holding `rooms` rooms. */
+export function RoomButtonsView(props: {
+  rooms: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}): ReactElement {
+  return (
     <div className="hotel-room-buttons">
       <button
-        className={`hotel-room-button${c.rooms.length === 1 ? " hotel-room-button--hidden" : ""}`}
-        onClick={() => c.removeRoom()}
+        className={`hotel-room-button${props.rooms === 1 ? " hotel-room-button--hidden" : ""}`}
+        onClick={props.onRemove}
         type="button"
       >
         {defaultText("Remove -", { color: "#FFFFFF", bold: true, fontsize: 12 })}
       </button>
       <button
-        className={`hotel-room-button${c.rooms.length === 5 ? " hotel-room-button--hidden" : ""}`}
-        onClick={() => c.addNewRoomnew()}
+        className={`hotel-room-button${props.rooms === 5 ? " hotel-room-button--hidden" : ""}`}
+        onClick={props.onAdd}
         type="button"
       >
         {defaultText("Add +", { color: "#FFFFFF", bold: true, fontsize: 12 })}

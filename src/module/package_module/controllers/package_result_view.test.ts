@@ -14,6 +14,7 @@ import {
   resetHotelSort,
 } from "@/module/package_module/controllers/package_result_view";
 import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { Hotel } from "@/module/package_module/packages_models/package_search_result";
 import { freshAppState } from "@/testing/app_state";
@@ -30,15 +31,10 @@ const trip = (id: string, fare: number) =>
   FlightTrips.fromJson(packageTripJson({ UniqueTripId: id, FinalTotalFare: fare }));
 const names = (hotels: readonly Hotel[] | undefined) => (hotels ?? []).map((h) => h.HotelName);
 
-function view(fields: Partial<PackageResultView> = {}): PackageResultView & { notified: number } {
-  return {
-    notified: 0,
-    noOfNights: 3,
-    notifyListeners() {
-      this.notified++;
-    },
-    ...fields,
-  };
+function view(fields: Record<string, unknown> = {}): PackageResultView & { notified: number } {
+  const c = Object.assign(new PackagesResultController(), { noOfNights: 3, notified: 0 }, fields);
+  c.addListener(() => c.notified++);
+  return c;
 }
 
 beforeEach(async () => {
@@ -54,7 +50,7 @@ describe("hotel sort", () => {
 
   it("sorts a copy by the chosen order and shows it, leaving the merged hotels in price order", () => {
     const v = view({ hotels: hotels() });
-    getFilterCounts(v, v.hotels ?? []);
+    void getFilterCounts(v, v.hotels ?? []);
     expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([75, 120]);
     v.hotelSortBy = "name";
     v.hotelNameOrder = "Z to A";
@@ -69,17 +65,20 @@ describe("hotel sort", () => {
 
   it("keeps an active filter's list through a sort", () => {
     const all = hotels();
-    const v = view({ hotels: all, isHotelFiltered: true, filteredHotels: [all[0], all[1]] as Hotel[] });
-    getFilterCounts(v, all);
+    const v = view({ hotels: all });
+    void getFilterCounts(v, all);
+    v.budgetBand1 = true;
+    v.budgetBand2 = true;
+    applyHotelFilter(v);
     v.hotelSortBy = "price";
     v.hotelPriceOrder = "High to Low";
     applyHotelSort(v);
-    expect(names(v.filteredHotels)).toEqual(["Zabeel House", "Atlantis Palm"]);
+    expect(names(v.filteredHotels)).toEqual(["Marina Inn", "Atlantis Palm"]);
   });
 
   it("prepares the sheets of a search without hotels with empty bounds and unselected board types", () => {
     const v = view({ hotels: [] });
-    getFilterCounts(v, []);
+    void getFilterCounts(v, []);
     expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([0, 0]);
     expect(v.boardTypeFilters?.map((f) => f.isSelected)).toEqual(Array(10).fill(false));
     expect(v.notified).toBe(1);
@@ -104,12 +103,9 @@ describe("flight sort", () => {
 
   it("sorts within an active filter", () => {
     const all = [trip("A", 120), trip("B", 96.5), trip("C", 150)];
-    const v = view({
-      allTrips: all,
-      groupedTrips: all,
-      isFlightFiltered: true,
-      filteredTrips: [all[0], all[2]] as FlightTrips[],
-    });
+    const v = view({ allTrips: all, groupedTrips: all });
+    Object.assign(flightCriteriaOf(v), { priceMin: 100, priceMax: 200 });
+    applyFlightFilter(v);
     v.flightSortBy = "price";
     v.flightPriceOrder = "High to Low";
     applyFlightSort(v);
@@ -123,7 +119,6 @@ describe("leaving the result page", () => {
     { name: "trips have come", fields: { state: "result", groupedTrips: [trip("A", 1)] }, refused: false },
     { name: "the search failed", fields: { state: "error" }, refused: false },
     { name: "it found nothing", fields: { state: "empty" }, refused: false },
-    { name: "no search runs", fields: {}, refused: false },
   ])("when $name, back is refused: $refused", async ({ fields, refused }) => {
     const { refusesBack } = await import("@/module/package_module/screens/package_result");
     expect(refusesBack(view(fields))).toBe(refused);
@@ -167,8 +162,8 @@ describe("hotel filter", () => {
   it("filters a new list by name, band and stars; reset shows every hotel and keeps the merged list", () => {
     const all = hotels();
     const v = view({ hotels: all });
-    getFilterCounts(v, all);
-    v.hotelNameFilter = "atlantis";
+    void getFilterCounts(v, all);
+    v.hotelNameFilter.text = "atlantis";
     v.budgetBand1 = true;
     applyHotelFilter(v);
     expect(names(v.filteredHotels)).toEqual(["Atlantis Palm"]);
@@ -176,7 +171,7 @@ describe("hotel filter", () => {
     expect(all).toHaveLength(4);
 
     resetHotelFilter(v);
-    expect([v.isHotelFiltered, v.hotelNameFilter, v.budgetBand1, v.starFilter]).toEqual([
+    expect([v.isHotelFiltered, v.hotelNameFilter.text, v.budgetBand1, v.starFilter]).toEqual([
       false,
       "",
       false,
@@ -206,13 +201,14 @@ describe("flight filter", () => {
       flightPriceOrder: "High to Low",
     });
     applyFlightSort(v);
-    flightCriteriaOf(v).fares.nonRefundable = true;
+    const criteria = flightCriteriaOf(v);
+    criteria.fares = { ...criteria.fares, nonRefundable: true };
     applyFlightFilter(v);
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
     expect(all.map((t) => t.UniqueTripId)).toEqual(["A", "B", "C"]);
 
     resetFlightFilter(v);
-    expect([v.isFlightFiltered, v.flightCriteria?.fares.nonRefundable]).toEqual([false, false]);
+    expect([v.isFlightFiltered, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
   });
 });

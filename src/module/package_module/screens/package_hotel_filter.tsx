@@ -49,9 +49,9 @@ function Section({
 
 function HotelName({ c }: { c: PackageResultView }): ReactElement {
   const [focused, setFocused] = useState(false);
-  const text = c.hotelNameFilter ?? "";
+  const text = c.hotelNameFilter.text;
   const write = (value: string) => {
-    c.hotelNameFilter = value;
+    c.hotelNameFilter.text = value;
     c.notifyListeners();
   };
   return (

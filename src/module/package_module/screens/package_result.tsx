@@ -35,7 +35,6 @@ import {
 } from "@/module/package_module/packages_helper/package_result_strip";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
-import { Fhttp } from "@/network/fhttp";
 import { fs } from "@/responsive";
 
 function headerDate(date: Date): string {
@@ -76,10 +75,7 @@ function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
     console.log(c.airlineCounter);
     scrollToCounter();
   };
-  const choose = (trip: FlightTrips) => {
-    c.selectedTrip = trip;
-    c.notifyListeners();
-  };
+  const choose = (trip: FlightTrips) => c.selectTrip(trip);
   const arrows = stripHasArrows(trips.length);
   return (
     <div className="package-strip" data-testid="package-airline-strip">
@@ -135,10 +131,8 @@ function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
 /** One hotel of the package with its package price; "SELECT" makes it the package's hotel. */
 function PackageHotelRow({ hotel, c }: { hotel: Hotel; c: PackageResultView }): ReactElement {
   const name = isArabicLocale(globals.Local) ? (hotel.HotelNameArabic ?? hotel.HotelName) : hotel.HotelName;
-  const select = () => {
-    c.selectedHotel = hotel;
-    c.notifyListeners();
-  };
+  // The traveller's pick stays the package's hotel while later answers come in.
+  const select = () => c.selectHotel(hotel);
   return (
     <div
       aria-current={hotel === c.selectedHotel}
@@ -179,10 +173,10 @@ export function PackageResult(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void packageResults().initialCall?.();
+    void packageResults().initialCall();
   }, []);
   // The poll in flight fails with its client, and no further poll is sent once the page is gone.
-  usePageLeft(() => Fhttp.fclient?.close());
+  usePageLeft(() => packageResults().leaveResults());
   useBackGuard(() => refusesBack(packageResults()));
   const back = () => {
     if (!refusesBack(packageResults())) popPage();
@@ -191,7 +185,7 @@ export function PackageResult(): ReactElement {
   const ready = c.state === "result";
   const openHotelSort = async () => {
     if (!ready) return;
-    getFilterCounts(c, c.hotels ?? []);
+    await getFilterCounts(c, c.hotels);
     const { PackageHotelSorting } = await import("@/module/package_module/screens/package_sort_sheets");
     await showBottomSheet<void>((close) => <PackageHotelSorting close={() => close()} />, {
       id: "package-hotel-sort-sheet",
@@ -199,7 +193,7 @@ export function PackageResult(): ReactElement {
   };
   const openHotelFilter = async () => {
     if (!ready) return;
-    getFilterCounts(c, c.hotels ?? []);
+    await getFilterCounts(c, c.hotels);
     const { PackageHotelFilter } = await import("@/module/package_module/screens/package_hotel_filter");
     await showBottomSheet<void>((close) => <PackageHotelFilter close={() => close()} />, {
       id: "package-hotel-filter-sheet",

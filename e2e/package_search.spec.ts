@@ -113,7 +113,7 @@ test("fills a package search from the home tile and opens its results once", asy
     form.getByRole("button", { name: `${t("cabin_class")}: ${t("business_class")}` }),
   ).toBeVisible();
 
-  // A double tap opens one result page; coming back finds the form as it was left.
+  // A double tap opens one result page; coming back finds the form as it was left, the infant still counted.
   await search.dblclick();
   await expect(topPage(page).getByTestId("package-result-count")).toBeVisible();
   await expect(page.locator("#package-result")).toHaveCount(1);
@@ -121,6 +121,27 @@ test("fills a package search from the home tile and opens its results once", asy
   const searches = async () =>
     (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch").length;
   expect(await searches()).toBe(1);
+
+  // The modify sheet: closed, it searches nothing; its button searches the swapped route on the same page.
+  const result = topPage(page).locator("#package-result");
+  const modify = page.getByTestId("package-modify");
+  await topPage(page)
+    .getByRole("button", { name: t("modify_search") })
+    .click();
+  await modify.getByRole("button", { name: t("close") }).click();
+  await expect(modify).toBeHidden();
+  await topPage(page)
+    .getByRole("button", { name: t("modify_search") })
+    .click();
+  await modify.getByRole("button", { name: t("swap_airports") }).click();
+  await expect(modify.getByTestId("package-airports").getByRole("button").first()).toContainText(DUBAI[lang]);
+  await modify.getByRole("button", { name: t("modify_search"), exact: true }).click();
+  await expect(modify).toBeHidden();
+  await expect(result.getByTestId("package-result-count")).toBeVisible();
+  await expect.poll(searches).toBe(2);
+  const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
+  expect((polled[1]?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
+  await expect(page.locator("#package-result")).toHaveCount(1);
   await topPage(page)
     .getByRole("button", { name: t("back") })
     .click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Country } from "@/helper_widget/country";
 import type { Command, RoomCounter } from "@/module/hotel/items/passenger_select_screen";
+import { getPassengerDetail } from "@/module/package_module/controllers/package_search_request";
 import { packageSearchRefusal } from "@/module/package_module/packages_helper/package_search_rules";
 import { stepRoom } from "@/module/package_module/packages_helper/room_steps";
 import { makeAirport } from "@/testing/airport_fixtures";
@@ -108,6 +109,14 @@ describe("stepRoom", () => {
     const form = formWithRooms(...rooms);
     expect(stepRoom(form, ...press)).toBe(message);
     expect(roomsOf(form)).toEqual(after);
+  });
+
+  it("still counts an infant toward nine travellers after a request left it out of the child count", () => {
+    const form = formWithRooms([5, 0], [3, 1, 2]);
+    getPassengerDetail(form);
+    expect(form.childCount).toBe(0);
+    expect(stepRoom(form, 1, "adults", "plus")).toBe("error_passenger_count");
+    expect(roomsOf(form)[1]).toEqual([3, 1, 2, 0]);
   });
 });
 

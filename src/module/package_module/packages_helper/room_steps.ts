@@ -22,7 +22,9 @@ export function stepRoom(
   if (room === undefined) return undefined;
   const up = command === "plus";
   if (up && (counter === "adults" || counter === "children")) {
-    if (form.adultCount + form.childCount >= MAX_TRAVELLERS) return "error_passenger_count";
+    // Counted over the rooms themselves: once a request was built the form's child count leaves the
+    // infants out, and they travel all the same.
+    if (form.passengersCount() >= MAX_TRAVELLERS) return "error_passenger_count";
   }
   switch (counter) {
     case "adults":

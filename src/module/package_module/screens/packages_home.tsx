@@ -69,7 +69,7 @@ export function PackageSearchBody(): ReactElement {
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
         {defaultText(
-          `${pack.adultCount + pack.childCount} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
+          `${pack.passengersCount()} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
         )}
       </div>
       <div className="hotel-rooms">

@@ -3,14 +3,30 @@ import { globals, isArabicLocale } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import type { DurationPerLeg, FlightItems } from "@/model/flight/flightItems";
+import type { DurationPerLeg } from "@/model/flight/flightItems";
 import { Helper } from "@/module/flight/items/helper";
 import { InfoPopUp } from "@/module/flight/items/info_pop_up";
 import { fs, getW, w } from "@/responsive";
 
+/** What the stop bar reads of a segment; the flight and the package segments both carry it. */
+export interface DashSegment {
+  TransitTime?: DurationPerLeg | undefined;
+  FlightInfo?: { ArrivalCityCode?: string | undefined } | undefined;
+  ArrivalAirportDisplayName?: string | undefined;
+  ArrivalAirportDisplayNameAr?: string | undefined;
+}
+
+/** What the stop bar reads of a journey. */
+export interface DashJourney {
+  /** Minutes; the package answers carry the number untyped. */
+  TotalDurationInMinutes?: unknown;
+  TotalStops?: number | undefined;
+  TotalDurations?: DurationPerLeg | undefined;
+  FlightItems?: readonly DashSegment[] | undefined;
+}
+
 /** The wait after a segment in minutes; a missing part counts 0. */
-export function getTransitTime(segment: FlightItems): number {
+export function getTransitTime(segment: DashSegment): number {
   const t = segment.TransitTime;
   return (t?.Days ?? 0) * 1440 + (t?.Hours ?? 0) * 60 + (t?.Minutes ?? 0);
 }
@@ -22,9 +38,9 @@ export function transitText(t: DurationPerLeg | undefined): string {
 }
 
 /** The stop bar of a journey: the stops, a dashed line with one box per transit, and the total duration. */
-export function FlightDash({ journey }: { journey: FlightJourneys }): ReactElement {
+export function FlightDash({ journey }: { journey: DashJourney }): ReactElement {
   const width = getW(32);
-  const total = journey.TotalDurationInMinutes ?? 0;
+  const total = typeof journey.TotalDurationInMinutes === "number" ? journey.TotalDurationInMinutes : 0;
   const stops = (journey.FlightItems ?? []).filter((s) => getTransitTime(s) > 0 && total > 0);
   const arabic = isArabicLocale(globals.Local);
   return (

@@ -135,13 +135,14 @@ test("fills a package search from the home tile and opens its results once", asy
     .click();
   await modify.getByRole("button", { name: t("swap_airports") }).click();
   await expect(modify.getByTestId("package-airports").getByRole("button").first()).toContainText(DUBAI[lang]);
-  await modify.getByRole("button", { name: t("modify_search"), exact: true }).click();
+  await modify.getByRole("button", { name: t("modify_search"), exact: true }).dblclick();
   await expect(modify).toBeHidden();
   await expect(result.getByTestId("package-result-count")).toBeVisible();
   await expect.poll(searches).toBe(2);
   const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
   expect((polled[1]?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
   await expect(page.locator("#package-result")).toHaveCount(1);
+  expect(await searches()).toBe(2);
   await topPage(page)
     .getByRole("button", { name: t("back") })
     .click();

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -14,8 +14,11 @@ import "@/module/flight/items/flight_search.css";
 // controller stops the running poll loop first, so no answer of the old search reaches the new lists.
 
 export function PackageModifyScreen({ close }: { close: () => void }): ReactElement {
+  // One tap, one search: a second tap while the sheet slides away starts nothing.
+  const searched = useRef(false);
   const modify = () => {
-    if (!checkPackageSearch(lookup(PackagesController))) return;
+    if (searched.current || !checkPackageSearch(lookup(PackagesController))) return;
+    searched.current = true;
     close();
     void lookup(PackagesResultController).initialCall();
   };

@@ -110,19 +110,40 @@ export function JourneyRow({
     <div className="flight-trip-item" data-journey={journeyIndex}>
       <div className="flight-trip-item__row">
         {lead}
-        <span className="flight-trip-item__end" style={{ width: getW(12), marginInlineStart: w(5) }}>
-          {defaultText(clock(first?.DepartureDateTime), { bold: true, fontsize: fs(14) })}
-          {defaultText(first?.FlightInfo?.DepartureCityCode ?? "", { bold: true, fontsize: fs(12) })}
-        </span>
-        <span style={{ width: getW(40) }}>
-          <FlightDash journey={journey} />
-        </span>
-        <span className="flight-trip-item__start" style={{ width: getW(12) }}>
-          {defaultText(clock(last?.ArrivalDateTime), { bold: true, fontsize: fs(14) })}
-          {defaultText(last?.FlightInfo?.ArrivalCityCode ?? "", { bold: true, fontsize: fs(12) })}
-        </span>
+        <JourneyEnds first={first} journey={journey} last={last} />
       </div>
       {defaultText(first?.FlightName ?? "", { fontsize: fs(10), weight: 300, color: "rgba(0,0,0,0.54)" })}
     </div>
+  );
+}
+
+/** What a journey row reads of its first and last segments. */
+export interface EndSegment {
+  DepartureDateTime?: string | undefined;
+  ArrivalDateTime?: string | undefined;
+  FlightInfo?: { DepartureCityCode?: string | undefined; ArrivalCityCode?: string | undefined } | undefined;
+}
+
+/** The departure time and code, the stop bar, and the arrival time and code of a journey row. */
+export function JourneyEnds(props: {
+  journey: DashJourney;
+  first: EndSegment | undefined;
+  last: EndSegment | undefined;
+}): ReactElement {
+  const { journey, first, last } = props;
+  return (
+    <>
+      <span className="flight-trip-item__end" style={{ width: getW(12), marginInlineStart: w(5) }}>
+        {defaultText(clock(first?.DepartureDateTime), { bold: true, fontsize: fs(14) })}
+        {defaultText(first?.FlightInfo?.DepartureCityCode ?? "", { bold: true, fontsize: fs(12) })}
+      </span>
+      <span style={{ width: getW(40) }}>
+        <FlightDash journey={journey} />
+      </span>
+      <span className="flight-trip-item__start" style={{ width: getW(12) }}>
+        {defaultText(clock(last?.ArrivalDateTime), { bold: true, fontsize: fs(14) })}
+        {defaultText(last?.FlightInfo?.ArrivalCityCode ?? "", { bold: true, fontsize: fs(12) })}
+      </span>
+    </>
   );
 }

@@ -28,14 +28,14 @@ export function PassengeraddromoveButton({ isAdd, label, onTap }: KeyProps): Rea
   );
 }
 
-export interface StepperProps {
+interface StepperProps {
   caption: string;
   value: number;
   testId: string;
   press: (command: Command) => void;
 }
 
-export function Stepper({ caption, value, testId, press }: StepperProps): ReactElement {
+function Stepper({ caption, value, testId, press }: StepperProps): ReactElement {
   return (
     <div className="hotel-stepper" data-testid={testId}>
       {defaultText(caption, { fontsize: 13 })}
@@ -55,43 +55,73 @@ export function PassengerSelect(): ReactElement {
   const c = useWatch(HotelSearchController);
   // By identity: a press for a room that is gone changes nothing.
   const at = (room: RoomModel) => c.rooms.indexOf(room);
-  const child = translate("child");
   return (
     <>
       {c.rooms.map((room, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a room is its place in the list; it has no id of its own
-        <div className="hotel-room" data-testid={`hotel-room-${i + 1}`} key={i}>
-          {defaultText(`${translate("room")} ${i + 1}`, { bold: true })}
-          <div className="hotel-room__steppers">
-            <Stepper
-              caption={translate("adult")}
-              press={(cmd) => c.changeAdultsNumber(cmd, at(room))}
-              testId={`room-${i + 1}-adults`}
-              value={room.adultcount}
-            />
-            <Stepper
-              caption={child}
-              press={(cmd) => c.changeChildrenNumber(cmd, at(room))}
-              testId={`room-${i + 1}-children`}
-              value={room.childCount}
-            />
-          </div>
-          {room.childCount > 0 && (
-            <div className="hotel-room__steppers">
-              {[1, 2].slice(0, room.childCount).map((slot) => (
-                <Stepper
-                  caption={`${child} ${slot} ${translate("Age")}`}
-                  key={slot}
-                  press={(cmd) => c.changeChildAgeNumber(slot as 1 | 2, cmd, at(room))}
-                  testId={`room-${i + 1}-age-${slot}`}
-                  value={slot === 1 ? room.child1Age : room.child2Age}
-                />
-              ))}
-            </div>
-          )}
-        </div>
+        <RoomSection
+          // biome-ignore lint/suspicious/noArrayIndexKey: a room is its place in the list; it has no id of its own
+          key={i}
+          number={i + 1}
+          press={(counter, cmd) => {
+            if (counter === "adults") c.changeAdultsNumber(cmd, at(room));
+            else if (counter === "children") c.changeChildrenNumber(cmd, at(room));
+            else c.changeChildAgeNumber(counter === "age1" ? 1 : 2, cmd, at(room));
+          }}
+          room={room}
+          testId={`hotel-room-${i + 1}`}
+        />
       ))}
     </>
+  );
+}
+
+export type RoomCounter = "adults" | "children" | "age1" | "age2";
+
+/** One room's title and steppers; `press` says which counter was pressed and how. */
+export function RoomSection(props: {
+  room: RoomModel;
+  /** The room's place counted from 1. */
+  number: number;
+  press: (counter: RoomCounter, command: Command) => void;
+  testId: string;
+  titleColor?: string;
+}): ReactElement {
+  const { room, number: n, press } = props;
+  const child = translate("child");
+  return (
+    <div className="hotel-room" data-testid={props.testId}>
+      {defaultText(`${translate("room")} ${n}`, {
+        bold: true,
+        ...(props.titleColor ? { color: props.titleColor } : {}),
+      })}
+      <div className="hotel-room__steppers">
+        <Stepper
+          caption={translate("adult")}
+          press={(cmd) => press("adults", cmd)}
+          testId={`room-${n}-adults`}
+          value={room.adultcount}
+        />
+        <Stepper
+          caption={child}
+          press={(cmd) => press("children", cmd)}
+          testId={`room-${n}-children`}
+          value={room.childCount}
+        />
+      </div>
+      {room.childCount > 0 && (
+        <div className="hotel-room__steppers">
+          {([1, 2] as const).slice(0, room.childCount).map((slot) => (
+            <Stepper
+              caption={`${child} ${slot} ${translate("Age")}`}
+              key={slot}
+              press={(cmd) => press(slot === 1 ? "age1" : "age2", cmd)}
+              testId={`room-${n}-age-${slot}`}
+              value={slot === 1 ? room.child1Age : room.child2Age}
+            />
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -41,8 +41,14 @@ function headerDate(date: Date): string {
   return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
 }
 
+/** The modify sheet over the open result page; its search restarts this page's search. */
+async function openModify(): Promise<void> {
+  const { openPackageModifyScreen } = await import("@/module/package_module/screens/package_modify_screen");
+  await openPackageModifyScreen();
+}
+
 /** The app bar's title: the two airports and the stay's dates, of the search form. */
-export function SearchResultTitle(): ReactElement {
+export function SearchResultTitle({ showModify = false }: { showModify?: boolean }): ReactElement {
   const form = useWatch(PackagesController);
   return (
     <div className="package-result__title" data-testid="package-result-title">
@@ -57,6 +63,16 @@ export function SearchResultTitle(): ReactElement {
           weight: 600,
         })}
       </span>
+      {showModify && (
+        <button
+          aria-label={translate("modify_search")}
+          className="package-result__modify"
+          onClick={() => void openModify()}
+          type="button"
+        >
+          <SvgAsset height={20} name="modify_srch" />
+        </button>
+      )}
     </div>
   );
 }
@@ -224,7 +240,7 @@ export function PackageResult(): ReactElement {
         <IonToolbar>
           <div className="package-result__bar">
             <BackArrow onPressed={back} />
-            <SearchResultTitle />
+            <SearchResultTitle showModify />
           </div>
         </IonToolbar>
       </IonHeader>

@@ -20,6 +20,7 @@ import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/
 import { createSandbox } from "../sandbox/app";
 import { accessToken, call } from "../sandbox/testing";
 import { hotelFilterBench } from "./hotel_filter_bench";
+import { packageRecordsBench } from "./package_records_bench";
 
 // The flight results pipeline against JSON.parse of the same answers. The answers are the sandbox's own
 // (sparse keys, varied airlines, times and fares): ten providers of 200 trips each, one-way and round-trip.
@@ -221,3 +222,4 @@ console.log(
 );
 
 await hotelFilterBench();
+await packageRecordsBench();

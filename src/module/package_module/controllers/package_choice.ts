@@ -1,4 +1,6 @@
+import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import type {
   Hotel,
@@ -27,4 +29,9 @@ export function requestedRoomCount(choice: PackageChoice): number {
 /** The number of nights of the stay, from the hotel request context (0 when it has none). */
 export function stayNights(choice: PackageChoice): number {
   return Math.trunc(choice.searchResult?.Data?.HotelResults?.RequestInfo?.NoOfNights ?? 0);
+}
+
+/** The registered result controller, read as the package's choice. */
+export function packageChoice(): PackageChoice {
+  return lookup(PackagesResultController) as unknown as PackageChoice;
 }

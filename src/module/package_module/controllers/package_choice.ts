@@ -1,5 +1,7 @@
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
+import type { PackageEventForm } from "@/helpers/webengage/webengagepackage";
+import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import type {
@@ -34,4 +36,9 @@ export function stayNights(choice: PackageChoice): number {
 /** The registered result controller, read as the package's choice. */
 export function packageChoice(): PackageChoice {
   return lookup(PackagesResultController) as unknown as PackageChoice;
+}
+
+/** The registered search form, read as the analytics events read it. */
+export function packageForm(): PackageEventForm {
+  return lookup(PackagesController) as unknown as PackageEventForm;
 }

@@ -4,6 +4,7 @@ import "@/module/package_module/packages_helper/item/package_details.css";
 import { globals } from "@/constants";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { navigate } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { page } from "@/helpers/routes";
 import { defaultText, priceText } from "@/helpers/text";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
@@ -26,10 +27,10 @@ function address(hotel: Hotel): string {
 }
 
 /** SELECT: the analytics event, the hotel made the package's, then its details page. */
-function selectHotel(hotel: Hotel, controller: PackageChoice): void {
+function selectHotel(hotel: Hotel, controller: PackageChoice): Promise<unknown> {
   WebEngagePackage.WebEngagePackageSelect(controller, packageForm(), hotel);
   controller.selectedHotel = hotel;
-  void navigate(page("PackagesHotelDetails"));
+  return navigate(page("PackagesHotelDetails"));
 }
 
 export function HotelPackageResultItem({
@@ -40,6 +41,8 @@ export function HotelPackageResultItem({
   controller: PackageChoice;
 }): ReactElement {
   const { price, beforeDiscount } = packagePrices(hotel, controller);
+  // A second tap while the details page opens would open it twice.
+  const select = useOneTap(selectHotel);
   const urls = (hotel.Images?.Image ?? []).map((i) => i.url ?? "");
   return (
     <article aria-label={name(hotel)} className="hotel-card" data-testid="package-hotel-card">
@@ -65,7 +68,7 @@ export function HotelPackageResultItem({
           ) : null}
           {priceText(price, 15, { weight: 700, color: "#000000", fontFamily: "Poppins-Bold" })}
         </div>
-        <button className="hotel-select" onClick={() => selectHotel(hotel, controller)} type="button">
+        <button className="hotel-select" onClick={() => select(hotel, controller)} type="button">
           {defaultText("SELECT", { color: "#FFFFFF", bold: true, fontsize: 12 })}
         </button>
       </div>

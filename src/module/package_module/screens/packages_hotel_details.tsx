@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/hotel/hotel.css";
 import "@/module/package_module/packages_helper/item/package_details.css";
 import { globals } from "@/constants";
@@ -329,20 +329,23 @@ function getBottomNavigationBar(complete: boolean): ReactElement {
 
 export function PackagesHotelDetails(): ReactElement {
   const c = useWatch(PackageHotelDetailsController);
+  // Until the chain has started, the controller still holds the hotel of an earlier opening.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     const controller = lookup(PackageHotelDetailsController);
     controller.state = PackageHotelDetailState.loading;
     void controller.getFlightDetails(packageChoice());
+    setStarted(true);
   }, []);
   useEffect(() => () => closeOpenSheet(), []);
 
-  if (c.state === PackageHotelDetailState.error)
+  if (started && c.state === PackageHotelDetailState.error)
     return (
       <IonContent id="package-hotel-error">
         <AppErrorWidget onPressed={() => popPage()} />
       </IonContent>
     );
-  if (c.state === PackageHotelDetailState.loading)
+  if (!started || c.state === PackageHotelDetailState.loading)
     return (
       <IonContent id="package-hotel-loading">
         <div className="flight-details__loading">

@@ -8,6 +8,7 @@ import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -278,11 +279,12 @@ export function HotelItemDetailsCombinationWidget({
   allocationDetails: AllocationDetails | undefined;
 }): ReactElement {
   const c = useWatch(PackageHotelDetailsController);
-  const book = (ids: readonly number[]) => {
+  // One booking per intent: a second tap while the traveller step opens sends no second event.
+  const book = useOneTap((ids: readonly number[]) => {
     WebEngagePackage.WebEngagePackageBookingInitiated(packageChoice(), packageForm());
     c.chooseCombination(ids);
-    openTravellerStep();
-  };
+    return openTravellerStep();
+  });
   return (
     <section className="package-room" data-testid="package-combinations">
       <HotelSummary />

@@ -20,6 +20,7 @@ import { journeyJson, resultAnswerJson, segmentJson, tripJson } from "@/testing/
 import { createSandbox } from "../sandbox/app";
 import { accessToken, call } from "../sandbox/testing";
 import { hotelFilterBench } from "./hotel_filter_bench";
+import { packageMergeBench } from "./package_merge_bench";
 import { packageRecordsBench } from "./package_records_bench";
 
 // The flight results pipeline against JSON.parse of the same answers. The answers are the sandbox's own
@@ -222,4 +223,5 @@ console.log(
 );
 
 await hotelFilterBench();
+await packageMergeBench();
 await packageRecordsBench();

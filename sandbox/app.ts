@@ -20,6 +20,8 @@ import { homeRoutes } from "./routes/home";
 import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
+import { packageDetailsRoutes } from "./routes/package_details";
+import { packageSearchRoutes } from "./routes/package_search";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
 import { staticPackageRoutes } from "./routes/static_package";
@@ -84,6 +86,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   transferPointRoutes(routes);
   transferSearchRoutes(routes);
   transferBookingRoutes(routes);
+  packageSearchRoutes(routes);
+  packageDetailsRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -23,7 +23,7 @@ type Json = Record<string, unknown>;
 
 export const PROVIDERS = ["12", "17", "21"];
 
-const AIRLINES: readonly (readonly [string, string, string])[] = [
+export const AIRLINES: readonly (readonly [string, string, string])[] = [
   ["KU", "Kuwait Airways", "الخطوط الجوية الكويتية"],
   ["EK", "Emirates", "طيران الإمارات"],
   ["QR", "Qatar Airways", "الخطوط الجوية القطرية"],
@@ -34,13 +34,13 @@ const AIRLINES: readonly (readonly [string, string, string])[] = [
   ["BA", "British Airways", "الخطوط الجوية البريطانية"],
 ];
 const HUBS = ["DOH", "DXB", "AUH", "BAH", "IST", "CAI", "RUH", "MCT"];
-const REFUNDS: readonly Json[] = [
+export const REFUNDS: readonly Json[] = [
   { Value: 0, Name: "Refundable" },
   { Value: 1, Name: "Refundable with Charges" },
   { Value: 2, Name: "Non Refundable" },
 ];
 
-interface Leg {
+export interface Leg {
   from: string;
   to: string;
   date: Date;
@@ -150,7 +150,12 @@ function place(code: string) {
   };
 }
 
-function journey(random: SandboxRandom, leg: Leg, direction: string, airline: readonly string[]): Json {
+export function journey(
+  random: SandboxRandom,
+  leg: Leg,
+  direction: string,
+  airline: readonly string[],
+): Json {
   const stops = random.pick([0, 0, 0, 1, 1, 2]);
   const points = [
     leg.from,

@@ -54,7 +54,7 @@ const TYPE_AR: Record<string, string> = {
   "Guest house": "دار ضيافة",
 };
 
-interface HotelSearch {
+export interface HotelSearch {
   /** Where the sandbox serves its generated photos. */
   origin: string;
   city: HotelCityRow;
@@ -139,7 +139,7 @@ function room(random: SandboxRandom, search: HotelSearch, id: number, night: num
   };
 }
 
-function hotel(
+export function hotel(
   random: SandboxRandom,
   search: HotelSearch,
   vek: number,

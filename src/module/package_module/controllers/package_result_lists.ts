@@ -1,0 +1,349 @@
+import { globals } from "@/constants";
+import { ChangeNotifier } from "@/helpers/change_notifier";
+import { Helper } from "@/helpers/helper";
+import {
+  type FlightCriteria,
+  filterFlights,
+  sortFlights,
+} from "@/module/package_module/controllers/package_flight_filter";
+import {
+  budgetBand,
+  filterHotels,
+  type HotelCriteria,
+  hasHotelCriteria,
+  sortHotels,
+  stayPriceRange,
+} from "@/module/package_module/controllers/package_hotel_filter";
+import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
+import {
+  type Hotel,
+  PackageFilterListModel,
+} from "@/module/package_module/packages_models/package_search_result";
+
+export const BOARD_TYPES = [
+  "Room Only",
+  "Half Board",
+  "Bed and Breakfast",
+  "Full Board",
+  "All Inclusive",
+  "Continental Breakfast",
+  "Breakfast",
+  "1 King Bed",
+  "1 Double Bed",
+  "Breakfast For 2",
+] as const;
+
+/**
+ * The merged trips and hotels of a package search with the filters and sorts of its flight and hotel lists.
+ * The sheets write the criteria fields and then run the operations. Filters and sorts work on copies: the
+ * merged lists keep every trip in fare order and every hotel by night price.
+ */
+export class PackageResultLists extends ChangeNotifier {
+  allTrips: FlightTrips[] = [];
+  hotels: Hotel[] = [];
+  groupedTrips: FlightTrips[] = [];
+  noOfNights: number | undefined;
+  /** The page lists `filteredHotels` instead of `hotels` while a hotel filter or sort is applied. */
+  isHotelFiltered = false;
+  isFlightFiltered = false;
+  isFlightSorted = false;
+
+  // The flight filter and sorts; the sheets write these fields and then run the operations below.
+  flightSortBy = "";
+  flightPriceOrder = "Low to High";
+  flightOrder = "Early to Late";
+  flightDurationOrder = "Low to High";
+  filteredTrips: FlightTrips[] = [];
+  flightPriceMax: number | undefined;
+  flightPriceMin: number | undefined;
+  stopsTabOnward = true;
+  allStops = false;
+  stopsDirect = false;
+  stopsOne = false;
+  stopsMulti = false;
+  fareRefundable = false;
+  fareNonRefundable = false;
+  fareRefundableWithCharges = false;
+  selectedAirlines: string[] = [];
+  timeTabOnward = true;
+  onwardDeparture1 = false;
+  onwardDeparture2 = false;
+  onwardDeparture3 = false;
+  onwardDeparture4 = false;
+  onwardArrival1 = false;
+  onwardArrival2 = false;
+  onwardArrival3 = false;
+  onwardArrival4 = false;
+  returnDeparture1 = false;
+  returnDeparture2 = false;
+  returnDeparture3 = false;
+  returnDeparture4 = false;
+  returnArrival1 = false;
+  returnArrival2 = false;
+  returnArrival3 = false;
+  returnArrival4 = false;
+
+  // The hotel filter and sorts.
+  hotelNameFilter = { text: "" };
+  starFilter: number | undefined;
+  budgetUpper: number | undefined;
+  budgetLower: number | undefined;
+  /** The cheapest and the dearest stay of the search's hotels, in the display currency. */
+  minHotelPrice = 0;
+  maxHotelPrice = 0;
+  budgetBand1 = false;
+  budgetBand2 = false;
+  budgetBand3 = false;
+  budgetBand4 = false;
+  budgetBand5 = false;
+  boardTypeCount: string[] = BOARD_TYPES.map(() => "0");
+  starCounts: string[] = ["0", "0", "0", "0", "0"];
+  filteredHotels: Hotel[] = [];
+  boardTypes: string[] = [...BOARD_TYPES];
+  boardTypeFilters: PackageFilterListModel[] = [];
+  hotelSortBy = "";
+  hotelPriceOrder = "Low to High";
+  hotelNameOrder = "A to Z";
+  hotelRatingOrder = "0-5";
+
+  protected hotelSortApplied = false;
+
+  // The flight filter and sorts. They work on copies: the merged lists keep every trip in fare order.
+
+  filtteredFlightList(): void {
+    this.filteredTrips = filterFlights(this.allTrips, this.flightCriteria(), globals.currencyRate);
+    if (this.isFlightSorted) sortFlights(this.filteredTrips, this.flightSortBy, this.flightOrders());
+    this.notifyListeners();
+  }
+
+  clearFlightFilter(): void {
+    this.flightPriceMax = undefined;
+    this.flightPriceMin = undefined;
+    this.allStops = false;
+    this.stopsDirect = false;
+    this.stopsOne = false;
+    this.stopsMulti = false;
+    this.fareRefundable = false;
+    this.fareNonRefundable = false;
+    this.fareRefundableWithCharges = false;
+    this.selectedAirlines = [];
+    for (const group of ["onwardDeparture", "onwardArrival", "returnDeparture", "returnArrival"] as const)
+      for (const band of [1, 2, 3, 4] as const) this[`${group}${band}`] = false;
+  }
+
+  sortFlights(by: string): void {
+    sortFlights(this.filteredTrips, by, this.flightOrders());
+    this.notifyListeners();
+  }
+
+  /** The list a sort starts from: the filtered trips while a filter is applied (the sort keeps it). */
+  initFlightSortFiter(by: string): void {
+    this.filteredTrips = this.tripsBase(by);
+  }
+
+  restFlightSort(): void {
+    this.resetFlightSortFields();
+    this.sortFlights(this.flightSortBy);
+  }
+
+  applyFlightFilter(): void {
+    this.isFlightFiltered = true;
+    this.filtteredFlightList();
+  }
+
+  resetFlightFilter(): void {
+    this.isFlightFiltered = false;
+    this.clearFlightFilter();
+    this.filteredTrips = this.shownTrips();
+    this.notifyListeners();
+  }
+
+  applyFlightSort(): void {
+    this.isFlightSorted = true;
+    this.initFlightSortFiter(this.flightSortBy);
+    this.sortFlights(this.flightSortBy);
+  }
+
+  resetFlightSort(): void {
+    this.isFlightSorted = false;
+    this.resetFlightSortFields();
+    this.filteredTrips = this.shownTrips();
+    this.notifyListeners();
+  }
+
+  // The hotel filter and sorts, on copies of `hotels`.
+
+  /** Before a hotel sheet opens: the price span of the bands and the counts, from the whole list. */
+  async getFilterCounts(list: Hotel[]): Promise<void> {
+    const helper = new Helper();
+    this.starCounts = [1, 2, 3, 4, 5].map((star) =>
+      String(list.filter((h) => helper.getRankFromString(h.Rating) === star).length),
+    );
+    this.boardTypeCount = this.boardTypes.map((name) =>
+      String(list.filter((h) => h.BoardType?.includes(name) === true).length),
+    );
+    this.boardTypeFilters = this.boardTypes.map((name) => new PackageFilterListModel(name));
+    const range = stayPriceRange(list, this.noOfNights, globals.currencyRate);
+    this.minHotelPrice = range.min;
+    this.maxHotelPrice = range.max;
+    this.filteredHotels = this.shownHotels(list);
+    this.notifyListeners();
+  }
+
+  cheepestFilterHotel(): void {
+    this.minHotelPrice = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).min;
+  }
+
+  expensiveFilterHotel(): void {
+    this.maxHotelPrice = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).max;
+  }
+
+  filtteredList(): void {
+    const criteria = this.hotelCriteria();
+    const chosen = criteria.bands.lastIndexOf(true);
+    if (chosen >= 0) {
+      const band = budgetBand(chosen + 1, this.minHotelPrice, this.maxHotelPrice);
+      this.budgetLower = band.lower;
+      this.budgetUpper = band.upper;
+    }
+    this.filteredHotels = this.shownHotels();
+    this.notifyListeners();
+  }
+
+  clearFilter(): void {
+    this.budgetBand1 = false;
+    this.budgetBand2 = false;
+    this.budgetBand3 = false;
+    this.budgetBand4 = false;
+    this.budgetBand5 = false;
+    this.budgetUpper = undefined;
+    this.budgetLower = undefined;
+    this.starFilter = undefined;
+    this.hotelNameFilter.text = "";
+    this.isHotelFiltered = false;
+  }
+
+  sortHotels(by: string): void {
+    sortHotels(this.filteredHotels, by, this.hotelOrders());
+    this.notifyListeners();
+  }
+
+  restSort(): void {
+    this.hotelSortBy = "";
+    this.hotelPriceOrder = "Low to High";
+    this.hotelNameOrder = "A to Z";
+    this.hotelRatingOrder = "0-5";
+  }
+
+  applyHotelFilter(): void {
+    this.isHotelFiltered = true;
+    this.filtteredList();
+  }
+
+  resetHotelFilter(): void {
+    this.clearFilter();
+    this.isHotelFiltered = this.hotelSortApplied;
+    this.filtteredList();
+  }
+
+  /** Sorts what the filter shows: an applied filter stays applied. */
+  applyHotelSort(): void {
+    this.hotelSortApplied = true;
+    this.isHotelFiltered = true;
+    this.filteredHotels = this.shownHotels();
+    this.notifyListeners();
+  }
+
+  resetHotelSort(): void {
+    this.hotelSortApplied = false;
+    this.restSort();
+    this.isHotelFiltered = hasHotelCriteria(this.hotelCriteria());
+    this.filteredHotels = this.shownHotels();
+    this.notifyListeners();
+  }
+
+  protected resetFlightSortFields(): void {
+    this.flightSortBy = "";
+    this.flightPriceOrder = "Low to High";
+    this.flightOrder = "Early to Late";
+    this.flightDurationOrder = "Low to High";
+  }
+
+  private flightCriteria(): FlightCriteria {
+    return {
+      stops: { direct: this.stopsDirect, one: this.stopsOne, multi: this.stopsMulti },
+      fares: {
+        refundable: this.fareRefundable,
+        nonRefundable: this.fareNonRefundable,
+        withCharges: this.fareRefundableWithCharges,
+      },
+      airlines: this.selectedAirlines,
+      priceMin: this.flightPriceMin,
+      priceMax: this.flightPriceMax,
+      onwardDeparture: [
+        this.onwardDeparture1,
+        this.onwardDeparture2,
+        this.onwardDeparture3,
+        this.onwardDeparture4,
+      ],
+      onwardArrival: [this.onwardArrival1, this.onwardArrival2, this.onwardArrival3, this.onwardArrival4],
+      returnDeparture: [
+        this.returnDeparture1,
+        this.returnDeparture2,
+        this.returnDeparture3,
+        this.returnDeparture4,
+      ],
+      returnArrival: [this.returnArrival1, this.returnArrival2, this.returnArrival3, this.returnArrival4],
+    };
+  }
+
+  private flightOrders() {
+    return { price: this.flightPriceOrder, order: this.flightOrder, duration: this.flightDurationOrder };
+  }
+
+  /** A copy of the trips a sort by `by` starts from: the filtered ones, else the fare groups or all trips. */
+  private tripsBase(by: string): FlightTrips[] {
+    if (this.isFlightFiltered)
+      return filterFlights(this.allTrips, this.flightCriteria(), globals.currencyRate);
+    return [...(by === "price" ? this.groupedTrips : this.allTrips)];
+  }
+
+  /** The flight list as the applied filter and sort make it, from the merged trips. */
+  protected shownTrips(): FlightTrips[] {
+    if (!this.isFlightFiltered && !this.isFlightSorted) return [...this.groupedTrips];
+    const base = this.tripsBase(this.flightSortBy);
+    return this.isFlightSorted ? sortFlights(base, this.flightSortBy, this.flightOrders()) : base;
+  }
+
+  private hotelCriteria(): HotelCriteria {
+    return {
+      bands: [this.budgetBand1, this.budgetBand2, this.budgetBand3, this.budgetBand4, this.budgetBand5],
+      star: this.starFilter,
+      name: this.hotelNameFilter.text,
+    };
+  }
+
+  private hotelOrders() {
+    return { price: this.hotelPriceOrder, rating: this.hotelRatingOrder, name: this.hotelNameOrder };
+  }
+
+  /** The hotel list as the applied filter and sort make it: a copy, the merged list keeps its order. */
+  protected shownHotels(list: Hotel[] = this.hotels): Hotel[] {
+    const range = { min: this.minHotelPrice, max: this.maxHotelPrice };
+    const shown = filterHotels(list, this.hotelCriteria(), range, this.noOfNights, globals.currencyRate);
+    return this.hotelSortApplied ? sortHotels(shown, this.hotelSortBy, this.hotelOrders()) : shown;
+  }
+
+  /** A new search starts without a filter or a sort: no list of an earlier search may be shown for it. */
+  protected resetFiltersAndSorts(): void {
+    this.isFlightFiltered = false;
+    this.isFlightSorted = false;
+    this.filteredTrips = [];
+    this.clearFlightFilter();
+    this.resetFlightSortFields();
+    this.clearFilter();
+    this.restSort();
+    this.hotelSortApplied = false;
+    this.filteredHotels = [];
+  }
+}

@@ -1,0 +1,51 @@
+import { defineRecord, int, list, record, text, textList } from "@/helpers/record_table";
+
+// The body of both package search calls (PollSearch and every PollResult), built anew from the search form
+// for each call. The server only ever receives these records, it never sends them back.
+
+/** One searched room. "childAgeList" is null for a room without children, never an empty list. */
+export class Room extends defineRecord("Room", {
+  adultcount: int,
+  childAgeList: textList.always,
+  childCount: int,
+  total: int,
+}) {
+  static fromJson(json: unknown): Room {
+    return Room.table.read(json, new Room());
+  }
+}
+
+export class RoomDetails extends defineRecord("RoomDetails", {
+  noOfRoom: int,
+  room: list(() => Room),
+  totalPassengers: int,
+}) {
+  static fromJson(json: unknown): RoomDetails {
+    return RoomDetails.table.read(json, new RoomDetails());
+  }
+}
+
+export class PackageSearchReq extends defineRecord("PackageSearchReq", {
+  AllowedAirport: text,
+  Category: text,
+  CheckIn: text,
+  CheckOut: text,
+  Currency: text,
+  FlightApiId: int,
+  HotelApiId: int,
+  /** "true" or "false" as text: the server reads no JSON boolean here. */
+  IsDirect: text,
+  IsFlexibleDate: text,
+  Itinerary: text,
+  Nationality: text,
+  Passengerdetail: text,
+  PreferredAirline: text,
+  RoomDetails: record(() => RoomDetails),
+  SearchId: text,
+  SeatingClass: text,
+  StarRating: text,
+}) {
+  static fromJson(json: unknown): PackageSearchReq {
+    return PackageSearchReq.table.read(json, new PackageSearchReq());
+  }
+}

@@ -1,6 +1,5 @@
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
-import type { PackageEventForm } from "@/helpers/webengage/webengagepackage";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -33,12 +32,12 @@ export function stayNights(choice: PackageChoice): number {
   return Math.trunc(choice.searchResult?.Data?.HotelResults?.RequestInfo?.NoOfNights ?? 0);
 }
 
-/** The registered result controller, read as the package's choice. */
-export function packageChoice(): PackageChoice {
-  return lookup(PackagesResultController) as unknown as PackageChoice;
+/** The registered result controller: the package's choice. */
+export function packageChoice(): PackagesResultController {
+  return lookup(PackagesResultController);
 }
 
-/** The registered search form, read as the analytics events read it. */
-export function packageForm(): PackageEventForm {
-  return lookup(PackagesController) as unknown as PackageEventForm;
+/** The registered search form. */
+export function packageForm(): PackagesController {
+  return lookup(PackagesController);
 }

@@ -8,6 +8,7 @@ import {
   packageSearchId,
   requestedRoomCount,
 } from "@/module/package_module/controllers/package_choice";
+import { getDiscount, getPrice, getRoomTax } from "@/module/package_module/controllers/package_room_prices";
 import { AddPackageFlightResponse } from "@/module/package_module/packages_models/add_package_flight_response";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import type { ExtraNotes } from "@/module/package_module/packages_models/package_search_result";
@@ -43,12 +44,6 @@ const FORM_UTF8 = "application/x-www-form-urlencoded; charset=UTF-8";
 /** "ar" under Arabic, else "en". */
 function appCulture(): string {
   return isArabicLocale(globals.Local) ? "ar" : "en";
-}
-
-/** A discount the server may send as a number or a numeric text; anything else counts as none. */
-function amountOf(value: unknown): number {
-  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -220,16 +215,6 @@ export class PackageHotelDetailsController extends ChangeNotifier {
     return this.hotel?.IsCombination !== true && this.selectedRoomIds.size === requestedRoomCount(result);
   }
 
-  /** The offered rooms the choice names, once per searched room that chose them. */
-  private chosenRooms(hotel: DetailJson | undefined): RoomDetails[] {
-    const ids = [...this.selectedRoomIds.values()].map(String);
-    const out: RoomDetails[] = [];
-    for (const room of hotel?.RoomDetails ?? [])
-      for (const id of ids)
-        if (room.RoomUniqueId !== undefined && String(room.RoomUniqueId) === id.trim()) out.push(room);
-    return out;
-  }
-
   /** The sum of the prices of the offered rooms equal to each id (a room counts once per equal id). */
   getRoomsPrice(ids: readonly number[]): number {
     let total = 0;
@@ -237,39 +222,33 @@ export class PackageHotelDetailsController extends ChangeNotifier {
     return total;
   }
 
+  // The totals of the bar read the hotel on show; the hotel argument is the one the bar draws.
+
   /** The price of the chosen rooms, in the answer's currency. */
-  getHotelTotalPrice(hotel: DetailJson | undefined): number {
-    return this.chosenRooms(hotel).reduce((sum, r) => sum + (r.FareDetails?.Price ?? 0), 0);
+  getHotelTotalPrice(_hotel: DetailJson | undefined): number {
+    return getPrice(this.hotelDetails, this.selectedRoomIds);
   }
 
   /** Their price before the discount. */
   getHotelTotalDiscountPrice(hotel: DetailJson | undefined): number {
-    return this.getHotelTotalPrice(hotel) + this.discountOf(hotel);
+    return this.getHotelTotalPrice(hotel) + this.getDiscount();
   }
 
-  isHotelTotalDiscount(hotel: DetailJson | undefined): boolean {
-    return this.discountOf(hotel) !== 0;
-  }
-
-  private discountOf(hotel: DetailJson | undefined): number {
-    return this.chosenRooms(hotel).reduce((sum, r) => sum + amountOf(r.FareDetails?.Discount), 0);
+  isHotelTotalDiscount(_hotel: DetailJson | undefined): boolean {
+    return this.getDiscount() !== 0;
   }
 
   /** The later steps' room price, discount and taxes, in the answer's currency. */
   getPrice(): number {
-    return this.getHotelTotalPrice(this.hotel);
+    return getPrice(this.hotelDetails, this.selectedRoomIds);
   }
 
   getDiscount(): number {
-    return this.discountOf(this.hotel);
+    return getDiscount(this.hotelDetails, this.selectedRoomIds);
   }
 
   getRoomTax(): number {
-    let total = 0;
-    for (const room of this.selectedRooms.values())
-      for (const tax of room.FareDetails?.Taxes ?? [])
-        total += (tax.SalesTax ?? 0) + (tax.taxServiceFee ?? 0);
-    return total;
+    return getRoomTax(this.selectedRooms);
   }
 
   change(): void {

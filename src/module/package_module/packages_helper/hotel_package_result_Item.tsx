@@ -9,7 +9,8 @@ import { page } from "@/helpers/routes";
 import { defaultText, priceText } from "@/helpers/text";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import { Stars } from "@/module/hotel/items/hotel_card";
-import { type PackageChoice, packageForm } from "@/module/package_module/controllers/package_choice";
+import { packageForm } from "@/module/package_module/controllers/package_choice";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { packagePrices } from "@/module/package_module/packages_helper/package_price";
 import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
 
@@ -27,9 +28,10 @@ function address(hotel: Hotel): string {
 }
 
 /** SELECT: the analytics event, the hotel made the package's, then its details page. */
-function selectHotel(hotel: Hotel, controller: PackageChoice): Promise<unknown> {
+function selectHotel(hotel: Hotel, controller: PackagesResultController): Promise<unknown> {
   WebEngagePackage.WebEngagePackageSelect(controller, packageForm(), hotel);
-  controller.selectedHotel = hotel;
+  // The traveller's pick stays the package's hotel while later poll answers arrive.
+  controller.selectHotel(hotel);
   return navigate(page("PackagesHotelDetails"));
 }
 
@@ -38,7 +40,7 @@ export function HotelPackageResultItem({
   controller,
 }: {
   hotel: Hotel;
-  controller: PackageChoice;
+  controller: PackagesResultController;
 }): ReactElement {
   const { price, beforeDiscount } = packagePrices(hotel, controller);
   // A second tap while the details page opens would open it twice.
@@ -77,6 +79,6 @@ export function HotelPackageResultItem({
 }
 
 /** The card of one hotel, as the result page lists them. */
-export function resultBody(hotel: Hotel, controller: PackageChoice): ReactElement {
+export function resultBody(hotel: Hotel, controller: PackagesResultController): ReactElement {
   return <HotelPackageResultItem controller={controller} hotel={hotel} key={hotel.VekHotelID} />;
 }

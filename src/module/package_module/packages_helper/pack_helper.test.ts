@@ -34,8 +34,15 @@ describe("fee texts", () => {
     { country: "AE", value: 2, cancel: "Non Refundable", change: "Refund charges may apply" },
   ])("$country, refund class $value", ({ country, value, cancel, change }) => {
     globals.countryCode = country;
-    const trip = { RefundInfo: { Value: value } };
+    const trip = { CompanyGenQuoteDetails: [], RefundInfo: { Value: value } };
     expect(new Package_Helper().flightCancellationFee(trip)).toBe(cancel);
     expect(new Package_Helper().flightDataChangeFee(trip)).toBe(change);
+  });
+
+  it("has no information for a fare without its quotes or refund class", () => {
+    globals.countryCode = "AE";
+    expect(new Package_Helper().flightDataChangeFee({ RefundInfo: { Value: 1 } })).toBe(
+      "No Information available",
+    );
   });
 });

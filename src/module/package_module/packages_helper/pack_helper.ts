@@ -1,8 +1,11 @@
-import { globals } from "@/constants";
 import { defaultDateDialog_ } from "@/helper_widget/date_picker";
 import { Helper as GeneralHelper } from "@/helpers/helper";
-import { translate } from "@/helpers/translation_store";
 import { Helper as FlightHelper } from "@/module/flight/items/helper";
+import {
+  flightCancellationFee,
+  flightDataChangeFee,
+  type RefundTrip,
+} from "@/module/package_module/packages_helper/package_refund";
 
 // Small helpers of the package screens: the duration texts of the flight card and the flight details, the
 // fare-rule fee texts, and the wheel date pickers of the traveller form. Callers make a fresh one per use.
@@ -16,10 +19,6 @@ export interface PackageDuration {
 export interface PackageSegment {
   DurationPerLeg?: PackageDuration | undefined;
   TransitTime?: PackageDuration | undefined;
-}
-
-export interface PackageFeeTrip {
-  RefundInfo?: { Value?: number | undefined } | undefined;
 }
 
 export class Package_Helper {
@@ -39,14 +38,13 @@ export class Package_Helper {
     return text.trim() === "" ? "" : text;
   }
 
-  /** The package answers carry no change penalties: the text depends on the selling country only. */
-  flightDataChangeFee(_trip: PackageFeeTrip): string {
-    return translate(globals.countryCode === "AE" ? "Refund charges may apply" : "No Information available");
+  /** The package answers carry no change penalties: the text follows the refund rule of the package flow. */
+  flightDataChangeFee(trip: RefundTrip): string {
+    return flightDataChangeFee(trip);
   }
 
-  flightCancellationFee(trip: PackageFeeTrip): string {
-    if (trip.RefundInfo?.Value === 2) return "Non Refundable";
-    return this.flightDataChangeFee(trip);
+  flightCancellationFee(trip: RefundTrip): string {
+    return flightCancellationFee(trip);
   }
 
   /** The passport-expiry wheels: from `earliest` to 9163 days after it, opening on `initialDate`. */

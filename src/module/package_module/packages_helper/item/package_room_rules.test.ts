@@ -33,7 +33,7 @@ describe("refund labels", () => {
     { api: 12, flag: "Yes", partly: false, label: "non_refundable", red: true },
     { api: 12, flag: "false", partly: true, label: "refundable", red: false },
     { api: 79, flag: "false", partly: true, label: "refundable_with_charges", red: true },
-    { api: 79, flag: "TRUE", partly: true, label: "refundable", red: false },
+    { api: 79, flag: "TRUE", partly: true, label: "non_refundable", red: true },
     { api: 79, flag: "true", partly: false, label: "non_refundable", red: true },
     { api: 79, flag: "false", partly: false, label: "refundable", red: false },
   ])("supplier $api, flag $flag, partly $partly: $label", ({ api, flag, partly, label, red }) => {

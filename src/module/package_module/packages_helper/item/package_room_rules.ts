@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
-import { refundLabel } from "@/helpers/hotel_rooms";
 import { formatAmount } from "@/helpers/money";
+import { roomRefund } from "@/module/package_module/packages_helper/package_refund";
 import type { ExtraNotes } from "@/module/package_module/packages_models/package_search_result";
 import type {
   CancellationPolicy,
@@ -14,20 +14,14 @@ function flagText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
-/** The room's refund label: the app's one rule for hotel rooms, with the package hotel's supplier. */
+/** The room's refund label: the package flow's one rule, with the package hotel's supplier. */
 export function getRefundable_FH(room: RoomDetails, hotel: DetailJson | undefined): string {
-  return refundLabel(
-    {
-      IsNonRefundable: flagText(room.IsNonRefundable),
-      CancellationPolicy: { IsPolicyPartilayRefundable: room.CancellationPolicy?.IsPolicyPartilayRefundable },
-    },
-    { hotelDetailsModel: { SelectedHotel: { ApiId: hotel?.ApiId } } },
-  );
+  return roomRefund(room, hotel?.ApiId)?.label ?? "refundable";
 }
 
-/** True when the label is shown in red: every label but "refundable". */
+/** True when the label is shown in red (a warning). */
 export function getRefundableColor_FH(room: RoomDetails, hotel: DetailJson | undefined): boolean {
-  return getRefundable_FH(room, hotel) !== "refundable";
+  return roomRefund(room, hotel?.ApiId)?.warning ?? false;
 }
 
 /**

@@ -13,6 +13,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
+import { oneAtATime } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -26,6 +27,7 @@ import {
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import {
   getTitleFlightTripsUnique,
@@ -34,12 +36,16 @@ import {
   stripHasArrows,
 } from "@/module/package_module/packages_helper/package_result_strip";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
-import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
 import { fs } from "@/responsive";
 
 function headerDate(date: Date): string {
   return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
 }
+
+/** The chosen flight in full; one page however often "select" is tapped. */
+const openFlightDetails = oneAtATime(async (trip: FlightTrips | undefined): Promise<void> => {
+  if (trip !== undefined) await navigate(page("PackageFlightDetails", { trip }));
+});
 
 /** The modify sheet over the open result page; its search restarts this page's search. */
 async function openModify(): Promise<void> {
@@ -144,34 +150,6 @@ function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
   );
 }
 
-/** One hotel of the package with its package price; "SELECT" makes it the package's hotel. */
-function PackageHotelRow({ hotel, c }: { hotel: Hotel; c: PackageResultView }): ReactElement {
-  const name = isArabicLocale(globals.Local) ? (hotel.HotelNameArabic ?? hotel.HotelName) : hotel.HotelName;
-  // The traveller's pick stays the package's hotel while later answers come in.
-  const select = () => c.selectHotel(hotel);
-  return (
-    <div
-      aria-current={hotel === c.selectedHotel}
-      className="package-hotel-row"
-      data-testid="package-hotel-card"
-    >
-      <span className="package-hotel-row__info">
-        {defaultText(name ?? "", { bold: true, fontsize: fs(14), color: "#000000" })}
-        {defaultText("Flight + Hotel Included", { fontsize: fs(10), color: "#3D4C54" })}
-        {c.selectedTrip !== undefined &&
-          defaultText(packagePriceText(c.selectedTrip, hotel, c.noOfNights), {
-            bold: true,
-            fontsize: fs(14),
-            color: "#000000",
-          })}
-      </span>
-      <button className="fares-widget__select app-gradient" onClick={select} type="button">
-        {defaultText("SELECT", { bold: true, color: "#FFFFFF", fontsize: fs(13) })}
-      </button>
-    </div>
-  );
-}
-
 /**
  * The search is still producing its first results: back is refused until something came or it ended. A
  * controller without a search state runs no search, and never keeps the traveller on the page.
@@ -257,7 +235,13 @@ export function PackageResult(): ReactElement {
             )}
             <AirlineStrip c={c} />
             {c.selectedTrip !== undefined && (
-              <FlightPackageResultItem fromMoreFares={false} isSelectedTrip showFare trip={c.selectedTrip} />
+              <FlightPackageResultItem
+                fromMoreFares={false}
+                isSelectedTrip
+                onDetails={() => void openFlightDetails(c.selectedTrip)}
+                showFare
+                trip={c.selectedTrip}
+              />
             )}
             <div className="package-result__middle">
               {defaultText("Choose_Hotel", { bold: true, fontsize: fs(15), color: "#000000" })}
@@ -278,9 +262,7 @@ export function PackageResult(): ReactElement {
                 />
               </div>
             )}
-            {hotels.map((hotel) => (
-              <PackageHotelRow c={c} hotel={hotel} key={hotel.VekHotelID ?? hotel.HotelName} />
-            ))}
+            {hotels.map((hotel) => resultBody(hotel, c))}
           </div>
         )}
       </IonContent>

@@ -1,0 +1,26 @@
+import { globals } from "@/constants";
+import { formatAmount } from "@/helpers/money";
+import { type PackageChoice, stayNights } from "@/module/package_module/controllers/package_choice";
+import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
+
+/** The package's stay: the per-night price times the nights of the search. */
+function stayPrice(hotel: Hotel, nights: number): number {
+  return (hotel.HotelFareDetails?.PerNightPrice ?? 0) * nights;
+}
+
+/**
+ * The package price with this hotel, in the display currency, and the price before the hotel's discount.
+ * Flight, stay and discount are all answer amounts, so all three are converted alike.
+ */
+export function packagePrices(
+  hotel: Hotel,
+  choice: PackageChoice,
+): { price: string; beforeDiscount: string } {
+  const fare = choice.selectedTrip?.FinalTotalFare ?? 0;
+  const total = fare + stayPrice(hotel, stayNights(choice));
+  const discount = hotel.HotelFareDetails?.Discount ?? 0;
+  return {
+    price: formatAmount(total * globals.currencyRate),
+    beforeDiscount: formatAmount((total + discount) * globals.currencyRate),
+  };
+}

@@ -256,10 +256,11 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
     ...(combination
       ? {
           AllocationDetails: {
+            // Each option is an object whose "Ids" list names one room per requested room.
             Options: [
               Array.from({ length: count }, () => ids[0] ?? 0),
               ...ids.map((id, i) => Array.from({ length: count }, (_, k) => ids[(i + k) % ids.length] ?? id)),
-            ],
+            ].map((option) => ({ Ids: option })),
           },
         }
       : {}),

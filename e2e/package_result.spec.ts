@@ -80,6 +80,7 @@ async function amountOf(locator: Locator): Promise<number> {
 
 test("a package search from the home tile to a hotel's rooms, priced as the sandbox answered", async ({
   page,
+  sandbox,
 }, info) => {
   test.setTimeout(90_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
@@ -177,9 +178,39 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   await listFooter.getByRole("button", { name: t("Filter") }).click();
   await flightFilter.getByRole("button", { name: t("Reset") }).click();
   await expect(list.getByTestId("package-flight-card")).toHaveCount(new Set(fares.map(amount)).size);
-  await page.locator("#packages-flight-result").locator("..").getByRole("button").first().click();
+
+  // The trips of one fare behind its more link: as many as the sandbox sent at that fare.
+  const counts = new Map<string, number>();
+  for (const f of fares) counts.set(amount(f), (counts.get(amount(f)) ?? 0) + 1);
+  const [sharedFare, sharing = 0] = [...counts].find(([, n]) => n > 1) ?? [];
+  if (sharedFare !== undefined) {
+    const row = list
+      .locator(".flight-result-item")
+      .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
+    await row.getByRole("button", { name: new RegExp(`\\+ ${sharing - 1} ${t("more_result")}`) }).click();
+    const more = page.getByTestId("package-more-fares");
+    await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
+    await more.getByRole("button", { name: t("close") }).click();
+    await expect(more).toBeHidden();
+  }
+
+  // A trip's brands, asked for once on a double tap; booking one makes it the package's flight at its fare.
+  await list
+    .getByTestId("package-flight-card")
+    .first()
+    .getByRole("button", { name: t("select +") })
+    .dblclick();
+  const brands = page.getByTestId("package-brands-sheet").getByTestId("brand-card");
+  await expect(brands.first()).toBeVisible();
+  await expect(page.getByTestId("package-brands-sheet")).toHaveCount(1);
+  expect((await sandbox.log()).filter((e) => e.route === "api/flight/getservicedetails")).toHaveLength(1);
+  const brandFare = await amountOf(brands.last().getByText(/KWD/));
+  await brands
+    .last()
+    .getByRole("button", { name: t("book_now") })
+    .click();
   await expect(result).toBeVisible();
-  await expect(chosenPrice(page)).toHaveText(packagePrice(answers, stripFare, cheapestNight));
+  await expect(chosenPrice(page)).toHaveText(`KWD ${amount(brandFare + cheapestNight * answers.nights)}`);
 
   // The chosen flight's details.
   await result

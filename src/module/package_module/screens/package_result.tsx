@@ -14,11 +14,12 @@ import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { oneAtATime } from "@/helpers/one_tap";
-import { useWatch } from "@/helpers/provider";
+import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
+import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import {
   getFilterCounts,
   type PackageResultView,
@@ -167,6 +168,7 @@ export function PackageResult(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    WebEngagePackage.WebEngagePackageSearch(lookup(PackagesController));
     void packageResults().initialCall();
   }, []);
   // The poll in flight fails with its client, and no further poll is sent once the page is gone.

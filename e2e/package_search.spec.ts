@@ -115,7 +115,7 @@ test("fills a package search from the home tile and opens its results once", asy
 
   // A double tap opens one result page; coming back finds the form as it was left, the infant still counted.
   await search.dblclick();
-  await expect(topPage(page).getByTestId("package-result-count")).toBeVisible();
+  await expect(topPage(page).getByTestId("package-result")).toBeVisible();
   await expect(page.locator("#package-result")).toHaveCount(1);
   // The home screen's holiday packages ask for a search id of their own; the package search is PollSearch.
   const searches = async () =>
@@ -137,13 +137,14 @@ test("fills a package search from the home tile and opens its results once", asy
   await expect(modify.getByTestId("package-airports").getByRole("button").first()).toContainText(DUBAI[lang]);
   await modify.getByRole("button", { name: t("modify_search"), exact: true }).dblclick();
   await expect(modify).toBeHidden();
-  await expect(result.getByTestId("package-result-count")).toBeVisible();
+  await expect(result.getByTestId("package-result")).toBeVisible();
   await expect.poll(searches).toBe(2);
   const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
   expect((polled[1]?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
   await expect(page.locator("#package-result")).toHaveCount(1);
   expect(await searches()).toBe(2);
   await topPage(page)
+    .locator("ion-header")
     .getByRole("button", { name: t("back") })
     .click();
   await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);

@@ -74,8 +74,8 @@ function roomsRefusal(entry: PackageSearchBook, detail: Json, ids: number[]): st
   if (detail["IsCombination"] !== true) return undefined;
   const options = (objectOf(detail["AllocationDetails"])?.["Options"] ?? []) as unknown[];
   const sameOption = (option: unknown) => {
-    const listed = objectOf(option)?.["Ids"];
-    return Array.isArray(listed) && listed.length === ids.length && listed.every((id, i) => id === ids[i]);
+    const held = objectOf(option)?.["Ids"];
+    return Array.isArray(held) && held.length === ids.length && held.every((id, i) => id === ids[i]);
   };
   return options.some(sameOption) ? undefined : "The rooms are not offered together.";
 }

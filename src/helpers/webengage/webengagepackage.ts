@@ -246,7 +246,7 @@ export class WebEngagePackage {
           ["Adults", form.passengersCount(0)],
           ["Child", form.passengersCount(1)],
         ]);
-        console.log("Flight+Hotel Selected", attrs);
+        if (import.meta.env.DEV) console.log("Flight+Hotel Selected", attrs);
         return attrs;
       },
       true,

@@ -79,6 +79,22 @@ describe("the hotel chain against the sandbox", () => {
     expect(c.cancellationPolicies.length + c.extraNotes.length).toBeGreaterThan(0);
   });
 
+  it("reads a hotel sold in combinations and books one by position", async () => {
+    const result = await searched();
+    const combined = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 === 0);
+    if (combined === undefined) throw new Error("the search found no combination hotel");
+    result.selectHotel(combined);
+    const c = new PackageHotelDetailsController();
+    await c.getFlightDetails(result);
+    expect(c.state).toBe(PackageHotelDetailState.result);
+    expect(c.hotel?.IsCombination).toBe(true);
+    const ids = c.hotel?.AllocationDetails?.Options?.[0]?.Ids ?? [];
+    expect(ids.length).toBeGreaterThan(0);
+    c.chooseCombination(ids);
+    expect([...c.selectedRoomIds.values()]).toEqual(ids);
+    expect(c.isChoiceComplete(result)).toBe(false);
+  });
+
   it.each([
     { route: "api/Flight/GetServiceDetails", made: 1 },
     { route: "api/Package/DynamicAddPackageItem", made: 2 },

@@ -1,12 +1,8 @@
 import { globals } from "@/constants";
 import { formatAmount } from "@/helpers/money";
 import { type PackageChoice, stayNights } from "@/module/package_module/controllers/package_choice";
+import { packageAmount } from "@/module/package_module/packages_helper/package_result_strip";
 import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
-
-/** The package's stay: the per-night price times the nights of the search. */
-function stayPrice(hotel: Hotel, nights: number): number {
-  return (hotel.HotelFareDetails?.PerNightPrice ?? 0) * nights;
-}
 
 /**
  * The package price with this hotel, in the display currency, and the price before the hotel's discount.
@@ -16,8 +12,8 @@ export function packagePrices(
   hotel: Hotel,
   choice: PackageChoice,
 ): { price: string; beforeDiscount: string } {
-  const fare = choice.selectedTrip?.FinalTotalFare ?? 0;
-  const total = fare + stayPrice(hotel, stayNights(choice));
+  // The same sum as the strip's and the flight cards' package price.
+  const total = packageAmount(choice.selectedTrip ?? {}, hotel, stayNights(choice));
   const discount = hotel.HotelFareDetails?.Discount ?? 0;
   return {
     price: formatAmount(total * globals.currencyRate),

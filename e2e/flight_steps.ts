@@ -22,7 +22,14 @@ export function textsOf(lang: string): (key: string) => string {
 
 const sheet = (page: Page) => page.locator("ion-modal.flight-sheet").last();
 
-async function typeAirport(page: Page, t: (k: string) => string, box: Locator, text: string, code: string) {
+/** Opens an airport box and picks by typing: the look-up row whose code is `code`. */
+export async function typeAirport(
+  page: Page,
+  t: (k: string) => string,
+  box: Locator,
+  text: string,
+  code: string,
+): Promise<void> {
   await box.click();
   await sheet(page)
     .getByRole("textbox", { name: t("select_city") })

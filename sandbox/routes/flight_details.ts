@@ -4,7 +4,7 @@
 // gets its details; the draws are forked by the trip id, so the same trip always gets the same brands and rules.
 //
 // Scenarios: "otherTrip" answers another trip than the one asked for, "noJourneys" a trip without
-// "FlightJourneys", "emptyList" an empty list.
+// "FlightJourneys", "emptyList" an empty list, "noBrands" a trip without brands.
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepBrandFares, quotedFare } from "../fare_book";
@@ -202,6 +202,7 @@ function answer(c: SandboxContext): Response {
     result = detailed(random, trip, requestInfo, quotedFare(session, trip) ?? posted);
   } else return message(c, 400, "Unknown RequestType.");
 
+  if (scenario === "noBrands") result = { ...result, AdditionalFare: [] };
   if (scenario === "otherTrip") result = { ...result, UniqueTripId: `${id}-other` };
   if (scenario === "noJourneys") delete result["FlightJourneys"];
   rememberTrip(c.get("session"), result);

@@ -73,8 +73,10 @@ function roomsRefusal(entry: PackageSearchBook, detail: Json, ids: number[]): st
   if (!ids.every((id) => offered.has(id))) return "The room is no longer available.";
   if (detail["IsCombination"] !== true) return undefined;
   const options = (objectOf(detail["AllocationDetails"])?.["Options"] ?? []) as unknown[];
-  const sameOption = (option: unknown) =>
-    Array.isArray(option) && option.length === ids.length && option.every((id, i) => id === ids[i]);
+  const sameOption = (option: unknown) => {
+    const held = objectOf(option)?.["Ids"];
+    return Array.isArray(held) && held.length === ids.length && held.every((id, i) => id === ids[i]);
+  };
   return options.some(sameOption) ? undefined : "The rooms are not offered together.";
 }
 

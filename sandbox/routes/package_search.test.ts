@@ -241,7 +241,9 @@ describe("the package steps after the search", () => {
       (await s.form("/api/Package/GetHotelDetails", { DataJson: JSON.stringify(hotel) })).body["Data"] as Json
     )["_DetailJson"] as Json;
     expect(detail["IsCombination"]).toBe(true);
-    const options = (detail["AllocationDetails"] as Json)["Options"] as number[][];
+    const options = ((detail["AllocationDetails"] as Json)["Options"] as { Ids: number[] }[]).map(
+      (o) => o.Ids,
+    );
     const [same = 0] = options[0] ?? [];
     const [a = 0, b = 0] = options[1] ?? [];
     const add = (selected: string) =>

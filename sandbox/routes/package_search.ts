@@ -256,10 +256,11 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
     ...(combination
       ? {
           AllocationDetails: {
+            // Each combination is an object naming its rooms' ids, as the app's records read it.
             Options: [
               Array.from({ length: count }, () => ids[0] ?? 0),
               ...ids.map((id, i) => Array.from({ length: count }, (_, k) => ids[(i + k) % ids.length] ?? id)),
-            ],
+            ].map((option) => ({ Ids: option })),
           },
         }
       : {}),

@@ -52,6 +52,17 @@ const routes = {
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
+  PackageDatePickerScreen: () =>
+    import("@/date_picker/flight_date_picker_screen").then((m) => m.PackageDatePickerScreen),
+  PackageResult: () => import("@/module/package_module/screens/package_result").then((m) => m.PackageResult),
+  PackagesFlightResult: () =>
+    import("@/module/package_module/screens/packages_flight_result").then((m) => m.PackagesFlightResult),
+  PackageFlightDetails: () =>
+    import("@/module/package_module/screens/package_flight_details").then((m) => m.PackageFlightDetails),
+  PackagePaxScreen: () =>
+    import("@/module/package_module/screens/package_pax_screen").then((m) => m.PackagePaxScreen),
+  PackagesHotelDetails: () =>
+    import("@/module/package_module/screens/packages_hotel_details").then((m) => m.PackagesHotelDetails),
   PackageDetailsScreen: () =>
     import("@/module/static_package/package_details_screen").then((m) => m.PackageDetailsScreen),
   PDFScreen: () => import("@/module/pdf_view").then((m) => m.PDFScreen),

@@ -27,3 +27,12 @@ export function makeAirportAnswer(airports: readonly Source[]): Record<string, u
     },
   };
 }
+
+/** A region-file reader over `files` (path -> text); a path without a file fails as a missing asset. */
+export function regionFileReader(files: Partial<Record<string, string>>): (path: string) => Promise<string> {
+  return async (path) => {
+    const text = files[path];
+    if (text === undefined) throw new Error(`${path}: status 404`);
+    return text;
+  };
+}

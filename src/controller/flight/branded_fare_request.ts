@@ -1,6 +1,7 @@
 import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
 import type { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { authHeaders, flightBookingHeaders } from "@/helpers/auth_headers";
+import type { MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import type { RequestInfos } from "@/model/flight/request_infos";
@@ -38,14 +39,26 @@ export async function getBrandedFares(
     RequestType: "9",
   });
   const response = await MyHttp.postRequest(SERVICE_DETAILS_PATH, { body, headers });
+  return serviceDetailsTrip(response, controller, FlightTrips.fromJson);
+}
+
+/**
+ * The first trip of a service-details answer, read by `read`. Undefined on an error answer (after a notify,
+ * so a waiting screen redraws) and for an answer that holds no readable trip.
+ */
+export function serviceDetailsTrip<T>(
+  response: MainResponse,
+  host: { notifyListeners(): void },
+  read: (json: unknown) => T,
+): T | undefined {
   if (response.error) {
-    controller.notifyListeners();
+    host.notifyListeners();
     return undefined;
   }
   const first = Array.isArray(response.data) ? response.data[0] : undefined;
   if (first === undefined || first === null) return undefined;
   try {
-    return FlightTrips.fromJson(first);
+    return read(first);
   } catch (e) {
     console.log(e);
     return undefined;

@@ -1,9 +1,13 @@
 import type { RecentAirport } from "@/helpers/recent_searches";
 import { Helper } from "@/module/flight/items/helper";
 
-/** The airport's city in the app language: Arabic when there is an Arabic name, else English. */
+/**
+ * The airport's city in the app language: Arabic when there is an Arabic name, else English; the code when
+ * the place has no city name at all, so a chosen box or a chip never shows empty.
+ */
 export function airportCity(airport: RecentAirport): string {
-  return new Helper().LocalizationText(airport.arabiccity ?? "", airport.city ?? "");
+  const city = new Helper().LocalizationText(airport.arabiccity ?? "", airport.city ?? "");
+  return city === "" ? (airport.code ?? "") : city;
 }
 
 /** A look-up row: "Dubai - Dubai International - United Arab Emirates -(DXB)". */

@@ -14,7 +14,7 @@ import type { FlightTrips } from "@/model/flight/flight_trips";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { ExitIcon } from "@/module/flight/items/exit_icon";
-import { Helper } from "@/module/flight/items/helper";
+import { type FeeTrip, Helper } from "@/module/flight/items/helper";
 import { fs, h } from "@/responsive";
 
 // The tab chosen last stays chosen for every later opening while the app runs.
@@ -24,6 +24,30 @@ let isFareSummary = true;
 export function resetFareRulesTabForTests(): void {
   isFareSummary = true;
 }
+
+/** The parts of a quote line the summary rows read. */
+export interface QuoteLine {
+  PassengerType?: string | undefined;
+  BaseFare?: number | undefined;
+  Count?: number | undefined;
+}
+
+/** The parts of a trip the route lines and the rules tab read. */
+export interface RoutedTrip {
+  FlightJourneys?:
+    | readonly {
+        FlightItems?:
+          | readonly {
+              FlightInfo?:
+                | { DepartureCityCode?: string | undefined; ArrivalCityCode?: string | undefined }
+                | undefined;
+            }[]
+          | undefined;
+      }[]
+    | undefined;
+}
+
+export type RulesTrip = RoutedTrip & FeeTrip & { RulesText?: string | undefined };
 
 function money(amount: number): string {
   return `${globals.currency} ${displayPrice(amount)}`;
@@ -45,7 +69,8 @@ function row(label: ReactElement, value: string, id: string): ReactElement {
   );
 }
 
-function getCompanyView(details: CompanyGenQuoteDetails, index: number): ReactElement {
+/** One fare quote's row: the passenger type, the unit fare times the count, and their product. */
+export function getCompanyView(details: QuoteLine, index: number): ReactElement {
   const base = details.BaseFare ?? 0;
   const count = details.Count ?? 0;
   return (
@@ -79,7 +104,7 @@ function SummaryBody({ trip }: { trip: FlightTrips }): ReactElement {
   );
 }
 
-function routeLines(trip: FlightTrips): ReactElement {
+function routeLines(trip: RoutedTrip): ReactElement {
   return (
     <div className="fare-rules__routes">
       {(trip.FlightJourneys ?? []).map((journey, i) => {
@@ -93,7 +118,8 @@ function routeLines(trip: FlightTrips): ReactElement {
   );
 }
 
-function readFullRules(rules: string): void {
+/** The airline's full rules text, sanitised, in a dialog. */
+export function readFullRules(rules: string): void {
   void showAppDialog<void>(
     () => (
       <ExitIcon
@@ -108,8 +134,15 @@ function readFullRules(rules: string): void {
   );
 }
 
-function RulesBody({ trip }: { trip: FlightTrips }): ReactElement {
-  const helper = new Helper();
+/** The fee texts of the rules tab; the package sheet gives its own. */
+export interface FeeTexts {
+  flightCancellationFee(trip: RulesTrip): string;
+  flightDataChangeFee(trip: RulesTrip): string;
+}
+
+/** The rules tab: the cancellation and date-change fees per journey, the fixed notes and the full rules. */
+export function RulesBody({ trip, fees }: { trip: RulesTrip; fees?: FeeTexts }): ReactElement {
+  const helper = fees ?? new Helper();
   const nonRefundable = trip.RefundInfo?.Value === 2;
   const rules = trip.RulesText;
   return (

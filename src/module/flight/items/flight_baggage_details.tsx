@@ -1,10 +1,17 @@
 import type { ReactElement } from "react";
 import { setBaggageItem } from "@/constants_views";
 import { defaultText } from "@/helpers/text";
-import type { BaggageInfos } from "@/model/flight/flight_result_model";
 import { fs } from "@/responsive";
 
 const ZERO_AMOUNTS = new Set(["0pc", "0p", "0kg", "0k"]);
+
+/** The allowance fields of a baggage entry (the package answers carry the checked one only). */
+export interface BaggageInfos {
+  UniqueKey?: number | undefined;
+  Baggage?: string | undefined;
+  CabinBaggage?: string | undefined;
+  HandBaggage?: string | undefined;
+}
 
 function isZero(value: string): boolean {
   return ZERO_AMOUNTS.has(value.trim().toLowerCase());

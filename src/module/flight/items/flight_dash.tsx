@@ -3,28 +3,43 @@ import { globals, isArabicLocale } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import type { DurationPerLeg, FlightItems } from "@/model/flight/flightItems";
-import { Helper } from "@/module/flight/items/helper";
+import { type Duration, Helper } from "@/module/flight/items/helper";
 import { InfoPopUp } from "@/module/flight/items/info_pop_up";
 import { fs, getW, w } from "@/responsive";
 
+// What the bar reads of a journey: the flight results' and the package's journeys both have these keys.
+export interface DashSegment {
+  TransitTime?: Duration | undefined;
+  FlightInfo?: { ArrivalCityCode?: string | undefined } | undefined;
+  ArrivalAirportDisplayName?: string | undefined;
+  ArrivalAirportDisplayNameAr?: string | undefined;
+}
+
+export interface DashJourney {
+  FlightItems?: readonly DashSegment[] | undefined;
+  TotalStops?: number | undefined;
+  /** A number; the package journeys keep it as the server sent it. */
+  TotalDurationInMinutes?: unknown;
+  TotalDurations?: Duration | undefined;
+}
+
 /** The wait after a segment in minutes; a missing part counts 0. */
-export function getTransitTime(segment: FlightItems): number {
+export function getTransitTime(segment: DashSegment): number {
   const t = segment.TransitTime;
   return (t?.Days ?? 0) * 1440 + (t?.Hours ?? 0) * 60 + (t?.Minutes ?? 0);
 }
 
 /** "2H 5M  stopover": each part left out below 1. */
-export function transitText(t: DurationPerLeg | undefined): string {
+export function transitText(t: Duration | undefined): string {
   const part = (n: number | undefined, unit: string) => ((n ?? 0) >= 1 ? `${n}${unit} ` : "");
   return `${part(t?.Days, "D")}${part(t?.Hours, "H")}${part(t?.Minutes, "M")} ${translate("stopover")}`;
 }
 
 /** The stop bar of a journey: the stops, a dashed line with one box per transit, and the total duration. */
-export function FlightDash({ journey }: { journey: FlightJourneys }): ReactElement {
+export function FlightDash({ journey }: { journey: DashJourney }): ReactElement {
   const width = getW(32);
-  const total = journey.TotalDurationInMinutes ?? 0;
+  const minutes = journey.TotalDurationInMinutes;
+  const total = typeof minutes === "number" && Number.isFinite(minutes) ? minutes : 0;
   const stops = (journey.FlightItems ?? []).filter((s) => getTransitTime(s) > 0 && total > 0);
   const arabic = isArabicLocale(globals.Local);
   return (

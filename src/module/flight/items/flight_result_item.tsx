@@ -28,6 +28,27 @@ export function openMoreFares(trip: FlightTrips): Promise<unknown> {
   });
 }
 
+/** The banner under a result card that lists the further trips at the card's fare. */
+export function MoreResultsLink({
+  count,
+  onPressed,
+}: {
+  count: number;
+  onPressed: () => void;
+}): ReactElement {
+  return (
+    <button className="flight-result-item__more" onClick={onPressed} type="button">
+      <SvgAsset className="flight-result-item__more-bg" name="plus_more_options" />
+      {defaultText(` + ${count} ${translate("more_result")} `, {
+        color: "#FFFFFF",
+        fontsize: fs(12),
+        weight: 700,
+      })}
+      <ScaleTransitionExample />
+    </button>
+  );
+}
+
 /**
  * One bookable trip: its journeys, the price row, and the way to the trips sharing its fare. A card renders
  * again only when its props (or the language) change, not each time the list scrolls.
@@ -56,15 +77,7 @@ export const FlightResultItem = memo(function FlightResultItem({
         <FaresWidget trip={trip} />
       </article>
       {!hideMoreFares && same > 0 && (
-        <button className="flight-result-item__more" onClick={() => void openMoreFares(trip)} type="button">
-          <SvgAsset className="flight-result-item__more-bg" name="plus_more_options" />
-          {defaultText(` + ${same} ${translate("more_result")} `, {
-            color: "#FFFFFF",
-            fontsize: fs(12),
-            weight: 700,
-          })}
-          <ScaleTransitionExample />
-        </button>
+        <MoreResultsLink count={same} onPressed={() => void openMoreFares(trip)} />
       )}
     </div>
   );

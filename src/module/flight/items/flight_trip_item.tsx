@@ -7,7 +7,7 @@ import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import { FlightDash } from "@/module/flight/items/flight_dash";
+import { type DashJourney, type DashSegment, FlightDash } from "@/module/flight/items/flight_dash";
 import { fs, getW, w } from "@/responsive";
 
 export interface FlightTripItemProps {
@@ -44,21 +44,14 @@ export function FlightTripItem({
   isPinned,
 }: FlightTripItemProps): ReactElement {
   const results = useRead(FlightResultController);
-  const items = journey.FlightItems ?? [];
-  const first = items[0];
-  const last = items[items.length - 1];
-  const logo = (
-    <span className="flight-trip-item__logo" style={{ width: w(70) }}>
-      <NetworkImagesWidgets
-        fit="contain"
-        url={`${config().imageBaseUrl}/images/${first?.FlightLogo ?? ""}`}
-      />
-    </span>
-  );
+  const first = journey.FlightItems?.[0];
+  const logo = <JourneyLogo file={first?.FlightLogo} />;
   return (
-    <div className="flight-trip-item" data-journey={journeyIndex}>
-      <div className="flight-trip-item__row">
-        {isMoreFares || !first ? (
+    <JourneyRow
+      journey={journey}
+      journeyIndex={journeyIndex}
+      lead={
+        isMoreFares || !first ? (
           logo
         ) : (
           // The label makes a tap on the logo and a tap on the box one and the same change.
@@ -72,20 +65,85 @@ export function FlightTripItem({
             />
             {logo}
           </label>
-        )}
-        <span className="flight-trip-item__end" style={{ width: getW(12), marginInlineStart: w(5) }}>
-          {defaultText(clock(first?.DepartureDateTime), { bold: true, fontsize: fs(14) })}
-          {defaultText(first?.FlightInfo?.DepartureCityCode ?? "", { bold: true, fontsize: fs(12) })}
-        </span>
-        <span style={{ width: getW(40) }}>
-          <FlightDash journey={journey} />
-        </span>
-        <span className="flight-trip-item__start" style={{ width: getW(12) }}>
-          {defaultText(clock(last?.ArrivalDateTime), { bold: true, fontsize: fs(14) })}
-          {defaultText(last?.FlightInfo?.ArrivalCityCode ?? "", { bold: true, fontsize: fs(12) })}
-        </span>
+        )
+      }
+    />
+  );
+}
+
+/** The airline logo of a journey row, from the image base address. */
+export function JourneyLogo({ file }: { file: string | undefined }): ReactElement {
+  return (
+    <span className="flight-trip-item__logo" style={{ width: w(70) }}>
+      <NetworkImagesWidgets fit="contain" url={`${config().imageBaseUrl}/images/${file ?? ""}`} />
+    </span>
+  );
+}
+
+// What a journey row reads: the flight results' and the package's journeys both have these keys.
+export interface RowSegment extends DashSegment {
+  FlightLogo?: string | undefined;
+  FlightName?: string | undefined;
+  DepartureDateTime?: string | undefined;
+  ArrivalDateTime?: string | undefined;
+  FlightInfo?: { DepartureCityCode?: string | undefined; ArrivalCityCode?: string | undefined } | undefined;
+}
+
+export interface RowJourney extends DashJourney {
+  FlightItems?: readonly RowSegment[] | undefined;
+}
+
+/** A journey's row after its `lead` (the logo): departure, stop bar, arrival, and the airline under them. */
+export function JourneyRow({
+  journey,
+  journeyIndex,
+  lead,
+}: {
+  journey: RowJourney;
+  journeyIndex: number;
+  lead: ReactElement;
+}): ReactElement {
+  const items = journey.FlightItems ?? [];
+  const first = items[0];
+  const last = items[items.length - 1];
+  return (
+    <div className="flight-trip-item" data-journey={journeyIndex}>
+      <div className="flight-trip-item__row">
+        {lead}
+        <JourneyEnds first={first} journey={journey} last={last} />
       </div>
       {defaultText(first?.FlightName ?? "", { fontsize: fs(10), weight: 300, color: "rgba(0,0,0,0.54)" })}
     </div>
+  );
+}
+
+/** What a journey row reads of its first and last segments. */
+export interface EndSegment {
+  DepartureDateTime?: string | undefined;
+  ArrivalDateTime?: string | undefined;
+  FlightInfo?: { DepartureCityCode?: string | undefined; ArrivalCityCode?: string | undefined } | undefined;
+}
+
+/** The departure time and code, the stop bar, and the arrival time and code of a journey row. */
+export function JourneyEnds(props: {
+  journey: DashJourney;
+  first: EndSegment | undefined;
+  last: EndSegment | undefined;
+}): ReactElement {
+  const { journey, first, last } = props;
+  return (
+    <>
+      <span className="flight-trip-item__end" style={{ width: getW(12), marginInlineStart: w(5) }}>
+        {defaultText(clock(first?.DepartureDateTime), { bold: true, fontsize: fs(14) })}
+        {defaultText(first?.FlightInfo?.DepartureCityCode ?? "", { bold: true, fontsize: fs(12) })}
+      </span>
+      <span style={{ width: getW(40) }}>
+        <FlightDash journey={journey} />
+      </span>
+      <span className="flight-trip-item__start" style={{ width: getW(12) }}>
+        {defaultText(clock(last?.ArrivalDateTime), { bold: true, fontsize: fs(14) })}
+        {defaultText(last?.FlightInfo?.ArrivalCityCode ?? "", { bold: true, fontsize: fs(12) })}
+      </span>
+    </>
   );
 }

@@ -58,6 +58,15 @@ export function HomeCalendarView({
       type="button"
     >
       {!centred && <SvgAsset height={30} name="calendar_01" width={30} />}
+      <DateFace date={date} />
+    </button>
+  );
+}
+
+/** The day in large digits beside the month over the year. */
+export function DateFace({ date }: { date: Date }): ReactElement {
+  return (
+    <>
       <span className="home-calendar-view__date">
         {defaultText(String(date.getDate()), { numberFormat: true, fontsize: 45, color: "#3D4C54" })}
       </span>
@@ -65,6 +74,6 @@ export function HomeCalendarView({
         {defaultText(getMonthNameArabic(getMonthName(date)), { fontsize: 15, color: "#3D4C54" })}
         {defaultText(String(date.getFullYear()), { fontsize: 15, color: "#3D4C54" })}
       </span>
-    </button>
+    </>
   );
 }

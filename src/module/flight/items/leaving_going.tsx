@@ -12,19 +12,21 @@ import { openSearchFlight } from "@/module/flight/items/search_flight";
 import { h } from "@/responsive";
 import "@/module/flight/items/flight_search.css";
 
-function AirportRow(props: {
+/** One airport box: the place's city, or the placeholder while it has none. */
+export function AirportRow(props: {
   icon: IconName;
   placeholder: string;
   airport: Source | undefined;
   onTap: () => void;
+  height?: number;
 }): ReactElement {
-  const { icon, placeholder, airport, onTap } = props;
+  const { icon, placeholder, airport, onTap, height = 40 } = props;
   return (
     <button
       aria-label={translate(placeholder)}
       className="leaving-going__row"
       onClick={onTap}
-      style={{ height: h(40) }}
+      style={{ height: h(height) }}
       type="button"
     >
       <SvgAsset height={20} mirrored={isArabicLocale(globals.Local)} name={icon} width={20} />
@@ -32,6 +34,17 @@ function AirportRow(props: {
         ? defaultText(airportCity(airport), { color: "#000", fontsize: 19, overflow: "ellipsis" })
         : defaultText(placeholder, { color: "#3D4C54", fontsize: 17 })}
     </button>
+  );
+}
+
+/** The line between the two boxes, with the round button that exchanges the places. */
+export function SwapDivider({ onSwap }: { onSwap: () => void }): ReactElement {
+  return (
+    <div className="leaving-going__divider">
+      <button aria-label={translate("swap_airports")} className="swap-button" onClick={onSwap} type="button">
+        <SvgAsset height={18} name="trip_toggle_btn_inner" width={18} />
+      </button>
+    </div>
   );
 }
 
@@ -46,16 +59,7 @@ export function LeavingGoing(): ReactElement {
         onTap={() => void openSearchFlight({ isDeparture: true, isMultiCity: false })}
         placeholder="Leaving From"
       />
-      <div className="leaving-going__divider">
-        <button
-          aria-label={translate("swap_airports")}
-          className="swap-button"
-          onClick={() => c.swipAirports()}
-          type="button"
-        >
-          <SvgAsset height={18} name="trip_toggle_btn_inner" width={18} />
-        </button>
-      </div>
+      <SwapDivider onSwap={() => c.swipAirports()} />
       <AirportRow
         airport={c.toAirport}
         icon="return_flight_01"

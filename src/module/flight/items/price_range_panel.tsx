@@ -18,6 +18,8 @@ export interface PriceRangePanelProps {
   label: string;
   onChange: (min: number, max: number) => void;
   testId?: string;
+  /** Added to both amounts as shown (the package's stay beside a flight fare), not to the range. */
+  shownOffset?: number;
 }
 
 /** The price filter's two amounts and its two-thumb slider, shared by the filter sheets. */
@@ -29,13 +31,14 @@ export function PriceRangePanel({
   label,
   onChange,
   testId,
+  shownOffset = 0,
 }: PriceRangePanelProps): ReactElement {
   const step = (high - low) / 1000 || 1;
   return (
     <div className="filter-sheet__panel">
       <div className="filter-sheet__prices" data-testid={testId}>
-        {defaultText(`${globals.currency} ${min.toFixed(3)}`, { fontsize: fs(13) })}
-        {defaultText(`${globals.currency} ${max.toFixed(3)}`, { fontsize: fs(13) })}
+        {defaultText(`${globals.currency} ${(min + shownOffset).toFixed(3)}`, { fontsize: fs(13) })}
+        {defaultText(`${globals.currency} ${(max + shownOffset).toFixed(3)}`, { fontsize: fs(13) })}
       </div>
       <div className="filter-sheet__range" style={THUMB.style()}>
         <input

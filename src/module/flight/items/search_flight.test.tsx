@@ -13,7 +13,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { TheHits } from "@/model/flight/airports_search_result";
 import { MulticitySearchModel } from "@/model/flight/multicity_search_model";
 import { openSearchFlight, type SearchFlightProps } from "@/module/flight/items/search_flight";
-import { makeAirport, makeAirportAnswer } from "@/testing/airport_fixtures";
+import { makeAirport, makeAirportAnswer, regionFileReader } from "@/testing/airport_fixtures";
 import { freshAppState } from "@/testing/app_state";
 
 const KWI = makeAirport({ code: "KWI", city: "Kuwait City" });
@@ -74,15 +74,7 @@ beforeEach(async () => {
     [REGION_FILES.asia]: JSON.stringify(makeAirportAnswer([KWI, DXB])),
     [REGION_FILES.africa]: JSON.stringify(makeAirportAnswer([CAI])),
   };
-  register(
-    FlightController,
-    () =>
-      new FlightController(async (path) => {
-        const text = regionFiles[path];
-        if (text === undefined) throw new Error(`${path}: status 404`);
-        return text;
-      }),
-  );
+  register(FlightController, () => new FlightController(regionFileReader(regionFiles)));
 });
 
 afterEach(() => {

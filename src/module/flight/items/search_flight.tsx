@@ -3,9 +3,8 @@ import { Constants } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { Helper } from "@/helpers/helper";
 import { lookup, useWatch } from "@/helpers/provider";
-import { RECENT_CITY_SEARCH } from "@/helpers/recent_searches";
+import { addRecentAirport, RECENT_CITY_SEARCH } from "@/helpers/recent_searches";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -70,13 +69,39 @@ function Section({ title, children }: { title: string; children: ReactElement[] 
   );
 }
 
+/** What a form's airport sheet does with a pick; the look-up and the regions are the flight form's. */
+export interface AirportPickerProps {
+  /** The preference that keeps this form's recent picks. */
+  recentKey: string;
+  /** Writes the picked airport into the box the sheet was opened for. */
+  place: (airport: Source) => void;
+  /** Tells the form that a place was written. */
+  placed: () => Promise<void> | void;
+  /** Which picks join the recent list besides a look-up hit. */
+  remembers: { region: boolean; recent: boolean };
+  close: () => void;
+}
+
 export function SearchFlight(props: SearchFlightProps & { close: () => void }): ReactElement {
+  const c = lookup(FlightController);
+  return (
+    <AirportPicker
+      close={props.close}
+      place={(airport) => placeAirport(c, airport, props)}
+      placed={() => c.updateState()}
+      recentKey={RECENT_CITY_SEARCH}
+      remembers={{ region: false, recent: true }}
+    />
+  );
+}
+
+export function AirportPicker(props: AirportPickerProps): ReactElement {
   const c = useWatch(FlightController);
   const [text, setText] = useState("");
   const [regions, setRegions] = useState<Regions>(NO_REGIONS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Read at every draw, so a pick made elsewhere or a deletion shows at once.
-  const recent = Constants.loadRecentAirports(RECENT_CITY_SEARCH).map((airport) => new Source(airport));
+  const recent = Constants.loadRecentAirports(props.recentKey).map((airport) => new Source(airport));
 
   useEffect(() => {
     // No hits of an earlier visit; the regions are read one after the other, then shown together.
@@ -96,10 +121,10 @@ export function SearchFlight(props: SearchFlightProps & { close: () => void }): 
   }, [c]);
 
   const pick = async (airport: Source, remember: boolean) => {
-    placeAirport(c, airport, props);
-    if (remember) await Helper.setRecentCitySearch(airport);
+    props.place(airport);
+    if (remember) await addRecentAirport(props.recentKey, airport);
     c.clearAirportHits(false);
-    await c.updateState();
+    await props.placed();
     props.close();
   };
 
@@ -108,7 +133,6 @@ export function SearchFlight(props: SearchFlightProps & { close: () => void }): 
     void c.aireportSearch(value);
   };
 
-  // A region chip picks without adding to the recent picks.
   const chips = (hits: readonly TheHits[]) =>
     hits.flatMap((hit) => {
       const airport = hit._source;
@@ -117,7 +141,7 @@ export function SearchFlight(props: SearchFlightProps & { close: () => void }): 
         <Chip
           airport={airport}
           key={hit._id ?? airport.code ?? ""}
-          onTap={() => void pick(airport, false)}
+          onTap={() => void pick(airport, props.remembers.region)}
         />,
       ];
     });
@@ -192,7 +216,7 @@ export function SearchFlight(props: SearchFlightProps & { close: () => void }): 
                     aria-label={translate("delete_recent_searches")}
                     className="icon-button"
                     onClick={() => {
-                      LocalData.prefs.remove(RECENT_CITY_SEARCH);
+                      LocalData.prefs.remove(props.recentKey);
                       redraw();
                     }}
                     type="button"
@@ -202,7 +226,11 @@ export function SearchFlight(props: SearchFlightProps & { close: () => void }): 
                 </div>
                 <div className="airport-section__chips">
                   {recent.map((airport) => (
-                    <Chip airport={airport} key={airport.code ?? ""} onTap={() => void pick(airport, true)} />
+                    <Chip
+                      airport={airport}
+                      key={airport.code ?? ""}
+                      onTap={() => void pick(airport, props.remembers.recent)}
+                    />
                   ))}
                 </div>
               </section>

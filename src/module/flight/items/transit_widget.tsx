@@ -3,14 +3,17 @@ import "@/module/flight/items/itinerary.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import type { FlightItems } from "@/model/flight/flightItems";
-import { Helper } from "@/module/flight/items/helper";
+import { Helper, type Segment } from "@/module/flight/items/helper";
 import { fs } from "@/responsive";
 
 const BLUE = "#0088CE";
 
 /** The connection after a segment: the wait, a dashed line and where the traveller changes planes. */
-export function TransitWidget({ segment }: { segment: FlightItems }): ReactElement {
+export function TransitWidget({
+  segment,
+}: {
+  segment: Segment & { ArrivalCityName?: string | undefined };
+}): ReactElement {
   return (
     <div className="transit" data-testid="transit">
       <div className="transit__time">

@@ -55,18 +55,32 @@ export function TravelClassScreen({
     close();
     c.notifyListeners();
   };
+  return <ClassChoices choices={CLASS_TITLES} choose={choose} close={close} current={c.travelClass} />;
+}
+
+/** The cabin-class sheet's header and its choices, the current one highlighted. */
+export function ClassChoices<T extends string>(props: {
+  choices: ReadonlyArray<readonly [T, string]>;
+  current: T;
+  choose: (value: T) => void;
+  close: () => void;
+}): ReactElement {
   return (
     <div className="travel-class-screen" style={{ maxHeight: "50vh" }}>
       <div className="flight-sheet__header">
         {defaultText("cabin_class", { bold: true, color: "#000", fontsize: 17 })}
-        <RoundGradientButton onPressed={close} />
+        <RoundGradientButton onPressed={props.close} />
       </div>
       <div className="travel-class">
         <div className="travel-class__box">
-          {CLASS_TITLES.map(([value, title], i) => (
+          {props.choices.map(([value, title], i) => (
             <Fragment key={value}>
               {i > 0 && new Helper().getDashedVerticalline()}
-              <ClassButton isSelected={c.travelClass === value} onTap={() => choose(value)} title={title} />
+              <ClassButton
+                isSelected={props.current === value}
+                onTap={() => props.choose(value)}
+                title={title}
+              />
             </Fragment>
           ))}
         </div>

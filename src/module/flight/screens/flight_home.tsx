@@ -1,16 +1,12 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect } from "react";
-import { globals, isArabicLocale } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
-import { SvgAsset } from "@/helper_widget/svg_asset";
-import { navigate, popPage } from "@/helpers/navigator";
+import { SearchPageHeader } from "@/helper_widget/search_page_header";
+import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { loadPage, page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
 import {
   checkFlightSearch,
   FlightSearchButton,
@@ -50,19 +46,7 @@ export function FlightHomeBody(): ReactElement {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={() => popPage()} />
-          </IonButtons>
-          <div className="titled-page__title" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <SvgAsset height={22} mirrored={isArabicLocale(globals.Local)} name="flight_home" width={22} />
-            {defaultText("flight", { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-          <IonButtons slot="end">
-            <CurrencyAndLangauges />
-          </IonButtons>
-        </IonToolbar>
+      <SearchPageHeader icon="flight_home" title="flight">
         <div className="flight-tabs" role="tablist" style={{ height: h(50) }}>
           {TRIP_TABS.map(([type, title]) => (
             <TabSwitcher
@@ -74,7 +58,7 @@ export function FlightHomeBody(): ReactElement {
             />
           ))}
         </div>
-      </IonHeader>
+      </SearchPageHeader>
       <IonContent id="flight-search">
         <FlightSearchForm />
       </IonContent>

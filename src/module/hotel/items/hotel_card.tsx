@@ -1,9 +1,8 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { memo, type ReactElement } from "react";
-import noImage from "@/assets/images/hotel_no_image.jpg";
 import { globals } from "@/constants";
 import { nightPrice } from "@/controller/hotel/hotel_filter";
 import { rankOf } from "@/controller/hotel/hotel_search_controller";
+import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -47,27 +46,7 @@ function address(hotel: Hotels): string {
 /** The hotel's pictures, one per page, swiped endlessly; the no-image picture when it has none. */
 function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
   const urls = (hotel.Images?.Image ?? []).map((i) => i.url ?? "");
-  const [viewport] = useEmblaCarousel({ loop: true });
-  if (urls.length === 0) return <img alt="" className="hotel-card__image" src={noImage} />;
-  return (
-    <div className="hotel-card__image hotel-carousel" ref={viewport}>
-      <div className="hotel-carousel__track">
-        {urls.map((url, i) => (
-          <img
-            alt=""
-            className="hotel-carousel__slide"
-            // biome-ignore lint/suspicious/noArrayIndexKey: a picture is its place in the hotel's list
-            key={i}
-            loading="lazy"
-            onError={(e) => {
-              e.currentTarget.src = noImage;
-            }}
-            src={url}
-          />
-        ))}
-      </div>
-    </div>
-  );
+  return <PictureCarousel className="hotel-card__image" urls={urls} />;
 }
 
 /** One result: picture, name, stars, address, the cheapest night and "SELECT". */

@@ -67,7 +67,7 @@ function Section({
   );
 }
 
-function CheckRow({
+export function CheckRow({
   checked,
   label,
   onTap,

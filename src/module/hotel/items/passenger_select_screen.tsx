@@ -6,7 +6,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { RoomModel } from "@/model/hotel/room_model";
 
-type Command = "plus" | "min";
+export type Command = "plus" | "min";
 
 interface KeyProps {
   isAdd: boolean;
@@ -55,43 +55,73 @@ export function PassengerSelect(): ReactElement {
   const c = useWatch(HotelSearchController);
   // By identity: a press for a room that is gone changes nothing.
   const at = (room: RoomModel) => c.rooms.indexOf(room);
-  const child = translate("child");
   return (
     <>
       {c.rooms.map((room, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a room is its place in the list; it has no id of its own
-        <div className="hotel-room" data-testid={`hotel-room-${i + 1}`} key={i}>
-          {defaultText(`${translate("room")} ${i + 1}`, { bold: true })}
-          <div className="hotel-room__steppers">
-            <Stepper
-              caption={translate("adult")}
-              press={(cmd) => c.changeAdultsNumber(cmd, at(room))}
-              testId={`room-${i + 1}-adults`}
-              value={room.adultcount}
-            />
-            <Stepper
-              caption={child}
-              press={(cmd) => c.changeChildrenNumber(cmd, at(room))}
-              testId={`room-${i + 1}-children`}
-              value={room.childCount}
-            />
-          </div>
-          {room.childCount > 0 && (
-            <div className="hotel-room__steppers">
-              {[1, 2].slice(0, room.childCount).map((slot) => (
-                <Stepper
-                  caption={`${child} ${slot} ${translate("Age")}`}
-                  key={slot}
-                  press={(cmd) => c.changeChildAgeNumber(slot as 1 | 2, cmd, at(room))}
-                  testId={`room-${i + 1}-age-${slot}`}
-                  value={slot === 1 ? room.child1Age : room.child2Age}
-                />
-              ))}
-            </div>
-          )}
-        </div>
+        <RoomSection
+          // biome-ignore lint/suspicious/noArrayIndexKey: a room is its place in the list; it has no id of its own
+          key={i}
+          number={i + 1}
+          press={(counter, cmd) => {
+            if (counter === "adults") c.changeAdultsNumber(cmd, at(room));
+            else if (counter === "children") c.changeChildrenNumber(cmd, at(room));
+            else c.changeChildAgeNumber(counter === "age1" ? 1 : 2, cmd, at(room));
+          }}
+          room={room}
+          testId={`hotel-room-${i + 1}`}
+        />
       ))}
     </>
+  );
+}
+
+export type RoomCounter = "adults" | "children" | "age1" | "age2";
+
+/** One room's title and steppers; `press` says which counter was pressed and how. */
+export function RoomSection(props: {
+  room: RoomModel;
+  /** The room's place counted from 1. */
+  number: number;
+  press: (counter: RoomCounter, command: Command) => void;
+  testId: string;
+  titleColor?: string;
+}): ReactElement {
+  const { room, number: n, press } = props;
+  const child = translate("child");
+  return (
+    <div className="hotel-room" data-testid={props.testId}>
+      {defaultText(`${translate("room")} ${n}`, {
+        bold: true,
+        ...(props.titleColor ? { color: props.titleColor } : {}),
+      })}
+      <div className="hotel-room__steppers">
+        <Stepper
+          caption={translate("adult")}
+          press={(cmd) => press("adults", cmd)}
+          testId={`room-${n}-adults`}
+          value={room.adultcount}
+        />
+        <Stepper
+          caption={child}
+          press={(cmd) => press("children", cmd)}
+          testId={`room-${n}-children`}
+          value={room.childCount}
+        />
+      </div>
+      {room.childCount > 0 && (
+        <div className="hotel-room__steppers">
+          {([1, 2] as const).slice(0, room.childCount).map((slot) => (
+            <Stepper
+              caption={`${child} ${slot} ${translate("Age")}`}
+              key={slot}
+              press={(cmd) => press(slot === 1 ? "age1" : "age2", cmd)}
+              testId={`room-${n}-age-${slot}`}
+              value={slot === 1 ? room.child1Age : room.child2Age}
+            />
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -99,17 +129,28 @@ export function PassengerSelect(): ReactElement {
 export function RoomButtons(): ReactElement {
   const c = useWatch(HotelSearchController);
   return (
+    <RoomButtonsView onAdd={() => c.addNewRoomnew()} onRemove={() => c.removeRoom()} rooms={c.rooms.length} />
+  );
+}
+
+/** The two buttons for a form holding `rooms` rooms. */
+export function RoomButtonsView(props: {
+  rooms: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}): ReactElement {
+  return (
     <div className="hotel-room-buttons">
       <button
-        className={`hotel-room-button${c.rooms.length === 1 ? " hotel-room-button--hidden" : ""}`}
-        onClick={() => c.removeRoom()}
+        className={`hotel-room-button${props.rooms === 1 ? " hotel-room-button--hidden" : ""}`}
+        onClick={props.onRemove}
         type="button"
       >
         {defaultText("Remove -", { color: "#FFFFFF", bold: true, fontsize: 12 })}
       </button>
       <button
-        className={`hotel-room-button${c.rooms.length === 5 ? " hotel-room-button--hidden" : ""}`}
-        onClick={() => c.addNewRoomnew()}
+        className={`hotel-room-button${props.rooms === 5 ? " hotel-room-button--hidden" : ""}`}
+        onClick={props.onAdd}
         type="button"
       >
         {defaultText("Add +", { color: "#FFFFFF", bold: true, fontsize: 12 })}

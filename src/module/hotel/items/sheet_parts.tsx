@@ -36,3 +36,77 @@ export function ResetApplyBar({
     </div>
   );
 }
+
+export interface SortArrowRowProps {
+  label: string;
+  /** Which arrow holds the chosen order, if either. */
+  chosen: "up" | "down" | undefined;
+  onUp: () => void;
+  onDown: () => void;
+  upLabel: string;
+  downLabel: string;
+}
+
+/** One criterion of a sort sheet: its label, and the up (descending) and down arrows in colour when chosen. */
+export function SortArrowRow({ label, chosen, onUp, onDown, upLabel, downLabel }: SortArrowRowProps) {
+  const arrow = (
+    on: boolean,
+    icon: "ic_sort_arrow_up" | "ic_sort_arrow_down",
+    text: string,
+    tap: () => void,
+  ) => (
+    <button
+      aria-label={`${translate(label)} ${text}`}
+      aria-pressed={on}
+      className="hotel-arrow"
+      onClick={tap}
+      type="button"
+    >
+      <SvgAsset height={22} name={on ? icon : `${icon}_grey`} width={22} />
+    </button>
+  );
+  return (
+    <div className="hotel-sort-row">
+      {defaultText(label, { bold: true })}
+      <span>
+        {arrow(chosen === "up", "ic_sort_arrow_up", upLabel, onUp)}
+        {arrow(chosen === "down", "ic_sort_arrow_down", downLabel, onDown)}
+      </span>
+    </div>
+  );
+}
+
+export interface SortRowSpec {
+  label: string;
+  by: string;
+  up: string;
+  down: string;
+}
+
+/** A sort sheet's rows; the chosen criterion's row shows its order's arrow in colour. */
+export function SortArrowRows<R extends SortRowSpec>({
+  rows,
+  chosenBy,
+  orderOf,
+  onChoose,
+}: {
+  rows: readonly R[];
+  chosenBy: string | undefined;
+  orderOf: (row: R) => string | undefined;
+  onChoose: (row: R, value: string) => void;
+}) {
+  return rows.map((row) => {
+    const value = chosenBy === row.by ? orderOf(row) : undefined;
+    return (
+      <SortArrowRow
+        chosen={value === row.up ? "up" : value === row.down ? "down" : undefined}
+        downLabel={row.down}
+        key={row.by}
+        label={row.label}
+        onDown={() => onChoose(row, row.down)}
+        onUp={() => onChoose(row, row.up)}
+        upLabel={row.up}
+      />
+    );
+  });
+}

@@ -1,14 +1,13 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
 import "@/module/hotel/hotel.css";
 import { globals, isArabicLocale } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
-import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { HomeCalendarHotel } from "@/helper_widget/home_calendar_hotel";
 import { showBottomSheet } from "@/helper_widget/overlays";
+import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { navigate, popPage } from "@/helpers/navigator";
+import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -63,20 +62,7 @@ export function HotelSearchScreen(): ReactElement {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={() => popPage()} />
-          </IonButtons>
-          <div className="titled-page__title">
-            <SvgAsset height={22} mirrored={!globals.isEnglishSelected} name="hotel-home-01" width={22} />{" "}
-            {defaultText("Hotel", { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-          <IonButtons slot="end">
-            <CurrencyAndLangauges />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SearchPageHeader icon="hotel-home-01" title="Hotel" />
       <IonContent id="hotel-search">
         <div className="hotel-form">
           <button

@@ -6,23 +6,11 @@ import {
   sortFlights,
   timeBand,
 } from "@/module/package_module/controllers/package_flight_filter";
+import { emptyFlightCriteria } from "@/module/package_module/controllers/package_result_view";
 import { makePackageTrip } from "@/testing/package_result_fixtures";
 
-const none = [false, false, false, false] as const;
-
 function criteria(change: Partial<FlightCriteria> = {}): FlightCriteria {
-  return {
-    stops: { direct: false, one: false, multi: false },
-    fares: { refundable: false, nonRefundable: false, withCharges: false },
-    airlines: [],
-    priceMin: undefined,
-    priceMax: undefined,
-    onwardDeparture: none,
-    onwardArrival: none,
-    returnDeparture: none,
-    returnArrival: none,
-    ...change,
-  };
+  return { ...emptyFlightCriteria(), ...change };
 }
 
 const ids = (trips: readonly { UniqueTripId?: string }[]) => trips.map((t) => t.UniqueTripId);

@@ -269,32 +269,66 @@ export class PackageResultLists extends ChangeNotifier {
     this.flightDurationOrder = "Low to High";
   }
 
-  private flightCriteria(): FlightCriteria {
-    return {
-      stops: { direct: this.stopsDirect, one: this.stopsOne, multi: this.stopsMulti },
-      fares: {
-        refundable: this.fareRefundable,
-        nonRefundable: this.fareNonRefundable,
-        withCharges: this.fareRefundableWithCharges,
+  /**
+   * The flight filter's criteria as one object whose members read and write this controller's fields, so
+   * the filter sheet's taps land on the controller itself.
+   */
+  flightCriteria(): FlightCriteria {
+    const bands = (group: "onwardDeparture" | "onwardArrival" | "returnDeparture" | "returnArrival") => ({
+      get: () => [this[`${group}1`], this[`${group}2`], this[`${group}3`], this[`${group}4`]] as const,
+      set: (v: readonly [boolean, boolean, boolean, boolean]) => {
+        [this[`${group}1`], this[`${group}2`], this[`${group}3`], this[`${group}4`]] = v;
       },
-      airlines: this.selectedAirlines,
-      priceMin: this.flightPriceMin,
-      priceMax: this.flightPriceMax,
-      onwardDeparture: [
-        this.onwardDeparture1,
-        this.onwardDeparture2,
-        this.onwardDeparture3,
-        this.onwardDeparture4,
-      ],
-      onwardArrival: [this.onwardArrival1, this.onwardArrival2, this.onwardArrival3, this.onwardArrival4],
-      returnDeparture: [
-        this.returnDeparture1,
-        this.returnDeparture2,
-        this.returnDeparture3,
-        this.returnDeparture4,
-      ],
-      returnArrival: [this.returnArrival1, this.returnArrival2, this.returnArrival3, this.returnArrival4],
-    };
+    });
+    return Object.defineProperties({} as FlightCriteria, {
+      stops: {
+        enumerable: true,
+        get: () => ({ direct: this.stopsDirect, one: this.stopsOne, multi: this.stopsMulti }),
+        set: (v: FlightCriteria["stops"]) => {
+          this.stopsDirect = v.direct;
+          this.stopsOne = v.one;
+          this.stopsMulti = v.multi;
+        },
+      },
+      fares: {
+        enumerable: true,
+        get: () => ({
+          refundable: this.fareRefundable,
+          nonRefundable: this.fareNonRefundable,
+          withCharges: this.fareRefundableWithCharges,
+        }),
+        set: (v: FlightCriteria["fares"]) => {
+          this.fareRefundable = v.refundable;
+          this.fareNonRefundable = v.nonRefundable;
+          this.fareRefundableWithCharges = v.withCharges;
+        },
+      },
+      airlines: {
+        enumerable: true,
+        get: () => this.selectedAirlines,
+        set: (v: readonly string[]) => {
+          this.selectedAirlines = [...v];
+        },
+      },
+      priceMin: {
+        enumerable: true,
+        get: () => this.flightPriceMin,
+        set: (v: number | undefined) => {
+          this.flightPriceMin = v;
+        },
+      },
+      priceMax: {
+        enumerable: true,
+        get: () => this.flightPriceMax,
+        set: (v: number | undefined) => {
+          this.flightPriceMax = v;
+        },
+      },
+      onwardDeparture: { enumerable: true, ...bands("onwardDeparture") },
+      onwardArrival: { enumerable: true, ...bands("onwardArrival") },
+      returnDeparture: { enumerable: true, ...bands("returnDeparture") },
+      returnArrival: { enumerable: true, ...bands("returnArrival") },
+    });
   }
 
   private flightOrders() {

@@ -1,17 +1,14 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useState } from "react";
 import "@/module/transfer_module/transfer.css";
-import { globals } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import {
   TransferController,
   type TransferSearchUi,
 } from "@/controller/transfer_module_controller/transfer_controller";
-import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import { showAppDialog } from "@/helper_widget/overlays";
-import { SvgAsset } from "@/helper_widget/svg_asset";
+import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { myToast } from "@/helper_widget/toast";
-import { navigate, popPage } from "@/helpers/navigator";
+import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -54,24 +51,7 @@ export function TransferScreen(): ReactElement {
   const c = useWatch(TransferController);
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onPressed={() => popPage()} />
-          </IonButtons>
-          <div className="titled-page__title" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <SvgAsset
-              height={22}
-              mirrored={!(globals.Local.languageCode === "en" && globals.Local.countryCode === "US")}
-              name="transfers-home-01"
-              width={22}
-            />
-            {defaultText("Transfers", { bold: true, color: "#000000", fontsize: 18 })}
-          </div>
-          <IonButtons slot="end">
-            <CurrencyAndLangauges />
-          </IonButtons>
-        </IonToolbar>
+      <SearchPageHeader icon="transfers-home-01" title="Transfers">
         <div className="flight-tabs" role="tablist" style={{ height: h(50) }}>
           <TabSwitcher
             fontSize={fs(16)}
@@ -86,7 +66,7 @@ export function TransferScreen(): ReactElement {
             title="Round Trip"
           />
         </div>
-      </IonHeader>
+      </SearchPageHeader>
       <IonContent className="transfer-form" id="transfer-search">
         <PickUpLocationSection c={c} />
         <DropOffLocationSection c={c} />

@@ -22,6 +22,7 @@ import {
   cabinClass,
   cabinClassUnique,
   type FeatureRow,
+  type FeatureRows,
   featureRows,
 } from "@/module/flight/items/branded_fare";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
@@ -70,15 +71,10 @@ function heading(key: string): ReactElement {
   });
 }
 
-function FeatureBlock({ details, trip }: { details: FamilyFeaturesDetails; trip: FlightTrips }) {
-  const rows = featureRows(details, trip.BookingClass, trip.OperatingVender);
+/** A brand's features on one segment, under their headings; "other" only when it has lines. */
+export function FeatureGroups({ rows }: { rows: FeatureRows }): ReactElement {
   return (
-    <div data-testid="brand-features">
-      {defaultText(`${details.Origin ?? ""} - ${details.Destination ?? ""}`, {
-        as: "div",
-        bold: true,
-        fontsize: fs(13),
-      })}
+    <>
       {heading("baggage_allowance")}
       <Rows rows={[...rows.checkedBaggage, ...rows.cabinBaggage]} />
       {heading("meals")}
@@ -91,6 +87,20 @@ function FeatureBlock({ details, trip }: { details: FamilyFeaturesDetails; trip:
           <Rows rows={rows.other} />
         </>
       )}
+    </>
+  );
+}
+
+function FeatureBlock({ details, trip }: { details: FamilyFeaturesDetails; trip: FlightTrips }) {
+  const rows = featureRows(details, trip.BookingClass, trip.OperatingVender);
+  return (
+    <div data-testid="brand-features">
+      {defaultText(`${details.Origin ?? ""} - ${details.Destination ?? ""}`, {
+        as: "div",
+        bold: true,
+        fontsize: fs(13),
+      })}
+      <FeatureGroups rows={rows} />
     </div>
   );
 }
@@ -101,20 +111,33 @@ interface BrandCardProps {
   onBook: () => void;
 }
 
-function BrandCard({ brand, trip, onBook }: BrandCardProps): ReactElement {
+/** A brand card's title and, when its segments name their cabins, the cabin line. */
+export function BrandCardHead({
+  brand,
+}: {
+  brand: Pick<AdditionalFare, "FareTypeName" | "SSRadditionalFare">;
+}) {
   const cabins = brand.SSRadditionalFare?.CabinFares ?? [];
-  const fare = brand.FinalTotalFare ?? 0;
-  const discount = brand.CompanyGenQuoteDetails?.[0]?.Discount ?? 0;
-  const gap = globals.Local === EN_US ? "brand-card--gap-right" : "brand-card--gap-left";
-  const dashed = new Helper().getDashedVerticalline();
   return (
-    <div className={`brand-card ${gap}`} data-testid="brand-card">
+    <>
       {defaultText(brand.FareTypeName ?? "", { bold: true, fontsize: fs(15) })}
       {cabins.length > 0 &&
         defaultText(
           `${translate("Cabin")} : ${cabinClass(cabinClassUnique(cabins))} / ${translate("Coach")}`,
           { fontsize: fs(12) },
         )}
+    </>
+  );
+}
+
+function BrandCard({ brand, trip, onBook }: BrandCardProps): ReactElement {
+  const fare = brand.FinalTotalFare ?? 0;
+  const discount = brand.CompanyGenQuoteDetails?.[0]?.Discount ?? 0;
+  const gap = globals.Local === EN_US ? "brand-card--gap-right" : "brand-card--gap-left";
+  const dashed = new Helper().getDashedVerticalline();
+  return (
+    <div className={`brand-card ${gap}`} data-testid="brand-card">
+      <BrandCardHead brand={brand} />
       {dashed}
       <div className="brand-card__features">
         {(brand.FamilyFeaturesDetails ?? []).map((details, i) => (

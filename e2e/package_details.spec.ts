@@ -1,0 +1,94 @@
+import type { Page } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
+import { expect, test } from "./fixtures";
+import { openInLanguage } from "./flight_steps";
+
+// The package's hotel and flight details after a search against the sandbox, in English and Arabic: the
+// hotel card's SELECT, the room choice and its price bar with the room's own price, the policy sheet, the
+// overview, on to the traveller step; and the chosen flight's details with its fare sheet.
+
+async function searched(page: Page, arabic: boolean): Promise<(key: string) => string> {
+  await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=package_details");
+  await expect(page.locator("#package-details-harness")).toBeVisible();
+  await page.getByRole("button", { name: "search packages" }).click();
+  await expect(page.getByTestId("package-search-done")).toBeVisible();
+  const table: Texts = arabic ? ar : en;
+  return (key) => table[key] ?? key;
+}
+
+const amountOf = (text: string | null): string => /\d[\d,]*\.\d{3}/.exec(text ?? "")?.[0] ?? "";
+
+test("a hotel's rooms are chosen, priced and lead on to the travellers", async ({ page }, info) => {
+  const t = await searched(page, info.project.name === "ar");
+  const card = page.getByTestId("rooms-hotel").getByTestId("package-hotel-card");
+  await expect(card.getByTestId("package-hotel-price")).toContainText(/\d\.\d{3}/);
+  await card.getByRole("button", { name: t("SELECT") }).click();
+
+  const hotel = page.locator("#package-hotel-page");
+  const roomCard = hotel.getByTestId("package-room-card").first();
+  const offered = roomCard.getByTestId("package-offered-room").first();
+  await expect(offered).toBeVisible();
+  const roomPrice = amountOf(await offered.getByTestId("package-room-price").textContent());
+  expect(roomPrice).not.toBe("");
+  await expect(page.getByTestId("package-price-bar")).toHaveCount(0);
+
+  await offered.getByRole("button", { name: t("Cancellation Policy > ") }).click();
+  const policy = page.getByTestId("package-policy");
+  await expect(policy).toContainText(t("Cancellation Policy"));
+  await expect(policy.getByTestId("package-policy-line").first()).toBeVisible();
+  await policy.getByRole("button", { name: t("close") }).click();
+  await expect(policy).toBeHidden();
+
+  await page.getByRole("button", { name: t("OverView") }).click();
+  const overview = page.getByTestId("package-overview");
+  await expect(overview).toContainText(t("Hotel Highlights"));
+  await expect(overview.locator("script, [onclick], [onerror]")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { hotelScriptRan?: boolean }).hotelScriptRan)).toBeUndefined();
+  await page
+    .locator("#package-overview")
+    .getByRole("button", { name: t("rooms") })
+    .click();
+  await expect(overview).toBeHidden();
+
+  await offered.getByRole("button", { name: t("book_now") }).click();
+  await expect(roomCard.getByTestId("package-chosen-room")).toBeVisible();
+  const total = page.getByTestId("package-price-total");
+  await expect(total).toBeVisible();
+  expect(amountOf(await total.textContent())).toBe(roomPrice);
+  await page
+    .getByTestId("package-price-bar")
+    .getByRole("button", { name: t("continue") })
+    .click();
+  await expect(page.locator("#package-pax")).toBeVisible();
+});
+
+test("a hotel sold in combinations books one whole combination", async ({ page }, info) => {
+  const t = await searched(page, info.project.name === "ar");
+  const card = page.getByTestId("combination-hotel").getByTestId("package-hotel-card");
+  await card.getByRole("button", { name: t("SELECT") }).click();
+  const option = page.locator("#package-hotel-page").getByTestId("package-combination").first();
+  await expect(option.getByTestId("package-combination-price")).toContainText(/\d\.\d{3}/);
+  await expect(page.getByTestId("package-price-bar")).toHaveCount(0);
+  await option.getByRole("button", { name: t("book_now") }).click();
+  await expect(page.locator("#package-pax")).toBeVisible();
+});
+
+test("the chosen flight's details show its journeys, fare sheet and price", async ({ page }, info) => {
+  const t = await searched(page, info.project.name === "ar");
+  await page.getByRole("button", { name: "open flight details" }).click();
+  const details = page.locator("#package-flight-details");
+  await expect(details.getByTestId("journey-block")).toHaveCount(2);
+  await expect(details.getByTestId("journey-block").first()).toContainText(t("your_trip_to"));
+  await expect(details.getByTestId("journey-block").last()).toContainText(t("your_trip_back_to"));
+  await expect(page.getByTestId("package-flight-price")).toContainText(/\d\.\d{3}/);
+  await details.getByText(t("fare_summary"), { exact: true }).click();
+  const sheet = page.locator("#package-fare-rules");
+  await expect(sheet.getByTestId("total-line")).toContainText(/\d\.\d{3}/);
+  await sheet.getByRole("button", { name: t("close") }).click();
+  await expect(sheet).toBeHidden();
+  await page
+    .locator(".package-bottom-bar")
+    .getByRole("button", { name: t("Go Back") })
+    .click();
+  await expect(page.locator("#package-details-harness")).toBeVisible();
+});

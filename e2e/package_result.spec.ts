@@ -1,0 +1,247 @@
+import type { Locator, Page, Response } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
+
+// A whole flight-and-hotel search from the home tile, in English and Arabic: the results fill in as the
+// sandbox's polls arrive, the flight is changed in the strip, both lists are sorted and filtered, and the
+// chosen flight's details and a hotel's rooms are opened. Every package price on the way is checked against
+// what the sandbox answered: (trip fare + night price x nights), at the display rate of 1.
+
+type Json = Record<string, unknown>;
+
+interface Answers {
+  first: Json[];
+  firstHotels: number;
+  trips: Map<string, number>;
+  hotels: Map<string, { night: number; name: string; combination: boolean }>;
+  nights: number;
+  details: Json[];
+}
+
+/**
+ * Listens to the package search's answers as the page receives them. Their bodies are read in the order the
+ * answers came (a later poll's body may finish reading first); `read` folds in what has come so far.
+ */
+function listen(page: Page): () => Promise<Answers> {
+  const bodies: { url: string; body: Promise<Json | undefined> }[] = [];
+  page.on("response", (response: Response) => {
+    const url = response.url();
+    if (!/api\/Package\/(PollSearch|PollResult|GetHotelDetails)/.test(url)) return;
+    bodies.push({ url, body: response.json().catch(() => undefined) as Promise<Json | undefined> });
+  });
+  return async () => {
+    const answers: Answers = {
+      first: [],
+      firstHotels: 0,
+      trips: new Map(),
+      hotels: new Map(),
+      nights: 0,
+      details: [],
+    };
+    for (const { url, body } of bodies) {
+      const data = (await body)?.["Data"] as Json | undefined;
+      if (data === undefined) continue;
+      if (url.includes("GetHotelDetails")) {
+        answers.details.push(data);
+        continue;
+      }
+      const flights = (data["FlightResults"] as Json | undefined)?.["FlightTrips"] as Json[] | undefined;
+      const hotels = data["HotelResults"] as Json | undefined;
+      if (url.includes("PollSearch")) {
+        answers.first = flights ?? [];
+        answers.firstHotels = ((hotels?.["Hotel"] as Json[] | undefined) ?? []).length;
+        answers.nights = Number((hotels?.["RequestInfo"] as Json | undefined)?.["NoOfNights"]);
+      }
+      // A trip or hotel that comes again keeps what its first answer said: the merge keeps the first.
+      for (const trip of flights ?? [])
+        if (!answers.trips.has(String(trip["UniqueTripId"])))
+          answers.trips.set(String(trip["UniqueTripId"]), Number(trip["FinalTotalFare"]));
+      for (const hotel of (hotels?.["Hotel"] as Json[] | undefined) ?? [])
+        if (!answers.hotels.has(String(hotel["VekHotelID"])))
+          answers.hotels.set(String(hotel["VekHotelID"]), {
+            night: Number((hotel["HotelFareDetails"] as Json)["PerNightPrice"]),
+            name: String(hotel["HotelName"]),
+            combination: hotel["IsCombination"] === true,
+          });
+    }
+    return answers;
+  };
+}
+
+const amount = (n: number) => n.toFixed(3);
+const packagePrice = (a: Answers, fare: number, night: number) => `KWD ${amount(fare + night * a.nights)}`;
+const nights = (a: Answers) => [...a.hotels.values()].map((h) => h.night);
+const chosenPrice = (page: Page) =>
+  page.locator("#package-result").getByTestId("package-flight-card").getByTestId("package-trip-price");
+
+async function amountOf(locator: Locator): Promise<number> {
+  return Number((await locator.innerText()).replace(/[^\d.]/g, ""));
+}
+
+test("a package search from the home tile to a hotel's rooms, priced as the sandbox answered", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(90_000);
+  const lang = info.project.name === "ar" ? "ar" : "en";
+  const t = textsOf(lang);
+  const read = listen(page);
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page
+    .locator("#home-screen")
+    .getByRole("button", { name: t("Flight + hotel"), exact: true })
+    .click();
+  const form = page.locator("#packages-home");
+  await typeAirport(
+    page,
+    t,
+    form.getByRole("button", { name: lang === "ar" ? "يغادر من" : "Leaving from" }),
+    lang === "ar" ? "الكويت" : "kuwait",
+    "KWI",
+  );
+  await typeAirport(page, t, form.getByRole("button", { name: t("going_to") }), "dxb", "DXB");
+  await form.getByTestId("hotel-nationality").click();
+  const countries = page.locator("#country-list-page");
+  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
+  await countries.locator(".country-list-item__row").first().click();
+  await page.getByRole("button", { name: t("Search"), exact: true }).click();
+
+  // The first answer shows at once; the polls add to it until the last one.
+  const result = page.getByTestId("package-result");
+  await expect(result).toBeVisible();
+  await expect(page.getByTestId("package-result-title")).toContainText("KWI");
+  await expect(result.getByText(t("load_more"))).toBeHidden({ timeout: 20_000 });
+  const answers = await read();
+  const hotels = result.getByTestId("package-hotel-card");
+  await expect(hotels).toHaveCount(answers.hotels.size);
+  // The polls brought hotels the first answer did not have.
+  expect(answers.hotels.size).toBeGreaterThan(answers.firstHotels);
+  const cheapestNight = Math.min(...nights(answers));
+  const firstFare = Math.min(...answers.first.map((trip) => Number(trip["FinalTotalFare"])));
+  // The chosen flight is the cheapest of the first answer; the hotel the cheapest of all.
+  await expect(chosenPrice(page)).toHaveText(packagePrice(answers, firstFare, cheapestNight));
+  const fares = [...answers.trips.values()];
+  const strip = page.getByTestId("package-airline-strip").locator(".package-strip__tap");
+  await expect(strip.first()).toContainText(packagePrice(answers, Math.min(...fares), cheapestNight));
+
+  // Another airline from the strip: its package price becomes the chosen one.
+  const last = strip.last();
+  const stripFare = (await amountOf(last)) - cheapestNight * answers.nights;
+  expect(fares.some((f) => amount(f) === amount(stripFare))).toBe(true);
+  await last.click();
+  await expect(chosenPrice(page)).toHaveText(packagePrice(answers, stripFare, cheapestNight));
+
+  // Hotels, dearest first: the list order changes, the chosen package stays.
+  const footer = page.locator("ion-footer").last();
+  await footer.getByRole("button", { name: t("sort") }).click();
+  const sort = page.getByTestId("package-hotel-sort");
+  await sort.getByRole("button", { name: `${t("Price")} High to Low` }).click();
+  await sort.getByRole("button", { name: t("Apply") }).click();
+  await expect(sort).toBeHidden();
+  const dearest = Math.max(...nights(answers));
+  await expect(hotels.first()).toContainText(amount(stripFare + dearest * answers.nights));
+  await expect(chosenPrice(page)).toHaveText(packagePrice(answers, stripFare, cheapestNight));
+
+  // The hotel filter by one name, then reset: one hotel, then all of them.
+  const named = [...answers.hotels.values()][0];
+  await footer.getByRole("button", { name: t("Filter") }).click();
+  const filter = page.getByTestId("package-hotel-filter");
+  await filter.getByRole("textbox", { name: t("Search Hotel") }).fill(named?.name ?? "");
+  await filter.getByRole("button", { name: t("Apply") }).click();
+  await expect(hotels.first()).toContainText(amount(stripFare + (named?.night ?? 0) * answers.nights));
+  await footer.getByRole("button", { name: t("Filter") }).click();
+  await filter.getByRole("button", { name: t("Reset") }).click();
+  await expect(hotels).toHaveCount(answers.hotels.size);
+
+  // The flight list, dearest fare first, then filtered to what is left of one fare type and reset.
+  await result.getByRole("button", { name: t("View_all_Flights") }).click();
+  const list = page.getByTestId("package-flight-list");
+  await expect(list.getByTestId("package-flight-card")).toHaveCount(new Set(fares.map(amount)).size);
+  const listFooter = page.locator("ion-footer").last();
+  await listFooter.getByRole("button", { name: t("sort") }).click();
+  await page
+    .getByTestId("package-flight-sort")
+    .getByRole("button", { name: `${t("price")} High to Low` })
+    .click();
+  await page
+    .getByTestId("package-flight-sort")
+    .getByRole("button", { name: t("Apply") })
+    .click();
+  await expect(list.getByTestId("package-trip-price").first()).toHaveText(
+    packagePrice(answers, Math.max(...fares), cheapestNight),
+  );
+  await listFooter.getByRole("button", { name: t("Filter") }).click();
+  const flightFilter = page.getByTestId("package-flight-filter");
+  await flightFilter.getByRole("button", { name: t("refundable"), exact: true }).click();
+  await flightFilter.getByRole("button", { name: t("Apply") }).click();
+  await listFooter.getByRole("button", { name: t("Filter") }).click();
+  await flightFilter.getByRole("button", { name: t("Reset") }).click();
+  await expect(list.getByTestId("package-flight-card")).toHaveCount(new Set(fares.map(amount)).size);
+
+  // The trips of one fare behind its more link: as many as the sandbox sent at that fare.
+  const counts = new Map<string, number>();
+  for (const f of fares) counts.set(amount(f), (counts.get(amount(f)) ?? 0) + 1);
+  const [sharedFare, sharing = 0] = [...counts].find(([, n]) => n > 1) ?? [];
+  if (sharedFare !== undefined) {
+    const row = list
+      .locator(".flight-result-item")
+      .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
+    await row.getByRole("button", { name: new RegExp(`\\+ ${sharing - 1} ${t("more_result")}`) }).click();
+    const more = page.getByTestId("package-more-fares");
+    await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
+    await more.getByRole("button", { name: t("close") }).click();
+    await expect(more).toBeHidden();
+  }
+
+  // A trip's brands, asked for once on a double tap; booking one makes it the package's flight at its fare.
+  await list
+    .getByTestId("package-flight-card")
+    .first()
+    .getByRole("button", { name: t("select +") })
+    .dblclick();
+  const brands = page.getByTestId("package-brands-sheet").getByTestId("brand-card");
+  await expect(brands.first()).toBeVisible();
+  await expect(page.getByTestId("package-brands-sheet")).toHaveCount(1);
+  expect((await sandbox.log()).filter((e) => e.route === "api/flight/getservicedetails")).toHaveLength(1);
+  const brandFare = await amountOf(brands.last().getByText(/KWD/));
+  await brands
+    .last()
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  await expect(result).toBeVisible();
+  await expect(chosenPrice(page)).toHaveText(`KWD ${amount(brandFare + cheapestNight * answers.nights)}`);
+
+  // The chosen flight's details.
+  await result
+    .getByTestId("package-flight-card")
+    .getByRole("button", { name: t("select"), exact: true })
+    .click();
+  await expect(page.locator("#package-flight-details")).toBeVisible();
+  await page
+    .locator("button.package-bottom-bar__action")
+    .filter({ hasText: t("Go Back") })
+    .click();
+  await expect(result).toBeVisible();
+
+  // A hotel's rooms: the first offered room (or combination) at the sandbox's room price.
+  await hotels
+    .first()
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  await expect(page.getByTestId("package-hotel-details")).toBeVisible({ timeout: 20_000 });
+  const detail = ((await read()).details.at(-1)?.["_DetailJson"] ?? {}) as Json;
+  const rooms = (detail["RoomDetails"] as Json[] | undefined) ?? [];
+  const first = rooms[0]?.["FareDetails"] as Json | undefined;
+  if (detail["IsCombination"] === true) {
+    await expect(page.getByTestId("package-combination").first()).toBeVisible();
+  } else {
+    await page
+      .getByTestId("package-offered-room")
+      .first()
+      .getByRole("button", { name: t("book_now") })
+      .click();
+    await expect(page.getByTestId("package-chosen-room")).toBeVisible();
+    await expect(page.getByTestId("package-price-total")).toContainText(amount(Number(first?.["Price"])));
+  }
+});

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  applyFlightFilter,
+  applyFlightSort,
+  applyHotelFilter,
+  applyHotelSort,
+  budgetLabels,
+  flightCriteriaOf,
+  getFilterCounts,
+  nameSuggestions,
+  type PackageResultView,
+  resetFlightFilter,
+  resetHotelFilter,
+  resetHotelSort,
+} from "@/module/package_module/controllers/package_result_view";
+import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
+import { Hotel } from "@/module/package_module/packages_models/package_search_result";
+import { freshAppState } from "@/testing/app_state";
+import { packageHotelJson, packageTripJson } from "@/testing/package_fixtures";
+
+// The result page's hotel and flight sorts on the result controller's fields: copies in order, the merged
+// lists as they were, and an active filter kept.
+
+const hotel = (vek: number, name: string, night: number) =>
+  Hotel.fromJson(
+    packageHotelJson({ VekHotelID: vek, HotelName: name, HotelFareDetails: { PerNightPrice: night } }),
+  );
+const trip = (id: string, fare: number) =>
+  FlightTrips.fromJson(packageTripJson({ UniqueTripId: id, FinalTotalFare: fare }));
+const names = (hotels: readonly Hotel[] | undefined) => (hotels ?? []).map((h) => h.HotelName);
+
+function view(fields: Record<string, unknown> = {}): PackageResultView & { notified: number } {
+  const c = Object.assign(new PackagesResultController(), { noOfNights: 3, notified: 0 }, fields);
+  c.addListener(() => c.notified++);
+  return c;
+}
+
+beforeEach(async () => {
+  await freshAppState();
+});
+
+describe("hotel sort", () => {
+  const hotels = () => [
+    hotel(1, "Atlantis Palm", 25),
+    hotel(2, "Zabeel House", 40),
+    hotel(3, "Marina Inn", 30),
+  ];
+
+  it("sorts a copy by the chosen order and shows it, leaving the merged hotels in price order", () => {
+    const v = view({ hotels: hotels() });
+    void getFilterCounts(v, v.hotels ?? []);
+    expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([75, 120]);
+    v.hotelSortBy = "name";
+    v.hotelNameOrder = "Z to A";
+    applyHotelSort(v);
+    expect(names(v.filteredHotels)).toEqual(["Zabeel House", "Marina Inn", "Atlantis Palm"]);
+    expect(names(v.hotels)).toEqual(["Atlantis Palm", "Zabeel House", "Marina Inn"]);
+    expect(v.isHotelFiltered).toBe(true);
+
+    resetHotelSort(v);
+    expect([v.isHotelFiltered, v.hotelSortBy, v.hotelNameOrder]).toEqual([false, "", "A to Z"]);
+  });
+
+  it("keeps an active filter's list through a sort", () => {
+    const all = hotels();
+    const v = view({ hotels: all });
+    void getFilterCounts(v, all);
+    v.budgetBand1 = true;
+    v.budgetBand2 = true;
+    applyHotelFilter(v);
+    v.hotelSortBy = "price";
+    v.hotelPriceOrder = "High to Low";
+    applyHotelSort(v);
+    expect(names(v.filteredHotels)).toEqual(["Marina Inn", "Atlantis Palm"]);
+  });
+
+  it("prepares the sheets of a search without hotels with empty bounds and unselected board types", () => {
+    const v = view({ hotels: [] });
+    void getFilterCounts(v, []);
+    expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([0, 0]);
+    expect(v.boardTypeFilters?.map((f) => f.isSelected)).toEqual(Array(10).fill(false));
+    expect(v.notified).toBe(1);
+  });
+});
+
+describe("flight sort", () => {
+  it.each([
+    { by: "price", order: "High to Low", fares: [150, 120, 96.5] },
+    { by: "departure", order: undefined, fares: [96.5, 120, 120, 150] },
+  ])("$by sorts a copy of the right list", ({ by, order, fares }) => {
+    const all = [trip("A", 120), trip("B", 96.5), trip("C", 150), trip("D", 120)];
+    const grouped = getGroupedResults(all);
+    const allOrder = all.map((t) => t.UniqueTripId);
+    const v = view({ allTrips: all, groupedTrips: grouped, flightSortBy: by, flightPriceOrder: order });
+    applyFlightSort(v);
+    expect(v.isFlightSorted).toBe(true);
+    expect(v.filteredTrips?.map((t) => t.FinalTotalFare)).toEqual(fares);
+    expect(v.filteredTrips).not.toBe(all);
+    expect(all.map((t) => t.UniqueTripId)).toEqual(allOrder);
+  });
+
+  it("sorts within an active filter", () => {
+    const all = [trip("A", 120), trip("B", 96.5), trip("C", 150)];
+    const v = view({ allTrips: all, groupedTrips: all });
+    Object.assign(flightCriteriaOf(v), { priceMin: 100, priceMax: 200 });
+    applyFlightFilter(v);
+    v.flightSortBy = "price";
+    v.flightPriceOrder = "High to Low";
+    applyFlightSort(v);
+    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
+  });
+});
+
+describe("leaving the result page", () => {
+  it.each([
+    { name: "the first results are still due", fields: { state: "loading" }, refused: true },
+    { name: "trips have come", fields: { state: "result", groupedTrips: [trip("A", 1)] }, refused: false },
+    { name: "the search failed", fields: { state: "error" }, refused: false },
+    { name: "it found nothing", fields: { state: "empty" }, refused: false },
+  ])("when $name, back is refused: $refused", async ({ fields, refused }) => {
+    const { refusesBack } = await import("@/module/package_module/screens/package_result");
+    expect(refusesBack(view(fields))).toBe(refused);
+  });
+});
+
+describe("hotel filter", () => {
+  const hotels = () => [
+    hotel(1, "Atlantis Palm", 25),
+    hotel(2, "Zabeel House", 40),
+    hotel(3, "atlantis the royal", 90),
+    hotel(4, "Marina Inn", 30),
+  ];
+
+  it("labels the budget bands from the cheapest to the dearest stay, in whole units", () => {
+    const v = view({ minHotelPrice: 75, maxHotelPrice: 270 });
+    expect(budgetLabels(v)).toEqual([
+      "KWD 75 - 114",
+      "KWD 114 - 153",
+      "KWD 153 - 192",
+      "KWD 192 - 231",
+      "KWD 231 + ",
+    ]);
+  });
+
+  it("suggests the first five names holding the text in any case, each once", () => {
+    const many = [
+      ...hotels(),
+      hotel(5, "Atlantis Palm", 26),
+      ...[6, 7, 8].map((n) => hotel(n, `Inn ${n}`, 30)),
+    ];
+    expect(nameSuggestions(many, "ATLANTIS")).toEqual(["Atlantis Palm", "atlantis the royal"]);
+    expect(nameSuggestions(many, "")).toEqual([
+      "Atlantis Palm",
+      "Zabeel House",
+      "atlantis the royal",
+      "Marina Inn",
+    ]);
+  });
+
+  it("filters a new list by name, band and stars; reset shows every hotel and keeps the merged list", () => {
+    const all = hotels();
+    const v = view({ hotels: all });
+    void getFilterCounts(v, all);
+    v.hotelNameFilter.text = "atlantis";
+    v.budgetBand1 = true;
+    applyHotelFilter(v);
+    expect(names(v.filteredHotels)).toEqual(["Atlantis Palm"]);
+    expect(v.isHotelFiltered).toBe(true);
+    expect(all).toHaveLength(4);
+
+    resetHotelFilter(v);
+    expect([v.isHotelFiltered, v.hotelNameFilter.text, v.budgetBand1, v.starFilter]).toEqual([
+      false,
+      "",
+      false,
+      undefined,
+    ]);
+    expect(names(v.filteredHotels)).toEqual(names(all));
+    expect(v.filteredHotels).not.toBe(all);
+  });
+});
+
+describe("flight filter", () => {
+  const refund = (id: string, fare: number, name: string) =>
+    FlightTrips.fromJson(
+      packageTripJson({ UniqueTripId: id, FinalTotalFare: fare, RefundInfo: { Value: 0, Name: name } }),
+    );
+
+  it("filters a new list from every trip, in the order of a sort in force, and reset keeps that sort", () => {
+    const all = [
+      refund("A", 90, "Refundable"),
+      refund("B", 120, "Non Refundable"),
+      refund("C", 150, "Non Refundable"),
+    ];
+    const v = view({
+      allTrips: all,
+      groupedTrips: [...all],
+      flightSortBy: "price",
+      flightPriceOrder: "High to Low",
+    });
+    applyFlightSort(v);
+    const criteria = flightCriteriaOf(v);
+    criteria.fares = { ...criteria.fares, nonRefundable: true };
+    applyFlightFilter(v);
+    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
+    expect(all.map((t) => t.UniqueTripId)).toEqual(["A", "B", "C"]);
+
+    resetFlightFilter(v);
+    expect([v.isFlightFiltered, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
+    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
+  });
+});

@@ -1,0 +1,70 @@
+import { defaultDateDialog_ } from "@/helper_widget/date_picker";
+import { Helper as GeneralHelper } from "@/helpers/helper";
+import { Helper as FlightHelper } from "@/module/flight/items/helper";
+import {
+  flightCancellationFee,
+  flightDataChangeFee,
+  type RefundTrip,
+} from "@/module/package_module/packages_helper/package_refund";
+
+// Small helpers of the package screens: the duration texts of the flight card and the flight details, the
+// fare-rule fee texts, and the wheel date pickers of the traveller form. Callers make a fresh one per use.
+
+export interface PackageDuration {
+  Days?: number | undefined;
+  Hours?: number | undefined;
+  Minutes?: number | undefined;
+}
+
+export interface PackageSegment {
+  DurationPerLeg?: PackageDuration | undefined;
+  TransitTime?: PackageDuration | undefined;
+}
+
+export class Package_Helper {
+  /** Days, hours and minutes joined by blanks ("d", "h", "m"); a zero part is empty but keeps its blank. */
+  flightDuration(duration: PackageDuration | undefined): string {
+    return duration === undefined ? "" : new GeneralHelper().flightDuration(duration);
+  }
+
+  /** The flying time of a segment. */
+  flightDurationItem(segment: PackageSegment): string {
+    return this.flightDuration(segment.DurationPerLeg);
+  }
+
+  /** The stop after a segment; empty when it has none. */
+  flightDurationTransit(segment: PackageSegment): string {
+    const text = this.flightDuration(segment.TransitTime);
+    return text.trim() === "" ? "" : text;
+  }
+
+  /** The package answers carry no change penalties: the text follows the refund rule of the package flow. */
+  flightDataChangeFee(trip: RefundTrip): string {
+    return flightDataChangeFee(trip);
+  }
+
+  flightCancellationFee(trip: RefundTrip): string {
+    return flightCancellationFee(trip);
+  }
+
+  /** The passport-expiry wheels: from `earliest` to 9163 days after it, opening on `initialDate`. */
+  defaultDatePickerNew(
+    initialDate: Date,
+    earliest: Date,
+    onChange: (date: Date) => void,
+    onConfirm: (close: () => void) => void,
+  ): void {
+    new FlightHelper().defaultDatePickerNew(initialDate, earliest, onChange, onConfirm);
+  }
+
+  /** The birth-date wheels by passenger type ("Adult", "Child", anything else unbounded). */
+  defaultDateDialog(
+    passengerType: string,
+    referenceDate: Date,
+    childLatestDate: Date,
+    onChange: (date: Date) => void,
+    onConfirm: (close: () => void) => void,
+  ): void {
+    defaultDateDialog_(passengerType, referenceDate, childLatestDate, onChange, { endDate: onConfirm });
+  }
+}

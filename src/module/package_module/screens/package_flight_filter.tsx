@@ -1,0 +1,259 @@
+import { type ReactElement, type ReactNode, useReducer, useRef } from "react";
+import "@/module/hotel/hotel.css";
+import { globals, isArabicLocale } from "@/constants";
+import type { IconName } from "@/helper_widget/icon_names";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { defaultText } from "@/helpers/text";
+import "@/module/flight/items/filter_screen.css";
+import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
+import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
+import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
+import type { FlightCriteria } from "@/module/package_module/controllers/package_flight_filter";
+import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
+import {
+  airlineNamesOf,
+  applyFlightFilter,
+  flightCriteriaOf,
+  type PackageResultView,
+  packageResults,
+  resetFlightFilter,
+} from "@/module/package_module/controllers/package_result_view";
+
+// The package flight filter. It keeps no working copy: a tap writes the result controller's criteria (they
+// stay however the sheet closes); only "apply" and "reset" filter. It reads the controller without listening:
+// trips that arrive while it is open show at its next redraw.
+
+type BandKey = "onwardDeparture" | "onwardArrival" | "returnDeparture" | "returnArrival";
+type Bands = FlightCriteria[BandKey];
+
+const BUCKETS: readonly { label: string; arabic: string; icon: IconName; active: IconName }[] = [
+  { label: "00-06", arabic: "06-00", icon: "time_00_06", active: "time_00_06_active" },
+  { label: "06-12", arabic: "12-06", icon: "time_06_12", active: "time_06_12_active" },
+  { label: "12-18", arabic: "18-12", icon: "time_12_18", active: "time_12_18_active" },
+  { label: "18-00", arabic: "00-18", icon: "time_18_24", active: "time_18_24_active" },
+];
+
+function Section({ title, onClear, children }: { title: string; onClear: () => void; children: ReactNode }) {
+  return (
+    <section data-testid={`package-flight-filter-${title}`}>
+      <div className="hotel-section__header">
+        {defaultText(title, { bold: true, fontsize: 14 })}
+        <span className="hotel-section__grow" />
+        <button className="hotel-arrow" onClick={onClear} type="button">
+          {defaultText("clear", { fontsize: 12, color: "#1565C0" })}
+        </button>
+      </div>
+      <div style={{ padding: "6px 4px" }}>{children}</div>
+    </section>
+  );
+}
+
+function JourneyToggle({ onward, onChange }: { onward: boolean; onChange: (onward: boolean) => void }) {
+  return (
+    <div className="hotel-chips">
+      {(["onward", "return"] as const).map((key) => {
+        const on = (key === "onward") === onward;
+        return (
+          <button
+            aria-pressed={on}
+            className={`package-brands__segment${on ? " app-gradient" : ""}`}
+            key={key}
+            onClick={() => onChange(key === "onward")}
+            type="button"
+          >
+            {defaultText(key, { bold: true, color: on ? "#FFFFFF" : "#000000", fontsize: 13 })}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TimeStrip({ bands, onTap }: { bands: Bands; onTap: (i: number) => void }): ReactElement {
+  const arabic = isArabicLocale(globals.Local);
+  return (
+    <div className="package-filter__times">
+      {BUCKETS.map((b, i) => (
+        <button aria-pressed={bands[i]} key={b.label} onClick={() => onTap(i)} type="button">
+          <SvgAsset height={22} name={bands[i] ? b.active : b.icon} width={22} />
+          {defaultText(arabic ? b.arabic : b.label, { color: bands[i] ? "#000000" : "#9E9E9E", weight: 800 })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The fares' span at the display rate; the amounts shown add the chosen hotel's stay. */
+function PriceSection({ c, k, redraw }: { c: PackageResultView; k: FlightCriteria; redraw: () => void }) {
+  const fares = (c.allTrips ?? []).map((t) => (t.FinalTotalFare ?? 0) * globals.currencyRate);
+  // The list is in fare order until a sort other than by price reorders it: the span is read whatever order.
+  const low = fares.length > 0 ? Math.min(...fares) : 0;
+  const high = fares.length > 0 ? Math.max(...fares) : 0;
+  const stay = c.selectedHotel ? (stayPrice(c.selectedHotel, c.noOfNights, globals.currencyRate) ?? 0) : 0;
+  const clear = () => {
+    k.priceMin = low;
+    k.priceMax = high;
+    redraw();
+  };
+  return (
+    <Section onClear={clear} title="price">
+      {low !== high && (
+        <PriceRangePanel
+          high={high}
+          label="price"
+          low={low}
+          max={k.priceMax ?? high}
+          min={k.priceMin ?? low}
+          onChange={(min, max) => {
+            k.priceMin = min;
+            k.priceMax = max;
+            redraw();
+          }}
+          shownOffset={stay}
+          testId="package-flight-prices"
+        />
+      )}
+    </Section>
+  );
+}
+
+function Sections({ c, redraw }: { c: PackageResultView; redraw: () => void }): ReactElement {
+  const k = flightCriteriaOf(c);
+  const onward = c.timeTabOnward !== false;
+  const flip = (key: BandKey, i: number) => {
+    k[key] = k[key].map((on, n) => (n === i ? !on : on)) as unknown as Bands;
+    redraw();
+  };
+  const set = (change: () => void) => {
+    change();
+    redraw();
+  };
+  const none = [false, false, false, false] as const;
+  const allStops = k.stops.direct && k.stops.one && k.stops.multi;
+  return (
+    <>
+      <Section
+        onClear={() => set(() => (k.stops = { direct: false, one: false, multi: false }))}
+        title="stops"
+      >
+        <CheckRow
+          checked={allStops}
+          label={defaultText("all")}
+          // "all" turns every stop row on; turned off, it leaves them as they are.
+          onTap={() => set(() => (k.stops = { direct: true, one: true, multi: true }))}
+        />
+        {(
+          [
+            ["direct", "direct_flight"],
+            ["one", "1_stop"],
+            ["multi", "2_stops"],
+          ] as const
+        ).map(([key, label]) => (
+          <CheckRow
+            checked={k.stops[key]}
+            key={key}
+            label={defaultText(label)}
+            onTap={() => set(() => (k.stops = { ...k.stops, [key]: !k.stops[key] }))}
+          />
+        ))}
+      </Section>
+      <Section
+        onClear={() =>
+          set(() =>
+            Object.assign(k, {
+              onwardDeparture: none,
+              onwardArrival: none,
+              returnDeparture: none,
+              returnArrival: none,
+            }),
+          )
+        }
+        title="departTime"
+      >
+        <JourneyToggle onChange={(value) => set(() => (c.timeTabOnward = value))} onward={onward} />
+        {defaultText("from", { fontsize: 13 })}
+        <TimeStrip
+          bands={onward ? k.onwardDeparture : k.returnDeparture}
+          onTap={(i) => flip(onward ? "onwardDeparture" : "returnDeparture", i)}
+        />
+        {defaultText("to", { fontsize: 13 })}
+        <TimeStrip
+          bands={onward ? k.onwardArrival : k.returnArrival}
+          onTap={(i) => flip(onward ? "onwardArrival" : "returnArrival", i)}
+        />
+      </Section>
+      <Section
+        onClear={() => set(() => (k.fares = { refundable: false, nonRefundable: false, withCharges: false }))}
+        title="fare_type"
+      >
+        {(
+          [
+            ["refundable", "refundable"],
+            ["nonRefundable", "non_refundable"],
+            ["withCharges", "refundable_with_charges"],
+          ] as const
+        ).map(([key, label]) => (
+          <CheckRow
+            checked={k.fares[key]}
+            key={key}
+            label={defaultText(label)}
+            onTap={() => set(() => (k.fares = { ...k.fares, [key]: !k.fares[key] }))}
+          />
+        ))}
+      </Section>
+      <PriceSection c={c} k={k} redraw={redraw} />
+      <Section onClear={() => set(() => (k.airlines = []))} title="airlines">
+        {airlineNamesOf(c).map((name) => (
+          <CheckRow
+            checked={k.airlines.includes(name)}
+            key={name}
+            label={defaultText(name, { fontsize: 15 })}
+            onTap={() =>
+              set(() => {
+                k.airlines = k.airlines.includes(name)
+                  ? k.airlines.filter((a) => a !== name)
+                  : [...k.airlines, name];
+              })
+            }
+          />
+        ))}
+      </Section>
+    </>
+  );
+}
+
+const TABS = ["stops", "departTime", "fare_type", "price", "airlines"] as const;
+
+/** The flight filter sheet of the package flight list: stops, times, fare type, price and airlines. */
+export function PackageFlightFilter({ close }: { close: () => void }): ReactElement {
+  const c = packageResults();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<HTMLDivElement>(null);
+  const goTo = (i: number) =>
+    list.current?.children[i]?.scrollIntoView({ behavior: "smooth", block: "start" });
+  return (
+    <div className="hotel-sheet" data-testid="package-flight-filter" style={{ height: "90vh" }}>
+      <SheetHeader onClose={close} title="filter" />
+      <div className="hotel-tabs" role="tablist">
+        {TABS.map((tab, i) => (
+          <button className="hotel-tab" key={tab} onClick={() => goTo(i)} role="tab" type="button">
+            {defaultText(tab, { fontsize: 12, weight: 800 })}
+          </button>
+        ))}
+      </div>
+      <div ref={list} style={{ flex: 1, overflow: "auto" }}>
+        <Sections c={c} redraw={redraw} />
+      </div>
+      <ResetApplyBar
+        onApply={() => {
+          applyFlightFilter(c);
+          close();
+        }}
+        onReset={() => {
+          resetFlightFilter(c);
+          close();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { type ReactElement, useEffect, useRef } from "react";
+import "@/module/package_module/packages_helper/item/package_result.css";
+import { config } from "@/config";
+import { globals, isArabicLocale } from "@/constants";
+import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { GradientButton } from "@/helper_widget/gradient_button";
+import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { TransparantButton } from "@/helper_widget/transplant_color";
+import { Helper } from "@/helpers/helper";
+import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
+import { oneAtATime } from "@/helpers/one_tap";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { usePageLeft } from "@/helpers/use_page_left";
+import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
+import {
+  getFilterCounts,
+  type PackageResultView,
+  packageResults,
+  resetHotelFilter,
+  usePackageResults,
+} from "@/module/package_module/controllers/package_result_view";
+import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
+import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
+import {
+  getTitleFlightTripsUnique,
+  packagePriceText,
+  stepCounter,
+  stripHasArrows,
+} from "@/module/package_module/packages_helper/package_result_strip";
+import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
+import { fs } from "@/responsive";
+
+function headerDate(date: Date): string {
+  return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
+}
+
+/** The chosen flight in full; one page however often "select" is tapped. */
+const openFlightDetails = oneAtATime(async (trip: FlightTrips | undefined): Promise<void> => {
+  if (trip !== undefined) await navigate(page("PackageFlightDetails", { trip }));
+});
+
+/** The modify sheet over the open result page; its search restarts this page's search. */
+async function openModify(): Promise<void> {
+  const { openPackageModifyScreen } = await import("@/module/package_module/screens/package_modify_screen");
+  await openPackageModifyScreen();
+}
+
+/** The app bar's title: the two airports and the stay's dates, of the search form. */
+export function SearchResultTitle({ showModify = false }: { showModify?: boolean }): ReactElement {
+  const form = useWatch(PackagesController);
+  return (
+    <div className="package-result__title" data-testid="package-result-title">
+      <span>
+        <span className="package-result__title-route">
+          {defaultText(form.leavingAirport?.code ?? "", { bold: true, fontsize: fs(16), color: "#000000" })}
+          <SvgAsset height={14} name="swap_horizontal" />
+          {defaultText(form.goingAirport?.code ?? "", { bold: true, fontsize: fs(16), color: "#000000" })}
+        </span>
+        {defaultText(`${headerDate(form.checkInDate)} - ${headerDate(form.checkOutDate)}`, {
+          fontsize: fs(12),
+          weight: 600,
+        })}
+      </span>
+      {showModify && (
+        <button
+          aria-label={translate("modify_search")}
+          className="package-result__modify"
+          onClick={() => void openModify()}
+          type="button"
+        >
+          <SvgAsset height={20} name="modify_srch" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Each airline once, with its cheapest trip and package price; a tap makes that trip the package's flight. */
+function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
+  const list = useRef<HTMLDivElement>(null);
+  const trips = getTitleFlightTripsUnique(c.groupedTrips ?? []);
+  const arabic = isArabicLocale(globals.Local);
+  const scrollToCounter = () => {
+    const item = list.current?.querySelectorAll<HTMLElement>("[data-strip-index]")[c.airlineCounter ?? 0];
+    item?.scrollIntoView({ block: "nearest", inline: "start" });
+  };
+  const move = (step: 1 | -1) => {
+    c.airlineCounter = stepCounter(c.airlineCounter ?? 0, step, trips.length);
+    console.log(c.airlineCounter);
+    scrollToCounter();
+  };
+  const choose = (trip: FlightTrips) => c.selectTrip(trip);
+  const arrows = stripHasArrows(trips.length);
+  return (
+    <div className="package-strip" data-testid="package-airline-strip">
+      {arrows && (
+        <button
+          aria-label={translate("back")}
+          className="package-strip__arrow"
+          onClick={() => move(-1)}
+          type="button"
+        >
+          <SvgAsset height={16} mirrored={!arabic} name="ic_right_arrow" />
+        </button>
+      )}
+      <div className="package-strip__list" ref={list}>
+        {trips.map((trip, i) => (
+          <div className="package-strip__item" data-strip-index={i} key={trip.UniqueTripId ?? i}>
+            <button
+              aria-pressed={trip === c.selectedTrip}
+              className="package-strip__tap"
+              onClick={() => choose(trip)}
+              type="button"
+            >
+              <span className="package-strip__logo">
+                <NetworkImagesWidgets
+                  fit="contain"
+                  url={`${config().imageBaseUrl}/images/${trip.FlightJourneys?.[0]?.FlightItems?.[0]?.FlightLogo ?? ""}`}
+                />
+              </span>
+              {defaultText(packagePriceText(trip, c.selectedHotel, c.noOfNights), {
+                bold: true,
+                fontsize: fs(11),
+                color: "#000000",
+              })}
+            </button>
+            <span className="package-strip__divider" />
+          </div>
+        ))}
+      </div>
+      {arrows && (
+        <button
+          aria-label={translate("next")}
+          className="package-strip__arrow"
+          onClick={() => move(1)}
+          type="button"
+        >
+          <SvgAsset height={16} mirrored={arabic} name="ic_right_arrow" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The search is still producing its first results: back is refused until something came or it ended. A
+ * controller without a search state runs no search, and never keeps the traveller on the page.
+ */
+export function refusesBack(c: PackageResultView): boolean {
+  const nothing = (c.groupedTrips ?? []).length === 0 && (c.hotels ?? []).length === 0;
+  return nothing && c.state !== undefined && c.state !== "empty" && c.state !== "error";
+}
+
+/** The flight-and-hotel search's result: the chosen flight, the airline strip and the hotels. */
+export function PackageResult(): ReactElement {
+  const c = usePackageResults();
+  // Once per opening, also under StrictMode's second mount.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    WebEngagePackage.WebEngagePackageSearch(lookup(PackagesController));
+    void packageResults().initialCall();
+  }, []);
+  // The poll in flight fails with its client, and no further poll is sent once the page is gone.
+  usePageLeft(() => packageResults().leaveResults());
+  useBackGuard(() => refusesBack(packageResults()));
+  const back = () => {
+    if (!refusesBack(packageResults())) popPage();
+  };
+
+  const ready = c.state === "result";
+  const openHotelSort = async () => {
+    if (!ready) return;
+    await getFilterCounts(c, c.hotels);
+    const { PackageHotelSorting } = await import("@/module/package_module/screens/package_sort_sheets");
+    await showBottomSheet<void>((close) => <PackageHotelSorting close={() => close()} />, {
+      id: "package-hotel-sort-sheet",
+    });
+  };
+  const openHotelFilter = async () => {
+    if (!ready) return;
+    await getFilterCounts(c, c.hotels);
+    const { PackageHotelFilter } = await import("@/module/package_module/screens/package_hotel_filter");
+    await showBottomSheet<void>((close) => <PackageHotelFilter close={() => close()} />, {
+      id: "package-hotel-filter-sheet",
+    });
+  };
+
+  if (c.state !== "result") {
+    return (
+      <IonContent id="package-result">
+        <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
+          {c.state === "error" ? (
+            <MyErrorWidget />
+          ) : c.state === "empty" ? (
+            <MyErrorWidget message="No Results" />
+          ) : (
+            <DotsLoaderBird />
+          )}
+        </div>
+      </IonContent>
+    );
+  }
+
+  const trips = c.groupedTrips ?? [];
+  const hotels = (c.isHotelFiltered ? c.filteredHotels : c.hotels) ?? [];
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="package-result__bar">
+            <BackArrow onPressed={back} />
+            <SearchResultTitle showModify />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent id="package-result">
+        {trips.length === 0 || (c.hotels ?? []).length === 0 ? (
+          <DotsLoader />
+        ) : (
+          <div data-testid="package-result">
+            {c.loadingState === "loading" && (
+              <div className="package-result__polling">
+                {defaultText("load_more", { fontsize: fs(12) })}
+                <DotsLoader />
+              </div>
+            )}
+            <AirlineStrip c={c} />
+            {c.selectedTrip !== undefined && (
+              <FlightPackageResultItem
+                fromMoreFares={false}
+                isSelectedTrip
+                onDetails={() => void openFlightDetails(c.selectedTrip)}
+                showFare
+                trip={c.selectedTrip}
+              />
+            )}
+            <div className="package-result__middle">
+              {defaultText("Choose_Hotel", { bold: true, fontsize: fs(15), color: "#000000" })}
+              <button
+                className="package-result__all-flights"
+                onClick={() => void navigate(page("PackagesFlightResult"))}
+                type="button"
+              >
+                {defaultText("View_all_Flights", { bold: true, fontsize: fs(12) })}
+              </button>
+            </div>
+            {hotels.length === 0 && (
+              <div className="package-flight-list__empty">
+                {defaultText("No result found for the filter, Clear filter", { align: "center" })}
+                <GradientButton
+                  child={defaultText("Ok", { color: "#FFFFFF", bold: true })}
+                  onPressed={() => resetHotelFilter(c)}
+                />
+              </div>
+            )}
+            {hotels.map((hotel) => resultBody(hotel, c))}
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="package-result__bottom app-gradient">
+          <TransparantButton icon="sort" onPressed={() => void openHotelSort()} text="sort" />
+          <TransparantButton icon="filter" onPressed={() => void openHotelFilter()} text="Filter" />
+        </div>
+      </IonFooter>
+    </>
+  );
+}

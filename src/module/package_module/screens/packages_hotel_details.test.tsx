@@ -1,0 +1,167 @@
+import { IonContent } from "@ionic/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyApp } from "@/app_root";
+import { type AppLocale, AR_EG, EN_US, globals } from "@/constants";
+import { LoclizationController } from "@/controller/home/localization_controller";
+import { resetOverlaysForTests } from "@/helper_widget/overlays";
+import type { JsonObject } from "@/helpers/json_reader";
+import { navigate } from "@/helpers/navigator";
+import { clearRegistryForTests, register } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
+import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
+import {
+  PackageHotelDetailState,
+  PackageHotelDetailsController,
+} from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
+import { Hotel, PackageSearchResult } from "@/module/package_module/packages_models/package_search_result";
+import { PackageHotelDetailModel } from "@/module/package_module/packages_models/packages_hotel_details_model";
+import { PackagesHotelDetails } from "@/module/package_module/screens/packages_hotel_details";
+import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { freshAppState } from "@/testing/app_state";
+import {
+  detailHotelJson,
+  detailRoomJson,
+  hotelDetailsAnswerJson,
+  hotelRequestInfoJson,
+  packageHotelJson,
+  packageTripJson,
+  pollAnswerJson,
+} from "@/testing/package_fixtures";
+
+// The hotel details page over a controller that answers its chain from fixtures: the page's own rules (the
+// rooms' cards, the bar, the combination choice, the sanitised overview) are what is tested.
+
+// The swiping carousel needs layout observers jsdom lacks; the pictures stand still here.
+vi.mock("@/helper_widget/picture_carousel", () => ({
+  PictureCarousel: ({ urls }: { urls: readonly string[] }) => (
+    <div>
+      {urls.map((url) => (
+        <img alt="" key={url} src={url} />
+      ))}
+    </div>
+  ),
+}));
+
+class FixtureHotel extends PackageHotelDetailsController {
+  constructor(private readonly answer: JsonObject) {
+    super();
+  }
+  override async getFlightDetails(): Promise<void> {
+    await Promise.resolve();
+    this.selectedRoomIds.clear();
+    this.selectedRooms.clear();
+    this.hotelDetails = PackageHotelDetailModel.fromJson(this.answer);
+    this.state = PackageHotelDetailState.result;
+    this.notifyListeners();
+  }
+}
+
+let hotelController: FixtureHotel;
+
+async function openHotel(
+  hotel: JsonObject,
+  roomCount: number,
+  locale: AppLocale = EN_US,
+): Promise<HTMLElement> {
+  await freshAppState(locale);
+  globals.currencyRate = 0.5;
+  clearRegistryForTests();
+  installAnalytics(new LocalAnalytics());
+  register(LoclizationController, () => new LoclizationController());
+  hotelController = new FixtureHotel(hotelDetailsAnswerJson(hotel));
+  register(PackageHotelDetailsController, () => hotelController);
+  register(PackagesController, () => new PackagesController());
+  const result = new PackagesResultController();
+  const answer = pollAnswerJson();
+  const searchResult = PackageSearchResult.fromJson({
+    ...answer,
+    Data: {
+      ...(answer["Data"] as JsonObject),
+      HotelResults: { RequestInfo: hotelRequestInfoJson({ RoomCount: roomCount }) },
+    },
+  });
+  Object.assign(result, {
+    selectedTrip: FlightTrips.fromJson(packageTripJson()),
+    selectedHotel: Hotel.fromJson(packageHotelJson()),
+    searchResult,
+  } satisfies PackageChoice);
+  register(PackagesResultController, () => result);
+  render(
+    <MyApp
+      firstPage={
+        <IonContent>
+          <button onClick={() => void navigate(<PackagesHotelDetails />)} type="button">
+            open hotel
+          </button>
+        </IonContent>
+      }
+    />,
+  );
+  fireEvent.click(await screen.findByRole("button", { name: "open hotel" }));
+  return await screen.findByTestId("package-hotel-details");
+}
+
+afterEach(() => resetOverlaysForTests());
+
+const bookNow = () => translate("book_now");
+
+describe("PackagesHotelDetails", () => {
+  it("shows the price bar once every searched room has its room, and the tabs again after a change", async () => {
+    const page = await openHotel(detailHotelJson(), 2);
+    const cards = await within(page).findAllByTestId("package-room-card");
+    expect(cards.map((c) => c.textContent?.startsWith(`${translate("room")} `))).toEqual([true, true]);
+    fireEvent.click(
+      within(cards[0] as HTMLElement).getAllByRole("button", { name: bookNow() })[0] as HTMLElement,
+    );
+    expect(screen.queryByTestId("package-price-bar")).toBeNull();
+    expect(screen.getByRole("button", { name: translate("OverView") })).toBeTruthy();
+    fireEvent.click(
+      within(cards[1] as HTMLElement).getAllByRole("button", { name: bookNow() })[1] as HTMLElement,
+    );
+    const total = await screen.findByTestId("package-price-total");
+    expect(total.textContent).toContain("75.000");
+    expect(screen.getByTestId("package-price-bar").textContent).toContain(
+      `${translate("Total for")} 3 ${translate("Nights")}`,
+    );
+    expect(screen.queryByTestId("package-price-struck")).toBeNull();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole("button", { name: translate("Change") }));
+    await waitFor(() => expect(screen.queryByTestId("package-price-bar")).toBeNull());
+  });
+
+  it("books a combination whole, by position, and never shows the price bar", async () => {
+    const hotel = detailHotelJson({
+      IsCombination: true,
+      RoomDetails: [detailRoomJson()],
+      AllocationDetails: { Options: [{ Ids: [11, 11] }] },
+    });
+    const page = await openHotel(hotel, 2, AR_EG);
+    const option = await within(page).findByTestId("package-combination");
+    expect(within(option).getByTestId("package-combination-price").textContent).toContain("25.000");
+    fireEvent.click(within(option).getByRole("button", { name: bookNow() }));
+    await waitFor(() => expect(document.getElementById("package-pax")).not.toBeNull());
+    expect([...hotelController.selectedRoomIds]).toEqual([
+      [0, 11],
+      [1, 11],
+    ]);
+    expect(screen.queryByTestId("package-price-bar")).toBeNull();
+  });
+
+  it("shows the overview's server HTML only after the sanitiser", async () => {
+    const hotel = detailHotelJson({
+      Description: '<p onclick="alert(1)">Near the souk.</p><script>window.ran = true</script>',
+      HotelStayInfo: '<img src="x" onerror="alert(1)">Bring ID',
+    });
+    await openHotel(hotel, 1);
+    fireEvent.click(screen.getByRole("button", { name: translate("OverView") }));
+    const overview = await screen.findByTestId("package-overview");
+    expect(overview.textContent).toContain("Near the souk.");
+    expect(overview.textContent).toContain("Bring ID");
+    expect(overview.innerHTML).not.toContain("<script");
+    expect(overview.innerHTML).not.toContain("onclick");
+    expect(overview.innerHTML).not.toContain("onerror");
+  });
+});

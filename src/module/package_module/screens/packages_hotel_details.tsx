@@ -1,0 +1,367 @@
+import { IonContent, IonFooter } from "@ionic/react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import "@/module/hotel/hotel.css";
+import "@/module/package_module/packages_helper/item/package_details.css";
+import { globals } from "@/constants";
+import { CustomListTile } from "@/helper_widget/custom_listTile";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { showBottomSheet } from "@/helper_widget/overlays";
+import { PictureCarousel } from "@/helper_widget/picture_carousel";
+import { ServerHtml } from "@/helper_widget/server_html";
+import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
+import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
+import { popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { defaultText, priceText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { AppErrorWidget } from "@/module/flight/screens/app_error";
+import { Stars } from "@/module/hotel/items/hotel_card";
+import {
+  packageChoice,
+  requestedRoomCount,
+  stayNights,
+} from "@/module/package_module/controllers/package_choice";
+import {
+  PackageHotelDetailState,
+  PackageHotelDetailsController,
+} from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
+import { RoomsDetails } from "@/module/package_module/packages_helper/item/package_room_details";
+import { openTravellerStep } from "@/module/package_module/packages_helper/item/traveller_step";
+import { TitledHeader } from "@/module/placeholder_page";
+import { createMapView } from "@/platform/map";
+import { fs, h } from "@/responsive";
+
+// The package hotel chosen on the result page: the chain of the hotel choice runs when the page opens, then
+// the hotel's pictures, stay, rooms and, from the tab bar, its overview and map. Once every searched room has
+// its room, the bar becomes the price bar that goes on to the travellers.
+
+function dateText(iso: string | undefined): string {
+  if (iso === undefined) return "";
+  try {
+    return new Helper().flightDateFormat(parseIsoDateTime(iso));
+  } catch {
+    return "";
+  }
+}
+
+// The open tab sheet: its closer and its number, so a sheet closed in any way (a control, dragging, back)
+// puts the tab back to the rooms, and a sheet replaced by a fresh one does not.
+let openSheet: { close: () => void; token: number } | undefined;
+let sheetToken = 0;
+
+function closeOpenSheet(): void {
+  const sheet = openSheet;
+  openSheet = undefined;
+  sheet?.close();
+}
+
+function openTabSheet(tab: 1 | 2): void {
+  const c = lookup(PackageHotelDetailsController);
+  closeOpenSheet();
+  c.selectedTab = tab;
+  c.notifyListeners();
+  const token = ++sheetToken;
+  void showBottomSheet<void>(
+    (close) => {
+      openSheet = { close: () => close(), token };
+      return tab === 1 ? <OverviewSheet /> : <LocationSheet />;
+    },
+    {
+      backdropDismiss: false,
+      className: "package-tab-sheet",
+      id: tab === 1 ? "package-overview" : "package-location",
+    },
+  ).then(() => {
+    if (token !== sheetToken) return;
+    openSheet = undefined;
+    c.change();
+  });
+}
+
+/** The tabs: "rooms" closes an open sheet; "OverView" and "Location" open theirs (a fresh map each time). */
+export function selectTab(tab: number): void {
+  const c = lookup(PackageHotelDetailsController);
+  if (tab === 0) {
+    if (c.selectedTab !== 0) closeOpenSheet();
+    c.change();
+    return;
+  }
+  if (tab === 1 && c.selectedTab === 1) return;
+  openTabSheet(tab === 1 ? 1 : 2);
+}
+
+function btnClass(selected: boolean): string {
+  return selected ? "package-tab package-tab--selected" : "package-tab";
+}
+
+export function BottomNavigation({ background }: { background: string }): ReactElement {
+  const c = useWatch(PackageHotelDetailsController);
+  return (
+    <nav className="package-tabs" style={{ background }}>
+      {["rooms", "OverView", "Location"].map((label, i) => (
+        <button
+          aria-pressed={c.selectedTab === i}
+          className={btnClass(c.selectedTab === i)}
+          key={label}
+          onClick={() => selectTab(i)}
+          type="button"
+        >
+          {defaultText(label, { color: c.selectedTab === i ? "#FFFFFF" : "#000000", fontsize: fs(12) })}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function SheetClose({ label }: { label: string }): ReactElement {
+  return (
+    <button
+      aria-label={translate(label)}
+      className="package-policy__close"
+      onClick={() => selectTab(0)}
+      type="button"
+    >
+      <SvgAsset height={24} name="close-btn-gradnt" />
+    </button>
+  );
+}
+
+export function OverView(): ReactElement {
+  const hotel = useWatch(PackageHotelDetailsController).hotel;
+  const description = globals.Local.languageCode === "en" ? hotel?.Description : hotel?.DescriptionArabic;
+  const stay = typeof hotel?.HotelStayInfo === "string" ? hotel.HotelStayInfo : "";
+  return (
+    <div className="package-overview" data-testid="package-overview">
+      {description ? <ServerHtml html={description} /> : null}
+      {defaultText("Hotel Highlights", { bold: true, color: "#000000", fontsize: fs(14) })}
+      {(hotel?.FacilityData?.Category ?? []).map((category, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
+        <div key={i}>
+          {defaultText(category.categoryname ?? "", { bold: true, fontsize: fs(13) })}
+          <div className="package-overview__grid">
+            {(category.facilitiesitems ?? []).map((item, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order
+              <div className="package-overview__cell" key={k}>
+                <SvgAsset height={8} name="colored-dot" />
+                <ServerHtml className="package-overview__item" html={item.itemname ?? ""} />
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+      {stay ? (
+        <>
+          {defaultText("checkin_instructions", { bold: true, fontsize: fs(13) })}
+          <ServerHtml className="package-overview__stay" html={stay} />
+        </>
+      ) : null}
+      {hotel?.ApiId === 79 ? (
+        <div className="package-room__dot-line">
+          <SvgAsset height={8} name="ic_dot" />
+          {defaultText("tourism_fee_message", { fontsize: fs(11) })}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function OverviewSheet(): ReactElement {
+  return (
+    <div className="package-sheet package-sheet--overview">
+      <div className="package-policy__title">
+        {defaultText("OverView", { bold: true, color: "#000000", fontsize: fs(15) })}
+        <SheetClose label="close" />
+      </div>
+      <div className="package-sheet__body">
+        <OverView />
+      </div>
+      <BottomNavigation background="#FFFFFF" />
+    </div>
+  );
+}
+
+/** The hotel's position on the map with one marker; no map when the answer has no usable position. */
+export function HotelLocation(): ReactElement {
+  const hotel = useWatch(PackageHotelDetailsController).hotel;
+  const element = useRef<HTMLDivElement>(null);
+  const lat = Number.parseFloat(hotel?.GeoPoint?.Latitude ?? "");
+  const lon = Number.parseFloat(hotel?.GeoPoint?.Longitude ?? "");
+  const placed = Number.isFinite(lat) && Number.isFinite(lon);
+  useEffect(() => {
+    const el = element.current;
+    if (!el || !placed) return;
+    let destroyed = false;
+    let view: Awaited<ReturnType<typeof createMapView>> | undefined;
+    void createMapView(el, { lat, lon, zoom: 14.4746, onMapTap: () => {} }).then((v) => {
+      if (destroyed) return v.destroy();
+      view = v;
+      const image = document.createElement("img");
+      image.src = svgAssetUrl("map-pointer") ?? "";
+      image.alt = "";
+      image.width = 35;
+      v.setMarkers([{ id: "1", lat, lon, image, width: 35, height: 50, onTap: () => {} }]);
+    });
+    return () => {
+      destroyed = true;
+      view?.destroy();
+    };
+  }, [lat, lon, placed]);
+  return (
+    <div className="package-map" data-testid="package-map" style={{ height: h(400) }}>
+      {placed ? (
+        <div className="package-map__view" ref={element} />
+      ) : (
+        defaultText("no_location", { fontsize: fs(13) })
+      )}
+      <div className="package-map__close">
+        <SheetClose label="close" />
+      </div>
+    </div>
+  );
+}
+
+function LocationSheet(): ReactElement {
+  return (
+    <div className="package-sheet package-sheet--location">
+      <HotelLocation />
+      <BottomNavigation background="#FFFFFF" />
+    </div>
+  );
+}
+
+/** The package's flight, unfolded on demand, in its journeys only. */
+function FlightHeader(): ReactElement {
+  const c = useWatch(PackageHotelDetailsController);
+  return (
+    <>
+      <button
+        aria-expanded={c.showFlightDetails}
+        className="package-flight-header"
+        onClick={() => {
+          c.showFlightDetails = !c.showFlightDetails;
+          c.notifyListeners();
+        }}
+        type="button"
+      >
+        <SvgAsset height={20} name="flight-summary" />
+        {defaultText("Flight Details", { bold: true, color: "#000000", fontsize: fs(14) })}
+        <span
+          className={
+            c.showFlightDetails ? "package-flight-header__arrow--up" : "package-flight-header__arrow"
+          }
+        >
+          <SvgAsset height={12} name="arrow_down" />
+        </span>
+      </button>
+      {c.showFlightDetails ? <PackageFlightInnerDetails trip={packageChoice().selectedTrip} /> : null}
+    </>
+  );
+}
+
+export function HitelDeatilsView(): ReactElement {
+  const hotel = useWatch(PackageHotelDetailsController).hotel;
+  const choice = packageChoice();
+  const info = choice.searchResult?.Data?.HotelResults?.RequestInfo;
+  const rooms = requestedRoomCount(choice);
+  const urls = (hotel?.Images?.Image ?? []).map((i) => i.url ?? "");
+  return (
+    <div className="package-hotel" data-testid="package-hotel-details">
+      <FlightHeader />
+      <div className="package-hotel__gallery">
+        <PictureCarousel className="package-hotel__pictures" urls={urls} />
+        <div className="package-hotel__title">
+          {defaultText(hotel?.HotelName ?? "", { color: "#FFFFFF", weight: 700, fontsize: fs(16) })}
+          <Stars rating={hotel?.Rating} />
+        </div>
+      </div>
+      <div className="package-hotel__tiles">
+        <CustomListTile
+          icon="calendar_black"
+          subtitle={translate("Check in")}
+          title={dateText(info?.CheckInDate)}
+        />
+        <span className="package-hotel__tile-divider" />
+        <CustomListTile
+          icon="calendar_black"
+          subtitle={translate("Check out")}
+          title={dateText(info?.CheckOutDate)}
+        />
+        <span className="package-hotel__tile-divider" />
+        <CustomListTile icon="rooms" subtitle={translate("rooms")} title={`${rooms} ${translate("rooms")}`} />
+      </div>
+      <RoomsDetails />
+    </div>
+  );
+}
+
+function PriceBar(): ReactElement {
+  const c = useWatch(PackageHotelDetailsController);
+  const hotel = c.hotel;
+  return (
+    <div className="package-bottom-bar" data-testid="package-price-bar">
+      <div className="package-bottom-bar__price">
+        {c.isHotelTotalDiscount(hotel) ? (
+          <s data-testid="package-price-struck">
+            {priceText(displayPrice(c.getHotelTotalDiscountPrice(hotel)), fs(11), { color: "#FFFFFF" })}
+          </s>
+        ) : null}
+        <span data-testid="package-price-total">
+          {priceText(displayPrice(c.getHotelTotalPrice(hotel)), fs(15), { color: "#FFFFFF", weight: 700 })}
+        </span>
+        {defaultText(`${translate("Total for")} ${stayNights(packageChoice())} ${translate("Nights")}`, {
+          color: "#FFFFFF",
+          fontsize: fs(11),
+        })}
+      </div>
+      <button className="package-bottom-bar__action" onClick={() => void openTravellerStep()} type="button">
+        {defaultText("continue", { bold: true, color: "#FFFFFF", fontsize: fs(14) })}
+      </button>
+    </div>
+  );
+}
+
+function getBottomNavigationBar(complete: boolean): ReactElement {
+  return complete ? <PriceBar /> : <BottomNavigation background="#F2F2F2" />;
+}
+
+export function PackagesHotelDetails(): ReactElement {
+  const c = useWatch(PackageHotelDetailsController);
+  // Until the chain has started, the controller still holds the hotel of an earlier opening.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const controller = lookup(PackageHotelDetailsController);
+    controller.state = PackageHotelDetailState.loading;
+    void controller.getFlightDetails(packageChoice());
+    setStarted(true);
+  }, []);
+  useEffect(() => () => closeOpenSheet(), []);
+
+  if (started && c.state === PackageHotelDetailState.error)
+    return (
+      <IonContent id="package-hotel-error">
+        <AppErrorWidget onPressed={() => popPage()} />
+      </IonContent>
+    );
+  if (!started || c.state === PackageHotelDetailState.loading)
+    return (
+      <IonContent id="package-hotel-loading">
+        <div className="flight-details__loading">
+          <DotsLoaderBird />
+        </div>
+      </IonContent>
+    );
+  return (
+    <>
+      <TitledHeader title="Flight+Hotel Details" />
+      <IonContent id="package-hotel-page">
+        <HitelDeatilsView />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {getBottomNavigationBar(c.isChoiceComplete(packageChoice()))}
+      </IonFooter>
+    </>
+  );
+}

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
-import { type Json, money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
+import {
+  type Json,
+  money,
+  openFirstHotel,
+  searchTwoRooms,
+  sheet,
+  sheetsClosed,
+  topPage,
+} from "./hotel_steps";
 
 // A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
 // combinations, a combination booked, the lead guest's contact and both guests' names, the insurance offer
@@ -68,12 +76,14 @@ async function toInsurance(
     await sheet(page)
       .getByRole("button", { name: t(title as string), exact: true })
       .click();
+    await sheetsClosed(page);
     await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
     await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
     await form.getByRole("textbox", { name: t("date_of_birth") }).click();
     await sheet(page)
       .getByRole("button", { name: t("ok") })
       .click();
+    await sheetsClosed(page);
   }
   await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
   await names.getByRole("button", { name: t("continue"), exact: true }).click();

@@ -1,5 +1,13 @@
 import { expect, test } from "./fixtures";
-import { type Json, money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
+import {
+  type Json,
+  money,
+  openFirstHotel,
+  searchTwoRooms,
+  sheet,
+  sheetsClosed,
+  topPage,
+} from "./hotel_steps";
 
 // The hotel guest step from the results: a room for each of two requested rooms, the lead guest's contact
 // with the WhatsApp ticket, the names of both guests, then the insurance offer, skipped and then taken. Every
@@ -89,6 +97,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     await sheet(page)
       .getByRole("button", { name: t(title as string), exact: true })
       .click();
+    await sheetsClosed(page);
     await expect(form.getByRole("textbox", { name: t("Title") })).toHaveValue(t(title as string));
     await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
     await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
@@ -96,6 +105,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     await sheet(page)
       .getByRole("button", { name: t("ok") })
       .click();
+    await sheetsClosed(page);
     await expect(form.getByRole("textbox", { name: t("date_of_birth") })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   }
   await names.getByRole("textbox", { name: t("Special Requests") }).fill("High floor, please");

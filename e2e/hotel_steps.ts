@@ -9,6 +9,14 @@ export type Json = Record<string, unknown>;
 export const topPage = (page: Page): Locator =>
   page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
 export const sheet = (page: Page): Locator => page.locator("ion-modal").last();
+
+/**
+ * Waits until no sheet is open. A closing sheet gives the focus back to the field that opened it when its
+ * animation ends, so text typed before then would land in that field, as it would for a very fast hand.
+ */
+export async function sheetsClosed(page: Page): Promise<void> {
+  await expect(page.locator("ion-modal")).toHaveCount(0);
+}
 export const money = (n: number): string => n.toFixed(3);
 
 /** Searches Dubai for two rooms of one adult, 3 nights from a week on, as a guest; ends on the results. */

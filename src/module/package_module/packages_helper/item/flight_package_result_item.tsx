@@ -24,13 +24,7 @@ import { fs, h, w } from "@/responsive";
 export const TRIP_CHOSEN = "chosen";
 
 /** One journey of a package flight card: logo, departure, stop bar, arrival, and the airline under them. */
-export function PackageFlightTripItem({
-  journey,
-  index,
-}: {
-  journey: FlightJourneys;
-  index: number;
-}): ReactElement {
+export function FlightTripItem({ journey, index }: { journey: FlightJourneys; index: number }): ReactElement {
   return (
     <JourneyRow
       journey={journey}
@@ -61,7 +55,7 @@ export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolea
   }
 }
 
-interface FaresWidgetProps {
+export interface FaresWidgetProps {
   trip: FlightTrips;
   fromMoreFares: boolean;
   isSelectedTrip: boolean;
@@ -70,7 +64,7 @@ interface FaresWidgetProps {
 }
 
 /** The price row of a package flight card: refund label, the package price and the way on. */
-export function PackageFaresWidget({
+export function FaresWidget({
   trip,
   fromMoreFares,
   isSelectedTrip,
@@ -160,10 +154,10 @@ export function FlightPackageResultItem({
       <article className="flight-result-item__card" data-testid="package-flight-card">
         {(trip.FlightJourneys ?? []).map((journey, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order
-          <PackageFlightTripItem index={i} journey={journey} key={i} />
+          <FlightTripItem index={i} journey={journey} key={i} />
         ))}
         {showFare && (
-          <PackageFaresWidget
+          <FaresWidget
             fromMoreFares={fromMoreFares}
             isSelectedTrip={isSelectedTrip}
             onDetails={onDetails}

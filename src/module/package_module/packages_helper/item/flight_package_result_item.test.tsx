@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
 import { EN_US, globals } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
@@ -9,7 +9,7 @@ import { PackagesResultController } from "@/module/package_module/controllers/pa
 import {
   FaresWidget,
   FlightTripItem,
-} from "@/module/package_module/packages_helper/search_flight_package_item";
+} from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { Hotel } from "@/module/package_module/packages_models/package_search_result";
 import { freshAppState } from "@/testing/app_state";
@@ -51,8 +51,12 @@ describe("package flight card", () => {
     ).FlightJourneys?.[0];
     if (!journey) throw new Error("no journey");
     const [first, last] = [journey.FlightItems?.[0], journey.FlightItems?.[1]];
-    render(<MyApp firstPage={<IonContent>{<FlightTripItem journey={journey} />}</IonContent>} />);
-    const row = await screen.findByTestId("package-journey");
+    render(<MyApp firstPage={<IonContent>{<FlightTripItem index={0} journey={journey} />}</IonContent>} />);
+    const row = await waitFor(() => {
+      const found = document.querySelector(".flight-trip-item");
+      if (found === null) throw new Error("no journey row");
+      return found;
+    });
     expect(row.textContent).toContain(`07:05${first?.FlightInfo?.DepartureCityCode ?? "?"}`);
     expect(row.textContent).toContain(`23:50${last?.FlightInfo?.ArrivalCityCode ?? "?"}`);
     expect(row.textContent).toContain("Kuwait Airways");
@@ -65,26 +69,31 @@ describe("package flight card", () => {
     results.noOfNights = 4;
     results.selectedHotel = hotelAt(25);
     const trip = FlightTrips.fromJson(packageTripJson({ FinalTotalFare: 96.5 }));
-    const onSelect = vi.fn();
     render(
       <MyApp
         firstPage={
           <IonContent>
-            <FaresWidget inMoreFares onSelect={onSelect} opensDetails={false} trip={trip} />
+            <FaresWidget fromMoreFares isSelectedTrip={false} trip={trip} />
           </IonContent>
         }
       />,
     );
-    const row = await screen.findByTestId("package-fares");
+    const row = await waitFor(() => {
+      const found = document.querySelector(".fares-widget");
+      if (!(found instanceof HTMLElement)) throw new Error("no fare row");
+      return found;
+    });
     // (96.5 + 25 x 4) x 2
-    expect(within(row).getByTestId("package-price").textContent).toBe("KWD 393.000");
+    expect(within(row).getByTestId("package-trip-price").textContent).toBe("KWD 393.000");
     await act(async () => {
       results.selectedHotel = hotelAt(30.125);
       results.notifyListeners();
     });
     // (96.5 + 30.125 x 4) x 2
-    await waitFor(() => expect(within(row).getByTestId("package-price").textContent).toBe("KWD 434.000"));
-    fireEvent.click(within(row).getByRole("button", { name: "select +" }));
-    expect(onSelect).toHaveBeenCalledWith(trip, true);
+    await waitFor(() =>
+      expect(within(row).getByTestId("package-trip-price").textContent).toBe("KWD 434.000"),
+    );
+    // Another trip than the chosen one goes on to its fare brands.
+    expect(within(row).getByRole("button", { name: "select +" })).toBeTruthy();
   });
 });

@@ -1,18 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  applyFlightFilter,
-  applyFlightSort,
-  applyHotelFilter,
-  applyHotelSort,
-  budgetLabels,
-  flightCriteriaOf,
-  getFilterCounts,
-  nameSuggestions,
-  type PackageResultView,
-  resetFlightFilter,
-  resetHotelFilter,
-  resetHotelSort,
-} from "@/module/package_module/controllers/package_result_view";
+import { budgetLabels, nameSuggestions } from "@/module/package_module/controllers/package_result_view";
 import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -31,7 +18,7 @@ const trip = (id: string, fare: number) =>
   FlightTrips.fromJson(packageTripJson({ UniqueTripId: id, FinalTotalFare: fare }));
 const names = (hotels: readonly Hotel[] | undefined) => (hotels ?? []).map((h) => h.HotelName);
 
-function view(fields: Record<string, unknown> = {}): PackageResultView & { notified: number } {
+function view(fields: Record<string, unknown> = {}): PackagesResultController & { notified: number } {
   const c = Object.assign(new PackagesResultController(), { noOfNights: 3, notified: 0 }, fields);
   c.addListener(() => c.notified++);
   return c;
@@ -50,35 +37,35 @@ describe("hotel sort", () => {
 
   it("sorts a copy by the chosen order and shows it, leaving the merged hotels in price order", () => {
     const v = view({ hotels: hotels() });
-    void getFilterCounts(v, v.hotels ?? []);
+    void v.getFilterCounts(v.hotels ?? []);
     expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([75, 120]);
     v.hotelSortBy = "name";
     v.hotelNameOrder = "Z to A";
-    applyHotelSort(v);
+    v.applyHotelSort();
     expect(names(v.filteredHotels)).toEqual(["Zabeel House", "Marina Inn", "Atlantis Palm"]);
     expect(names(v.hotels)).toEqual(["Atlantis Palm", "Zabeel House", "Marina Inn"]);
     expect(v.isHotelFiltered).toBe(true);
 
-    resetHotelSort(v);
+    v.resetHotelSort();
     expect([v.isHotelFiltered, v.hotelSortBy, v.hotelNameOrder]).toEqual([false, "", "A to Z"]);
   });
 
   it("keeps an active filter's list through a sort", () => {
     const all = hotels();
     const v = view({ hotels: all });
-    void getFilterCounts(v, all);
+    void v.getFilterCounts(all);
     v.budgetBand1 = true;
     v.budgetBand2 = true;
-    applyHotelFilter(v);
+    v.applyHotelFilter();
     v.hotelSortBy = "price";
     v.hotelPriceOrder = "High to Low";
-    applyHotelSort(v);
+    v.applyHotelSort();
     expect(names(v.filteredHotels)).toEqual(["Marina Inn", "Atlantis Palm"]);
   });
 
   it("prepares the sheets of a search without hotels with empty bounds and unselected board types", () => {
     const v = view({ hotels: [] });
-    void getFilterCounts(v, []);
+    void v.getFilterCounts([]);
     expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([0, 0]);
     expect(v.boardTypeFilters?.map((f) => f.isSelected)).toEqual(Array(10).fill(false));
     expect(v.notified).toBe(1);
@@ -94,7 +81,7 @@ describe("flight sort", () => {
     const grouped = getGroupedResults(all);
     const allOrder = all.map((t) => t.UniqueTripId);
     const v = view({ allTrips: all, groupedTrips: grouped, flightSortBy: by, flightPriceOrder: order });
-    applyFlightSort(v);
+    v.applyFlightSort();
     expect(v.isFlightSorted).toBe(true);
     expect(v.filteredTrips?.map((t) => t.FinalTotalFare)).toEqual(fares);
     expect(v.filteredTrips).not.toBe(all);
@@ -104,11 +91,11 @@ describe("flight sort", () => {
   it("sorts within an active filter", () => {
     const all = [trip("A", 120), trip("B", 96.5), trip("C", 150)];
     const v = view({ allTrips: all, groupedTrips: all });
-    Object.assign(flightCriteriaOf(v), { priceMin: 100, priceMax: 200 });
-    applyFlightFilter(v);
+    Object.assign(v.flightCriteria(), { priceMin: 100, priceMax: 200 });
+    v.applyFlightFilter();
     v.flightSortBy = "price";
     v.flightPriceOrder = "High to Low";
-    applyFlightSort(v);
+    v.applyFlightSort();
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
   });
 });
@@ -162,15 +149,15 @@ describe("hotel filter", () => {
   it("filters a new list by name, band and stars; reset shows every hotel and keeps the merged list", () => {
     const all = hotels();
     const v = view({ hotels: all });
-    void getFilterCounts(v, all);
+    void v.getFilterCounts(all);
     v.hotelNameFilter.text = "atlantis";
     v.budgetBand1 = true;
-    applyHotelFilter(v);
+    v.applyHotelFilter();
     expect(names(v.filteredHotels)).toEqual(["Atlantis Palm"]);
     expect(v.isHotelFiltered).toBe(true);
     expect(all).toHaveLength(4);
 
-    resetHotelFilter(v);
+    v.resetHotelFilter();
     expect([v.isHotelFiltered, v.hotelNameFilter.text, v.budgetBand1, v.starFilter]).toEqual([
       false,
       "",
@@ -200,14 +187,14 @@ describe("flight filter", () => {
       flightSortBy: "price",
       flightPriceOrder: "High to Low",
     });
-    applyFlightSort(v);
-    const criteria = flightCriteriaOf(v);
+    v.applyFlightSort();
+    const criteria = v.flightCriteria();
     criteria.fares = { ...criteria.fares, nonRefundable: true };
-    applyFlightFilter(v);
+    v.applyFlightFilter();
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
     expect(all.map((t) => t.UniqueTripId)).toEqual(["A", "B", "C"]);
 
-    resetFlightFilter(v);
+    v.resetFlightFilter();
     expect([v.isFlightFiltered, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
   });

@@ -7,10 +7,8 @@ import type { Hotel } from "@/module/package_module/packages_models/package_sear
 
 export { BOARD_TYPES } from "@/module/package_module/controllers/package_result_lists";
 
-// The result page, the flight list and their sheets read and write the registered result controller itself;
-// the sheets' buttons run its operations. These helpers only name those operations for the screens.
-
-export type PackageResultView = PackagesResultController;
+// The result page, the flight list and their sheets read and write the registered result controller itself
+// and run its operations; what stands here is what they derive from it for display.
 
 /** The registered result controller. */
 export function packageResults(): PackagesResultController {
@@ -20,27 +18,6 @@ export function packageResults(): PackagesResultController {
 /** The same, redrawing the calling component whenever the controller notifies. */
 export function usePackageResults(): PackagesResultController {
   return useWatch(PackagesResultController);
-}
-
-/** Prepares the hotel sheets from `hotels`: unselected board types and the budget span of the stays. */
-export function getFilterCounts(view: PackageResultView, hotels: Hotel[]): Promise<void> {
-  return view.getFilterCounts(hotels);
-}
-
-export function applyHotelSort(view: PackageResultView): void {
-  view.applyHotelSort();
-}
-
-export function resetHotelSort(view: PackageResultView): void {
-  view.resetHotelSort();
-}
-
-export function applyFlightSort(view: PackageResultView): void {
-  view.applyFlightSort();
-}
-
-export function resetFlightSort(view: PackageResultView): void {
-  view.resetFlightSort();
 }
 
 export const BUDGET_BANDS = [
@@ -55,7 +32,7 @@ export const BUDGET_BANDS = [
  * The five budget labels in whole display-currency units: the span from the cheapest to the dearest stay
  * cut in five, the last band open-ended.
  */
-export function budgetLabels(view: PackageResultView): string[] {
+export function budgetLabels(view: PackagesResultController): string[] {
   const min = view.minHotelPrice ?? 0;
   const max = view.maxHotelPrice ?? 0;
   return BUDGET_BANDS.map((_, i) => {
@@ -71,35 +48,10 @@ export function nameSuggestions(hotels: readonly Hotel[], text: string): string[
   const names = hotels.map((h) => h.HotelName ?? "").filter((name) => name.toLowerCase().includes(typed));
   return [...new Set(names.slice(0, 5))];
 }
-/** "Apply" of the hotel filter: a new list of the hotels passing the criteria, which the page shows. */
-export function applyHotelFilter(view: PackageResultView): void {
-  view.applyHotelFilter();
-}
-
-/** "Reset" of the hotel filter: no criteria, and the page shows every hotel again (a sort in force stays). */
-export function resetHotelFilter(view: PackageResultView): void {
-  view.resetHotelFilter();
-}
-
-/** The flight filter's criteria, read and written straight through the controller's fields. */
-export function flightCriteriaOf(view: PackageResultView): FlightCriteria {
-  return view.flightCriteria();
-}
-
 /** The onward airline of every trip, each once, in the order of the trips (cheapest first). */
-export function airlineNamesOf(view: PackageResultView): string[] {
+export function airlineNamesOf(view: PackagesResultController): string[] {
   const names = view.allTrips.map((t) => t.FlightJourneys?.[0]?.FlightItems?.[0]?.FlightName);
   return [...new Set(names.filter((n): n is string => n !== undefined))];
-}
-
-/** "apply" of the flight filter: a new list of the trips passing the criteria, in a sort's order. */
-export function applyFlightFilter(view: PackageResultView): void {
-  view.applyFlightFilter();
-}
-
-/** "reset" of the flight filter: no criteria, and the list as the sort (or the fare groups) has it. */
-export function resetFlightFilter(view: PackageResultView): void {
-  view.resetFlightFilter();
 }
 
 export function emptyFlightCriteria(): FlightCriteria {

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useReducer, useRef } from "react";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/hotel/hotel.css";
 import { globals, isArabicLocale } from "@/constants";
 import type { IconName } from "@/helper_widget/icon_names";
@@ -10,14 +11,7 @@ import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
 import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
 import type { FlightCriteria } from "@/module/package_module/controllers/package_flight_filter";
 import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
-import {
-  airlineNamesOf,
-  applyFlightFilter,
-  flightCriteriaOf,
-  type PackageResultView,
-  packageResults,
-  resetFlightFilter,
-} from "@/module/package_module/controllers/package_result_view";
+import { airlineNamesOf, packageResults } from "@/module/package_module/controllers/package_result_view";
 
 // The package flight filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes); only "apply" and "reset" filter. It reads the controller without listening:
@@ -84,7 +78,15 @@ function TimeStrip({ bands, onTap }: { bands: Bands; onTap: (i: number) => void 
 }
 
 /** The fares' span at the display rate; the amounts shown add the chosen hotel's stay. */
-function PriceSection({ c, k, redraw }: { c: PackageResultView; k: FlightCriteria; redraw: () => void }) {
+function PriceSection({
+  c,
+  k,
+  redraw,
+}: {
+  c: PackagesResultController;
+  k: FlightCriteria;
+  redraw: () => void;
+}) {
   const fares = (c.allTrips ?? []).map((t) => (t.FinalTotalFare ?? 0) * globals.currencyRate);
   // The list is in fare order until a sort other than by price reorders it: the span is read whatever order.
   const low = fares.length > 0 ? Math.min(...fares) : 0;
@@ -117,8 +119,8 @@ function PriceSection({ c, k, redraw }: { c: PackageResultView; k: FlightCriteri
   );
 }
 
-function Sections({ c, redraw }: { c: PackageResultView; redraw: () => void }): ReactElement {
-  const k = flightCriteriaOf(c);
+function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => void }): ReactElement {
+  const k = c.flightCriteria();
   const onward = c.timeTabOnward !== false;
   const flip = (key: BandKey, i: number) => {
     k[key] = k[key].map((on, n) => (n === i ? !on : on)) as unknown as Bands;
@@ -246,11 +248,11 @@ export function PackageFlightFilter({ close }: { close: () => void }): ReactElem
       </div>
       <ResetApplyBar
         onApply={() => {
-          applyFlightFilter(c);
+          c.applyFlightFilter();
           close();
         }}
         onReset={() => {
-          resetFlightFilter(c);
+          c.resetFlightFilter();
           close();
         }}
       />

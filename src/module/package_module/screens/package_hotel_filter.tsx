@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/hotel/hotel.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -7,12 +8,9 @@ import { translate } from "@/helpers/translation_store";
 import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
 import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
 import {
-  applyHotelFilter,
   BUDGET_BANDS,
   budgetLabels,
   nameSuggestions,
-  type PackageResultView,
-  resetHotelFilter,
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 
@@ -47,7 +45,7 @@ function Section({
   );
 }
 
-function HotelName({ c }: { c: PackageResultView }): ReactElement {
+function HotelName({ c }: { c: PackagesResultController }): ReactElement {
   const [focused, setFocused] = useState(false);
   const text = c.hotelNameFilter.text;
   const write = (value: string) => {
@@ -97,7 +95,7 @@ function HotelName({ c }: { c: PackageResultView }): ReactElement {
   );
 }
 
-function Budget({ c }: { c: PackageResultView }): ReactElement {
+function Budget({ c }: { c: PackagesResultController }): ReactElement {
   const labels = budgetLabels(c);
   const clear = () => {
     for (const band of BUDGET_BANDS) c[band] = false;
@@ -120,7 +118,7 @@ function Budget({ c }: { c: PackageResultView }): ReactElement {
   );
 }
 
-function Star({ c }: { c: PackageResultView }): ReactElement {
+function Star({ c }: { c: PackagesResultController }): ReactElement {
   const set = (star: number | undefined) => {
     c.starFilter = star;
     c.notifyListeners();
@@ -146,7 +144,7 @@ function Star({ c }: { c: PackageResultView }): ReactElement {
   );
 }
 
-function PropertyType({ c }: { c: PackageResultView }): ReactElement {
+function PropertyType({ c }: { c: PackagesResultController }): ReactElement {
   // The server's hotels carry no board-type choice the filter could read: the rows only list the types.
   return (
     <Section onClear={() => c.notifyListeners()} title="Property Type">
@@ -188,11 +186,11 @@ export function PackageHotelFilter({ close }: { close: () => void }): ReactEleme
       </div>
       <ResetApplyBar
         onApply={() => {
-          applyHotelFilter(c);
+          c.applyHotelFilter();
           close();
         }}
         onReset={() => {
-          resetHotelFilter(c);
+          c.resetHotelFilter();
           close();
         }}
       />

@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, useEffect, useRef } from "react";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { config } from "@/config";
 import { globals, isArabicLocale } from "@/constants";
@@ -20,13 +21,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
-import {
-  getFilterCounts,
-  type PackageResultView,
-  packageResults,
-  resetHotelFilter,
-  usePackageResults,
-} from "@/module/package_module/controllers/package_result_view";
+import { packageResults, usePackageResults } from "@/module/package_module/controllers/package_result_view";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
@@ -85,7 +80,7 @@ export function SearchResultTitle({ showModify = false }: { showModify?: boolean
 }
 
 /** Each airline once, with its cheapest trip and package price; a tap makes that trip the package's flight. */
-function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
+function AirlineStrip({ c }: { c: PackagesResultController }): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   const trips = getTitleFlightTripsUnique(c.groupedTrips ?? []);
   const arabic = isArabicLocale(globals.Local);
@@ -155,7 +150,7 @@ function AirlineStrip({ c }: { c: PackageResultView }): ReactElement {
  * The search is still producing its first results: back is refused until something came or it ended. A
  * controller without a search state runs no search, and never keeps the traveller on the page.
  */
-export function refusesBack(c: PackageResultView): boolean {
+export function refusesBack(c: PackagesResultController): boolean {
   const nothing = (c.groupedTrips ?? []).length === 0 && (c.hotels ?? []).length === 0;
   return nothing && c.state !== undefined && c.state !== "empty" && c.state !== "error";
 }
@@ -181,7 +176,7 @@ export function PackageResult(): ReactElement {
   const ready = c.state === "result";
   const openHotelSort = async () => {
     if (!ready) return;
-    await getFilterCounts(c, c.hotels);
+    await c.getFilterCounts(c.hotels);
     const { PackageHotelSorting } = await import("@/module/package_module/screens/package_sort_sheets");
     await showBottomSheet<void>((close) => <PackageHotelSorting close={() => close()} />, {
       id: "package-hotel-sort-sheet",
@@ -189,7 +184,7 @@ export function PackageResult(): ReactElement {
   };
   const openHotelFilter = async () => {
     if (!ready) return;
-    await getFilterCounts(c, c.hotels);
+    await c.getFilterCounts(c.hotels);
     const { PackageHotelFilter } = await import("@/module/package_module/screens/package_hotel_filter");
     await showBottomSheet<void>((close) => <PackageHotelFilter close={() => close()} />, {
       id: "package-hotel-filter-sheet",
@@ -260,7 +255,7 @@ export function PackageResult(): ReactElement {
                 {defaultText("No result found for the filter, Clear filter", { align: "center" })}
                 <GradientButton
                   child={defaultText("Ok", { color: "#FFFFFF", bold: true })}
-                  onPressed={() => resetHotelFilter(c)}
+                  onPressed={() => c.resetHotelFilter()}
                 />
               </div>
             )}

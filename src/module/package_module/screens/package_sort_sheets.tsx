@@ -1,14 +1,8 @@
 import { type ReactElement, useReducer } from "react";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/hotel/hotel.css";
 import { ResetApplyBar, SheetHeader, SortArrowRows } from "@/module/hotel/items/sheet_parts";
-import {
-  applyFlightSort,
-  applyHotelSort,
-  type PackageResultView,
-  packageResults,
-  resetFlightSort,
-  resetHotelSort,
-} from "@/module/package_module/controllers/package_result_view";
+import { packageResults } from "@/module/package_module/controllers/package_result_view";
 
 // The package's two sort sheets. The choice lives on the result controller: an arrow only writes it (a
 // choice left unapplied shows at the next opening), "Apply" sorts, "Reset" clears; both close the sheet.
@@ -61,8 +55,8 @@ function SortSheet({
   sortBy: "hotelSortBy" | "flightSortBy";
   title: string;
   testId: string;
-  onApply: (c: PackageResultView) => void;
-  onReset: (c: PackageResultView) => void;
+  onApply: (c: PackagesResultController) => void;
+  onReset: (c: PackagesResultController) => void;
 }): ReactElement {
   const c = packageResults();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -94,8 +88,8 @@ export function PackageHotelSorting({ close }: SheetProps): ReactElement {
   return (
     <SortSheet
       close={close}
-      onApply={applyHotelSort}
-      onReset={resetHotelSort}
+      onApply={(c) => c.applyHotelSort()}
+      onReset={(c) => c.resetHotelSort()}
       rows={HOTEL_ROWS}
       sortBy="hotelSortBy"
       testId="package-hotel-sort"
@@ -109,8 +103,8 @@ export function PackageFlightSort({ close }: SheetProps): ReactElement {
   return (
     <SortSheet
       close={close}
-      onApply={applyFlightSort}
-      onReset={resetFlightSort}
+      onApply={(c) => c.applyFlightSort()}
+      onReset={(c) => c.resetFlightSort()}
       rows={FLIGHT_ROWS}
       sortBy="flightSortBy"
       testId="package-flight-sort"

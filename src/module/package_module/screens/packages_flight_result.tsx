@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
+import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { GradientButton } from "@/helper_widget/gradient_button";
@@ -7,16 +8,12 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
-import {
-  type PackageResultView,
-  resetFlightFilter,
-  usePackageResults,
-} from "@/module/package_module/controllers/package_result_view";
+import { usePackageResults } from "@/module/package_module/controllers/package_result_view";
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import { SearchResultTitle } from "@/module/package_module/screens/package_result";
 
 /** The filtered or sorted list while either is in force, else one trip per fare. */
-export function shownTrips(c: PackageResultView) {
+export function shownTrips(c: PackagesResultController) {
   return (c.isFlightFiltered || c.isFlightSorted ? c.filteredTrips : c.groupedTrips) ?? [];
 }
 
@@ -44,7 +41,7 @@ export function PackagesFlightResult(): ReactElement {
     reset.current = true;
     c.airlineCounter = 0;
   }
-  const clearFilter = () => resetFlightFilter(c);
+  const clearFilter = () => c.resetFlightFilter();
   const trips = shownTrips(c);
   return (
     <>

@@ -23,6 +23,9 @@ import { hotelPaymentRoutes } from "./routes/hotel_payment";
 import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
+import { myBookingRoutes } from "./routes/my_booking";
+import { myBookingProductRoutes } from "./routes/my_booking_products";
+import { myBookingRefRoutes } from "./routes/my_booking_ref";
 import { packageDetailsRoutes } from "./routes/package_details";
 import { packageSearchRoutes } from "./routes/package_search";
 import { paymentSiteRoutes } from "./routes/payment_site";
@@ -94,6 +97,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   transferBookingRoutes(routes);
   packageSearchRoutes(routes);
   packageDetailsRoutes(routes);
+  myBookingRoutes(routes);
+  myBookingProductRoutes(routes);
+  myBookingRefRoutes(routes);
 
   app.notFound((c) => message(c, 404, "No HTTP resource was found that matches the request URI."));
   app.onError((err, c) => {

@@ -13,6 +13,8 @@ interface Answers {
   first: Json[];
   firstHotels: number;
   trips: Map<string, number>;
+  /** The stops of each trip's return journey. */
+  returnStops: Map<string, number>;
   hotels: Map<string, { night: number; name: string; combination: boolean }>;
   nights: number;
   details: Json[];
@@ -34,6 +36,7 @@ function listen(page: Page): () => Promise<Answers> {
       first: [],
       firstHotels: 0,
       trips: new Map(),
+      returnStops: new Map(),
       hotels: new Map(),
       nights: 0,
       details: [],
@@ -53,9 +56,13 @@ function listen(page: Page): () => Promise<Answers> {
         answers.nights = Number((hotels?.["RequestInfo"] as Json | undefined)?.["NoOfNights"]);
       }
       // A trip or hotel that comes again keeps what its first answer said: the merge keeps the first.
-      for (const trip of flights ?? [])
-        if (!answers.trips.has(String(trip["UniqueTripId"])))
-          answers.trips.set(String(trip["UniqueTripId"]), Number(trip["FinalTotalFare"]));
+      for (const trip of flights ?? []) {
+        const id = String(trip["UniqueTripId"]);
+        if (answers.trips.has(id)) continue;
+        answers.trips.set(id, Number(trip["FinalTotalFare"]));
+        const back = (trip["FlightJourneys"] as Json[] | undefined)?.at(-1);
+        answers.returnStops.set(id, Number(back?.["TotalStops"]));
+      }
       for (const hotel of (hotels?.["Hotel"] as Json[] | undefined) ?? [])
         if (!answers.hotels.has(String(hotel["VekHotelID"])))
           answers.hotels.set(String(hotel["VekHotelID"]), {
@@ -171,8 +178,29 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   await expect(list.getByTestId("package-trip-price").first()).toHaveText(
     packagePrice(answers, Math.max(...fares), cheapestNight),
   );
+  // Direct flights home: the stops toggle on "return" filters the return journeys' stops.
   await listFooter.getByRole("button", { name: t("Filter") }).click();
   const flightFilter = page.getByTestId("package-flight-filter");
+  const stops = flightFilter.getByTestId("package-flight-filter-stops");
+  await stops.getByRole("button", { name: t("return"), exact: true }).click();
+  await expect(stops.getByRole("button", { name: t("return"), exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  const direct = stops.getByRole("button", { name: t("direct_flight"), exact: true });
+  await direct.click();
+  // Each journey keeps its own rows: the onward ones are untouched.
+  await stops.getByRole("button", { name: t("onward"), exact: true }).click();
+  await expect(direct).toHaveAttribute("aria-pressed", "false");
+  await stops.getByRole("button", { name: t("return"), exact: true }).click();
+  await expect(direct).toHaveAttribute("aria-pressed", "true");
+  await flightFilter.getByRole("button", { name: t("Apply") }).click();
+  const directBack = [...answers.returnStops.values()].filter((n) => n === 0).length;
+  await expect(list.getByTestId("package-flight-card")).toHaveCount(directBack);
+  await listFooter.getByRole("button", { name: t("Filter") }).click();
+  await flightFilter.getByRole("button", { name: t("Reset") }).click();
+  await expect(list.getByTestId("package-flight-card")).toHaveCount(new Set(fares.map(amount)).size);
+  await listFooter.getByRole("button", { name: t("Filter") }).click();
   await flightFilter.getByRole("button", { name: t("refundable"), exact: true }).click();
   await flightFilter.getByRole("button", { name: t("Apply") }).click();
   await listFooter.getByRole("button", { name: t("Filter") }).click();

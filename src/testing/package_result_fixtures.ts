@@ -10,6 +10,8 @@ export interface TripSpec {
   /** The return journey's carrier, when it differs from the onward one. */
   returnAirline?: string;
   stops?: number;
+  /** The return journey's stops; 0 when not given. */
+  returnStops?: number;
   refund?: string;
   /** Onward departure and arrival, return departure and arrival, as "HHmm". */
   times?: readonly [string, string, string, string];
@@ -33,7 +35,7 @@ export function makePackageTrip(spec: TripSpec = {}): PlainTrip {
         FlightItems: [{ FlightName: airline, FlightInfo: { DepartureTime: od, ArrivalTime: oa } }],
       },
       {
-        TotalStops: 0,
+        TotalStops: spec.returnStops ?? 0,
         TotalDurationInMinutes: back,
         FlightItems: [
           { FlightName: spec.returnAirline ?? airline, FlightInfo: { DepartureTime: rd, ArrivalTime: ra } },

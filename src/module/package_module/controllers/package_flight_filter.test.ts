@@ -82,10 +82,47 @@ describe("the package flight filter", () => {
     expect(ids(filterFlights(trips, criteria(change), 2))).toEqual(kept);
   });
 
+  it.each([
+    {
+      name: "direct out",
+      change: { stops: { direct: true, one: false, multi: false } },
+      kept: ["direct-both", "stop-back"],
+    },
+    {
+      name: "direct back",
+      change: { returnStops: { direct: true, one: false, multi: false } },
+      kept: ["direct-both", "stop-out"],
+    },
+    {
+      name: "one stop back or more",
+      change: { returnStops: { direct: false, one: true, multi: true } },
+      kept: ["stop-back", "stops-both"],
+    },
+    {
+      name: "direct out and one stop back",
+      change: {
+        stops: { direct: true, one: false, multi: false },
+        returnStops: { direct: false, one: true, multi: false },
+      },
+      kept: ["stop-back"],
+    },
+  ])("reads each journey's own stops: $name", ({ change, kept }) => {
+    const journeys = [
+      makePackageTrip({ id: "direct-both", stops: 0, returnStops: 0 }),
+      makePackageTrip({ id: "stop-out", stops: 1, returnStops: 0 }),
+      makePackageTrip({ id: "stop-back", stops: 0, returnStops: 1 }),
+      makePackageTrip({ id: "stops-both", stops: 2, returnStops: 3 }),
+    ];
+    expect(ids(filterFlights(journeys, criteria(change), 1))).toEqual(kept);
+  });
+
   it("knows when a criterion is set", () => {
     expect(hasFlightCriteria(criteria())).toBe(false);
     expect(hasFlightCriteria(criteria({ priceMax: 10 }))).toBe(true);
     expect(hasFlightCriteria(criteria({ returnDeparture: [false, true, false, false] }))).toBe(true);
+    expect(hasFlightCriteria(criteria({ returnStops: { direct: false, one: false, multi: true } }))).toBe(
+      true,
+    );
   });
 });
 

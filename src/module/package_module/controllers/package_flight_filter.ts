@@ -23,8 +23,12 @@ export interface FilterTrip {
 
 type Bands = readonly [boolean, boolean, boolean, boolean];
 
+type Stops = { direct: boolean; one: boolean; multi: boolean };
+
 export interface FlightCriteria {
-  stops: { direct: boolean; one: boolean; multi: boolean };
+  /** Stop counts of the onward (first) journey, and of the return (last) journey. */
+  stops: Stops;
+  returnStops: Stops;
   fares: { refundable: boolean; nonRefundable: boolean; withCharges: boolean };
   airlines: readonly string[];
   /** Both ends in the display currency; either one unset means no price range. */
@@ -87,6 +91,7 @@ function inChosenBand(bands: Bands, time: number | undefined): boolean {
 export function hasFlightCriteria(c: FlightCriteria): boolean {
   return (
     Object.values(c.stops).some(Boolean) ||
+    Object.values(c.returnStops).some(Boolean) ||
     Object.values(c.fares).some(Boolean) ||
     c.airlines.length > 0 ||
     c.priceMin !== undefined ||
@@ -95,10 +100,9 @@ export function hasFlightCriteria(c: FlightCriteria): boolean {
   );
 }
 
-function passesStops(c: FlightCriteria, trip: FilterTrip): boolean {
-  const { direct, one, multi } = c.stops;
+function passesStops({ direct, one, multi }: Stops, journey: FilterJourney | undefined): boolean {
   if (!direct && !one && !multi) return true;
-  const stops = trip.FlightJourneys?.[0]?.TotalStops;
+  const stops = journey?.TotalStops;
   if (stops === undefined) return false;
   return (direct && stops === 0) || (one && stops === 1) || (multi && stops >= 2);
 }
@@ -126,7 +130,8 @@ export function filterFlights<T extends FilterTrip>(
   const airlines = new Set(c.airlines);
   const { priceMin, priceMax } = c;
   return trips.filter((trip) => {
-    if (!passesStops(c, trip) || !passesFare(c, trip)) return false;
+    if (!passesStops(c.stops, trip.FlightJourneys?.[0])) return false;
+    if (!passesStops(c.returnStops, trip.FlightJourneys?.at(-1)) || !passesFare(c, trip)) return false;
     if (airlines.size > 0 && !airlines.has(firstSegment(trip.FlightJourneys?.[0])?.FlightName ?? ""))
       return false;
     if (priceMin !== undefined && priceMax !== undefined) {

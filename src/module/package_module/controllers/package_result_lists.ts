@@ -61,6 +61,11 @@ export class PackageResultLists extends ChangeNotifier {
   stopsDirect = false;
   stopsOne = false;
   stopsMulti = false;
+  // The same stop options for the return journey: the stops toggle shows and edits one journey's rows.
+  returnAllStops = false;
+  returnStopsDirect = false;
+  returnStopsOne = false;
+  returnStopsMulti = false;
   fareRefundable = false;
   fareNonRefundable = false;
   fareRefundableWithCharges = false;
@@ -123,6 +128,10 @@ export class PackageResultLists extends ChangeNotifier {
     this.stopsDirect = false;
     this.stopsOne = false;
     this.stopsMulti = false;
+    this.returnAllStops = false;
+    this.returnStopsDirect = false;
+    this.returnStopsOne = false;
+    this.returnStopsMulti = false;
     this.fareRefundable = false;
     this.fareNonRefundable = false;
     this.fareRefundableWithCharges = false;
@@ -280,16 +289,15 @@ export class PackageResultLists extends ChangeNotifier {
         [this[`${group}1`], this[`${group}2`], this[`${group}3`], this[`${group}4`]] = v;
       },
     });
-    return Object.defineProperties({} as FlightCriteria, {
-      stops: {
-        enumerable: true,
-        get: () => ({ direct: this.stopsDirect, one: this.stopsOne, multi: this.stopsMulti }),
-        set: (v: FlightCriteria["stops"]) => {
-          this.stopsDirect = v.direct;
-          this.stopsOne = v.one;
-          this.stopsMulti = v.multi;
-        },
+    const stops = (group: "stops" | "returnStops") => ({
+      get: () => ({ direct: this[`${group}Direct`], one: this[`${group}One`], multi: this[`${group}Multi`] }),
+      set: (v: FlightCriteria["stops"]) => {
+        [this[`${group}Direct`], this[`${group}One`], this[`${group}Multi`]] = [v.direct, v.one, v.multi];
       },
+    });
+    return Object.defineProperties({} as FlightCriteria, {
+      stops: { enumerable: true, ...stops("stops") },
+      returnStops: { enumerable: true, ...stops("returnStops") },
       fares: {
         enumerable: true,
         get: () => ({

@@ -58,6 +58,7 @@ export function emptyFlightCriteria(): FlightCriteria {
   const none = [false, false, false, false] as const;
   return {
     stops: { direct: false, one: false, multi: false },
+    returnStops: { direct: false, one: false, multi: false },
     fares: { refundable: false, nonRefundable: false, withCharges: false },
     airlines: [],
     priceMin: undefined,

@@ -280,6 +280,35 @@ describe("a package search's filters and sorts", () => {
     expect([c.filteredTrips, c.filteredHotels]).toEqual([[], []]);
   });
 
+  it("filters the stops of the journey the toggle chose, and a reset clears both journeys", async () => {
+    const c = await search();
+    const stops = (i: 0 | -1) => (t: (typeof c.allTrips)[number]) => t.FlightJourneys?.at(i)?.TotalStops;
+    const idsWhere = (keep: (t: (typeof c.allTrips)[number]) => boolean) =>
+      c.allTrips.filter(keep).map((t) => t.UniqueTripId);
+    // The stops rows of the return tab write the return journey's options; the onward ones stay off.
+    c.stopsTabOnward = false;
+    c.returnStopsDirect = true;
+    c.applyFlightFilter();
+    const directBack = idsWhere((t) => stops(-1)(t) === 0);
+    expect(c.filteredTrips.map((t) => t.UniqueTripId)).toEqual(directBack);
+    expect(c.filteredTrips.some((t) => (stops(0)(t) ?? 0) > 0)).toBe(true);
+    expect(directBack.length).toBeLessThan(c.allTrips.length);
+    // Both journeys chosen: a trip must pass each.
+    c.stopsOne = true;
+    c.applyFlightFilter();
+    expect(c.filteredTrips.map((t) => t.UniqueTripId)).toEqual(
+      idsWhere((t) => stops(-1)(t) === 0 && stops(0)(t) === 1),
+    );
+    c.resetFlightFilter();
+    expect([c.stopsOne, c.returnStopsDirect, c.stopsTabOnward, c.isFlightFiltered]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(c.filteredTrips).toHaveLength(c.groupedTrips.length);
+  });
+
   it("sorts what the filter kept, on copies that leave the merged lists in fare order", async () => {
     const c = await search();
     const allOrder = [...c.allTrips];

@@ -131,18 +131,34 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
     redraw();
   };
   const none = [false, false, false, false] as const;
-  const allStops = k.stops.direct && k.stops.one && k.stops.multi;
+  const stopsOnward = c.stopsTabOnward !== false;
+  const stopsKey = stopsOnward ? "stops" : "returnStops";
+  const stops = k[stopsKey];
+  const noStops = { direct: false, one: false, multi: false };
+  // "all" turns the journey's three rows on; turned off, it leaves them as they are.
+  const tapAll = () =>
+    set(() => {
+      if (stopsOnward) c.allStops = !c.allStops;
+      else c.returnAllStops = !c.returnAllStops;
+      if (stopsOnward ? c.allStops : c.returnAllStops) k[stopsKey] = { direct: true, one: true, multi: true };
+    });
   return (
     <>
       <Section
-        onClear={() => set(() => (k.stops = { direct: false, one: false, multi: false }))}
+        onClear={() =>
+          set(() => {
+            c.allStops = false;
+            c.returnAllStops = false;
+            Object.assign(k, { stops: noStops, returnStops: noStops });
+          })
+        }
         title="stops"
       >
+        <JourneyToggle onChange={(value) => set(() => (c.stopsTabOnward = value))} onward={stopsOnward} />
         <CheckRow
-          checked={allStops}
+          checked={(stopsOnward ? c.allStops : c.returnAllStops) === true}
           label={defaultText("all")}
-          // "all" turns every stop row on; turned off, it leaves them as they are.
-          onTap={() => set(() => (k.stops = { direct: true, one: true, multi: true }))}
+          onTap={tapAll}
         />
         {(
           [
@@ -152,10 +168,10 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
           ] as const
         ).map(([key, label]) => (
           <CheckRow
-            checked={k.stops[key]}
+            checked={stops[key]}
             key={key}
             label={defaultText(label)}
-            onTap={() => set(() => (k.stops = { ...k.stops, [key]: !k.stops[key] }))}
+            onTap={() => set(() => (k[stopsKey] = { ...stops, [key]: !stops[key] }))}
           />
         ))}
       </Section>

@@ -1,4 +1,5 @@
 import type { Locator, Page, Response } from "@playwright/test";
+import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
 
@@ -154,6 +155,11 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const named = [...answers.hotels.values()][0];
   await footer.getByRole("button", { name: t("Filter") }).click();
   const filter = page.getByTestId("package-hotel-filter");
+  // The property types list the board types, each with "(0)"; tapping one chooses nothing.
+  const types = filter.getByTestId("package-filter-Property Type").locator(".package-selection__row");
+  await expect(types).toHaveText(BOARD_TYPES.map((name) => `${t(name)}(0)`));
+  await types.nth(2).click();
+  await expect(types.nth(2).locator("[data-icon]")).toHaveAttribute("data-icon", "check-box");
   await filter.getByRole("textbox", { name: t("Search Hotel") }).fill(named?.name ?? "");
   await filter.getByRole("button", { name: t("Apply") }).click();
   await expect(hotels.first()).toContainText(amount(stripFare + (named?.night ?? 0) * answers.nights));

@@ -1,6 +1,7 @@
 import { globals } from "@/constants";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
+import { BOARD_TYPES } from "@/module/package_module/controllers/board_types";
 import {
   type FlightCriteria,
   filterFlights,
@@ -20,18 +21,7 @@ import {
   PackageFilterListModel,
 } from "@/module/package_module/packages_models/package_search_result";
 
-export const BOARD_TYPES = [
-  "Room Only",
-  "Half Board",
-  "Bed and Breakfast",
-  "Full Board",
-  "All Inclusive",
-  "Continental Breakfast",
-  "Breakfast",
-  "1 King Bed",
-  "1 Double Bed",
-  "Breakfast For 2",
-] as const;
+export { BOARD_TYPES } from "@/module/package_module/controllers/board_types";
 
 /**
  * The merged trips and hotels of a package search with the filters and sorts of its flight and hotel lists.

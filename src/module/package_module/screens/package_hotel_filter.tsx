@@ -13,6 +13,7 @@ import {
   nameSuggestions,
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
+import { SelectionWidget } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 
 // The package hotel filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes, and show at the next opening); only "Apply" and "Reset" filter.
@@ -145,17 +146,12 @@ function Star({ c }: { c: PackagesResultController }): ReactElement {
 }
 
 function PropertyType({ c }: { c: PackagesResultController }): ReactElement {
-  // The server's hotels carry no board-type choice the filter could read: the rows only list the types.
+  // The server's hotels carry no board-type choice the filter could read: the rows list the types, a tap on
+  // one does nothing, and "Clear" and the arrow only redraw.
+  const redraw = () => c.notifyListeners();
   return (
-    <Section onClear={() => c.notifyListeners()} title="Property Type">
-      {(c.boardTypeFilters ?? []).map((entry) => (
-        <CheckRow
-          checked={false}
-          key={entry.name}
-          label={defaultText(`${translate(entry.name)} (${entry.count})`, { fontsize: 13 })}
-          onTap={() => undefined}
-        />
-      ))}
+    <Section onArrow={redraw} onClear={redraw} title="Property Type">
+      <SelectionWidget list={c.boardTypeFilters ?? []} />
     </Section>
   );
 }

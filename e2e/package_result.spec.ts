@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from "@playwright/test";
 import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
+import { topPage } from "./hotel_steps";
 
 // A whole flight-and-hotel search from the home tile, in English and Arabic: the results fill in as the
 // sandbox's polls arrive, the flight is changed in the strip, both lists are sorted and filtered, and the
@@ -132,6 +133,22 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const fares = [...answers.trips.values()];
   const strip = page.getByTestId("package-airline-strip").locator(".package-strip__tap");
   await expect(strip.first()).toContainText(packagePrice(answers, Math.min(...fares), cheapestNight));
+
+  // The strip's arrows are its own "previous" and "next", apart from the app bar's one "back".
+  const arrows = page.getByTestId("package-airline-strip").locator(".package-strip__arrow");
+  const airlines = await strip.count();
+  if (airlines >= 3) {
+    await expect(arrows).toHaveCount(2);
+    const airlineStrip = page.getByTestId("package-airline-strip");
+    for (let i = 1; i < airlines; i++) await airlineStrip.getByRole("button", { name: t("next") }).click();
+    await expect(strip.last()).toBeInViewport();
+    for (let i = 1; i < airlines; i++)
+      await airlineStrip.getByRole("button", { name: t("previous") }).click();
+    await expect(strip.first()).toBeInViewport();
+  } else {
+    await expect(arrows).toHaveCount(0);
+  }
+  await expect(topPage(page).getByRole("button", { name: t("back"), exact: true })).toHaveCount(1);
 
   // Another airline from the strip: its package price becomes the chosen one.
   const last = strip.last();

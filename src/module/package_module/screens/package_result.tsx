@@ -99,7 +99,7 @@ function AirlineStrip({ c }: { c: PackagesResultController }): ReactElement {
     <div className="package-strip" data-testid="package-airline-strip">
       {arrows && (
         <button
-          aria-label={translate("back")}
+          aria-label={translate("previous")}
           className="package-strip__arrow"
           onClick={() => move(-1)}
           type="button"

@@ -1,27 +1,52 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
+import { type Answers, amount, type Json, listen } from "./package_answers";
 
 // The package's hotel and flight details after a search against the sandbox, in English and Arabic: the
 // hotel card's SELECT, the room choice and its price bar with the room's own price, the policy sheet, the
 // overview, on to the traveller step; and the chosen flight's details with its fare sheet.
 
-async function searched(page: Page, arabic: boolean): Promise<(key: string) => string> {
+async function searched(page: Page, arabic: boolean) {
+  const read = listen(page);
   await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=package_details");
   await expect(page.locator("#package-details-harness")).toBeVisible();
   await page.getByRole("button", { name: "search packages" }).click();
   await expect(page.getByTestId("package-search-done")).toBeVisible();
   const table: Texts = arabic ? ar : en;
-  return (key) => table[key] ?? key;
+  return { t: (key: string) => table[key] ?? key, read };
 }
 
 const amountOf = (text: string | null): string => /\d[\d,]*\.\d{3}/.exec(text ?? "")?.[0] ?? "";
 
+/**
+ * The package price of a harness hotel (named by its VekHotelID) as the sandbox offered it: the package's
+ * flight (the cheapest trip of the first answer) plus that hotel for every night.
+ */
+async function offeredCardPrice(harnessHotel: Locator, answers: Answers): Promise<string> {
+  const hotel = answers.hotels.get((await harnessHotel.getAttribute("data-vek")) ?? "");
+  expect(hotel).toBeDefined();
+  const fare = Math.min(...answers.first.map((trip) => Number(trip["FinalTotalFare"])));
+  return amount(fare + (hotel?.night ?? Number.NaN) * answers.nights);
+}
+
+/** The rooms of the hotel whose details the sandbox answered last, by their ids. */
+function offeredRooms(answers: Answers): { detail: Json; room: (id: unknown) => Json | undefined } {
+  const detail = (answers.details.at(-1)?.["_DetailJson"] ?? {}) as Json;
+  const rooms = (detail["RoomDetails"] as Json[] | undefined) ?? [];
+  return { detail, room: (id) => rooms.find((r) => r["RoomUniqueId"] === id) };
+}
+
+const fareOf = (room: Json | undefined, key: "Price" | "PerNightPrice") =>
+  Number((room?.["FareDetails"] as Json | undefined)?.[key]);
+
 test("a hotel's rooms are chosen, priced and lead on to the travellers", async ({ page }, info) => {
-  const t = await searched(page, info.project.name === "ar");
+  const { t, read } = await searched(page, info.project.name === "ar");
   const card = page.getByTestId("rooms-hotel").getByTestId("package-hotel-card");
-  await expect(card.getByTestId("package-hotel-price")).toContainText(/\d\.\d{3}/);
+  await expect(card.getByTestId("package-hotel-price")).toContainText(
+    await offeredCardPrice(page.getByTestId("rooms-hotel"), await read()),
+  );
   await card.getByRole("button", { name: t("SELECT") }).click();
 
   const hotel = page.locator("#package-hotel-page");
@@ -29,7 +54,10 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
   const offered = roomCard.getByTestId("package-offered-room").first();
   await expect(offered).toBeVisible();
   const roomPrice = amountOf(await offered.getByTestId("package-room-price").textContent());
-  expect(roomPrice).not.toBe("");
+  // The first offered room at the price the sandbox gave it.
+  const { detail, room } = offeredRooms(await read());
+  const firstRoom = (detail["RoomDetails"] as Json[] | undefined)?.[0];
+  expect(roomPrice).toBe(amount(fareOf(room(firstRoom?.["RoomUniqueId"]), "Price")));
   await expect(page.getByTestId("package-price-bar")).toHaveCount(0);
 
   await offered.getByRole("button", { name: t("Cancellation Policy > ") }).click();
@@ -63,18 +91,37 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
 });
 
 test("a hotel sold in combinations books one whole combination", async ({ page }, info) => {
-  const t = await searched(page, info.project.name === "ar");
+  const { t, read } = await searched(page, info.project.name === "ar");
   const card = page.getByTestId("combination-hotel").getByTestId("package-hotel-card");
+  await expect(card.getByTestId("package-hotel-price")).toContainText(
+    await offeredCardPrice(page.getByTestId("combination-hotel"), await read()),
+  );
   await card.getByRole("button", { name: t("SELECT") }).click();
-  const option = page.locator("#package-hotel-page").getByTestId("package-combination").first();
-  await expect(option.getByTestId("package-combination-price")).toContainText(/\d\.\d{3}/);
+  const options = page.locator("#package-hotel-page").getByTestId("package-combination");
+  await expect(options.first()).toBeVisible();
+  // Every combination at the sum of its rooms' night prices, as the sandbox offered them.
+  const { detail, room } = offeredRooms(await read());
+  const offered =
+    ((detail["AllocationDetails"] as Json | undefined)?.["Options"] as Json[] | undefined) ?? [];
+  expect(offered.length).toBeGreaterThan(0);
+  await expect(options).toHaveCount(offered.length);
+  const sums = offered.map((o) =>
+    amount(
+      ((o["Ids"] as unknown[]) ?? []).reduce<number>((sum, id) => sum + fareOf(room(id), "PerNightPrice"), 0),
+    ),
+  );
+  await expect(options.getByTestId("package-combination-price")).toHaveText(
+    sums.map((sum) => new RegExp(`(^|\\s)${sum.replace(".", "\\.")}(\\D|$)`)),
+  );
+  // A combination is the whole choice: the page has no price bar for it.
+  const option = options.first();
   await expect(page.getByTestId("package-price-bar")).toHaveCount(0);
   await option.getByRole("button", { name: t("book_now") }).click();
   await expect(page.locator("#package-pax")).toBeVisible();
 });
 
 test("the chosen flight's details show its journeys, fare sheet and price", async ({ page }, info) => {
-  const t = await searched(page, info.project.name === "ar");
+  const { t } = await searched(page, info.project.name === "ar");
   await page.getByRole("button", { name: "open flight details" }).click();
   const details = page.locator("#package-flight-details");
   await expect(details.getByTestId("journey-block")).toHaveCount(2);

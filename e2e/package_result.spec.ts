@@ -1,84 +1,15 @@
-import type { Locator, Page, Response } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
 import { topPage } from "./hotel_steps";
+import { type Answers, amount, type Json, listen, packagePrice } from "./package_answers";
 
 // A whole flight-and-hotel search from the home tile, in English and Arabic: the results fill in as the
 // sandbox's polls arrive, the flight is changed in the strip, both lists are sorted and filtered, and the
 // chosen flight's details and a hotel's rooms are opened. Every package price on the way is checked against
 // what the sandbox answered: (trip fare + night price x nights), at the display rate of 1.
 
-type Json = Record<string, unknown>;
-
-interface Answers {
-  first: Json[];
-  firstHotels: number;
-  trips: Map<string, number>;
-  /** The stops of each trip's return journey. */
-  returnStops: Map<string, number>;
-  hotels: Map<string, { night: number; name: string; combination: boolean }>;
-  nights: number;
-  details: Json[];
-}
-
-/**
- * Listens to the package search's answers as the page receives them. Their bodies are read in the order the
- * answers came (a later poll's body may finish reading first); `read` folds in what has come so far.
- */
-function listen(page: Page): () => Promise<Answers> {
-  const bodies: { url: string; body: Promise<Json | undefined> }[] = [];
-  page.on("response", (response: Response) => {
-    const url = response.url();
-    if (!/api\/Package\/(PollSearch|PollResult|GetHotelDetails)/.test(url)) return;
-    bodies.push({ url, body: response.json().catch(() => undefined) as Promise<Json | undefined> });
-  });
-  return async () => {
-    const answers: Answers = {
-      first: [],
-      firstHotels: 0,
-      trips: new Map(),
-      returnStops: new Map(),
-      hotels: new Map(),
-      nights: 0,
-      details: [],
-    };
-    for (const { url, body } of bodies) {
-      const data = (await body)?.["Data"] as Json | undefined;
-      if (data === undefined) continue;
-      if (url.includes("GetHotelDetails")) {
-        answers.details.push(data);
-        continue;
-      }
-      const flights = (data["FlightResults"] as Json | undefined)?.["FlightTrips"] as Json[] | undefined;
-      const hotels = data["HotelResults"] as Json | undefined;
-      if (url.includes("PollSearch")) {
-        answers.first = flights ?? [];
-        answers.firstHotels = ((hotels?.["Hotel"] as Json[] | undefined) ?? []).length;
-        answers.nights = Number((hotels?.["RequestInfo"] as Json | undefined)?.["NoOfNights"]);
-      }
-      // A trip or hotel that comes again keeps what its first answer said: the merge keeps the first.
-      for (const trip of flights ?? []) {
-        const id = String(trip["UniqueTripId"]);
-        if (answers.trips.has(id)) continue;
-        answers.trips.set(id, Number(trip["FinalTotalFare"]));
-        const back = (trip["FlightJourneys"] as Json[] | undefined)?.at(-1);
-        answers.returnStops.set(id, Number(back?.["TotalStops"]));
-      }
-      for (const hotel of (hotels?.["Hotel"] as Json[] | undefined) ?? [])
-        if (!answers.hotels.has(String(hotel["VekHotelID"])))
-          answers.hotels.set(String(hotel["VekHotelID"]), {
-            night: Number((hotel["HotelFareDetails"] as Json)["PerNightPrice"]),
-            name: String(hotel["HotelName"]),
-            combination: hotel["IsCombination"] === true,
-          });
-    }
-    return answers;
-  };
-}
-
-const amount = (n: number) => n.toFixed(3);
-const packagePrice = (a: Answers, fare: number, night: number) => `KWD ${amount(fare + night * a.nights)}`;
 const nights = (a: Answers) => [...a.hotels.values()].map((h) => h.night);
 const chosenPrice = (page: Page) =>
   page.locator("#package-result").getByTestId("package-flight-card").getByTestId("package-trip-price");

@@ -40,10 +40,14 @@ function PackageDetailsHarness(): ReactElement {
         </button>
       ) : null}
       {ready && byRoom !== undefined ? (
-        <div data-testid="rooms-hotel">{resultBody(byRoom, result)}</div>
+        <div data-testid="rooms-hotel" data-vek={byRoom.VekHotelID}>
+          {resultBody(byRoom, result)}
+        </div>
       ) : null}
       {ready && combined !== undefined ? (
-        <div data-testid="combination-hotel">{resultBody(combined, result)}</div>
+        <div data-testid="combination-hotel" data-vek={combined.VekHotelID}>
+          {resultBody(combined, result)}
+        </div>
       ) : null}
     </IonContent>
   );

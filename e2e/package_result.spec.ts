@@ -226,4 +226,11 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
     await expect(page.getByTestId("package-chosen-room")).toBeVisible();
     await expect(page.getByTestId("package-price-total")).toContainText(amount(Number(first?.["Price"])));
   }
+
+  // Back on the result page the package is the chosen flight with the hotel just picked.
+  await topPage(page)
+    .getByRole("button", { name: t("back"), exact: true })
+    .click();
+  await expect(result).toBeVisible();
+  await expect(chosenPrice(page)).toHaveText(`KWD ${amount(brandFare + dearest * answers.nights)}`);
 });

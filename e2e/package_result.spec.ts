@@ -135,7 +135,12 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   // Direct flights home: the stops toggle on "return" filters the return journeys' stops.
   await listFooter.getByRole("button", { name: t("Filter") }).click();
   const flightFilter = page.getByTestId("package-flight-filter");
-  const stops = flightFilter.getByTestId("package-flight-filter-stops");
+  const stops = flightFilter.getByTestId("filter-section-stops");
+  // A section folds and unfolds on its title.
+  const foldStops = stops.locator(".expand-filter__toggle");
+  await foldStops.click();
+  await expect(stops.getByRole("button", { name: t("return"), exact: true })).toBeHidden();
+  await foldStops.click();
   await stops.getByRole("button", { name: t("return"), exact: true }).click();
   await expect(stops.getByRole("button", { name: t("return"), exact: true })).toHaveAttribute(
     "aria-pressed",

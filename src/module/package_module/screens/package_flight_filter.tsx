@@ -6,6 +6,7 @@ import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import "@/module/flight/items/filter_screen.css";
+import { ExpandCardForFilter } from "@/module/flight/items/expand_card_filter";
 import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
 import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
 import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
@@ -27,18 +28,14 @@ const BUCKETS: readonly { label: string; arabic: string; icon: IconName; active:
   { label: "18-00", arabic: "00-18", icon: "time_18_24", active: "time_18_24_active" },
 ];
 
+/** A section of the sheet: a card that folds, with its own "clear". */
 function Section({ title, onClear, children }: { title: string; onClear: () => void; children: ReactNode }) {
   return (
-    <section data-testid={`package-flight-filter-${title}`}>
-      <div className="hotel-section__header">
-        {defaultText(title, { bold: true, fontsize: 14 })}
-        <span className="hotel-section__grow" />
-        <button className="hotel-arrow" onClick={onClear} type="button">
-          {defaultText("clear", { fontsize: 12, color: "#1565C0" })}
-        </button>
-      </div>
-      <div style={{ padding: "6px 4px" }}>{children}</div>
-    </section>
+    <ExpandCardForFilter
+      body={<div style={{ padding: "6px 4px" }}>{children}</div>}
+      onClear={onClear}
+      title={title}
+    />
   );
 }
 

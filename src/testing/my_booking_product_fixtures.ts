@@ -187,3 +187,59 @@ export function asWritten(json: unknown): unknown {
     return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, asWritten(v)]));
   return json;
 }
+
+export function hotelVoucherJson(over: JsonObject = {}): JsonObject {
+  return {
+    TransactionID: 810452,
+    TransactionDate: "2026-03-02T10:15:00",
+    CheckInDate: "2026-04-10T00:00:00",
+    CheckOutDate: "2026-04-13T00:00:00",
+    Destination: "Dubai",
+    PropertyName: "Address Downtown",
+    HotelAddress: "Sheikh Mohammed bin Rashid Blvd, Downtown Dubai",
+    TransactionStatus: 2,
+    TransactionStatusName: "Booked",
+    ImageUrl: "https://cdn.tarvolo.example/hotels/address-downtown.jpg",
+    NoOfRoom: 1,
+    NoOfNights: 3,
+    TotalAmount: 312.75,
+    Currency: "KWD",
+    NoOfAdult: 2,
+    NoOfChild: 1,
+    ConfirmationNumber: 55120931,
+    PNR: null,
+    BookingId: 36120,
+    TransactionTypeDetailId: 91344,
+    ApiId: 7,
+    BookedCurrency: "KWD",
+    BookedConvertionRate: 1.0,
+    HotelStarRate: "5",
+    CancelRestricted: false,
+    UserTransactionId: "HT-810452",
+    BookingReferenceId: "TRV-H-7Q2M4D",
+    IsRefundable: true,
+    RoomDetails: [{ RoomName: "Deluxe King, Burj view", AdultCount: 2, ChildCount: 1 }],
+    ...over,
+  };
+}
+
+export function hotelBookingJson(over: JsonObject = {}): JsonObject {
+  return {
+    ReferenceNumber: null,
+    TransactionTypeId: 3,
+    RequestType: "AllVoucher",
+    TabName: "upcoming",
+    StatusValue: 1,
+    StatusText: "Success",
+    UserInfo: {
+      UserId: 42,
+      Name: "Huda",
+      UserName: "huda.saleh@example.com",
+      Password: "s3cret!",
+      SocialToken: "tok",
+    },
+    MyBookHotelInfos: [hotelVoucherJson()],
+    IsReferenceNumberLogin: false,
+    ...over,
+  };
+}

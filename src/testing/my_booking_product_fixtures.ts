@@ -243,3 +243,70 @@ export function hotelBookingJson(over: JsonObject = {}): JsonObject {
     ...over,
   };
 }
+
+export function transferRowJson(over: JsonObject = {}): JsonObject {
+  return {
+    TransactionID: 930118,
+    VehicleName: "Toyota Camry,Toyota Camry",
+    Location: "Dubai International Airport (DXB)",
+    PickUpDate: "10 Apr 2026",
+    PickUpTime: "14:30",
+    returnDate: "13 Apr 2026",
+    returnTime: "09:00",
+    reqType: "RoundTrip",
+    DropOffLocation: "Address Downtown",
+    TransactionStatus: "Booked",
+    BookingReferenceId: "TRV-T-4KD92A",
+    ArrivalTime: "14:05",
+    ArrivalDate: "10 Apr 2026",
+    DepartureTime: "12:10",
+    DepartureDate: "13 Apr 2026",
+    ...over,
+  };
+}
+
+export function transferDetailsJson(over: JsonObject = {}): JsonObject {
+  return {
+    Email: "huda.saleh@example.com",
+    TransactionID: 930118,
+    VehicleName: "Toyota Camry",
+    OnwardVehicleName: "Toyota Camry",
+    ReturnVehicleName: "Toyota Camry",
+    ImageUrl: "https://cdn.tarvolo.example/vehicles/camry.png",
+    ReturnImageUrl: "https://cdn.tarvolo.example/vehicles/camry.png",
+    Location: "Dubai International Airport (DXB)",
+    PickUpDate: "10 Apr 2026",
+    PickUpTime: "14:30",
+    TransactionStatus: "Booked",
+    TransactionStatusID: 2,
+    TotalAmount: 38.5,
+    Currency: "KWD",
+    returnDate: "13 Apr 2026",
+    returnTime: "09:00",
+    reqType: "RoundTrip",
+    DropOffLocation: "Address Downtown",
+    AdultCount: 2,
+    ChildCount: 1,
+    PasengerDetails: { Name: "Huda", LastName: "Saleh", Title: "Mrs", Age: "34", Type: "Adult" },
+    BookingReferenceId: "TRV-T-4KD92A",
+    MaximumWTInternational: "60",
+    MaximumWTDomestic: "45",
+    ReturnMaximumWTInternational: "60",
+    ReturnMaximumWTDomestic: "45",
+    numberofvehiclesrequired: 1,
+    InsuranceInfo: {
+      Premium: "Basic",
+      PremiumAmount: 2.5,
+      PlanCode: "TRV1",
+      Covers: [
+        {
+          PlanCode: 1,
+          CoverName: "Missed flight",
+          PremiumAmount: "2.500",
+          Benifits: [{ Rank: 1, Benifits: "Up to 100 KWD", Language: "en" }],
+        },
+      ],
+    },
+    ...over,
+  };
+}

@@ -223,6 +223,52 @@ describe("my bookings: transfers and sports", () => {
     expect((await w.post("/en/Sports/CompletedMyBookings")).body).toEqual([]);
   });
 
+  it("lists a transfer paid in the sandbox with the legs of its offer", async () => {
+    const w = await world();
+    const as = (path: string, json: unknown) =>
+      call(w.sandbox, path, { token: w.user, json, method: "POST", headers: { Searchid: "SR-T" } }).then(
+        async (r) => (await r.json()) as Json,
+      );
+    const found = await as("/api/Transfers/Search", {
+      TransferDate: "05Mar2026",
+      RequestType: "RoundTrip",
+      Time: "10:30",
+      ReturnTime: "18:00",
+      ReturnDate: "09Mar2026",
+      AdultCount: 1,
+      ChildCount: 0,
+      PickupType: "A",
+      PickUpCode: "KWI",
+      DropoffType: "H",
+      DropOffCode: "H-1044",
+      NumberofPassengers: 1,
+    });
+    const offer = ((found["Data"] as Json)["TransfersResults"] as Json[])[0] as Json;
+    const trip = await as(`/api/Transfers/GetItenerary?tripid=${String(offer["TripId"])}&Searchid=SR-T`, {});
+    const sessionKey = ((trip["Data"] as Json)["SelectedItemDetailsDCO"] as Json)["SessionKey"];
+    await as("/api/Transfers/UpdatePaxDetails", {
+      sessionkey: sessionKey,
+      SelectedItemDetails: { SessionKey: sessionKey },
+      PassengerList: [{ Title: "Mr", FirstName: "Adel", LastName: "Nasser", PassengerType: "Adult" }],
+      contact: { EmailAddress: "adel@example.com" },
+    });
+    const paid = (await as("/api/Transfers/Pay", { sessionkey: sessionKey, SelectedPaymentGatewayId: "30" }))[
+      "Data"
+    ] as Json;
+    await call(w.sandbox, target(String(paid["PaymentUrl"])), { form: { outcome: "paid" } });
+    const rows = (await w.post("/api/Transfers/UpcomingMyBookings")).body as Json[];
+    const mine = rows.find((r) => r["TransactionID"] === paid["PaymentTransactionId"]) as Json;
+    const legs = (offer["AllJourney"] as Json[]).map((l) => l["vehiclename"]);
+    expect(mine).toMatchObject({
+      reqType: "RoundTrip",
+      VehicleName: legs.join(","),
+      PickUpDate: "05/03/2026",
+      PickUpTime: "10:30",
+      returnDate: "09/03/2026",
+      TransactionStatus: "Pending",
+    });
+  });
+
   it("answers a transfer's details and voucher to its owner only, the voucher only when booked", async () => {
     const w = await world();
     const upcoming = (await w.post("/api/Transfers/UpcomingMyBookings")).body as Json[];

@@ -59,6 +59,14 @@ describe("my bookings: hotels", () => {
     const first = upcoming.find((r) => r["TransactionStatus"] === 1) as Json;
     expect(first["CheckInDate"]).toBe("2026-03-15T00:00:00");
     expect((first["RoomDetails"] as Json[])[0]).toMatchObject({ AdultCount: 2, ChildCount: 1 });
+    // Its View asks the ticket address of the booking, as for a voucher booked in the app.
+    const address = await call(
+      w.sandbox,
+      `/api/Common/GetTicketPdf?TransactionId=${String(first["TransactionID"])}&TransactionTypeId=3&Culture=en&HidePrice=0`,
+      { token: w.user },
+    );
+    const file = await call(w.sandbox, target(String(((await address.json()) as Json)["TicketUrl"])));
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
     // Another user has seeded vouchers of their own, under other random ids.
     const others = await vouchers(w, "upcoming", w.other);
     expect(others.map((r) => r["TransactionID"])).not.toContain(first["TransactionID"]);

@@ -117,7 +117,9 @@ describe("my bookings: hotels", () => {
     const cancel = "/api/MyBooking/SendHotelCancellationMail";
     expect((await w.post(cancel, body(booked), w.other)).status).toBe(404);
     expect((await w.post(cancel, body(booked), w.guest)).status).toBe(404);
-    expect((await w.post(cancel, body(booked, 1))).status).toBe(404);
+    expect(
+      (await w.post(cancel, body(booked, (booked["TransactionTypeDetailId"] as number) + 1))).status,
+    ).toBe(404);
     for (const code of [21, 30, 691837]) {
       const row = rows.find((r) => r["TransactionStatus"] === code) as Json;
       expect((await w.post(cancel, body(row))).status).toBe(409);
@@ -273,7 +275,7 @@ describe("my bookings: transfers and sports", () => {
       PickUpDate: "05/03/2026",
       PickUpTime: "10:30",
       returnDate: "09/03/2026",
-      TransactionStatus: "Pending",
+      TransactionStatus: "Booked",
     });
   });
 

@@ -9,7 +9,6 @@ import { bookingsOf, findBooking, type KeptBooking, ownsBooking } from "../booki
 import { jsonOf, message, type SandboxContext } from "../env";
 import { lookedUp } from "../lookup_book";
 import {
-  randomId,
   type SeededTransferLeg,
   seededHotelOf,
   seededTransferLegsOf,
@@ -73,23 +72,14 @@ function seedFor(c: SandboxContext): void {
 
 // Hotels.
 
-// The detail id a voucher's cancellation names, per booking.
-const detailIds = new WeakMap<KeptBooking, number>();
-
+/** The detail id a voucher's cancellation names (the look-up by reference answers the same). */
 function detailIdOf(booking: KeptBooking): number {
-  let id = detailIds.get(booking);
-  if (id === undefined) {
-    id = randomId();
-    detailIds.set(booking, id);
-  }
-  return id;
+  return booking.TransactionId + 1;
 }
 
 function voucherStatus(booking: KeptBooking): { code: number; name: string } {
-  return (
-    shownStatusOf(booking) ??
-    (booking.Status === "Ticketed" ? { code: 1, name: "Booked" } : { code: 0, name: "Pending" })
-  );
+  // Listed bookings are paid: booked, unless my bookings shows another status for them.
+  return shownStatusOf(booking) ?? { code: 1, name: "Booked" };
 }
 
 function hotelRow(c: SandboxContext, booking: KeptBooking, ar: boolean): Json {
@@ -261,7 +251,7 @@ interface TransferView {
 }
 
 function transferView(c: SandboxContext, booking: KeptBooking): TransferView {
-  const status = shownStatusOf(booking)?.name ?? (booking.Status === "Ticketed" ? "Booked" : "Pending");
+  const status = shownStatusOf(booking)?.name ?? "Booked";
   const seeded = seededTransferLegsOf(booking);
   if (seeded !== undefined) return { legs: seeded, status };
   const offer = transferSearchOf(c.get("session"), booking.SessionKey)?.selected?.offer;

@@ -3,7 +3,7 @@
 // transfers chosen); a seeded one from the catalogue package it is of, dated by its own days.
 
 import { addDays, format } from "date-fns";
-import { bookingsOf } from "../booking_book";
+import { bookingsOf, type KeptBooking } from "../booking_book";
 import type { SandboxContext } from "../env";
 import { type PackageBooking, seededPackagesOf } from "../my_booking_seed";
 import { staticPackage } from "./static_package";
@@ -50,42 +50,51 @@ function round3(n: number): number {
   return Math.round(n * 1000) / 1000;
 }
 
+/** A package booked in the app, as my bookings shows it; undefined for any other booking. */
+function viewOfKept(c: SandboxContext, kept: KeptBooking): PackageView | undefined {
+  if (kept.PackageOrderId === undefined || (kept.Status !== "Paid" && kept.Status !== "Ticketed"))
+    return undefined;
+  const order = orderOfTransaction(c, kept.TransactionId);
+  if (order === undefined) return undefined;
+  const first = parseLocal(order.flights[0]?.["sourcetime"]) ?? new Date(kept.createdAt);
+  const last = parseLocal(order.flights.at(-1)?.["destntime"]) ?? first;
+  return {
+    booking: {
+      PackageID: order.PackageOrderId,
+      TransactionId: kept.TransactionId,
+      catalogueId: order.packageId,
+      owner: {
+        ...(kept.owner.UserId === undefined ? {} : { UserId: kept.owner.UserId }),
+        device: kept.owner.device,
+      },
+      from: first,
+      to: last,
+      bookedAt: new Date(kept.createdAt),
+      amount: kept.Amount,
+      status: "Booked",
+      statusId: "2",
+      adults: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
+    },
+    chosen: {
+      flights: order.flights,
+      rooms: order.rooms,
+      transfers: order.transfers,
+      roomCount: order.roomCount,
+      serviceFee: order.prices.serviceFee,
+      reference: kept.BookingReference,
+    },
+  };
+}
+
 /** The caller's holiday-package bookings: those paid in the app and the seeded ones. */
 export function packageViews(c: SandboxContext): PackageView[] {
-  const identity = c.get("identity");
-  const user = identity.user;
+  const user = c.get("identity").user;
   if (user === undefined) return [];
   const session = c.get("session");
   const views: PackageView[] = [];
   for (const kept of bookingsOf(session, { UserId: user.UserId })) {
-    if (kept.PackageOrderId === undefined || (kept.Status !== "Paid" && kept.Status !== "Ticketed")) continue;
-    const order = orderOfTransaction(c, kept.TransactionId);
-    if (order === undefined) continue;
-    const first = parseLocal(order.flights[0]?.["sourcetime"]) ?? new Date(kept.createdAt);
-    const last = parseLocal(order.flights.at(-1)?.["destntime"]) ?? first;
-    views.push({
-      booking: {
-        PackageID: order.PackageOrderId,
-        TransactionId: kept.TransactionId,
-        catalogueId: order.packageId,
-        owner: { UserId: user.UserId, device: kept.owner.device },
-        from: first,
-        to: last,
-        bookedAt: new Date(kept.createdAt),
-        amount: kept.Amount,
-        status: "Booked",
-        statusId: "2",
-        adults: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
-      },
-      chosen: {
-        flights: order.flights,
-        rooms: order.rooms,
-        transfers: order.transfers,
-        roomCount: order.roomCount,
-        serviceFee: order.prices.serviceFee,
-        reference: kept.BookingReference,
-      },
-    });
+    const view = viewOfKept(c, kept);
+    if (view !== undefined) views.push(view);
   }
   for (const booking of seededPackagesOf(session)) {
     if (booking.owner.UserId !== user.UserId) continue;
@@ -349,4 +358,11 @@ export function packageDetails(c: SandboxContext, view: PackageView, ar: boolean
     PackageType: 1,
     PackageID: view.booking.PackageID,
   };
+}
+
+/** The details of a package booked in the app, as my bookings answers them: for the look-up by reference,
+ * which has checked the caller first. Undefined for a booking that is no paid package. */
+export function packageAnswerOf(c: SandboxContext, kept: KeptBooking, ar: boolean): Json | undefined {
+  const view = viewOfKept(c, kept);
+  return view && packageDetails(c, view, ar, isUpcoming(c, view) ? "upcoming" : "completed");
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../app";
-import { bookingsOf, keepBooking } from "../booking_book";
+import { bookingsOf, findBooking, keepBooking } from "../booking_book";
 import { jsonOf } from "../env";
 import { rememberLookup } from "../lookup_book";
 import { SandboxRoutes } from "../router";
 import { accessToken, addOtherUser, call, OTHER_USER, signIn, target } from "../testing";
+import { packageAnswerOf } from "./my_booking_packages";
 import { hotelVoucherAnswer } from "./my_booking_products";
 
 type Json = Record<string, unknown>;
@@ -12,6 +13,7 @@ const USER = { user: "traveller@example.com", pass: "Secret#2026" };
 const NOW = new Date(2026, 2, 1, 10, 0);
 // The flight routes hand "AllVoucher" bodies to the hotel answer; here a route of the test's own stands in.
 const VOUCHERS = "/api/test/AllVoucher";
+const PACKAGE_ANSWER = "/api/test/PackageAnswer";
 
 interface World {
   sandbox: Sandbox;
@@ -28,7 +30,13 @@ interface World {
 
 async function world(): Promise<World> {
   const sandbox = createSandbox({ seed: 1, now: () => NOW });
-  new SandboxRoutes(sandbox.app).post(VOUCHERS, (c) => c.json(hotelVoucherAnswer(c, jsonOf(c))));
+  const routes = new SandboxRoutes(sandbox.app);
+  routes.post(VOUCHERS, (c) => c.json(hotelVoucherAnswer(c, jsonOf(c))));
+  // The look-up by reference answers a package it found with the same details.
+  routes.post(PACKAGE_ANSWER, (c) => {
+    const kept = findBooking(c.get("session"), Number(jsonOf(c)["TransactionId"]));
+    return c.json((kept && packageAnswerOf(c, kept, false)) ?? null);
+  });
   addOtherUser(sandbox);
   const token = async (login?: typeof USER) =>
     login ? ((await signIn(sandbox, login))["access_token"] as string) : accessToken(sandbox);
@@ -209,6 +217,8 @@ describe("my bookings: holiday packages", () => {
       .body as Json;
     expect((details["FlightMyBookingData"] as Json[])[0]?.["TransactionId"]).toBe(paid["TransactionId"]);
     expect(details["TransafersMyBookingData"]).toHaveLength(2);
+    const found = await w.post(PACKAGE_ANSWER, { TransactionId: paid["TransactionId"] });
+    expect(found.body).toEqual(details);
   });
 });
 

@@ -6,8 +6,9 @@ import { addDays, format } from "date-fns";
 import { bookingsOf, type KeptBooking } from "../booking_book";
 import type { SandboxContext } from "../env";
 import { type PackageBooking, seededPackagesOf } from "../my_booking_seed";
+import { secretText } from "../random";
 import { staticPackage } from "./static_package";
-import { orderOfTransaction } from "./static_package_booking";
+import { orderOfTransaction, ordersOf, type PackageOrder } from "./static_package_booking";
 
 type Json = Record<string, unknown>;
 type Built = NonNullable<ReturnType<typeof staticPackage>>;
@@ -15,6 +16,17 @@ type Built = NonNullable<ReturnType<typeof staticPackage>>;
 const KUWAIT_CITY = ["Kuwait", "الكويت"] as const;
 const AGENCY = { email: "bookings@tarvolo.example", phone: "+965 2245 0000" };
 const FLIGHT_MINUTES = 205;
+/** The travellers of a seeded booking. */
+const TRAVELLERS = [
+  {
+    Title: "Mr",
+    FirstName: "Ahmad",
+    LastName: "Al-Sabah",
+    PassengerType: 0,
+    Email: "ahmad.alsabah@example.com",
+  },
+  { Title: "Mrs", FirstName: "Huda", LastName: "Al-Sabah", PassengerType: 0, Email: null },
+];
 
 /** What the booking chose of its package; all of it when absent (a seeded booking). */
 interface Chosen {
@@ -23,6 +35,7 @@ interface Chosen {
   transfers?: Json[];
   roomCount: number;
   serviceFee?: number;
+  passengers?: Json[];
   /** Departure times of the booked flights, as booked ("yyyy-MM-ddTHH:mm:ss"). */
   reference: string;
 }
@@ -81,6 +94,7 @@ function viewOfKept(c: SandboxContext, kept: KeptBooking): PackageView | undefin
       transfers: order.transfers,
       roomCount: order.roomCount,
       serviceFee: order.prices.serviceFee,
+      passengers: order.passengers,
       reference: kept.BookingReference,
     },
   };
@@ -98,9 +112,54 @@ export function packageViews(c: SandboxContext): PackageView[] {
   }
   for (const booking of seededPackagesOf(session)) {
     if (booking.owner.UserId !== user.UserId) continue;
+    keepSeededOrder(c, booking);
     views.push({ booking, chosen: { roomCount: 1, reference: `TV${booking.TransactionId}` } });
   }
   return views;
+}
+
+const withOrder = new WeakSet<PackageBooking>();
+
+/** A seeded booking is kept as a paid order of the package flow too, so its tickets are answered there. */
+function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
+  if (withOrder.has(booking)) return;
+  const built = staticPackage(c, booking.catalogueId, false);
+  if (built === undefined) return;
+  withOrder.add(booking);
+  const rooms = ((built.hotels[0]?.["rooms"] as Json[] | undefined) ?? []).slice(0, 1);
+  const transfers = firstOfDay(built.transfers);
+  const sum = (xs: Json[], key: string) => xs.reduce((a, x) => a + Number(x[key] ?? 0), 0);
+  const prices = {
+    flights: round3(sum(built.flights, "adultprice") * booking.adults),
+    rooms: round3(sum(rooms, "price")),
+    transfers: round3(sum(transfers, "price")),
+    serviceFee: built.serviceFee,
+    airportCode: built.airportCode,
+  };
+  const order: PackageOrder = {
+    PackageOrderId: booking.PackageID,
+    searchId: secretText(12),
+    owner: {
+      device: booking.owner.device,
+      ...(booking.owner.UserId === undefined ? {} : { userId: booking.owner.UserId }),
+    },
+    packageId: booking.catalogueId,
+    total: round3(prices.flights + prices.rooms + prices.transfers + prices.serviceFee),
+    passengers: TRAVELLERS.slice(0, booking.adults),
+    withTransfers: transfers.length > 0,
+    transfers,
+    flights: built.flights,
+    rooms,
+    roomCount: 1,
+    prices,
+    transactionId: booking.TransactionId,
+    paid: { amount: booking.amount, gatewayCharge: 0.25, at: localIso(booking.bookedAt) },
+  };
+  ordersOf(c).set(order.searchId, order);
+}
+
+function firstOfDay(transfers: Json[]): Json[] {
+  return transfers.filter((t, i, all) => all.findIndex((x) => x["DayNo"] === t["DayNo"]) === i);
 }
 
 /** Whether the booking's package starts today or later. */
@@ -232,11 +291,11 @@ function flightPart(view: PackageView, en: Built, ar: Built): Json {
     RefundInfo: { Value: 2, Name: "Non-refundable" },
     StatusId: 2,
     StatusText: "Ticketed",
-    TicketInfos: Array.from({ length: adults }, (_, i) => ({
-      Title: i === 0 ? "Mr" : "Mrs",
-      PassengerName: i === 0 ? "Ahmad Al-Sabah" : "Huda Al-Sabah",
+    TicketInfos: (view.chosen.passengers ?? TRAVELLERS.slice(0, adults)).map((t, i) => ({
+      Title: t["Title"] ?? null,
+      PassengerName: `${String(t["FirstName"] ?? "")} ${String(t["LastName"] ?? "")}`.trim(),
       TicketNumber: `229-${String(id * 10 + i).slice(-10)}`,
-      PassengerType: "Adult",
+      PassengerType: ["Adult", "Child", "Infant"][Number(t["PassengerType"] ?? 0)] ?? "Adult",
       PassengerId: i + 1,
     })),
     BookedJourneys: journeys,

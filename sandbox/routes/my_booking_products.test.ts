@@ -172,6 +172,20 @@ describe("my bookings: holiday packages", () => {
       (await w.post("/api/Package/GetUserBooking", { PackageID: item["PackageID"] }, w.other)).status,
     ).toBe(404);
     expect((await w.post("/api/Package/GetUserBooking", { PackageID: "x" })).status).toBe(400);
+    // Its ticket screen finds the tickets of each part in the package flow.
+    const ticket = (type: number, as = w.user) =>
+      call(
+        w.sandbox,
+        `/api/Common/Ticket?propertyType=${type}&TransactionId=${String(flight["TransactionId"])}`,
+        {
+          token: as,
+          method: "POST",
+        },
+      );
+    for (const type of [1, 3, 14]) {
+      expect((await ticket(type)).status).toBe(200);
+      expect((await ticket(type, w.other)).status).toBe(404);
+    }
   });
 
   it("lists a package paid in the sandbox with what its order chose", async () => {
@@ -216,6 +230,10 @@ describe("my bookings: holiday packages", () => {
     const details = (await w.post("/api/Package/GetUserBooking", { PackageID: mine["PackageID"] }))
       .body as Json;
     expect((details["FlightMyBookingData"] as Json[])[0]?.["TransactionId"]).toBe(paid["TransactionId"]);
+    const part = (details["FlightMyBookingData"] as Json[])[0] as Json;
+    expect((part["TicketInfos"] as Json[])[0]).toMatchObject({
+      PassengerName: "Adel Nasser",
+    });
     expect(details["TransafersMyBookingData"]).toHaveLength(2);
     const found = await w.post(PACKAGE_ANSWER, { TransactionId: paid["TransactionId"] });
     expect(found.body).toEqual(details);

@@ -56,7 +56,7 @@ const WHATSAPP_CHARGE = 0.5;
 
 const orders = new WeakMap<object, Map<string, PackageOrder>>();
 
-function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
+export function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
   const session = c.get("session");
   let map = orders.get(session);
   if (map === undefined) {

@@ -78,6 +78,23 @@ function frameFigures(all: number[][]): string {
   return `${long} of ${count} frames over 50 ms, p95 ${ms(p95)}`;
 }
 
+/** The lengths of the long tasks seen since the mark `since`, a moment after the last one ended. The journeys'
+ * clock fakes performance.now(), so the mark is a performance mark: it keeps the tasks' own timeline. */
+async function longTasks(page: Page, since: string): Promise<number[]> {
+  await page.waitForTimeout(500);
+  return page.evaluate((mark) => {
+    const w = window as unknown as Record<string, unknown> & { __tasks?: number[][] };
+    const t0 = Number(w[mark] ?? 0);
+    return (w.__tasks ?? []).filter(([start = 0]) => start >= t0).map(([, length = 0]) => length);
+  }, since);
+}
+
+function taskFigures(all: number[][]): string {
+  const count = median(all.map((t) => t.length));
+  const longest = median(all.map((t) => Math.max(0, ...t)));
+  return `${count} tasks, longest ${ms(longest)}`;
+}
+
 // ---- the reference page: the same calls, response.json(), a plain windowed list ----
 
 const REFERENCE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -115,7 +132,14 @@ function referenceSearch(page: Page, calls: { url: string; headers: Record<strin
       pad.innerHTML = html.join("");
     };
     box.addEventListener("scroll", draw);
+    const w = window as unknown as { __r0?: number; __tasks?: number[][] };
+    const tasks: number[][] = [];
+    w.__tasks = tasks;
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask" });
     const t0 = performance.now();
+    w.__r0 = performance.mark("search").startTime;
     let firstRow = 0;
     await Promise.all(
       list.map(async (call) => {
@@ -185,6 +209,8 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
     // Search submit -> first result card, then a 4 s wheel scroll of the results.
     const appFirst: number[] = [];
     const refFirst: number[] = [];
+    const appTasks: number[][] = [];
+    const refTasks: number[][] = [];
     const appFrames: number[][] = [];
     const refFrames: number[][] = [];
     let trips = 0;
@@ -195,12 +221,28 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       };
       page.on("request", onRequest);
       await page.addInitScript(() => {
-        const w = window as unknown as { __t0?: number; __t1?: number };
+        const w = window as unknown as {
+          __t0?: number;
+          __t1?: number;
+          __m0?: number;
+          __tasks?: number[][];
+        };
+        // The script is added again on every run, and each copy runs: one observer is enough.
+        if (w.__tasks === undefined) {
+          const tasks: number[][] = [];
+          w.__tasks = tasks;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+          }).observe({ type: "longtask" });
+        }
         document.addEventListener(
           "click",
           (e) => {
             const button = (e.target as Element | null)?.closest("button");
-            if (button?.textContent?.includes("Search")) w.__t0 = performance.now();
+            if (button?.textContent?.includes("Search")) {
+              w.__t0 = performance.now();
+              w.__m0 = performance.mark("search").startTime;
+            }
           },
           true,
         );
@@ -222,6 +264,7 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
           return w.__t1 - w.__t0;
         }),
       );
+      appTasks.push(await longTasks(page, "__m0"));
       trips = await page.evaluate(
         () => document.querySelectorAll('[data-testid="flight-result-card"]').length,
       );
@@ -230,6 +273,7 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
 
       await openReference(page);
       refFirst.push(await referenceSearch(page, calls));
+      refTasks.push(await longTasks(page, "__r0"));
       refFrames.push(await scrollFrames(page));
       await cdp.detach();
     }
@@ -239,6 +283,11 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       `search submit -> first result card, about 2,000 trips, ${rate}x`,
       `${ms(median(appFirst))} (${ratio}x)`,
       ms(median(refFirst)),
+    );
+    row(
+      `main-thread tasks over 50 ms, search submit -> results settled, ${rate}x`,
+      taskFigures(appTasks),
+      taskFigures(refTasks),
     );
     row(`4 s wheel scroll of the results, ${rate}x`, frameFigures(appFrames), frameFigures(refFrames));
 

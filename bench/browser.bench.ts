@@ -95,6 +95,57 @@ function taskFigures(all: number[][]): string {
   return `${count} tasks, longest ${ms(longest)}`;
 }
 
+interface HandBack {
+  /** Decoding and parsing on the page's thread: one task. */
+  here: number;
+  /** Taking in the parsed answer posted back whole: one task. */
+  whole: number;
+  /** Taking it in as the app does, in parts of about 96 KB of the answer each: the longest part, and all. */
+  longestPart: number;
+  parts: number;
+}
+
+/**
+ * What handing one answer back from a worker costs the page's thread, against decoding and parsing it there.
+ * A worker of the plain page's own (the app's page allows none from blob: code). The CPU throttle slows only
+ * the page's thread, so only the page's side is measured; the worker's own work is not at a phone's pace.
+ */
+function handBack(page: Page, call: { url: string; headers: Record<string, string> }): Promise<HandBack> {
+  return page.evaluate(async ({ url, headers }) => {
+    const bytes = new Uint8Array(await (await (await fetch(url, { headers })).blob()).arrayBuffer());
+    const t = performance.now();
+    JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+    const here = performance.now() - t;
+    const source = `onmessage = (e) => {
+      const { bytes, parts } = e.data;
+      const value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+      if (!parts) { postMessage(value); return; }
+      const list = value.FlightTrips; value.FlightTrips = [];
+      const per = Math.max(1, Math.floor((list.length * 96 * 1024) / bytes.byteLength));
+      postMessage(value);
+      for (let i = 0; i < list.length; i += per) postMessage(list.slice(i, i + per));
+      postMessage(null);
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: "text/javascript" })));
+    const takeIn = (parts: boolean) =>
+      new Promise<number[]>((resolve) => {
+        const costs: number[] = [];
+        worker.onmessage = (e) => {
+          const t0 = performance.now();
+          // The message is copied in when its data is first read.
+          const data = e.data as unknown;
+          costs.push(performance.now() - t0);
+          if (!parts || data === null) resolve(costs);
+        };
+        worker.postMessage({ bytes, parts });
+      });
+    const whole = (await takeIn(false))[0] ?? 0;
+    const parts = await takeIn(true);
+    worker.terminate();
+    return { here, whole, longestPart: Math.max(...parts), parts: parts.reduce((a, b) => a + b, 0) };
+  }, call);
+}
+
 // ---- the reference page: the same calls, response.json(), a plain windowed list ----
 
 const REFERENCE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -213,6 +264,7 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
     const refTasks: number[][] = [];
     const appFrames: number[][] = [];
     const refFrames: number[][] = [];
+    const handBacks: HandBack[] = [];
     let trips = 0;
     for (let i = 0; i < RUNS; i++) {
       const calls: { url: string; headers: Record<string, string> }[] = [];
@@ -275,6 +327,7 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       refFirst.push(await referenceSearch(page, calls));
       refTasks.push(await longTasks(page, "__r0"));
       refFrames.push(await scrollFrames(page));
+      if (calls[0]) handBacks.push(await handBack(page, calls[0]));
       await cdp.detach();
     }
     expect(trips).toBeGreaterThan(0);
@@ -290,6 +343,12 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       taskFigures(refTasks),
     );
     row(`4 s wheel scroll of the results, ${rate}x`, frameFigures(appFrames), frameFigures(refFrames));
+    const hb = (pick: (h: HandBack) => number) => ms(median(handBacks.map(pick)));
+    row(
+      `one provider's answer (${TRIPS_PER_PROVIDER} trips) on the page's thread, ${rate}x: decode + parse there; or taken back from a worker whole; or in parts, as the app`,
+      `${hb((h) => h.here)}; whole ${hb((h) => h.whole)}; parts: longest ${hb((h) => h.longestPart)}, ${hb((h) => h.parts)} in all`,
+      "—",
+    );
 
     // Keystroke -> airport suggestions shown.
     const appKeys: number[] = [];

@@ -7,6 +7,7 @@ import {
   canDecodeOffThread,
   decodeOffThread,
   OFF_THREAD_BYTES,
+  type OffThreadResult,
   OffThreadUnavailable,
 } from "@/network/off_thread_json";
 
@@ -123,7 +124,7 @@ function send(
 /** Long answers are decoded in a worker where there is one, short ones (and all where there is none) here. */
 async function decodeAnswer(answer: HttpResponse, signal: AbortSignal | undefined): Promise<unknown> {
   if (answer.bodyBytes.byteLength < OFF_THREAD_BYTES || !canDecodeOffThread()) return decodeJson(answer);
-  let result: Awaited<ReturnType<typeof decodeOffThread>>;
+  let result: OffThreadResult;
   try {
     result = await decodeOffThread(answer.bodyBytes, signal);
   } catch (e) {

@@ -6,7 +6,7 @@ import type { HttpClient, HttpResponse } from "@/network/http_overrides";
 import {
   canDecodeOffThread,
   decodeOffThread,
-  OFF_THREAD_BYTES,
+  LONG_ANSWER_BYTES,
   type OffThreadResult,
   OffThreadUnavailable,
 } from "@/network/off_thread_json";
@@ -123,7 +123,7 @@ function send(
 
 /** Long answers are decoded in a worker where there is one, short ones (and all where there is none) here. */
 async function decodeAnswer(answer: HttpResponse, signal: AbortSignal | undefined): Promise<unknown> {
-  if (answer.bodyBytes.byteLength < OFF_THREAD_BYTES || !canDecodeOffThread()) return decodeJson(answer);
+  if (answer.bodyBytes.byteLength < LONG_ANSWER_BYTES || !canDecodeOffThread()) return decodeJson(answer);
   let result: OffThreadResult;
   try {
     result = await decodeOffThread(answer.bodyBytes, signal);

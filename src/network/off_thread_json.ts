@@ -19,8 +19,9 @@ export type OffThreadPart =
 
 export type OffThreadResult = { ok: true; value: unknown } | { ok: false; why: "utf8" | "json" };
 
-/** Answers shorter than this decode faster here than a trip to the worker and back. */
-export const OFF_THREAD_BYTES = 256 * 1024;
+/** From this size on an answer is long: it is decoded in the worker (shorter ones decode faster here than on a
+ * trip there and back) and its body is taken in as a Blob. */
+export const LONG_ANSWER_BYTES = 256 * 1024;
 
 /** Thrown when the worker cannot run (it failed to load); the caller then decodes on its own thread. */
 export class OffThreadUnavailable extends Error {

@@ -78,6 +78,74 @@ function frameFigures(all: number[][]): string {
   return `${long} of ${count} frames over 50 ms, p95 ${ms(p95)}`;
 }
 
+/** The lengths of the long tasks seen since the mark `since`, a moment after the last one ended. The journeys'
+ * clock fakes performance.now(), so the mark is a performance mark: it keeps the tasks' own timeline. */
+async function longTasks(page: Page, since: string): Promise<number[]> {
+  await page.waitForTimeout(500);
+  return page.evaluate((mark) => {
+    const w = window as unknown as Record<string, unknown> & { __tasks?: number[][] };
+    const t0 = Number(w[mark] ?? 0);
+    return (w.__tasks ?? []).filter(([start = 0]) => start >= t0).map(([, length = 0]) => length);
+  }, since);
+}
+
+function taskFigures(all: number[][]): string {
+  const count = median(all.map((t) => t.length));
+  const longest = median(all.map((t) => Math.max(0, ...t)));
+  return `${count} tasks, longest ${ms(longest)}`;
+}
+
+interface HandBack {
+  /** Decoding and parsing on the page's thread: one task. */
+  here: number;
+  /** Taking in the parsed answer posted back whole: one task. */
+  whole: number;
+  /** Taking it in as the app does, in parts of about 96 KB of the answer each: the longest part, and all. */
+  longestPart: number;
+  parts: number;
+}
+
+/**
+ * What handing one answer back from a worker costs the page's thread, against decoding and parsing it there.
+ * A worker of the plain page's own (the app's page allows none from blob: code). The CPU throttle slows only
+ * the page's thread, so only the page's side is measured; the worker's own work is not at a phone's pace.
+ */
+function handBack(page: Page, call: { url: string; headers: Record<string, string> }): Promise<HandBack> {
+  return page.evaluate(async ({ url, headers }) => {
+    const bytes = new Uint8Array(await (await (await fetch(url, { headers })).blob()).arrayBuffer());
+    const t = performance.now();
+    JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+    const here = performance.now() - t;
+    const source = `onmessage = (e) => {
+      const { bytes, parts } = e.data;
+      const value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+      if (!parts) { postMessage(value); return; }
+      const list = value.FlightTrips; value.FlightTrips = [];
+      const per = Math.max(1, Math.floor((list.length * 96 * 1024) / bytes.byteLength));
+      postMessage(value);
+      for (let i = 0; i < list.length; i += per) postMessage(list.slice(i, i + per));
+      postMessage(null);
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: "text/javascript" })));
+    const takeIn = (parts: boolean) =>
+      new Promise<number[]>((resolve) => {
+        const costs: number[] = [];
+        worker.onmessage = (e) => {
+          const t0 = performance.now();
+          // The message is copied in when its data is first read.
+          const data = e.data as unknown;
+          costs.push(performance.now() - t0);
+          if (!parts || data === null) resolve(costs);
+        };
+        worker.postMessage({ bytes, parts });
+      });
+    const whole = (await takeIn(false))[0] ?? 0;
+    const parts = await takeIn(true);
+    worker.terminate();
+    return { here, whole, longestPart: Math.max(...parts), parts: parts.reduce((a, b) => a + b, 0) };
+  }, call);
+}
+
 // ---- the reference page: the same calls, response.json(), a plain windowed list ----
 
 const REFERENCE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -115,7 +183,14 @@ function referenceSearch(page: Page, calls: { url: string; headers: Record<strin
       pad.innerHTML = html.join("");
     };
     box.addEventListener("scroll", draw);
+    const w = window as unknown as { __r0?: number; __tasks?: number[][] };
+    const tasks: number[][] = [];
+    w.__tasks = tasks;
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask" });
     const t0 = performance.now();
+    w.__r0 = performance.mark("search").startTime;
     let firstRow = 0;
     await Promise.all(
       list.map(async (call) => {
@@ -185,8 +260,11 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
     // Search submit -> first result card, then a 4 s wheel scroll of the results.
     const appFirst: number[] = [];
     const refFirst: number[] = [];
+    const appTasks: number[][] = [];
+    const refTasks: number[][] = [];
     const appFrames: number[][] = [];
     const refFrames: number[][] = [];
+    const handBacks: HandBack[] = [];
     let trips = 0;
     for (let i = 0; i < RUNS; i++) {
       const calls: { url: string; headers: Record<string, string> }[] = [];
@@ -195,12 +273,28 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       };
       page.on("request", onRequest);
       await page.addInitScript(() => {
-        const w = window as unknown as { __t0?: number; __t1?: number };
+        const w = window as unknown as {
+          __t0?: number;
+          __t1?: number;
+          __m0?: number;
+          __tasks?: number[][];
+        };
+        // The script is added again on every run, and each copy runs: one observer is enough.
+        if (w.__tasks === undefined) {
+          const tasks: number[][] = [];
+          w.__tasks = tasks;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+          }).observe({ type: "longtask" });
+        }
         document.addEventListener(
           "click",
           (e) => {
             const button = (e.target as Element | null)?.closest("button");
-            if (button?.textContent?.includes("Search")) w.__t0 = performance.now();
+            if (button?.textContent?.includes("Search")) {
+              w.__t0 = performance.now();
+              w.__m0 = performance.mark("search").startTime;
+            }
           },
           true,
         );
@@ -222,6 +316,7 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
           return w.__t1 - w.__t0;
         }),
       );
+      appTasks.push(await longTasks(page, "__m0"));
       trips = await page.evaluate(
         () => document.querySelectorAll('[data-testid="flight-result-card"]').length,
       );
@@ -230,7 +325,9 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
 
       await openReference(page);
       refFirst.push(await referenceSearch(page, calls));
+      refTasks.push(await longTasks(page, "__r0"));
       refFrames.push(await scrollFrames(page));
+      if (calls[0]) handBacks.push(await handBack(page, calls[0]));
       await cdp.detach();
     }
     expect(trips).toBeGreaterThan(0);
@@ -240,7 +337,18 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
       `${ms(median(appFirst))} (${ratio}x)`,
       ms(median(refFirst)),
     );
+    row(
+      `main-thread tasks over 50 ms, search submit -> results settled, ${rate}x`,
+      taskFigures(appTasks),
+      taskFigures(refTasks),
+    );
     row(`4 s wheel scroll of the results, ${rate}x`, frameFigures(appFrames), frameFigures(refFrames));
+    const hb = (pick: (h: HandBack) => number) => ms(median(handBacks.map(pick)));
+    row(
+      `one provider's answer (${TRIPS_PER_PROVIDER} trips) on the page's thread, ${rate}x: decode + parse there; or taken back from a worker whole; or in parts, as the app`,
+      `${hb((h) => h.here)}; whole ${hb((h) => h.whole)}; parts: longest ${hb((h) => h.longestPart)}, ${hb((h) => h.parts)} in all`,
+      "—",
+    );
 
     // Keystroke -> airport suggestions shown.
     const appKeys: number[] = [];

@@ -1,3 +1,6 @@
+// First: it decides how the record tables below are built.
+import "./plain_records";
+import { spawnSync } from "node:child_process";
 import { Bench } from "tinybench";
 import { readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
 import { applyFilter, priceBounds } from "@/controller/flight/flight_result_filter";
@@ -28,6 +31,7 @@ import { packageRecordsBench } from "./package_records_bench";
 // (sparse keys, varied airlines, times and fares): ten providers of 200 trips each, one-way and round-trip.
 // Printed as ratios, so the numbers hold across machines. Not a test: `npm run bench`.
 
+const PLAIN = process.env["BENCH_PLAIN"] === "1";
 const PROVIDERS = 10;
 const TRIPS = 200;
 const SEARCHES = [
@@ -98,10 +102,16 @@ for (const search of SEARCHES) {
   const megabytes = bytes.reduce((n, b) => n + b.length, 0) / 1e6;
   sizes.push(`${search.name}: ${PROVIDERS} x ${TRIPS} trips, ${megabytes.toFixed(1)} MB`);
 
+  bench.add(`${search.name} JSON.parse`, () => {
+    for (const t of texts) JSON.parse(t);
+  });
+  if (PLAIN) {
+    bench.add(`${search.name} read`, () => {
+      for (const json of parsed) FlightResultModel.fromJson(json);
+    });
+    continue;
+  }
   bench
-    .add(`${search.name} JSON.parse`, () => {
-      for (const t of texts) JSON.parse(t);
-    })
     .add(`${search.name} decode`, async () => {
       for (const b of bytes) await decoded(b);
     })
@@ -137,6 +147,21 @@ for (const search of SEARCHES) {
 }
 
 await bench.run();
+
+if (PLAIN) {
+  // The child run below: only the reading, on the tables the app's page builds.
+  for (const [i, search] of SEARCHES.entries()) {
+    const n = search.name;
+    const parse = bench.getTask(`${n} JSON.parse`)?.result;
+    const read = bench.getTask(`${n} read`)?.result;
+    if (!parse || !read || !("latency" in parse) || !("latency" in read))
+      throw new Error(`no result for ${n}`);
+    console.log(
+      `  ${sizes[i]}: reading into records as on the app's page (no compiled readers) / JSON.parse: ${(read.latency.p50 / parse.latency.p50).toFixed(2)}x`,
+    );
+  }
+  process.exit(0);
+}
 
 // Answers that carry every key of a trip (the fixtures' full records), where reading and writing cost most:
 // ten providers of 1,000 trips. The hand-written readers and writers the record tables replaced measured here,
@@ -234,6 +259,14 @@ console.log(
 console.log(
   `  write FlightTrips / JSON.parse: ${ratio(median("full write FlightTrips"), fullParse)} (hand-written: 0.97x; at most 1.07x)`,
 );
+
+// The app's page forbids compiled code, so there the records are read by the tables' plain readers: measured in
+// a process of its own, whose tables are all built that way.
+console.log("\nthe flight answers above, read as on the app's page:");
+spawnSync(process.execPath, [process.argv[1] ?? ""], {
+  stdio: "inherit",
+  env: { ...process.env, BENCH_PLAIN: "1" },
+});
 
 await hotelFilterBench();
 await packageMergeBench();

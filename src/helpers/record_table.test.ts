@@ -139,6 +139,13 @@ describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
     expect(Order.table.read({ B: 5 }, new Order()).bee).toBe(5);
   });
 
+  it("holds an unset field named like a member every object has as unset, not as that member", () => {
+    const Odd = defineRecord("Odd", { valueOf: int, toString: text, Plain: text }, { compiled });
+    const unset = new Odd();
+    expect([unset.valueOf, unset.toString, unset.Plain]).toEqual([undefined, undefined, undefined]);
+    expect(unset.toJson()).toStrictEqual({ valueOf: null, toString: null, Plain: null });
+  });
+
   it("takes fields given to the constructor and ignores keys outside the table", () => {
     const fare = Fare.fromJson({ Id: "F2", Unknown: 1, __proto__: { Id: 3 } });
     expect(fare).not.toHaveProperty("Unknown");

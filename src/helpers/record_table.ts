@@ -243,18 +243,26 @@ function writeOrder(written: Entry[]): Entry[] {
 // The plain base, reader and writer. They serve where the platform forbids compiling code (a Content
 // Security Policy without 'unsafe-eval') and show what the compiled ones do.
 
+// A plain record holds only the fields that have a value: one with a fallback gets it at once, the others
+// read as undefined until set. Setting every field of a table up front (a results trip has 127 keys, of
+// which the server sends about 13) was most of the cost of reading a long answer on this path. A field
+// whose name the prototype also has (a method, or one of Object's own) is set up front still, so that it
+// reads as undefined and not as the prototype's.
 function baseOf(table: RecordTable<Keys>, entries: Entry[]): Base {
-  return class PlainRecord {
+  let upFront: Entry[] | undefined;
+  class PlainRecord {
     constructor(fields?: object) {
+      upFront ??= entries.filter((e) => e.key.fallback !== undefined || e.field in PlainRecord.prototype);
       const target = this as unknown as Record<string, unknown>;
-      for (const { field, key } of entries) target[field] = key.fallback?.();
+      for (const { field, key } of upFront) target[field] = key.fallback?.();
       if (fields) Object.assign(this, fields);
     }
 
     toJson(): JsonObject {
       return table.write(this);
     }
-  };
+  }
+  return PlainRecord;
 }
 
 function readKeys(entries: Entry[]): Read {

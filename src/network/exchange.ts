@@ -3,6 +3,13 @@
 
 import { MainResponse } from "@/helpers/main_response";
 import type { HttpClient, HttpResponse } from "@/network/http_overrides";
+import {
+  canDecodeOffThread,
+  decodeOffThread,
+  LONG_ANSWER_BYTES,
+  type OffThreadResult,
+  OffThreadUnavailable,
+} from "@/network/off_thread_json";
 
 export type FormBody = Record<string, string | undefined>;
 export type RequestBody = string | FormBody;
@@ -16,7 +23,8 @@ export interface ExchangeRequest {
   body?: RequestBody | undefined;
   client: HttpClient;
   timeoutMs: number;
-  /** Aborts the call (the page that asked for it was left); the result is the no-answer failure. */
+  /** Aborts the call (the page that asked for it was left); the result is the no-answer failure, also when
+   * the answer came but is still being decoded. */
   signal?: AbortSignal | undefined;
   /** Prints a failure; absent for calls that print nothing. */
   printFailure?: ((why: string) => void) | undefined;
@@ -46,14 +54,20 @@ export async function exchange(req: ExchangeRequest): Promise<MainResponse> {
     const body = encodeBody(req.body, headers);
     const answer = await send(req, url, headers, body);
     answered = true;
-    const decoded = decodeJson(answer);
+    const decoded = await decodeAnswer(answer, req.signal);
     req.onAnswer?.(decoded);
     return outcome(answer.statusCode, decoded);
   } catch (e) {
     req.printFailure?.(describe(e));
     const status = e instanceof ExchangeFailure ? e.statusCode : undefined;
-    return MainResponse.failure("error", answered ? "unreadable" : "network", status);
+    const read = answered && !(e instanceof DecodeLeft);
+    return MainResponse.failure("error", read ? "unreadable" : "network", status);
   }
+}
+
+/** The call was left while its answer was being decoded. */
+class DecodeLeft extends Error {
+  override name = "DecodeLeft";
 }
 
 function parseAddress(address: string, queryParams: Record<string, string> | undefined): URL {
@@ -107,18 +121,40 @@ function send(
   });
 }
 
+/** Long answers are decoded in a worker where there is one, short ones (and all where there is none) here. */
+async function decodeAnswer(answer: HttpResponse, signal: AbortSignal | undefined): Promise<unknown> {
+  if (answer.bodyBytes.byteLength < LONG_ANSWER_BYTES || !canDecodeOffThread()) return decodeJson(answer);
+  let result: OffThreadResult;
+  try {
+    result = await decodeOffThread(answer.bodyBytes, signal);
+  } catch (e) {
+    if (e instanceof OffThreadUnavailable) return decodeJson(answer);
+    throw new DecodeLeft("the call was left while its answer was decoded");
+  }
+  if (result.ok) return result.value;
+  throw result.why === "utf8" ? notUtf8(answer.statusCode) : notJson(answer.statusCode);
+}
+
+function notUtf8(status: number): ExchangeFailure {
+  return new ExchangeFailure(`the answer (status ${status}) is not UTF-8`, status);
+}
+
+function notJson(status: number): ExchangeFailure {
+  return new ExchangeFailure(`the answer (status ${status}) is not JSON`, status);
+}
+
 function decodeJson(answer: HttpResponse): unknown {
   let text: string;
   try {
     text = new TextDecoder("utf-8", { fatal: true }).decode(answer.bodyBytes);
   } catch {
-    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not UTF-8`, answer.statusCode);
+    throw notUtf8(answer.statusCode);
   }
   try {
     return JSON.parse(text);
   } catch {
     // The parser's own message quotes the body, which must not reach the console.
-    throw new ExchangeFailure(`the answer (status ${answer.statusCode}) is not JSON`, answer.statusCode);
+    throw notJson(answer.statusCode);
   }
 }
 

@@ -2,6 +2,8 @@
 // so certificates are verified by the browser (or Node) as usual; nothing here may turn verification off,
 // and a certificate that fails verification fails the call.
 
+import { LONG_ANSWER_BYTES } from "@/network/off_thread_json";
+
 export interface HttpSendOptions {
   method?: string;
   headers?: HeadersInit;
@@ -39,6 +41,16 @@ export class HttpClientClosedError extends Error {
   }
 }
 
+/**
+ * Whether an answer says it is long. Read with arrayBuffer(), a 2 MB answer lands on the page's thread as one
+ * task of about 70 ms at a slow phone's pace; taken as a Blob first, it lands off that thread and is copied in
+ * after. Short answers are read straight: the browser's developer tools (and the journeys, which read answers
+ * through them) cannot see the body of an answer taken as a Blob.
+ */
+function isLong(res: Response): boolean {
+  return Number(res.headers.get("content-length") ?? 0) >= LONG_ANSWER_BYTES;
+}
+
 /** A client whose `close()` aborts every call running on it (and refuses later ones). */
 export class HttpClient {
   private readonly closer = new AbortController();
@@ -69,7 +81,7 @@ export class HttpClient {
         : setTimeout(() => call.abort(new HttpTimeoutError(timeoutMs)), timeoutMs);
     try {
       const res = await fetch(url, { ...init, signal: call.signal });
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = new Uint8Array(await (isLong(res) ? await res.blob() : res).arrayBuffer());
       return new HttpResponse(res.status, res.headers, bytes);
     } catch (e) {
       // fetch rejects with a generic AbortError; the reason says whether it was the clock or a close.

@@ -1,9 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AR_EG } from "@/constants";
-import { AuthController } from "@/controller/home/auth_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import {
   AMEND_PATH,
   AMEND_SUCCESS,
@@ -16,36 +12,24 @@ import {
 import { redact } from "@/helpers/redact";
 import type { MyBookInfos } from "@/model/my_booking_model/user_booking";
 import { CommonState } from "@/module/state_handling/common_state";
-import { freshAppState, switchLanguage } from "@/testing/app_state";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import { switchLanguage } from "@/testing/app_state";
+import {
+  loggedBodies,
+  loggedCalls,
+  SIGNED_IN_USER_INFO,
+  signedInSandbox,
+} from "@/testing/my_booking_session";
 
 // The signed-in user's flight lists, a booking's ticket, and the cancellation and rescheduling requests,
 // against the sandbox over HTTP.
 
-// A sandbox per test: cancellations and reschedulings change the bookings' statuses.
-let running: RunningSandbox;
+const running = signedInSandbox();
 
-beforeEach(async () => {
-  running = await startSandbox({ seed: 1, now: () => new Date("2026-03-01T08:00:00Z") });
-  await freshAppState();
-  configureForSandbox(running.url);
-  expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-  stopTokenRefresh();
-  expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
-  stopTokenRefresh();
-  running.sandbox.clear();
-});
-
-afterEach(() => running.close());
-
-const calls = (route: string) =>
-  running.sandbox.log().filter((e) => e.route === route.split("?")[0]?.toLowerCase());
+const calls = (route: string) => loggedCalls(running, route);
 const bodies = (route: string, type?: string) =>
-  calls(route)
-    .map((e) => e.body as Record<string, unknown>)
-    .filter((b) => type === undefined || b["RequestType"] === type);
+  loggedBodies(running, route).filter((b) => type === undefined || b["RequestType"] === type);
 
-const USER_INFO = { IsLoggedIn: "True", Name: "Sara Ahmed", UserName: "traveller@example.com" };
+const USER_INFO = SIGNED_IN_USER_INFO;
 
 async function loaded(): Promise<MyBookingController> {
   const c = new MyBookingController();

@@ -6,7 +6,7 @@ import {
   PACKAGE_DETAILS_PATH,
   PACKAGE_LIST_PATHS,
   SelectedState,
-  SPORTS_LIST_PATH,
+  SPORTS_LIST_PATHS,
   TRANSFER_DETAILS_PATH,
   TRANSFER_LIST_PATHS,
 } from "@/controller/my_booking/my_booking_controller";
@@ -179,18 +179,17 @@ describe("the transfers", () => {
 });
 
 describe("the sports bookings", () => {
-  it("ask for the completed bookings on both tabs, every time", async () => {
+  it("ask for the bookings of the tab in view, every time", async () => {
     const c = new MyBookingController();
     await c.changeType(SelectedState.sports);
     expect(c.sportsUpcomingState).toBe(CommonState.success);
     await c.changeUpcomingOrCompleted(false);
     await c.changeUpcomingOrCompleted(true);
     await c.changeUpcomingOrCompleted(false);
-    expect(calls(SPORTS_LIST_PATH)).toHaveLength(3);
-    expect(calls(SPORTS_LIST_PATH).every((e) => e.path.endsWith("/en/Sports/CompletedMyBookings"))).toBe(
-      true,
-    );
-    running.sandbox.fault(SPORTS_LIST_PATH, "500", { times: 1 });
+    expect(calls(SPORTS_LIST_PATHS.upcoming).map((e) => e.path)).toEqual(["/en/Sports/UpcomingMyBookings"]);
+    expect(calls(SPORTS_LIST_PATHS.completed)).toHaveLength(2);
+    expect(c.sportsCompletedState).toBe(CommonState.success);
+    running.sandbox.fault(SPORTS_LIST_PATHS.upcoming, "500", { times: 1 });
     await c.changeType(SelectedState.sports);
     expect(c.sportsUpcomingState).toBe(CommonState.error);
   });

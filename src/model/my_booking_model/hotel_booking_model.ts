@@ -1,26 +1,10 @@
-import { isJsonObject, type JsonObject, RecordFormatError } from "@/helpers/json_reader";
-import { any, bool, custom, defineRecord, int, list, real, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { RoomDetails } from "@/model/hotel/room_details";
+import { InsuranceInfo, UserInfo } from "@/model/my_booking_model/user_booking";
 
 // The signed-in user's hotel vouchers of one tab: "api/MyBooking/GetUserBooking" with "AllVoucher". The
 // envelope is the flight list's, with the voucher rows in place of the flight payload; the booked rooms are
 // the hotel search's own room records.
-
-// Credentials the server may echo in the booking owner: never kept, so never written back or logged.
-const credentials = ["Password", "NewPassword", "SocialToken", "Encrypt"];
-
-function objectOf(value: unknown, key: string): JsonObject {
-  if (!isJsonObject(value)) throw new RecordFormatError(key, "object", value);
-  return value;
-}
-
-// The owner and the insurance are carried for the server, not read by any screen; they are kept as the
-// objects that came (the owner without its credentials).
-const owner = custom(
-  (v, key) => Object.fromEntries(Object.entries(objectOf(v, key)).filter(([k]) => !credentials.includes(k))),
-  (v: JsonObject) => ({ ...v }),
-).whenSet;
-const insurance = custom(objectOf, (v: JsonObject) => ({ ...v })).whenSet;
 
 // Runs of keys a voucher row shares with the hotel part of a holiday package, in the same order.
 
@@ -81,7 +65,7 @@ export class UserHotelBooking extends defineRecord("UserHotelBooking", {
   EnableToCancelTicket: bool,
   UserTransactionID: any,
   CountryList: any,
-  UserInfo: owner,
+  UserInfo: record(() => UserInfo).whenSet,
   MyBookHotelInfos: list(() => MyBookHotelInfos),
   // Payload keys of the other products, not read here.
   TransfersTicketInfo: any,
@@ -136,7 +120,7 @@ export class MyBookHotelInfos extends defineRecord("MyBookHotelInfos", {
   EmailId: any,
   ...bookedOrderKeys,
   RoomDetails: list(() => RoomDetails),
-  InsuranceInfo: insurance,
+  InsuranceInfo: record(() => InsuranceInfo).whenSet,
 }) {
   /** A cancellation of this voucher is running. */
   cancelLoading = false;

@@ -1,0 +1,164 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import { myToast } from "@/helper_widget/toast";
+import { ChangeNotifier } from "@/helpers/change_notifier";
+import { navigate } from "@/helpers/navigator";
+import { pageNameOf } from "@/helpers/routes";
+import { type FlightBookings, MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";
+import { CommonState } from "@/module/state_handling/state_handling";
+
+vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(async () => undefined), popPage: vi.fn() }));
+vi.mock("@/helper_widget/toast", () => ({ myToast: vi.fn(async () => {}) }));
+
+afterEach(() => {
+  act(() => resetOverlaysForTests());
+  vi.mocked(navigate).mockClear();
+  vi.mocked(myToast).mockClear();
+});
+
+type Rows = NonNullable<FlightBookings["upcomingFlights"]["MyBookInfos"]>;
+
+const segment = (from: string, to: string, transitHours?: number) => ({
+  DepartureCityCode: from,
+  ArrivalCityCode: to,
+  ...(transitHours !== undefined && { TransitTime: { Days: 0, Hours: transitHours, Minutes: 5 } }),
+});
+
+const ticket = { BookedJourneys: [] };
+
+function row(extra: Partial<Rows[number]> = {}): Rows[number] {
+  return {
+    BookingReferenceId: "TV1001",
+    Origin: "Kuwait",
+    Destination: "Dubai",
+    BookingDate: "2026-03-01T08:00:00",
+    TransactionId: 501,
+    TransactionTypeDetailId: 601,
+    TransactionStatus: 3,
+    TransactionStatusText: "Booked",
+    Apiid: 25,
+    showDetails: true,
+    detailsLoading: false,
+    selectedTicket: ticket,
+    Journeydetails: [
+      { JourneyItems: [segment("KWI", "DOH", 2), segment("DOH", "BAH", 3), segment("BAH", "DXB")] },
+    ],
+    ...extra,
+  };
+}
+
+class FakeBookings extends ChangeNotifier implements FlightBookings {
+  isUpcoming = true;
+  upcomingFlights: FlightBookings["upcomingFlights"];
+  completedFlights: FlightBookings["completedFlights"] = undefined;
+  flightCompletedState: CommonState = CommonState.success;
+  getUserFlightBooking = vi.fn(async () => {});
+  viewOrHide = vi.fn(async () => {});
+  viewOrHideForSplitFlight = vi.fn(async () => {});
+  cancelTickets = vi.fn(async () => true);
+  amendRequest = vi.fn(async () => {});
+  constructor(rows: Rows) {
+    super();
+    this.upcomingFlights = { MyBookInfos: rows };
+  }
+}
+
+function show(c: FakeBookings): void {
+  render(
+    <IonApp>
+      <MyBookingFlightSection controller={c} />
+      <OverlayHost />
+    </IonApp>,
+  );
+}
+
+describe("the flight booking list", () => {
+  it("shows each stop-over with its own segment's transit time", () => {
+    show(new FakeBookings([row()]));
+    expect(screen.getByText("layover : 2h 5m")).toBeTruthy();
+    expect(screen.getByText("layover : 3h 5m")).toBeTruthy();
+  });
+
+  it("sends one cancellation of the loaded ticket however fast the taps come, then reloads the list", async () => {
+    const c = new FakeBookings([row()]);
+    let answer: (sent: boolean) => void = () => {};
+    c.cancelTickets.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    show(c);
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    expect(screen.queryByRole("button", { name: "cancel_ticket" })).toBeNull();
+    await act(async () => answer(true));
+    expect(c.cancelTickets).toHaveBeenCalledTimes(1);
+    expect(c.cancelTickets).toHaveBeenCalledWith(0, undefined);
+    expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
+    expect(c.getUserFlightBooking).toHaveBeenCalledWith("upcoming");
+    expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
+  });
+
+  it("a failed cancellation says nothing and keeps the list", async () => {
+    const c = new FakeBookings([row()]);
+    c.cancelTickets.mockResolvedValue(false);
+    show(c);
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy());
+    expect(myToast).not.toHaveBeenCalled();
+    expect(c.getUserFlightBooking).not.toHaveBeenCalled();
+  });
+
+  it("a pending reschedule shows the warning instead of cancelling", async () => {
+    const c = new FakeBookings([row({ TransactionStatusText: "AmendRequested" })]);
+    show(c);
+    expect(screen.getByText("rescheduleRequested")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    expect(await screen.findByText("cancel_warning")).toBeTruthy();
+    expect(c.cancelTickets).not.toHaveBeenCalled();
+  });
+
+  it("a ticket that failed to load offers a retry and neither cancel nor reschedule", async () => {
+    const c = new FakeBookings([row({ selectedTicket: undefined })]);
+    show(c);
+    expect(screen.queryByRole("button", { name: "cancel_ticket" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "reschedule" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(c.viewOrHide).toHaveBeenCalledTimes(2));
+    expect(c.viewOrHide).toHaveBeenLastCalledWith(0, true, 501, 601);
+  });
+
+  it("opens the booking's ticket through the booking API, and a split ticket's from the web site", () => {
+    const split = { ...row(), BookingReferenceId: "TV1002", TransactionId: 777, Journeydetails: undefined };
+    show(new FakeBookings([row({ SplitBookInfos: [split] })]));
+    const views = screen.getAllByRole("button", { name: "view_ticket" });
+    fireEvent.click(views[0] as HTMLElement);
+    fireEvent.click(views[1] as HTMLElement);
+    // the split area sits inside the card, above the booking's own details
+    const [web, main] = vi.mocked(navigate).mock.calls.map(([element]) => element);
+    expect(pageNameOf(main)).toBe("TicketDownload");
+    expect(main?.props).toMatchObject({
+      path: expect.stringMatching(/TransactionId=501&/),
+      useSearchKey: false,
+    });
+    expect(web?.props).toMatchObject({
+      path: expect.stringMatching(/\/en\/DownloadFlightTicket\/777$/),
+      useSearchKey: true,
+    });
+  });
+
+  it("the completed tab offers only the ticket, and an empty tab says no bookings were found", () => {
+    const c = new FakeBookings([]);
+    c.isUpcoming = false;
+    c.completedFlights = { MyBookInfos: [row({ selectedTicket: undefined })] };
+    show(c);
+    const card = screen.getByText("Kuwait").closest(".mb-booking") as HTMLElement;
+    expect(
+      within(card)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["hide", "view_ticket"]);
+    act(() => {
+      c.completedFlights = { MyBookInfos: [] };
+      c.notifyListeners();
+    });
+    expect(screen.getByText("no bookings found")).toBeTruthy();
+  });
+});

@@ -3,6 +3,11 @@ import {
   type BookingStatus,
   isAmendPending,
   isAncillaryPending,
+  type RefBookingStatus,
+  type RefSplitStatus,
+  refBookingActions,
+  refSplitActions,
+  refStatusText,
   rowActions,
   rowTicketPath,
   splitActions,
@@ -128,5 +133,55 @@ describe("the ticket request of a booking row", () => {
       "api/Common/GetTicketPdf?TransactionId=12345&TransactionTypeId=1&Culture=en&HidePrice=0",
     );
     expect(rowTicketPath(12345, false)).toMatch(/Culture=ar&HidePrice=0$/);
+  });
+});
+
+describe("the booking found by reference", () => {
+  const found = (extra: RefBookingStatus = {}): RefBookingStatus => ({
+    ApiId: 25,
+    TabName: "upcoming",
+    StatusValue: 3,
+    StatusText: "Booked",
+    ...extra,
+  });
+
+  it.each<{ name: string; booking: RefBookingStatus; want: Offered[] }>([
+    { name: "ticketed, upcoming", booking: found(), want: ["cancel", "reschedule", "viewTicket"] },
+    { name: "another supplier", booking: found({ ApiId: 10 }), want: ["viewTicket"] },
+    { name: "status 5", booking: found({ StatusValue: 5 }), want: [] },
+    { name: "no tab", booking: found({ TabName: undefined }), want: ["reschedule", "viewTicket"] },
+    { name: "completed", booking: found({ TabName: "completed" }), want: ["viewTicket"] },
+    { name: "pay later", booking: found({ StatusText: "PayLater" }), want: ["viewTicket"] },
+  ])("$name offers $want", ({ booking, want }) => {
+    expect(offered(refBookingActions(booking))).toEqual(want);
+  });
+
+  it.each<{ name: string; split: RefSplitStatus; tab: string | undefined; want: Offered[] }>([
+    {
+      name: "supplier 32, status 5",
+      split: { ApiId: 32, StatusId: 5 },
+      tab: "upcoming",
+      want: ["reschedule"],
+    },
+    {
+      name: "ticketed",
+      split: { ApiId: 25, StatusId: 3, StatusText: "Booked" },
+      tab: "upcoming",
+      want: ["cancel", "reschedule", "viewTicket"],
+    },
+    { name: "ticketed, no tab", split: { ApiId: 25, StatusId: 3 }, tab: undefined, want: ["viewTicket"] },
+    { name: "status 47", split: { ApiId: 25, StatusId: 47 }, tab: "upcoming", want: ["viewTicket"] },
+  ])("a split ticket $name offers $want", ({ split, tab, want }) => {
+    expect(offered(refSplitActions(split, tab))).toEqual(want);
+  });
+
+  it.each([
+    { word: "Amend Requested", shown: "Reschedule Requested" },
+    { word: "AmendRequested", shown: "RescheduleRequested" },
+    { word: "PayLater", shown: "PNR on Hold" },
+    { word: "PartiallyTicketed", shown: "Partially Ticketed" },
+    { word: "PARTIALREFUND", shown: "PARTIALREFUND" },
+  ])("its status $word is shown as $shown", ({ word, shown }) => {
+    expect(refStatusText(word)).toBe(shown);
   });
 });

@@ -83,6 +83,22 @@ export function isAncillaryPending(text: string | undefined): boolean {
   return isWord(text, ["Ancillary Requested", "AncillaryRequested"]);
 }
 
+/** Words written together, by their lower-cased form: [the word as the server writes it, its spaced form]. */
+const SPACED: Readonly<Record<string, readonly [string, string]>> = {
+  partialvoidandcancel: ["PartialVoidAndCancel", "Partial Void And Cancel"],
+  partialrefund: ["PartialRefund", "Partial Refund"],
+  paylaterpaymentdone: ["PayLaterPaymentDone", "Pay Later Payment Done"],
+  paymentdone: ["PaymentDone", "Payment Done"],
+};
+
+const REF_SPACED = { ...SPACED, partiallyticketed: ["PartiallyTicketed", "Partially Ticketed"] } as const;
+
+/** The word spaced out when the table knows it; the test ignores case, the replacement does not. */
+function spacedOut(word: string, table: Readonly<Record<string, readonly [string, string]>>): string {
+  const rule = table[word.toLowerCase()];
+  return rule === undefined ? word : word.replace(rule[0], rule[1]);
+}
+
 const PAY_LATER_HINT = " (To confirm your booking, Please proceed with the payment)";
 
 /** The status word as shown (before translation); the tests ignore case, the replacements do not. */
@@ -91,14 +107,7 @@ export function statusText(text: string | undefined): string {
   const lower = word.toLowerCase();
   if (lower.includes("amend")) return word.replaceAll("Amend", "reschedule");
   if (lower === "paylater") return `${word.replace("PayLater", "PNR On Hold")}${PAY_LATER_HINT}`;
-  const spaced: Record<string, [string, string]> = {
-    partialvoidandcancel: ["PartialVoidAndCancel", "Partial Void And Cancel"],
-    partialrefund: ["PartialRefund", "Partial Refund"],
-    paylaterpaymentdone: ["PayLaterPaymentDone", "Pay Later Payment Done"],
-    paymentdone: ["PaymentDone", "Payment Done"],
-  };
-  const rule = spaced[lower];
-  return rule === undefined ? word : word.replace(rule[0], rule[1]);
+  return spacedOut(word, SPACED);
 }
 
 /** Red for a failed booking (code 20), green otherwise. */
@@ -136,4 +145,61 @@ export function rowTicketPath(transactionId: number | undefined, english: boolea
 export function webTicketPage(transactionId: number | undefined): string {
   const language = isArabicLocale(globals.Local) ? "ar" : "en";
   return `${config().imageBaseUrl}/${language}/DownloadFlightTicket/${encodeURIComponent(String(transactionId ?? ""))}`;
+}
+
+// The booking found by reference has rules of its own: its status comes from the answer ("StatusValue",
+// "StatusText", "TabName"), its supplier from its ticket ("ApiId"), and each split ticket's from the split.
+
+/** What the rules read of a booking found by reference. */
+export interface RefBookingStatus {
+  TabName?: string | undefined;
+  StatusValue?: number | undefined;
+  StatusText?: string | undefined;
+  ApiId?: number | undefined;
+}
+
+/** What the rules read of one of its split tickets. */
+export interface RefSplitStatus {
+  ApiId?: number | undefined;
+  StatusId?: number | undefined;
+  StatusText?: string | undefined;
+}
+
+const REF_BLOCKED = new Set([5, 15, 20, 47, 52, 53, 59, 63, 64, 96, 112, 113, 114, 118, 122, 123]);
+const REF_TICKET = new Set([3, 53, 108, 122, 123]);
+const REF_SPLIT_TICKET = new Set([3, 19, 47, 53, 108, 122, 123]);
+
+export function refBookingActions(b: RefBookingStatus): FlightActions {
+  const open =
+    has(RESCHEDULING_SUPPLIERS, b.ApiId) &&
+    !has(REF_BLOCKED, b.StatusValue) &&
+    !UNSETTLED.has(b.StatusText ?? "");
+  return {
+    cancel: open && b.TabName === "upcoming",
+    // An absent tab passes: only a completed booking is closed to a reschedule.
+    reschedule: open && b.TabName !== "completed",
+    viewTicket: has(REF_TICKET, b.StatusValue),
+  };
+}
+
+export function refSplitActions(split: RefSplitStatus, tabName: string | undefined): FlightActions {
+  const upcoming = tabName === "upcoming";
+  return {
+    cancel: upcoming && has(SPLIT_CANCEL, split.StatusId) && split.StatusText !== "PayLater",
+    reschedule:
+      has(RESCHEDULING_SUPPLIERS, split.ApiId) &&
+      upcoming &&
+      !has(SPLIT_NO_RESCHEDULE, split.StatusId) &&
+      !UNSETTLED.has(split.StatusText ?? ""),
+    viewTicket: has(REF_SPLIT_TICKET, split.StatusId),
+  };
+}
+
+/** The status word of the booking found by reference as shown (its split tickets use `statusText`). */
+export function refStatusText(text: string | undefined): string {
+  const word = text ?? "";
+  const lower = word.toLowerCase();
+  if (lower.includes("amend")) return word.replaceAll("Amend", "Reschedule");
+  if (lower === "paylater") return "PNR on Hold";
+  return spacedOut(word, REF_SPACED);
 }

@@ -65,7 +65,7 @@ function StatusLine({ text, code }: { text: string | undefined; code: number | u
   return defaultText(statusText(text), { color: statusColor(code), fontsize: 11, bold: true });
 }
 
-function ToggleButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactElement {
+export function ToggleButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactElement {
   return (
     <button className="mb-toggle" onClick={onPressed} type="button">
       {defaultText(open ? "hide" : "view", { fontsize: 11 })}
@@ -160,7 +160,8 @@ function Summary({
   );
 }
 
-function Header({ reference }: { reference: string | undefined }): ReactElement {
+/** The strip over a card: "Refid" and the reference. */
+export function Header({ reference }: { reference: string | number | undefined }): ReactElement {
   return (
     <div className="mb-card__header">
       {defaultText(`${translate("Refid")} ${reference ?? ""}`, {
@@ -172,25 +173,28 @@ function Header({ reference }: { reference: string | undefined }): ReactElement 
   );
 }
 
-interface ButtonsProps {
+export interface ButtonsProps {
   actions: FlightActions;
   rescheduleLabel: string;
   cancelling: boolean;
   onCancel: () => void;
   onReschedule: () => void;
   onViewTicket: () => void;
+  /** The guest card's buttons keep to the right in both languages. */
+  className?: string;
 }
 
-function ActionButtons({
+export function ActionButtons({
   actions,
   rescheduleLabel,
   cancelling,
   onCancel,
   onReschedule,
   onViewTicket,
+  className,
 }: ButtonsProps): ReactElement {
   return (
-    <div className="mb-actions">
+    <div className={className === undefined ? "mb-actions" : `mb-actions ${className}`}>
       {actions.cancel &&
         (cancelling ? (
           <div className="mb-actions__cancel">

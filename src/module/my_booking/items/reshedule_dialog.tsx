@@ -114,3 +114,19 @@ export function RescheduleDialog({ rowIndex, splitIndex, controller }: Reschedul
 export function showRescheduleDialog(props: RescheduleDialogProps): Promise<void> {
   return showBottomSheet(() => <RescheduleDialog {...props} />, { id: "reschedule-dialog" }).then(() => {});
 }
+
+/** What the guest sheet needs of the look-up controller, which holds the one booking found by reference. */
+export interface BookingAmendments {
+  amendRequest(remarks: string): Promise<void>;
+}
+
+/** The guest flow's sheet: it always concerns the booking the look-up found, also when a split card opened it. */
+export function RefRescheduleDialog({ controller }: { controller: BookingAmendments }): ReactElement {
+  return <RescheduleSheet send={(remarks) => controller.amendRequest(remarks)} />;
+}
+
+export function showRefRescheduleDialog(controller: BookingAmendments): Promise<void> {
+  return showBottomSheet(() => <RefRescheduleDialog controller={controller} />, {
+    id: "ref-reschedule-dialog",
+  }).then(() => {});
+}

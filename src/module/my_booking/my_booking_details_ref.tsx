@@ -1,0 +1,316 @@
+import { type ReactElement, useMemo } from "react";
+import "@/module/my_booking/my_booking.css";
+import { config } from "@/config";
+import { DotsLoader } from "@/helper_widget/dots_loader";
+import { myToast } from "@/helper_widget/toast";
+import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { Helper, type LegDuration } from "@/helpers/helper";
+import { navigate } from "@/helpers/navigator";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { showAmendCancelDialog } from "@/module/my_booking/items/amend_cancel_dialog";
+import {
+  type BookedJourney,
+  type BookedSegment,
+  BookingItinerary,
+  type ItineraryLook,
+} from "@/module/my_booking/items/booking_itinerary";
+import {
+  type FlightActions,
+  isAmendPending,
+  isAncillaryPending,
+  refBookingActions,
+  refSplitActions,
+  refStatusText,
+  statusColor,
+  statusText,
+  textLayOver,
+  webTicketPage,
+} from "@/module/my_booking/items/mb_flight_rules";
+import {
+  ActionButtons,
+  bookingDateText,
+  CustomTitleDes,
+  Header,
+  ToggleButton,
+} from "@/module/my_booking/items/mb_flight_section";
+import { showRefRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
+
+const helper = new Helper();
+
+interface RefSegment extends BookedSegment {
+  DepartureCityNameAr?: string | undefined;
+  ArrivalCityNameAr?: string | undefined;
+  FlightLogo?: string | undefined;
+}
+
+interface RefJourney extends BookedJourney<RefSegment> {
+  TotalDurations?: LegDuration | undefined;
+}
+
+interface RefSplit {
+  TransactionId?: number | undefined;
+  TransactionDetailId?: number | undefined;
+  ApiId?: number | undefined;
+  StatusId?: number | undefined;
+  StatusText?: string | undefined;
+  BookingDate?: string | undefined;
+  BookedJourneys?: readonly RefJourney[] | undefined;
+  showDetails?: boolean | undefined;
+}
+
+/** What the card reads of the flight booking found by reference. */
+export interface RefFlight {
+  TransactionId?: number | undefined;
+  TabName?: string | undefined;
+  StatusValue?: number | undefined;
+  StatusText?: string | undefined;
+  FlightTicketInfo?:
+    | {
+        TransactionId?: number | undefined;
+        ApiId?: number | undefined;
+        BookingDate?: string | undefined;
+        BookedJourneys?: readonly RefJourney[] | undefined;
+        SplitBookInfos?: readonly RefSplit[] | undefined;
+      }
+    | undefined;
+  showDetails?: boolean | undefined;
+  detailsLoading?: boolean | undefined;
+  cancelLoading?: boolean | undefined;
+}
+
+/** What the card needs of the look-up controller. */
+export interface RefFlightController extends ChangeNotifier {
+  viewOrHide(options?: { splitIndex?: number }): Promise<void> | void;
+  cancelTickets(): Promise<boolean>;
+  amendRequest(remarks: string): Promise<void>;
+}
+
+/** A city name in the app's language: its Arabic twin under Arabic when there is one. */
+function city(arabic: string | undefined, english: string | undefined): string {
+  return Helper.engArText(arabic ?? english ?? "", english ?? "");
+}
+
+const REF_LOOK: ItineraryLook<RefSegment, RefJourney> = {
+  logo: (s) => `${config().imageBaseUrl}/assets/images/${s.FlightLogo ?? ""}`,
+  airline: (s) => s.FlightName ?? "",
+  timeLine: (time, code) => `${time} ${code}`,
+  arrivalCity: (s) => city(s.ArrivalCityNameAr, s.ArrivalCityName),
+  duration: (journey) =>
+    journey.TotalDurations === undefined ? undefined : helper.flightDuration(journey.TotalDurations),
+  layover: (s) => textLayOver(s.TransitTime, translate("Layover :")),
+};
+
+/** The journeys of the booking or of one split ticket. */
+function ViewDetails({ journeys }: { journeys: readonly RefJourney[] | undefined }): ReactElement {
+  return <BookingItinerary journeys={journeys} look={REF_LOOK} />;
+}
+
+function openTicket(flight: RefFlight): void {
+  // The root record's id, also on a split card: the web site's page covers the whole booking.
+  void navigate(
+    page("TicketDownload", {
+      path: webTicketPage(flight.TransactionId),
+      title: translate("Flight Ticket"),
+      useSearchKey: true,
+    }),
+  );
+}
+
+interface CardProps {
+  flight: RefFlight;
+  controller: RefFlightController;
+}
+
+/** Cancels the whole booking, from its card or a split card: never while a reschedule is pending. */
+async function cancel({ flight, controller }: CardProps, pendingText: string | undefined): Promise<void> {
+  if (flight.cancelLoading === true) return;
+  flight.cancelLoading = true;
+  controller.notifyListeners();
+  try {
+    if (isAmendPending(pendingText)) {
+      void showAmendCancelDialog("cancel");
+      return;
+    }
+    if (flight.FlightTicketInfo === undefined) return;
+    if (await controller.cancelTickets()) void myToast("cancel_ticket_msg");
+  } finally {
+    flight.cancelLoading = false;
+    controller.notifyListeners();
+  }
+}
+
+function reschedule({ controller }: CardProps, pendingText: string | undefined): void {
+  if (isAncillaryPending(pendingText)) {
+    void showAmendCancelDialog("amend", (remarks) => controller.amendRequest(remarks));
+    return;
+  }
+  void showRefRescheduleDialog(controller);
+}
+
+function Actions({
+  props,
+  actions,
+  pendingText,
+}: {
+  props: CardProps;
+  actions: FlightActions;
+  pendingText: string | undefined;
+}): ReactElement {
+  return (
+    <ActionButtons
+      actions={actions}
+      cancelling={props.flight.cancelLoading === true}
+      className="mb-actions--ref"
+      onCancel={() => void cancel(props, pendingText)}
+      onReschedule={() => reschedule(props, pendingText)}
+      onViewTicket={() => openTicket(props.flight)}
+      rescheduleLabel="reschedule"
+    />
+  );
+}
+
+function SplitCard({
+  props,
+  split,
+  splitIndex,
+  last,
+  travelDate,
+}: {
+  props: CardProps;
+  split: RefSplit;
+  splitIndex: number;
+  last: boolean;
+  travelDate: string;
+}): ReactElement {
+  const { flight, controller } = props;
+  const first = split.BookedJourneys?.[0]?.JourneyItems;
+  const open = split.showDetails === true;
+  return (
+    <div className="mb-split-ref">
+      <div className="mb-splits__cards">
+        <span aria-hidden="true" className="mb-splits__marker mb-mirrored">
+          ›
+        </span>
+        <div className="mb-split">
+          <Header reference={split.TransactionId} />
+          <div className="mb-summary">
+            <div className="mb-summary__columns">
+              <div>
+                <CustomTitleDes
+                  des={city(first?.[0]?.DepartureCityNameAr, first?.[0]?.DepartureCityName)}
+                  title="from"
+                />
+                <CustomTitleDes des={split.BookingDate ?? ""} title="booking_date" />
+              </div>
+              <div>
+                <CustomTitleDes
+                  des={city(first?.at(-1)?.ArrivalCityNameAr, first?.at(-1)?.ArrivalCityName)}
+                  title="Destination"
+                />
+                <CustomTitleDes des={travelDate} title="travel_date" />
+              </div>
+            </div>
+            <div className="mb-summary__status">
+              <ToggleButton onPressed={() => void controller.viewOrHide({ splitIndex })} open={open} />
+              {defaultText(statusText(flight.StatusText), {
+                bold: true,
+                color: statusColor(flight.StatusValue),
+                fontsize: 11,
+              })}
+            </div>
+          </div>
+        </div>
+      </div>
+      {open && (
+        <div className={last ? "mb-split-details mb-split-details--last" : "mb-split-details"}>
+          <ViewDetails journeys={split.BookedJourneys} />
+          <Actions
+            actions={refSplitActions(split, flight.TabName)}
+            pendingText={split.StatusText}
+            props={props}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The flight booking a guest found by its reference. */
+export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElement {
+  const props = useMemo(() => ({ flight, controller }), [flight, controller]);
+  const ticket = flight.FlightTicketInfo;
+  const firstItem = ticket?.BookedJourneys?.[0]?.JourneyItems?.[0];
+  const travelDate = firstItem?.DepartureDateString ?? "";
+  const splits = ticket?.SplitBookInfos ?? [];
+  const open = flight.showDetails === true;
+  return (
+    <div className="mb-booking" id="ref-flight-card">
+      <div className={open ? "mb-card mb-card--open" : "mb-card"}>
+        <Header reference={ticket?.TransactionId} />
+        <div className="mb-summary">
+          <div className="mb-summary__columns">
+            <div>
+              <CustomTitleDes
+                des={city(firstItem?.DepartureCityNameAr, firstItem?.DepartureCityName)}
+                title="from"
+              />
+              <CustomTitleDes
+                des={bookingDateText(ticket?.BookingDate) || (ticket?.BookingDate ?? "")}
+                title="booking_date"
+              />
+            </div>
+            <div>
+              {/* The first leg's arrival, as the booking's own card has always shown it. */}
+              <CustomTitleDes
+                des={city(firstItem?.ArrivalCityNameAr, firstItem?.ArrivalCityName)}
+                title="destination"
+              />
+              <CustomTitleDes des={travelDate} title="travel_date" />
+            </div>
+          </div>
+          <div className="mb-summary__status">
+            <ToggleButton onPressed={() => void controller.viewOrHide()} open={open} />
+            {defaultText(refStatusText(flight.StatusText), {
+              bold: true,
+              color: statusColor(flight.StatusValue),
+              fontsize: 11,
+            })}
+          </div>
+        </div>
+        {splits.length > 0 && (
+          <div className="mb-splits">
+            {splits.map((split, splitIndex) => (
+              <SplitCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a booking's split tickets never reorder
+                key={splitIndex}
+                last={splitIndex === splits.length - 1}
+                props={props}
+                split={split}
+                splitIndex={splitIndex}
+                travelDate={travelDate}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      {open && (
+        <div className="mb-card__below">
+          {flight.detailsLoading !== false ? (
+            <DotsLoader />
+          ) : (
+            <>
+              <ViewDetails journeys={ticket?.BookedJourneys} />
+              <Actions
+                actions={refBookingActions({ ...flight, ApiId: ticket?.ApiId })}
+                pendingText={flight.StatusText}
+                props={props}
+              />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -21,9 +21,9 @@ function host(): void {
 function heldRequest() {
   let finish: () => void = () => {};
   const amendRequest = vi.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        finish = resolve;
+    (_toast: (message: string) => void, _remarks: string, _row: number, _split?: number) =>
+      new Promise<boolean>((resolve) => {
+        finish = () => resolve(true);
       }),
   );
   return { controller: { amendRequest } satisfies RowAmendments, amendRequest, finish: () => finish() };
@@ -56,7 +56,12 @@ describe("the reschedule sheet", () => {
     fireEvent.click(submit);
     fireEvent.click(submit);
     expect(amendRequest).toHaveBeenCalledTimes(1);
-    expect(amendRequest).toHaveBeenCalledWith("Move me to Friday", c.rowIndex, c.splitIndex);
+    expect(amendRequest).toHaveBeenCalledWith(
+      expect.any(Function),
+      "Move me to Friday",
+      c.rowIndex,
+      c.splitIndex,
+    );
     expect(document.querySelector("#reschedule-sheet")?.closest("[aria-busy='true']")).toBeTruthy();
     act(() => finish());
     await act(() => closed);

@@ -58,7 +58,7 @@ class FakeBookings extends ChangeNotifier implements FlightBookings {
   viewOrHide = vi.fn(async () => {});
   viewOrHideForSplitFlight = vi.fn(async () => {});
   cancelTickets = vi.fn(async () => true);
-  amendRequest = vi.fn(async () => {});
+  amendRequest = vi.fn(async () => true);
   constructor(rows: Rows) {
     super();
     this.upcomingFlights = { MyBookInfos: rows };
@@ -81,7 +81,7 @@ describe("the flight booking list", () => {
     expect(screen.getByText("layover : 3h 5m")).toBeTruthy();
   });
 
-  it("sends one cancellation of the loaded ticket however fast the taps come, then reloads the list", async () => {
+  it("sends one cancellation of the loaded ticket however fast the taps come, and says so", async () => {
     const c = new FakeBookings([row()]);
     let answer: (sent: boolean) => void = () => {};
     c.cancelTickets.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -92,7 +92,6 @@ describe("the flight booking list", () => {
     expect(c.cancelTickets).toHaveBeenCalledTimes(1);
     expect(c.cancelTickets).toHaveBeenCalledWith(0, undefined);
     expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
-    expect(c.getUserFlightBooking).toHaveBeenCalledWith("upcoming");
     expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
   });
 

@@ -39,6 +39,7 @@ import { type CommonState, StateHandling } from "@/module/state_handling/state_h
 export { statusText };
 
 const helper = new Helper();
+const toast = (message: string) => void myToast(message);
 const nothing = () => {};
 
 /** The small title-and-value pair of the booking cards. */
@@ -114,7 +115,12 @@ export interface FlightBookings extends ChangeNotifier {
     rowIndex: number,
   ): Promise<void>;
   cancelTickets(rowIndex: number, options?: { isSplit?: boolean; splitIndex?: number }): Promise<boolean>;
-  amendRequest(remarks: string, rowIndex: number, splitIndex?: number): Promise<void>;
+  amendRequest(
+    toast: (message: string) => void,
+    remarks: string,
+    rowIndex: number,
+    splitIndex?: number,
+  ): Promise<boolean>;
 }
 
 /** The signed-in list's segments: one logo for the booking, its own flight time per segment. */
@@ -221,7 +227,8 @@ function openTicket(path: string, useSearchKey: boolean): void {
   void navigate(page("TicketDownload", { path, title: translate("Flight Ticket"), useSearchKey }));
 }
 
-/** Cancel: never while a reschedule is pending, never without the loaded ticket; a cancelled list reloads. */
+/** Cancel: never while a reschedule is pending, never without the loaded ticket (the controller then loads
+ * the list again, so the booking shows its new status). */
 async function cancel(c: FlightBookings, target: SplitRow, at: Place): Promise<void> {
   if (target.cancelLoading === true) return;
   target.cancelLoading = true;
@@ -236,10 +243,7 @@ async function cancel(c: FlightBookings, target: SplitRow, at: Place): Promise<v
       at.rowIndex,
       at.splitIndex === undefined ? undefined : { isSplit: true, splitIndex: at.splitIndex },
     );
-    if (sent) {
-      void myToast("cancel_ticket_msg");
-      void c.getUserFlightBooking("upcoming");
-    }
+    if (sent) void myToast("cancel_ticket_msg");
   } finally {
     target.cancelLoading = false;
     c.notifyListeners();
@@ -249,7 +253,9 @@ async function cancel(c: FlightBookings, target: SplitRow, at: Place): Promise<v
 function reschedule(c: FlightBookings, target: SplitRow, at: Place): void {
   console.log(target.TransactionStatus);
   if (isAncillaryPending(target.TransactionStatusText)) {
-    void showAmendCancelDialog("amend", (remarks) => c.amendRequest(remarks, at.rowIndex, at.splitIndex));
+    void showAmendCancelDialog("amend", (remarks) =>
+      c.amendRequest(toast, remarks, at.rowIndex, at.splitIndex),
+    );
     return;
   }
   void showRescheduleDialog({ controller: c, rowIndex: at.rowIndex, splitIndex: at.splitIndex });
@@ -265,6 +271,7 @@ function DetailsPanel({
   rescheduleLabel,
   ticketPath,
   retry,
+  missing,
 }: {
   c: FlightBookings;
   target: SplitRow;
@@ -274,10 +281,10 @@ function DetailsPanel({
   rescheduleLabel: string;
   ticketPath: () => [string, boolean];
   retry: () => void;
+  /** The ticket was to be loaded and is not there: cancel and reschedule send it, so only a retry is offered. */
+  missing: boolean;
 }): ReactElement {
   const look = useMemo(() => listLook(target.FlightLogo), [target.FlightLogo]);
-  // Cancelling and rescheduling send the loaded ticket; when its load failed, only a retry can bring them back.
-  const missing = c.isUpcoming && target.selectedTicket === undefined;
   return (
     <div className="mb-details">
       <BookingItinerary journeys={journeys} look={look} />
@@ -336,8 +343,7 @@ function SplitTickets({ c, row, rowIndex }: CardProps): ReactElement {
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
           <div className="mb-split-details" key={splitIndex}>
-            {/* The completed tab fetches nothing: its split tickets offer their ticket without an itinerary. */}
-            {c.isUpcoming && split.detailsLoading === true ? (
+            {split.detailsLoading === true ? (
               <DotsLoader />
             ) : (
               <DetailsPanel
@@ -345,6 +351,8 @@ function SplitTickets({ c, row, rowIndex }: CardProps): ReactElement {
                 at={at}
                 c={c}
                 journeys={split.selectedTicket?.BookedJourneys}
+                // A split ticket's itinerary is its loaded ticket, on either tab.
+                missing={split.selectedTicket === undefined}
                 rescheduleLabel="Reschedule"
                 retry={async () => {
                   await toggle(split, splitIndex);
@@ -381,6 +389,8 @@ function BookingCard({ c, row, rowIndex }: CardProps): ReactElement {
               at={{ rowIndex }}
               c={c}
               journeys={row.Journeydetails}
+              // Only the upcoming tab loads a booking's ticket: the completed one offers no action needing it.
+              missing={c.isUpcoming && row.selectedTicket === undefined}
               rescheduleLabel="reschedule"
               retry={async () => {
                 await toggle();

@@ -5,6 +5,7 @@ import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -12,13 +13,20 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { useSendAndClose } from "@/module/my_booking/items/amend_cancel_dialog";
 
+const toast = (message: string) => void myToast(message);
+
 // The reschedule sheets: the signed-in list's, which names the row (and split ticket) to reschedule, and the
 // guest flow's, whose controller holds the one booking found by reference. Both send through their controller,
 // which tells the outcome in a toast; the sheet closes once the request is over, whatever its outcome.
 
 /** What the signed-in sheet needs of the my-bookings controller. */
 export interface RowAmendments {
-  amendRequest(remarks: string, rowIndex: number, splitIndex?: number): Promise<void>;
+  amendRequest(
+    toast: (message: string) => void,
+    remarks: string,
+    rowIndex: number,
+    splitIndex?: number,
+  ): Promise<boolean>;
 }
 
 // A field of unlimited lines: the shared field is a single-line input.
@@ -107,7 +115,9 @@ export interface RescheduleDialogProps {
 }
 
 export function RescheduleDialog({ rowIndex, splitIndex, controller }: RescheduleDialogProps): ReactElement {
-  return <RescheduleSheet send={(remarks) => controller.amendRequest(remarks, rowIndex, splitIndex)} />;
+  return (
+    <RescheduleSheet send={(remarks) => controller.amendRequest(toast, remarks, rowIndex, splitIndex)} />
+  );
 }
 
 /** Opens the signed-in reschedule sheet for a row or one of its split tickets. */

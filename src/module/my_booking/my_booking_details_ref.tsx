@@ -38,6 +38,7 @@ import {
 import { showRefRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
 
 const helper = new Helper();
+const TOASTS = { toast: (text: string) => void myToast(text) };
 
 interface RefSegment extends BookedSegment {
   DepartureCityNameAr?: string | undefined;
@@ -84,7 +85,7 @@ export interface RefFlight {
 export interface RefFlightController extends ChangeNotifier {
   viewOrHide(options?: { splitIndex?: number }): Promise<void> | void;
   cancelTickets(): Promise<boolean>;
-  amendRequest(remarks: string): Promise<void>;
+  amendRequest(screen: { toast(text: string): void }, remarks: string): Promise<void>;
 }
 
 /** A city name in the app's language: its Arabic twin under Arabic when there is one. */
@@ -143,7 +144,7 @@ async function cancel({ flight, controller }: CardProps, pendingText: string | u
 
 function reschedule({ controller }: CardProps, pendingText: string | undefined): void {
   if (isAncillaryPending(pendingText)) {
-    void showAmendCancelDialog("amend", (remarks) => controller.amendRequest(remarks));
+    void showAmendCancelDialog("amend", (remarks) => controller.amendRequest(TOASTS, remarks));
     return;
   }
   void showRefRescheduleDialog(controller);

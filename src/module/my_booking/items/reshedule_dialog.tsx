@@ -127,12 +127,12 @@ export function showRescheduleDialog(props: RescheduleDialogProps): Promise<void
 
 /** What the guest sheet needs of the look-up controller, which holds the one booking found by reference. */
 export interface BookingAmendments {
-  amendRequest(remarks: string): Promise<void>;
+  amendRequest(screen: { toast(text: string): void }, remarks: string): Promise<void>;
 }
 
 /** The guest flow's sheet: it always concerns the booking the look-up found, also when a split card opened it. */
 export function RefRescheduleDialog({ controller }: { controller: BookingAmendments }): ReactElement {
-  return <RescheduleSheet send={(remarks) => controller.amendRequest(remarks)} />;
+  return <RescheduleSheet send={(remarks) => controller.amendRequest({ toast }, remarks)} />;
 }
 
 export function showRefRescheduleDialog(controller: BookingAmendments): Promise<void> {

@@ -1,11 +1,19 @@
 import { IonIcon } from "@ionic/react";
 import { chevronForward, personCircleOutline } from "ionicons/icons";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import "@/module/my_booking/my_booking.css";
+import { type MyBookingController, SelectedState } from "@/controller/my_booking/my_booking_controller";
 import type { IconName } from "@/helper_widget/icon_names";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { CustomButton } from "@/helpers/custom_button";
 import { navigate } from "@/helpers/navigator";
+import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";
+import { SportsSectionMybooking } from "@/module/my_booking/items/sports_section";
+import { type CommonState, StateHandling } from "@/module/state_handling/state_handling";
 
 /** The chip icon of a product by its name; every name but the four known ones is a transfer. */
 export function getIcon(name: string): IconName {
@@ -48,6 +56,100 @@ export function TopTitleSection({ name, userName }: TopTitleSectionProps): React
         {defaultText("my_profile", { color: "#FFFFFF", fontsize: 12 })}
         <IonIcon aria-hidden="true" className="mb-mirrored" icon={chevronForward} />
       </button>
+    </div>
+  );
+}
+
+const PRODUCTS: readonly SelectedState[] = Object.values(SelectedState);
+
+/**
+ * What each product chip shows below the tabs. The flight list handles its own states; every other section
+ * stands in a state view of its list for the tab in view, whose empty view names what was not found.
+ */
+interface SectionRow {
+  section: (c: MyBookingController) => ReactNode;
+  /** The list's state of the tab in view; none for a section that handles its own. */
+  state?: (c: MyBookingController) => CommonState;
+  emptyName?: string;
+}
+
+// The hotel, holiday-package and transfer rows take their sections and the states of their lists from those
+// products' lists.
+const SECTIONS: Readonly<Record<SelectedState, SectionRow>> = {
+  flight: { section: (c) => <MyBookingFlightSection controller={c} /> },
+  hotel: { section: () => null, emptyName: "hotel booking" },
+  staticPackage: { section: () => null, emptyName: "booking" },
+  sports: { section: () => <SportsSectionMybooking />, emptyName: "sports" },
+  transfer: { section: () => null, emptyName: "tranfer booking" },
+};
+
+/**
+ * "Try again" of a section: the list of the tab in view is asked for again, by the product's own loading
+ * rule (a tab whose last load failed has no stored answer, so it loads).
+ */
+async function reloadSection(c: MyBookingController): Promise<void> {
+  if (c.isUpcoming) {
+    await c.changeType(c.selectedState);
+  } else {
+    await c.changeUpcomingOrCompleted(true);
+    await c.changeUpcomingOrCompleted(false);
+  }
+}
+
+function Chip({ c, value }: { c: MyBookingController; value: SelectedState }): ReactElement {
+  const selected = c.selectedState === value;
+  return (
+    <button
+      aria-pressed={selected}
+      className={selected ? "mb-chip mb-chip--selected" : "mb-chip"}
+      onClick={() => void c.changeType(value)}
+      type="button"
+    >
+      <SvgAsset height={30} name={getIcon(value)} width={30} />
+      {defaultText(value, { bold: selected, color: selected ? "#FFFFFF" : "#000000", fontsize: 12 })}
+    </button>
+  );
+}
+
+/** The signed-in body: greeting, product chips, the two tabs and the chosen product's section. */
+export function MyBookingLogind({ controller }: { controller: MyBookingController }): ReactElement {
+  const c = useNotifier(controller);
+  const info = c.upcomingFlights.UserInfo;
+  const row = SECTIONS[c.selectedState];
+  const section = row.section(c);
+  return (
+    <div className="mb-logined" id="my-booking-logined">
+      <TopTitleSection name={info?.Name ?? ""} userName={info?.UserName ?? ""} />
+      <nav aria-label={translate("my_booking")} className="mb-chips">
+        {PRODUCTS.map((value) => (
+          <Chip c={c} key={value} value={value} />
+        ))}
+      </nav>
+      <div className="mb-tabs">
+        <CustomButton
+          onPressed={() => void c.changeUpcomingOrCompleted(true)}
+          text="upcoming"
+          white={!c.isUpcoming}
+        />
+        <CustomButton
+          onPressed={() => void c.changeUpcomingOrCompleted(false)}
+          text="completed"
+          white={c.isUpcoming}
+        />
+      </div>
+      <div className="mb-section">
+        {row.state === undefined ? (
+          section
+        ) : (
+          <StateHandling
+            child={section}
+            expand
+            onRetry={() => void reloadSection(c)}
+            state={row.state(c)}
+            subject={row.emptyName ?? null}
+          />
+        )}
+      </div>
     </div>
   );
 }

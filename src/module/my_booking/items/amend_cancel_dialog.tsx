@@ -61,18 +61,21 @@ export async function showAmendCancelDialog(
 }
 
 /**
- * The Submit of a dialog's form: validates, then runs `send` under the loading overlay, one run at a time
- * however fast the taps come, and closes the dialog once it is over, whatever its outcome.
+ * The Submit of a dialog's form around one required text: validates, then runs `send` under the loading
+ * overlay, one run at a time however fast the taps come, and closes the dialog once it is over, whatever its
+ * outcome. The text is checked here too: a tap may come before the field has joined the form.
  */
 export function useSendAndClose(
   form: FormController,
+  required: TextEditingController,
   send: () => Promise<unknown>,
 ): { loading: boolean; submit: () => Promise<void> } {
   const close = useOverlayClose();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const submit = async () => {
-    if (running.current || !form.validate()) return;
+    const valid = form.validate() && Validation.defaultValidation(required.text) === undefined;
+    if (running.current || !valid) return;
     running.current = true;
     setLoading(true);
     try {
@@ -94,7 +97,7 @@ export function AmendDialog({ send }: AmendDialogProps): ReactElement {
   const [request] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [enabled, setEnabled] = useState(true);
-  const { loading, submit } = useSendAndClose(form, async () => {
+  const { loading, submit } = useSendAndClose(form, request, async () => {
     setEnabled(false);
     await send?.(request.text);
   });

@@ -1,13 +1,14 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
-import { ChangeNotifier } from "@/helpers/change_notifier";
+import type { JsonObject } from "@/helpers/json_reader";
 import { navigate } from "@/helpers/navigator";
 import { pageNameOf } from "@/helpers/routes";
-import { type FlightBookings, MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";
-import { CommonState } from "@/module/state_handling/state_handling";
+import { FlightTicketInfo, UserBooking } from "@/model/my_booking_model/user_booking";
+import { MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";
 
 vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(async () => undefined), popPage: vi.fn() }));
 vi.mock("@/helper_widget/toast", () => ({ myToast: vi.fn(async () => {}) }));
@@ -18,17 +19,13 @@ afterEach(() => {
   vi.mocked(myToast).mockClear();
 });
 
-type Rows = NonNullable<FlightBookings["upcomingFlights"]["MyBookInfos"]>;
-
-const segment = (from: string, to: string, transitHours?: number) => ({
+const segment = (from: string, to: string, transitHours?: number): JsonObject => ({
   DepartureCityCode: from,
   ArrivalCityCode: to,
-  ...(transitHours !== undefined && { TransitTime: { Days: 0, Hours: transitHours, Minutes: 5 } }),
+  TransitTime: transitHours === undefined ? null : { Days: 0, Hours: transitHours, Minutes: 5 },
 });
 
-const ticket = { BookedJourneys: [] };
-
-function row(extra: Partial<Rows[number]> = {}): Rows[number] {
+function rowJson(extra: JsonObject = {}): JsonObject {
   return {
     BookingReferenceId: "TV1001",
     Origin: "Kuwait",
@@ -39,9 +36,6 @@ function row(extra: Partial<Rows[number]> = {}): Rows[number] {
     TransactionStatus: 3,
     TransactionStatusText: "Booked",
     Apiid: 25,
-    showDetails: true,
-    detailsLoading: false,
-    selectedTicket: ticket,
     Journeydetails: [
       { JourneyItems: [segment("KWI", "DOH", 2), segment("DOH", "BAH", 3), segment("BAH", "DXB")] },
     ],
@@ -49,23 +43,29 @@ function row(extra: Partial<Rows[number]> = {}): Rows[number] {
   };
 }
 
-class FakeBookings extends ChangeNotifier implements FlightBookings {
-  isUpcoming = true;
-  upcomingFlights: FlightBookings["upcomingFlights"];
-  completedFlights: FlightBookings["completedFlights"] = undefined;
-  flightCompletedState: CommonState = CommonState.success;
-  getUserFlightBooking = vi.fn(async () => {});
-  viewOrHide = vi.fn(async () => {});
-  viewOrHideForSplitFlight = vi.fn(async () => {});
-  cancelTickets = vi.fn(async () => true);
-  amendRequest = vi.fn(async () => true);
-  constructor(rows: Rows) {
-    super();
-    this.upcomingFlights = { MyBookInfos: rows };
+/** A controller whose rows are open with their ticket loaded (unless told otherwise); its requests are spies. */
+function controllerOf(rows: JsonObject[], { loaded = true } = {}): MyBookingController {
+  const c = new MyBookingController();
+  c.upcomingFlights = UserBooking.fromJson({ MyBookInfos: rows });
+  for (const row of c.upcomingFlights.MyBookInfos ?? []) {
+    row.showDetails = true;
+    row.detailsLoading = false;
+    if (loaded) row.selectedTicket = FlightTicketInfo.fromJson({ TransactionId: row.TransactionId });
+    for (const split of row.SplitBookInfos ?? []) {
+      split.showDetails = true;
+      split.detailsLoading = false;
+      if (loaded) split.selectedTicket = FlightTicketInfo.fromJson({ TransactionId: split.TransactionId });
+    }
   }
+  vi.spyOn(c, "getUserFlightBooking").mockResolvedValue();
+  vi.spyOn(c, "viewOrHide").mockResolvedValue();
+  vi.spyOn(c, "viewOrHideForSplitFlight").mockResolvedValue();
+  vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
+  vi.spyOn(c, "amendRequest").mockResolvedValue(true);
+  return c;
 }
 
-function show(c: FakeBookings): void {
+function show(c: MyBookingController): void {
   render(
     <IonApp>
       <MyBookingFlightSection controller={c} />
@@ -76,15 +76,17 @@ function show(c: FakeBookings): void {
 
 describe("the flight booking list", () => {
   it("shows each stop-over with its own segment's transit time", () => {
-    show(new FakeBookings([row()]));
+    show(controllerOf([rowJson()]));
     expect(screen.getByText("layover : 2h 5m")).toBeTruthy();
     expect(screen.getByText("layover : 3h 5m")).toBeTruthy();
   });
 
   it("sends one cancellation of the loaded ticket however fast the taps come, and says so", async () => {
-    const c = new FakeBookings([row()]);
+    const c = controllerOf([rowJson()]);
     let answer: (sent: boolean) => void = () => {};
-    c.cancelTickets.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    vi.mocked(c.cancelTickets).mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
     show(c);
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     expect(screen.queryByRole("button", { name: "cancel_ticket" })).toBeNull();
@@ -96,8 +98,8 @@ describe("the flight booking list", () => {
   });
 
   it("a failed cancellation says nothing and keeps the list", async () => {
-    const c = new FakeBookings([row()]);
-    c.cancelTickets.mockResolvedValue(false);
+    const c = controllerOf([rowJson()]);
+    vi.mocked(c.cancelTickets).mockResolvedValue(false);
     show(c);
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy());
@@ -106,7 +108,7 @@ describe("the flight booking list", () => {
   });
 
   it("a pending reschedule shows the warning instead of cancelling", async () => {
-    const c = new FakeBookings([row({ TransactionStatusText: "AmendRequested" })]);
+    const c = controllerOf([rowJson({ TransactionStatusText: "AmendRequested" })]);
     show(c);
     expect(screen.getByText("rescheduleRequested")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
@@ -115,7 +117,7 @@ describe("the flight booking list", () => {
   });
 
   it("a ticket that failed to load offers a retry and neither cancel nor reschedule", async () => {
-    const c = new FakeBookings([row({ selectedTicket: undefined })]);
+    const c = controllerOf([rowJson()], { loaded: false });
     show(c);
     expect(screen.queryByRole("button", { name: "cancel_ticket" })).toBeNull();
     expect(screen.queryByRole("button", { name: "reschedule" })).toBeNull();
@@ -125,8 +127,11 @@ describe("the flight booking list", () => {
   });
 
   it("opens the booking's ticket through the booking API, and a split ticket's from the web site", () => {
-    const split = { ...row(), BookingReferenceId: "TV1002", TransactionId: 777, Journeydetails: undefined };
-    show(new FakeBookings([row({ SplitBookInfos: [split] })]));
+    const { Journeydetails: _journeys, ...split } = rowJson({
+      BookingReferenceId: "TV1002",
+      TransactionId: 777,
+    });
+    show(controllerOf([rowJson({ SplitBookInfos: [split] })]));
     const views = screen.getAllByRole("button", { name: "view_ticket" });
     fireEvent.click(views[0] as HTMLElement);
     fireEvent.click(views[1] as HTMLElement);
@@ -144,9 +149,11 @@ describe("the flight booking list", () => {
   });
 
   it("the completed tab offers only the ticket, and an empty tab says no bookings were found", () => {
-    const c = new FakeBookings([]);
+    const c = controllerOf([]);
     c.isUpcoming = false;
-    c.completedFlights = { MyBookInfos: [row({ selectedTicket: undefined })] };
+    c.completedFlights = UserBooking.fromJson({ MyBookInfos: [rowJson()] });
+    const [past] = c.completedFlights.MyBookInfos ?? [];
+    if (past) Object.assign(past, { showDetails: true, detailsLoading: false });
     show(c);
     const card = screen.getByText("Kuwait").closest(".mb-booking") as HTMLElement;
     expect(
@@ -155,7 +162,7 @@ describe("the flight booking list", () => {
         .map((b) => b.textContent),
     ).toEqual(["hide", "view_ticket"]);
     act(() => {
-      c.completedFlights = { MyBookInfos: [] };
+      c.completedFlights = UserBooking.fromJson({ MyBookInfos: [] });
       c.notifyListeners();
     });
     expect(screen.getByText("no bookings found")).toBeTruthy();

@@ -1,27 +1,27 @@
 import { type ReactElement, useMemo } from "react";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
+import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { myToast } from "@/helper_widget/toast";
-import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { CustomButton } from "@/helpers/custom_button";
 import * as dates from "@/helpers/date_formats";
-import { Helper, type LegDuration } from "@/helpers/helper";
+import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import type {
+  BookedJourneys,
+  JourneyItems,
+  MyBookInfos,
+  SplitBookInfos,
+} from "@/model/my_booking_model/user_booking";
 import { showAmendCancelDialog } from "@/module/my_booking/items/amend_cancel_dialog";
+import { BookingItinerary, type ItineraryLook } from "@/module/my_booking/items/booking_itinerary";
 import {
-  type BookedJourney,
-  type BookedSegment,
-  BookingItinerary,
-  type ItineraryLook,
-} from "@/module/my_booking/items/booking_itinerary";
-import {
-  type BookingStatus,
   type FlightActions,
   isAmendPending,
   isAncillaryPending,
@@ -34,7 +34,7 @@ import {
   webTicketPage,
 } from "@/module/my_booking/items/mb_flight_rules";
 import { showRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
-import { type CommonState, StateHandling } from "@/module/state_handling/state_handling";
+import { StateHandling } from "@/module/state_handling/state_handling";
 
 export { statusText };
 
@@ -74,57 +74,11 @@ export function ToggleButton({ open, onPressed }: { open: boolean; onPressed: ()
   );
 }
 
-interface Segment extends BookedSegment {
-  FlightNameAr?: string | undefined;
-  DurationPerLeg?: LegDuration | undefined;
-}
-type Journey = BookedJourney<Segment>;
-
-interface SplitRow extends BookingStatus {
-  BookingReferenceId?: string | undefined;
-  Origin?: string | undefined;
-  Destination?: string | undefined;
-  BookingDate?: string | undefined;
-  TransactionId?: number | undefined;
-  TransactionTypeDetailId?: number | undefined;
-  FlightLogo?: string | undefined;
-  showDetails?: boolean | undefined;
-  detailsLoading?: boolean | undefined;
-  cancelLoading?: boolean | undefined;
-  selectedTicket?: { BookedJourneys?: readonly Journey[] | undefined } | undefined;
-}
-
-interface BookingRow extends SplitRow {
-  Journeydetails?: readonly Journey[] | undefined;
-  SplitBookInfos?: readonly SplitRow[] | undefined;
-}
-
-/** What the list needs of the my-bookings controller. */
-export interface FlightBookings extends ChangeNotifier {
-  isUpcoming: boolean;
-  upcomingFlights: { MyBookInfos?: readonly BookingRow[] | undefined };
-  completedFlights?: { MyBookInfos?: readonly BookingRow[] | undefined } | undefined;
-  flightCompletedState: CommonState;
-  getUserFlightBooking(tab: "upcoming" | "completed"): Promise<void>;
-  viewOrHide(index: number, isUpcoming: boolean, transactionId?: number, detailId?: number): Promise<void>;
-  viewOrHideForSplitFlight(
-    splitIndex: number,
-    isUpcoming: boolean,
-    transactionId: number | undefined,
-    detailId: number | undefined,
-    rowIndex: number,
-  ): Promise<void>;
-  cancelTickets(rowIndex: number, options?: { isSplit?: boolean; splitIndex?: number }): Promise<boolean>;
-  amendRequest(
-    toast: (message: string) => void,
-    remarks: string,
-    rowIndex: number,
-    splitIndex?: number,
-  ): Promise<boolean>;
-}
+type SplitRow = MyBookInfos | SplitBookInfos;
+type BookingRow = MyBookInfos;
 
 /** The signed-in list's segments: one logo for the booking, its own flight time per segment. */
-function listLook(logoName: string | undefined): ItineraryLook<Segment, Journey> {
+function listLook(logoName: string | undefined): ItineraryLook<JourneyItems, BookedJourneys> {
   return {
     logo: () => (logoName === undefined ? undefined : `${config().imageBaseUrl}/images/${logoName}`),
     airline: (s) => Helper.engArText(s.FlightNameAr ?? s.FlightName ?? "", s.FlightName ?? ""),
@@ -229,7 +183,7 @@ function openTicket(path: string, useSearchKey: boolean): void {
 
 /** Cancel: never while a reschedule is pending, never without the loaded ticket (the controller then loads
  * the list again, so the booking shows its new status). */
-async function cancel(c: FlightBookings, target: SplitRow, at: Place): Promise<void> {
+async function cancel(c: MyBookingController, target: SplitRow, at: Place): Promise<void> {
   if (target.cancelLoading === true) return;
   target.cancelLoading = true;
   c.notifyListeners();
@@ -250,7 +204,7 @@ async function cancel(c: FlightBookings, target: SplitRow, at: Place): Promise<v
   }
 }
 
-function reschedule(c: FlightBookings, target: SplitRow, at: Place): void {
+function reschedule(c: MyBookingController, target: SplitRow, at: Place): void {
   console.log(target.TransactionStatus);
   if (isAncillaryPending(target.TransactionStatusText)) {
     void showAmendCancelDialog("amend", (remarks) =>
@@ -273,10 +227,10 @@ function DetailsPanel({
   retry,
   missing,
 }: {
-  c: FlightBookings;
+  c: MyBookingController;
   target: SplitRow;
   at: Place;
-  journeys: readonly Journey[] | undefined;
+  journeys: readonly BookedJourneys[] | undefined;
   actions: FlightActions;
   rescheduleLabel: string;
   ticketPath: () => [string, boolean];
@@ -302,7 +256,7 @@ function DetailsPanel({
 }
 
 interface CardProps {
-  c: FlightBookings;
+  c: MyBookingController;
   row: BookingRow;
   rowIndex: number;
 }
@@ -407,7 +361,7 @@ function BookingCard({ c, row, rowIndex }: CardProps): ReactElement {
 }
 
 /** The cards of the tab in view; the empty view when it holds no booking. */
-export function FlightListView({ controller }: { controller: FlightBookings }): ReactElement {
+export function FlightListView({ controller }: { controller: MyBookingController }): ReactElement {
   const c = useNotifier(controller);
   const rows = (c.isUpcoming ? c.upcomingFlights : c.completedFlights)?.MyBookInfos ?? [];
   if (rows.length === 0)
@@ -422,7 +376,7 @@ export function FlightListView({ controller }: { controller: FlightBookings }): 
 }
 
 /** The flight chip's section: the upcoming list as it is (the page waits for it), the completed one in its state. */
-export function MyBookingFlightSection({ controller }: { controller: FlightBookings }): ReactElement {
+export function MyBookingFlightSection({ controller }: { controller: MyBookingController }): ReactElement {
   const c = useNotifier(controller);
   if (c.isUpcoming) return <FlightListView controller={c} />;
   return (

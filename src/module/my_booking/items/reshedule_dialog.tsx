@@ -71,7 +71,7 @@ function RescheduleSheet({ send }: { send: (remarks: string) => Promise<unknown>
   const close = useOverlayClose();
   const [remarks] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
-  const { loading, submit } = useSendAndClose(form, () => send(remarks.text));
+  const { loading, submit } = useSendAndClose(form, remarks, () => send(remarks.text));
 
   return (
     <OpacityLoadingWidget

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
 import { RefHotelModel } from "@/model/my_booking_model/hotel_ref_model";
 import { bookGuestFlight, GUEST, keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
 import { createSandbox, type Sandbox } from "../app";
@@ -66,6 +67,8 @@ describe("the guest look-up by reference", () => {
     expect(journeys[0]?.JourneyItems[0]).toMatchObject({ DepartureCityCode: "KWI" });
     expect(journeys[0]?.JourneyItems[0]?.["DepartureCityNameAr"]).toMatch(/[\u0600-\u06FF]/);
     expect(JSON.stringify(answer)).not.toMatch(/K1234567|Password"\s*:\s*"/);
+    const read = FlightTripRefResponse.fromJson(answer);
+    expect(read.FlightTicketInfo?.TicketInfos?.[0]?.PassengerName).toBe("Sara Haddad");
   });
 
   it("finds a hotel by its transaction id and phone, Arabic-Indic digits included, read as the hotel record", async () => {

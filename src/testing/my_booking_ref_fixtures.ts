@@ -134,3 +134,112 @@ export function refHotelAnswer(over: JsonObject = {}): JsonObject {
     ...over,
   });
 }
+
+export function refJourney(over: JsonObject = {}): JsonObject {
+  return {
+    TravelDirection: "Onward",
+    JourneyItems: [
+      {
+        DepartureCityCode: "KWI",
+        ArrivalCityCode: "IST",
+        DepartureCityName: "Kuwait",
+        ArrivalCityName: "Istanbul",
+        DepartureCityNameAr: "الكويت",
+        ArrivalCityNameAr: "إسطنبول",
+        DepartureDateTime: "2027-01-14T08:35:00",
+        ArrivalDateTime: "2027-01-14T12:40:00",
+        FlightCode: "KU",
+        FlightNumber: "165",
+        FlightName: "Kuwait Airways",
+        FlightNameAr: "الخطوط الجوية الكويتية",
+        Baggage: "30 KG",
+        BookingClass: "Y",
+        DurationPerLeg: { Days: 0, Hours: 4, Minutes: 5 },
+      },
+    ],
+    TotalDurations: { Days: 0, Hours: 4, Minutes: 5 },
+    TotalStops: 0,
+    ...over,
+  };
+}
+
+export function refPassenger(over: JsonObject = {}): JsonObject {
+  return {
+    Title: "Mrs",
+    PassengerName: "Huda Saleh",
+    TicketNumber: "229-7319040011",
+    PassengerType: "Adult",
+    PassengerId: 1,
+    Email: "huda.saleh@example.com",
+    PhoneNumber: "55012345",
+    CountryCode: "+965",
+    DateOfIssue: "2026-12-20T09:41:00",
+    SeatNumber: null,
+    PassportNumber: null,
+    PassportExpiryDate: null,
+    MobileCountyCode: "+965",
+    FreeMealDetails: [
+      {
+        TransactionTypeDetailId: 901233,
+        PassengerType: "Adult",
+        PassengerId: 1,
+        PassengerName: "Huda Saleh",
+        MealType: "Halal",
+      },
+    ],
+    ...over,
+  };
+}
+
+export function refTicket(over: JsonObject = {}): JsonObject {
+  return {
+    AgencyId: 1,
+    AgencyNumber: "+965 2222 0000",
+    AgencyEmail: "bookings@tarvolo.example",
+    IsShowAgencyContact: true,
+    TransactionTypeId: 1,
+    ApiId: 2,
+    TransactionId: 731904,
+    TransactionDetailId: 901233,
+    SupplierPnr: "Q7KD2P",
+    Currency: "KWD",
+    BookedConversionRate: 1.0,
+    DecimalPoints: 3,
+    TotalAmount: 142.75,
+    IsRefundable: true,
+    RefundInfo: { Value: 1, Name: "Refundable" },
+    StatusId: 2,
+    StatusText: "PaymentDone",
+    TicketInfos: [refPassenger()],
+    BookedJourneys: [refJourney()],
+    BookingDate: "2026-12-20T09:41:00",
+    H2HCharge: 0.0,
+    BaseFare: 118.0,
+    TotalTax: 24.75,
+    ...over,
+  };
+}
+
+export function refSplit(over: JsonObject = {}): JsonObject {
+  return {
+    ...refTicket({ TransactionId: 731905, TransactionDetailId: 901234, SupplierPnr: "Q7KD2R" }),
+    AddedExtrasInfo: [{ Kind: "Bag", Weight: 23 }],
+    SeatsNotAvilableDetails: [],
+    SplitBookInfos: null,
+    ...over,
+  };
+}
+
+export function refFlightAnswer(over: JsonObject = {}, ticket: JsonObject = {}): JsonObject {
+  return refEnvelope(1, {
+    MobileCode: "+965",
+    MobNumber: "55012345",
+    StatusText: "PaymentDone",
+    UserInfo: refUserInfo({ Name: null, LastName: null }),
+    FlightTicketInfo: refTicket({ SplitBookInfos: [refSplit()], ...ticket }),
+    IsReferenceNumberLogin: true,
+    IsAppTicket: true,
+    IsValidBooking: true,
+    ...over,
+  });
+}

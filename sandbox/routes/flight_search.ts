@@ -140,7 +140,7 @@ function dateString(date: Date): string {
 }
 
 /** A point's city and airport in both languages; a code the airport table lacks stands for itself. */
-export function place(code: string) {
+function place(code: string) {
   const row = airportOf(code);
   return {
     city: row?.city ?? code,

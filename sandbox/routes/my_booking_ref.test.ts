@@ -128,6 +128,33 @@ describe("the guest look-up by reference", () => {
     expect((await ticketOf(w.sandbox, w.stranger, w.flight.transactionId)).status).toBe(404);
   });
 
+  it("lets the device that found the flight download its ticket page, reschedule it, and see it so", async () => {
+    const w = await world();
+    const page = (token: string) =>
+      call(w.sandbox, `/images/en/DownloadFlightTicket/${w.flight.transactionId}`, { token });
+    expect((await page(w.stranger)).status).toBe(404);
+    const found = await lookUp(w.sandbox, w.stranger, {
+      ref: w.flight.reference,
+      code: "+965",
+      phone: GUEST.phone,
+    });
+    const ticket = ((await found.json()) as Record<string, unknown>)["FlightTicketInfo"];
+    const pdf = await page(w.stranger);
+    expect(pdf.status).toBe(200);
+    expect(new TextDecoder().decode(await pdf.arrayBuffer()).startsWith("%PDF")).toBe(true);
+    const amend = await call(w.sandbox, "/api/MyBooking/AmendRequest?transactionType=1", {
+      token: w.stranger,
+      json: { FlightTicketInfo: ticket, remarks: "The evening flight, please", TabName: "upcoming" },
+    });
+    expect(amend.status).toBe(200);
+    const again = await lookUp(w.sandbox, w.stranger, { ref: w.flight.reference, email: GUEST.email });
+    expect(await again.json()).toMatchObject({
+      StatusText: "AmendRequested",
+      FlightTicketInfo: { StatusText: "AmendRequested" },
+    });
+    expect((await page(await accessToken(w.sandbox))).status).toBe(404);
+  });
+
   it("tells a past stay from an upcoming one by the sandbox clock", async () => {
     const sandbox = createSandbox({ seed: 1, now: () => new Date("2026-04-01T08:00:00Z") });
     const owner = await accessToken(sandbox);

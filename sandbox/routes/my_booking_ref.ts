@@ -13,8 +13,18 @@ import { enUS } from "date-fns/locale";
 import { findBooking, type KeptBooking, type KeptSegment } from "../booking_book";
 import { message, type SandboxContext } from "../env";
 import { rememberLookup } from "../lookup_book";
+import {
+  airlineOf,
+  cardOf,
+  cityOf,
+  type FlightTicket,
+  isUpcoming,
+  journeysOf,
+  segmentsOf,
+  splitsOf,
+} from "../my_flight_bookings";
 import type { SandboxRoutes } from "../router";
-import { AIRLINES, place } from "./flight_search";
+import { airportOf } from "./location";
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +32,6 @@ export const LOOKUP_ROUTE = "api/MyBooking/MyBookingsDetailsByReferenceNo";
 export const NOT_FOUND = "No booking matches this reference and contact details.";
 
 const AGENCY = { AgencyNumber: "+965 2245 0000", AgencyEmail: "bookings@tarvolo.example" };
-// The supplier interface of the sandbox's flights: one the app offers cancelling and rescheduling for.
-const FLIGHT_API_ID = 25;
 
 function isObject(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -72,11 +80,24 @@ function contactOf(kept: KeptBooking): { emails: string[]; code: string; phone: 
   };
 }
 
-function contactMatches(kept: KeptBooking, email: string, code: string, phone: string): boolean {
+/** The phones the booking may be proved with: its lead traveller's, and a signed-in owner's own. */
+function phonesOf(c: SandboxContext, kept: KeptBooking): string[] {
   const contact = contactOf(kept);
-  const byEmail = email !== "" && contact.emails.includes(email.toLowerCase());
-  const byPhone =
-    digitsOf(phone) !== "" && digitsOf(phone) === contact.phone && digitsOf(code) === contact.code;
+  const owner = c.get("session").store.users.find((u) => u.UserId === kept.owner.UserId);
+  const phones = [contact.code + contact.phone];
+  if (owner !== undefined) phones.push(digitsOf(owner.MobileCode) + digitsOf(owner.MobileNo));
+  return phones.filter((p) => p !== "");
+}
+
+function contactMatches(
+  c: SandboxContext,
+  kept: KeptBooking,
+  email: string,
+  code: string,
+  phone: string,
+): boolean {
+  const byEmail = email !== "" && contactOf(kept).emails.includes(email.toLowerCase());
+  const byPhone = digitsOf(phone) !== "" && phonesOf(c, kept).includes(digitsOf(code) + digitsOf(phone));
   return byEmail || byPhone;
 }
 
@@ -87,7 +108,7 @@ function lookUp(c: SandboxContext): Response {
   if (
     kept === undefined ||
     answer === undefined ||
-    !contactMatches(kept, query("email"), query("mobCode"), query("mobNo"))
+    !contactMatches(c, kept, query("email"), query("mobCode"), query("mobNo"))
   )
     return message(c, 404, NOT_FOUND);
   rememberLookup(c.get("session"), c.get("identity"), kept.TransactionId);
@@ -190,19 +211,14 @@ function guestOf(c: SandboxContext, kept: KeptBooking): Json {
   };
 }
 
-function isUpcoming(c: SandboxContext, at: string): boolean {
+function stayIsUpcoming(c: SandboxContext, at: string): boolean {
   const time = Date.parse(at.endsWith("Z") ? at : `${at}Z`);
   return Number.isNaN(time) || time > c.get("session").now().getTime();
 }
 
 // ---- flights ------------------------------------------------------------------------------------------
-
-const FLIGHT_STATUS: Record<KeptBooking["Status"], Status> = {
-  Pending: { code: 1, word: "Pending" },
-  Paid: { code: 2, word: "PaymentDone" },
-  Ticketed: { code: 3, word: "Ticketed" },
-  Failed: { code: 20, word: "Failed" },
-};
+// The status, supplier interface and split tickets are those my bookings keeps for the booking
+// (my_flight_bookings.ts), so a cancellation or rescheduling asked for since shows here too.
 
 function localTime(text: string): Date {
   return new Date(Date.parse(text.endsWith("Z") ? text : `${text}Z`));
@@ -224,61 +240,44 @@ function minutesBetween(from: string, to: string): number {
 }
 
 function journeyItem(s: KeptSegment, next: KeptSegment | undefined): Json {
-  const from = place(s.From);
-  const to = place(s.To);
-  const [, airline, airlineAr] = AIRLINES.find(([code]) => code === s.Airline) ?? [
-    s.Airline,
-    s.Airline,
-    s.Airline,
-  ];
-  const time = (text: string) => text.slice(11, 16);
+  const from = cityOf(s.From);
+  const to = cityOf(s.To);
+  const airline = airlineOf(s.Airline);
+  const airport = (code: string) => airportOf(code)?.name ?? `${code} International Airport`;
+  const airportAr = (code: string) => airportOf(code)?.arabicname ?? airport(code);
   return {
     DepartureCityCode: s.From,
     ArrivalCityCode: s.To,
-    DepartureCityName: from.city,
-    ArrivalCityName: to.city,
-    DepartureCityNameAr: from.cityAr,
-    ArrivalCityNameAr: to.cityAr,
+    DepartureCityName: from.name,
+    ArrivalCityName: to.name,
+    DepartureCityNameAr: from.nameAr,
+    ArrivalCityNameAr: to.nameAr,
     DepartureDateTime: s.DepartureDateTime,
     ArrivalDateTime: s.ArrivalDateTime,
     DepartureDateString: dayText(s.DepartureDateTime),
     ArrivalDateString: dayText(s.ArrivalDateTime),
-    DepartureTimeString: time(s.DepartureDateTime),
-    ArrivalTimeString: time(s.ArrivalDateTime),
-    DepartureAirportName: from.airport,
-    ArrivalAirportName: to.airport,
-    DepartureTerminal: "1",
-    ArrivalTerminal: "1",
+    DepartureTimeString: s.DepartureDateTime.slice(11, 16),
+    ArrivalTimeString: s.ArrivalDateTime.slice(11, 16),
+    DepartureAirportName: airport(s.From),
+    ArrivalAirportName: airport(s.To),
     FlightCode: s.Airline,
     FlightNumber: s.FlightNumber,
     FlightLogo: `${s.Airline}.png`,
-    FlightName: airline,
-    FlightNameAr: airlineAr,
+    FlightName: airline.name,
+    FlightNameAr: airline.nameAr,
     Baggage: "30 KG",
     BookingClass: "Y",
     DurationPerLeg: duration(minutesBetween(s.DepartureDateTime, s.ArrivalDateTime)),
     TransitTime: duration(next === undefined ? 0 : minutesBetween(s.ArrivalDateTime, next.DepartureDateTime)),
-    DepartureAirportNameEn: from.airport,
-    ArrivalAirportNameEn: to.airport,
-    DepartureAirportNameAr: from.airportAr,
-    ArrivalAirportNameAr: to.airportAr,
+    DepartureAirportNameEn: airport(s.From),
+    ArrivalAirportNameEn: airport(s.To),
+    DepartureAirportNameAr: airportAr(s.From),
+    ArrivalAirportNameAr: airportAr(s.To),
   };
 }
 
-/** The kept flights split into directions: a flight that leaves from the trip's origin starts a new one. */
-function directionsOf(trip: KeptSegment[]): KeptSegment[][] {
-  const origin = trip[0]?.From;
-  const out: KeptSegment[][] = [];
-  for (const s of trip) {
-    const current = out.at(-1);
-    if (current === undefined || (s.From === origin && current.length > 0)) out.push([s]);
-    else current.push(s);
-  }
-  return out;
-}
-
-function bookedJourneys(trip: KeptSegment[]): Json[] {
-  return directionsOf(trip).map((legs, i) => {
+function bookedJourneys(segments: readonly KeptSegment[]): Json[] {
+  return journeysOf(segments).map((legs, i) => {
     const first = legs[0] as KeptSegment;
     const last = legs.at(-1) as KeptSegment;
     const flying = legs.reduce((sum, s) => sum + minutesBetween(s.DepartureDateTime, s.ArrivalDateTime), 0);
@@ -292,69 +291,85 @@ function bookedJourneys(trip: KeptSegment[]): Json[] {
   });
 }
 
-function passengers(kept: KeptBooking): Json[] {
+function passengers(kept: KeptBooking, id: number): Json[] {
   const lead = leadOf(kept);
+  const contact = (i: number, key: string) => (i === 0 ? textOf(lead[key]) || null : null);
   return kept.travellers.map((t, i) => ({
     Title: t.Title,
     PassengerName: `${t.FirstName} ${t.LastName}`.trim(),
-    TicketNumber:
-      kept.Status === "Ticketed" ? `229-${String(kept.TransactionId * 10 + i).padStart(10, "0")}` : null,
+    TicketNumber: kept.Status === "Ticketed" ? `229-${String(id * 10 + i).padStart(10, "0")}` : null,
     PassengerType: t.PassengerType,
     PassengerId: i + 1,
-    Email: i === 0 ? textOf(lead["Email"]) || null : null,
-    PhoneNumber: i === 0 ? textOf(lead["MobileNumber"]) || null : null,
-    CountryCode: i === 0 ? textOf(lead["CountryCode"]) || null : null,
+    Email: contact(i, "Email"),
+    PhoneNumber: contact(i, "MobileNumber"),
+    CountryCode: contact(i, "CountryCode"),
     DateOfIssue: kept.createdAt.slice(0, 19),
     SeatNumber: null,
     PassportNumber: null,
     PassportExpiryDate: null,
-    MobileCountyCode: i === 0 ? textOf(lead["MobileCode"]) || null : null,
+    MobileCountyCode: contact(i, "MobileCode"),
     FreeMealDetails: [],
   }));
 }
 
-function flightTicket(kept: KeptBooking, status: Status): Json {
+/** The ticket of the booking or of one of its split tickets (which covers one journey, for half the amount). */
+function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
+  const { booking, split } = ticket;
+  const card = cardOf(c.get("session"), ticket);
+  const id = split?.TransactionId ?? booking.TransactionId;
+  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
+  const tax = Math.round(amount * 180) / 1000;
   return {
     AgencyId: 1,
     ...AGENCY,
     AgencyAddress: "Al Hamra Tower, Sharq, Kuwait City",
     IsShowAgencyContact: true,
     TransactionTypeId: 1,
-    ApiId: FLIGHT_API_ID,
-    TransactionId: kept.TransactionId,
-    TransactionDetailId: detailIdOf(kept),
-    SupplierPnr: kept.SupplierPnr ?? null,
-    Currency: kept.Currency,
-    IsParent: true,
+    ApiId: card.apiid,
+    TransactionId: id,
+    TransactionDetailId: id + 1,
+    SupplierPnr: booking.SupplierPnr ?? null,
+    Currency: booking.Currency,
+    IsParent: split === undefined,
     BaseCurrency: "KWD",
     BookedConversionRate: 1.0,
     DecimalPoints: 3,
-    TotalAmount: kept.Amount,
+    TotalAmount: amount,
     IsAmend: false,
+    IsAmendAmount: 0,
     IsRefundable: true,
     RefundInfo: { Value: 1, Name: "Refundable with Charges" },
-    StatusId: status.code,
-    StatusText: status.word,
-    TicketInfos: passengers(kept),
-    BookedJourneys: bookedJourneys(kept.trip),
+    StatusId: card.code,
+    StatusText: card.text,
+    TicketInfos: passengers(booking, id),
+    BookedJourneys: bookedJourneys(segmentsOf(ticket)),
     InsuranceInfo: null,
-    BookingDate: kept.createdAt.slice(0, 19),
+    BookingDate: booking.createdAt.slice(0, 19),
     ShowTicketAmount: true,
     IsBaggageInsurance: false,
-    UserTransactionId: `UT${kept.TransactionId}`,
+    UserTransactionId: `UT${id}`,
+    ...(split === undefined ? {} : { AddedExtrasInfo: [] }),
     PackageType: 0,
-    EmailId: contactOf(kept).emails[0] ?? null,
-    SplitBookInfos: [],
+    EmailId: contactOf(booking).emails[0] ?? null,
+    ...(split === undefined ? {} : { SeatsNotAvilableDetails: [] }),
+    BookingID: split?.BookingId ?? bookingIdOf(booking),
+    TotalTax: tax,
+    BaseFare: Math.round((amount - tax) * 1000) / 1000,
+    SplitBookInfos:
+      split === undefined
+        ? splitsOf(c.get("session"), booking).map((s) => flightTicket(c, { booking, split: s }))
+        : null,
     Isb2cTicket: true,
   };
 }
 
 function flightAnswer(c: SandboxContext, kept: KeptBooking): Json {
-  const status = FLIGHT_STATUS[kept.Status];
-  const tab = isUpcoming(c, kept.trip[0]?.DepartureDateTime ?? "") ? "upcoming" : "completed";
+  const session = c.get("session");
+  const card = cardOf(session, { booking: kept });
+  const tab = isUpcoming(session, kept) ? "upcoming" : "completed";
   return {
-    ...envelope(c, kept, tab, status),
-    FlightTicketInfo: flightTicket(kept, status),
+    ...envelope(c, kept, tab, { code: card.code, word: card.text }),
+    FlightTicketInfo: flightTicket(c, { booking: kept }),
     ...tail(),
   };
 }
@@ -408,7 +423,7 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
   const checkIn = textOf(request["CheckInDate"]);
   const checkOut = textOf(request["CheckOutDate"]);
   const status = HOTEL_STATUS[kept.Status];
-  const tab = isUpcoming(c, checkIn) ? "upcoming" : "completed";
+  const tab = stayIsUpcoming(c, checkIn) ? "upcoming" : "completed";
   const refundable = hotel["IsRefundable"] !== false;
   const lastDate =
     checkIn === "" ? "" : new Date(localTime(checkIn).getTime() - 2 * 86_400_000).toISOString().slice(0, 19);

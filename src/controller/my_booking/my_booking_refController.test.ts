@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
   AMEND_PATH,
-  CANCEL_PATH,
-  DETAILS_PATH,
+  CANCELLATION_PATH,
+  GET_USER_BOOKING_PATH,
+} from "@/controller/my_booking/my_booking_controller";
+import {
   HOTEL_CANCEL_PATH,
   LOOKUP_PATH,
   MyBookingRefController,
@@ -185,7 +187,7 @@ describe("the flight found by reference", () => {
     running.sandbox.clear();
     await c.viewOrHide({ splitIndex: 0 });
     expect(c.foundFlight?.FlightTicketInfo?.SplitBookInfos?.[0]?.showDetails).toBe(true);
-    const sent = requestsTo(DETAILS_PATH);
+    const sent = requestsTo(GET_USER_BOOKING_PATH);
     expect(sent).toHaveLength(requests);
     if (requests > 0)
       expect(sent[0]?.body).toEqual({
@@ -202,9 +204,8 @@ describe("the flight found by reference", () => {
 
   it("asks to cancel the main ticket, with the booking id 0", async () => {
     const c = await lookedUp();
-    answers(CANCEL_PATH, { Message: "Your cancellation request has been sent." });
     expect(await c.cancelTickets()).toBe(true);
-    const [sent] = requestsTo(CANCEL_PATH);
+    const [sent] = requestsTo(CANCELLATION_PATH);
     const body = sent?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       "BookingId",
@@ -227,21 +228,24 @@ describe("the flight found by reference", () => {
     expect(sentTicket["BookedJourneys"]).toEqual(ticket["BookedJourneys"]);
   });
 
+  it("is refused a cancellation of a flight this device never proved", async () => {
+    const { flight } = await bookedElsewhere();
+    const c = new MyBookingRefController();
+    lookupAnswers(refFlightAnswer({}, { TransactionId: flight.transactionId, SplitBookInfos: [] }));
+    await c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", "");
+    expect(await c.cancelTickets()).toBe(false);
+  });
+
   it("sends no cancellation without a ticket", async () => {
     const c = new MyBookingRefController();
     expect(await c.cancelTickets()).toBe(false);
-    expect(requestsTo(CANCEL_PATH)).toEqual([]);
+    expect(requestsTo(CANCELLATION_PATH)).toEqual([]);
   });
 
   it("asks to reschedule, takes the answer's status and only then says so", async () => {
     const c = await lookedUp();
     LocalData.prefs.setString("UserName", "guest-device");
     toasts.length = 0;
-    answers(AMEND_PATH, {
-      StatusValue: 64,
-      StatusText: "AmendRequested",
-      FlightTicketInfo: { TransactionId: 1, StatusId: 64, StatusText: "AmendRequested" },
-    });
     await c.amendRequest(screen, "Please move me to the evening flight");
     const [sent] = requestsTo(AMEND_PATH);
     const body = sent?.body as Record<string, unknown>;

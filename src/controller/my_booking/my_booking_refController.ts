@@ -2,6 +2,15 @@
 // that booking do with it: expanding the flight and its split tickets, cancelling the flight or the hotel,
 // and asking to reschedule the flight. One instance lives at the root for the whole app.
 
+import {
+  AMEND_PATH,
+  AMEND_SUCCESS,
+  CANCELLATION_PATH,
+  GET_USER_BOOKING_PATH,
+  readAnswer,
+  SelectedState,
+  SOMETHING_WENT_WRONG,
+} from "@/controller/my_booking/my_booking_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
@@ -14,13 +23,7 @@ import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_packa
 import { MyHttp } from "@/network/http";
 
 export const LOOKUP_PATH = "api/MyBooking/MyBookingsDetailsByReferenceNo";
-export const AMEND_PATH = "api/MyBooking/AmendRequest?transactionType=1";
-export const CANCEL_PATH = "api/MyBooking/SendCancellationMail";
 export const HOTEL_CANCEL_PATH = "api/MyBooking/SendHotelCancellationMail";
-export const DETAILS_PATH = "api/MyBooking/GetUserBooking";
-
-/** The product a look-up found; a holiday package is marked `transfer`, as the details screen expects. */
-export type RefSelectedState = "flight" | "hotel" | "transfer";
 
 /** Where the controller's messages go: the calling screen's toasts. */
 export interface RefToasts {
@@ -46,7 +49,8 @@ export class MyBookingRefController extends ChangeNotifier {
   foundHotel: RefHotelModel | undefined;
   /** The answer's "TransactionTypeId"; absent while a look-up runs, after a failed one, and for 0. */
   transactionID: number | undefined;
-  selectedState: RefSelectedState = "flight";
+  /** The product found: `flight`, `hotel`, or `transfer`, which marks a holiday package. */
+  selectedState: SelectedState = SelectedState.flight;
 
   // Only the latest look-up may set the found booking.
   private lookupRun = 0;
@@ -67,7 +71,7 @@ export class MyBookingRefController extends ChangeNotifier {
     this.foundHotel = undefined;
     this.foundPackage = undefined;
     this.transactionID = undefined;
-    this.selectedState = "flight";
+    this.selectedState = SelectedState.flight;
     this.notifyListeners();
     // The booking API knows the device by its token; the sandbox remembers the proof for it.
     const res = await MyHttp.postRequest(LOOKUP_PATH, {
@@ -84,11 +88,11 @@ export class MyBookingRefController extends ChangeNotifier {
       } else if (type === 3) {
         this.foundHotel = RefHotelModel.fromJson(data);
         this.transactionID = 3;
-        this.selectedState = "hotel";
+        this.selectedState = SelectedState.hotel;
       } else if (isPackageAnswer(data)) {
         this.foundPackage = StaticPackageDetailsModel.fromJson(data);
         this.transactionID = Number.isInteger(type) && type !== 0 ? (type as number) : undefined;
-        this.selectedState = "transfer";
+        this.selectedState = SelectedState.transfer;
       }
     } catch (e) {
       console.log("guest look-up: unreadable answer", e);
@@ -96,7 +100,7 @@ export class MyBookingRefController extends ChangeNotifier {
       this.foundHotel = undefined;
       this.foundPackage = undefined;
       this.transactionID = undefined;
-      this.selectedState = "flight";
+      this.selectedState = SelectedState.flight;
     }
   }
 
@@ -110,7 +114,7 @@ export class MyBookingRefController extends ChangeNotifier {
       ticket?.TransactionId === undefined ||
       ticket.TransactionDetailId === undefined
     ) {
-      screen.toast("Something went wrong");
+      screen.toast(SOMETHING_WENT_WRONG);
       return;
     }
     const body = {
@@ -129,24 +133,14 @@ export class MyBookingRefController extends ChangeNotifier {
       remarks,
     };
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
-    if (res.error) {
-      screen.toast("Something went wrong");
-      return;
-    }
     // Success is told only once the answer carries the ticket's new status.
-    let status: { id: number; text: string | undefined } | undefined;
-    try {
-      const answered = FlightAmendAndAncilleryResponse.fromJson(res.data).FlightTicketInfo;
-      if (answered?.StatusId !== undefined) status = { id: answered.StatusId, text: answered.StatusText };
-    } catch (e) {
-      console.log("amendment: unreadable answer", e);
-    }
-    if (status === undefined) {
-      screen.toast("Something went wrong");
+    const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
+    if (answered?.StatusId === undefined) {
+      screen.toast(SOMETHING_WENT_WRONG);
     } else {
-      flight.StatusValue = status.id;
-      if (status.text !== undefined) flight.StatusText = status.text;
-      screen.toast("Amend Requested Successfully");
+      flight.StatusValue = answered.StatusId;
+      if (answered.StatusText !== undefined) flight.StatusText = answered.StatusText;
+      screen.toast(AMEND_SUCCESS);
     }
     this.notifyListeners();
   }
@@ -163,7 +157,10 @@ export class MyBookingRefController extends ChangeNotifier {
       EnableToViewTicket: false,
       FlightTicketInfo: ticket.toJson(),
     };
-    const res = await MyHttp.postRequest(CANCEL_PATH, { body: JSON.stringify(body), headers: authHeaders() });
+    const res = await MyHttp.postRequest(CANCELLATION_PATH, {
+      body: JSON.stringify(body),
+      headers: authHeaders(),
+    });
     return !res.error;
   }
 
@@ -217,7 +214,7 @@ export class MyBookingRefController extends ChangeNotifier {
       TransactionId: transactionId,
       TransactionDetailId: transactionDetailId,
     };
-    await MyHttp.postRequest(DETAILS_PATH, { body: JSON.stringify(body), headers: authHeaders() });
+    await MyHttp.postRequest(GET_USER_BOOKING_PATH, { body: JSON.stringify(body), headers: authHeaders() });
     return undefined;
   }
 }

@@ -13,6 +13,7 @@ import {
 } from "@/controller/my_booking/my_booking_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
 import { isJsonObject, type JsonObject } from "@/helpers/json_reader";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -132,6 +133,8 @@ export class MyBookingRefController extends ChangeNotifier {
       TransactionTypeId: 1,
       remarks,
     };
+    // The records keep no credential, so the body holds none to log.
+    devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
     // Success is told only once the answer carries the ticket's new status.
     const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
@@ -157,6 +160,7 @@ export class MyBookingRefController extends ChangeNotifier {
       EnableToViewTicket: false,
       FlightTicketInfo: ticket.toJson(),
     };
+    devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(CANCELLATION_PATH, {
       body: JSON.stringify(body),
       headers: authHeaders(),

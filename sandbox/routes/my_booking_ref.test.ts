@@ -1,9 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
 import { RefHotelModel } from "@/model/my_booking_model/hotel_ref_model";
-import { bookGuestFlight, GUEST, keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
+import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
+import {
+  bookGuestFlight,
+  bookGuestPackage,
+  GUEST,
+  keepGuestHotel,
+  LOOKUP_NOW,
+  PACKAGE_GUEST,
+} from "@/testing/guest_bookings";
 import { createSandbox, type Sandbox } from "../app";
-import { accessToken, call } from "../testing";
+import { bookingsOf } from "../booking_book";
+import { accessToken, call, signIn } from "../testing";
 import { NOT_FOUND } from "./my_booking_ref";
 
 // The guest look-up answers a booking only to a caller who quotes its reference with the e-mail or phone it
@@ -153,6 +162,50 @@ describe("the guest look-up by reference", () => {
       FlightTicketInfo: { StatusText: "AmendRequested" },
     });
     expect((await page(await accessToken(w.sandbox))).status).toBe(404);
+  });
+
+  it("finds a holiday package by the phone its traveller gave, answered with its parts", async () => {
+    const w = await world();
+    const pack = await bookGuestPackage(w.sandbox, w.owner);
+    const found = await lookUp(w.sandbox, w.stranger, {
+      ref: pack.reference,
+      code: PACKAGE_GUEST.code,
+      phone: PACKAGE_GUEST.phone,
+    });
+    expect(found.status).toBe(200);
+    const answer = (await found.json()) as Record<string, unknown>;
+    expect(answer["TransactionTypeId"]).toBeUndefined();
+    const details = StaticPackageDetailsModel.fromJson(answer);
+    expect(details.FlightMyBookingData?.[0]?.TransactionId).toBe(pack.transactionId);
+    expect(details.HotelMyBookingData?.length).toBeGreaterThan(0);
+    expect((await lookUp(w.sandbox, w.stranger, { ref: pack.reference, email: GUEST.email })).status).toBe(
+      404,
+    );
+  });
+
+  it("finds a signed-in traveller's stay by the account's phone", async () => {
+    const w = await world();
+    const user = (await signIn(w.sandbox, { user: GUEST.email, pass: "Secret#2026" }))[
+      "access_token"
+    ] as string;
+    // The traveller's first look at their hotels makes their seeded bookings.
+    await call(w.sandbox, "/api/MyBooking/GetUserBooking", {
+      token: user,
+      json: { RequestType: "AllVoucher", TabName: "upcoming" },
+    });
+    const account = w.sandbox.state.session().store.users.find((u) => u.Email === GUEST.email);
+    const stay = bookingsOf(w.sandbox.state.session(), { UserId: account?.UserId ?? -1 }).find(
+      (b) => b.TransactionTypeId === 3,
+    );
+    const res = await lookUp(w.sandbox, w.stranger, {
+      ref: stay?.BookingReference ?? "",
+      code: account?.MobileCode ?? "",
+      phone: account?.MobileNo ?? "",
+    });
+    expect(res.status).toBe(200);
+    const read = RefHotelModel.fromJson(await res.json());
+    expect(read.HotelVoucherInfo?.RoomDetails?.[0]?.RoomName).toBeTruthy();
+    expect(read.HotelVoucherInfo?.PropertyName).toBeTruthy();
   });
 
   it("tells a past stay from an upcoming one by the sandbox clock", async () => {

@@ -1,18 +1,19 @@
 // The guest look-up of one booking by its reference and the e-mail or phone it was booked with.
 //
 // "api/MyBooking/MyBookingsDetailsByReferenceNo" (query "ReferenceNo", "email", "mobNo", "mobCode") finds a
-// kept flight or hotel booking by its reference (or its transaction id, which the app shows as the
-// reference) and answers it only when the e-mail (any case) or the dialling code and phone number match the
-// booking's contact; anything else gets the same refusal, so a reference alone reveals nothing. A match is
-// remembered for the caller's token (lookup_book.ts), which lets that device cancel, reschedule or download
-// the booking afterwards. The answer's "TransactionTypeId" tells the app which record to read: 1 a flight,
-// 3 a hotel.
+// kept flight, hotel or holiday package by its reference (or its transaction id, which the app shows as the
+// reference) and answers it only when the e-mail (any case, trimmed) or the dialling code and phone number
+// match the booking's traveller or its signed-in owner; anything else gets the same refusal, so a reference
+// alone reveals nothing. A match is remembered for the caller's token (lookup_book.ts), which lets that
+// device cancel, reschedule or download the booking afterwards. The answer's "TransactionTypeId" tells the
+// app which record to read: 1 a flight, 3 a hotel; a holiday package answers its details without one.
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { findBooking, type KeptBooking, type KeptSegment } from "../booking_book";
 import { message, type SandboxContext } from "../env";
 import { rememberLookup } from "../lookup_book";
+import { seededHotelOf, shownStatusOf } from "../my_booking_seed";
 import {
   airlineOf,
   cardOf,
@@ -25,6 +26,8 @@ import {
 } from "../my_flight_bookings";
 import type { SandboxRoutes } from "../router";
 import { airportOf } from "./location";
+import { packageAnswerOf } from "./my_booking_packages";
+import { orderOfTransaction } from "./static_package_booking";
 
 type Json = Record<string, unknown>;
 
@@ -62,16 +65,19 @@ function byReference(c: SandboxContext, reference: string): KeptBooking | undefi
     : undefined;
 }
 
-/** The lead traveller as the booking call received them (flights and hotels keep different lists). */
-function leadOf(kept: KeptBooking): Json {
+/** The lead traveller as the booking received them: flights and hotels keep different lists, a holiday
+ * package keeps its travellers with its order. */
+function leadOf(c: SandboxContext, kept: KeptBooking): Json {
   const block = objectOf(kept.session["PassengerModel"]);
-  const list = [block["PassengerInfos"], block["PassengerDetails"]].find(Array.isArray) ?? [];
+  const order = kept.PackageOrderId === undefined ? undefined : orderOfTransaction(c, kept.TransactionId);
+  const list =
+    [block["PassengerInfos"], block["PassengerDetails"], order?.passengers].find(Array.isArray) ?? [];
   const people = list.filter(isObject);
   return people.find((p) => p["IsLeadPassenger"] === true) ?? people[0] ?? {};
 }
 
-function contactOf(kept: KeptBooking): { emails: string[]; code: string; phone: string } {
-  const lead = leadOf(kept);
+function contactOf(c: SandboxContext, kept: KeptBooking): { emails: string[]; code: string; phone: string } {
+  const lead = leadOf(c, kept);
   const emails = [kept.owner.Email, textOf(lead["Email"])].map((e) => e.trim().toLowerCase());
   return {
     emails: emails.filter((e) => e !== ""),
@@ -82,7 +88,7 @@ function contactOf(kept: KeptBooking): { emails: string[]; code: string; phone: 
 
 /** The phones the booking may be proved with: its lead traveller's, and a signed-in owner's own. */
 function phonesOf(c: SandboxContext, kept: KeptBooking): string[] {
-  const contact = contactOf(kept);
+  const contact = contactOf(c, kept);
   const owner = c.get("session").store.users.find((u) => u.UserId === kept.owner.UserId);
   const phones = [contact.code + contact.phone];
   if (owner !== undefined) phones.push(digitsOf(owner.MobileCode) + digitsOf(owner.MobileNo));
@@ -96,7 +102,7 @@ function contactMatches(
   code: string,
   phone: string,
 ): boolean {
-  const byEmail = email !== "" && contactOf(kept).emails.includes(email.toLowerCase());
+  const byEmail = email !== "" && contactOf(c, kept).emails.includes(email.toLowerCase());
   const byPhone = digitsOf(phone) !== "" && phonesOf(c, kept).includes(digitsOf(code) + digitsOf(phone));
   return byEmail || byPhone;
 }
@@ -117,6 +123,8 @@ function lookUp(c: SandboxContext): Response {
 
 /** The answer for a kept booking, by its product; undefined for a product the look-up does not serve. */
 function answerOf(c: SandboxContext, kept: KeptBooking): Json | undefined {
+  // A holiday package is kept under its flight's product number, with its order.
+  if (kept.PackageOrderId !== undefined) return packageAnswerOf(c, kept, false);
   if (kept.TransactionTypeId === 3) return hotelAnswer(c, kept);
   if (kept.TransactionTypeId === 1 && kept.trip.length > 0) return flightAnswer(c, kept);
   return undefined;
@@ -130,14 +138,14 @@ interface Status {
 }
 
 function envelope(c: SandboxContext, kept: KeptBooking, tab: string, status: Status): Json {
-  const lead = leadOf(kept);
+  const lead = leadOf(c, kept);
   return {
     ReferenceNumber: kept.BookingReference,
     BookingId: bookingIdOf(kept),
     TransactionId: kept.TransactionId,
     TransactionDetailId: detailIdOf(kept),
     TransactionTypeId: kept.TransactionTypeId,
-    Email: contactOf(kept).emails[0] ?? null,
+    Email: contactOf(c, kept).emails[0] ?? null,
     MobileCode: textOf(lead["MobileCode"]) || null,
     MobNumber: textOf(lead["MobileNumber"]) || null,
     Type: null,
@@ -196,7 +204,7 @@ function guestOf(c: SandboxContext, kept: KeptBooking): Json {
     UserName: null,
     Password: null,
     NewPassword: null,
-    Email: contactOf(kept).emails[0] ?? null,
+    Email: contactOf(c, kept).emails[0] ?? null,
     IsActive: true,
     IsLoggedIn: own,
     Encrypt: null,
@@ -291,8 +299,8 @@ function bookedJourneys(segments: readonly KeptSegment[]): Json[] {
   });
 }
 
-function passengers(kept: KeptBooking, id: number): Json[] {
-  const lead = leadOf(kept);
+function passengers(c: SandboxContext, kept: KeptBooking, id: number): Json[] {
+  const lead = leadOf(c, kept);
   const contact = (i: number, key: string) => (i === 0 ? textOf(lead[key]) || null : null);
   return kept.travellers.map((t, i) => ({
     Title: t.Title,
@@ -341,7 +349,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
     RefundInfo: { Value: 1, Name: "Refundable with Charges" },
     StatusId: card.code,
     StatusText: card.text,
-    TicketInfos: passengers(booking, id),
+    TicketInfos: passengers(c, booking, id),
     BookedJourneys: bookedJourneys(segmentsOf(ticket)),
     InsuranceInfo: null,
     BookingDate: booking.createdAt.slice(0, 19),
@@ -350,7 +358,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
     UserTransactionId: `UT${id}`,
     ...(split === undefined ? {} : { AddedExtrasInfo: [] }),
     PackageType: 0,
-    EmailId: contactOf(booking).emails[0] ?? null,
+    EmailId: contactOf(c, booking).emails[0] ?? null,
     ...(split === undefined ? {} : { SeatsNotAvilableDetails: [] }),
     BookingID: split?.BookingId ?? bookingIdOf(booking),
     TotalTax: tax,
@@ -422,7 +430,10 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
   const rooms = (Array.isArray(hotel["RoomDetails"]) ? hotel["RoomDetails"] : []).filter(isObject);
   const checkIn = textOf(request["CheckInDate"]);
   const checkOut = textOf(request["CheckOutDate"]);
-  const status = HOTEL_STATUS[kept.Status];
+  // A cancellation asked for since shows as my bookings shows it.
+  const shown = shownStatusOf(kept);
+  const status = shown === undefined ? HOTEL_STATUS[kept.Status] : { code: shown.code, word: shown.name };
+  const seeded = seededHotelOf(kept);
   const tab = stayIsUpcoming(c, checkIn) ? "upcoming" : "completed";
   const refundable = hotel["IsRefundable"] !== false;
   const lastDate =
@@ -437,7 +448,7 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
       TransactionDate: kept.createdAt.slice(0, 19),
       CheckInDate: checkIn || null,
       CheckOutDate: checkOut || null,
-      Destination: textOf(hotel["DestinationCity"]) || null,
+      Destination: seeded?.city[0] ?? (textOf(hotel["DestinationCity"]) || null),
       PropertyName: textOf(hotel["HotelName"]) || null,
       HotelAddress: textOf(hotel["Address"]) || null,
       TransactionStatus: status.code,
@@ -459,10 +470,13 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
       CancelRestricted: false,
       IsShowAgencyContact: true,
       ...AGENCY,
-      EmailId: contactOf(kept).emails[0] ?? null,
+      EmailId: contactOf(c, kept).emails[0] ?? null,
       PropertyType: 3,
       IsRefundable: refundable,
-      RoomDetails: rooms.map((r, i) => room(r, i, lastDate, refundable)),
+      RoomDetails: (seeded === undefined
+        ? rooms
+        : seeded.rooms.map((r) => ({ RoomName: r.name[0], AdultCount: r.adults, ChildCount: r.children }))
+      ).map((r, i) => room(r, i, lastDate, refundable)),
     },
     ...tail(),
   };

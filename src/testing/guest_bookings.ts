@@ -103,3 +103,55 @@ export function keepGuestHotel(sandbox: Sandbox, token: string, session?: string
     },
   });
 }
+
+/** The traveller of the guest's holiday package, and the phone it was booked with. */
+export const PACKAGE_GUEST = { email: "adel.nasser@example.com", code: "+965", phone: "99087654" };
+
+/** A holiday package booked and paid by the guest of `token`: the first package, its first room, flight and
+ * transfer of each day. */
+export async function bookGuestPackage(
+  sandbox: Sandbox,
+  token: string,
+): Promise<{ transactionId: number; reference: string }> {
+  const searchId = `SP${Math.random().toString(36).slice(2, 10)}`;
+  const post = async (path: string, json: unknown) =>
+    (await (
+      await call(sandbox, path, { token, json, method: "POST", headers: { SearchId: searchId } })
+    ).json()) as Record<string, unknown>;
+  type Json = Record<string, unknown>;
+  const pkg = (
+    (await post("/api/Package/StaticSearch", { CountryID: "7", culture: "en" }))["Data"] as Json[]
+  )[0] as Json;
+  const days = (pkg["itineray"] as { days: Json[] }).days;
+  await post("/api/Package/StaticPaxSubmit", {
+    BookingInfo: { AdultCount: 1, ChildCount: 0, InfantCount: 0, RoomCount: 1, Currency: "KWD" },
+    Passengers: [
+      {
+        Title: "Mr",
+        FirstName: "Adel",
+        LastName: "Nasser",
+        PassengerType: 0,
+        Email: PACKAGE_GUEST.email,
+        MobileCode: PACKAGE_GUEST.code,
+        MobileNumber: PACKAGE_GUEST.phone,
+      },
+    ],
+    RoomsDetails: days.flatMap((d) =>
+      (d["HotelItems"] as Json[]).map((h) => ({
+        day: d["dayId"],
+        RoomId: [((h["rooms"] as Json[])[0] as Json)["roomId"]],
+      })),
+    ),
+    FlightDetails: days.flatMap((d) =>
+      (d["FlightItem"] as Json[]).map((f) => ({ DayNo: d["dayId"], TripId: f["TripId"] })),
+    ),
+    TransferDetails: days.flatMap((d) =>
+      (d["TransferItems"] as Json[]).slice(0, 1).map((t) => ({ DayNo: d["dayId"], TripId: t["TransferId"] })),
+    ),
+    HotelDetails: [],
+  });
+  const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 }))["Data"] as Json;
+  await call(sandbox, target(String(paid["PaymentUrl"])), { form: { outcome: "paid" } });
+  const id = Number(paid["TransactionId"]);
+  return { transactionId: id, reference: `TV${id}` };
+}

@@ -96,12 +96,8 @@ export class MyBookingRefController extends ChangeNotifier {
         this.selectedState = SelectedState.transfer;
       }
     } catch (e) {
+      // Nothing was set: the look-up found nothing this app can show.
       console.log("guest look-up: unreadable answer", e);
-      this.foundFlight = undefined;
-      this.foundHotel = undefined;
-      this.foundPackage = undefined;
-      this.transactionID = undefined;
-      this.selectedState = SelectedState.flight;
     }
   }
 

@@ -1,15 +1,14 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
 import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
-import { ChangeNotifier } from "@/helpers/change_notifier";
-import { navigate } from "@/helpers/navigator";
-import {
-  MyTripsRefFlight,
-  type RefFlight,
-  type RefFlightController,
-} from "@/module/my_booking/my_booking_details_ref";
+import type { JsonObject } from "@/helpers/json_reader";
+import { navigate, popPage } from "@/helpers/navigator";
+import { clearRegistryForTests, register } from "@/helpers/provider";
+import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
+import { MyTripsDetRefScreen, MyTripsRefFlight } from "@/module/my_booking/my_booking_details_ref";
 
 vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(async () => undefined), popPage: vi.fn() }));
 vi.mock("@/helper_widget/toast", () => ({ myToast: vi.fn(async () => {}) }));
@@ -20,10 +19,12 @@ afterEach(() => {
   vi.mocked(myToast).mockClear();
 });
 
-class FakeRef extends ChangeNotifier implements RefFlightController {
-  viewOrHide = vi.fn();
-  cancelTickets = vi.fn(async () => true);
-  amendRequest = vi.fn(async () => {});
+function refController(): MyBookingRefController {
+  const c = new MyBookingRefController();
+  vi.spyOn(c, "viewOrHide").mockResolvedValue();
+  vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
+  vi.spyOn(c, "amendRequest").mockResolvedValue();
+  return c;
 }
 
 const item = (from: string, to: string, hours?: number) => ({
@@ -35,15 +36,12 @@ const item = (from: string, to: string, hours?: number) => ({
   ...(hours !== undefined && { TransitTime: { Days: 0, Hours: hours, Minutes: 5 } }),
 });
 
-function found(extra: Partial<RefFlight> = {}): RefFlight {
-  return {
+function found(extra: JsonObject = {}, view: Partial<FlightTripRefResponse> = {}): FlightTripRefResponse {
+  const json: JsonObject = {
     TransactionId: 9001,
     TabName: "upcoming",
     StatusValue: 3,
     StatusText: "Booked",
-    showDetails: true,
-    detailsLoading: false,
-    cancelLoading: false,
     FlightTicketInfo: {
       TransactionId: 4242,
       ApiId: 25,
@@ -53,9 +51,14 @@ function found(extra: Partial<RefFlight> = {}): RefFlight {
     },
     ...extra,
   };
+  return Object.assign(
+    FlightTripRefResponse.fromJson(json),
+    { showDetails: true, detailsLoading: false },
+    view,
+  );
 }
 
-function show(flight: RefFlight, controller = new FakeRef()): FakeRef {
+function show(flight: FlightTripRefResponse, controller = refController()): MyBookingRefController {
   render(
     <IonApp>
       <MyTripsRefFlight controller={controller} flight={flight} />
@@ -111,13 +114,40 @@ describe("the flight booking found by reference", () => {
       BookingDate: "01 Mar 2026",
       BookedJourneys: [],
     };
-    const base = found();
-    const c = show({
-      ...base,
-      showDetails: false,
-      FlightTicketInfo: { ...base.FlightTicketInfo, SplitBookInfos: [split, split] },
-    });
+    const ticket = { TransactionId: 4242, ApiId: 25, BookedJourneys: [], SplitBookInfos: [split, split] };
+    const c = show(found({ FlightTicketInfo: ticket }, { showDetails: false }));
     fireEvent.click(screen.getAllByRole("button", { name: "view" })[2] as HTMLElement);
     expect(c.viewOrHide).toHaveBeenCalledWith({ splitIndex: 1 });
+  });
+});
+
+describe("the details screen of a booking found by reference", () => {
+  afterEach(() => clearRegistryForTests());
+
+  function open(c: MyBookingRefController): void {
+    register(MyBookingRefController, () => c);
+    render(
+      <IonApp>
+        <MyTripsDetRefScreen />
+      </IonApp>,
+    );
+  }
+
+  it("shows the flight the look-up found, and follows the controller", () => {
+    const c = refController();
+    c.foundFlight = found();
+    open(c);
+    expect(screen.getByText("Refid 4242")).toBeTruthy();
+    act(() => {
+      c.foundFlight = found({ FlightTicketInfo: { TransactionId: 5151, BookedJourneys: [] } });
+      c.notifyListeners();
+    });
+    expect(screen.getByText("Refid 5151")).toBeTruthy();
+  });
+
+  it("without a readable flight offers the way back to the look-up", () => {
+    open(refController());
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(popPage).toHaveBeenCalled();
   });
 });

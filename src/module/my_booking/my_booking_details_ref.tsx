@@ -1,21 +1,21 @@
+import { IonContent } from "@ionic/react";
 import { type ReactElement, useMemo } from "react";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
+import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
+import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { myToast } from "@/helper_widget/toast";
-import type { ChangeNotifier } from "@/helpers/change_notifier";
-import { Helper, type LegDuration } from "@/helpers/helper";
-import { navigate } from "@/helpers/navigator";
+import { Helper } from "@/helpers/helper";
+import { navigate, popPage } from "@/helpers/navigator";
+import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import type { FlightTripRefResponse, SplitBookInfos } from "@/model/my_booking_model/FlightTriprefResponse";
+import type { BookedJourneys, JourneyItems } from "@/model/my_booking_model/user_booking";
 import { showAmendCancelDialog } from "@/module/my_booking/items/amend_cancel_dialog";
-import {
-  type BookedJourney,
-  type BookedSegment,
-  BookingItinerary,
-  type ItineraryLook,
-} from "@/module/my_booking/items/booking_itinerary";
+import { BookingItinerary, type ItineraryLook } from "@/module/my_booking/items/booking_itinerary";
 import {
   type FlightActions,
   isAmendPending,
@@ -36,64 +36,20 @@ import {
   ToggleButton,
 } from "@/module/my_booking/items/mb_flight_section";
 import { showRefRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
+import { TitledHeader } from "@/module/placeholder_page";
 
 const helper = new Helper();
 const TOASTS = { toast: (text: string) => void myToast(text) };
 
-interface RefSegment extends BookedSegment {
-  DepartureCityNameAr?: string | undefined;
-  ArrivalCityNameAr?: string | undefined;
-  FlightLogo?: string | undefined;
-}
-
-interface RefJourney extends BookedJourney<RefSegment> {
-  TotalDurations?: LegDuration | undefined;
-}
-
-interface RefSplit {
-  TransactionId?: number | undefined;
-  TransactionDetailId?: number | undefined;
-  ApiId?: number | undefined;
-  StatusId?: number | undefined;
-  StatusText?: string | undefined;
-  BookingDate?: string | undefined;
-  BookedJourneys?: readonly RefJourney[] | undefined;
-  showDetails?: boolean | undefined;
-}
-
-/** What the card reads of the flight booking found by reference. */
-export interface RefFlight {
-  TransactionId?: number | undefined;
-  TabName?: string | undefined;
-  StatusValue?: number | undefined;
-  StatusText?: string | undefined;
-  FlightTicketInfo?:
-    | {
-        TransactionId?: number | undefined;
-        ApiId?: number | undefined;
-        BookingDate?: string | undefined;
-        BookedJourneys?: readonly RefJourney[] | undefined;
-        SplitBookInfos?: readonly RefSplit[] | undefined;
-      }
-    | undefined;
-  showDetails?: boolean | undefined;
-  detailsLoading?: boolean | undefined;
-  cancelLoading?: boolean | undefined;
-}
-
-/** What the card needs of the look-up controller. */
-export interface RefFlightController extends ChangeNotifier {
-  viewOrHide(options?: { splitIndex?: number }): Promise<void> | void;
-  cancelTickets(): Promise<boolean>;
-  amendRequest(screen: { toast(text: string): void }, remarks: string): Promise<void>;
-}
+type RefFlight = FlightTripRefResponse;
+type RefSplit = SplitBookInfos;
 
 /** A city name in the app's language: its Arabic twin under Arabic when there is one. */
 function city(arabic: string | undefined, english: string | undefined): string {
   return Helper.engArText(arabic ?? english ?? "", english ?? "");
 }
 
-const REF_LOOK: ItineraryLook<RefSegment, RefJourney> = {
+const REF_LOOK: ItineraryLook<JourneyItems, BookedJourneys> = {
   logo: (s) => `${config().imageBaseUrl}/assets/images/${s.FlightLogo ?? ""}`,
   airline: (s) => s.FlightName ?? "",
   timeLine: (time, code) => `${time} ${code}`,
@@ -104,7 +60,7 @@ const REF_LOOK: ItineraryLook<RefSegment, RefJourney> = {
 };
 
 /** The journeys of the booking or of one split ticket. */
-function ViewDetails({ journeys }: { journeys: readonly RefJourney[] | undefined }): ReactElement {
+function ViewDetails({ journeys }: { journeys: readonly BookedJourneys[] | undefined }): ReactElement {
   return <BookingItinerary journeys={journeys} look={REF_LOOK} />;
 }
 
@@ -121,7 +77,7 @@ function openTicket(flight: RefFlight): void {
 
 interface CardProps {
   flight: RefFlight;
-  controller: RefFlightController;
+  controller: MyBookingRefController;
 }
 
 /** Cancels the whole booking, from its card or a split card: never while a reschedule is pending. */
@@ -147,7 +103,7 @@ function reschedule({ controller }: CardProps, pendingText: string | undefined):
     void showAmendCancelDialog("amend", (remarks) => controller.amendRequest(TOASTS, remarks));
     return;
   }
-  void showRefRescheduleDialog(controller);
+  void showRefRescheduleDialog();
 }
 
 function Actions({
@@ -314,4 +270,46 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
       )}
     </div>
   );
+}
+
+/**
+ * The booking a guest found by reference. Which card shows is the look-up's product: a flight here; a hotel
+ * or a holiday package (which the look-up marks `transfer`) by their own cards.
+ */
+export function MyTripsDetRefScreen(): ReactElement {
+  const ref = useWatch(MyBookingRefController);
+  return (
+    <>
+      <TitledHeader title="my_booking_details" />
+      <IonContent id="my-booking-details-ref">
+        <div className="mb-ref-page">
+          <FoundBooking refController={ref} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function FoundBooking({
+  refController: ref,
+}: {
+  refController: MyBookingRefController;
+}): ReactElement | null {
+  switch (ref.selectedState) {
+    case "flight":
+      // A look-up that found no readable flight leaves nothing to show: back to the look-up to try again.
+      return ref.foundFlight === undefined ? (
+        <ErrorScreen errorType={ErrorType.responseError} onRetry={() => popPage()} />
+      ) : (
+        <MyTripsRefFlight controller={ref} flight={ref.foundFlight} />
+      );
+    case "hotel":
+      // The hotel card of the booking found.
+      return null;
+    case "transfer":
+      // The holiday-package card of the booking found.
+      return null;
+    default:
+      return null;
+  }
 }

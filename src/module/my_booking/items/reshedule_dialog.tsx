@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useId, useState } from "react";
 import "@/module/my_booking/my_booking.css";
+import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
 import { FormController } from "@/helper_widget/form_scope";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
@@ -7,7 +8,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
-import { useNotifier } from "@/helpers/provider";
+import { useNotifier, useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
@@ -125,18 +126,12 @@ export function showRescheduleDialog(props: RescheduleDialogProps): Promise<void
   return showBottomSheet(() => <RescheduleDialog {...props} />, { id: "reschedule-dialog" }).then(() => {});
 }
 
-/** What the guest sheet needs of the look-up controller, which holds the one booking found by reference. */
-export interface BookingAmendments {
-  amendRequest(screen: { toast(text: string): void }, remarks: string): Promise<void>;
-}
-
 /** The guest flow's sheet: it always concerns the booking the look-up found, also when a split card opened it. */
-export function RefRescheduleDialog({ controller }: { controller: BookingAmendments }): ReactElement {
-  return <RescheduleSheet send={(remarks) => controller.amendRequest({ toast }, remarks)} />;
+export function RefRescheduleDialog(): ReactElement {
+  const ref = useRead(MyBookingRefController);
+  return <RescheduleSheet send={(remarks) => ref.amendRequest({ toast }, remarks)} />;
 }
 
-export function showRefRescheduleDialog(controller: BookingAmendments): Promise<void> {
-  return showBottomSheet(() => <RefRescheduleDialog controller={controller} />, {
-    id: "ref-reschedule-dialog",
-  }).then(() => {});
+export function showRefRescheduleDialog(): Promise<void> {
+  return showBottomSheet(() => <RefRescheduleDialog />, { id: "ref-reschedule-dialog" }).then(() => {});
 }

@@ -158,5 +158,8 @@ test.describe("my bookings of a signed-in traveller", () => {
     await screen.getByRole("button", { name: t("Try again") }).click();
     await expect(screen.locator("#my-booking-greeting")).toBeVisible();
     await expect(screen.locator(".mb-booking").first()).toBeVisible();
+    // One request on opening, one on "Try again".
+    const lists = (await sandbox.log()).filter((e) => e.route === LIST_ROUTE);
+    expect(lists).toHaveLength(2);
   });
 });

@@ -75,6 +75,17 @@ function show(c: MyBookingController): void {
 }
 
 describe("the flight booking list", () => {
+  it.each([
+    { travel: "2026-04-02T08:10:00", shown: "Apr 2 2026" },
+    { travel: "02 Apr 2026", shown: "02 Apr 2026" },
+    { travel: null, shown: "Mar 1 2026" },
+  ])("shows the travel date $travel as $shown", ({ travel, shown }) => {
+    show(controllerOf([rowJson({ DateOfTravel: travel })]));
+    const dates = [...document.querySelectorAll(".mb-title-des")].map((e) => e.textContent);
+    expect(dates).toContain(`booking_dateMar 1 2026`);
+    expect(dates).toContain(`travel_date${shown}`);
+  });
+
   it("shows each stop-over with its own segment's transit time", () => {
     show(controllerOf([rowJson()]));
     expect(screen.getByText("layover : 2h 5m")).toBeTruthy();

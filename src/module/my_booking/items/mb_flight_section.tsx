@@ -100,6 +100,10 @@ function Summary({
   onToggle: () => void;
 }): ReactElement {
   const date = bookingDateText(row.BookingDate);
+  // The day the trip starts: "DateOfTravel" in the booking date's format when it is an ISO date, as the
+  // server wrote it otherwise, and the booking date when the row has none.
+  const travel =
+    row.DateOfTravel === undefined ? date : bookingDateText(row.DateOfTravel) || row.DateOfTravel;
   return (
     <div className="mb-summary">
       <div className="mb-summary__columns">
@@ -109,7 +113,7 @@ function Summary({
         </div>
         <div>
           <CustomTitleDes des={row.Destination ?? ""} title={destinationTitle} />
-          <CustomTitleDes des={date} title="travel_date" />
+          <CustomTitleDes des={travel} title="travel_date" />
         </div>
       </div>
       <div className="mb-summary__status">

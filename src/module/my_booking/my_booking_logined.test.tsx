@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { svgAssetUrl } from "@/helper_widget/svg_asset";
 import { navigate } from "@/helpers/navigator";
 import { pageNameOf } from "@/helpers/routes";
+import { UserBooking } from "@/model/my_booking_model/user_booking";
 import { SportsSectionMybooking } from "@/module/my_booking/items/sports_section";
-import { getIcon, TopTitleSection } from "@/module/my_booking/my_booking_logined";
+import { getIcon, MyBookingLogind, TopTitleSection } from "@/module/my_booking/my_booking_logined";
+import { CommonState } from "@/module/state_handling/state_handling";
 
 vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(async () => undefined), popPage: vi.fn() }));
 
@@ -38,5 +41,48 @@ describe("the my-bookings header", () => {
     render(<SportsSectionMybooking />);
     expect(screen.getByText("no bookings found")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("the signed-in body", () => {
+  function signedIn(): MyBookingController {
+    const c = new MyBookingController();
+    c.flightUpcomingState = CommonState.success;
+    c.upcomingFlights = UserBooking.fromJson({
+      UserInfo: { Name: "Sara Ahmed", UserName: "sara@example.com" },
+    });
+    return c;
+  }
+
+  it("marks the chosen product and tab, and a chip returns to the upcoming tab", async () => {
+    const c = signedIn();
+    vi.spyOn(c, "getUserFlightBooking").mockResolvedValue();
+    vi.spyOn(c, "getUserSportsBooking").mockImplementation(async () => {
+      c.sportsUpcomingState = CommonState.success;
+    });
+    render(<MyBookingLogind controller={c} />);
+    expect(document.querySelector("#my-booking-greeting")?.textContent).toContain("Hello Sara Ahmed");
+    expect(screen.getByRole("button", { name: "flight" }).getAttribute("aria-pressed")).toBe("true");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "completed" })));
+    expect(c.isUpcoming).toBe(false);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "sports" })));
+    expect(c.isUpcoming).toBe(true);
+    expect(screen.getByRole("button", { name: "sports" }).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByText("no bookings found")).toBeTruthy();
+  });
+
+  it.each([
+    { tab: "upcoming" as const, upcoming: true },
+    { tab: "completed" as const, upcoming: false },
+  ])("Try again of a failed section loads its $tab list again", async ({ tab, upcoming }) => {
+    const c = signedIn();
+    c.selectedState = "hotel";
+    c.isUpcoming = upcoming;
+    c.hotelUpcomingState = CommonState.error;
+    c.hotelCompletedState = CommonState.error;
+    const load = vi.spyOn(c, "getUserHotelBooking").mockResolvedValue();
+    render(<MyBookingLogind controller={c} />);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(load).toHaveBeenCalledWith(tab));
   });
 });

@@ -2,7 +2,11 @@ import { IonIcon } from "@ionic/react";
 import { chevronForward, personCircleOutline } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
 import "@/module/my_booking/my_booking.css";
-import { type MyBookingController, SelectedState } from "@/controller/my_booking/my_booking_controller";
+import {
+  type BookingTab,
+  type MyBookingController,
+  SelectedState,
+} from "@/controller/my_booking/my_booking_controller";
 import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { CustomButton } from "@/helpers/custom_button";
@@ -64,37 +68,45 @@ const PRODUCTS: readonly SelectedState[] = Object.values(SelectedState);
 
 /**
  * What each product chip shows below the tabs. The flight list handles its own states; every other section
- * stands in a state view of its list for the tab in view, whose empty view names what was not found.
+ * stands in a state view of its list for the tab in view, whose empty view names what was not found and
+ * whose "Try again" loads that list again.
  */
 interface SectionRow {
   section: (c: MyBookingController) => ReactNode;
-  /** The list's state of the tab in view; none for a section that handles its own. */
-  state?: (c: MyBookingController) => CommonState;
+  /** The list's state of a tab (upcoming when true); none for a section that handles its own. */
+  state?: (c: MyBookingController, upcoming: boolean) => CommonState;
+  reload?: (c: MyBookingController, tab: BookingTab) => Promise<void>;
   emptyName?: string;
 }
 
-// The hotel, holiday-package and transfer rows take their sections and the states of their lists from those
-// products' lists.
+// The hotel, holiday-package and transfer rows take their sections from those products' lists.
 const SECTIONS: Readonly<Record<SelectedState, SectionRow>> = {
   flight: { section: (c) => <MyBookingFlightSection controller={c} /> },
-  hotel: { section: () => null, emptyName: "hotel booking" },
-  staticPackage: { section: () => null, emptyName: "booking" },
-  sports: { section: () => <SportsSectionMybooking />, emptyName: "sports" },
-  transfer: { section: () => null, emptyName: "tranfer booking" },
+  hotel: {
+    section: () => null,
+    state: (c, upcoming) => (upcoming ? c.hotelUpcomingState : c.hotelCompletedState),
+    reload: (c, tab) => c.getUserHotelBooking(tab),
+    emptyName: "hotel booking",
+  },
+  staticPackage: {
+    section: () => null,
+    state: (c, upcoming) => (upcoming ? c.packageUpcomingState : c.packageCompletedState),
+    reload: (c, tab) => c.getStaticBooking(tab),
+    emptyName: "booking",
+  },
+  sports: {
+    section: () => <SportsSectionMybooking />,
+    state: (c, upcoming) => (upcoming ? c.sportsUpcomingState : c.sportsCompletedState),
+    reload: (c, tab) => c.getUserSportsBooking(tab),
+    emptyName: "sports",
+  },
+  transfer: {
+    section: () => null,
+    state: (c, upcoming) => (upcoming ? c.transferUpcomingState : c.transferCompletedState),
+    reload: (c, tab) => c.getUserTransferBooking(tab),
+    emptyName: "tranfer booking",
+  },
 };
-
-/**
- * "Try again" of a section: the list of the tab in view is asked for again, by the product's own loading
- * rule (a tab whose last load failed has no stored answer, so it loads).
- */
-async function reloadSection(c: MyBookingController): Promise<void> {
-  if (c.isUpcoming) {
-    await c.changeType(c.selectedState);
-  } else {
-    await c.changeUpcomingOrCompleted(true);
-    await c.changeUpcomingOrCompleted(false);
-  }
-}
 
 function Chip({ c, value }: { c: MyBookingController; value: SelectedState }): ReactElement {
   const selected = c.selectedState === value;
@@ -144,8 +156,8 @@ export function MyBookingLogind({ controller }: { controller: MyBookingControlle
           <StateHandling
             child={section}
             expand
-            onRetry={() => void reloadSection(c)}
-            state={row.state(c)}
+            onRetry={() => void row.reload?.(c, c.isUpcoming ? "upcoming" : "completed")}
+            state={row.state(c, c.isUpcoming)}
             subject={row.emptyName ?? null}
           />
         )}

@@ -41,9 +41,6 @@ import { TitledHeader } from "@/module/placeholder_page";
 const helper = new Helper();
 const TOASTS = { toast: (text: string) => void myToast(text) };
 
-type RefFlight = FlightTripRefResponse;
-type RefSplit = SplitBookInfos;
-
 /** A city name in the app's language: its Arabic twin under Arabic when there is one. */
 function city(arabic: string | undefined, english: string | undefined): string {
   return Helper.engArText(arabic ?? english ?? "", english ?? "");
@@ -64,7 +61,7 @@ function ViewDetails({ journeys }: { journeys: readonly BookedJourneys[] | undef
   return <BookingItinerary journeys={journeys} look={REF_LOOK} />;
 }
 
-function openTicket(flight: RefFlight): void {
+function openTicket(flight: FlightTripRefResponse): void {
   // The root record's id, also on a split card: the web site's page covers the whole booking.
   void navigate(
     page("TicketDownload", {
@@ -76,7 +73,7 @@ function openTicket(flight: RefFlight): void {
 }
 
 interface CardProps {
-  flight: RefFlight;
+  flight: FlightTripRefResponse;
   controller: MyBookingRefController;
 }
 
@@ -136,7 +133,7 @@ function SplitCard({
   travelDate,
 }: {
   props: CardProps;
-  split: RefSplit;
+  split: SplitBookInfos;
   splitIndex: number;
   last: boolean;
   travelDate: string;

@@ -5,6 +5,7 @@ import { MyBookingController } from "@/controller/my_booking/my_booking_controll
 import { useNotifier } from "@/helpers/provider";
 import { usePageLeft } from "@/helpers/use_page_left";
 import { MyBookingLogind } from "@/module/my_booking/my_booking_logined";
+import { MyBookingNonLogin } from "@/module/my_booking/my_booking_non_login";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StateHandling } from "@/module/state_handling/state_handling";
 
@@ -39,8 +40,9 @@ export function ManageMyBooking({ isLogin }: ManageMyBookingProps): ReactElement
               onRetry={() => void c.getUserFlightBooking("upcoming")}
               state={c.flightUpcomingState}
             />
-          ) : // The guest look-up by reference stands here.
-          null}
+          ) : (
+            <MyBookingNonLogin controller={c} />
+          )}
         </div>
       </IonContent>
     </>

@@ -50,6 +50,7 @@ const routes = {
   HotelTicketScreen: () =>
     import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelTicketScreen),
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
+  MyBookTicket: () => import("@/module/my_booking/my_book_ticket").then((m) => m.MyBookTicket),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
   PackageDatePickerScreen: () =>

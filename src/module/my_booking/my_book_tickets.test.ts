@@ -46,9 +46,9 @@ function heldLookups() {
 }
 
 const flightAndTwoHotels: BookedPackageParts = {
-  flightMyBookingData: [{ transactionId: 501 }],
-  hotelMyBookingData: [{ transactionID: 601 }, { transactionID: 602 }],
-  transafersMyBookingData: [],
+  FlightMyBookingData: [{ TransactionId: 501 }],
+  HotelMyBookingData: [{ TransactionID: 601 }, { TransactionID: 602 }],
+  TransafersMyBookingData: [],
 };
 
 describe("the tickets of a booked package", () => {
@@ -83,7 +83,7 @@ describe("the tickets of a booked package", () => {
   it("stops at a part that gives nothing, keeps what came, and goes on from that part on Try again", async () => {
     const { lookups, calls, answer } = heldLookups();
     const t = new MyBookTickets(
-      { hotelMyBookingData: [{ transactionID: 601 }, { transactionID: 602 }] },
+      { HotelMyBookingData: [{ TransactionID: 601 }, { TransactionID: 602 }] },
       lookups,
     );
     expect(t.selected).toBe("hotel");
@@ -102,10 +102,10 @@ describe("the tickets of a booked package", () => {
 
   it.each([
     { name: "an absent transaction id", parts: [{}] },
-    { name: "transaction 0", parts: [{ transactionID: 0 }] },
+    { name: "transaction 0", parts: [{ TransactionID: 0 }] },
   ])("fails a part with $name without asking for it", async ({ parts }) => {
     const { lookups, calls } = heldLookups();
-    const t = new MyBookTickets({ transafersMyBookingData: parts }, lookups);
+    const t = new MyBookTickets({ TransafersMyBookingData: parts }, lookups);
     t.start();
     await vi.waitFor(() => expect(t.stateOf("transfer")).toBe("failed"));
     expect(calls).toEqual([]);
@@ -131,7 +131,7 @@ describe("the tickets of a booked package", () => {
   });
 
   it("says so when the package controller's look-up is refused by the booking API", async () => {
-    const t = new MyBookTickets({ flightMyBookingData: [{ transactionId: 987654 }] }, new StaticController());
+    const t = new MyBookTickets({ FlightMyBookingData: [{ TransactionId: 987654 }] }, new StaticController());
     t.start();
     await vi.waitFor(() => expect(t.stateOf("flight")).toBe("failed"));
     const sent = running.sandbox.log().filter((e) => e.route === "api/common/ticket");

@@ -21,9 +21,9 @@ export interface PackageTicketLookups {
 
 /** What the ticket screen reads of a booked package's details: its parts' transaction ids. */
 export interface BookedPackageParts {
-  flightMyBookingData?: readonly { transactionId?: number | undefined }[] | undefined;
-  hotelMyBookingData?: readonly { transactionID?: number | undefined }[] | undefined;
-  transafersMyBookingData?: readonly { transactionID?: number | undefined }[] | undefined;
+  FlightMyBookingData?: readonly { TransactionId?: number | undefined }[] | undefined;
+  HotelMyBookingData?: readonly { TransactionID?: number | undefined }[] | undefined;
+  TransafersMyBookingData?: readonly { TransactionID?: number | undefined }[] | undefined;
 }
 
 /** loading: look-ups under way (or not yet started); failed: a part gave nothing back. */
@@ -50,9 +50,9 @@ export class MyBookTickets extends ChangeNotifier {
   ) {
     super();
     this.ids = {
-      flight: (details?.flightMyBookingData ?? []).map((p) => p.transactionId),
-      hotel: (details?.hotelMyBookingData ?? []).map((p) => p.transactionID),
-      transfer: (details?.transafersMyBookingData ?? []).map((p) => p.transactionID),
+      flight: (details?.FlightMyBookingData ?? []).map((p) => p.TransactionId),
+      hotel: (details?.HotelMyBookingData ?? []).map((p) => p.TransactionID),
+      transfer: (details?.TransafersMyBookingData ?? []).map((p) => p.TransactionID),
     };
     for (const tab of TICKET_TABS) if (this.ids[tab].length === 0) this.load[tab] = "done";
     // A booking without a flight part opens on the first product it has.

@@ -9,9 +9,10 @@ import "@/module/my_booking/items/product_sections.css";
 // Pieces the my-bookings cards of hotels, packages and transfers share.
 
 /** A booked day as "E, dd MMM" in the app's language; a text that is no ISO date-time shows empty. */
-export function bookedDay(text: string | undefined): string {
+export function bookedDay(text: string | Date | undefined): string {
   try {
-    return new Helper().flightDateFormat(parseIsoDateTime(text ?? "0000-00-00"));
+    const day = text instanceof Date ? text : parseIsoDateTime(text ?? "0000-00-00");
+    return new Helper().flightDateFormat(day);
   } catch {
     return "";
   }
@@ -75,5 +76,15 @@ export function BookingCard({
     <article className={expanded ? "mbp-card mbp-card--open" : "mbp-card"} data-testid={testId}>
       {children}
     </article>
+  );
+}
+
+/** A translated title above its value. */
+export function TitleDes({ title, value }: { title: string; value: string }): ReactElement {
+  return (
+    <div className="mbp-cell">
+      {defaultText(title, { fontsize: 11, color: "#9E9E9E" })}
+      {defaultText(value, { bold: true, fontsize: 13 })}
+    </div>
   );
 }

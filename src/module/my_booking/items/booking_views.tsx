@@ -83,7 +83,7 @@ export function BookingCard({
 export function TitleDes({ title, value }: { title: string; value: string }): ReactElement {
   return (
     <div className="mbp-cell">
-      {defaultText(title, { fontsize: 11, color: "#9E9E9E" })}
+      {defaultText(title, { fontsize: 11, color: "#0088CE" })}
       {defaultText(value, { bold: true, fontsize: 13 })}
     </div>
   );

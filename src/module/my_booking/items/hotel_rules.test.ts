@@ -59,7 +59,7 @@ describe("the texts of a booked stay", () => {
   });
 });
 
-function voucher(over: Partial<CancellableVoucher> = {}): CancellableVoucher {
+function voucher(over: Partial<CancellableVoucher> = {}): CancellableVoucher & { cancelLoading: boolean } {
   return { TransactionID: 12345, TransactionTypeDetailId: 678, cancelLoading: false, ...over };
 }
 
@@ -91,8 +91,8 @@ describe("cancelling a booked stay", () => {
   it("sends one request for a double tap, shows the loader meanwhile, then says so and reloads the tab", async () => {
     const row = voucher();
     const s = steps(true);
-    const first = cancelVoucher(row, s.steps);
-    const second = cancelVoucher(row, s.steps);
+    const first = cancelVoucher(row, row, s.steps);
+    const second = cancelVoucher(row, row, s.steps);
     expect(row.cancelLoading).toBe(true);
     s.release();
     await Promise.all([first, second]);
@@ -104,7 +104,7 @@ describe("cancelling a booked stay", () => {
     const row = voucher();
     const s = steps(false);
     s.release();
-    await cancelVoucher(row, s.steps);
+    await cancelVoucher(row, row, s.steps);
     expect(s.log).toEqual(["notify", "cancel 678 12345", "notify"]);
   });
 
@@ -115,7 +115,7 @@ describe("cancelling a booked stay", () => {
     { name: "no transaction detail id", row: voucher({ TransactionTypeDetailId: undefined }) },
   ])("sends nothing with $name", async ({ row }) => {
     const s = steps(true);
-    await cancelVoucher(row, s.steps);
+    await cancelVoucher(row, row, s.steps);
     expect(s.log).toEqual([]);
     expect(row.cancelLoading).toBe(false);
   });

@@ -68,11 +68,15 @@ export function guestsAndRooms(
   return `${(adults ?? 0) + (children ?? 0)} ${translate("guests")}, ${rooms ?? ""} ${translate("rooms")}`;
 }
 
-/** A voucher row's members that its cancellation reads and the busy flag it sets. */
+/** A voucher's members that its cancellation reads. */
 export interface CancellableVoucher {
   TransactionID?: number | undefined;
   TransactionTypeDetailId?: number | undefined;
   TransactionStatusName?: string | undefined;
+}
+
+/** Where the card keeps its busy flag: the list's row itself, or the booking found by reference. */
+export interface CancelBusy {
   cancelLoading: boolean;
 }
 
@@ -89,11 +93,16 @@ export interface VoucherCancelSteps {
  * Cancel of one voucher: nothing while an amendment is pending, while the row's cancellation runs (one tap,
  * one request) or without the two ids the request needs. A sent cancellation says so and reloads the tab.
  */
-export async function cancelVoucher(row: CancellableVoucher, steps: VoucherCancelSteps): Promise<void> {
-  const { TransactionTypeDetailId: detail, TransactionID: id } = row;
-  if (row.cancelLoading || isAmendRequested(row.TransactionStatusName)) return;
+export async function cancelVoucher(
+  row: CancellableVoucher | undefined,
+  busy: CancelBusy,
+  steps: VoucherCancelSteps,
+): Promise<void> {
+  const detail = row?.TransactionTypeDetailId;
+  const id = row?.TransactionID;
+  if (busy.cancelLoading || isAmendRequested(row?.TransactionStatusName)) return;
   if (detail === undefined || id === undefined) return;
-  row.cancelLoading = true;
+  busy.cancelLoading = true;
   steps.notify();
   let sent = false;
   try {
@@ -101,7 +110,7 @@ export async function cancelVoucher(row: CancellableVoucher, steps: VoucherCance
   } catch {
     sent = false;
   } finally {
-    row.cancelLoading = false;
+    busy.cancelLoading = false;
     steps.notify();
   }
   if (!sent) return;

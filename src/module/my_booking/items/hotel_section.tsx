@@ -87,12 +87,29 @@ export function openHotelVoucher(transactionId: number): void {
   );
 }
 
+/** What the top of a hotel card shows; a booking found by reference has the same keys. */
+export interface StayView {
+  ImageUrl?: string | undefined;
+  PropertyName?: string | undefined;
+  /** A decimal number written as text (other JSON types count 0). */
+  HotelStarRate?: unknown;
+  NoOfAdult?: number | undefined;
+  NoOfChild?: number | undefined;
+  NoOfRoom?: number | undefined;
+  CheckInDate?: string | undefined;
+  CheckOutDate?: string | undefined;
+}
+
+/** The status, View and Cancel of a voucher; a booking found by reference has the same keys. */
+export interface VoucherView {
+  TransactionID?: number | undefined;
+  TransactionTypeDetailId?: number | undefined;
+  TransactionStatus?: number | undefined;
+  TransactionStatusName?: string | undefined;
+}
+
 /** The hotel, its stay's dates and its rooms: the top of a hotel card, here and for a booking found by reference. */
-export function HotelStay({
-  row,
-}: {
-  row: Omit<HotelVoucherRow, "cancelLoading"> | undefined;
-}): ReactElement {
+export function HotelStay({ row }: { row: StayView | undefined }): ReactElement {
   const rooms = `${row?.NoOfRoom ?? ""} ${translate("rooms")}`;
   return (
     <>
@@ -102,7 +119,7 @@ export function HotelStay({
         </div>
         <div className="mbp-hotel__text">
           {defaultText(row?.PropertyName ?? "", { bold: true, fontsize: 16 })}
-          <StarRating rating={row?.HotelStarRate} />
+          <StarRating rating={typeof row?.HotelStarRate === "string" ? row.HotelStarRate : "0"} />
           {defaultText(guestsAndRooms(row?.NoOfAdult, row?.NoOfChild, row?.NoOfRoom), { fontsize: 12 })}
         </div>
       </div>
@@ -118,27 +135,29 @@ export function HotelStay({
 /** The voucher's actions: its status, View when offered, Cancel (or its loader) when offered. */
 export function VoucherActions({
   row,
+  loading,
   upcoming,
   onCancel,
 }: {
-  row: Omit<HotelVoucherRow, "cancelLoading"> & { cancelLoading?: boolean };
+  row: VoucherView | undefined;
+  loading: boolean;
   upcoming: boolean;
   onCancel: () => void;
 }): ReactElement {
-  const id = row.TransactionID;
+  const id = row?.TransactionID;
   const canCancel =
-    cancelOffered(row.TransactionStatus, upcoming) &&
+    cancelOffered(row?.TransactionStatus, upcoming) &&
     id !== undefined &&
-    row.TransactionTypeDetailId !== undefined;
+    row?.TransactionTypeDetailId !== undefined;
   return (
     <div className="mbp-actions">
-      <StatusLine text={getHotelStatus(row.TransactionStatusName ?? "")} />
+      <StatusLine text={getHotelStatus(row?.TransactionStatusName ?? "")} />
       <span className="mbp-actions__space" />
-      {viewNeeded(row.TransactionStatus) && id !== undefined && (
+      {viewNeeded(row?.TransactionStatus) && id !== undefined && (
         <CustomButton fontSize={11} height={25} onPressed={() => openHotelVoucher(id)} text="View" />
       )}
       {canCancel &&
-        (row.cancelLoading ? (
+        (loading ? (
           <DotsLoader />
         ) : (
           <button className="mbp-outline" onClick={onCancel} type="button">
@@ -167,13 +186,14 @@ export function HotelSctionMyBooking({ controller }: { controller: HotelListCont
             ))}
             <VoucherActions
               onCancel={() =>
-                void cancelVoucher(row, {
+                void cancelVoucher(row, row, {
                   notify: () => c.notifyListeners(),
                   cancelHotel: (detail, id) => c.cancelHotel(detail, id),
                   reload: () => c.getUserHotelBooking("upcoming"),
                   toast: (key) => void myToast(key),
                 })
               }
+              loading={row.cancelLoading}
               row={row}
               upcoming={c.isUpcoming}
             />

@@ -24,7 +24,7 @@ import { hotelSearchRoutes } from "./routes/hotel_search";
 import { insuranceRoutes } from "./routes/insurance";
 import { locationRoutes } from "./routes/location";
 import { myBookingRoutes } from "./routes/my_booking";
-import { myBookingProductRoutes } from "./routes/my_booking_products";
+import { myBookingProductRoutes, transferVoucherRoutes } from "./routes/my_booking_products";
 import { myBookingRefRoutes } from "./routes/my_booking_ref";
 import { packageDetailsRoutes } from "./routes/package_details";
 import { packageSearchRoutes } from "./routes/package_search";
@@ -73,6 +73,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const routes = new SandboxRoutes(app);
   authRoutes(routes, { deviceKey });
   commonRoutes(routes);
+  transferVoucherRoutes(routes);
   fileRoutes(routes);
   flightBookingRoutes(routes);
   flightDetailsRoutes(routes);

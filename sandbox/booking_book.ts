@@ -56,6 +56,8 @@ export interface KeptBooking {
   SupplierPnr?: string;
   /** The booking session as the booking call last answered it (the status answer's "BookInfoModel"). */
   session: Record<string, unknown>;
+  /** Set for a holiday package: its order (a package is kept under the flight's product number). */
+  PackageOrderId?: number;
 }
 
 /** A booking as the booking call hands it in; the book gives it its id, reference and time. */

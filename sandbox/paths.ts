@@ -34,6 +34,8 @@ const SANDBOX_ROOTS = new Set([
   "location",
   "social",
   "payment",
+  // "en/Sports/...": the sports bookings sit under a language code.
+  "en",
   "__sandbox",
 ]);
 

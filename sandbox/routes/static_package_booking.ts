@@ -56,7 +56,7 @@ const WHATSAPP_CHARGE = 0.5;
 
 const orders = new WeakMap<object, Map<string, PackageOrder>>();
 
-function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
+export function ordersOf(c: SandboxContext): Map<string, PackageOrder> {
   const session = c.get("session");
   let map = orders.get(session);
   if (map === undefined) {
@@ -303,6 +303,7 @@ function pay(c: SandboxContext): Response {
     Currency: "KWD",
     PaymentId: gatewayId,
     session: {},
+    PackageOrderId: order.PackageOrderId,
   });
   order.transactionId = kept.TransactionId;
   const before = order.total + (body["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0);
@@ -504,7 +505,7 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
   };
 }
 
-function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
+export function orderOfTransaction(c: SandboxContext, id: number): PackageOrder | undefined {
   for (const order of ordersOf(c).values()) if (order.transactionId === id) return order;
   return undefined;
 }

@@ -1,0 +1,339 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import {
+  any,
+  anyList,
+  bool,
+  defineRecord,
+  int,
+  list,
+  real,
+  record,
+  text,
+  textList,
+} from "@/helpers/record_table";
+import { ticketAgencyKeys, ticketH2HKeys } from "@/model/flight/flight_ticket";
+import { DurationPerLeg } from "@/model/flight/flightItems";
+import { journeyItemKeys } from "@/model/flight/journey_items";
+import { ticketPassengerKeys } from "@/model/flight/ticket_infos";
+import { roomRateKeys } from "@/model/hotel/room_details";
+import {
+  bookedOrderKeys,
+  bookedStayKeys,
+  bookedSupplyKeys,
+} from "@/model/my_booking_model/hotel_booking_model";
+import { dateTime } from "@/model/transfer_module/transfer_keys";
+
+// What was booked for each product of one holiday package: the answer of "api/Package/GetUserBooking" and of
+// the guest look-up by reference for a package. The server sends every list, and an absent one reads as
+// empty; a model made here without an answer (a failed details call) has no lists at all.
+
+/** A duration in days, hours and minutes: the same three keys as a flight leg's. */
+export { DurationPerLeg as TotalDurations };
+
+export class RefundInfo extends defineRecord("RefundInfo", {
+  Value: int,
+  Name: text,
+}) {
+  static fromJson(json: unknown): RefundInfo {
+    return RefundInfo.table.read(json, new RefundInfo());
+  }
+}
+
+export class TicketInfo extends defineRecord("TicketInfo", {
+  Title: text,
+  PassengerName: text,
+  // Ticket, seat and passport numbers come as numbers or texts and are kept as they came.
+  TicketNumber: any,
+  ...ticketPassengerKeys,
+  FreeMealDetails: anyList.or(() => []),
+  FreeBaggageDetails: anyList.or(() => []),
+  SpecialServiceInfo: any,
+}) {
+  static fromJson(json: unknown): TicketInfo {
+    return TicketInfo.table.read(json, new TicketInfo());
+  }
+}
+
+export class JourneyItem extends defineRecord("JourneyItem", {
+  // The stop-over after this leg is its "TransitTime".
+  ...journeyItemKeys(record(() => DurationPerLeg).always),
+  DepartureDateTime: dateTime,
+  ArrivalDateTime: dateTime,
+}) {
+  static fromJson(json: unknown): JourneyItem {
+    return JourneyItem.table.read(json, new JourneyItem());
+  }
+}
+
+export class BookedJourney extends defineRecord("BookedJourney", {
+  TravelDirection: text,
+  JourneyItems: list(() => JourneyItem).or(() => []),
+  TotalDurations: record(() => DurationPerLeg).always,
+  TotalFlightDurations: record(() => DurationPerLeg).always,
+  TotalStops: int,
+}) {
+  static fromJson(json: unknown): BookedJourney {
+    return BookedJourney.table.read(json, new BookedJourney());
+  }
+}
+
+export class FlightMyBookingDatum extends defineRecord("FlightMyBookingDatum", {
+  ...ticketAgencyKeys,
+  DecimalPoints: any,
+  TotalAmount: real,
+  IsAmend: bool,
+  IsAmendAmount: real,
+  IsRefundable: bool,
+  RefundInfo: record(() => RefundInfo).always,
+  StatusId: int,
+  StatusText: text,
+  TicketInfos: list(() => TicketInfo).or(() => []),
+  BookedJourneys: list(() => BookedJourney).or(() => []),
+  InsuranceInfo: any,
+  // Kept as the text the server wrote, whatever its form.
+  BookingDate: text,
+  ShowTicketAmount: bool,
+  IsBaggageInsurance: bool,
+  UserTransactionId: text,
+  AddedExtrasInfo: anyList.or(() => []),
+  ...ticketH2HKeys,
+  Meassage: text,
+  IsDummyTicket: bool,
+  ConvenienceCharge: real,
+  WhatsappCharge: real,
+  PackageInclusion: text,
+  PackageExclusion: text,
+  SeatsNotAvilableDetails: anyList.or(() => []),
+  ApiTicketLastDate: text,
+  TicketLastDate: text,
+  PaymentLastDate: text,
+  BookingID: int,
+  AirlineRemark: text,
+  MilesRedeemPoints: real,
+  MilesRedeemAmount: real,
+  IsPayWithRedemOnly: bool,
+  IsZodureVCBooking: bool,
+  Discount: real,
+  TotalTax: real,
+  BaseFare: real,
+  PaymentGatewayCharge: real,
+  AmendAmount: real,
+  AmendPgAmount: real,
+  CompanyCommission: real,
+  CouponCodeamount: real,
+  RedeemPointAmount: real,
+  ReferralRedeemPointAmount: real,
+  AirlineTicketNote: any,
+  AirlineTicketNoteAr: textList.or(() => []),
+  TotalpaidBaggageFee: real,
+  TotalpaidSeatFee: real,
+  TotalpaidMealFee: real,
+  TotalpaidSSRFee: real,
+  TotalMealMarkUp: real,
+  TotalSeatMarkUp: real,
+  TotalBaggageMarkUp: real,
+  SplitBookInfos: any,
+  Isb2cTicket: bool,
+  RefundAmount: real,
+  PaymentTransactionId: text,
+}) {
+  static fromJson(json: unknown): FlightMyBookingDatum {
+    return FlightMyBookingDatum.table.read(json, new FlightMyBookingDatum());
+  }
+}
+
+export class CancellationPolicyElement extends defineRecord("CancellationPolicyElement", {
+  Amount: real,
+  Currency: any,
+  Value: text,
+  IsManuelText: bool,
+  CancelRestricted: bool,
+}) {
+  static fromJson(json: unknown): CancellationPolicyElement {
+    return CancellationPolicyElement.table.read(json, new CancellationPolicyElement());
+  }
+}
+
+/** A room's cancellation rules in one language: one object whose own "CancellationPolicy" holds the rules. */
+export class CancellationPolicy extends defineRecord("CancellationPolicy", {
+  LastPossibleCancellationDate: dateTime,
+  CancellationPolicy: list(() => CancellationPolicyElement).or(() => []),
+  IsPolicyRefundable: bool,
+  PolicyRefundableStatusUnknown: bool,
+}) {
+  static fromJson(json: unknown): CancellationPolicy {
+    return CancellationPolicy.table.read(json, new CancellationPolicy());
+  }
+}
+
+export class RoomDetail extends defineRecord("RoomDetail", {
+  RoomImages: any,
+  RoomImageItems: any,
+  RoomName: text,
+  RoomId: text,
+  RateCode: any,
+  BoardType: text,
+  BoardTypeArabic: text,
+  AdultCount: int,
+  ChildCount: int,
+  RoomUniqueId: int,
+  DescriptionText: any,
+  // "true" or "false" as a text.
+  IsNonRefundable: text,
+  RoomRefundableStatusUnknown: bool,
+  ConfirmationNumber: text,
+  CustomConfimationNumber: text,
+  FareDetails: any,
+  CancellationPolicy: record(() => CancellationPolicy).always,
+  CancellationPolicyArabic: record(() => CancellationPolicy).always,
+  RoomAmenities: any,
+  ...roomRateKeys,
+  AvailCount: int,
+  HotelRoomCharacteristicCode: any,
+  RateDescription: any,
+  roompolicies: any,
+  RoomFacility: any,
+  AvailToken: any,
+  RoomCode: any,
+  SupplementInfo: any,
+  CancelPolicyStatus: bool,
+  CanInvoice: bool,
+  GuaranteeType: any,
+  RoomPromotions: any,
+  SupplierReferenceNumber: any,
+  VAT_Country: any,
+  OutputVAT_Country: any,
+}) {
+  static fromJson(json: unknown): RoomDetail {
+    return RoomDetail.table.read(json, new RoomDetail());
+  }
+}
+
+export class HotelMyBookingDatum extends defineRecord("HotelMyBookingDatum", {
+  /** The id of the part's hotel ticket look-up. */
+  TransactionID: int,
+  TransactionDate: dateTime,
+  CheckInDate: dateTime,
+  CheckOutDate: dateTime,
+  CheckInDateApp: any,
+  CheckOutDateApp: any,
+  TransactionDateApp: any,
+  ...bookedStayKeys,
+  ConfirmationNumber: text,
+  SupplierReference: text,
+  CancelRequestId: text,
+  BIC: text,
+  PNR: text,
+  ...bookedSupplyKeys,
+  HotelPhoneNo: any,
+  HotelStarRate: any,
+  ZoneName: text,
+  CancelRestricted: bool,
+  NativeVoucherUrl: any,
+  NativeCancelUrl: any,
+  UserTransactionId: any,
+  Culture: any,
+  BookingReferenceId: any,
+  IsShowAgencyContact: bool,
+  AgencyNumber: text,
+  AgencyEmail: text,
+  EmailId: text,
+  ...bookedOrderKeys,
+  PackageServiceCharge: real,
+  Basefare: real,
+  CouponCodeamount: real,
+  WhatsappCharge: real,
+  PaymentGatewayCharge: real,
+  RoomDetails: list(() => RoomDetail).or(() => []),
+}) {
+  static fromJson(json: unknown): HotelMyBookingDatum {
+    return HotelMyBookingDatum.table.read(json, new HotelMyBookingDatum());
+  }
+}
+
+export class TransafersMyBookingDatum extends defineRecord("TransafersMyBookingDatum", {
+  Email: any,
+  /** The id of the part's transfer ticket look-up. */
+  TransactionID: int,
+  VehicleName: text,
+  OnwardVehicleName: text,
+  ReturnVehicleName: text,
+  ImageUrl: any,
+  ReturnImageUrl: any,
+  Location: text,
+  PickUpDate: text,
+  PickUpTime: text,
+  TransactionStatus: any,
+  TransactionStatusID: int,
+  TotalAmount: real,
+  TransactionTypeDetailId: int,
+  ApiBookingReference: any,
+  ApiID: int,
+  Currency: any,
+  BookingID: int,
+  SearchId: any,
+  returnDate: any,
+  returnTime: any,
+  reqType: any,
+  DropOffLocation: text,
+  AdultCount: int,
+  ChildCount: int,
+  // The passengers, kept as the raw value.
+  PasengerDetails: any,
+  Message: any,
+  TransactionTypeId: int,
+  BookingReferenceId: any,
+  PackageType: int,
+  TabName: any,
+  TransactionOrder: int,
+  PropertyType: int,
+  PaymentGatewayCharge: real,
+  GSTVatAmount: real,
+  TCSAmount: real,
+  BookedConvertionRate: real,
+  /** Minutes the driver waits (international and domestic arrivals). */
+  MaximumWTInternational: any,
+  MaximumWTDomestic: any,
+  ReturnMaximumWTInternational: any,
+  ReturnMaximumWTDomestic: any,
+  numberofvehiclesrequired: int,
+  Returnnumberofvehiclesrequired: int,
+}) {
+  static fromJson(json: unknown): TransafersMyBookingDatum {
+    return TransafersMyBookingDatum.table.read(json, new TransafersMyBookingDatum());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class StaticPackageDetailsModel extends defineRecord("StaticPackageDetailsModel", {
+  FlightMyBookingData: list(() => FlightMyBookingDatum),
+  HotelMyBookingData: list(() => HotelMyBookingDatum),
+  TransafersMyBookingData: list(() => TransafersMyBookingDatum),
+  ActivityMyBookingData: anyList,
+  TabName: text,
+  PackageType: int,
+  PackageID: int,
+}) {
+  static fromJson(json: unknown): StaticPackageDetailsModel {
+    const model = StaticPackageDetailsModel.table.read(json, new StaticPackageDetailsModel());
+    // Only an answer fills the lists: a model made without one keeps them absent.
+    model.FlightMyBookingData ??= [];
+    model.HotelMyBookingData ??= [];
+    model.TransafersMyBookingData ??= [];
+    model.ActivityMyBookingData ??= [];
+    return model;
+  }
+
+  override toJson(): JsonObject {
+    return StaticPackageDetailsModel.table.write({
+      ...this,
+      FlightMyBookingData: this.FlightMyBookingData ?? [],
+      HotelMyBookingData: this.HotelMyBookingData ?? [],
+      TransafersMyBookingData: this.TransafersMyBookingData ?? [],
+      ActivityMyBookingData: this.ActivityMyBookingData ?? [],
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+
+// One transfer booking in full: "api/Transfers/GetUserBooking". Its passenger, insurance, covers and benefits
+// are this answer's own records ("PlanCode" and "PremiumAmount" change type between the insurance and its
+// covers).
+
+export class UserTransferDetailsBooking extends defineRecord("UserTransferDetailsBooking", {
+  Email: text,
+  TransactionID: int,
+  VehicleName: text,
+  OnwardVehicleName: text,
+  ReturnVehicleName: text,
+  ImageUrl: text,
+  ReturnImageUrl: text,
+  Location: text,
+  PickUpDate: text,
+  PickUpTime: text,
+  TransactionStatus: text,
+  TransactionStatusID: int,
+  TotalAmount: real,
+  TransactionTypeDetailId: int,
+  ApiBookingReference: text,
+  ApiID: int,
+  Currency: text,
+  BookingID: int,
+  SearchId: text,
+  returnDate: text,
+  returnTime: text,
+  reqType: text,
+  DropOffLocation: text,
+  AdultCount: int,
+  ChildCount: int,
+  PasengerDetails: record(() => PasengerDetails),
+  Message: text,
+  TransactionTypeId: int,
+  BookingReferenceId: text,
+  PackageType: int,
+  TabName: text,
+  TransactionOrder: int,
+  PropertyType: int,
+  PaymentGatewayCharge: real,
+  GSTVatAmount: real,
+  TCSAmount: real,
+  BookedConvertionRate: real,
+  /** Minutes the driver waits, for international and domestic arrivals, on each leg. */
+  MaximumWTInternational: text,
+  MaximumWTDomestic: text,
+  ReturnMaximumWTInternational: text,
+  ReturnMaximumWTDomestic: text,
+  numberofvehiclesrequired: int,
+  Returnnumberofvehiclesrequired: int,
+  InsuranceInfo: record(() => InsuranceInfo),
+  ArrivalTime: text,
+  ArrivalDate: text,
+  DepartureTime: text,
+  DepartureDate: text,
+}) {
+  static fromJson(json: unknown): UserTransferDetailsBooking {
+    return UserTransferDetailsBooking.table.read(json, new UserTransferDetailsBooking());
+  }
+}
+
+/** The lead passenger. */
+export class PasengerDetails extends defineRecord("PasengerDetails", {
+  Name: text,
+  LastName: text,
+  Email: text,
+  Citizenship: text,
+  PhoneNumber: text,
+  Title: text,
+  Age: text,
+  Type: text,
+}) {
+  static fromJson(json: unknown): PasengerDetails {
+    return PasengerDetails.table.read(json, new PasengerDetails());
+  }
+}
+
+export class InsuranceInfo extends defineRecord("InsuranceInfo", {
+  Premium: text,
+  Currency: text,
+  PremiumAmount: real,
+  TotalAmount: real,
+  PolicyId: text,
+  InceptionDate: text,
+  Validity: text,
+  CertificateUrl: text,
+  TransactionId: text,
+  PlanCode: text,
+  PlanName: text,
+  CompanyCommission: real,
+  CompanyDiscount: real,
+  CompanyCode: text,
+  Covers: list(() => Covers).always,
+  InsuranceBookingId: int,
+}) {
+  static fromJson(json: unknown): InsuranceInfo {
+    return InsuranceInfo.table.read(json, new InsuranceInfo());
+  }
+}
+
+export class Covers extends defineRecord("Covers", {
+  PlanName: text,
+  PlanCode: int,
+  CoverName: text,
+  CoverCode: text,
+  SchemeCode: text,
+  Description: text,
+  PremiumAmount: text,
+  Currency: text,
+  Benifits: list(() => Benifits),
+}) {
+  static fromJson(json: unknown): Covers {
+    return Covers.table.read(json, new Covers());
+  }
+}
+
+export class Benifits extends defineRecord("Benifits", {
+  Rank: int,
+  CoverCode: text,
+  Benifits: text,
+  SchemeCode: text,
+  Description: text,
+  Currency: text,
+  Language: text,
+  BenifitsDescription: text,
+}) {
+  static fromJson(json: unknown): Benifits {
+    return Benifits.table.read(json, new Benifits());
+  }
+}

@@ -1,9 +1,12 @@
 import { IonApp } from "@ionic/react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "@/helpers/json_reader";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { PackageFlightTicketDetails } from "@/model/my_booking_model/package_flight_ticket_details";
+import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
+import { Item } from "@/model/my_booking_model/static_package_model";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
 import { MyBookTicket } from "@/module/my_booking/my_book_ticket";
@@ -60,14 +63,11 @@ class TicketsHere extends StaticController {
   }
 }
 
-function open(
-  controller: TicketsHere,
-  details: Parameters<typeof MyBookTicket>[0]["item"]["packageDetails"],
-) {
+function open(controller: TicketsHere, details: JsonObject) {
   register(StaticController, () => controller);
   render(
     <IonApp>
-      <MyBookTicket item={{ packageDetails: details }} />
+      <MyBookTicket item={Item.withDetails(StaticPackageDetailsModel.fromJson(details))} />
     </IonApp>,
   );
 }

@@ -3,8 +3,9 @@ import { type ReactElement, useEffect, useState } from "react";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { lookup, useNotifier } from "@/helpers/provider";
+import type { Item } from "@/model/my_booking_model/static_package_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
-import { type BookedPackageParts, MyBookTickets } from "@/module/my_booking/my_book_tickets";
+import { MyBookTickets } from "@/module/my_booking/my_book_tickets";
 import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController } from "@/module/static_package/static_controller";
 import {
@@ -16,7 +17,7 @@ import "@/module/static_package/static_package.css";
 
 export interface MyBookTicketProps {
   /** The booking-list entry; only its loaded details are read. */
-  item: { packageDetails?: BookedPackageParts | undefined };
+  item: Item;
 }
 
 function TabContent({ tickets }: { tickets: MyBookTickets }): ReactElement {

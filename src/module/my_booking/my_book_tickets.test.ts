@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { PackageFlightTicketDetails } from "@/model/my_booking_model/package_flight_ticket_details";
+import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
-import {
-  type BookedPackageParts,
-  MyBookTickets,
-  type PackageTicketLookups,
-} from "@/module/my_booking/my_book_tickets";
+import { MyBookTickets, type PackageTicketLookups } from "@/module/my_booking/my_book_tickets";
 import { StaticController } from "@/module/static_package/static_controller";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -45,11 +42,16 @@ function heldLookups() {
   return { lookups, calls, pending, answer };
 }
 
-const flightAndTwoHotels: BookedPackageParts = {
-  FlightMyBookingData: [{ TransactionId: 501 }],
-  HotelMyBookingData: [{ TransactionID: 601 }, { TransactionID: 602 }],
-  TransafersMyBookingData: [],
-};
+/** A booked package's details with parts of these transaction ids. */
+function parts(flights: number[], hotels: (number | null)[] = [], transfers: (number | null)[] = []) {
+  return StaticPackageDetailsModel.fromJson({
+    FlightMyBookingData: flights.map((id) => ({ TransactionId: id })),
+    HotelMyBookingData: hotels.map((id) => ({ TransactionID: id })),
+    TransafersMyBookingData: transfers.map((id) => ({ TransactionID: id })),
+  });
+}
+
+const flightAndTwoHotels = parts([501], [601, 602]);
 
 describe("the tickets of a booked package", () => {
   it("opens on the flight tab, looks parts up one after the other and shows a tab's cards together", async () => {
@@ -82,10 +84,7 @@ describe("the tickets of a booked package", () => {
 
   it("stops at a part that gives nothing, keeps what came, and goes on from that part on Try again", async () => {
     const { lookups, calls, answer } = heldLookups();
-    const t = new MyBookTickets(
-      { HotelMyBookingData: [{ TransactionID: 601 }, { TransactionID: 602 }] },
-      lookups,
-    );
+    const t = new MyBookTickets(parts([], [601, 602]), lookups);
     expect(t.selected).toBe("hotel");
     t.start();
     await answer(true);
@@ -101,11 +100,11 @@ describe("the tickets of a booked package", () => {
   });
 
   it.each([
-    { name: "an absent transaction id", parts: [{}] },
-    { name: "transaction 0", parts: [{ TransactionID: 0 }] },
-  ])("fails a part with $name without asking for it", async ({ parts }) => {
+    { name: "an absent transaction id", id: null },
+    { name: "transaction 0", id: 0 },
+  ])("fails a part with $name without asking for it", async ({ id }) => {
     const { lookups, calls } = heldLookups();
-    const t = new MyBookTickets({ TransafersMyBookingData: parts }, lookups);
+    const t = new MyBookTickets(parts([], [], [id]), lookups);
     t.start();
     await vi.waitFor(() => expect(t.stateOf("transfer")).toBe("failed"));
     expect(calls).toEqual([]);
@@ -131,7 +130,7 @@ describe("the tickets of a booked package", () => {
   });
 
   it("says so when the package controller's look-up is refused by the booking API", async () => {
-    const t = new MyBookTickets({ FlightMyBookingData: [{ TransactionId: 987654 }] }, new StaticController());
+    const t = new MyBookTickets(parts([987654]), new StaticController());
     t.start();
     await vi.waitFor(() => expect(t.stateOf("flight")).toBe("failed"));
     const sent = running.sandbox.log().filter((e) => e.route === "api/common/ticket");

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import type { PackageFlightTicketDetails } from "@/model/my_booking_model/package_flight_ticket_details";
+import type { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
 import type { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
 import type { TransferTicketDetailsModel } from "@/model/static_package/model_transfer_ticket_details";
 
@@ -17,13 +18,6 @@ export interface PackageTicketLookups {
   MyBookflightDetails(transactionId: number): Promise<PackageFlightTicketDetails | undefined>;
   MybookingHotelDetails(transactionId: number): Promise<HotelStaticTicketDetailsModel | undefined>;
   MybookingTransferDetails(transactionId: number): Promise<TransferTicketDetailsModel | undefined>;
-}
-
-/** What the ticket screen reads of a booked package's details: its parts' transaction ids. */
-export interface BookedPackageParts {
-  FlightMyBookingData?: readonly { TransactionId?: number | undefined }[] | undefined;
-  HotelMyBookingData?: readonly { TransactionID?: number | undefined }[] | undefined;
-  TransafersMyBookingData?: readonly { TransactionID?: number | undefined }[] | undefined;
 }
 
 /** loading: look-ups under way (or not yet started); failed: a part gave nothing back. */
@@ -45,7 +39,7 @@ export class MyBookTickets extends ChangeNotifier {
   private readonly ids: Record<TicketTab, (number | undefined)[]>;
 
   constructor(
-    details: BookedPackageParts | undefined,
+    details: StaticPackageDetailsModel | undefined,
     private readonly lookups: PackageTicketLookups,
   ) {
     super();

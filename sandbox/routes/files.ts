@@ -1,6 +1,7 @@
 // Files the browser fetches without a token: generated images for any name (airline logos, hotel photos), and
 // ticket PDFs, which only a signed, unexpired link from the ticket request opens (signed_links.ts).
 
+import type { Next } from "hono";
 import { findBooking } from "../booking_book";
 import { message, type SandboxContext } from "../env";
 import { rawPath } from "../paths";
@@ -30,7 +31,12 @@ export function placeholderSvg(name: string): string {
   );
 }
 
-function image(c: SandboxContext): Response {
+// The booking web site's ticket and voucher pages ("images/en/DownloadFlightTicket/<id>") share the images'
+// root; their own routes answer them.
+const WEB_PAGE = /^\/images\/[a-z]{2}\/download[a-z]+\/[^/]+$/;
+
+function image(c: SandboxContext, next: Next): Response | Promise<void> {
+  if (WEB_PAGE.test(c.req.path)) return next();
   const name = rawPath(c.req.url).split("/").pop() ?? "";
   let decoded = name;
   try {

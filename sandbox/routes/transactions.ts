@@ -13,6 +13,7 @@
 
 import { findBooking, findOwnBooking, type KeptBooking, ownsBooking, updateBooking } from "../booking_book";
 import { apiEnvelope, message, type SandboxContext, scenarioOf } from "../env";
+import { lookedUp } from "../lookup_book";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
 import { signedQuery } from "../signed_links";
@@ -171,8 +172,13 @@ export function ticketFileUrl(
 function ticketAddress(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
   const booking = Number.isInteger(id) ? findBooking(c.get("session"), id) : undefined;
-  // A session key is no proof: only the booking's own user or device gets its ticket.
-  if (booking === undefined || !ownsBooking(c.get("identity"), booking))
+  // A session key is no proof: only the booking's own user or device gets its ticket, or a caller who found
+  // it by its reference and contact details.
+  const identity = c.get("identity");
+  if (
+    booking === undefined ||
+    !(ownsBooking(identity, booking) || lookedUp(c.get("session"), identity, booking.TransactionId))
+  )
     return message(c, 404, "No ticket was found.");
   if (booking.Status !== "Ticketed") return message(c, 400, "The ticket has not been issued yet.");
   const scenario = scenarioOf(c);

@@ -1,4 +1,220 @@
-import { ChangeNotifier } from "@/helpers/change_notifier";
+// The guest's look-up of one booking by its reference and contact details, and what the details screens of
+// that booking do with it: expanding the flight and its split tickets, cancelling the flight or the hotel,
+// and asking to reschedule the flight. One instance lives at the root for the whole app.
 
-// Registered at the root; its flow fills it in.
-export class MyBookingRefController extends ChangeNotifier {}
+import {
+  AMEND_PATH,
+  AMEND_SUCCESS,
+  CANCELLATION_PATH,
+  GET_USER_BOOKING_PATH,
+  readAnswer,
+  SelectedState,
+  SOMETHING_WENT_WRONG,
+} from "@/controller/my_booking/my_booking_controller";
+import { authHeaders } from "@/helpers/auth_headers";
+import { ChangeNotifier } from "@/helpers/change_notifier";
+import { devLog } from "@/helpers/dev_log";
+import { Helper } from "@/helpers/helper";
+import { isJsonObject, type JsonObject } from "@/helpers/json_reader";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
+import { FlightAmendAndAncilleryResponse } from "@/model/my_booking_model/flight_amend_ancillery_response";
+import { RefHotelModel } from "@/model/my_booking_model/hotel_ref_model";
+import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
+import { MyHttp } from "@/network/http";
+
+export const LOOKUP_PATH = "api/MyBooking/MyBookingsDetailsByReferenceNo";
+export const HOTEL_CANCEL_PATH = "api/MyBooking/SendHotelCancellationMail";
+
+/** Where the controller's messages go: the calling screen's toasts. */
+export interface RefToasts {
+  toast(text: string): void;
+}
+
+// The keys only a holiday-package answer carries; an answer of another type without them is no booking
+// this app can show.
+const PACKAGE_LISTS = [
+  "FlightMyBookingData",
+  "HotelMyBookingData",
+  "TransafersMyBookingData",
+  "ActivityMyBookingData",
+];
+
+function isPackageAnswer(data: JsonObject): boolean {
+  return PACKAGE_LISTS.some((key) => Array.isArray(data[key]));
+}
+
+export class MyBookingRefController extends ChangeNotifier {
+  foundFlight: FlightTripRefResponse | undefined;
+  foundPackage: StaticPackageDetailsModel | undefined;
+  foundHotel: RefHotelModel | undefined;
+  /** The answer's "TransactionTypeId"; absent while a look-up runs, after a failed one, and for 0. */
+  transactionID: number | undefined;
+  /** The product found: `flight`, `hotel`, or `transfer`, which marks a holiday package. */
+  selectedState: SelectedState = SelectedState.flight;
+
+  // Only the latest look-up may set the found booking.
+  private lookupRun = 0;
+
+  /**
+   * Looks a booking up. Afterwards the booking was found when `transactionID` is set or `selectedState` is
+   * `transfer`; anything else (refused, unreadable, of a product this app does not show) leaves neither.
+   */
+  async getMyBookingResultUsingRef(
+    email: string,
+    reference: string,
+    code: string,
+    phone: string,
+  ): Promise<void> {
+    const run = ++this.lookupRun;
+    // A new look-up starts from nothing: an earlier booking must never stand in for this one.
+    this.foundFlight = undefined;
+    this.foundHotel = undefined;
+    this.foundPackage = undefined;
+    this.transactionID = undefined;
+    this.selectedState = SelectedState.flight;
+    this.notifyListeners();
+    // The booking API knows the device by its token; the sandbox remembers the proof for it.
+    const res = await MyHttp.postRequest(LOOKUP_PATH, {
+      headers: authHeaders(),
+      queryParams: { ReferenceNo: reference, email, mobNo: phone, mobCode: code },
+    });
+    if (run !== this.lookupRun || res.error || !isJsonObject(res.data)) return;
+    const data = res.data;
+    const type = data["TransactionTypeId"];
+    try {
+      if (type === 1) {
+        this.foundFlight = FlightTripRefResponse.fromJson(data);
+        this.transactionID = 1;
+      } else if (type === 3) {
+        this.foundHotel = RefHotelModel.fromJson(data);
+        this.transactionID = 3;
+        this.selectedState = SelectedState.hotel;
+      } else if (isPackageAnswer(data)) {
+        this.foundPackage = StaticPackageDetailsModel.fromJson(data);
+        this.transactionID = Number.isInteger(type) && type !== 0 ? (type as number) : undefined;
+        this.selectedState = SelectedState.transfer;
+      }
+    } catch (e) {
+      // Nothing was set: the look-up found nothing this app can show.
+      console.log("guest look-up: unreadable answer", e);
+    }
+  }
+
+  /** Asks to reschedule the flight found; the toast says whether the request was taken. */
+  async amendRequest(screen: RefToasts, remarks: string): Promise<void> {
+    const flight = this.foundFlight;
+    const ticket = flight?.FlightTicketInfo;
+    if (
+      flight?.BookingId === undefined ||
+      flight.UserInfo === undefined ||
+      ticket?.TransactionId === undefined ||
+      ticket.TransactionDetailId === undefined
+    ) {
+      screen.toast(SOMETHING_WENT_WRONG);
+      return;
+    }
+    const body = {
+      Email: LocalData.prefs.getString("UserName") ?? null,
+      UserInfo: flight.UserInfo.toJson(),
+      BookingId: flight.BookingId,
+      EnableToCancelTicket: false,
+      EnableToViewTicket: false,
+      FlightTicketInfo: ticket.toJson(),
+      // This app shows the ticket's transaction id as the booking's reference.
+      ReferenceNumber: ticket.TransactionId,
+      TabName: "upcoming",
+      TransactionDetailId: ticket.TransactionDetailId,
+      TransactionId: ticket.TransactionId,
+      TransactionTypeId: 1,
+      remarks,
+    };
+    // The records keep no credential, so the body holds none to log.
+    devLog(`body is ${JSON.stringify(body)}`);
+    const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
+    // Success is told only once the answer carries the ticket's new status.
+    const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
+    if (answered?.StatusId === undefined) {
+      screen.toast(SOMETHING_WENT_WRONG);
+    } else {
+      flight.StatusValue = answered.StatusId;
+      if (answered.StatusText !== undefined) flight.StatusText = answered.StatusText;
+      screen.toast(AMEND_SUCCESS);
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks to cancel the flight found (its main ticket, never a split); true when the server took it. */
+  async cancelTickets(): Promise<boolean> {
+    this.notifyListeners();
+    const ticket = this.foundFlight?.FlightTicketInfo;
+    if (ticket === undefined) return false;
+    const body = {
+      BookingId: 0,
+      Culture: Helper.isEnglish ? "en" : "ar",
+      EnableToCancelTicket: false,
+      EnableToViewTicket: false,
+      FlightTicketInfo: ticket.toJson(),
+    };
+    devLog(`body is ${JSON.stringify(body)}`);
+    const res = await MyHttp.postRequest(CANCELLATION_PATH, {
+      body: JSON.stringify(body),
+      headers: authHeaders(),
+    });
+    return !res.error;
+  }
+
+  /** Asks to cancel a hotel voucher; true when the server took it. The caller notifies. */
+  async cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean> {
+    const body = {
+      HotelVoucherInfo: { TransactionTypeDetailId: transactionTypeDetailId, TransactionId: transactionId },
+    };
+    const res = await MyHttp.postRequest(HOTEL_CANCEL_PATH, {
+      body: JSON.stringify(body),
+      headers: authHeaders(),
+    });
+    return !res.error;
+  }
+
+  /** Expands or folds the flight's card, or with `splitIndex` one split ticket's (asking for its details). */
+  async viewOrHide(options: { splitIndex?: number } = {}): Promise<void> {
+    const flight = this.foundFlight;
+    const { splitIndex } = options;
+    if (splitIndex === undefined) {
+      if (flight !== undefined) {
+        flight.showDetails = flight.showDetails === undefined ? true : !flight.showDetails;
+        flight.detailsLoading = false;
+      }
+    } else {
+      const split = flight?.FlightTicketInfo?.SplitBookInfos?.[splitIndex];
+      if (split !== undefined) {
+        split.showDetails = !split.showDetails;
+        if (
+          split.showDetails &&
+          flight?.TabName === "upcoming" &&
+          split.TransactionId !== undefined &&
+          split.TransactionDetailId !== undefined
+        )
+          await this.getSelectedViewFlightDet(split.TransactionId, split.TransactionDetailId);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks for a split ticket's details; the answer feeds nothing (the card shows the split's own data). */
+  async getSelectedViewFlightDet(transactionId: number, transactionDetailId: number): Promise<undefined> {
+    this.notifyListeners();
+    const body = {
+      EnableToCancelTicket: "true",
+      EnableToViewVoucher: "true",
+      IsReferenceNumberLogin: "true",
+      RequestType: "SelectedTicket",
+      TabName: "",
+      UserInfo: { IsLoggedIn: "false", Name: "", UserName: "" },
+      TransactionId: transactionId,
+      TransactionDetailId: transactionDetailId,
+    };
+    await MyHttp.postRequest(GET_USER_BOOKING_PATH, { body: JSON.stringify(body), headers: authHeaders() });
+    return undefined;
+  }
+}

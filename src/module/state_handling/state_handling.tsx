@@ -2,21 +2,10 @@ import type { ReactElement, ReactNode } from "react";
 import "@/helper_widget/error_views.css";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
+import { CommonState, commonStateText } from "@/module/state_handling/common_state";
 
-export const CommonState = {
-  loading: "loading",
-  success: "success",
-  empty: "empty",
-  networkError: "networkError",
-  error: "error",
-} as const;
-
-export type CommonState = (typeof CommonState)[keyof typeof CommonState];
-
-/** "CommonState." followed by the member name. */
-export function commonStateText(state: CommonState): string {
-  return `CommonState.${state}`;
-}
+// The list states live apart from the view, so the controllers that set them need no view code.
+export { CommonState, commonStateText };
 
 export interface StateHandlingProps {
   /** Shown on success. */

@@ -1,0 +1,454 @@
+import type { JsonObject } from "@/helpers/json_reader";
+import {
+  any,
+  bool,
+  defineRecord,
+  int,
+  type Key,
+  list,
+  nullKey,
+  real,
+  record,
+  text,
+} from "@/helpers/record_table";
+import { DurationPerLeg } from "@/model/flight/flightItems";
+import { journeyItemKeys } from "@/model/flight/journey_items";
+import { userDetailsKeys } from "@/model/hotel/hotel_payment_model";
+
+// The answer of "api/MyBooking/GetUserBooking" for flights: the rows of a tab ("AllTickets") or the full
+// ticket of one booking ("SelectedTicket"). The ticket goes back to the server as it came, inside the
+// cancellation and amendment requests, so its key order and write rules are a wire format.
+
+export class UserBooking extends defineRecord("UserBooking", {
+  ReferenceNumber: any,
+  BookingId: real,
+  TransactionId: real,
+  TransactionDetailId: real,
+  TransactionTypeId: real,
+  Email: any,
+  MobileCode: any,
+  MobNumber: any,
+  Type: any,
+  RequestType: any,
+  TabName: text,
+  StatusValue: real,
+  StatusText: text,
+  EnableToViewTicket: bool,
+  EnableToCancelTicket: bool,
+  UserTransactionID: any,
+  CountryList: any,
+  UserInfo: record(() => UserInfo),
+  FlightTicketInfo: record(() => FlightTicketInfo),
+  MyBookInfos: list(() => MyBookInfos),
+  TransfersTicketInfo: any,
+  BusTicketInfo: any,
+  SportsCommonTicketInfo: any,
+  ActivityTicketInfo: any,
+  InsuranceTicketInfo: any,
+  PackageTicketInfo: any,
+  IsReferenceNumberLogin: bool,
+  IsAppTicket: bool,
+  PaymentResults: any,
+  HotelVoucher: any,
+  IsValidBooking: bool,
+  DeviceId: any,
+  Culture: any,
+  Remarks: any,
+}) {
+  static fromJson(json: unknown): UserBooking {
+    return UserBooking.table.read(json, new UserBooking());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** The booking owner the answer echoes. The server may put the user's password, new password, social token
+ * and encrypted secret in it: those are neither kept nor sent back (the server knows the user by the token),
+ * so they are written as null. */
+export class UserInfo extends defineRecord("UserInfo", {
+  ...userDetailsKeys(real, text),
+  Email: any,
+  Encrypt: nullKey,
+}) {
+  static fromJson(json: unknown): UserInfo {
+    return UserInfo.table.read(json, new UserInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
+  AgencyId: real,
+  AgencyNumber: text,
+  AgencyEmail: text,
+  AgencyLogo: any,
+  IsShowAgencyContact: bool,
+  TransactionTypeId: real,
+  ApiId: real,
+  TransactionId: real,
+  TransactionDetailId: real,
+  SupplierPnr: text,
+  Currency: text,
+  BaseCurrency: text,
+  BookedConversionRate: real,
+  DecimalPoints: real,
+  TotalAmount: real,
+  IsAmend: bool,
+  IsAmendAmount: real,
+  IsRefundable: bool,
+  RefundInfo: record(() => RefundInfo),
+  TicketInfos: list(() => TicketInfo).always,
+  StatusId: int,
+  StatusText: text,
+  RequestType: text,
+  BookedJourneys: list(() => BookedJourneys),
+  InsuranceInfo: record(() => InsuranceInfo).always,
+  BookingDate: text,
+  ShowTicketAmount: bool,
+  IsBaggageInsurance: bool,
+  IsReferenceNumberLogin: bool.or(() => false),
+  IsAppTicket: bool.or(() => false),
+  UserTransactionId: text,
+  PackageType: real,
+  EmailId: text,
+  IsH2HCharge: bool,
+  H2HAddress1: any,
+  H2HAddress2: any,
+  H2HCharge: real,
+  IsBypassTicket: bool,
+  Meassage: any,
+  IsDummyTicket: bool,
+  ConvenienceCharge: real,
+  WhatsappCharge: real,
+  PackageInclusion: any,
+  PackageExclusion: any,
+  SeatsNotAvilableDetails: any,
+  ApiTicketLastDate: text,
+  TicketLastDate: text,
+  PaymentLastDate: text,
+  BookingID: real,
+  AirlineRemark: text,
+  MilesRedeemPoints: real,
+  MilesRedeemAmount: real,
+  IsPayWithRedemOnly: bool,
+  IsZodureVCBooking: bool,
+  Discount: real,
+  TotalTax: real,
+  BaseFare: real,
+  PaymentGatewayCharge: real,
+  CompanyCommission: real,
+  CouponCodeamount: real,
+  RedeemPointAmount: real,
+  ReferralRedeemPointAmount: real,
+  PackageId: real,
+  AncillaryStatus: bool,
+  SplitBookInfos: list(() => SplitBookInfos),
+}) {
+  static fromJson(json: unknown): FlightTicketInfo {
+    return FlightTicketInfo.table.read(json, new FlightTicketInfo());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class RefundInfo extends defineRecord("RefundInfo", {
+  Value: real,
+  Name: text,
+}) {
+  static fromJson(json: unknown): RefundInfo {
+    return RefundInfo.table.read(json, new RefundInfo());
+  }
+}
+
+export class BookedJourneys extends defineRecord("BookedJourneys", {
+  TravelDirection: text,
+  JourneyItems: list(() => JourneyItems),
+  TotalDurations: record(() => DurationPerLeg),
+  TotalFlightDurations: record(() => DurationPerLeg),
+  TotalStops: real,
+}) {
+  static fromJson(json: unknown): BookedJourneys {
+    return BookedJourneys.table.read(json, new BookedJourneys());
+  }
+}
+
+// The segment of the booked ticket has the issued ticket's keys but for the bought bag and the stop-over
+// airports, and ends with the itinerary id.
+const {
+  PurchaseBag: _bag,
+  StopOverAirports: _stops,
+  ...bookedSegmentKeys
+} = journeyItemKeys(record(() => DurationPerLeg));
+
+export class JourneyItems extends defineRecord("JourneyItems", {
+  ...bookedSegmentKeys,
+  ItenaryId: real,
+}) {
+  static fromJson(json: unknown): JourneyItems {
+    return JourneyItems.table.read(json, new JourneyItems());
+  }
+}
+
+/** The keys a booking row and a split ticket share, from "TransactionTypeId" to "PropertyType"; `id` reads
+ * the ids, the status and the order, which are any numbers in a row and integers in a split ticket. */
+function bookingRowKeys<I>(id: Key<I>) {
+  return {
+    TransactionTypeId: id,
+    TransactionType: any,
+    SupplierPnr: text,
+    DateOfTravel: text,
+    Origin: text,
+    OriginAr: text,
+    TransactionId: id,
+    BookingId: id,
+    TotalAmount: real,
+    Destination: text,
+    DestinationAr: text,
+    BookingDate: text,
+    BookingDateApp: text,
+    StarRate: text,
+    TransactionStatus: id,
+    TransactionStatusText: text,
+    TransactionTypeDetailId: id,
+    ModifiedDate: text,
+    Pnr: text,
+    EmailId: text,
+    TripType: text,
+    TicketNo: text,
+    EndDate: text,
+    StartPointCode: any,
+    EndPointCode: any,
+    FlightCode: text,
+    FlightNumber: text,
+    FlightName: text,
+    FlightNameAr: text,
+    FlightLogo: text,
+    NativeTicketUrl: text,
+    NativeCancelUrl: text,
+    UserTransactionId: text,
+    BookingReferenceId: text,
+    TransactionOrder: id,
+    PropertyType: id,
+  };
+}
+
+/** One flight booking row of a tab, with the state of its card in the list. */
+export class MyBookInfos extends defineRecord("MyBookInfos", {
+  ...bookingRowKeys(real),
+  Journeydetails: list(() => BookedJourneys),
+  ApiTicketLastDate: text,
+  TicketLastDate: text,
+  PaymentLastDate: text,
+  InsuranceInfo: record(() => InsuranceInfo),
+  AncillaryStatus: bool,
+  IsScheduleChange: bool,
+  SplitBookInfos: list(() => SplitBookInfos),
+  Apiid: int,
+}) {
+  showDetails = false;
+  detailsLoading = true;
+  cancelLoading = false;
+  selectedTicket: FlightTicketInfo | undefined;
+
+  static fromJson(json: unknown): MyBookInfos {
+    return MyBookInfos.table.read(json, new MyBookInfos());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** One split (child) ticket of a booking row, with the state of its own card. */
+export class SplitBookInfos extends defineRecord("SplitBookInfos", {
+  ...bookingRowKeys(int),
+  ApiTicketLastDate: text,
+  TicketLastDate: text,
+  PaymentLastDate: text,
+  IsParent: bool,
+  SPNRParentID: int,
+  IsPrimeChild: bool,
+  IsScheduleChange: bool,
+  Apiid: int,
+}) {
+  showDetails = false;
+  detailsLoading = true;
+  cancelLoading = false;
+  selectedTicket: FlightTicketInfo | undefined;
+
+  static fromJson(json: unknown): SplitBookInfos {
+    return SplitBookInfos.table.read(json, new SplitBookInfos());
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export class TicketInfo extends defineRecord("TicketInfo", {
+  Title: text,
+  PassengerName: text,
+  TicketNumber: text,
+  PassengerType: text,
+  PassengerId: int,
+  Email: text,
+  PhoneNumber: text,
+  CountryCode: text,
+  DateOfIssue: text,
+  SeatNumber: any,
+  PassportNumber: any,
+  FrequentFlyerNo: text,
+  PassportExpiryDate: any,
+  GSTNumber: text,
+  GSTEmail: text,
+  GSTPhone: text,
+  GSTAddress: text,
+  GSTCity: text,
+  GSTState: text,
+  GSTPincode: text,
+  GSTCompany: text,
+  MobileCountyCode: text,
+  PassengerSeatDetails: list(() => PassengerSeatDetails),
+  AncillaryInfo: list(() => AncillaryInfo),
+  BaggageDetails: any,
+  FreeMealDetails: list(() => FreeMealDetails),
+  FreeBaggageDetails: list(() => FreeBaggageDetails),
+}) {
+  static fromJson(json: unknown): TicketInfo {
+    return TicketInfo.table.read(json, new TicketInfo());
+  }
+}
+
+export class PassengerSeatDetails extends defineRecord("PassengerSeatDetails", {
+  SegmentNumber: int,
+  SeatNumber: text,
+  rowNumber: int,
+  PassengerId: int,
+  Preference: any,
+  SeatFee: real,
+  currency: any,
+  Discription: text,
+  FlightNumber: text,
+  Status: any,
+  Code: any,
+  SeatWayType: any,
+  Compartment: any,
+  Deck: any,
+  Text: any,
+  AvailabilityType: int,
+  AirlineCode: text,
+  craftType: any,
+  Origin: text,
+  Destination: any,
+  SeatMarkup: real,
+  IsSeatMarkupPercentage: bool,
+  TripId: any,
+  SegmentKey: any,
+  SeatType: any,
+  IsSeatAvailable: bool,
+}) {
+  static fromJson(json: unknown): PassengerSeatDetails {
+    return PassengerSeatDetails.table.read(json, new PassengerSeatDetails());
+  }
+}
+
+export class AncillaryInfo extends defineRecord("AncillaryInfo", {
+  Type: text,
+  Remark: text,
+  PassengerId: int,
+  ItineraryId: int,
+  PassengerName: text,
+  Itinerary: text,
+  AncillaryId: int,
+}) {
+  static fromJson(json: unknown): AncillaryInfo {
+    return AncillaryInfo.table.read(json, new AncillaryInfo());
+  }
+}
+
+const freeAllowanceKeys = {
+  TransactionTypeDetailId: int,
+  PassengerType: text,
+  PassengerId: int,
+  PassengerName: text,
+};
+
+export class FreeMealDetails extends defineRecord("FreeMealDetails", {
+  ...freeAllowanceKeys,
+  MealType: text,
+}) {
+  static fromJson(json: unknown): FreeMealDetails {
+    return FreeMealDetails.table.read(json, new FreeMealDetails());
+  }
+}
+
+export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
+  ...freeAllowanceKeys,
+  Baggage: text,
+}) {
+  static fromJson(json: unknown): FreeBaggageDetails {
+    return FreeBaggageDetails.table.read(json, new FreeBaggageDetails());
+  }
+}
+
+/** The travel insurance bought with the booking. Its "TransactionId" is text and its "PlanCode" text, unlike
+ * the ticket's id and the cover's code. */
+export class InsuranceInfo extends defineRecord("InsuranceInfo", {
+  Premium: any,
+  Currency: text,
+  PremiumAmount: real,
+  TotalAmount: real,
+  PolicyId: text,
+  InceptionDate: text,
+  Validity: text,
+  CertificateUrl: text,
+  TransactionId: text,
+  PlanCode: text,
+  PlanName: text,
+  CompanyCommission: real,
+  CompanyDiscount: real,
+  CompanyCode: text,
+  Covers: list(() => Covers),
+  InsuranceBookingId: int,
+}) {
+  static fromJson(json: unknown): InsuranceInfo {
+    return InsuranceInfo.table.read(json, new InsuranceInfo());
+  }
+}
+
+export class Covers extends defineRecord("Covers", {
+  PlanName: text,
+  PlanCode: int,
+  CoverName: text,
+  CoverCode: text,
+  SchemeCode: text,
+  Description: text,
+  PremiumAmount: text,
+  Currency: text,
+  Benifits: list(() => Benifits),
+}) {
+  static fromJson(json: unknown): Covers {
+    return Covers.table.read(json, new Covers());
+  }
+}
+
+export class Benifits extends defineRecord("Benifits", {
+  CoverCode: text,
+  Benifits: text,
+  SchemeCode: text,
+  Description: text,
+  Currency: text,
+  Language: text,
+  BenifitsDescription: text,
+  Rank: int,
+}) {
+  static fromJson(json: unknown): Benifits {
+    return Benifits.table.read(json, new Benifits());
+  }
+}

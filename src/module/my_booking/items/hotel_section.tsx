@@ -24,6 +24,7 @@ import {
 import {
   cancelOffered,
   cancelVoucher,
+  type GuestWords,
   getHotelStatus,
   guestsAndRooms,
   roomGuests,
@@ -61,16 +62,25 @@ export interface HotelListController extends ChangeNotifier {
   getUserHotelBooking(tab: string): Promise<void>;
 }
 
-/** One booked room: its name over its guests. */
-export function RoomReservationWidget({ room }: { room: RoomDetails }): ReactElement {
+/** A booked room's name over its guests, in the words of the list or of the look-up. */
+export function RoomLine({
+  room,
+  guests,
+}: {
+  room: { RoomName?: string | undefined; AdultCount?: number | undefined; ChildCount?: number | undefined };
+  guests: GuestWords;
+}): ReactElement {
   return (
     <div className="mbp-room" data-testid="mbp-room">
       {defaultText(room.RoomName ?? "", { bold: true, fontsize: 13 })}
-      {defaultText(roomGuests(room.AdultCount, room.ChildCount, { adult: "Adult", child: "Child" }), {
-        fontsize: 13,
-      })}
+      {defaultText(roomGuests(room.AdultCount, room.ChildCount, guests), { fontsize: 13 })}
     </div>
   );
+}
+
+/** One booked room: its name over its guests. */
+export function RoomReservationWidget({ room }: { room: RoomDetails }): ReactElement {
+  return <RoomLine guests={{ adult: "Adult", child: "Child" }} room={room} />;
 }
 
 /** Opens the voucher's PDF; the voucher is asked for without the hotel search's session. */

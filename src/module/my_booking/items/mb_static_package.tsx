@@ -308,11 +308,22 @@ export function BookingItems({
   );
 }
 
-/** What was booked, product by product, with the way to the package's tickets. */
-export function PackageDetailsBox({ item }: { item: Item }): ReactElement {
+/**
+ * What was booked, product by product, with the way to the package's tickets: under a listed booking, and for
+ * a booking found by reference (whose button reads "View").
+ */
+export function PackageDetailsBox({
+  item,
+  label = "view_ticket",
+  testId = "mb-package-details",
+}: {
+  item: Item;
+  label?: string;
+  testId?: string;
+}): ReactElement {
   const d = item.packageDetails;
   return (
-    <div className="mbp-details" data-testid="mb-package-details">
+    <div className="mbp-details" data-testid={testId}>
       <FlightSection list={d?.FlightMyBookingData ?? []} />
       <HotelSection list={d?.HotelMyBookingData ?? []} />
       <hr className="mbp-divider" />
@@ -322,7 +333,7 @@ export function PackageDetailsBox({ item }: { item: Item }): ReactElement {
           fontSize={11}
           height={25}
           onPressed={() => void navigate(page("MyBookTicket", { item }))}
-          text="view_ticket"
+          text={label}
         />
       </div>
     </div>

@@ -1,28 +1,17 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useMemo } from "react";
 import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
 import { myToast } from "@/helper_widget/toast";
-import { CustomButton } from "@/helpers/custom_button";
-import { navigate } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
 import type { RoomDetails } from "@/model/my_booking_model/hotel_ref_model";
 import { Item } from "@/model/my_booking_model/static_package_model";
 import { BookingCard, RefHeader } from "@/module/my_booking/items/booking_views";
-import { cancelVoucher, roomGuests } from "@/module/my_booking/items/hotel_rules";
-import { HotelStay, VoucherActions } from "@/module/my_booking/items/hotel_section";
-import { FlightSection, HotelSection, TransferSection } from "@/module/my_booking/items/mb_static_package";
+import { cancelVoucher } from "@/module/my_booking/items/hotel_rules";
+import { HotelStay, RoomLine, VoucherActions } from "@/module/my_booking/items/hotel_section";
+import { PackageDetailsBox } from "@/module/my_booking/items/mb_static_package";
 
 /** One room of a stay found by reference: its name over its guests. */
 export function RoomReservationWidgetRef({ room }: { room: RoomDetails }): ReactElement {
-  return (
-    <div className="mbp-room" data-testid="mbp-room">
-      {defaultText(room.RoomName ?? "", { bold: true, fontsize: 13 })}
-      {defaultText(roomGuests(room.AdultCount, room.ChildCount, { adult: "adult", child: "child" }), {
-        fontsize: 13,
-      })}
-    </div>
-  );
+  return <RoomLine guests={{ adult: "adult", child: "child" }} room={room} />;
 }
 
 /** The stay a guest found by its reference, with its voucher and, while upcoming, its cancellation. */
@@ -61,21 +50,7 @@ export function RefHotel(): ReactElement {
 /** The holiday package a guest found by its reference: its flights, hotels and transfers, and its tickets. */
 export function StaticPackageRef(): ReactElement {
   const c = useWatch(MyBookingRefController);
-  const details = c.foundPackage;
-  return (
-    <div className="mbp-details" data-testid="mb-ref-package">
-      <FlightSection list={details?.FlightMyBookingData ?? []} />
-      <HotelSection list={details?.HotelMyBookingData ?? []} />
-      <hr className="mbp-divider" />
-      <TransferSection list={details?.TransafersMyBookingData ?? []} />
-      <div className="mbp-end">
-        <CustomButton
-          fontSize={11}
-          height={25}
-          onPressed={() => void navigate(page("MyBookTicket", { item: Item.withDetails(details) }))}
-          text="View"
-        />
-      </div>
-    </div>
-  );
+  // The ticket screen takes a booking-list entry: one that carries only the details found.
+  const item = useMemo(() => Item.withDetails(c.foundPackage), [c.foundPackage]);
+  return <PackageDetailsBox item={item} label="View" testId="mb-ref-package" />;
 }

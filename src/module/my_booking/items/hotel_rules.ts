@@ -84,8 +84,8 @@ export interface VoucherCancelSteps {
   /** The card redraws (the loader in place of Cancel, and back). */
   notify(): void;
   cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean>;
-  /** Loads the tab again, so the card shows the server's new status. */
-  reload(): Promise<void>;
+  /** Loads the tab again, so the card shows the server's new status (none where the request does it). */
+  reload?: () => Promise<void>;
   toast(key: string): void;
 }
 
@@ -115,5 +115,5 @@ export async function cancelVoucher(
   }
   if (!sent) return;
   steps.toast("cancel_ticket_msg");
-  await steps.reload();
+  await steps.reload?.();
 }

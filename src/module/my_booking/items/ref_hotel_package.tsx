@@ -35,7 +35,6 @@ export function RefHotel(): ReactElement {
             void cancelVoucher(voucher, model, {
               notify: () => c.notifyListeners(),
               cancelHotel: (detail, id) => c.cancelHotel(detail, id),
-              reload: async () => undefined,
               toast: (key) => void myToast(key),
             });
           }}

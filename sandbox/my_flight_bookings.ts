@@ -107,17 +107,20 @@ export function findFlightTicket(session: SandboxSession, id: number): FlightTic
     return split === undefined ? undefined : { booking: parent, split };
   }
   const booking = findBooking(session, id);
-  return booking?.TransactionTypeId === 1 ? { booking } : undefined;
+  return booking?.TransactionTypeId === 1 && booking.PackageOrderId === undefined ? { booking } : undefined;
 }
 
-/** The user's flight bookings, newest first; the seeded ones are made on the first call. */
+/** The user's flight bookings, newest first; the seeded ones are made on the first call. A holiday package is
+ * kept under the flight's product number too, with its order id: it is not a flight booking here. */
 export function flightBookingsOf(session: SandboxSession, user: SandboxUser): KeptBooking[] {
   const book = bookOf(session);
   if (!book.seeded.has(user.UserId)) {
     book.seeded.add(user.UserId);
     seed(session, book, user);
   }
-  return bookingsOf(session, { UserId: user.UserId }).filter((b) => b.TransactionTypeId === 1);
+  return bookingsOf(session, { UserId: user.UserId }).filter(
+    (b) => b.TransactionTypeId === 1 && b.PackageOrderId === undefined,
+  );
 }
 
 /** Whether the booking's first flight leaves after the session's now. */

@@ -6,18 +6,39 @@ import { devLog } from "@/helpers/dev_log";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightAmendAndAncilleryResponse } from "@/model/my_booking_model/flight_amend_ancillery_response";
+import { UserHotelBooking } from "@/model/my_booking_model/hotel_booking_model";
+import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
+import { StaticPackageModel } from "@/model/my_booking_model/static_package_model";
 import {
   type FlightTicketInfo,
   type MyBookInfos,
   type SplitBookInfos,
   UserBooking,
 } from "@/model/my_booking_model/user_booking";
+import { type Data, UserTransferBooking } from "@/model/my_booking_model/user_transfer_booking_model";
+import { UserTransferDetailsBooking } from "@/model/my_booking_model/user_transfer_detailsbooking_model";
 import { CommonState } from "@/module/state_handling/common_state";
 import { MyHttp } from "@/network/http";
 
 export const GET_USER_BOOKING_PATH = "api/MyBooking/GetUserBooking";
 export const CANCELLATION_PATH = "api/MyBooking/SendCancellationMail";
 export const AMEND_PATH = "api/MyBooking/AmendRequest?transactionType=1";
+export const HOTEL_CANCELLATION_PATH = "api/MyBooking/SendHotelCancellationMail";
+export const PACKAGE_LIST_PATHS = {
+  upcoming: "api/Package/UpcomingMyBookings",
+  completed: "api/Package/CompletedMyBookings",
+} as const;
+export const PACKAGE_DETAILS_PATH = "api/Package/GetUserBooking";
+export const TRANSFER_LIST_PATHS = {
+  upcoming: "api/Transfers/UpcomingMyBookings",
+  completed: "api/Transfers/CompletedMyBookings",
+} as const;
+export const TRANSFER_DETAILS_PATH = "api/Transfers/GetUserBooking";
+// The sports product keeps no bookings (its section shows none), but each tab asks for its own.
+export const SPORTS_LIST_PATHS = {
+  upcoming: "en/Sports/UpcomingMyBookings",
+  completed: "en/Sports/CompletedMyBookings",
+} as const;
 
 export const AMEND_SUCCESS = "Amend Requested Successfully";
 export const SOMETHING_WENT_WRONG = "Something went wrong";
@@ -38,6 +59,11 @@ export type BookingTab = "upcoming" | "completed";
 /** The state a failed load leaves its list in: connection lost only when no answer came at all. */
 export function failedState(response: MainResponse): CommonState {
   return isConnectionLost(response) ? CommonState.networkError : CommonState.error;
+}
+
+/** The transfer and sports lists know no connection-lost state. */
+function errorState(): CommonState {
+  return CommonState.error;
 }
 
 /** Reads an answer into its record; an answer of another shape is a failure of the load, not a crash. */
@@ -73,6 +99,12 @@ function listBody(requestType: string, tab: BookingTab): Record<string, unknown>
   };
 }
 
+// The hotel list asks without the cancel flag the flight list sends.
+function hotelListBody(tab: BookingTab): Record<string, unknown> {
+  const { EnableToCancelTicket: _, ...body } = listBody("AllVoucher", tab);
+  return body;
+}
+
 /** A booking row or one of its split tickets: both carry their card's state and their loaded ticket. */
 type FlightCard = MyBookInfos | SplitBookInfos;
 
@@ -89,30 +121,79 @@ export class MyBookingController extends ChangeNotifier {
   loginType = LoginEnum.email;
   isLoading = false;
 
-  private readonly flightRuns: Record<BookingTab, number> = { upcoming: 0, completed: 0 };
-  // One request per ticket at a time, however fast the taps come.
-  private readonly acting = new WeakMap<FlightTicketInfo, Promise<boolean>>();
+  hotelUpcomingState: CommonState = CommonState.loading;
+  hotelCompletedState: CommonState = CommonState.success;
+  upcomingHotels: UserHotelBooking | undefined;
+  completedHotels: UserHotelBooking | undefined;
+  packageUpcomingState: CommonState = CommonState.success;
+  packageCompletedState: CommonState = CommonState.success;
+  upcomingPackages: StaticPackageModel | undefined;
+  completedPackages: StaticPackageModel | undefined;
+  transferUpcomingState: CommonState = CommonState.loading;
+  transferCompletedState: CommonState = CommonState.success;
+  upcomingTransfers: Data[] = [];
+  completedTransfers: Data[] = [];
+  /** The one transfer whose details were loaded last. */
+  bookedTransfer: UserTransferDetailsBooking | undefined;
+  bookedTransferState: CommonState = CommonState.loading;
+  /** The transfer the voucher is asked for. */
+  transferTransactionId: number | undefined;
+  sportsUpcomingState: CommonState = CommonState.loading;
+  sportsCompletedState: CommonState = CommonState.success;
 
-  /** Loads the flight list of a tab; a newer load of the same tab wins over an older one's late answer. */
-  async getUserFlightBooking(tab: BookingTab): Promise<void> {
+  // The run of each product's and tab's latest load: an older load's late answer is dropped.
+  private readonly runs = new Map<string, number>();
+  // One request per ticket at a time, however fast the taps come.
+  private readonly acting = new Map<unknown, Promise<boolean>>();
+
+  /**
+   * Loads the flight list of a tab; a newer load of the same tab wins over an older one's late answer. A quiet
+   * load (the refresh after a cancellation) keeps the list in view until its answer.
+   */
+  getUserFlightBooking(tab: BookingTab, quiet = false): Promise<void> {
     const upcoming = tab === "upcoming";
-    const run = ++this.flightRuns[tab];
-    this.setFlightState(upcoming, CommonState.loading);
-    this.notifyListeners();
     console.log("get user FLight Booking");
-    const response = await this.post(GET_USER_BOOKING_PATH, listBody("AllTickets", tab));
-    if (run !== this.flightRuns[tab]) return;
-    const booking = readAnswer(response, UserBooking.fromJson);
-    if (booking === undefined) {
-      this.setFlightState(upcoming, failedState(response));
-    } else if (upcoming) {
-      this.upcomingFlights = booking;
-      this.flightUpcomingState = CommonState.success;
-    } else {
-      this.completedFlights = booking;
-      this.flightCompletedState =
-        (booking.MyBookInfos?.length ?? 0) > 0 ? CommonState.success : CommonState.empty;
+    return this.load({
+      quiet,
+      key: `flight:${tab}`,
+      setState: (state) => this.setFlightState(upcoming, state),
+      send: () => this.post(GET_USER_BOOKING_PATH, listBody("AllTickets", tab)),
+      read: UserBooking.fromJson,
+      keep: (booking) => {
+        if (upcoming) {
+          this.upcomingFlights = booking;
+          return CommonState.success;
+        }
+        this.completedFlights = booking;
+        return (booking.MyBookInfos?.length ?? 0) > 0 ? CommonState.success : CommonState.empty;
+      },
+    });
+  }
+
+  /**
+   * One list load: its state goes loading, then the state `keep` gives the answer's record, or the failure's.
+   * A quiet load (a refresh after an action) keeps the list and its state in view until a good answer comes.
+   */
+  private async load<T>(load: {
+    key: string;
+    setState: (state: CommonState) => void;
+    send: () => Promise<MainResponse>;
+    read: (json: unknown) => T;
+    keep: (record: T) => CommonState;
+    failed?: (response: MainResponse) => CommonState;
+    quiet?: boolean;
+  }): Promise<void> {
+    const run = (this.runs.get(load.key) ?? 0) + 1;
+    this.runs.set(load.key, run);
+    if (!load.quiet) {
+      load.setState(CommonState.loading);
+      this.notifyListeners();
     }
+    const response = await load.send();
+    if (run !== this.runs.get(load.key)) return;
+    const record = readAnswer(response, load.read);
+    if (record !== undefined) load.setState(load.keep(record));
+    else if (!load.quiet) load.setState((load.failed ?? failedState)(response));
     this.notifyListeners();
   }
 
@@ -215,7 +296,7 @@ export class MyBookingController extends ChangeNotifier {
         FlightTicketInfo: ticket.toJson(),
       });
       if (response.error) return false;
-      await this.refreshUpcomingFlights();
+      await this.getUserFlightBooking("upcoming", true);
       return true;
     });
   }
@@ -270,22 +351,12 @@ export class MyBookingController extends ChangeNotifier {
     });
   }
 
-  // The upcoming list again without its loader, so the screen keeps showing it; a failure keeps the old one.
-  private async refreshUpcomingFlights(): Promise<void> {
-    const run = ++this.flightRuns.upcoming;
-    const response = await this.post(GET_USER_BOOKING_PATH, listBody("AllTickets", "upcoming"));
-    const booking = readAnswer(response, UserBooking.fromJson);
-    if (booking === undefined || run !== this.flightRuns.upcoming) return;
-    this.upcomingFlights = booking;
-    this.flightUpcomingState = CommonState.success;
-    this.notifyListeners();
-  }
-
-  private once(ticket: FlightTicketInfo, act: () => Promise<boolean>): Promise<boolean> {
-    const running = this.acting.get(ticket);
+  /** Runs `act` unless a run for the same thing is going; its callers then share that run's outcome. */
+  private once(what: unknown, act: () => Promise<boolean>): Promise<boolean> {
+    const running = this.acting.get(what);
     if (running !== undefined) return running;
-    const started = act().finally(() => this.acting.delete(ticket));
-    this.acting.set(ticket, started);
+    const started = act().finally(() => this.acting.delete(what));
+    this.acting.set(what, started);
     return started;
   }
 
@@ -293,19 +364,200 @@ export class MyBookingController extends ChangeNotifier {
   async changeType(state: SelectedState): Promise<void> {
     this.selectedState = state;
     this.isUpcoming = true;
+    switch (state) {
+      case SelectedState.hotel:
+        await this.getUserHotelBooking("upcoming");
+        break;
+      case SelectedState.staticPackage:
+        await this.getStaticBooking("upcoming");
+        break;
+      case SelectedState.sports:
+        await this.getUserSportsBooking("upcoming");
+        break;
+      case SelectedState.transfer:
+        if (this.upcomingTransfers.length === 0) await this.getUserTransferBooking("upcoming");
+        break;
+      default:
+        // The upcoming flights were loaded when the screen opened.
+        break;
+    }
     this.notifyListeners();
   }
 
-  /** Switches the tab; the completed flights are loaded until an answer has been stored. */
+  /** Switches the tab; a switch to completed loads that list by the product's rule. */
   async changeUpcomingOrCompleted(upcoming: boolean): Promise<void> {
     if (!upcoming && this.isUpcoming) {
       this.isUpcoming = false;
-      if (this.selectedState === SelectedState.flight && this.completedFlights === undefined)
-        await this.getUserFlightBooking("completed");
+      await this.loadCompleted();
     } else if (upcoming && !this.isUpcoming) {
       this.isUpcoming = true;
     }
     this.notifyListeners();
+  }
+
+  private async loadCompleted(): Promise<void> {
+    switch (this.selectedState) {
+      case SelectedState.flight:
+        if (this.completedFlights === undefined) await this.getUserFlightBooking("completed");
+        break;
+      case SelectedState.hotel:
+        await this.getUserHotelBooking("completed");
+        break;
+      case SelectedState.staticPackage:
+        if (this.completedPackages === undefined) await this.getStaticBooking("completed");
+        break;
+      case SelectedState.transfer:
+        if (this.completedTransfers.length === 0) await this.getUserTransferBooking("completed");
+        break;
+      case SelectedState.sports:
+        await this.getUserSportsBooking("completed");
+        break;
+    }
+  }
+
+  /** The hotel vouchers of a tab; a quiet load as for the flights. */
+  getUserHotelBooking(tab: BookingTab, quiet = false): Promise<void> {
+    const upcoming = tab === "upcoming";
+    console.log(`get hotel ${tab}`);
+    return this.load({
+      quiet,
+      key: `hotel:${tab}`,
+      setState: (state) => {
+        if (upcoming) this.hotelUpcomingState = state;
+        else this.hotelCompletedState = state;
+      },
+      send: () => this.post(GET_USER_BOOKING_PATH, hotelListBody(tab)),
+      read: UserHotelBooking.fromJson,
+      keep: (hotels) => {
+        if (upcoming) this.upcomingHotels = hotels;
+        else this.completedHotels = hotels;
+        return (hotels.MyBookHotelInfos?.length ?? 0) > 0 ? CommonState.success : CommonState.empty;
+      },
+    });
+  }
+
+  /** The holiday-package bookings of a tab. */
+  getStaticBooking(tab: BookingTab): Promise<void> {
+    const upcoming = tab === "upcoming";
+    console.log(`get hotel ${tab}`);
+    return this.load({
+      key: `package:${tab}`,
+      setState: (state) => {
+        if (upcoming) this.packageUpcomingState = state;
+        else this.packageCompletedState = state;
+      },
+      send: () => this.post(PACKAGE_LIST_PATHS[tab], {}),
+      read: StaticPackageModel.fromJson,
+      keep: (packages) => {
+        if (upcoming) this.upcomingPackages = packages;
+        else this.completedPackages = packages;
+        return packages.Items.length > 0 ? CommonState.success : CommonState.empty;
+      },
+    });
+  }
+
+  /** The transfer bookings of a tab; the server answers with a bare array. */
+  getUserTransferBooking(tab: BookingTab): Promise<void> {
+    const upcoming = tab === "upcoming";
+    return this.load({
+      key: `transfer:${tab}`,
+      setState: (state) => {
+        if (upcoming) this.transferUpcomingState = state;
+        else this.transferCompletedState = state;
+      },
+      send: () => this.post(TRANSFER_LIST_PATHS[tab]),
+      read: (json) => UserTransferBooking.fromJson({ data: json }),
+      keep: (answer) => {
+        const rows = answer.data ?? [];
+        if (upcoming) this.upcomingTransfers = rows;
+        else this.completedTransfers = rows;
+        if (rows.length === 0) return CommonState.empty;
+        this.transferTransactionId = rows[0]?.TransactionID;
+        return CommonState.success;
+      },
+      failed: errorState,
+    });
+  }
+
+  /** The sports list: nothing of it is kept, only whether it was answered. */
+  getUserSportsBooking(tab: BookingTab): Promise<void> {
+    const upcoming = tab === "upcoming";
+    return this.load({
+      key: `sports:${tab}`,
+      setState: (state) => {
+        if (upcoming) this.sportsUpcomingState = state;
+        else this.sportsCompletedState = state;
+      },
+      send: () => this.post(SPORTS_LIST_PATHS[tab]),
+      read: () => true,
+      keep: () => CommonState.success,
+      failed: errorState,
+    });
+  }
+
+  /** Opens or closes a holiday-package card of the tab in view; every opening loads its details again. */
+  async viewAndHideStaticPackage(index: number): Promise<void> {
+    const item = (this.isUpcoming ? this.upcomingPackages : this.completedPackages)?.Items[index];
+    if (item === undefined) return;
+    if (item.showDetails) item.showDetails = false;
+    else {
+      item.showDetails = true;
+      item.detailsLoading = true;
+      this.notifyListeners();
+      item.packageDetails = await this.getStaticPackageDetails(item.PackageID ?? 0);
+      item.detailsLoading = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** A holiday package's flights, hotels and transfers; an empty record when they cannot be had. */
+  async getStaticPackageDetails(packageId: number): Promise<StaticPackageDetailsModel> {
+    const response = await this.post(PACKAGE_DETAILS_PATH, { PackageID: packageId });
+    const details = readAnswer(response, StaticPackageDetailsModel.fromJson);
+    if (details !== undefined) devLog(JSON.stringify(details.toJson()));
+    return details ?? new StaticPackageDetailsModel();
+  }
+
+  /** Loads one transfer booking in full. */
+  getBookedTransfer(transactionId: number | undefined): Promise<void> {
+    return this.load({
+      key: "transfer:details",
+      setState: (state) => {
+        this.bookedTransferState = state;
+      },
+      send: () => this.post(TRANSFER_DETAILS_PATH, { TransactionId: transactionId ?? null }),
+      read: UserTransferDetailsBooking.fromJson,
+      keep: (transfer) => {
+        this.transferTransactionId = transactionId;
+        this.bookedTransfer = transfer;
+        return CommonState.success;
+      },
+      failed: errorState,
+    });
+  }
+
+  /**
+   * Asks to cancel a hotel voucher; true when the server took the request. After it the upcoming vouchers are
+   * loaded again, so the voucher shows its new status.
+   */
+  cancelHotel(
+    transactionTypeDetailId: number | undefined,
+    transactionId: number | undefined,
+  ): Promise<boolean> {
+    return this.once(`hotel:${transactionTypeDetailId}:${transactionId}`, async () => {
+      this.notifyListeners();
+      console.log("cancel hotel");
+      const response = await this.post(HOTEL_CANCELLATION_PATH, {
+        HotelVoucherInfo: {
+          TransactionTypeDetailId: transactionTypeDetailId ?? null,
+          TransactionId: transactionId ?? null,
+        },
+      });
+      this.notifyListeners();
+      if (response.error) return false;
+      await this.getUserHotelBooking("upcoming", true);
+      return true;
+    });
   }
 
   /** The guest sign-in card's way of taking the user name: 0 an e-mail address, anything else a phone. */
@@ -319,7 +571,11 @@ export class MyBookingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private post(path: string, body: unknown): Promise<MainResponse> {
-    return MyHttp.postRequest(path, { headers: authHeaders(), body: JSON.stringify(body) });
+  /** A request of the my-bookings API; without `body` nothing is sent after the headers. */
+  private post(path: string, body?: unknown): Promise<MainResponse> {
+    return MyHttp.postRequest(path, {
+      headers: authHeaders(),
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
   }
 }

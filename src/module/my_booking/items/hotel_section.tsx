@@ -58,8 +58,8 @@ export interface HotelListController extends ChangeNotifier {
   isUpcoming: boolean;
   upcomingHotels?: { MyBookHotelInfos?: HotelVoucherRow[] | undefined } | undefined;
   completedHotels?: { MyBookHotelInfos?: HotelVoucherRow[] | undefined } | undefined;
+  /** Sends the cancellation once and, when it was taken, loads the upcoming vouchers again. */
   cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean>;
-  getUserHotelBooking(tab: string): Promise<void>;
 }
 
 /** A booked room's name over its guests, in the words of the list or of the look-up. */
@@ -199,7 +199,6 @@ export function HotelSctionMyBooking({ controller }: { controller: HotelListCont
                 void cancelVoucher(row, row, {
                   notify: () => c.notifyListeners(),
                   cancelHotel: (detail, id) => c.cancelHotel(detail, id),
-                  reload: () => c.getUserHotelBooking("upcoming"),
                   toast: (key) => void myToast(key),
                 })
               }

@@ -1,12 +1,14 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import {
   type HotelListController,
   HotelSctionMyBooking,
   type HotelVoucherRow,
 } from "@/module/my_booking/items/hotel_section";
+import type { PackageListController } from "@/module/my_booking/items/mb_static_package";
 import {
   type BookedTransferView,
   type TransferListController,
@@ -44,7 +46,6 @@ class FakeHotels extends ChangeNotifier implements HotelListController {
         this.finish = resolve;
       }),
   );
-  getUserHotelBooking = vi.fn(async () => undefined);
 }
 
 function cards(): HTMLElement[] {
@@ -81,7 +82,7 @@ describe("the hotel list", () => {
     expect(buttons(cards()[0] as HTMLElement)).toEqual(["View"]);
   });
 
-  it("sends one cancellation for a double tap, shows the loader meanwhile and loads the tab again", async () => {
+  it("sends one cancellation for a double tap and shows the loader until it is answered", async () => {
     const c = new FakeHotels();
     c.upcomingHotels.MyBookHotelInfos = [stay()];
     render(
@@ -100,7 +101,7 @@ describe("the hotel list", () => {
     expect(c.cancelHotel).toHaveBeenCalledTimes(1);
     expect(c.cancelHotel).toHaveBeenCalledWith(678, 12345);
     await act(async () => c.finish(true));
-    await waitFor(() => expect(c.getUserHotelBooking).toHaveBeenCalledWith("upcoming"));
+    await within(cards()[0] as HTMLElement).findByRole("button", { name: "cancel" });
   });
 });
 
@@ -159,5 +160,13 @@ describe("the transfer list", () => {
     // Closing a row asks for nothing.
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
     expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
+  });
+});
+
+describe("the page's controller", () => {
+  it("is what the hotel, package and transfer lists read", () => {
+    const c = new MyBookingController();
+    const lists: [HotelListController, PackageListController, TransferListController] = [c, c, c];
+    expect(lists).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
+import { openInLanguage, resultsSettled, searchOneWay, textsOf, ticketOpensInViewer } from "./flight_steps";
 import { continueOf, fillContact, fillTravellerForm } from "./pax_steps";
 
 // A flight booking in English and Arabic, from the home screen to the ticket in the PDF viewer: search,
@@ -37,14 +37,7 @@ async function viewTicket(page: Page, t: (key: string) => string): Promise<void>
   const confirmation = page.locator("#ticket-screen");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   await confirmation.getByRole("button", { name: t("view_ticket") }).click();
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toContainText(t("file_downloaded_successfully"));
-  await dialog.getByRole("button", { name: t("ok") }).click();
-  const download = page.locator("#ticket-download");
-  await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
-  await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
-  const viewer = page.locator("#pdf-screen");
-  await expect(viewer.getByRole("img", { name: "page 1" })).toBeVisible();
+  await ticketOpensInViewer(page, t);
   await page
     .getByRole("button", { name: t("back") })
     .last()

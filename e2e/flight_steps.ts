@@ -94,3 +94,14 @@ export async function resultsSettled(results: Locator): Promise<void> {
   await expect(results.getByRole("tab", { selected: true })).toHaveCount(1);
   await expect(results.getByTestId("flight-result-card").first()).toBeVisible();
 }
+
+/** On the ticket download page: the PDF is kept, said so, and opens in the viewer. */
+export async function ticketOpensInViewer(page: Page, t: (key: string) => string): Promise<void> {
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText(t("file_downloaded_successfully"));
+  await dialog.getByRole("button", { name: t("ok") }).click();
+  const download = page.locator("#ticket-download");
+  await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
+  await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
+  await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+}

@@ -52,6 +52,8 @@ const routes = {
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
   MyBookTicket: () => import("@/module/my_booking/my_book_ticket").then((m) => m.MyBookTicket),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
+  MyTripsDetRefScreen: () =>
+    import("@/module/my_booking/my_booking_details_ref").then((m) => m.MyTripsDetRefScreen),
   Packages_Home: () => import("@/module/package_module/screens/packages_home").then((m) => m.Packages_Home),
   PackageDatePickerScreen: () =>
     import("@/date_picker/flight_date_picker_screen").then((m) => m.PackageDatePickerScreen),

@@ -14,7 +14,7 @@ import { TitledHeader } from "@/module/placeholder_page";
 import { saveToDevice } from "@/platform/downloads";
 
 export interface TicketDownloadProps {
-  /** The ticket request, a path under the booking API. */
+  /** The ticket request, a path under the booking API, or the full address of a ticket page of the web site. */
   path: string;
   /** App-bar title; a translation key or an already translated text. */
   title: string;

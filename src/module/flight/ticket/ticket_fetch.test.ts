@@ -114,6 +114,34 @@ describe("the ticket download", () => {
   });
 });
 
+describe("a ticket page given as a full address", () => {
+  it("is fetched from the web site itself with the token, never through the booking API", async () => {
+    const payment = new FlightPaymentController();
+    const page = `${running.url}/files/tickets/sample.pdf`;
+    const result = await fetchTicket(payment, page, true);
+    expect(result).toEqual({ ok: true, fileName: "sample.pdf" });
+    expect(new TextDecoder().decode(await readDownload("sample.pdf")).startsWith("%PDF")).toBe(true);
+    expect(logOf(TICKET_ROUTE)).toEqual([]);
+    const [asked] = logOf("/files/tickets/");
+    // the log redacts its value
+    expect(asked?.headers["authorization"]).toBeDefined();
+  });
+
+  it.each([
+    { name: "another origin", page: (url: string) => url.replace("127.0.0.1", "localhost") },
+    { name: "another scheme", page: (url: string) => `javascript:fetch("${url}")` },
+  ])("on $name is refused and never asked", async ({ page }) => {
+    const result = await fetchTicket(
+      new FlightPaymentController(),
+      page(`${running.url}/files/tickets/sample.pdf`),
+      true,
+    );
+    expect(result).toEqual({ ok: false, reason: "refused" });
+    expect(running.sandbox.log()).toEqual([]);
+    expect(await listDownloads()).toEqual([]);
+  });
+});
+
 describe("the kept file's name", () => {
   it.each([
     { url: "https://files.example.com/tickets/TV700001.pdf", name: "TV700001.pdf" },

@@ -1,0 +1,182 @@
+import type { Locator, Page } from "@playwright/test";
+import { ar, en, type Texts } from "./app_state";
+import { expect, test } from "./fixtures";
+import { bookGuestFlight, bookGuestHotel, type GuestBooking, HOTEL_GUEST } from "./guest_bookings";
+
+// My bookings for a guest, in English and Arabic: the look-up of one booking by its reference with the e-mail
+// or phone it was booked with (on another phone), and the sign-in beside it. A failed look-up says so and
+// keeps every typed field; a double tap sends one request.
+
+const LOOKUP = /MyBookingsDetailsByReferenceNo/i;
+const GUEST_EMAIL = "traveller@example.com";
+
+type T = (key: string) => string;
+
+async function openGuestBody(page: Page, arabic: boolean): Promise<T> {
+  if (arabic) {
+    await page.goto("/__sandbox/health");
+    await page.evaluate(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+  }
+  await page.goto("/e2e/harness/index.html?page=guest_lookup");
+  await expect(page.locator("#my-booking-guest")).toBeVisible();
+  const table: Texts = arabic ? ar : en;
+  return (key) => table[key] ?? key;
+}
+
+const retrieveCard = (page: Page) => page.locator("#guest-retrieve");
+const signInCard = (page: Page) => page.locator("#guest-sign-in");
+const field = (card: Locator, t: T, key: string) => card.getByRole("textbox", { name: t(key), exact: true });
+
+async function guestBooking(
+  playwright: {
+    request: { newContext: (o: object) => Promise<import("@playwright/test").APIRequestContext> };
+  },
+  baseURL: string | undefined,
+  session: string,
+  book: (api: import("@playwright/test").APIRequestContext) => Promise<GuestBooking>,
+): Promise<GuestBooking> {
+  const api = await playwright.request.newContext({
+    baseURL,
+    extraHTTPHeaders: { "X-Sandbox-Session": session },
+  });
+  try {
+    return await book(api);
+  } finally {
+    await api.dispose();
+  }
+}
+
+test.describe("the guest body", () => {
+  test("a wrong e-mail shows the error, keeps every typed field, and a double tap asks once", async ({
+    page,
+    sandbox,
+    playwright,
+    baseURL,
+  }, info) => {
+    const booking = await guestBooking(playwright, baseURL, sandbox.session, (api) => bookGuestFlight(api));
+    const t = await openGuestBody(page, info.project.name === "ar");
+    const card = retrieveCard(page);
+    await field(card, t, "reference_id").fill(booking.reference);
+    await field(card, t, "email_id").fill("someone@example.com");
+    await sandbox.fault("api/MyBooking/MyBookingsDetailsByReferenceNo", "delay", { ms: 600, times: 1 });
+    await sandbox.clear();
+    await card.getByRole("button", { name: t("view"), exact: true }).dblclick();
+    await expect(page.getByText(t("non_login_error"), { exact: true })).toBeVisible();
+    await expect(field(card, t, "reference_id")).toHaveValue(booking.reference);
+    await expect(field(card, t, "email_id")).toHaveValue("someone@example.com");
+    const lookups = (await sandbox.log()).filter((e) => LOOKUP.test(e.path));
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0]?.status).toBe(404);
+    await expect(card.getByRole("button", { name: t("view"), exact: true })).toBeVisible();
+  });
+
+  test("filters what each field takes, and tells what is missing without asking", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const t = await openGuestBody(page, info.project.name === "ar");
+    const card = retrieveCard(page);
+    const view = card.getByRole("button", { name: t("view"), exact: true });
+    await view.click();
+    await expect(card.getByText(t("This Field must not be empty"), { exact: true })).toBeVisible();
+
+    await field(card, t, "reference_id").fill("tv-12.34");
+    await expect(field(card, t, "reference_id")).toHaveValue("tv1234");
+    await field(card, t, "phone_number").fill("٦٦٠a12345");
+    await expect(field(card, t, "phone_number")).toHaveValue("٦٦٠12345");
+    await view.click();
+    const strip = page.getByText(t("mobile_code_required"), { exact: true });
+    await expect(strip).toBeVisible();
+    // The strip holds the page for its two seconds, then goes by itself.
+    await expect(strip).toBeHidden();
+
+    await field(card, t, "phone_number").fill("");
+    await field(card, t, "email_id").fill("هدىhuda@example.com");
+    await expect(field(card, t, "email_id")).toHaveValue("huda@example.com");
+    await field(card, t, "email_id").fill("");
+    await view.click();
+    await expect(page.getByText(t("email_or_phone_required"), { exact: true })).toBeVisible();
+    expect((await sandbox.log()).filter((e) => LOOKUP.test(e.path))).toEqual([]);
+  });
+
+  test("a wrong password keeps the guest body; the right one opens the signed-in bookings", async ({
+    page,
+  }, info) => {
+    const t = await openGuestBody(page, info.project.name === "ar");
+    const card = signInCard(page);
+    await field(card, t, "email_id").fill(GUEST_EMAIL);
+    await card.getByLabel(t("password"), { exact: true }).fill("wrong-password");
+    await card.getByRole("button", { name: t("login"), exact: true }).click();
+    await expect(page.getByText(t("Invalid Username or Password"), { exact: true })).toBeVisible();
+    await expect(field(card, t, "email_id")).toHaveValue(GUEST_EMAIL);
+
+    await card.getByLabel(t("password"), { exact: true }).fill("Secret#2026");
+    await card.getByRole("button", { name: t("login"), exact: true }).click();
+    await expect(page.locator("#my-booking-guest")).toHaveCount(0);
+    await expect(page.locator("#my-bookings")).toBeVisible();
+  });
+
+  test("a hotel is found by its reference, dialling code and phone", async ({
+    page,
+    sandbox,
+    playwright,
+    baseURL,
+  }, info) => {
+    const booking = await guestBooking(playwright, baseURL, sandbox.session, (api) => bookGuestHotel(api));
+    const t = await openGuestBody(page, info.project.name === "ar");
+    const card = retrieveCard(page);
+    await field(card, t, "reference_id").fill(booking.reference);
+    await field(card, t, "code").click();
+    const picker = page.locator("#country-list-page");
+    await picker.getByRole("textbox", { name: t("search") }).fill("965");
+    await picker.locator(".country-list-item__row").first().click();
+    await expect(picker).toBeHidden();
+    await expect(field(card, t, "code")).toHaveValue("\u200E+965");
+    await field(card, t, "phone_number").fill(HOTEL_GUEST.phone);
+    await card.getByRole("button", { name: t("view"), exact: true }).click();
+    await expect(page.locator("#my-booking-details-ref")).toBeVisible();
+  });
+});
+
+test.describe("a guest's booking found from the home screen", () => {
+  test("a flight booked on another phone is found by reference and e-mail, at the price paid, and its ticket opens", async ({
+    page,
+    sandbox,
+    playwright,
+    baseURL,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const booking = await guestBooking(playwright, baseURL, sandbox.session, (api) => bookGuestFlight(api));
+    if (arabic) await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+    const table: Texts = arabic ? ar : en;
+    const t: T = (key) => table[key] ?? key;
+    await page.goto("/");
+    await page.getByText(t("skip_continue_")).click();
+    await expect(page.locator("#home-screen")).toBeVisible();
+    await page.getByRole("button", { name: t("my_trip") }).click();
+
+    const card = retrieveCard(page);
+    await field(card, t, "reference_id").fill(booking.reference);
+    await field(card, t, "email_id").fill(GUEST_EMAIL);
+    const answer = page.waitForResponse((r) => LOOKUP.test(r.url()));
+    await card.getByRole("button", { name: t("view"), exact: true }).click();
+    // The card shows no amount; the booking it was given is priced at what the guest paid.
+    const found = (await (await answer).json()) as { FlightTicketInfo: { TotalAmount: number } };
+    expect(found.FlightTicketInfo.TotalAmount).toBe(booking.amount);
+
+    const flight = page.locator("#ref-flight-card");
+    await expect(flight).toContainText(String(booking.transactionId));
+    await flight.getByRole("button", { name: t("view"), exact: true }).click();
+    const ticketPage = page.waitForResponse((r) => /DownloadFlightTicket/i.test(r.url()));
+    await page.getByRole("button", { name: t("view_ticket"), exact: true }).click();
+    const pdf = await (await ticketPage).body();
+    expect(pdf.subarray(0, 4).toString()).toBe("%PDF");
+    expect(pdf.toString("latin1")).toContain(booking.reference);
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("file_downloaded_successfully"));
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    const download = page.locator("#ticket-download");
+    await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
+    await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
+  });
+});

@@ -1,0 +1,153 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
+import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import { myToast } from "@/helper_widget/toast";
+import type { JsonObject } from "@/helpers/json_reader";
+import { navigate, popPage } from "@/helpers/navigator";
+import { clearRegistryForTests, register } from "@/helpers/provider";
+import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
+import { MyTripsDetRefScreen, MyTripsRefFlight } from "@/module/my_booking/my_booking_details_ref";
+
+vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(async () => undefined), popPage: vi.fn() }));
+vi.mock("@/helper_widget/toast", () => ({ myToast: vi.fn(async () => {}) }));
+
+afterEach(() => {
+  act(() => resetOverlaysForTests());
+  vi.mocked(navigate).mockClear();
+  vi.mocked(myToast).mockClear();
+});
+
+function refController(): MyBookingRefController {
+  const c = new MyBookingRefController();
+  vi.spyOn(c, "viewOrHide").mockResolvedValue();
+  vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
+  vi.spyOn(c, "amendRequest").mockResolvedValue();
+  return c;
+}
+
+const item = (from: string, to: string, hours?: number) => ({
+  DepartureCityCode: from,
+  ArrivalCityCode: to,
+  DepartureCityName: `${from} city`,
+  ArrivalCityName: `${to} city`,
+  DepartureDateString: "12 Mar 2026",
+  ...(hours !== undefined && { TransitTime: { Days: 0, Hours: hours, Minutes: 5 } }),
+});
+
+function found(extra: JsonObject = {}, view: Partial<FlightTripRefResponse> = {}): FlightTripRefResponse {
+  const json: JsonObject = {
+    TransactionId: 9001,
+    TabName: "upcoming",
+    StatusValue: 3,
+    StatusText: "Booked",
+    FlightTicketInfo: {
+      TransactionId: 4242,
+      ApiId: 25,
+      BookingDate: "2026-03-01T08:00:00",
+      BookedJourneys: [{ JourneyItems: [item("KWI", "DOH", 2), item("DOH", "BAH", 4), item("BAH", "DXB")] }],
+      SplitBookInfos: [],
+    },
+    ...extra,
+  };
+  return Object.assign(
+    FlightTripRefResponse.fromJson(json),
+    { showDetails: true, detailsLoading: false },
+    view,
+  );
+}
+
+function show(flight: FlightTripRefResponse, controller = refController()): MyBookingRefController {
+  render(
+    <IonApp>
+      <MyTripsRefFlight controller={controller} flight={flight} />
+      <OverlayHost />
+    </IonApp>,
+  );
+  return controller;
+}
+
+describe("the flight booking found by reference", () => {
+  it("shows its ticket's reference, the first leg's cities and each stop-over's own wait", () => {
+    show(found());
+    expect(screen.getByText("Refid 4242")).toBeTruthy();
+    const summary = document.querySelector(".mb-summary")?.textContent ?? "";
+    expect(summary).toContain("KWI city");
+    expect(summary).toContain("DOH city");
+    expect(summary).not.toContain("DXB city");
+    expect(screen.getByText("Layover : 2h 5m")).toBeTruthy();
+    expect(screen.getByText("Layover : 4h 5m")).toBeTruthy();
+  });
+
+  it("opens the web site's ticket page of the root record", () => {
+    show(found());
+    fireEvent.click(screen.getByRole("button", { name: "view_ticket" }));
+    const [element] = vi.mocked(navigate).mock.calls[0] ?? [];
+    expect(element?.props).toMatchObject({
+      path: expect.stringMatching(/\/en\/DownloadFlightTicket\/9001$/),
+      useSearchKey: true,
+    });
+  });
+
+  it("cancels once and says so", async () => {
+    const c = show(found());
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    await act(async () => {});
+    expect(c.cancelTickets).toHaveBeenCalledTimes(1);
+    expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
+  });
+
+  it("a pending reschedule shows the warning and sends no cancellation", async () => {
+    const c = show(found({ StatusText: "Amend Requested", StatusValue: 1 }));
+    expect(screen.getByText("Reschedule Requested")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    expect(await screen.findByText("cancel_warning")).toBeTruthy();
+    expect(c.cancelTickets).not.toHaveBeenCalled();
+  });
+
+  it("a split card toggles through the controller with its own index", () => {
+    const split = {
+      TransactionId: 77,
+      StatusId: 3,
+      ApiId: 32,
+      BookingDate: "01 Mar 2026",
+      BookedJourneys: [],
+    };
+    const ticket = { TransactionId: 4242, ApiId: 25, BookedJourneys: [], SplitBookInfos: [split, split] };
+    const c = show(found({ FlightTicketInfo: ticket }, { showDetails: false }));
+    fireEvent.click(screen.getAllByRole("button", { name: "view" })[2] as HTMLElement);
+    expect(c.viewOrHide).toHaveBeenCalledWith({ splitIndex: 1 });
+  });
+});
+
+describe("the details screen of a booking found by reference", () => {
+  afterEach(() => clearRegistryForTests());
+
+  function open(c: MyBookingRefController): void {
+    register(MyBookingRefController, () => c);
+    render(
+      <IonApp>
+        <MyTripsDetRefScreen />
+      </IonApp>,
+    );
+  }
+
+  it("shows the flight the look-up found, and follows the controller", () => {
+    const c = refController();
+    c.foundFlight = found();
+    open(c);
+    expect(screen.getByText("Refid 4242")).toBeTruthy();
+    act(() => {
+      c.foundFlight = found({ FlightTicketInfo: { TransactionId: 5151, BookedJourneys: [] } });
+      c.notifyListeners();
+    });
+    expect(screen.getByText("Refid 5151")).toBeTruthy();
+  });
+
+  it("without a readable flight offers the way back to the look-up", () => {
+    open(refController());
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(popPage).toHaveBeenCalled();
+  });
+});

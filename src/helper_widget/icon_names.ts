@@ -101,6 +101,7 @@ export const ICON_NAMES = [
   "map_view",
   "minus",
   "modify_srch",
+  "mybook_flighticon",
   "nationality",
   "no_result",
   "not_permitted",

@@ -50,6 +50,7 @@ const routes = {
   HotelTicketScreen: () =>
     import("@/module/hotel/screens/hotel_ticket_screen").then((m) => m.HotelTicketScreen),
   ManageMyBooking: () => import("@/module/my_booking/manage_mybooking").then((m) => m.ManageMyBooking),
+  MyBookTicket: () => import("@/module/my_booking/my_book_ticket").then((m) => m.MyBookTicket),
   MyProfile: () => import("@/module/profile_module/screens/my_profile").then((m) => m.MyProfile),
   MyTripsDetRefScreen: () =>
     import("@/module/my_booking/my_booking_details_ref").then((m) => m.MyTripsDetRefScreen),

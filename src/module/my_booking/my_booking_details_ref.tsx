@@ -35,6 +35,7 @@ import {
   Header,
   ToggleButton,
 } from "@/module/my_booking/items/mb_flight_section";
+import { RefHotel, StaticPackageRef } from "@/module/my_booking/items/ref_hotel_package";
 import { showRefRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
 import { TitledHeader } from "@/module/placeholder_page";
 
@@ -301,11 +302,10 @@ function FoundBooking({
         <MyTripsRefFlight controller={ref} flight={ref.foundFlight} />
       );
     case "hotel":
-      // The hotel card of the booking found.
-      return null;
+      return <RefHotel />;
     case "transfer":
-      // The holiday-package card of the booking found.
-      return null;
+      // The look-up marks a holiday package `transfer`.
+      return <StaticPackageRef />;
     default:
       return null;
   }

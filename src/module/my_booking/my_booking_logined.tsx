@@ -15,8 +15,11 @@ import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { HotelSctionMyBooking } from "@/module/my_booking/items/hotel_section";
 import { MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";
+import { MbStaticPackageSection } from "@/module/my_booking/items/mb_static_package";
 import { SportsSectionMybooking } from "@/module/my_booking/items/sports_section";
+import { TransferSectionMybooking } from "@/module/my_booking/items/transfer_section";
 import { type CommonState, StateHandling } from "@/module/state_handling/state_handling";
 
 /** The chip icon of a product by its name; every name but the four known ones is a transfer. */
@@ -83,13 +86,13 @@ interface SectionRow {
 const SECTIONS: Readonly<Record<SelectedState, SectionRow>> = {
   flight: { section: (c) => <MyBookingFlightSection controller={c} /> },
   hotel: {
-    section: () => null,
+    section: (c) => <HotelSctionMyBooking controller={c} />,
     state: (c, upcoming) => (upcoming ? c.hotelUpcomingState : c.hotelCompletedState),
     reload: (c, tab) => c.getUserHotelBooking(tab),
     emptyName: "hotel booking",
   },
   staticPackage: {
-    section: () => null,
+    section: (c) => <MbStaticPackageSection controller={c} />,
     state: (c, upcoming) => (upcoming ? c.packageUpcomingState : c.packageCompletedState),
     reload: (c, tab) => c.getStaticBooking(tab),
     emptyName: "booking",
@@ -101,7 +104,7 @@ const SECTIONS: Readonly<Record<SelectedState, SectionRow>> = {
     emptyName: "sports",
   },
   transfer: {
-    section: () => null,
+    section: (c) => <TransferSectionMybooking controller={c} />,
     state: (c, upcoming) => (upcoming ? c.transferUpcomingState : c.transferCompletedState),
     reload: (c, tab) => c.getUserTransferBooking(tab),
     emptyName: "tranfer booking",

@@ -4,6 +4,7 @@ import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { Helper, svgImg } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -12,6 +13,7 @@ import { translate } from "@/helpers/translation_store";
 import type {
   BookedJourneys,
   FlightTicketDetailsModel,
+  JourneyItems,
 } from "@/model/static_package/model_flight_ticket_details";
 import {
   type HotelStaticTicketDetailsModel,
@@ -26,7 +28,11 @@ import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/s
 import { fs, getH, getW } from "@/responsive";
 
 // The booked products' tickets under the confirmation: one tab per product, each loaded once per booking.
-// Phone numbers, durations and allowances are isolated (<bdi>) so Arabic pages keep their order.
+// Phone numbers, durations and allowances are isolated (<bdi>) so Arabic pages keep their order. My bookings
+// draws the same hotel and transfer vouchers with its own reference prefix ("myBookings").
+
+/** Where a voucher card is shown: under the payment's confirmation, or from my bookings. */
+export type TicketCardVariant = "confirmation" | "myBookings";
 
 type Product = 1 | 3 | 14;
 const TABS: readonly { type: Product; label: string }[] = [
@@ -40,8 +46,8 @@ let selectedTab: Product = 1;
 // A look-up still running for a product is not started again by a second tap.
 const running = new Set<Product>();
 
-function amount(value: number | undefined): string {
-  return `${globals.currency} ${((value ?? 0) * globals.currencyRate).toFixed(3)}`;
+export function amount(value: number | undefined): string {
+  return `${globals.currency} ${displayPrice(value ?? 0)}`;
 }
 
 function travelClass(code: string | undefined): string {
@@ -62,7 +68,7 @@ function time(iso: string | undefined): string {
   }
 }
 
-function Line({
+export function Line({
   label,
   value,
   bold = false,
@@ -83,7 +89,7 @@ function Line({
   );
 }
 
-function Card({ heading, children }: { heading: string; children?: ReactNode }): ReactElement {
+export function Card({ heading, children }: { heading: string; children?: ReactNode }): ReactElement {
   return (
     <section className="static-ticket__card">
       <header>{defaultText(heading, { bold: true, color: "#000000" })}</header>
@@ -92,7 +98,7 @@ function Card({ heading, children }: { heading: string; children?: ReactNode }):
   );
 }
 
-function DownloadButton({
+export function DownloadButton({
   address,
   green = false,
 }: {
@@ -112,7 +118,24 @@ function DownloadButton({
   );
 }
 
-function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
+/** What a journey sub-card reads; the confirmation's and my bookings' flight tickets both have it. */
+export interface TicketJourney extends Pick<BookedJourneys, "TravelDirection" | "TotalFlightDurations"> {
+  JourneyItems?:
+    | readonly Pick<
+        JourneyItems,
+        | "BookingClass"
+        | "FlightLogo"
+        | "DepartureDateTime"
+        | "DepartureCityCode"
+        | "ArrivalDateTime"
+        | "ArrivalCityCode"
+        | "FlightName"
+        | "Baggage"
+      >[]
+    | undefined;
+}
+
+export function JourneyCard({ journey }: { journey: TicketJourney }): ReactElement {
   const items = journey.JourneyItems ?? [];
   const first = items[0];
   const last = items[items.length - 1];
@@ -154,6 +177,77 @@ function JourneyCard({ journey }: { journey: BookedJourneys }): ReactElement {
   );
 }
 
+/** What a flight e-ticket card shows; the confirmation's and my bookings' tickets both give it. */
+export interface FlightTicketView {
+  message: string;
+  agencyEmail?: string | undefined;
+  agencyNumber?: string | undefined;
+  transactionId?: number | undefined;
+  totalPaid?: number | undefined;
+  bookingDate?: string | undefined;
+  passengers: readonly {
+    Title?: string | undefined;
+    PassengerName?: string | undefined;
+    PassengerType?: string | undefined;
+  }[];
+  journeys: readonly TicketJourney[];
+  variant: TicketCardVariant;
+  /** The rows of "fare_details" above its divider. */
+  fares?: ReactNode;
+}
+
+export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): ReactElement {
+  const { journeys, transactionId: id } = ticket;
+  const mine = ticket.variant === "myBookings";
+  const firstLeg = journeys[0]?.JourneyItems?.[0];
+  const lastJourney = journeys[journeys.length - 1];
+  const lastLeg = lastJourney?.JourneyItems?.[(lastJourney.JourneyItems?.length ?? 1) - 1];
+  return (
+    <article className="static-ticket" data-testid={mine ? "mybook-flight-ticket" : "static-flight-ticket"}>
+      {defaultText(ticket.message)}
+      <div className="static-ticket__line">
+        {defaultText(ticket.agencyEmail ?? "", { fontsize: 13 })}
+        <bdi>{defaultText(ticket.agencyNumber ?? "", { fontsize: 13 })}</bdi>
+      </div>
+      <div className="static-ticket__line">
+        {defaultText("flight_eticket", { bold: true })}
+        {/* A ticket without its transaction offers no download: never transaction 0. */}
+        <DownloadButton
+          address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 1)}
+          green={mine}
+        />
+      </div>
+      <div className="static-ticket__route">
+        {defaultText(firstLeg?.DepartureCityCode ?? "", { bold: true })}
+        {svgImg("flight_home", 16)}
+        {defaultText(lastLeg?.ArrivalCityCode ?? "", { bold: true })}
+        {defaultText(`( ${lastJourney?.TravelDirection ?? ""} )`)}
+      </div>
+      <Line label="total_price" value={amount(ticket.totalPaid)} />
+      <Line label="date_of_issue" value={ticket.bookingDate ?? ""} />
+      <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
+      <Line label="ref_no" value={`${mine ? "TR-" : "TL-"}${id ?? ""}`} />
+      <Card heading="passenger_details">
+        {ticket.passengers.map((p, n) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
+          <div key={n}>
+            {defaultText(`${p.Title ?? ""} ${p.PassengerName ?? ""} (${p.PassengerType ?? ""})`)}
+          </div>
+        ))}
+      </Card>
+      {journeys.map((journey, n) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: journeys as the ticket lists them
+        <JourneyCard journey={journey} key={n} />
+      ))}
+      <Card heading="fare_details">
+        {ticket.fares}
+        <hr />
+        <Line bold label="total" value={amount(ticket.totalPaid)} />
+      </Card>
+    </article>
+  );
+}
+
 export function FlightDetailsWidget({
   flightTickets,
 }: {
@@ -164,53 +258,29 @@ export function FlightDetailsWidget({
       {flightTickets.map((ticket, i) => {
         const d = ticket.Data;
         const t = d?.FlightTicketInfo;
-        const journeys = t?.BookedJourneys ?? [];
-        const firstLeg = journeys[0]?.JourneyItems?.[0];
-        const lastJourney = journeys[journeys.length - 1];
-        const lastLeg = lastJourney?.JourneyItems?.[(lastJourney.JourneyItems?.length ?? 1) - 1];
-        const id = d?.TransactionId;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
-          <article className="static-ticket" data-testid="static-flight-ticket" key={i}>
-            {defaultText(d?.PaymentResults?.Message ?? "")}
-            <div className="static-ticket__line">
-              {defaultText(t?.AgencyEmail ?? "", { fontsize: 13 })}
-              <bdi>{defaultText(t?.AgencyNumber ?? "", { fontsize: 13 })}</bdi>
-            </div>
-            <div className="static-ticket__line">
-              {defaultText("flight_eticket", { bold: true })}
-              <DownloadButton address={id === undefined ? undefined : ticketPdfAddress(id, 1)} />
-            </div>
-            <div className="static-ticket__route">
-              {defaultText(firstLeg?.DepartureCityCode ?? "", { bold: true })}
-              {svgImg("flight_home", 16)}
-              {defaultText(lastLeg?.ArrivalCityCode ?? "", { bold: true })}
-              {defaultText(`( ${lastJourney?.TravelDirection ?? ""} )`)}
-            </div>
-            <Line label="total_price" value={amount(t?.TotalPaidAmount)} />
-            <Line label="date_of_issue" value={t?.BookingDate ?? ""} />
-            <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
-            <Line label="ref_no" value={`TL-${id ?? ""}`} />
-            <Card heading="passenger_details">
-              {(t?.TicketInfos ?? []).map((p, n) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
-                <div key={n}>
-                  {defaultText(`${p.Title ?? ""} ${p.PassengerName ?? ""} (${p.PassengerType ?? ""})`)}
-                </div>
-              ))}
-            </Card>
-            {journeys.map((journey, n) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: journeys as the ticket lists them
-              <JourneyCard journey={journey} key={n} />
-            ))}
-            <Card heading="fare_details">
-              <Line label="airline_price" value={amount(t?.AirlinePrice)} />
-              <Line label="payment_charge" value={amount(t?.PaymentGatewayCharge)} />
-              <Line label="package_service_charge" value={amount(t?.PackageServiceCharge)} />
-              <hr />
-              <Line bold label="total" value={amount(t?.TotalPaidAmount)} />
-            </Card>
-          </article>
+          <FlightTicketCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
+            key={i}
+            ticket={{
+              message: d?.PaymentResults?.Message ?? "",
+              agencyEmail: t?.AgencyEmail,
+              agencyNumber: t?.AgencyNumber,
+              transactionId: d?.TransactionId,
+              totalPaid: t?.TotalPaidAmount,
+              bookingDate: t?.BookingDate,
+              passengers: t?.TicketInfos ?? [],
+              journeys: t?.BookedJourneys ?? [],
+              variant: "confirmation",
+              fares: (
+                <>
+                  <Line label="airline_price" value={amount(t?.AirlinePrice)} />
+                  <Line label="payment_charge" value={amount(t?.PaymentGatewayCharge)} />
+                  <Line label="package_service_charge" value={amount(t?.PackageServiceCharge)} />
+                </>
+              ),
+            }}
+          />
         );
       })}
     </>
@@ -256,9 +326,12 @@ function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
 
 export function HotelDetailWidget({
   hotelTickets,
+  variant = "confirmation",
 }: {
   hotelTickets: HotelStaticTicketDetailsModel[];
+  variant?: TicketCardVariant;
 }): ReactElement {
+  const mine = variant === "myBookings";
   return (
     <>
       {hotelTickets.map((ticket, i) => {
@@ -269,7 +342,7 @@ export function HotelDetailWidget({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-hotel-ticket" key={i}>
-            {defaultText(ticket.Message ?? "")}
+            {defaultText(mine ? textOf(ticket.Data?.Message) : (ticket.Message ?? ""))}
             <div className="static-ticket__line">
               {defaultText(r?.AgencyEmail ?? "", { fontsize: 13 })}
               <bdi>{defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
@@ -277,16 +350,19 @@ export function HotelDetailWidget({
             <div className="static-ticket__line">
               {defaultText("hotel_e_voucher", { bold: true })}
               {/* A voucher without its transaction offers no download: never transaction 0. */}
-              <DownloadButton address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 3)} />
+              <DownloadButton
+                address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 3)}
+                green={mine}
+              />
             </div>
             <Line label="check_in_date" value={getDate(r?.CheckInDate)} />
             <Line label="check_out_date" value={getDate(r?.CheckOutDate)} />
             <Line label="total_price" value={amount(v?.TotalPaidAmount)} />
             <Line label="date_of_issue" value={getDate(r?.DateOfIssue)} />
-            <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
+            <Line label="transaction_id" value={id === undefined ? (mine ? "0" : "") : String(id)} />
             <Line
               label="ref_no"
-              value={hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}
+              value={`${mine ? "TR-" : ""}${hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}`}
             />
             <Card heading="passenger_details">
               {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
@@ -321,9 +397,12 @@ function textOf(value: unknown): string {
 
 export function TransferDetailWidget({
   transferTickets,
+  variant = "confirmation",
 }: {
   transferTickets: TransferTicketDetailsModel[];
+  variant?: TicketCardVariant;
 }): ReactElement {
+  const prefix = variant === "myBookings" ? "TR-" : "TL-";
   return (
     <>
       {transferTickets.map((ticket, i) => {
@@ -349,7 +428,7 @@ export function TransferDetailWidget({
             <Line label="total_price" value={price} />
             <Line label="date_of_issue" value={d?.PaymentDate ?? ""} />
             <Line label="transaction_id" value={ref ?? ""} />
-            <Line label="ref_no" value={`TL-${ref ?? ""}`} />
+            <Line label="ref_no" value={`${prefix}${ref ?? ""}`} />
             <Card heading="passenger_details">
               {(d?.PasengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them

@@ -37,7 +37,7 @@ export function ticketLinks(res: StaticTransactionRes | undefined): { label: str
 }
 
 /** "2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0. */
-export function flightDuration(journey: BookedJourneys): string {
+export function flightDuration(journey: Pick<BookedJourneys, "TotalFlightDurations">): string {
   const d = journey.TotalFlightDurations?.Days ?? 0;
   const h = journey.TotalFlightDurations?.Hours ?? 0;
   const m = journey.TotalFlightDurations?.Minutes ?? 0;

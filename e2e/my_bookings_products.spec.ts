@@ -1,0 +1,133 @@
+import type { Locator, Page } from "@playwright/test";
+import { storeSecure } from "./app_state";
+import { expect, test } from "./fixtures";
+import { textsOf, ticketOpensInViewer } from "./flight_steps";
+
+// A signed-in traveller's hotel, holiday-package and transfer bookings in my bookings, in English and Arabic:
+// each in the upcoming tab, opened to what was booked, its voucher or ticket fetched as a PDF; a stay
+// cancelled, after which the list shows its new status; a failed list answer with its error view, whose
+// "Try again" loads the list again.
+
+type T = (key: string) => string;
+
+/** A start as the traveller who signed in on an earlier run: the app signs them in again by itself. */
+async function startSignedIn(page: Page, lang: string): Promise<T> {
+  await page.goto("/__sandbox/health");
+  await page.evaluate((arabic) => {
+    localStorage.setItem("pref:IsLoginUser", "s:True");
+    localStorage.setItem("pref:loginUser", "s:traveller@example.com");
+    if (arabic) localStorage.setItem("pref:locale", "s:ar_EG");
+  }, lang === "ar");
+  await storeSecure(page, "loginPass", "Secret#2026");
+  await page.goto("/");
+  await expect(page.locator("#home-screen")).toBeVisible();
+  return textsOf(lang);
+}
+
+/** My bookings from the home screen's bottom bar, then the product chip `chip`. */
+async function openProduct(page: Page, t: T, chip: string): Promise<Locator> {
+  await page.getByRole("button", { name: t("my_trip") }).click();
+  const screen = page.locator("#my-bookings");
+  await expect(screen.locator("#my-booking-greeting")).toBeVisible();
+  await screen
+    .locator(".mb-chips")
+    .getByRole("button", { name: t(chip), exact: true })
+    .click();
+  return screen;
+}
+
+test.describe("my bookings of hotels, holiday packages and transfers", () => {
+  test("a stay's own rooms and voucher, and a cancellation the reloaded list shows", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const ar = info.project.name === "ar";
+    const t = await startSignedIn(page, info.project.name);
+    const screen = await openProduct(page, t, "hotel");
+    const cards = screen.getByTestId("mb-hotel-card");
+    const downtown = cards.filter({ hasText: /Address Downtown|العنوان داون تاون/ });
+    await expect(downtown).toHaveCount(1);
+    await expect(downtown.getByTestId("mbp-room")).toHaveText([
+      /Deluxe King, Burj view|ديلوكس كينج بإطلالة على البرج/,
+    ]);
+    await expect(
+      cards.filter({ hasText: /Hilton Istanbul Bosphorus|هيلتون إسطنبول بوسفوروس/ }).getByTestId("mbp-room"),
+    ).toHaveCount(2);
+
+    // An amendment is pending: its Cancel sends nothing.
+    await sandbox.clear();
+    const nile = cards.filter({ hasText: /Four Seasons Nile Plaza|فور سيزونز نايل بلازا/ });
+    await nile.getByRole("button", { name: t("cancel"), exact: true }).click();
+
+    // The voucher is the stay's own, in the app's language.
+    await downtown.getByRole("button", { name: t("View"), exact: true }).click();
+    await ticketOpensInViewer(page, t);
+    const asked = (await sandbox.log()).filter((e) => e.route === "api/common/getticketpdf");
+    expect(asked.map((e) => [e.query["TransactionTypeId"], e.query["Culture"]])).toEqual([
+      ["3", ar ? "ar" : "en"],
+    ]);
+    // The download page leads home; my bookings opens again from there.
+    await page.goto("/");
+    await expect(page.locator("#home-screen")).toBeVisible();
+    await openProduct(page, t, "hotel");
+
+    // One request for a double tap; the list comes back with the stay's new status and no Cancel.
+    await downtown.getByRole("button", { name: t("cancel"), exact: true }).dblclick();
+    await expect(page.locator("ion-toast").getByText(t("cancel_ticket_msg"))).toBeVisible();
+    await expect(downtown).toContainText("Cancel Requested");
+    await expect(downtown.getByRole("button", { name: t("cancel"), exact: true })).toHaveCount(0);
+    const sent = (await sandbox.log()).filter((e) => e.route === "api/mybooking/sendhotelcancellationmail");
+    expect(sent).toHaveLength(1);
+  });
+
+  test("a holiday package at the amount paid, opened to what was booked, and its tickets", async ({
+    page,
+  }, info) => {
+    const t = await startSignedIn(page, info.project.name);
+    const screen = await openProduct(page, t, "staticPackage");
+    const card = screen.getByTestId("mb-package-card").filter({ hasText: "685.5" });
+    await expect(card).toHaveCount(1);
+    await card.getByRole("button", { name: t("view"), exact: true }).click();
+    const details = card.getByTestId("mb-package-details");
+    await expect(details.getByTestId("mb-package-leg").first()).toBeVisible();
+    await expect(details.getByTestId("mb-package-hotels")).toBeVisible();
+    await details.getByRole("button", { name: t("view_ticket"), exact: true }).click();
+    const ticket = page.locator("#mybook-ticket").getByTestId("mybook-flight-ticket").first();
+    await expect(ticket).toBeVisible();
+    await expect(ticket).toContainText("TR-");
+    await expect(ticket.getByRole("button", { name: t("save") })).toBeEnabled();
+  });
+
+  test("a round-trip transfer opened to its two legs, and its voucher page", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const ar = info.project.name === "ar";
+    const t = await startSignedIn(page, info.project.name);
+    const screen = await openProduct(page, t, "transfer");
+    const roundTrip = screen
+      .getByTestId("mb-transfer-card")
+      .filter({ hasText: t("Return") })
+      .filter({ hasText: t("Booked") })
+      .first();
+    await roundTrip.getByRole("button", { name: t("view"), exact: true }).click();
+    const details = screen.getByTestId("mb-transfer-details");
+    await expect(details.getByTestId("mb-transfer-leg")).toHaveCount(2);
+    await details.getByRole("button", { name: t("View Ticket"), exact: true }).click();
+    await ticketOpensInViewer(page, t);
+    const pages = (await sandbox.log()).filter((e) => /downloadtransfervouchers/i.test(e.path));
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.path).toContain(ar ? "/ar/" : "/en/");
+  });
+
+  test("a failed list answer shows the error view, and Try again loads the list", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const t = await startSignedIn(page, info.project.name);
+    await sandbox.fault("api/Transfers/UpcomingMyBookings", "500", { times: 1 });
+    const screen = await openProduct(page, t, "transfer");
+    await screen.getByRole("button", { name: t("Try again") }).click();
+    await expect(screen.getByTestId("mb-transfer-card").first()).toBeVisible();
+  });
+});

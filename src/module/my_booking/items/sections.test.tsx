@@ -1,0 +1,172 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
+import { ChangeNotifier } from "@/helpers/change_notifier";
+import {
+  type HotelListController,
+  HotelSctionMyBooking,
+  type HotelVoucherRow,
+} from "@/module/my_booking/items/hotel_section";
+import type { PackageListController } from "@/module/my_booking/items/mb_static_package";
+import {
+  type BookedTransferView,
+  type TransferListController,
+  type TransferRow,
+  TransferSectionMybooking,
+} from "@/module/my_booking/items/transfer_section";
+import { CommonState } from "@/module/state_handling/state_handling";
+
+function stay(over: Partial<HotelVoucherRow> = {}): HotelVoucherRow {
+  return {
+    BookingReferenceId: "HTL-4821",
+    PropertyName: "Jumeirah Messilah Beach",
+    HotelStarRate: "5.0",
+    NoOfAdult: 2,
+    NoOfRoom: 1,
+    CheckInDate: "2027-04-02T00:00:00",
+    CheckOutDate: "2027-04-05T00:00:00",
+    TransactionStatus: 1,
+    TransactionStatusName: "Booked",
+    TransactionID: 12345,
+    TransactionTypeDetailId: 678,
+    cancelLoading: false,
+    ...over,
+  };
+}
+
+class FakeHotels extends ChangeNotifier implements HotelListController {
+  isUpcoming = true;
+  upcomingHotels: { MyBookHotelInfos?: HotelVoucherRow[] } = { MyBookHotelInfos: [] };
+  completedHotels: { MyBookHotelInfos?: HotelVoucherRow[] } = { MyBookHotelInfos: [] };
+  finish: (ok: boolean) => void = () => undefined;
+  cancelHotel = vi.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        this.finish = resolve;
+      }),
+  );
+}
+
+function cards(): HTMLElement[] {
+  return screen.getAllByTestId("mb-hotel-card");
+}
+
+describe("the hotel list", () => {
+  it("offers View and Cancel by status and tab, each card its own", async () => {
+    const c = new FakeHotels();
+    c.upcomingHotels.MyBookHotelInfos = [
+      stay(),
+      stay({ TransactionStatus: 69, BookingReferenceId: "HTL-2" }),
+      stay({ TransactionStatus: 691837, BookingReferenceId: "HTL-3" }),
+    ];
+    c.completedHotels.MyBookHotelInfos = [stay({ BookingReferenceId: "HTL-9" })];
+    render(
+      <IonApp>
+        <HotelSctionMyBooking controller={c} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const buttons = (card: HTMLElement) =>
+      within(card)
+        .queryAllByRole("button")
+        .map((b) => b.textContent);
+    expect(buttons(cards()[0] as HTMLElement)).toEqual(["View", "cancel"]);
+    expect(buttons(cards()[1] as HTMLElement)).toEqual([]);
+    expect(buttons(cards()[2] as HTMLElement)).toEqual(["View"]);
+    act(() => {
+      c.isUpcoming = false;
+      c.notifyListeners();
+    });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(buttons(cards()[0] as HTMLElement)).toEqual(["View"]);
+  });
+
+  it("sends one cancellation for a double tap and shows the loader until it is answered", async () => {
+    const c = new FakeHotels();
+    c.upcomingHotels.MyBookHotelInfos = [stay()];
+    render(
+      <IonApp>
+        <HotelSctionMyBooking controller={c} />
+      </IonApp>,
+    );
+    const cancel = await within(await screen.findByTestId("mb-hotel-card")).findByRole("button", {
+      name: "cancel",
+    });
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    await waitFor(() =>
+      expect(within(cards()[0] as HTMLElement).queryByRole("button", { name: "cancel" })).toBe(null),
+    );
+    expect(c.cancelHotel).toHaveBeenCalledTimes(1);
+    expect(c.cancelHotel).toHaveBeenCalledWith(678, 12345);
+    await act(async () => c.finish(true));
+    await within(cards()[0] as HTMLElement).findByRole("button", { name: "cancel" });
+  });
+});
+
+class FakeTransfers extends ChangeNotifier implements TransferListController {
+  isUpcoming = true;
+  upcomingTransfers: TransferRow[] = [
+    {
+      TransactionID: 71,
+      BookingReferenceId: "TRF-71",
+      VehicleName: "Sedan,Van",
+      reqType: "RoundTrip",
+      TransactionStatus: "Booked",
+      showdetails: false,
+    },
+    {
+      TransactionID: 72,
+      BookingReferenceId: "TRF-72",
+      VehicleName: "Sedan",
+      reqType: "OneWay",
+      TransactionStatus: "Cancelled",
+      showdetails: false,
+    },
+  ];
+  completedTransfers: TransferRow[] = [];
+  bookedTransfer: BookedTransferView | undefined;
+  bookedTransferState: CommonState = CommonState.loading;
+  getBookedTransfer = vi.fn(async (id: number) => {
+    this.bookedTransfer = {
+      TransactionID: id,
+      OnwardVehicleName: `Vehicle ${id}`,
+      TransactionStatus: "Booked",
+    };
+    this.bookedTransferState = CommonState.success;
+    this.notifyListeners();
+  });
+}
+
+describe("the transfer list", () => {
+  it("shows a round trip's two vehicles and each opened row only its own booking's details", async () => {
+    const c = new FakeTransfers();
+    render(
+      <IonApp>
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    const rows = await screen.findAllByTestId("mb-transfer-card");
+    expect(rows[0]?.textContent).toContain("Van");
+    expect(rows[1]?.textContent).not.toContain("Return");
+    fireEvent.click(within(rows[0] as HTMLElement).getByRole("button", { name: "view" }));
+    expect(await screen.findByText("Vehicle 71")).toBeTruthy();
+    fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "view" }));
+    expect(await screen.findByText("Vehicle 72")).toBeTruthy();
+    // The first row holds other details now: it shows none of them, and offers to ask again.
+    expect(screen.queryByText("Vehicle 71")).toBe(null);
+    expect(screen.getAllByTestId("mb-transfer-details")).toHaveLength(1);
+    // Closing a row asks for nothing.
+    fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
+    expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
+  });
+});
+
+describe("the page's controller", () => {
+  it("is what the hotel, package and transfer lists read", () => {
+    const c = new MyBookingController();
+    const lists: [HotelListController, PackageListController, TransferListController] = [c, c, c];
+    expect(lists).toHaveLength(3);
+  });
+});

@@ -252,7 +252,13 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   // The same function across scroll frames, so Virtuoso's re-renders reach no card whose trip is unchanged.
   const itemContent = useCallback(
     (_: number, trip: FlightTrips) => (
-      <FlightResultItem hideMoreFares={hideMoreFares} isMoreFares={false} pins={pins} trip={trip} />
+      <FlightResultItem
+        hideMoreFares={hideMoreFares}
+        isMoreFares={false}
+        pins={pins}
+        sameCount={trip.sameCount}
+        trip={trip}
+      />
     ),
     [hideMoreFares, pins],
   );

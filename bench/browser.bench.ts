@@ -80,7 +80,7 @@ function frameFigures(all: number[][]): string {
 
 /** The lengths of the long tasks seen since the moment `since`, a moment after the last one ended. The journeys'
  * clock fakes performance.now() and performance.mark() (its marks all stand at 0, so every task since the page
- * loaded counted), so the moment is an event's time stamp or the document timeline's: the tasks' own timeline. */
+ * loaded counted), so the moment is the document timeline's: the tasks' own timeline. */
 async function longTasks(page: Page, since: string): Promise<number[]> {
   await page.waitForTimeout(500);
   return page.evaluate((mark) => {
@@ -315,8 +315,9 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
             const button = (e.target as Element | null)?.closest("button");
             if (button?.textContent?.includes("Search")) {
               w.__t0 = performance.now();
-              // The tap's own time stamp: its task began when the tap came in, before this listener ran.
-              w.__m0 = e.timeStamp;
+              // The last frame's time, so the tap's own task, which began before this listener ran, counts. Not
+              // the event's time stamp: a tap sent by the test carries a time of the test's own.
+              w.__m0 = document.timeline.currentTime as number;
             }
           },
           true,

@@ -1,7 +1,7 @@
 import { gzipSync } from "node:zlib";
 import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
 import { expect, test } from "../e2e/fixtures";
-import { openFlightSearch, resultsSettled, searchOneWay, textsOf } from "../e2e/flight_steps";
+import { openFlightSearch, searchOneWay, textsOf } from "../e2e/flight_steps";
 
 // The browser rows of the speed table: the built app against a plain reference page that makes the same
 // sandbox calls, reads them with `response.json()` and shows them in a plain windowed list, in the same run,
@@ -78,8 +78,9 @@ function frameFigures(all: number[][]): string {
   return `${long} of ${count} frames over 50 ms, p95 ${ms(p95)}`;
 }
 
-/** The lengths of the long tasks seen since the mark `since`, a moment after the last one ended. The journeys'
- * clock fakes performance.now(), so the mark is a performance mark: it keeps the tasks' own timeline. */
+/** The lengths of the long tasks seen since the moment `since`, a moment after the last one ended. The journeys'
+ * clock fakes performance.now() and performance.mark() (its marks all stand at 0, so every task since the page
+ * loaded counted), so the moment is the document timeline's: the tasks' own timeline. */
 async function longTasks(page: Page, since: string): Promise<number[]> {
   await page.waitForTimeout(500);
   return page.evaluate((mark) => {
@@ -87,6 +88,27 @@ async function longTasks(page: Page, since: string): Promise<number[]> {
     const t0 = Number(w[mark] ?? 0);
     return (w.__tasks ?? []).filter(([start = 0]) => start >= t0).map(([, length = 0]) => length);
   }, since);
+}
+
+/**
+ * Every provider has answered: no spinner row, a view tab chosen, a card shown. Not waited for with `expect`:
+ * each of its failed polls snapshots the page's accessibility tree on the page's own thread (about 60 ms at
+ * 4x), a long task the row would count against the app.
+ */
+async function resultsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const results = document.getElementById("flight-results");
+      return (
+        results !== null &&
+        results.querySelector('[role="status"]') === null &&
+        results.querySelector('[role="tab"][aria-selected="true"]') !== null &&
+        results.querySelector('[data-testid="flight-result-card"]') !== null
+      );
+    },
+    undefined,
+    { polling: 100 },
+  );
 }
 
 function taskFigures(all: number[][]): string {
@@ -190,7 +212,7 @@ function referenceSearch(page: Page, calls: { url: string; headers: Record<strin
       for (const e of entries.getEntries()) tasks.push([e.startTime, e.duration]);
     }).observe({ type: "longtask" });
     const t0 = performance.now();
-    w.__r0 = performance.mark("search").startTime;
+    w.__r0 = document.timeline.currentTime as number;
     let firstRow = 0;
     await Promise.all(
       list.map(async (call) => {
@@ -293,7 +315,9 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
             const button = (e.target as Element | null)?.closest("button");
             if (button?.textContent?.includes("Search")) {
               w.__t0 = performance.now();
-              w.__m0 = performance.mark("search").startTime;
+              // The last frame's time, so the tap's own task, which began before this listener ran, counts. Not
+              // the event's time stamp: a tap sent by the test carries a time of the test's own.
+              w.__m0 = document.timeline.currentTime as number;
             }
           },
           true,
@@ -308,8 +332,8 @@ test("browser rows of the speed table", async ({ page, request, sandbox }) => {
         }).observe(document, { childList: true, subtree: true });
       });
       const cdp = await throttle(page, rate);
-      const results = await searchOneWay(page, "en");
-      await resultsSettled(results);
+      await searchOneWay(page, "en");
+      await resultsSettled(page);
       appFirst.push(
         await page.evaluate(() => {
           const w = window as unknown as { __t0: number; __t1: number };

@@ -34,7 +34,7 @@ const SLICE_MS = 24;
 type Scheduler = { yield?: () => Promise<void> };
 
 /** Gives the thread back: to the browser's scheduler where it has one (it resumes first), else a new task. */
-function nextSlice(): Promise<void> {
+export function nextSlice(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

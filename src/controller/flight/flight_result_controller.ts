@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
+import { nextSlice, readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
 import { applyFilter, pinnedTrips, togglePin } from "@/controller/flight/flight_result_filter";
 import {
   type ClassLetter,
@@ -287,6 +287,9 @@ export class FlightResultController extends ChangeNotifier {
     } catch (e) {
       console.log(e);
     }
+    // The page renders the merged list on this notice: a task of its own, apart from the merge's, so neither
+    // holds a tap or a frame back for long.
+    await nextSlice();
     if (run !== this.runId) return;
     this.notifyListeners();
   }
@@ -295,9 +298,8 @@ export class FlightResultController extends ChangeNotifier {
     // A newer run may have started while earlier answers were being read.
     if (run !== this.runId) return;
     const signal = this.searchAbort.signal;
-    this.pendingProviders--;
-    this.answeredProviders++;
     if (answer === undefined || answer.error) {
+      this.answered();
       this.failedProviders++;
       this.lastFailureLost = answer === undefined || isConnectionLost(answer);
       this.endIfAllAnswered();
@@ -310,12 +312,16 @@ export class FlightResultController extends ChangeNotifier {
       if (run !== this.runId) return;
       // An unreadable answer counts as that provider failing.
       console.log(e);
+      this.answered();
       this.failedProviders++;
       this.lastFailureLost = false;
       this.endIfAllAnswered();
       return;
     }
+    // The read's last slice has run in this task: the merge takes a task of its own.
+    await nextSlice();
     if (run !== this.runId) return;
+    this.answered();
     const trips = model.FlightTrips;
     // An empty list is no trips at all: merged, it would show a results page without results.
     if (trips === undefined || trips.length === 0) {
@@ -335,6 +341,15 @@ export class FlightResultController extends ChangeNotifier {
     if (this.merge.hasOnwardMultiStop) this.hasOnwardMultiStop = true;
     if (this.merge.hasReturnMultiStop) this.hasReturnMultiStop = true;
     this.resultState = ResultState.result;
+  }
+
+  /**
+   * Counts an answer once its outcome is known, not when it arrived: the page's notice of an earlier answer
+   * may come while this one is still read, and must not take the run for settled before this one is merged.
+   */
+  private answered(): void {
+    this.pendingProviders--;
+    this.answeredProviders++;
   }
 
   /** Every provider answered without a trip list: none at all is empty, all failed is the error view. */

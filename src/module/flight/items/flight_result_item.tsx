@@ -17,6 +17,8 @@ export interface FlightResultItemProps {
   isMoreFares: boolean;
   /** The journeys whose pin is ticked; a fresh list whenever the pins change. */
   pins?: readonly number[];
+  /** The trip's `sameCount`, given apart: a merge updates it on the trip itself, which a memoised card misses. */
+  sameCount?: number | undefined;
 }
 
 export function openMoreFares(trip: FlightTrips): Promise<unknown> {
@@ -58,9 +60,10 @@ export const FlightResultItem = memo(function FlightResultItem({
   hideMoreFares,
   isMoreFares,
   pins,
+  sameCount = trip.sameCount,
 }: FlightResultItemProps): ReactElement {
   useLanguageVersion();
-  const same = trip.sameCount ?? 0;
+  const same = sameCount ?? 0;
   return (
     <div className="flight-result-item">
       <article className="flight-result-item__card" data-testid="flight-result-card">

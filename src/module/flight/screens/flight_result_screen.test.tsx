@@ -113,6 +113,10 @@ describe("FlightResultScreen", () => {
     );
     // One card offers the two further trips of its fare; the others have none.
     expect(within(page).getAllByText(`+ 2 ${translate("more_result")}`)).toHaveLength(1);
+    // A later answer with trips at that fare counts them on the kept trip itself; its card follows.
+    (list[1] as FlightTrips).sameCount = 4;
+    act(() => results.notifyListeners());
+    expect(await within(page).findByText(`+ 4 ${translate("more_result")}`)).toBeTruthy();
   });
 
   it.each([

@@ -210,6 +210,25 @@ function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): Re
 }
 
 const NO_PINS: readonly number[] = [];
+const NO_TRIPS: FlightTrips[] = [];
+
+/**
+ * True once the page has opened and the thread was idle, or at once when `now`. Setting up the list costs a
+ * task of its own on a slow phone; done while the first answer is awaited, it is not added to the tap that
+ * opened the page nor to the render of the first results.
+ */
+function useIdleMount(now: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(() => setIdle(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return idle || now;
+}
 const pinsOf = (c: FlightResultController): readonly number[] =>
   c.pinnedResults.length > 0 ? [...c.pinnedJourneyIndexes] : NO_PINS;
 const tripKey = (i: number, trip: FlightTrips): string => `${trip.UniqueTripId ?? ""}-${i}`;
@@ -252,11 +271,18 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   // The same function across scroll frames, so Virtuoso's re-renders reach no card whose trip is unchanged.
   const itemContent = useCallback(
     (_: number, trip: FlightTrips) => (
-      <FlightResultItem hideMoreFares={hideMoreFares} isMoreFares={false} pins={pins} trip={trip} />
+      <FlightResultItem
+        hideMoreFares={hideMoreFares}
+        isMoreFares={false}
+        pins={pins}
+        sameCount={trip.sameCount}
+        trip={trip}
+      />
     ),
     [hideMoreFares, pins],
   );
   const form = useRead(FlightController);
+  const listMounted = useIdleMount(c.resultState === ResultState.result);
   const showDates = !deal && form.tripType !== 2 && c.pendingProviders === 0;
 
   const resetFilter = () => {
@@ -275,19 +301,20 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
       )}
       {showDates && <DateRow />}
       {shown.trips.length > 0 && <ViewTabs c={c} shown={shown} />}
-      {shown.trips.length === 0 && c.isFilterApplied ? (
+      {shown.trips.length === 0 && c.isFilterApplied && (
         <MyErrorWidget message="no_result_reset_filter" onPressed={resetFilter} />
-      ) : (
-        scroller !== null && (
-          <Virtuoso
-            computeItemKey={tripKey}
-            customScrollParent={scroller}
-            data={shown.trips}
-            itemContent={itemContent}
-          />
-        )
       )}
     </>
+  );
+  // The list stays mounted across the states, empty unless the results show, so it is set up only once.
+  const listed = c.resultState === ResultState.result && !(shown.trips.length === 0 && c.isFilterApplied);
+  const list = scroller !== null && listMounted && (
+    <Virtuoso
+      computeItemKey={tripKey}
+      customScrollParent={scroller}
+      data={listed ? shown.trips : NO_TRIPS}
+      itemContent={itemContent}
+    />
   );
   // Both failures offer "Try again"; a run that found nothing offers the way back to the form.
   const body =
@@ -318,6 +345,7 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
       <IonContent id="flight-results" ref={onContent}>
         <div className="flight-results__body" data-state={c.resultState}>
           {body}
+          {list}
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">

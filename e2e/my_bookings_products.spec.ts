@@ -82,7 +82,9 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
 
   test("a holiday package at the amount paid, opened to what was booked, and its tickets", async ({
     page,
+    sandbox,
   }, info) => {
+    const ar = info.project.name === "ar";
     const t = await startSignedIn(page, info.project.name);
     const screen = await openProduct(page, t, "staticPackage");
     const card = screen.getByTestId("mb-package-card").filter({ hasText: "685.5" });
@@ -96,6 +98,15 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
     await expect(ticket).toBeVisible();
     await expect(ticket).toContainText("TR-");
     await expect(ticket.getByRole("button", { name: t("save") })).toBeEnabled();
+
+    // The flight ticket's PDF, in the app's language.
+    await sandbox.clear();
+    await ticket.getByRole("button", { name: t("save") }).click();
+    await ticketOpensInViewer(page, t);
+    const asked = (await sandbox.log()).filter((e) => e.route === "api/common/getticketpdf");
+    expect(asked.map((e) => [e.query["TransactionTypeId"], e.query["Culture"]])).toEqual([
+      ["1", ar ? "ar" : "en"],
+    ]);
   });
 
   test("a round-trip transfer opened to its two legs, and its voucher page", async ({

@@ -396,9 +396,25 @@ export function seedMyBookings(session: SandboxSession, user: SandboxUser, devic
   const list = seededPackagesOf(session);
   for (const p of PACKAGES) {
     const from = dayAt(now, p.day);
+    const packageId = randomId();
+    // Kept in the booking book too, so its tickets are answered like a package booked in the app; its
+    // `PackageOrderId` keeps it out of the flight lists.
+    const kept = keepBooking(session, {
+      SessionKey: secretText(12),
+      TransactionTypeId: 1,
+      owner,
+      travellers,
+      trip: [],
+      Amount: p.amount,
+      Currency: "KWD",
+      PaymentId: 30,
+      Status: "Ticketed",
+      session: {},
+      PackageOrderId: packageId,
+    });
     list.push({
-      PackageID: randomId(),
-      TransactionId: randomId(),
+      PackageID: packageId,
+      TransactionId: kept.TransactionId,
       catalogueId: p.catalogueId,
       owner: { UserId: user.UserId, device },
       from,

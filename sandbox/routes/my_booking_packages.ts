@@ -106,7 +106,9 @@ export function packageViews(c: SandboxContext): PackageView[] {
   if (user === undefined) return [];
   const session = c.get("session");
   const views: PackageView[] = [];
+  const seeded = new Set(seededPackagesOf(session).map((b) => b.TransactionId));
   for (const kept of bookingsOf(session, { UserId: user.UserId })) {
+    if (seeded.has(kept.TransactionId)) continue;
     const view = viewOfKept(c, kept);
     if (view !== undefined) views.push(view);
   }

@@ -186,6 +186,38 @@ describe("my bookings: holiday packages", () => {
       expect((await ticket(type)).status).toBe(200);
       expect((await ticket(type, w.other)).status).toBe(404);
     }
+    // Its tickets' PDFs: to its owner and to a guest who found it by reference, to no one else.
+    const id = flight["TransactionId"] as number;
+    const session = w.sandbox.state.session();
+    const guest = session.tokens.check(w.guest);
+    if (!guest.ok) throw new Error("guest token refused");
+    const pdfAddress = (type: number, as: string) =>
+      call(
+        w.sandbox,
+        `/api/Common/GetTicketPdf?TransactionId=${id}&TransactionTypeId=${type}&Culture=en&HidePrice=0`,
+        {
+          token: as,
+        },
+      );
+    expect((await pdfAddress(1, w.guest)).status).toBe(404);
+    rememberLookup(session, guest.identity, id);
+    for (const [type, as] of [
+      [1, w.user],
+      [3, w.user],
+      [14, w.user],
+      [1, w.guest],
+    ] as const) {
+      const address = await pdfAddress(type, as);
+      expect(address.status).toBe(200);
+      const file = await call(w.sandbox, target(String(((await address.json()) as Json)["TicketUrl"])));
+      expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
+      expect((await pdfAddress(type, w.other)).status).toBe(404);
+    }
+    // A package is no flight: the flight list leaves it out.
+    const flights = (
+      await w.post("/api/MyBooking/GetUserBooking", { RequestType: "AllTickets", TabName: "upcoming" })
+    ).body as Json;
+    expect(JSON.stringify(flights)).not.toContain(String(id));
   });
 
   it("lists a package paid in the sandbox with what its order chose", async () => {

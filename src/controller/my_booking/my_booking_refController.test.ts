@@ -293,6 +293,28 @@ describe("the flight found by reference", () => {
 });
 
 describe("the hotel found by reference", () => {
+  it("shows its new status once a cancellation went through, looked up again as before", async () => {
+    const { hotel } = await bookedElsewhere();
+    const c = new MyBookingRefController();
+    await c.getMyBookingResultUsingRef("", hotel.BookingReference, "+965", "66012345");
+    const before = c.foundHotel?.HotelVoucherInfo;
+    expect(await c.cancelHotel(before?.TransactionTypeDetailId ?? 0, before?.TransactionID ?? 0)).toBe(true);
+    running.sandbox.clear();
+    await c.reloadFound();
+    expect(requestsTo(LOOKUP_PATH)[0]?.query).toMatchObject({
+      ReferenceNo: hotel.BookingReference,
+      mobCode: "+965",
+      mobNo: "66012345",
+    });
+    expect(c.foundHotel?.HotelVoucherInfo?.TransactionStatusName).not.toBe(before?.TransactionStatusName);
+    expect(found(c)).toMatchObject({ transactionID: 3, selectedState: "hotel", hotel: true });
+    // A failed look-up again leaves the stay shown as it was.
+    const shown = c.foundHotel;
+    running.sandbox.fault(routeOf(LOOKUP_PATH), "status", { status: 500, times: 1 });
+    await c.reloadFound();
+    expect(c.foundHotel).toBe(shown);
+  });
+
   it("asks to cancel the voucher by its two ids", async () => {
     const { hotel } = await bookedElsewhere();
     const c = new MyBookingRefController();

@@ -44,6 +44,18 @@ function isPackageAnswer(data: JsonObject): boolean {
   return PACKAGE_LISTS.some((key) => Array.isArray(data[key]));
 }
 
+interface LookupInputs {
+  email: string;
+  reference: string;
+  code: string;
+  phone: string;
+}
+
+type Found = Pick<
+  MyBookingRefController,
+  "foundFlight" | "foundHotel" | "foundPackage" | "transactionID" | "selectedState"
+>;
+
 export class MyBookingRefController extends ChangeNotifier {
   foundFlight: FlightTripRefResponse | undefined;
   foundPackage: StaticPackageDetailsModel | undefined;
@@ -55,6 +67,9 @@ export class MyBookingRefController extends ChangeNotifier {
 
   // Only the latest look-up may set the found booking.
   private lookupRun = 0;
+  // What the latest look-up was asked with, in memory only (never stored): after a cancellation the same
+  // look-up shows the booking's new status.
+  private lastLookup: LookupInputs | undefined;
 
   /**
    * Looks a booking up. Afterwards the booking was found when `transactionID` is set or `selectedState` is
@@ -67,6 +82,7 @@ export class MyBookingRefController extends ChangeNotifier {
     phone: string,
   ): Promise<void> {
     const run = ++this.lookupRun;
+    this.lastLookup = { email, reference, code, phone };
     // A new look-up starts from nothing: an earlier booking must never stand in for this one.
     this.foundFlight = undefined;
     this.foundHotel = undefined;
@@ -74,31 +90,68 @@ export class MyBookingRefController extends ChangeNotifier {
     this.transactionID = undefined;
     this.selectedState = SelectedState.flight;
     this.notifyListeners();
+    const found = await this.lookUp(this.lastLookup);
+    if (run !== this.lookupRun || found === undefined) return;
+    Object.assign(this, found);
+  }
+
+  /**
+   * Looks the booking found up again with the latest look-up's inputs (after a cancellation, to show its new
+   * status). The booking shown stays until a readable answer of a booking replaces it.
+   */
+  async reloadFound(): Promise<void> {
+    const inputs = this.lastLookup;
+    if (inputs === undefined) return;
+    const run = ++this.lookupRun;
+    const found = await this.lookUp(inputs);
+    if (run !== this.lookupRun || found === undefined) return;
+    Object.assign(this, found);
+    this.notifyListeners();
+  }
+
+  /** The booking the look-up answers, every found member set; undefined when it found nothing to show. */
+  private async lookUp(inputs: LookupInputs): Promise<Found | undefined> {
     // The booking API knows the device by its token; the sandbox remembers the proof for it.
     const res = await MyHttp.postRequest(LOOKUP_PATH, {
       headers: authHeaders(),
-      queryParams: { ReferenceNo: reference, email, mobNo: phone, mobCode: code },
+      queryParams: {
+        ReferenceNo: inputs.reference,
+        email: inputs.email,
+        mobNo: inputs.phone,
+        mobCode: inputs.code,
+      },
     });
-    if (run !== this.lookupRun || res.error || !isJsonObject(res.data)) return;
+    if (res.error || !isJsonObject(res.data)) return undefined;
     const data = res.data;
     const type = data["TransactionTypeId"];
+    const none = { foundFlight: undefined, foundHotel: undefined, foundPackage: undefined };
     try {
-      if (type === 1) {
-        this.foundFlight = FlightTripRefResponse.fromJson(data);
-        this.transactionID = 1;
-      } else if (type === 3) {
-        this.foundHotel = RefHotelModel.fromJson(data);
-        this.transactionID = 3;
-        this.selectedState = SelectedState.hotel;
-      } else if (isPackageAnswer(data)) {
-        this.foundPackage = StaticPackageDetailsModel.fromJson(data);
-        this.transactionID = Number.isInteger(type) && type !== 0 ? (type as number) : undefined;
-        this.selectedState = SelectedState.transfer;
-      }
+      if (type === 1)
+        return {
+          ...none,
+          foundFlight: FlightTripRefResponse.fromJson(data),
+          transactionID: 1,
+          selectedState: SelectedState.flight,
+        };
+      if (type === 3)
+        return {
+          ...none,
+          foundHotel: RefHotelModel.fromJson(data),
+          transactionID: 3,
+          selectedState: SelectedState.hotel,
+        };
+      if (isPackageAnswer(data))
+        return {
+          ...none,
+          foundPackage: StaticPackageDetailsModel.fromJson(data),
+          transactionID: Number.isInteger(type) && type !== 0 ? (type as number) : undefined,
+          selectedState: SelectedState.transfer,
+        };
     } catch (e) {
-      // Nothing was set: the look-up found nothing this app can show.
+      // Nothing is taken: the look-up found nothing this app can show.
       console.log("guest look-up: unreadable answer", e);
     }
+    return undefined;
   }
 
   /** Asks to reschedule the flight found; the toast says whether the request was taken. */

@@ -78,13 +78,3 @@ export function BookingCard({
     </article>
   );
 }
-
-/** A translated title above its value. */
-export function TitleDes({ title, value }: { title: string; value: string }): ReactElement {
-  return (
-    <div className="mbp-cell">
-      {defaultText(title, { fontsize: 11, color: "#0088CE" })}
-      {defaultText(value, { bold: true, fontsize: 13 })}
-    </div>
-  );
-}

@@ -23,14 +23,10 @@ import type {
 } from "@/model/my_booking_model/static_package_details_model";
 import type { Item, StaticPackageModel } from "@/model/my_booking_model/static_package_model";
 import { CheckInWidget } from "@/module/hotel/items/reservation_summary";
-import {
-  BookingCard,
-  bookedDay,
-  RefHeader,
-  StarRating,
-  TitleDes,
-} from "@/module/my_booking/items/booking_views";
+import { BookingCard, bookedDay, RefHeader, StarRating } from "@/module/my_booking/items/booking_views";
 import { guestsAndRooms } from "@/module/my_booking/items/hotel_rules";
+import { statusColor, statusText } from "@/module/my_booking/items/mb_flight_rules";
+import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
 import { packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
 import { dot, VehiclePicture } from "@/module/transfer_module/screens/transfer_result_screen";
 import { h, w } from "@/responsive";
@@ -291,18 +287,25 @@ export function BookingItems({
     <div className="mbp-card__body">
       <div className="mbp-row">
         <div className="mbp-cell">
-          <TitleDes title="from_date" value={dayText(item.FromDate)} />
-          <TitleDes title="amount" value={rawAmount(item.Currency, item.Amount)} />
+          <CustomTitleDes des={dayText(item.FromDate)} title="from_date" />
+          <CustomTitleDes des={rawAmount(item.Currency, item.Amount)} title="amount" />
         </div>
         <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-          <TitleDes title="to_date" value={dayText(item.ToDate)} />
+          <CustomTitleDes des={dayText(item.ToDate)} title="to_date" />
         </div>
       </div>
       <div className="mbp-actions">
         <button className="mbp-outline" onClick={() => void c.viewAndHideStaticPackage(index)} type="button">
           {defaultText(item.showDetails ? "hide" : "view", { fontsize: 12, color: "#0088CE" })}
         </button>
-        {defaultText(item.TransactionStatus ?? "", { bold: true, fontsize: 12, color: "#2CB82C" })}
+        {/* The package holds its status number as text; the flight list's colours apply to it. */}
+        {defaultText(statusText(item.TransactionStatus), {
+          bold: true,
+          fontsize: 12,
+          color: statusColor(
+            item.TransactionStatusID === undefined ? undefined : Number(item.TransactionStatusID),
+          ),
+        })}
       </div>
     </div>
   );

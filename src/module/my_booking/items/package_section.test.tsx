@@ -75,6 +75,20 @@ describe("the holiday-package list", () => {
     expect(c.viewAndHideStaticPackage).toHaveBeenCalledWith(0);
   });
 
+  it.each([
+    ["PaymentDone", "3", "Payment Done", "rgb(44, 184, 44)"],
+    ["Failed", "20", "Failed", "rgb(183, 28, 28)"],
+  ])("shows status %s (number %s) as the flight list does: %s", async (status, id, shown, colour) => {
+    const c = new FakePackages();
+    c.upcomingPackages = StaticPackageModel.fromJson({
+      Items: [packageItemJson({ TransactionStatus: status, TransactionStatusID: id })],
+    });
+    show(c);
+    const card = await screen.findByTestId("mb-package-card");
+    const line = within(card).getByText(shown);
+    expect(line.closest("[style]")?.getAttribute("style")).toContain(colour);
+  });
+
   it("says so when the details failed, and Try again asks for them again", async () => {
     const c = new FakePackages();
     c.details = new StaticPackageDetailsModel();

@@ -15,6 +15,15 @@ class Found extends MyBookingRefController {
   readonly cancels: number[][] = [];
   answer: (ok: boolean) => void = () => undefined;
 
+  reloads = 0;
+  reloaded: RefHotelModel | undefined;
+
+  override async reloadFound(): Promise<void> {
+    this.reloads += 1;
+    this.foundHotel = this.reloaded;
+    this.notifyListeners();
+  }
+
   override cancelHotel(detail: number, id: number): Promise<boolean> {
     this.cancels.push([detail, id]);
     return new Promise((resolve) => {
@@ -23,7 +32,7 @@ class Found extends MyBookingRefController {
   }
 }
 
-function stay(tab: string, status: number): RefHotelModel {
+function stay(tab: string, status: number, name = "Booked"): RefHotelModel {
   return RefHotelModel.fromJson({
     ReferenceNumber: "TRV-88213",
     TabName: tab,
@@ -38,7 +47,7 @@ function stay(tab: string, status: number): RefHotelModel {
       CheckInDate: "2027-03-24T00:00:00",
       CheckOutDate: "2027-03-27T00:00:00",
       TransactionStatus: status,
-      TransactionStatusName: "Booked",
+      TransactionStatusName: name,
       RoomDetails: [{ RoomName: "Deluxe King, Burj view", AdultCount: 1, ChildCount: 2 }],
     },
   });
@@ -83,6 +92,20 @@ describe("a stay found by reference", () => {
     expect(c.cancels).toEqual([[91, 4410]]);
     await act(async () => c.answer(false));
     await within(card).findByRole("button", { name: translate("cancel") });
+    // A refused cancellation leaves the stay as it was found.
+    expect(c.reloads).toBe(0);
+  });
+
+  it("shows the stay's new status once its cancellation went through", async () => {
+    const c = new Found();
+    c.foundHotel = stay("upcoming", 1);
+    c.reloaded = stay("upcoming", 24, "Cancel Requested");
+    show(c, "hotel");
+    const card = await screen.findByTestId("mb-ref-hotel");
+    fireEvent.click(within(card).getByRole("button", { name: translate("cancel") }));
+    await act(async () => c.answer(true));
+    await waitFor(() => expect(card.textContent).toContain("Status: Cancel Requested"));
+    expect(c.reloads).toBe(1);
   });
 
   it("shows a package's parts and the way to its tickets", async () => {

@@ -11,7 +11,8 @@ import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { BookingCard, RefHeader, TitleDes } from "@/module/my_booking/items/booking_views";
+import { BookingCard, RefHeader } from "@/module/my_booking/items/booking_views";
+import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
 import { CommonState } from "@/module/state_handling/state_handling";
 import { dot } from "@/module/transfer_module/screens/transfer_result_screen";
 
@@ -197,12 +198,14 @@ export function TransferSectionMybooking({
             <BookingCard expanded={row.showdetails} testId="mb-transfer-card">
               <RefHeader reference={row.BookingReferenceId} />
               <div className="mbp-card__body">
-                <TitleDes title="Onward" value={vehicles[0]?.trim() ?? ""} />
-                {row.reqType === "RoundTrip" && <TitleDes title="Return" value={vehicles[1]?.trim() ?? ""} />}
+                <CustomTitleDes des={vehicles[0]?.trim() ?? ""} title="Onward" />
+                {row.reqType === "RoundTrip" && (
+                  <CustomTitleDes des={vehicles[1]?.trim() ?? ""} title="Return" />
+                )}
                 <div className="mbp-row">
                   {/* The list answer carries no booking date. */}
-                  <TitleDes title="Booking Date" value="" />
-                  <TitleDes title="Travel Date" value={row.PickUpDate ?? ""} />
+                  <CustomTitleDes des="" title="Booking Date" />
+                  <CustomTitleDes des={row.PickUpDate ?? ""} title="Travel Date" />
                 </div>
                 <div className="mbp-actions">
                   <button className="mbp-outline" onClick={() => toggle(c, row)} type="button">

@@ -24,6 +24,7 @@ function refController(): MyBookingRefController {
   vi.spyOn(c, "viewOrHide").mockResolvedValue();
   vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
   vi.spyOn(c, "amendRequest").mockResolvedValue();
+  vi.spyOn(c, "reloadFound").mockResolvedValue();
   return c;
 }
 
@@ -90,12 +91,22 @@ describe("the flight booking found by reference", () => {
     });
   });
 
-  it("cancels once and says so", async () => {
+  it("cancels once, says so and looks the booking up again for its new status", async () => {
     const c = show(found());
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     await act(async () => {});
     expect(c.cancelTickets).toHaveBeenCalledTimes(1);
     expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
+    expect(c.reloadFound).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused cancellation looks nothing up again", async () => {
+    const c = show(found());
+    vi.mocked(c.cancelTickets).mockResolvedValue(false);
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    await act(async () => {});
+    expect(c.reloadFound).not.toHaveBeenCalled();
+    expect(myToast).not.toHaveBeenCalledWith("cancel_ticket_msg");
   });
 
   it("a pending reschedule shows the warning and sends no cancellation", async () => {

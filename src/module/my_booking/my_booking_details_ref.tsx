@@ -89,7 +89,11 @@ async function cancel({ flight, controller }: CardProps, pendingText: string | u
       return;
     }
     if (flight.FlightTicketInfo === undefined) return;
-    if (await controller.cancelTickets()) void myToast("cancel_ticket_msg");
+    if (await controller.cancelTickets()) {
+      void myToast("cancel_ticket_msg");
+      // Looked up again, so the card shows the status the cancellation gave it.
+      void controller.reloadFound();
+    }
   } finally {
     flight.cancelLoading = false;
     controller.notifyListeners();

@@ -103,6 +103,15 @@ describe("the flight lists", () => {
     expect(c.flightUpcomingState).toBe(CommonState.success);
   });
 
+  it("ends the loader of a retry that a refresh after an action overtook, when both fail", async () => {
+    running.sandbox.fault(GET_USER_BOOKING_PATH, "500", { times: 2 });
+    const c = new MyBookingController();
+    const retry = c.getUserFlightBooking("upcoming");
+    await c.getUserFlightBooking("upcoming", true);
+    await retry;
+    expect(c.flightUpcomingState).toBe(CommonState.error);
+  });
+
   it("loads the completed flights on the first switch only, and again after a failed answer", async () => {
     const c = await loaded();
     running.sandbox.fault(GET_USER_BOOKING_PATH, "500", { times: 1 });

@@ -143,6 +143,8 @@ export class MyBookingController extends ChangeNotifier {
 
   // The run of each product's and tab's latest load: an older load's late answer is dropped.
   private readonly runs = new Map<string, number>();
+  // The lists whose loader is in view: a quiet load that overtakes their loud load must end it.
+  private readonly loadingShown = new Set<string>();
   // One request per ticket at a time, however fast the taps come.
   private readonly acting = new Map<unknown, Promise<boolean>>();
 
@@ -187,13 +189,17 @@ export class MyBookingController extends ChangeNotifier {
     this.runs.set(load.key, run);
     if (!load.quiet) {
       load.setState(CommonState.loading);
+      this.loadingShown.add(load.key);
       this.notifyListeners();
     }
     const response = await load.send();
     if (run !== this.runs.get(load.key)) return;
     const record = readAnswer(response, load.read);
+    // A quiet load that overtook a loud one still ends the loader that one showed.
+    const loud = !load.quiet || this.loadingShown.has(load.key);
     if (record !== undefined) load.setState(load.keep(record));
-    else if (!load.quiet) load.setState((load.failed ?? failedState)(response));
+    else if (loud) load.setState((load.failed ?? failedState)(response));
+    if (record !== undefined || loud) this.loadingShown.delete(load.key);
     this.notifyListeners();
   }
 

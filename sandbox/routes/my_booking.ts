@@ -83,7 +83,15 @@ function duration(fromLocal: string, toLocal: string): Json {
   };
 }
 
-function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: number): Json {
+/**
+ * The keys of one booked flight that every answer showing it writes alike, in this order; how a date and an
+ * airport are named differs between the answers.
+ */
+export function flightLegKeys(
+  s: KeptSegment,
+  dateText: (local: string) => string,
+  airportName: (code: string) => string,
+): Json {
   const from = cityOf(s.From);
   const to = cityOf(s.To);
   const airline = airlineOf(s.Airline);
@@ -96,12 +104,12 @@ function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: numbe
     ArrivalCityNameAr: to.nameAr,
     DepartureDateTime: s.DepartureDateTime,
     ArrivalDateTime: s.ArrivalDateTime,
-    DepartureDateString: dateString(s.DepartureDateTime),
-    ArrivalDateString: dateString(s.ArrivalDateTime),
+    DepartureDateString: dateText(s.DepartureDateTime),
+    ArrivalDateString: dateText(s.ArrivalDateTime),
     DepartureTimeString: s.DepartureDateTime.slice(11, 16),
     ArrivalTimeString: s.ArrivalDateTime.slice(11, 16),
-    DepartureAirportName: airportOf(s.From)?.name ?? s.From,
-    ArrivalAirportName: airportOf(s.To)?.name ?? s.To,
+    DepartureAirportName: airportName(s.From),
+    ArrivalAirportName: airportName(s.To),
     FlightCode: s.Airline,
     FlightNumber: s.FlightNumber,
     FlightLogo: `${s.Airline}.png`,
@@ -109,6 +117,12 @@ function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: numbe
     FlightNameAr: airline.nameAr,
     Baggage: "30 KG",
     BookingClass: "Y",
+  };
+}
+
+function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: number): Json {
+  return {
+    ...flightLegKeys(s, dateString, (code) => airportOf(code)?.name ?? code),
     DurationPerLeg: duration(s.DepartureDateTime, s.ArrivalDateTime),
     // The stop-over after this flight, when another flight of the journey follows.
     TransitTime: next === undefined ? null : duration(s.ArrivalDateTime, next.DepartureDateTime),

@@ -1,5 +1,6 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
+import { roomRateKeys } from "@/model/hotel/room_details";
 
 // One hotel booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 3). The names UserInfo, RoomDetails and CancellationPolicy are taken by other
@@ -158,7 +159,8 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   }
 }
 
-export class RoomDetails extends defineRecord("RoomDetails", {
+/** A booked room's keys up to its cancellation rules, shared by the holiday package's rooms. */
+export const bookedRoomKeys = {
   RoomImages: any,
   RoomImageItems: any,
   RoomName: text,
@@ -176,15 +178,12 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   ConfirmationNumber: text,
   CustomConfimationNumber: text,
   FareDetails: any,
-  CancellationPolicy: record(() => CancellationPolicy).always,
-  CancellationPolicyArabic: record(() => CancellationPolicyArabic).always,
+};
+
+/** A booked room's keys after its cancellation rules, shared by the holiday package's rooms. */
+export const bookedRoomTailKeys = {
   RoomAmenities: any,
-  QuoteId: any,
-  RateCommentsId: any,
-  RateComments: any,
-  IsRecheck: bool,
-  AllocationDetailsList: any,
-  Inclusions: any,
+  ...roomRateKeys,
   AvailCount: int,
   HotelRoomCharacteristicCode: any,
   RateDescription: any,
@@ -200,6 +199,13 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   SupplierReferenceNumber: any,
   VAT_Country: any,
   OutputVAT_Country: any,
+};
+
+export class RoomDetails extends defineRecord("RoomDetails", {
+  ...bookedRoomKeys,
+  CancellationPolicy: record(() => CancellationPolicy).always,
+  CancellationPolicyArabic: record(() => CancellationPolicyArabic).always,
+  ...bookedRoomTailKeys,
 }) {
   static fromJson(json: unknown): RoomDetails {
     return RoomDetails.table.read(json, new RoomDetails());

@@ -15,12 +15,12 @@ import { ticketAgencyKeys, ticketH2HKeys } from "@/model/flight/flight_ticket";
 import { DurationPerLeg } from "@/model/flight/flightItems";
 import { journeyItemKeys } from "@/model/flight/journey_items";
 import { ticketPassengerKeys } from "@/model/flight/ticket_infos";
-import { roomRateKeys } from "@/model/hotel/room_details";
 import {
   bookedOrderKeys,
   bookedStayKeys,
   bookedSupplyKeys,
 } from "@/model/my_booking_model/hotel_booking_model";
+import { bookedRoomKeys, bookedRoomTailKeys } from "@/model/my_booking_model/hotel_ref_model";
 import { dateTime } from "@/model/transfer_module/transfer_keys";
 
 // What was booked for each product of one holiday package: the answer of "api/Package/GetUserBooking" and of
@@ -167,42 +167,10 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
 }
 
 export class RoomDetail extends defineRecord("RoomDetail", {
-  RoomImages: any,
-  RoomImageItems: any,
-  RoomName: text,
-  RoomId: text,
-  RateCode: any,
-  BoardType: text,
-  BoardTypeArabic: text,
-  AdultCount: int,
-  ChildCount: int,
-  RoomUniqueId: int,
-  DescriptionText: any,
-  // "true" or "false" as a text.
-  IsNonRefundable: text,
-  RoomRefundableStatusUnknown: bool,
-  ConfirmationNumber: text,
-  CustomConfimationNumber: text,
-  FareDetails: any,
+  ...bookedRoomKeys,
   CancellationPolicy: record(() => CancellationPolicy).always,
   CancellationPolicyArabic: record(() => CancellationPolicy).always,
-  RoomAmenities: any,
-  ...roomRateKeys,
-  AvailCount: int,
-  HotelRoomCharacteristicCode: any,
-  RateDescription: any,
-  roompolicies: any,
-  RoomFacility: any,
-  AvailToken: any,
-  RoomCode: any,
-  SupplementInfo: any,
-  CancelPolicyStatus: bool,
-  CanInvoice: bool,
-  GuaranteeType: any,
-  RoomPromotions: any,
-  SupplierReferenceNumber: any,
-  VAT_Country: any,
-  OutputVAT_Country: any,
+  ...bookedRoomTailKeys,
 }) {
   static fromJson(json: unknown): RoomDetail {
     return RoomDetail.table.read(json, new RoomDetail());

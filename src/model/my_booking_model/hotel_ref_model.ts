@@ -1,6 +1,7 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
 import { roomRateKeys } from "@/model/hotel/room_details";
+import { bookingAnswerTailKeys } from "@/model/my_booking_model/user_booking";
 
 // One hotel booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 3). The names UserInfo, RoomDetails and CancellationPolicy are taken by other
@@ -29,20 +30,7 @@ export class RefHotelModel extends defineRecord("RefHotelModel", {
   CountryList: any,
   UserInfo: record(() => UserInfo).always,
   HotelVoucherInfo: record(() => HotelVoucherInfo).always,
-  TransfersTicketInfo: any,
-  BusTicketInfo: any,
-  SportsCommonTicketInfo: any,
-  ActivityTicketInfo: any,
-  InsuranceTicketInfo: any,
-  PackageTicketInfo: any,
-  IsReferenceNumberLogin: bool,
-  IsAppTicket: bool,
-  PaymentResults: any,
-  HotelVoucher: any,
-  IsValidBooking: bool,
-  DeviceId: any,
-  Culture: any,
-  Remarks: any,
+  ...bookingAnswerTailKeys,
 }) {
   /** A cancellation of the voucher is on its way (the details view shows a loader in place of Cancel). */
   cancelLoading = false;

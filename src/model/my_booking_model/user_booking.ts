@@ -19,6 +19,25 @@ import { userDetailsKeys } from "@/model/hotel/hotel_payment_model";
 // ticket of one booking ("SelectedTicket"). The ticket goes back to the server as it came, inside the
 // cancellation and amendment requests, so its key order and write rules are a wire format.
 
+/** The keys every my-bookings answer ends with, from "TransfersTicketInfo" to "Remarks": the payloads of
+ * the other products, which the app does not read, and the closing flags. */
+export const bookingAnswerTailKeys = {
+  TransfersTicketInfo: any,
+  BusTicketInfo: any,
+  SportsCommonTicketInfo: any,
+  ActivityTicketInfo: any,
+  InsuranceTicketInfo: any,
+  PackageTicketInfo: any,
+  IsReferenceNumberLogin: bool,
+  IsAppTicket: bool,
+  PaymentResults: any,
+  HotelVoucher: any,
+  IsValidBooking: bool,
+  DeviceId: any,
+  Culture: any,
+  Remarks: any,
+};
+
 export class UserBooking extends defineRecord("UserBooking", {
   ReferenceNumber: any,
   BookingId: real,
@@ -40,20 +59,7 @@ export class UserBooking extends defineRecord("UserBooking", {
   UserInfo: record(() => UserInfo),
   FlightTicketInfo: record(() => FlightTicketInfo),
   MyBookInfos: list(() => MyBookInfos),
-  TransfersTicketInfo: any,
-  BusTicketInfo: any,
-  SportsCommonTicketInfo: any,
-  ActivityTicketInfo: any,
-  InsuranceTicketInfo: any,
-  PackageTicketInfo: any,
-  IsReferenceNumberLogin: bool,
-  IsAppTicket: bool,
-  PaymentResults: any,
-  HotelVoucher: any,
-  IsValidBooking: bool,
-  DeviceId: any,
-  Culture: any,
-  Remarks: any,
+  ...bookingAnswerTailKeys,
 }) {
   static fromJson(json: unknown): UserBooking {
     return UserBooking.table.read(json, new UserBooking());

@@ -11,7 +11,10 @@ import {
   record,
   text,
 } from "@/helpers/record_table";
+import { benefitKeys } from "@/model/flight/benefits";
+import { coverKeys } from "@/model/flight/covers";
 import { DurationPerLeg } from "@/model/flight/flightItems";
+import { insurancePolicyKeys } from "@/model/flight/insurance_info";
 import { journeyItemKeys } from "@/model/flight/journey_items";
 import { userDetailsKeys } from "@/model/hotel/hotel_payment_model";
 
@@ -407,15 +410,7 @@ export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
  * the ticket's id and the cover's code. */
 export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   Premium: any,
-  Currency: text,
-  PremiumAmount: real,
-  TotalAmount: real,
-  PolicyId: text,
-  InceptionDate: text,
-  Validity: text,
-  CertificateUrl: text,
-  TransactionId: text,
-  PlanCode: text,
+  ...insurancePolicyKeys,
   PlanName: text,
   CompanyCommission: real,
   CompanyDiscount: real,
@@ -429,14 +424,7 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
 }
 
 export class Covers extends defineRecord("Covers", {
-  PlanName: text,
-  PlanCode: int,
-  CoverName: text,
-  CoverCode: text,
-  SchemeCode: text,
-  Description: text,
-  PremiumAmount: text,
-  Currency: text,
+  ...coverKeys,
   Benifits: list(() => Benifits),
 }) {
   static fromJson(json: unknown): Covers {
@@ -445,13 +433,7 @@ export class Covers extends defineRecord("Covers", {
 }
 
 export class Benifits extends defineRecord("Benifits", {
-  CoverCode: text,
-  Benifits: text,
-  SchemeCode: text,
-  Description: text,
-  Currency: text,
-  Language: text,
-  BenifitsDescription: text,
+  ...benefitKeys,
   Rank: int,
 }) {
   static fromJson(json: unknown): Benifits {

@@ -1,6 +1,11 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, nullKey, record, text } from "@/helpers/record_table";
 import { roomRateKeys } from "@/model/hotel/room_details";
+import {
+  bookedOrderKeys,
+  bookedStayKeys,
+  bookedSupplyKeys,
+} from "@/model/my_booking_model/hotel_booking_model";
 import { bookingAnswerTailKeys } from "@/model/my_booking_model/user_booking";
 
 // One hotel booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
@@ -86,39 +91,19 @@ export class UserInfo extends defineRecord("UserInfo", {
   }
 }
 
-export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
-  /** The "TransactionId" of the voucher PDF and of the cancellation request. */
-  TransactionID: int,
-  TransactionDate: text,
-  CheckInDate: text,
-  CheckOutDate: text,
-  CheckInDateApp: any,
-  CheckOutDateApp: any,
-  TransactionDateApp: any,
-  Destination: text,
-  PropertyName: text,
-  HotelAddress: text,
-  TransactionStatus: int,
-  TransactionStatusName: text,
-  ImageUrl: text,
-  NoOfRoom: int,
-  NoOfNights: int,
-  TotalAmount: real,
-  Currency: text,
-  NoOfAdult: int,
-  NoOfChild: int,
+// Runs of keys the voucher shares with the hotel part of a holiday package, in the same order.
+
+/** The booking's references, from "ConfirmationNumber" to "PNR". */
+export const voucherReferenceKeys = {
   ConfirmationNumber: text,
   SupplierReference: text,
   CancelRequestId: text,
   BIC: text,
   PNR: text,
-  BookingId: int,
-  TransactionTypeDetailId: int,
-  ApiId: int,
-  HapId: int,
-  Message: any,
-  BookedCurrency: text,
-  BookedConvertionRate: real,
+};
+
+/** The hotel's and the agency's contact and the voucher's links, from "HotelPhoneNo" to "EmailId". */
+export const voucherContactKeys = {
   HotelPhoneNo: any,
   /** Stars; the server writes a number as text, sometimes as a number. */
   HotelStarRate: any,
@@ -133,13 +118,22 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   AgencyNumber: text,
   AgencyEmail: text,
   EmailId: text,
-  PackageType: int,
-  TransactionOrder: int,
-  PropertyType: int,
-  IsRefundable: bool,
-  LastDatetoPay: text,
-  LastDatetoBook: text,
-  AgencyId: int,
+};
+
+export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
+  /** The "TransactionId" of the voucher PDF and of the cancellation request. */
+  TransactionID: int,
+  TransactionDate: text,
+  CheckInDate: text,
+  CheckOutDate: text,
+  CheckInDateApp: any,
+  CheckOutDateApp: any,
+  TransactionDateApp: any,
+  ...bookedStayKeys,
+  ...voucherReferenceKeys,
+  ...bookedSupplyKeys,
+  ...voucherContactKeys,
+  ...bookedOrderKeys,
   RoomDetails: list(() => RoomDetails).always,
 }) {
   static fromJson(json: unknown): HotelVoucherInfo {

@@ -25,7 +25,12 @@ import {
   bookedStayKeys,
   bookedSupplyKeys,
 } from "@/model/my_booking_model/hotel_booking_model";
-import { bookedRoomKeys, bookedRoomTailKeys } from "@/model/my_booking_model/hotel_ref_model";
+import {
+  bookedRoomKeys,
+  bookedRoomTailKeys,
+  voucherContactKeys,
+  voucherReferenceKeys,
+} from "@/model/my_booking_model/hotel_ref_model";
 import { dateTime } from "@/model/transfer_module/transfer_keys";
 
 // What was booked for each product of one holiday package: the answer of "api/Package/GetUserBooking" and of
@@ -168,25 +173,9 @@ export class HotelMyBookingDatum extends defineRecord("HotelMyBookingDatum", {
   CheckOutDateApp: any,
   TransactionDateApp: any,
   ...bookedStayKeys,
-  ConfirmationNumber: text,
-  SupplierReference: text,
-  CancelRequestId: text,
-  BIC: text,
-  PNR: text,
+  ...voucherReferenceKeys,
   ...bookedSupplyKeys,
-  HotelPhoneNo: any,
-  HotelStarRate: any,
-  ZoneName: text,
-  CancelRestricted: bool,
-  NativeVoucherUrl: any,
-  NativeCancelUrl: any,
-  UserTransactionId: any,
-  Culture: any,
-  BookingReferenceId: any,
-  IsShowAgencyContact: bool,
-  AgencyNumber: text,
-  AgencyEmail: text,
-  EmailId: text,
+  ...voucherContactKeys,
   ...bookedOrderKeys,
   PackageServiceCharge: real,
   Basefare: real,

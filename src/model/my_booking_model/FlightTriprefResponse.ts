@@ -11,6 +11,7 @@ import {
   text,
 } from "@/helpers/record_table";
 import { ticketChargeKeys, ticketExtraFeeKeys } from "@/model/flight/flight_ticket";
+import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
 import { BookedJourneys } from "@/model/my_booking_model/user_booking";
 
 // One flight booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
@@ -188,25 +189,12 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   Title: text,
   PassengerName: text,
   TicketNumber: text,
-  PassengerType: text,
-  PassengerId: int,
-  Email: text,
-  PhoneNumber: text,
-  CountryCode: text,
-  DateOfIssue: text,
+  ...ticketContactKeys,
   SeatNumber: nullKey,
   PassportNumber: nullKey,
   FrequentFlyerNo: text,
   PassportExpiryDate: nullKey,
-  GSTNumber: text,
-  GSTEmail: text,
-  GSTPhone: text,
-  GSTAddress: text,
-  GSTCity: text,
-  GSTState: text,
-  GSTPincode: text,
-  GSTCompany: text,
-  MobileCountyCode: text,
+  ...ticketGstKeys,
   PassengerSeatDetails: any,
   MealDetails: any,
   AncillaryInfo: any,

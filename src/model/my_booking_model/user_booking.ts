@@ -16,6 +16,7 @@ import { coverKeys } from "@/model/flight/covers";
 import { DurationPerLeg } from "@/model/flight/flightItems";
 import { insurancePolicyKeys } from "@/model/flight/insurance_info";
 import { journeyItemKeys } from "@/model/flight/journey_items";
+import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
 import { userDetailsKeys } from "@/model/hotel/hotel_payment_model";
 
 // The answer of "api/MyBooking/GetUserBooking" for flights: the rows of a tab ("AllTickets") or the full
@@ -304,25 +305,12 @@ export class TicketInfo extends defineRecord("TicketInfo", {
   Title: text,
   PassengerName: text,
   TicketNumber: text,
-  PassengerType: text,
-  PassengerId: int,
-  Email: text,
-  PhoneNumber: text,
-  CountryCode: text,
-  DateOfIssue: text,
+  ...ticketContactKeys,
   SeatNumber: any,
   PassportNumber: any,
   FrequentFlyerNo: text,
   PassportExpiryDate: any,
-  GSTNumber: text,
-  GSTEmail: text,
-  GSTPhone: text,
-  GSTAddress: text,
-  GSTCity: text,
-  GSTState: text,
-  GSTPincode: text,
-  GSTCompany: text,
-  MobileCountyCode: text,
+  ...ticketGstKeys,
   PassengerSeatDetails: list(() => PassengerSeatDetails),
   AncillaryInfo: list(() => AncillaryInfo),
   BaggageDetails: any,

@@ -16,6 +16,22 @@ export const SIGNED_IN_USER_INFO = {
   UserName: "traveller@example.com",
 };
 
+/** The keys of a flight's rescheduling request, in the order the app sends them, signed in or as a guest. */
+export const AMEND_BODY_KEYS = [
+  "Email",
+  "UserInfo",
+  "BookingId",
+  "EnableToCancelTicket",
+  "EnableToViewTicket",
+  "FlightTicketInfo",
+  "ReferenceNumber",
+  "TabName",
+  "TransactionDetailId",
+  "TransactionId",
+  "TransactionTypeId",
+  "remarks",
+];
+
 /** Registers the hooks; the handle's fields can be read once a test runs. */
 export function signedInSandbox(): RunningSandbox {
   let running: RunningSandbox | undefined;

@@ -13,6 +13,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { bookGuestFlight, GUEST, keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
 import { refFlightAnswer, refSplit } from "@/testing/my_booking_ref_fixtures";
+import { AMEND_BODY_KEYS } from "@/testing/my_booking_session";
 import { accessToken } from "../../../sandbox/testing";
 
 // The guest look-up against the sandbox over HTTP: what each answer makes of the controller, and the bodies
@@ -250,20 +251,7 @@ describe("the flight found by reference", () => {
     const [sent] = requestsTo(AMEND_PATH);
     const body = sent?.body as Record<string, unknown>;
     const ticket = c.foundFlight?.FlightTicketInfo;
-    expect(Object.keys(body)).toEqual([
-      "Email",
-      "UserInfo",
-      "BookingId",
-      "EnableToCancelTicket",
-      "EnableToViewTicket",
-      "FlightTicketInfo",
-      "ReferenceNumber",
-      "TabName",
-      "TransactionDetailId",
-      "TransactionId",
-      "TransactionTypeId",
-      "remarks",
-    ]);
+    expect(Object.keys(body)).toEqual(AMEND_BODY_KEYS);
     expect(body).toMatchObject({
       Email: "guest-device",
       BookingId: c.foundFlight?.BookingId,

@@ -12,6 +12,7 @@ import { lookedUp } from "../lookup_book";
 import {
   AMEND_REQUESTED,
   airlineOf,
+  amountsOf,
   CANCEL_REQUESTED,
   CANCELLABLE,
   cardOf,
@@ -164,7 +165,7 @@ function rowKeys(c: SandboxContext, ticket: FlightTicket): Json {
     OriginAr: from.nameAr,
     TransactionId: id,
     BookingId: split?.BookingId ?? bookingIdOf(booking.TransactionId),
-    TotalAmount: split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000,
+    TotalAmount: amountsOf(ticket).amount,
     Destination: to.name,
     DestinationAr: to.nameAr,
     BookingDate: booking.createdAt.slice(0, 19),
@@ -232,8 +233,7 @@ function ticketJson(c: SandboxContext, ticket: FlightTicket): Json {
   const { booking, split } = ticket;
   const card = cardOf(c.get("session"), ticket);
   const id = split?.TransactionId ?? booking.TransactionId;
-  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
-  const tax = Math.round(amount * 180) / 1000;
+  const { amount, tax, baseFare } = amountsOf(ticket);
   const splits = split === undefined ? splitsOf(c.get("session"), booking) : [];
   return {
     AgencyId: 1,
@@ -273,7 +273,7 @@ function ticketJson(c: SandboxContext, ticket: FlightTicket): Json {
     EmailId: booking.owner.Email,
     BookingID: split?.BookingId ?? bookingIdOf(booking.TransactionId),
     TotalTax: tax,
-    BaseFare: Math.round((amount - tax) * 1000) / 1000,
+    BaseFare: baseFare,
     ...(splits.length > 0 ? { SplitBookInfos: splits.map((s) => splitJson(c, ticket, s)) } : {}),
   };
 }

@@ -15,6 +15,7 @@ import { message, type SandboxContext } from "../env";
 import { rememberLookup } from "../lookup_book";
 import { seededHotelOf, shownStatusOf } from "../my_booking_seed";
 import {
+  amountsOf,
   cardOf,
   type FlightTicket,
   isUpcoming,
@@ -301,8 +302,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
   const { booking, split } = ticket;
   const card = cardOf(c.get("session"), ticket);
   const id = split?.TransactionId ?? booking.TransactionId;
-  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
-  const tax = Math.round(amount * 180) / 1000;
+  const { amount, tax, baseFare } = amountsOf(ticket);
   return {
     AgencyId: 1,
     ...AGENCY,
@@ -338,7 +338,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
     ...(split === undefined ? {} : { SeatsNotAvilableDetails: [] }),
     BookingID: split?.BookingId ?? bookingIdOf(booking),
     TotalTax: tax,
-    BaseFare: Math.round((amount - tax) * 1000) / 1000,
+    BaseFare: baseFare,
     SplitBookInfos:
       split === undefined
         ? splitsOf(c.get("session"), booking).map((s) => flightTicket(c, { booking, split: s }))

@@ -52,6 +52,15 @@ const found = (c: MyBookingRefController) => ({
   pack: c.foundPackage !== undefined,
 });
 
+/** What the controller holds once a look-up found nothing. */
+const NOTHING_FOUND = {
+  transactionID: undefined,
+  selectedState: "flight",
+  flight: false,
+  hotel: false,
+  pack: false,
+};
+
 describe("the guest look-up", () => {
   it("finds a flight by reference and e-mail, sending every field and no other phone", async () => {
     const { flight } = await bookedElsewhere();
@@ -119,14 +128,7 @@ describe("the guest look-up", () => {
     await c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", "");
     lookupAnswers(body);
     await c.getMyBookingResultUsingRef(GUEST.email, "ANYTHING", "", "");
-    expect(found(c)).toEqual({
-      transactionID: undefined,
-      selectedState: "flight",
-      flight: false,
-      hotel: false,
-      pack: false,
-      ...is,
-    });
+    expect(found(c)).toEqual({ ...NOTHING_FOUND, ...is });
   });
 
   it.each([
@@ -139,13 +141,7 @@ describe("the guest look-up", () => {
     await c.getMyBookingResultUsingRef(GUEST.email, "PKG1", "", "");
     expect(c.selectedState).toBe("transfer");
     await c.getMyBookingResultUsingRef(email, ref ?? flight.reference, "", "");
-    expect(found(c)).toEqual({
-      transactionID: undefined,
-      selectedState: "flight",
-      flight: false,
-      hotel: false,
-      pack: false,
-    });
+    expect(found(c)).toEqual(NOTHING_FOUND);
   });
 
   it("lets a later look-up win over an earlier one still on its way", async () => {

@@ -12,7 +12,7 @@ import {
 } from "@/helpers/record_table";
 import { ticketChargeKeys, ticketExtraFeeKeys } from "@/model/flight/flight_ticket";
 import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
-import { BookedJourneys } from "@/model/my_booking_model/user_booking";
+import { BookedJourneys, freeAllowanceKeys } from "@/model/my_booking_model/user_booking";
 
 // One flight booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 1). The ticket and the owner go back to the server in the cancellation and
@@ -208,10 +208,7 @@ export class TicketInfos extends defineRecord("TicketInfos", {
 }
 
 export class FreeMealDetails extends defineRecord("FreeMealDetails", {
-  TransactionTypeDetailId: int,
-  PassengerType: text,
-  PassengerId: int,
-  PassengerName: text,
+  ...freeAllowanceKeys,
   MealType: text,
 }) {
   static fromJson(json: unknown): FreeMealDetails {

@@ -369,7 +369,8 @@ export class AncillaryInfo extends defineRecord("AncillaryInfo", {
   }
 }
 
-const freeAllowanceKeys = {
+/** A passenger's free allowance line, from "TransactionTypeDetailId" to "PassengerName". */
+export const freeAllowanceKeys = {
   TransactionTypeDetailId: int,
   PassengerType: text,
   PassengerId: int,

@@ -12,14 +12,17 @@ import {
 } from "@/helpers/record_table";
 import { ticketChargeKeys, ticketExtraFeeKeys } from "@/model/flight/flight_ticket";
 import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
-import { BookedJourneys, freeAllowanceKeys } from "@/model/my_booking_model/user_booking";
+import { BookedJourneys, FreeMealDetails } from "@/model/my_booking_model/user_booking";
 
 // One flight booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 1). The ticket and the owner go back to the server in the cancellation and
 // amendment requests, so keys, types and what is written are a wire format both ways. The records named like
-// those of the signed-in lists are other records; only the itinerary (`BookedJourneys`) is shared.
+// those of the signed-in lists are other records; only the itinerary (`BookedJourneys`) and the free meals
+// (`FreeMealDetails`, exported from here too) are shared.
 // Keys the server always sends empty are carried as null and never read, so no value arrives in them
 // (the owner's "Password", "NewPassword" and "SocialToken" among them).
+
+export { FreeMealDetails };
 
 export class FlightTripRefResponse extends defineRecord("FlightTripRefResponse", {
   ReferenceNumber: text,
@@ -204,15 +207,6 @@ export class TicketInfos extends defineRecord("TicketInfos", {
 }) {
   static fromJson(json: unknown): TicketInfos {
     return TicketInfos.table.read(json, new TicketInfos());
-  }
-}
-
-export class FreeMealDetails extends defineRecord("FreeMealDetails", {
-  ...freeAllowanceKeys,
-  MealType: text,
-}) {
-  static fromJson(json: unknown): FreeMealDetails {
-    return FreeMealDetails.table.read(json, new FreeMealDetails());
   }
 }
 

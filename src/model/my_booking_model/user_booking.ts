@@ -369,8 +369,7 @@ export class AncillaryInfo extends defineRecord("AncillaryInfo", {
   }
 }
 
-/** A passenger's free allowance line, from "TransactionTypeDetailId" to "PassengerName". */
-export const freeAllowanceKeys = {
+const freeAllowanceKeys = {
   TransactionTypeDetailId: int,
   PassengerType: text,
   PassengerId: int,

@@ -32,6 +32,11 @@ export const AMEND_BODY_KEYS = [
   "remarks",
 ];
 
+/** Signs the seeded traveller in through the app's own sign-in, which must succeed. */
+export async function signInTraveller(): Promise<void> {
+  expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
+}
+
 /** Registers the hooks; the handle's fields can be read once a test runs. */
 export function signedInSandbox(): RunningSandbox {
   let running: RunningSandbox | undefined;
@@ -44,7 +49,7 @@ export function signedInSandbox(): RunningSandbox {
     await freshAppState();
     configureForSandbox(running.url);
     expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-    expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
+    await signInTraveller();
     stopTokenRefresh();
     running.sandbox.clear();
   });

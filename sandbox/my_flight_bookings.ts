@@ -85,6 +85,15 @@ export function cardOf(session: SandboxSession, ticket: FlightTicket): FlightCar
   return ticket.split ?? bookOf(session).cards.get(ticket.booking) ?? cardOfKept(ticket.booking);
 }
 
+/** What a booking or split ticket costs: a split ticket covers one journey, for half the booking's amount;
+ * 18% of it is tax. */
+export function amountsOf(ticket: FlightTicket): { amount: number; tax: number; baseFare: number } {
+  const { booking, split } = ticket;
+  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
+  const tax = Math.round(amount * 180) / 1000;
+  return { amount, tax, baseFare: Math.round((amount - tax) * 1000) / 1000 };
+}
+
 export function splitsOf(session: SandboxSession, booking: KeptBooking): SplitTicket[] {
   return bookOf(session).splits.get(booking) ?? [];
 }

@@ -12,6 +12,7 @@ import { lookedUp } from "../lookup_book";
 import {
   AMEND_REQUESTED,
   airlineOf,
+  amountsOf,
   CANCEL_REQUESTED,
   CANCELLABLE,
   cardOf,
@@ -83,7 +84,15 @@ function duration(fromLocal: string, toLocal: string): Json {
   };
 }
 
-function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: number): Json {
+/**
+ * The keys of one booked flight that every answer showing it writes alike, in this order; how a date and an
+ * airport are named differs between the answers.
+ */
+export function flightLegKeys(
+  s: KeptSegment,
+  dateText: (local: string) => string,
+  airportName: (code: string) => string,
+): Json {
   const from = cityOf(s.From);
   const to = cityOf(s.To);
   const airline = airlineOf(s.Airline);
@@ -96,12 +105,12 @@ function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: numbe
     ArrivalCityNameAr: to.nameAr,
     DepartureDateTime: s.DepartureDateTime,
     ArrivalDateTime: s.ArrivalDateTime,
-    DepartureDateString: dateString(s.DepartureDateTime),
-    ArrivalDateString: dateString(s.ArrivalDateTime),
+    DepartureDateString: dateText(s.DepartureDateTime),
+    ArrivalDateString: dateText(s.ArrivalDateTime),
     DepartureTimeString: s.DepartureDateTime.slice(11, 16),
     ArrivalTimeString: s.ArrivalDateTime.slice(11, 16),
-    DepartureAirportName: airportOf(s.From)?.name ?? s.From,
-    ArrivalAirportName: airportOf(s.To)?.name ?? s.To,
+    DepartureAirportName: airportName(s.From),
+    ArrivalAirportName: airportName(s.To),
     FlightCode: s.Airline,
     FlightNumber: s.FlightNumber,
     FlightLogo: `${s.Airline}.png`,
@@ -109,6 +118,12 @@ function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: numbe
     FlightNameAr: airline.nameAr,
     Baggage: "30 KG",
     BookingClass: "Y",
+  };
+}
+
+function segmentJson(s: KeptSegment, next: KeptSegment | undefined, index: number): Json {
+  return {
+    ...flightLegKeys(s, dateString, (code) => airportOf(code)?.name ?? code),
     DurationPerLeg: duration(s.DepartureDateTime, s.ArrivalDateTime),
     // The stop-over after this flight, when another flight of the journey follows.
     TransitTime: next === undefined ? null : duration(s.ArrivalDateTime, next.DepartureDateTime),
@@ -150,7 +165,7 @@ function rowKeys(c: SandboxContext, ticket: FlightTicket): Json {
     OriginAr: from.nameAr,
     TransactionId: id,
     BookingId: split?.BookingId ?? bookingIdOf(booking.TransactionId),
-    TotalAmount: split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000,
+    TotalAmount: amountsOf(ticket).amount,
     Destination: to.name,
     DestinationAr: to.nameAr,
     BookingDate: booking.createdAt.slice(0, 19),
@@ -218,8 +233,7 @@ function ticketJson(c: SandboxContext, ticket: FlightTicket): Json {
   const { booking, split } = ticket;
   const card = cardOf(c.get("session"), ticket);
   const id = split?.TransactionId ?? booking.TransactionId;
-  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
-  const tax = Math.round(amount * 180) / 1000;
+  const { amount, tax, baseFare } = amountsOf(ticket);
   const splits = split === undefined ? splitsOf(c.get("session"), booking) : [];
   return {
     AgencyId: 1,
@@ -259,7 +273,7 @@ function ticketJson(c: SandboxContext, ticket: FlightTicket): Json {
     EmailId: booking.owner.Email,
     BookingID: split?.BookingId ?? bookingIdOf(booking.TransactionId),
     TotalTax: tax,
-    BaseFare: Math.round((amount - tax) * 1000) / 1000,
+    BaseFare: baseFare,
     ...(splits.length > 0 ? { SplitBookInfos: splits.map((s) => splitJson(c, ticket, s)) } : {}),
   };
 }

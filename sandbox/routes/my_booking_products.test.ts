@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { orderFirstPackage } from "@/testing/guest_bookings";
 import { createSandbox, type Sandbox } from "../app";
 import { bookingsOf, findBooking, keepBooking } from "../booking_book";
 import { jsonOf } from "../env";
@@ -222,37 +223,13 @@ describe("my bookings: holiday packages", () => {
 
   it("lists a package paid in the sandbox with what its order chose", async () => {
     const w = await world();
-    const post = (path: string, json: unknown) =>
-      call(w.sandbox, path, { token: w.user, json, method: "POST", headers: { SearchId: "S-1" } }).then(
-        async (r) => (await r.json()) as Json,
-      );
-    const list = (await post("/api/Package/StaticSearch", { CountryID: "7", culture: "en" }))[
-      "Data"
-    ] as Json[];
-    const pkg = list[0] as Json;
-    const days = (pkg["itineray"] as { days: Json[] }).days;
-    await post("/api/Package/StaticPaxSubmit", {
-      BookingInfo: { AdultCount: 1, ChildCount: 0, InfantCount: 0, RoomCount: 1, Currency: "KWD" },
-      Passengers: [
-        { Title: "Mr", FirstName: "Adel", LastName: "Nasser", PassengerType: 0, Email: "a@example.com" },
-      ],
-      RoomsDetails: days.flatMap((d) =>
-        (d["HotelItems"] as Json[]).map((h) => ({
-          day: d["dayId"],
-          RoomId: [((h["rooms"] as Json[])[0] as Json)["roomId"]],
-        })),
-      ),
-      FlightDetails: days.flatMap((d) =>
-        (d["FlightItem"] as Json[]).map((f) => ({ DayNo: d["dayId"], TripId: f["TripId"] })),
-      ),
-      TransferDetails: days.flatMap((d) =>
-        (d["TransferItems"] as Json[])
-          .slice(0, 1)
-          .map((t) => ({ DayNo: d["dayId"], TripId: t["TransferId"] })),
-      ),
-      HotelDetails: [],
+    const { pkg, paid } = await orderFirstPackage(w.sandbox, w.user, "S-1", {
+      Title: "Mr",
+      FirstName: "Adel",
+      LastName: "Nasser",
+      PassengerType: 0,
+      Email: "a@example.com",
     });
-    const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 }))["Data"] as Json;
     const before = ((await w.post("/api/Package/UpcomingMyBookings")).body as Json)["Items"] as Json[];
     expect(before).toHaveLength(2);
     await call(w.sandbox, target(String(paid["PaymentUrl"])), { form: { outcome: "paid" } });

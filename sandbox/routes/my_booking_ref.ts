@@ -15,9 +15,8 @@ import { message, type SandboxContext } from "../env";
 import { rememberLookup } from "../lookup_book";
 import { seededHotelOf, shownStatusOf } from "../my_booking_seed";
 import {
-  airlineOf,
+  amountsOf,
   cardOf,
-  cityOf,
   type FlightTicket,
   isUpcoming,
   journeysOf,
@@ -26,6 +25,7 @@ import {
 } from "../my_flight_bookings";
 import type { SandboxRoutes } from "../router";
 import { airportOf } from "./location";
+import { flightLegKeys } from "./my_booking";
 import { packageAnswerOf } from "./my_booking_packages";
 import { orderOfTransaction } from "./static_package_booking";
 
@@ -248,33 +248,10 @@ function minutesBetween(from: string, to: string): number {
 }
 
 function journeyItem(s: KeptSegment, next: KeptSegment | undefined): Json {
-  const from = cityOf(s.From);
-  const to = cityOf(s.To);
-  const airline = airlineOf(s.Airline);
   const airport = (code: string) => airportOf(code)?.name ?? `${code} International Airport`;
   const airportAr = (code: string) => airportOf(code)?.arabicname ?? airport(code);
   return {
-    DepartureCityCode: s.From,
-    ArrivalCityCode: s.To,
-    DepartureCityName: from.name,
-    ArrivalCityName: to.name,
-    DepartureCityNameAr: from.nameAr,
-    ArrivalCityNameAr: to.nameAr,
-    DepartureDateTime: s.DepartureDateTime,
-    ArrivalDateTime: s.ArrivalDateTime,
-    DepartureDateString: dayText(s.DepartureDateTime),
-    ArrivalDateString: dayText(s.ArrivalDateTime),
-    DepartureTimeString: s.DepartureDateTime.slice(11, 16),
-    ArrivalTimeString: s.ArrivalDateTime.slice(11, 16),
-    DepartureAirportName: airport(s.From),
-    ArrivalAirportName: airport(s.To),
-    FlightCode: s.Airline,
-    FlightNumber: s.FlightNumber,
-    FlightLogo: `${s.Airline}.png`,
-    FlightName: airline.name,
-    FlightNameAr: airline.nameAr,
-    Baggage: "30 KG",
-    BookingClass: "Y",
+    ...flightLegKeys(s, dayText, airport),
     DurationPerLeg: duration(minutesBetween(s.DepartureDateTime, s.ArrivalDateTime)),
     TransitTime: duration(next === undefined ? 0 : minutesBetween(s.ArrivalDateTime, next.DepartureDateTime)),
     DepartureAirportNameEn: airport(s.From),
@@ -325,8 +302,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
   const { booking, split } = ticket;
   const card = cardOf(c.get("session"), ticket);
   const id = split?.TransactionId ?? booking.TransactionId;
-  const amount = split === undefined ? booking.Amount : Math.round((booking.Amount / 2) * 1000) / 1000;
-  const tax = Math.round(amount * 180) / 1000;
+  const { amount, tax, baseFare } = amountsOf(ticket);
   return {
     AgencyId: 1,
     ...AGENCY,
@@ -362,7 +338,7 @@ function flightTicket(c: SandboxContext, ticket: FlightTicket): Json {
     ...(split === undefined ? {} : { SeatsNotAvilableDetails: [] }),
     BookingID: split?.BookingId ?? bookingIdOf(booking),
     TotalTax: tax,
-    BaseFare: Math.round((amount - tax) * 1000) / 1000,
+    BaseFare: baseFare,
     SplitBookInfos:
       split === undefined
         ? splitsOf(c.get("session"), booking).map((s) => flightTicket(c, { booking, split: s }))

@@ -107,13 +107,14 @@ export function keepGuestHotel(sandbox: Sandbox, token: string, session?: string
 /** The traveller of the guest's holiday package, and the phone it was booked with. */
 export const PACKAGE_GUEST = { email: "adel.nasser@example.com", code: "+965", phone: "99087654" };
 
-/** A holiday package booked and paid by the guest of `token`: the first package, its first room, flight and
- * transfer of each day. */
-export async function bookGuestPackage(
+/** A holiday package ordered by the caller of `token` under the search session `searchId`, up to its payment
+ * link: the first package, its first room, flight and transfer of each day, for `passenger`. */
+export async function orderFirstPackage(
   sandbox: Sandbox,
   token: string,
-): Promise<{ transactionId: number; reference: string }> {
-  const searchId = `SP${Math.random().toString(36).slice(2, 10)}`;
+  searchId: string,
+  passenger: Record<string, unknown>,
+): Promise<{ pkg: Record<string, unknown>; paid: Record<string, unknown> }> {
   const post = async (path: string, json: unknown) =>
     (await (
       await call(sandbox, path, { token, json, method: "POST", headers: { SearchId: searchId } })
@@ -125,17 +126,7 @@ export async function bookGuestPackage(
   const days = (pkg["itineray"] as { days: Json[] }).days;
   await post("/api/Package/StaticPaxSubmit", {
     BookingInfo: { AdultCount: 1, ChildCount: 0, InfantCount: 0, RoomCount: 1, Currency: "KWD" },
-    Passengers: [
-      {
-        Title: "Mr",
-        FirstName: "Adel",
-        LastName: "Nasser",
-        PassengerType: 0,
-        Email: PACKAGE_GUEST.email,
-        MobileCode: PACKAGE_GUEST.code,
-        MobileNumber: PACKAGE_GUEST.phone,
-      },
-    ],
+    Passengers: [passenger],
     RoomsDetails: days.flatMap((d) =>
       (d["HotelItems"] as Json[]).map((h) => ({
         day: d["dayId"],
@@ -151,6 +142,25 @@ export async function bookGuestPackage(
     HotelDetails: [],
   });
   const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 }))["Data"] as Json;
+  return { pkg, paid };
+}
+
+/** A holiday package booked and paid by the guest of `token`: the first package, its first room, flight and
+ * transfer of each day. */
+export async function bookGuestPackage(
+  sandbox: Sandbox,
+  token: string,
+): Promise<{ transactionId: number; reference: string }> {
+  const searchId = `SP${Math.random().toString(36).slice(2, 10)}`;
+  const { paid } = await orderFirstPackage(sandbox, token, searchId, {
+    Title: "Mr",
+    FirstName: "Adel",
+    LastName: "Nasser",
+    PassengerType: 0,
+    Email: PACKAGE_GUEST.email,
+    MobileCode: PACKAGE_GUEST.code,
+    MobileNumber: PACKAGE_GUEST.phone,
+  });
   await call(sandbox, target(String(paid["PaymentUrl"])), { form: { outcome: "paid" } });
   const id = Number(paid["TransactionId"]);
   return { transactionId: id, reference: `TV${id}` };

@@ -16,6 +16,27 @@ export const SIGNED_IN_USER_INFO = {
   UserName: "traveller@example.com",
 };
 
+/** The keys of a flight's rescheduling request, in the order the app sends them, signed in or as a guest. */
+export const AMEND_BODY_KEYS = [
+  "Email",
+  "UserInfo",
+  "BookingId",
+  "EnableToCancelTicket",
+  "EnableToViewTicket",
+  "FlightTicketInfo",
+  "ReferenceNumber",
+  "TabName",
+  "TransactionDetailId",
+  "TransactionId",
+  "TransactionTypeId",
+  "remarks",
+];
+
+/** Signs the seeded traveller in through the app's own sign-in, which must succeed. */
+export async function signInTraveller(): Promise<void> {
+  expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
+}
+
 /** Registers the hooks; the handle's fields can be read once a test runs. */
 export function signedInSandbox(): RunningSandbox {
   let running: RunningSandbox | undefined;
@@ -28,7 +49,7 @@ export function signedInSandbox(): RunningSandbox {
     await freshAppState();
     configureForSandbox(running.url);
     expect(await runSessionStart(new HomePageController())).toHaveProperty("page");
-    expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
+    await signInTraveller();
     stopTokenRefresh();
     running.sandbox.clear();
   });

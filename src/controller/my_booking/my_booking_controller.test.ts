@@ -14,6 +14,7 @@ import type { MyBookInfos } from "@/model/my_booking_model/user_booking";
 import { CommonState } from "@/module/state_handling/common_state";
 import { switchLanguage } from "@/testing/app_state";
 import {
+  AMEND_BODY_KEYS,
   loggedBodies,
   loggedCalls,
   SIGNED_IN_USER_INFO,
@@ -240,20 +241,7 @@ describe("a rescheduling", () => {
     const { shown, toast } = toasts();
     expect(await c.amendRequest(toast, "Move the flight one day later", index)).toBe(true);
     const [body] = bodies(AMEND_PATH);
-    expect(Object.keys(body ?? {})).toEqual([
-      "Email",
-      "UserInfo",
-      "BookingId",
-      "EnableToCancelTicket",
-      "EnableToViewTicket",
-      "FlightTicketInfo",
-      "ReferenceNumber",
-      "TabName",
-      "TransactionDetailId",
-      "TransactionId",
-      "TransactionTypeId",
-      "remarks",
-    ]);
+    expect(Object.keys(body ?? {})).toEqual(AMEND_BODY_KEYS);
     const id = row.selectedTicket?.TransactionId;
     expect(body).toMatchObject({
       Email: "traveller@example.com",

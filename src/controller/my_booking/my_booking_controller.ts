@@ -3,6 +3,7 @@ import { LoginEnum } from "@/controller/home/auth_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
+import type { JsonObject } from "@/helpers/json_reader";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightAmendAndAncilleryResponse } from "@/model/my_booking_model/flight_amend_ancillery_response";
@@ -78,6 +79,43 @@ export function readAnswer<T>(response: MainResponse, read: (json: unknown) => T
 }
 
 // The user the my-bookings requests name. The server knows the user by the token; these are only echoed.
+/** The cancellation request of a flight ticket, the same for a signed-in user's booking and a guest's. */
+export function flightCancellationBody(ticket: JsonObject, culture: "en" | "ar"): Record<string, unknown> {
+  return {
+    BookingId: 0,
+    Culture: culture,
+    EnableToCancelTicket: false,
+    EnableToViewTicket: false,
+    FlightTicketInfo: ticket,
+  };
+}
+
+/** The rescheduling request of an upcoming flight ticket, the same for a signed-in user's booking and a
+ * guest's; the ticket's id stands as the booking's reference. */
+export function flightAmendBody(request: {
+  userInfo: JsonObject | null;
+  bookingId: number | null;
+  ticket: JsonObject;
+  transactionId: number | null;
+  transactionDetailId: number | null;
+  remarks: string;
+}): Record<string, unknown> {
+  return {
+    Email: LocalData.prefs.getString("UserName") ?? null,
+    UserInfo: request.userInfo,
+    BookingId: request.bookingId,
+    EnableToCancelTicket: false,
+    EnableToViewTicket: false,
+    FlightTicketInfo: request.ticket,
+    ReferenceNumber: request.transactionId,
+    TabName: "upcoming",
+    TransactionDetailId: request.transactionDetailId,
+    TransactionId: request.transactionId,
+    TransactionTypeId: 1,
+    remarks: request.remarks,
+  };
+}
+
 function userInfo(): Record<string, string | null> {
   const prefs = LocalData.prefs;
   return {
@@ -294,13 +332,10 @@ export class MyBookingController extends ChangeNotifier {
     if (ticket === undefined) return Promise.resolve(false);
     return this.once(ticket, async () => {
       this.notifyListeners();
-      const response = await this.post(CANCELLATION_PATH, {
-        BookingId: 0,
-        Culture: isArabicLocale(globals.Local) ? "ar" : "en",
-        EnableToCancelTicket: false,
-        EnableToViewTicket: false,
-        FlightTicketInfo: ticket.toJson(),
-      });
+      const response = await this.post(
+        CANCELLATION_PATH,
+        flightCancellationBody(ticket.toJson(), isArabicLocale(globals.Local) ? "ar" : "en"),
+      );
       if (response.error) return false;
       await this.getUserFlightBooking("upcoming", true);
       return true;
@@ -326,20 +361,14 @@ export class MyBookingController extends ChangeNotifier {
     }
     return this.once(ticket, async () => {
       const id = ticket.TransactionId ?? null;
-      const body = {
-        Email: LocalData.prefs.getString("UserName") ?? null,
-        UserInfo: this.upcomingFlights.UserInfo?.toJson() ?? null,
-        BookingId: ticket.BookingID ?? null,
-        EnableToCancelTicket: false,
-        EnableToViewTicket: false,
-        FlightTicketInfo: ticket.toJson(),
-        ReferenceNumber: id,
-        TabName: "upcoming",
-        TransactionDetailId: id,
-        TransactionId: id,
-        TransactionTypeId: 1,
+      const body = flightAmendBody({
+        userInfo: this.upcomingFlights.UserInfo?.toJson() ?? null,
+        bookingId: ticket.BookingID ?? null,
+        ticket: ticket.toJson(),
+        transactionId: id,
+        transactionDetailId: id,
         remarks,
-      };
+      });
       // The owner's credentials are never kept by the records, so the body holds none to log.
       devLog(`body is ${JSON.stringify(body)}`);
       const response = await this.post(AMEND_PATH, body);

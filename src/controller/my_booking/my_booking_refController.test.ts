@@ -13,6 +13,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { bookGuestFlight, GUEST, keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
 import { refFlightAnswer, refSplit } from "@/testing/my_booking_ref_fixtures";
+import { AMEND_BODY_KEYS } from "@/testing/my_booking_session";
 import { accessToken } from "../../../sandbox/testing";
 
 // The guest look-up against the sandbox over HTTP: what each answer makes of the controller, and the bodies
@@ -50,6 +51,15 @@ const found = (c: MyBookingRefController) => ({
   hotel: c.foundHotel !== undefined,
   pack: c.foundPackage !== undefined,
 });
+
+/** What the controller holds once a look-up found nothing. */
+const NOTHING_FOUND = {
+  transactionID: undefined,
+  selectedState: "flight",
+  flight: false,
+  hotel: false,
+  pack: false,
+};
 
 describe("the guest look-up", () => {
   it("finds a flight by reference and e-mail, sending every field and no other phone", async () => {
@@ -118,14 +128,7 @@ describe("the guest look-up", () => {
     await c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", "");
     lookupAnswers(body);
     await c.getMyBookingResultUsingRef(GUEST.email, "ANYTHING", "", "");
-    expect(found(c)).toEqual({
-      transactionID: undefined,
-      selectedState: "flight",
-      flight: false,
-      hotel: false,
-      pack: false,
-      ...is,
-    });
+    expect(found(c)).toEqual({ ...NOTHING_FOUND, ...is });
   });
 
   it.each([
@@ -138,13 +141,7 @@ describe("the guest look-up", () => {
     await c.getMyBookingResultUsingRef(GUEST.email, "PKG1", "", "");
     expect(c.selectedState).toBe("transfer");
     await c.getMyBookingResultUsingRef(email, ref ?? flight.reference, "", "");
-    expect(found(c)).toEqual({
-      transactionID: undefined,
-      selectedState: "flight",
-      flight: false,
-      hotel: false,
-      pack: false,
-    });
+    expect(found(c)).toEqual(NOTHING_FOUND);
   });
 
   it("lets a later look-up win over an earlier one still on its way", async () => {
@@ -250,20 +247,7 @@ describe("the flight found by reference", () => {
     const [sent] = requestsTo(AMEND_PATH);
     const body = sent?.body as Record<string, unknown>;
     const ticket = c.foundFlight?.FlightTicketInfo;
-    expect(Object.keys(body)).toEqual([
-      "Email",
-      "UserInfo",
-      "BookingId",
-      "EnableToCancelTicket",
-      "EnableToViewTicket",
-      "FlightTicketInfo",
-      "ReferenceNumber",
-      "TabName",
-      "TransactionDetailId",
-      "TransactionId",
-      "TransactionTypeId",
-      "remarks",
-    ]);
+    expect(Object.keys(body)).toEqual(AMEND_BODY_KEYS);
     expect(body).toMatchObject({
       Email: "guest-device",
       BookingId: c.foundFlight?.BookingId,

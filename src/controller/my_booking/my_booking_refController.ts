@@ -6,6 +6,8 @@ import {
   AMEND_PATH,
   AMEND_SUCCESS,
   CANCELLATION_PATH,
+  flightAmendBody,
+  flightCancellationBody,
   GET_USER_BOOKING_PATH,
   readAnswer,
   SelectedState,
@@ -16,7 +18,6 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
 import { isJsonObject, type JsonObject } from "@/helpers/json_reader";
-import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
 import { FlightAmendAndAncilleryResponse } from "@/model/my_booking_model/flight_amend_ancillery_response";
 import { RefHotelModel } from "@/model/my_booking_model/hotel_ref_model";
@@ -167,21 +168,14 @@ export class MyBookingRefController extends ChangeNotifier {
       screen.toast(SOMETHING_WENT_WRONG);
       return;
     }
-    const body = {
-      Email: LocalData.prefs.getString("UserName") ?? null,
-      UserInfo: flight.UserInfo.toJson(),
-      BookingId: flight.BookingId,
-      EnableToCancelTicket: false,
-      EnableToViewTicket: false,
-      FlightTicketInfo: ticket.toJson(),
-      // This app shows the ticket's transaction id as the booking's reference.
-      ReferenceNumber: ticket.TransactionId,
-      TabName: "upcoming",
-      TransactionDetailId: ticket.TransactionDetailId,
-      TransactionId: ticket.TransactionId,
-      TransactionTypeId: 1,
+    const body = flightAmendBody({
+      userInfo: flight.UserInfo.toJson(),
+      bookingId: flight.BookingId,
+      ticket: ticket.toJson(),
+      transactionId: ticket.TransactionId,
+      transactionDetailId: ticket.TransactionDetailId,
       remarks,
-    };
+    });
     // The records keep no credential, so the body holds none to log.
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
@@ -202,13 +196,7 @@ export class MyBookingRefController extends ChangeNotifier {
     this.notifyListeners();
     const ticket = this.foundFlight?.FlightTicketInfo;
     if (ticket === undefined) return false;
-    const body = {
-      BookingId: 0,
-      Culture: Helper.isEnglish ? "en" : "ar",
-      EnableToCancelTicket: false,
-      EnableToViewTicket: false,
-      FlightTicketInfo: ticket.toJson(),
-    };
+    const body = flightCancellationBody(ticket.toJson(), Helper.isEnglish ? "en" : "ar");
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(CANCELLATION_PATH, {
       body: JSON.stringify(body),

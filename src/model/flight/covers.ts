@@ -4,7 +4,8 @@ import { Benefits } from "@/model/flight/benefits";
 
 // One cover of an insurance plan. "PlanCode" is a number here, while the plan carries its own as any value.
 
-export class Covers extends defineRecord("Covers", {
+/** A cover's keys from "PlanName" to "Currency", shared by the covers of the booked insurances. */
+export const coverKeys = {
   PlanName: text,
   PlanCode: int,
   CoverName: text,
@@ -13,6 +14,10 @@ export class Covers extends defineRecord("Covers", {
   Description: text,
   PremiumAmount: text,
   Currency: text,
+};
+
+export class Covers extends defineRecord("Covers", {
+  ...coverKeys,
   Benifits: list(() => Benefits),
 }) {
   static fromJson(json: unknown): Covers {

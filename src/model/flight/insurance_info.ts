@@ -3,8 +3,8 @@ import { any, defineRecord, int, real, text } from "@/helpers/record_table";
 
 // The insurance policy bought with a ticket. "Covers" is carried as raw JSON, not read as plan covers.
 
-export class InsuranceInfo extends defineRecord("InsuranceInfo", {
-  Premium: any,
+/** A policy's keys from "Currency" to "PlanCode", shared by the insurances of the booked trips. */
+export const insurancePolicyKeys = {
   Currency: text,
   PremiumAmount: real,
   TotalAmount: real,
@@ -14,6 +14,11 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   CertificateUrl: text,
   TransactionId: text,
   PlanCode: text,
+};
+
+export class InsuranceInfo extends defineRecord("InsuranceInfo", {
+  Premium: any,
+  ...insurancePolicyKeys,
   CompanyCommission: real,
   CompanyDiscount: real,
   CompanyCode: text,

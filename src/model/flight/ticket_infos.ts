@@ -48,19 +48,19 @@ export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
   }
 }
 
-/** A ticketed passenger's keys from "PassengerType" to "BaggageDetails", shared by the package ticket's
- * passengers. */
-export const ticketPassengerKeys = {
+/** A ticketed passenger's type, id and contact, from "PassengerType" to "DateOfIssue", shared by the booked
+ * tickets' passengers. */
+export const ticketContactKeys = {
   PassengerType: text,
   PassengerId: int,
   Email: text,
   PhoneNumber: text,
   CountryCode: text,
   DateOfIssue: text,
-  SeatNumber: any,
-  PassportNumber: any,
-  FrequentFlyerNo: any,
-  PassportExpiryDate: any,
+};
+
+/** A ticketed passenger's tax-invoice details and dialling code, from "GSTNumber" to "MobileCountyCode". */
+export const ticketGstKeys = {
   GSTNumber: text,
   GSTEmail: text,
   GSTPhone: text,
@@ -70,6 +70,17 @@ export const ticketPassengerKeys = {
   GSTPincode: text,
   GSTCompany: text,
   MobileCountyCode: text,
+};
+
+/** A ticketed passenger's keys from "PassengerType" to "BaggageDetails", shared by the package ticket's
+ * passengers. */
+export const ticketPassengerKeys = {
+  ...ticketContactKeys,
+  SeatNumber: any,
+  PassportNumber: any,
+  FrequentFlyerNo: any,
+  PassportExpiryDate: any,
+  ...ticketGstKeys,
   PassengerSeatDetails: any,
   MealDetails: any,
   AncillaryInfo: any,

@@ -10,14 +10,19 @@ import {
   record,
   text,
 } from "@/helpers/record_table";
-import { BookedJourneys } from "@/model/my_booking_model/user_booking";
+import { ticketChargeKeys, ticketExtraFeeKeys } from "@/model/flight/flight_ticket";
+import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
+import { BookedJourneys, FreeMealDetails } from "@/model/my_booking_model/user_booking";
 
 // One flight booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 1). The ticket and the owner go back to the server in the cancellation and
 // amendment requests, so keys, types and what is written are a wire format both ways. The records named like
-// those of the signed-in lists are other records; only the itinerary (`BookedJourneys`) is shared.
+// those of the signed-in lists are other records; only the itinerary (`BookedJourneys`) and the free meals
+// (`FreeMealDetails`, exported from here too) are shared.
 // Keys the server always sends empty are carried as null and never read, so no value arrives in them
 // (the owner's "Password", "NewPassword" and "SocialToken" among them).
+
+export { FreeMealDetails };
 
 export class FlightTripRefResponse extends defineRecord("FlightTripRefResponse", {
   ReferenceNumber: text,
@@ -160,34 +165,10 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
   WhatsappCharge: real,
   PackageInclusion: nullKey,
   PackageExclusion: nullKey,
-  ApiTicketLastDate: text,
-  TicketLastDate: text,
-  PaymentLastDate: text,
-  BookingID: int,
-  AirlineRemark: text,
-  MilesRedeemPoints: real,
-  MilesRedeemAmount: real,
-  IsPayWithRedemOnly: bool,
-  IsZodureVCBooking: bool,
-  Discount: real,
-  TotalTax: real,
-  BaseFare: real,
-  PaymentGatewayCharge: real,
-  AmendAmount: real,
-  AmendPgAmount: real,
-  CompanyCommission: real,
-  CouponCodeamount: real,
-  RedeemPointAmount: real,
-  ReferralRedeemPointAmount: real,
+  ...ticketChargeKeys,
   AirlineTicketNote: any,
   AirlineTicketNoteAr: any,
-  TotalpaidBaggageFee: real,
-  TotalpaidSeatFee: real,
-  TotalpaidMealFee: real,
-  TotalpaidSSRFee: real,
-  TotalMealMarkUp: real,
-  TotalSeatMarkUp: real,
-  TotalBaggageMarkUp: real,
+  ...ticketExtraFeeKeys,
   SplitBookInfos: list(() => SplitBookInfos),
   Isb2cTicket: bool,
   RefundAmount: real,
@@ -211,25 +192,12 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   Title: text,
   PassengerName: text,
   TicketNumber: text,
-  PassengerType: text,
-  PassengerId: int,
-  Email: text,
-  PhoneNumber: text,
-  CountryCode: text,
-  DateOfIssue: text,
+  ...ticketContactKeys,
   SeatNumber: nullKey,
   PassportNumber: nullKey,
   FrequentFlyerNo: text,
   PassportExpiryDate: nullKey,
-  GSTNumber: text,
-  GSTEmail: text,
-  GSTPhone: text,
-  GSTAddress: text,
-  GSTCity: text,
-  GSTState: text,
-  GSTPincode: text,
-  GSTCompany: text,
-  MobileCountyCode: text,
+  ...ticketGstKeys,
   PassengerSeatDetails: any,
   MealDetails: any,
   AncillaryInfo: any,
@@ -239,18 +207,6 @@ export class TicketInfos extends defineRecord("TicketInfos", {
 }) {
   static fromJson(json: unknown): TicketInfos {
     return TicketInfos.table.read(json, new TicketInfos());
-  }
-}
-
-export class FreeMealDetails extends defineRecord("FreeMealDetails", {
-  TransactionTypeDetailId: int,
-  PassengerType: text,
-  PassengerId: int,
-  PassengerName: text,
-  MealType: text,
-}) {
-  static fromJson(json: unknown): FreeMealDetails {
-    return FreeMealDetails.table.read(json, new FreeMealDetails());
   }
 }
 

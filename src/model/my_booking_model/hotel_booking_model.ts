@@ -1,6 +1,6 @@
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { RoomDetails } from "@/model/hotel/room_details";
-import { InsuranceInfo, UserInfo } from "@/model/my_booking_model/user_booking";
+import { bookingAnswerTailKeys, InsuranceInfo, UserInfo } from "@/model/my_booking_model/user_booking";
 
 // The signed-in user's hotel vouchers of one tab: "api/MyBooking/GetUserBooking" with "AllVoucher". The
 // envelope is the flight list's, with the voucher rows in place of the flight payload; the booked rooms are
@@ -67,21 +67,7 @@ export class UserHotelBooking extends defineRecord("UserHotelBooking", {
   CountryList: any,
   UserInfo: record(() => UserInfo).whenSet,
   MyBookHotelInfos: list(() => MyBookHotelInfos),
-  // Payload keys of the other products, not read here.
-  TransfersTicketInfo: any,
-  BusTicketInfo: any,
-  SportsCommonTicketInfo: any,
-  ActivityTicketInfo: any,
-  InsuranceTicketInfo: any,
-  PackageTicketInfo: any,
-  IsReferenceNumberLogin: bool,
-  IsAppTicket: bool,
-  PaymentResults: any,
-  HotelVoucher: any,
-  IsValidBooking: bool,
-  DeviceId: any,
-  Culture: any,
-  Remarks: any,
+  ...bookingAnswerTailKeys,
 }) {
   static fromJson(json: unknown): UserHotelBooking {
     return UserHotelBooking.table.read(json, new UserHotelBooking());

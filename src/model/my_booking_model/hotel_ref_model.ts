@@ -1,5 +1,12 @@
 import type { JsonObject } from "@/helpers/json_reader";
-import { any, bool, defineRecord, int, list, nullKey, real, record, text } from "@/helpers/record_table";
+import { any, bool, defineRecord, int, list, nullKey, record, text } from "@/helpers/record_table";
+import { roomRateKeys } from "@/model/hotel/room_details";
+import {
+  bookedOrderKeys,
+  bookedStayKeys,
+  bookedSupplyKeys,
+} from "@/model/my_booking_model/hotel_booking_model";
+import { bookingAnswerTailKeys } from "@/model/my_booking_model/user_booking";
 
 // One hotel booking found by the guest look-up by reference ("api/MyBooking/MyBookingsDetailsByReferenceNo"
 // answering "TransactionTypeId" 3). The names UserInfo, RoomDetails and CancellationPolicy are taken by other
@@ -28,20 +35,7 @@ export class RefHotelModel extends defineRecord("RefHotelModel", {
   CountryList: any,
   UserInfo: record(() => UserInfo).always,
   HotelVoucherInfo: record(() => HotelVoucherInfo).always,
-  TransfersTicketInfo: any,
-  BusTicketInfo: any,
-  SportsCommonTicketInfo: any,
-  ActivityTicketInfo: any,
-  InsuranceTicketInfo: any,
-  PackageTicketInfo: any,
-  IsReferenceNumberLogin: bool,
-  IsAppTicket: bool,
-  PaymentResults: any,
-  HotelVoucher: any,
-  IsValidBooking: bool,
-  DeviceId: any,
-  Culture: any,
-  Remarks: any,
+  ...bookingAnswerTailKeys,
 }) {
   /** A cancellation of the voucher is on its way (the details view shows a loader in place of Cancel). */
   cancelLoading = false;
@@ -97,39 +91,19 @@ export class UserInfo extends defineRecord("UserInfo", {
   }
 }
 
-export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
-  /** The "TransactionId" of the voucher PDF and of the cancellation request. */
-  TransactionID: int,
-  TransactionDate: text,
-  CheckInDate: text,
-  CheckOutDate: text,
-  CheckInDateApp: any,
-  CheckOutDateApp: any,
-  TransactionDateApp: any,
-  Destination: text,
-  PropertyName: text,
-  HotelAddress: text,
-  TransactionStatus: int,
-  TransactionStatusName: text,
-  ImageUrl: text,
-  NoOfRoom: int,
-  NoOfNights: int,
-  TotalAmount: real,
-  Currency: text,
-  NoOfAdult: int,
-  NoOfChild: int,
+// Runs of keys the voucher shares with the hotel part of a holiday package, in the same order.
+
+/** The booking's references, from "ConfirmationNumber" to "PNR". */
+export const voucherReferenceKeys = {
   ConfirmationNumber: text,
   SupplierReference: text,
   CancelRequestId: text,
   BIC: text,
   PNR: text,
-  BookingId: int,
-  TransactionTypeDetailId: int,
-  ApiId: int,
-  HapId: int,
-  Message: any,
-  BookedCurrency: text,
-  BookedConvertionRate: real,
+};
+
+/** The hotel's and the agency's contact and the voucher's links, from "HotelPhoneNo" to "EmailId". */
+export const voucherContactKeys = {
   HotelPhoneNo: any,
   /** Stars; the server writes a number as text, sometimes as a number. */
   HotelStarRate: any,
@@ -144,13 +118,22 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   AgencyNumber: text,
   AgencyEmail: text,
   EmailId: text,
-  PackageType: int,
-  TransactionOrder: int,
-  PropertyType: int,
-  IsRefundable: bool,
-  LastDatetoPay: text,
-  LastDatetoBook: text,
-  AgencyId: int,
+};
+
+export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
+  /** The "TransactionId" of the voucher PDF and of the cancellation request. */
+  TransactionID: int,
+  TransactionDate: text,
+  CheckInDate: text,
+  CheckOutDate: text,
+  CheckInDateApp: any,
+  CheckOutDateApp: any,
+  TransactionDateApp: any,
+  ...bookedStayKeys,
+  ...voucherReferenceKeys,
+  ...bookedSupplyKeys,
+  ...voucherContactKeys,
+  ...bookedOrderKeys,
   RoomDetails: list(() => RoomDetails).always,
 }) {
   static fromJson(json: unknown): HotelVoucherInfo {
@@ -158,7 +141,8 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   }
 }
 
-export class RoomDetails extends defineRecord("RoomDetails", {
+/** A booked room's keys up to its cancellation rules, shared by the holiday package's rooms. */
+export const bookedRoomKeys = {
   RoomImages: any,
   RoomImageItems: any,
   RoomName: text,
@@ -176,15 +160,12 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   ConfirmationNumber: text,
   CustomConfimationNumber: text,
   FareDetails: any,
-  CancellationPolicy: record(() => CancellationPolicy).always,
-  CancellationPolicyArabic: record(() => CancellationPolicyArabic).always,
+};
+
+/** A booked room's keys after its cancellation rules, shared by the holiday package's rooms. */
+export const bookedRoomTailKeys = {
   RoomAmenities: any,
-  QuoteId: any,
-  RateCommentsId: any,
-  RateComments: any,
-  IsRecheck: bool,
-  AllocationDetailsList: any,
-  Inclusions: any,
+  ...roomRateKeys,
   AvailCount: int,
   HotelRoomCharacteristicCode: any,
   RateDescription: any,
@@ -200,6 +181,13 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   SupplierReferenceNumber: any,
   VAT_Country: any,
   OutputVAT_Country: any,
+};
+
+export class RoomDetails extends defineRecord("RoomDetails", {
+  ...bookedRoomKeys,
+  CancellationPolicy: record(() => CancellationPolicy).always,
+  CancellationPolicyArabic: record(() => CancellationPolicyArabic).always,
+  ...bookedRoomTailKeys,
 }) {
   static fromJson(json: unknown): RoomDetails {
     return RoomDetails.table.read(json, new RoomDetails());

@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AuthController } from "@/controller/home/auth_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { UserHotelBooking } from "@/model/my_booking_model/hotel_booking_model";
 import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
@@ -8,6 +7,7 @@ import { UserTransferBooking } from "@/model/my_booking_model/user_transfer_book
 import { UserTransferDetailsBooking } from "@/model/my_booking_model/user_transfer_detailsbooking_model";
 import { MyHttp } from "@/network/http";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { signInTraveller } from "@/testing/my_booking_session";
 import { jsonOf } from "../../../sandbox/env";
 import { SandboxRoutes } from "../../../sandbox/router";
 import { hotelVoucherAnswer } from "../../../sandbox/routes/my_booking_products";
@@ -23,9 +23,7 @@ beforeAll(() => {
   new SandboxRoutes(running.sandbox.app).post(VOUCHERS, (c) => c.json(hotelVoucherAnswer(c, jsonOf(c))));
 });
 
-beforeEach(async () => {
-  expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
-});
+beforeEach(signInTraveller);
 
 async function post(path: string, culture: string, body: unknown = {}): Promise<unknown> {
   const answer = await MyHttp.postRequest(path, {

@@ -11,13 +11,36 @@ import {
   record,
   text,
 } from "@/helpers/record_table";
+import { benefitKeys } from "@/model/flight/benefits";
+import { coverKeys } from "@/model/flight/covers";
 import { DurationPerLeg } from "@/model/flight/flightItems";
+import { insurancePolicyKeys } from "@/model/flight/insurance_info";
 import { journeyItemKeys } from "@/model/flight/journey_items";
+import { ticketContactKeys, ticketGstKeys } from "@/model/flight/ticket_infos";
 import { userDetailsKeys } from "@/model/hotel/hotel_payment_model";
 
 // The answer of "api/MyBooking/GetUserBooking" for flights: the rows of a tab ("AllTickets") or the full
 // ticket of one booking ("SelectedTicket"). The ticket goes back to the server as it came, inside the
 // cancellation and amendment requests, so its key order and write rules are a wire format.
+
+/** The keys every my-bookings answer ends with, from "TransfersTicketInfo" to "Remarks": the payloads of
+ * the other products, which the app does not read, and the closing flags. */
+export const bookingAnswerTailKeys = {
+  TransfersTicketInfo: any,
+  BusTicketInfo: any,
+  SportsCommonTicketInfo: any,
+  ActivityTicketInfo: any,
+  InsuranceTicketInfo: any,
+  PackageTicketInfo: any,
+  IsReferenceNumberLogin: bool,
+  IsAppTicket: bool,
+  PaymentResults: any,
+  HotelVoucher: any,
+  IsValidBooking: bool,
+  DeviceId: any,
+  Culture: any,
+  Remarks: any,
+};
 
 export class UserBooking extends defineRecord("UserBooking", {
   ReferenceNumber: any,
@@ -40,20 +63,7 @@ export class UserBooking extends defineRecord("UserBooking", {
   UserInfo: record(() => UserInfo),
   FlightTicketInfo: record(() => FlightTicketInfo),
   MyBookInfos: list(() => MyBookInfos),
-  TransfersTicketInfo: any,
-  BusTicketInfo: any,
-  SportsCommonTicketInfo: any,
-  ActivityTicketInfo: any,
-  InsuranceTicketInfo: any,
-  PackageTicketInfo: any,
-  IsReferenceNumberLogin: bool,
-  IsAppTicket: bool,
-  PaymentResults: any,
-  HotelVoucher: any,
-  IsValidBooking: bool,
-  DeviceId: any,
-  Culture: any,
-  Remarks: any,
+  ...bookingAnswerTailKeys,
 }) {
   static fromJson(json: unknown): UserBooking {
     return UserBooking.table.read(json, new UserBooking());
@@ -295,25 +305,12 @@ export class TicketInfo extends defineRecord("TicketInfo", {
   Title: text,
   PassengerName: text,
   TicketNumber: text,
-  PassengerType: text,
-  PassengerId: int,
-  Email: text,
-  PhoneNumber: text,
-  CountryCode: text,
-  DateOfIssue: text,
+  ...ticketContactKeys,
   SeatNumber: any,
   PassportNumber: any,
   FrequentFlyerNo: text,
   PassportExpiryDate: any,
-  GSTNumber: text,
-  GSTEmail: text,
-  GSTPhone: text,
-  GSTAddress: text,
-  GSTCity: text,
-  GSTState: text,
-  GSTPincode: text,
-  GSTCompany: text,
-  MobileCountyCode: text,
+  ...ticketGstKeys,
   PassengerSeatDetails: list(() => PassengerSeatDetails),
   AncillaryInfo: list(() => AncillaryInfo),
   BaggageDetails: any,
@@ -401,15 +398,7 @@ export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
  * the ticket's id and the cover's code. */
 export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   Premium: any,
-  Currency: text,
-  PremiumAmount: real,
-  TotalAmount: real,
-  PolicyId: text,
-  InceptionDate: text,
-  Validity: text,
-  CertificateUrl: text,
-  TransactionId: text,
-  PlanCode: text,
+  ...insurancePolicyKeys,
   PlanName: text,
   CompanyCommission: real,
   CompanyDiscount: real,
@@ -423,14 +412,7 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
 }
 
 export class Covers extends defineRecord("Covers", {
-  PlanName: text,
-  PlanCode: int,
-  CoverName: text,
-  CoverCode: text,
-  SchemeCode: text,
-  Description: text,
-  PremiumAmount: text,
-  Currency: text,
+  ...coverKeys,
   Benifits: list(() => Benifits),
 }) {
   static fromJson(json: unknown): Covers {
@@ -439,13 +421,7 @@ export class Covers extends defineRecord("Covers", {
 }
 
 export class Benifits extends defineRecord("Benifits", {
-  CoverCode: text,
-  Benifits: text,
-  SchemeCode: text,
-  Description: text,
-  Currency: text,
-  Language: text,
-  BenifitsDescription: text,
+  ...benefitKeys,
   Rank: int,
 }) {
   static fromJson(json: unknown): Benifits {

@@ -1,4 +1,7 @@
 import { defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { benefitKeys } from "@/model/flight/benefits";
+import { coverKeys } from "@/model/flight/covers";
+import { insurancePolicyKeys } from "@/model/flight/insurance_info";
 
 // One transfer booking in full: "api/Transfers/GetUserBooking". Its passenger, insurance, covers and benefits
 // are this answer's own records ("PlanCode" and "PremiumAmount" change type between the insurance and its
@@ -78,15 +81,7 @@ export class PasengerDetails extends defineRecord("PasengerDetails", {
 
 export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   Premium: text,
-  Currency: text,
-  PremiumAmount: real,
-  TotalAmount: real,
-  PolicyId: text,
-  InceptionDate: text,
-  Validity: text,
-  CertificateUrl: text,
-  TransactionId: text,
-  PlanCode: text,
+  ...insurancePolicyKeys,
   PlanName: text,
   CompanyCommission: real,
   CompanyDiscount: real,
@@ -100,14 +95,7 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
 }
 
 export class Covers extends defineRecord("Covers", {
-  PlanName: text,
-  PlanCode: int,
-  CoverName: text,
-  CoverCode: text,
-  SchemeCode: text,
-  Description: text,
-  PremiumAmount: text,
-  Currency: text,
+  ...coverKeys,
   Benifits: list(() => Benifits),
 }) {
   static fromJson(json: unknown): Covers {
@@ -117,13 +105,7 @@ export class Covers extends defineRecord("Covers", {
 
 export class Benifits extends defineRecord("Benifits", {
   Rank: int,
-  CoverCode: text,
-  Benifits: text,
-  SchemeCode: text,
-  Description: text,
-  Currency: text,
-  Language: text,
-  BenifitsDescription: text,
+  ...benefitKeys,
 }) {
   static fromJson(json: unknown): Benifits {
     return Benifits.table.read(json, new Benifits());

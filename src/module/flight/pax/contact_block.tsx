@@ -7,6 +7,7 @@ import type { FlightPaxController } from "@/controller/flight/flight_pax_control
 import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
+import type { IconName } from "@/helper_widget/icon_names";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
@@ -195,6 +196,37 @@ export function useSocialSignIn(
   };
 }
 
+/** The Facebook and Google buttons of a booking step's sign-in invitation, run through `useSocialSignIn`. */
+export function SocialSignInButtons({
+  social,
+  facebookIcon,
+}: {
+  social: ReturnType<typeof useSocialSignIn>;
+  /** The steps draw Facebook with icons of their own. */
+  facebookIcon: IconName;
+}): ReactElement {
+  return (
+    <>
+      <button
+        aria-label="Facebook"
+        className="pax-icon-button"
+        onClick={() => void social((auth) => auth.faceBookLogin())}
+        type="button"
+      >
+        <SvgAsset height={26} name={facebookIcon} width={26} />
+      </button>
+      <button
+        aria-label="Google"
+        className="pax-icon-button"
+        onClick={() => void social((auth) => auth.googleLogin())}
+        type="button"
+      >
+        <SvgAsset height={26} name="ic_gmail" width={26} />
+      </button>
+    </>
+  );
+}
+
 interface ContactStageProps {
   paxController: FlightPaxController;
   fields: ContactFields;
@@ -226,22 +258,7 @@ export function PaxSignIn({
           {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
         </div>
         <div className="pax-sign-in__actions">
-          <button
-            aria-label="Facebook"
-            className="pax-icon-button"
-            onClick={() => void social((auth) => auth.faceBookLogin())}
-            type="button"
-          >
-            <SvgAsset height={26} name="ic_face_book" width={26} />
-          </button>
-          <button
-            aria-label="Google"
-            className="pax-icon-button"
-            onClick={() => void social((auth) => auth.googleLogin())}
-            type="button"
-          >
-            <SvgAsset height={26} name="ic_gmail" width={26} />
-          </button>
+          <SocialSignInButtons facebookIcon="ic_face_book" social={social} />
           <SignInArrow onToggle={onToggleSignInForm} open={showSignInForm} />
         </div>
       </section>

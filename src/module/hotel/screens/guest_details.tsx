@@ -26,7 +26,7 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { isSignedIn, useSocialSignIn } from "@/module/flight/pax/contact_block";
+import { isSignedIn, SocialSignInButtons, useSocialSignIn } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { digitsOnly, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import { GuestStepBar } from "@/module/hotel/items/guest_step_bar";
@@ -65,22 +65,7 @@ function SignInCard(): ReactElement {
           {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
         </button>
         <div className="pax-sign-in__actions">
-          <button
-            aria-label="Facebook"
-            className="pax-icon-button"
-            onClick={() => void social((auth) => auth.faceBookLogin())}
-            type="button"
-          >
-            <SvgAsset height={26} name="ic_facebook" width={26} />
-          </button>
-          <button
-            aria-label="Google"
-            className="pax-icon-button"
-            onClick={() => void social((auth) => auth.googleLogin())}
-            type="button"
-          >
-            <SvgAsset height={26} name="ic_gmail" width={26} />
-          </button>
+          <SocialSignInButtons facebookIcon="ic_facebook" social={social} />
           <button
             aria-expanded={guest.loginPanelOpen}
             aria-label={translate("login_or_signup")}

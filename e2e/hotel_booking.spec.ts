@@ -4,10 +4,12 @@ import {
   type Json,
   money,
   openFirstHotel,
+  type OfferedRoom as Room,
   searchTwoRooms,
   sheet,
   sheetsClosed,
   topPage,
+  WHATSAPP_FEE,
 } from "./hotel_steps";
 
 // A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
@@ -16,12 +18,6 @@ import {
 // in the PDF viewer. The same price shows at every step, and the payment page charges the payment screen's
 // total.
 
-interface Room {
-  RoomUniqueId: number;
-  FareDetails: { Price: number };
-}
-
-const WHATSAPP_FEE = 0.5;
 const COUPON = 10;
 /** KNET, the default method: a fixed fee. */
 const KNET_FEE = 0.25;

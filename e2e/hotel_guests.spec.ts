@@ -3,22 +3,17 @@ import {
   type Json,
   money,
   openFirstHotel,
+  type OfferedRoom as Room,
   searchTwoRooms,
   sheet,
   sheetsClosed,
   topPage,
+  WHATSAPP_FEE,
 } from "./hotel_steps";
 
 // The hotel guest step from the results: a room for each of two requested rooms, the lead guest's contact
 // with the WhatsApp ticket, the names of both guests, then the insurance offer, skipped and then taken. Every
 // screen shows the same total: the rooms the sandbox offered, the WhatsApp fee and the picked plan's premium.
-
-interface Room {
-  RoomUniqueId: number;
-  FareDetails: { Price: number };
-}
-
-const WHATSAPP_FEE = 0.5;
 
 test("enters the contact and both guests' names, skips and then takes insurance", async ({
   page,

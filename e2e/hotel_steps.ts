@@ -19,6 +19,15 @@ export async function sheetsClosed(page: Page): Promise<void> {
 }
 export const money = (n: number): string => n.toFixed(3);
 
+/** What the booking journeys read of a room the details offered. */
+export interface OfferedRoom {
+  RoomUniqueId: number;
+  FareDetails: { Price: number };
+}
+
+/** The sandbox's fee for the WhatsApp ticket. */
+export const WHATSAPP_FEE = 0.5;
+
 /** Searches Dubai for two rooms of one adult, 3 nights from a week on, as a guest; ends on the results. */
 export async function searchTwoRooms(page: Page, lang: string): Promise<(key: string) => string> {
   const t = textsOf(lang);

@@ -27,6 +27,8 @@ import { myBookingRoutes } from "./routes/my_booking";
 import { myBookingProductRoutes, transferVoucherRoutes } from "./routes/my_booking_products";
 import { myBookingRefRoutes } from "./routes/my_booking_ref";
 import { packageDetailsRoutes } from "./routes/package_details";
+import { packagePaxRoutes } from "./routes/package_pax";
+import { packagePaymentRoutes } from "./routes/package_payment";
 import { packageSearchRoutes } from "./routes/package_search";
 import { paymentSiteRoutes } from "./routes/payment_site";
 import { profileRoutes } from "./routes/profile";
@@ -98,6 +100,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   transferBookingRoutes(routes);
   packageSearchRoutes(routes);
   packageDetailsRoutes(routes);
+  packagePaxRoutes(routes);
+  packagePaymentRoutes(routes);
   myBookingRoutes(routes);
   myBookingProductRoutes(routes);
   myBookingRefRoutes(routes);

@@ -64,6 +64,20 @@ const routes = {
     import("@/module/package_module/screens/package_flight_details").then((m) => m.PackageFlightDetails),
   PackagePaxScreen: () =>
     import("@/module/package_module/screens/package_pax_screen").then((m) => m.PackagePaxScreen),
+  PackagePaxDetailsScreen: () =>
+    import("@/module/package_module/screens/package_pax_details_screen").then(
+      (m) => m.PackagePaxDetailsScreen,
+    ),
+  PackageFlightSeat: () =>
+    import("@/module/package_module/screens/package_flight_seat").then((m) => m.PackageFlightSeat),
+  PackageInsuranceScreen: () =>
+    import("@/module/package_module/screens/package_insurance_screen").then((m) => m.PackageInsuranceScreen),
+  PackagePaymentScreen: () =>
+    import("@/module/package_module/screens/package_payment_screen").then((m) => m.PackagePaymentScreen),
+  PackagePaymentWebView: () =>
+    import("@/module/package_module/screens/package_payment_web_view").then((m) => m.PackagePaymentWebView),
+  PackageTicketScreen: () =>
+    import("@/module/package_module/screens/package_ticket_screen").then((m) => m.PackageTicketScreen),
   PackagesHotelDetails: () =>
     import("@/module/package_module/screens/packages_hotel_details").then((m) => m.PackagesHotelDetails),
   PackageDetailsScreen: () =>

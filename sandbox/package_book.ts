@@ -23,6 +23,14 @@ export interface PackageSearchBook {
   addedTrip?: Json;
   /** The rooms added, one "RoomUniqueId" per requested room, by position. */
   addedRooms?: { vek: number; roomIds: number[] };
+  /** The traveller slots the traveller model offered, with their baggage, meal and service offers. */
+  offeredPax?: Json[];
+  /** The travellers as last submitted, with what each chose. */
+  submittedPax?: Json[];
+  /** The seat map the added trip was answered with, when it offers seats. */
+  seatMap?: Json;
+  /** The transaction id of the booking made from this package, once its payment was asked for. */
+  transactionId?: string;
 }
 
 const books = new WeakMap<SandboxSession, Map<string, PackageSearchBook>>();

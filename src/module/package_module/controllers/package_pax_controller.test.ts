@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { globals } from "@/constants";
+import { displayPrice } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import type { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import {
@@ -8,6 +10,7 @@ import {
   PackagePaxController,
 } from "@/module/package_module/controllers/package_pax_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { Passengers } from "@/module/package_module/packages_models/passengers";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
@@ -162,8 +165,8 @@ describe("the start sequence against the sandbox", () => {
 });
 
 describe("the travellers' submission against the sandbox", () => {
-  async function filled() {
-    const step = await atTravellerStep();
+  async function filled(form = kuwaitDubaiForm()) {
+    const step = await atTravellerStep(form);
     await started(step.pax, step.result, step.hotel);
     fillTravellers(step.pax.paxList);
     running.sandbox.clear();
@@ -237,6 +240,27 @@ describe("the travellers' submission against the sandbox", () => {
     expect(book()?.submittedPax).toBeUndefined();
   });
 
+  it("takes an infant born in the last two years only, and no seat on a trip that sells none", async () => {
+    const form = kuwaitDubaiForm();
+    form.changeChildrenNumber(1, 0);
+    form.changeChild1AgeNumber(1, 0);
+    const { pax } = await filled(form);
+    const infant = pax.paxList.find((p) => p.PassengerType === 2);
+    if (infant === undefined) throw new Error("an infant was searched");
+    infant.DateOfBirth = "28/02/2023";
+    expect(await pax.updatePaxInfo()).toBe(false);
+    infant.DateOfBirth = "02/03/2023";
+    expect(await pax.updatePaxInfo()).toBe(true);
+    if (book()?.seatMap === undefined) {
+      const lead = pax.paxList[0];
+      if (lead)
+        lead.SelectedSeat = [
+          new FlightSeatInfoSelected({ AirSegmentNumber: 1, RowNumber: "12", ColumnNumber: "A" }),
+        ];
+      expect(await pax.updatePaxInfo()).toBe(false);
+    }
+  });
+
   it("sends nothing while a slot lacks its country of residence", async () => {
     const { pax } = await filled();
     if (pax.paxList[1]) pax.paxList[1].CountryOfResdidence = undefined;
@@ -254,6 +278,28 @@ describe("the travellers' submission against the sandbox", () => {
         headers: { SearchId: searchId() },
       });
       expect(res.status).toBe(404);
+    }
+  });
+});
+
+describe("the step bars' amount", () => {
+  it("adds the rooms, the flight's fare and the WhatsApp fee once it is chosen", () => {
+    const pax = new PackagePaxController();
+    const hotel = { getPrice: () => 100 };
+    const choice = { selectedTrip: new FlightTrips({ FinalTotalFare: 50 }) };
+    const rate = globals.currencyRate;
+    globals.currencyRate = 3;
+    try {
+      expect(displayPrice(pax.stepAmount(hotel, choice))).toBe("450.000");
+      pax.watsappModel = new WatsappModel({ WhatsappCharge: 0.5 });
+      expect(pax.offersWhatsapp).toBe(true);
+      expect(pax.stepAmount(hotel, choice)).toBe(150);
+      pax.isWhatsappSelected = true;
+      expect(displayPrice(pax.stepAmount(hotel, choice))).toBe("451.500");
+      pax.watsappModel = new WatsappModel({ WhatsappCharge: 0 });
+      expect(pax.offersWhatsapp).toBe(false);
+    } finally {
+      globals.currencyRate = rate;
     }
   });
 });

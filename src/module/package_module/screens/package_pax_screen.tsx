@@ -119,11 +119,15 @@ export function PackagePaxScreen(): ReactElement {
   const hotel = useWatch(PackageHotelDetailsController);
   const [form] = useState(() => new FormController());
   const started = useRef(false);
+  // Until this opening's start sequence has begun, the controller still holds the last booking.
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     runStart();
+    setOpened(true);
   }, []);
+  const state = opened ? pax.paxState : PackageGetPaxState.loading;
 
   const goOn = async () => {
     if (!form.validate()) return;
@@ -131,10 +135,10 @@ export function PackagePaxScreen(): ReactElement {
   };
 
   let body: ReactElement;
-  if (pax.paxState === PackageGetPaxState.error) body = <MyErrorWidget onPressed={() => popPage()} />;
-  else if (pax.paxState === PackageGetPaxState.networkerror)
+  if (state === PackageGetPaxState.error) body = <MyErrorWidget onPressed={() => popPage()} />;
+  else if (state === PackageGetPaxState.networkerror)
     body = <ErrorsScreen onRetry={runStart} type="connection_lost" />;
-  else if (pax.paxState === PackageGetPaxState.loading)
+  else if (state === PackageGetPaxState.loading)
     body = (
       <div className="flight-details__loading">
         <DotsLoaderBird />
@@ -147,7 +151,7 @@ export function PackagePaxScreen(): ReactElement {
     <>
       <TitledHeader title="Passenger Details" />
       <IonContent id="package-pax">{body}</IonContent>
-      {pax.paxState === PackageGetPaxState.result ? (
+      {state === PackageGetPaxState.result ? (
         <IonFooter>
           <PackageStepBar
             amount={pax.stepAmount(hotel, choice)}

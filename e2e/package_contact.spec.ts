@@ -87,3 +87,24 @@ test("a traveller model that fails shows the error page, whose button goes back 
     .click();
   await expect(page.locator("#package-hotel-page")).toBeVisible();
 });
+
+test("signing in on the contact step loads it again with the signed-in traveller's contact", async ({
+  page,
+}, info) => {
+  const { t } = await toContactStep(page, info.project.name === "ar" ? "ar" : "en");
+  const step = page.locator("#package-pax");
+  await step
+    .getByTestId("pax-sign-in")
+    .getByRole("button", { name: t("login_or_signup"), exact: true })
+    .click();
+  const form = page.locator("#login-from-pax");
+  await form.getByRole("textbox", { name: t("email_id"), exact: true }).fill("traveller@example.com");
+  await form.getByLabel(t("password"), { exact: true }).fill("Secret#2026");
+  await form.getByRole("button", { name: t("login"), exact: true }).click();
+  // A fresh copy of the step takes the place of the one signed in on.
+  await expect(page.locator("#package-pax")).toHaveCount(1);
+  const card = page.locator("#package-pax").getByTestId("contact-card");
+  await expect(card.getByLabel(t("email_id"))).toHaveValue("traveller@example.com");
+  await expect(page.locator("#package-pax").getByTestId("pax-sign-in")).toHaveCount(0);
+  await expect(page.locator("#package-pax")).not.toContainText(t("or_continue_as_a_guest"));
+});

@@ -250,7 +250,7 @@ function paxModel(c: SandboxContext): Response {
 class Refused extends Error {}
 
 const TITLES = new Set(["Mr", "Mrs", "Miss", "Ms", "Mstr"]);
-const NAME = /^[A-Za-z]{2,40}$/;
+const NAME = /^[A-Za-z][A-Za-z '-]{1,39}$/;
 const DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
 const COUNTRY = /^[A-Z]{2}$/;
 

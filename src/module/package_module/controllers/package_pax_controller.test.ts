@@ -4,6 +4,7 @@ import { displayPrice } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
+import { SSRServices } from "@/model/flight/ssr_services";
 import type { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import {
   PackageGetPaxState,
@@ -204,6 +205,36 @@ describe("the travellers' submission against the sandbox", () => {
     running.sandbox.clear();
     expect(await pax.updatePaxInfo()).toBe(true);
     expect(running.sandbox.log()[0]?.body).toEqual(body);
+  });
+
+  it("keeps each chosen meal, service and extra bag piece at the price it offered", async () => {
+    const { pax } = await filled();
+    const lead = pax.paxList[0];
+    const meal = lead?.MealInfos?.OnwardMealItm?.find((m) => (m.TotaMealsPrice ?? 0) > 0);
+    const flight = [
+      ...(lead?.SpecialServiceInfo?.onwardServices_selected ?? []),
+      ...(lead?.SpecialServiceInfo?.returnServices_selected ?? []),
+    ][0];
+    const service = flight?.FlightAncillaryItems?.[0];
+    const piece = lead?.BoardingInfos?.[0]?.BaggageList?.find((o) => o.Priority !== "0");
+    if (lead === undefined || meal === undefined || piece === undefined)
+      throw new Error("extras were offered");
+    const mealPrice = meal.TotaMealsPrice;
+    lead.SeletedMealsPerPass.push(Object.assign(meal, { TotaMealsPrice: 0, Selected: true }));
+    if (flight !== undefined && service !== undefined)
+      lead.SeletedSSRPerPass.push(
+        new SSRServices({ Code: service.Code, FlightNumber: flight.FlightNumber, Price: 0, Selected: true }),
+      );
+    piece.Selected = true;
+    expect(await pax.updatePaxInfo()).toBe(true);
+    const kept = book()?.submittedPax?.[0] ?? {};
+    expect((kept["SeletedMealsPerPass"] as Record<string, unknown>[])[0]?.["TotaMealsPrice"]).toBe(mealPrice);
+    if (service !== undefined)
+      expect((kept["SeletedSSRPerPass"] as Record<string, unknown>[])[0]?.["Price"]).toBe(service.Amount);
+    const boarding = (kept["BoardingInfos"] as { BaggageList: Record<string, unknown>[] }[])[0];
+    expect(boarding?.BaggageList.filter((o) => o["Selected"] === true).map((o) => o["Value"])).toEqual([
+      piece.Value,
+    ]);
   });
 
   it.each([

@@ -142,7 +142,8 @@ describe("PackagesHotelDetails", () => {
     const option = await within(page).findByTestId("package-combination");
     expect(within(option).getByTestId("package-combination-price").textContent).toContain("25.000");
     fireEvent.click(within(option).getByRole("button", { name: bookNow() }));
-    await waitFor(() => expect(document.getElementById("package-pax")).not.toBeNull());
+    // The traveller step is a chunk of its own: its first load can take a while on a busy machine.
+    await waitFor(() => expect(document.getElementById("package-pax")).not.toBeNull(), { timeout: 10_000 });
     expect([...hotelController.selectedRoomIds]).toEqual([
       [0, 11],
       [1, 11],

@@ -123,7 +123,7 @@ describe("the trip's meal offers", () => {
     expect(a.MealInfos?.OnwardMealItm?.[0]).not.toBe(b.MealInfos?.OnwardMealItm?.[0]);
 
     a.SeletedMealsPerPass.push(...(a.MealInfos?.OnwardMealItm ?? []), ...(a.MealInfos?.ReturnMealItem ?? []));
-    const lessReturn = new MealInfos({ OnwardMealItm: trip.OnwardMealItm ?? [] });
+    const lessReturn = new MealInfos({ OnwardMealItm: trip.OnwardMealItm ?? [], ReturnMealItem: [] });
     copyTripMeals(a, lessReturn);
     expect(a.SeletedMealsPerPass).toEqual([a.MealInfos?.OnwardMealItm?.[0]]);
     expect(
@@ -134,9 +134,14 @@ describe("the trip's meal offers", () => {
     ).toBe(2);
   });
 
-  it("leaves the offers empty when the trip has none", () => {
-    const s = slot();
+  it("keeps copies of the traveller's own offers for a direction the trip has none for", () => {
+    const own = MealItem.fromJson(makeMealJson({ Code: "OWN" }));
+    const s = slot({ MealInfos: new MealInfos({ OnwardMealItm: [own] }) });
+    copyTripMeals(s, new MealInfos({ ReturnMealItem: [] }));
+    expect(s.MealInfos?.OnwardMealItm?.map((m) => m.Code)).toEqual(["OWN"]);
+    expect(s.MealInfos?.OnwardMealItm?.[0]).not.toBe(own);
+    expect(s.MealInfos?.ReturnMealItem).toEqual([]);
     copyTripMeals(s, undefined);
-    expect([s.MealInfos?.OnwardMealItm, s.MealInfos?.ReturnMealItem]).toEqual([[], []]);
+    expect(s.MealInfos?.ReturnMealItem).toEqual([]);
   });
 });

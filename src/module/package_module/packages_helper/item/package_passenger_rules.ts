@@ -126,13 +126,16 @@ function sameMeal(a: MealItem, b: MealItem): boolean {
 }
 
 /**
- * Gives the traveller copies of its own of the trip's meal offers. Meals chosen in an earlier form now point at
- * the matching new copies, so the choice is still marked and charged; one the trip no longer offers is dropped.
+ * Gives the traveller copies of its own of the trip's meal offers; a direction the trip carries no list for
+ * keeps the offers the traveller model gave the traveller (our booking service offers meals per traveller).
+ * Meals chosen in an earlier form now point at the matching new copies, so the choice is still marked and
+ * charged; one no longer offered is dropped.
  */
 export function copyTripMeals(slot: PackageFormSlot, tripMeals: MealInfos | undefined): void {
+  const own = slot.MealInfos;
   const infos = new MealInfos({
-    OnwardMealItm: copies(tripMeals?.OnwardMealItm),
-    ReturnMealItem: copies(tripMeals?.ReturnMealItem),
+    OnwardMealItm: copies(tripMeals?.OnwardMealItm ?? own?.OnwardMealItm),
+    ReturnMealItem: copies(tripMeals?.ReturnMealItem ?? own?.ReturnMealItem),
   });
   slot.MealInfos = infos;
   const offered = [...(infos.OnwardMealItm ?? []), ...(infos.ReturnMealItem ?? [])];

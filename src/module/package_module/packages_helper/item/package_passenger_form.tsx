@@ -11,7 +11,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { allowFiltered, Validation } from "@/helpers/validation";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { formatFormDate } from "@/module/flight/pax/traveller_dates";
+import { formatFormDate, parseFormDate } from "@/module/flight/pax/traveller_dates";
 import type { PackageExtrasSlot } from "@/module/package_module/controllers/package_pax_rules";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
@@ -123,7 +123,8 @@ export function PassengerDetailsItemBuild({
   const kind = passengerKind(slot.PassengerType);
 
   const pickBirthDate = () => {
-    const limits = birthDateLimits(kind, checkOutDate(), new Date());
+    const stored = parseFormDate(shownDate(slot.DateOfBirth));
+    const limits = birthDateLimits(kind, checkOutDate(), new Date(), stored);
     openWheelDateSheet({
       limits,
       look: TRAVELLER_LOOK,
@@ -137,7 +138,11 @@ export function PassengerDetailsItemBuild({
   };
 
   const pickExpiry = () => {
-    const { earliest, initial } = expiryDates(checkOutDate(), fields.expiry.text, slot.PassportExpiryDate);
+    const { earliest, initial } = expiryDates(
+      checkOutDate(),
+      fields.expiry.text,
+      shownDate(slot.PassportExpiryDate),
+    );
     let chosen = initial;
     new Package_Helper().defaultDatePickerNew(
       initial,

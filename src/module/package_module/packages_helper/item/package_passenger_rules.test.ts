@@ -70,6 +70,15 @@ describe("the date wheels", () => {
     expect(formatFormDate(birthDateLimits(kind, checkOut, now).start)).toBe(stored);
   });
 
+  it("opens on a birth date already stored, kept within the limits", () => {
+    expect(formatFormDate(birthDateLimits("Adult", checkOut, now, new Date(1990, 1, 3)).start)).toBe(
+      "03/02/1990",
+    );
+    expect(formatFormDate(birthDateLimits("Infant", checkOut, now, new Date(2020, 0, 1)).start)).toBe(
+      "11/06/2023",
+    );
+  });
+
   it("offers an infant only the two years before check-out, up to today", () => {
     const { earliest, latest } = birthDateLimits("Infant", checkOut, now);
     expect([formatFormDate(earliest), formatFormDate(latest)]).toEqual(["11/06/2023", "01/06/2025"]);

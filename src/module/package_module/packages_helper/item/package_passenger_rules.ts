@@ -76,9 +76,15 @@ export function defaultBirthDate(kind: PassengerKind, checkOut: Date, now: Date)
 
 /**
  * The birth-date wheel's limits, against the stay's check-out: an adult is 12 to 100 at check-out, a child
- * under 12; an infant is under 2 at check-out and born by today.
+ * under 12; an infant is under 2 at check-out and born by today. The wheel opens on the date already stored,
+ * else on the date an untouched wheel stores.
  */
-export function birthDateLimits(kind: PassengerKind, checkOut: Date, now: Date): DateLimits {
+export function birthDateLimits(
+  kind: PassengerKind,
+  checkOut: Date,
+  now: Date,
+  stored?: Date | undefined,
+): DateLimits {
   const range =
     kind === "Infant"
       ? { earliest: plusDays(yearsBefore(checkOut, 2), 1), latest: new Date(now) }
@@ -86,7 +92,7 @@ export function birthDateLimits(kind: PassengerKind, checkOut: Date, now: Date):
   return {
     earliest: range.earliest,
     latest: range.latest,
-    start: clampDate(range, defaultBirthDate(kind, checkOut, now)),
+    start: clampDate(range, stored ?? defaultBirthDate(kind, checkOut, now)),
   };
 }
 

@@ -49,7 +49,10 @@ export interface ChosenExtras {
   baggage: number;
 }
 
-/** Chooses the first meal of the first segment, the first onward bag and the first extra piece. */
+/**
+ * Chooses the first priced meal of the first segment, a service when the traveller is offered one, the first
+ * priced onward bag and the first extra piece.
+ */
 export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
   const page = form.page();
   const meals = await chooseFirstRow(
@@ -57,7 +60,8 @@ export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
     form.getByTestId("package-meal-button").first(),
     "package-meal-sheet",
   );
-  await chooseFirstRow(page, form.getByTestId("package-ssr-button").first(), "package-ssr-sheet");
+  const services = form.getByTestId("package-ssr-button");
+  if ((await services.count()) > 0) await chooseFirstRow(page, services.first(), "package-ssr-sheet");
   let baggage = await chooseFirstRow(
     page,
     form.getByTestId("package-baggage-button").first(),
@@ -67,7 +71,7 @@ export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
   baggage += Number(AMOUNT.exec((await piece.textContent()) ?? "")?.[1] ?? 0);
   await piece.click();
   await expect(piece).toHaveAttribute("aria-pressed", "true");
-  return { meals, baggage };
+  return { meals, baggage: Number(baggage.toFixed(3)) };
 }
 
 export interface PackageTraveller {

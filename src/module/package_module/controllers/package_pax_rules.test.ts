@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { BaggageList } from "@/model/flight/baggage_list";
 import { BoardingInfos } from "@/model/flight/boarding_infos";
 import { MealInfos } from "@/model/flight/meal_infos";
@@ -6,6 +7,8 @@ import { MealItem } from "@/model/flight/meal_item";
 import { SpecialServiceInfo } from "@/model/flight/ssr_info";
 import { SSRSelected } from "@/model/flight/ssr_selected";
 import { SSRServices } from "@/model/flight/ssr_services";
+import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
+import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
 import {
   getTotalBaggageFee,
   offersSeats,
@@ -16,6 +19,7 @@ import {
   setSelectedSSR,
   travellerOrdinals,
 } from "@/module/package_module/controllers/package_pax_rules";
+import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import {
   makeBaggageOptionJson,
   makeMealJson,
@@ -157,9 +161,14 @@ describe("the step after the travellers", () => {
 });
 
 describe("the details page's total", () => {
-  it("adds flight, rooms, room tax and the ticked WhatsApp charge", () => {
-    const parts = { fare: 50, rooms: 100, roomTax: 10, whatsappCharge: 1, isWhatsappSelected: true };
-    expect(paxDetailsAmount(parts)).toBe(161);
-    expect(paxDetailsAmount({ ...parts, isWhatsappSelected: false })).toBe(160);
+  it("adds the room taxes to the flight, the rooms and the ticked WhatsApp charge", () => {
+    const pax = new PackagePaxController();
+    pax.watsappModel = new WatsappModel({ WhatsappCharge: 1 });
+    pax.isWhatsappSelected = true;
+    const hotel = { getPrice: () => 100, getRoomTax: () => 10 };
+    const choice: PackageChoice = { selectedTrip: new FlightTrips({ FinalTotalFare: 50 }) };
+    expect(paxDetailsAmount(pax, hotel, choice)).toBe(161);
+    pax.isWhatsappSelected = false;
+    expect(paxDetailsAmount(pax, hotel, choice)).toBe(160);
   });
 });

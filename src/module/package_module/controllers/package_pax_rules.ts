@@ -4,6 +4,7 @@ import type { MealInfos } from "@/model/flight/meal_infos";
 import type { MealItem } from "@/model/flight/meal_item";
 import type { SpecialServiceInfo } from "@/model/flight/ssr_info";
 import type { SSRServices } from "@/model/flight/ssr_services";
+import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 
 // What the traveller details page does with the travellers' extras when the traveller continues: it turns the
 // pickers' choices into the flags and lists the booking service reads ("Selected", "BaggageId", the chosen
@@ -123,14 +124,16 @@ export function offersSeats(
   return trip?.FlightSeatInfo?.SegmentDetails !== undefined;
 }
 
-/** The traveller details page's total: flight, rooms and their taxes, and WhatsApp delivery when ticked. */
-export function paxDetailsAmount(parts: {
-  fare: number | undefined;
-  rooms: number;
-  roomTax: number;
-  whatsappCharge: number | undefined;
-  isWhatsappSelected: boolean;
-}): number {
-  const whatsapp = parts.isWhatsappSelected ? (parts.whatsappCharge ?? 0) : 0;
-  return (parts.fare ?? 0) + parts.rooms + parts.roomTax + whatsapp;
+/** The traveller details page's total: the contact step's (flight, rooms, WhatsApp) and the rooms' taxes. */
+export function paxDetailsAmount(
+  pax: { stepAmount(hotel: RoomPrices, choice: PackageChoice): number },
+  hotel: RoomPrices,
+  choice: PackageChoice,
+): number {
+  return pax.stepAmount(hotel, choice) + hotel.getRoomTax();
+}
+
+interface RoomPrices {
+  getPrice(): number;
+  getRoomTax(): number;
 }

@@ -94,7 +94,8 @@ test("each traveller fills a form of their own with extras, and the travellers g
 
   const chosen = await fillTravellers(page, t, lang, { extras: true });
   await expect(forms.first()).not.toContainText(t("Please enter the name"));
-  await bar.getByRole("button", { name: t("continue") }).click();
+  // A double tap sends the travellers once.
+  await bar.getByRole("button", { name: t("continue") }).dblclick();
   if (offered.seats) {
     // A trip with a seat map submits the travellers from the seat map.
     await expect(page.locator("#package-seat")).toBeVisible();
@@ -102,7 +103,9 @@ test("each traveller fills a form of their own with extras, and the travellers g
   }
   await expect(page.locator("#package-insurance")).toBeVisible();
 
-  const [sent] = await submitted(sandbox);
+  const sends = await submitted(sandbox);
+  expect(sends).toHaveLength(1);
+  const [sent] = sends;
   expect(sent?.status).toBe(200);
   const lead = listOf(sent?.body["Passengers"])[0] ?? {};
   expect([lead["Title"], lead["FirstName"], lead["NationalityCode"], lead["CountryOfResdidence"]]).toEqual([
@@ -140,7 +143,12 @@ test("a refused submission keeps the page and what was typed, and the next try g
   const lang = info.project.name === "ar" ? "ar" : "en";
   const { t, rules } = await toTravellers(page, lang);
   test.skip((await rules()).seats, "a trip with a seat map submits from the seat map");
-  await fillTravellers(page, t, lang);
+  await fillTravellers(page, t, lang, { extras: true });
+  const lead = paxDetailsPage(page).getByTestId("package-traveller").first();
+  const meal = lead.getByTestId("package-meal-button").first();
+  const mealText = await meal.textContent();
+  await lead.getByRole("button", { name: t("view_freq_flyer_number") }).click();
+  await lead.getByTestId("package-flyer-entry").first().getByRole("textbox").fill("KU778899");
   await sandbox.scenario("api/Package/DynamicSubmitPax", "rejected");
   const bar = stepBar(page, "package-pax-details");
   await bar.getByRole("button", { name: t("continue") }).click();
@@ -154,11 +162,20 @@ test("a refused submission keeps the page and what was typed, and the next try g
   await expect(page.locator("#package-insurance")).toBeVisible();
   expect((await submitted(sandbox)).map((s) => s.status)).toEqual([400, 200]);
 
-  // Back from the next step and back again to the contact step, in either language.
+  // Back from the next step, and by the back arrow to the contact step, in either language; forward again,
+  // the new forms show what was typed and chosen.
   await page.goBack();
   await expect(first).toHaveValue("Sara");
   await paxDetailsPage(page)
     .getByRole("button", { name: t("back") })
     .click();
-  await expect(page.locator("#package-pax")).toBeVisible();
+  await expect(page.locator("#package-pax-details")).toHaveCount(0);
+  await stepBar(page, "package-pax")
+    .getByRole("button", { name: t("continue") })
+    .click();
+  const again = paxDetailsPage(page).getByTestId("package-traveller").first();
+  await expect(field(again, t, "First Name")).toHaveValue("Sara");
+  await expect(again.getByTestId("package-meal-button").first()).toHaveText(mealText ?? "");
+  await again.getByRole("button", { name: t("view_freq_flyer_number") }).click();
+  await expect(again.getByTestId("package-flyer-entry").first().getByRole("textbox")).toHaveValue("KU778899");
 });

@@ -215,8 +215,8 @@ describe("the package insurance step against the sandbox", () => {
     running.sandbox.fault("api/Insurance/Search", "500");
     await c.insuranceSearch(request(c, trip, true), true);
     expect(c.pricedPolicy).toBeUndefined();
-    expect(c.state).toBe(PackageInsuranceState.error);
-    // The choice itself stays for another try.
+    // The offer and the choice stay on screen for another try.
+    expect(c.state).toBe(PackageInsuranceState.result);
     expect([c.isInsuranceSelected, c.selectedIndex]).toEqual([true, 1]);
   });
 

@@ -73,7 +73,8 @@ export class PackageInsuranceController extends ChangeNotifier {
   /**
    * Asks for the plans on offer, or (`isRepricing`) for the price of the taken plan. A plan-list answer
    * shows the taken plan again when it is still offered at its place, else the first plan with none taken.
-   * A re-pricing answer sets `pricedPolicy` to its plan at the taken place, none when it has none there.
+   * A re-pricing answer sets `pricedPolicy` to its plan at the taken place, none when it has none there or
+   * failed; the offer on screen stays.
    * False when a later call was started meanwhile and this answer was dropped.
    */
   async insuranceSearch(request: Insurance_Request, isRepricing: boolean): Promise<boolean> {
@@ -83,16 +84,16 @@ export class PackageInsuranceController extends ChangeNotifier {
     const response = await this.post(request);
     if (run !== this.runId) return false;
     const result = response.error ? undefined : readResult(response.data);
-    if (response.error || result === undefined) {
-      this.state = isConnectionLost(response)
-        ? PackageInsuranceState.networkerror
-        : PackageInsuranceState.error;
-      if (isRepricing) this.pricedPolicy = undefined;
-    } else if (isRepricing) {
-      const plan = this.selectedIndex < 0 ? undefined : result.Data?.Policies?.[this.selectedIndex];
+    if (isRepricing) {
+      // A failed re-pricing leaves the offer on screen: only the priced plan is missing.
+      const plan = this.selectedIndex < 0 ? undefined : result?.Data?.Policies?.[this.selectedIndex];
       this.pricedPolicy = this.isInsuranceSelected ? plan : undefined;
       this.state =
         this.insurantResult?.Data === undefined ? PackageInsuranceState.error : PackageInsuranceState.result;
+    } else if (response.error || result === undefined) {
+      this.state = isConnectionLost(response)
+        ? PackageInsuranceState.networkerror
+        : PackageInsuranceState.error;
     } else {
       this.insurantResult = result;
       const plans = result.Data?.Policies ?? [];

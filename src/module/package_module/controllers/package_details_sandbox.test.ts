@@ -9,12 +9,12 @@ import {
   PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
 import {
+  PackageResultLoading,
   PackageResultState,
   PackagesResultController,
 } from "@/module/package_module/controllers/packages_result_controller";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { kuwaitDubaiForm } from "@/testing/package_search_fixtures";
-import { finishedPackageSearch } from "@/testing/package_search_run";
 
 // The package's detail steps after a whole search, against the sandbox over HTTP: the hotel chain, the
 // rooms' rules and the flight details, on what the search's polls offered.
@@ -34,7 +34,18 @@ afterEach(() => {
 const routes = () => running.sandbox.log().map((e) => e.route);
 
 async function searched(): Promise<PackagesResultController> {
-  const c = await finishedPackageSearch(kuwaitDubaiForm());
+  const c = new PackagesResultController();
+  await c.initialCall(kuwaitDubaiForm());
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
+        c.removeListener(check);
+        resolve();
+      }
+    };
+    c.addListener(check);
+    check();
+  });
   expect(c.state).toBe(PackageResultState.result);
   running.sandbox.clear();
   return c;

@@ -14,6 +14,10 @@
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepOfferedSession, keepSeatMap, keepServiceOffers } from "../offer_book";
 import { type Flight, flightsOf, tripSeatMap } from "../pax_seat_map";
+
+// The trip's flights are drawn in the seat-map module; the package traveller step reads them from here too.
+export { type Flight, flightsOf };
+
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import type { SandboxSession } from "../state";
@@ -119,7 +123,7 @@ const SERVICES: readonly (readonly [string, string, string, number])[] = [
   ["SPEQ", "Sports equipment", "Sports", 9],
 ];
 
-function offersFor(random: SandboxRandom, trip: Json, searchId: string): Json[] {
+export function offersFor(random: SandboxRandom, trip: Json, searchId: string): Json[] {
   // About one trip in five has no paid services at all.
   if (random.chance(0.2)) return [];
   return flightsOf(trip).map((f) => ({
@@ -160,7 +164,7 @@ function ancillaryDetails(c: SandboxContext): Response {
 
 type PassengerKind = "Adult" | "Child" | "Infant In Lap";
 
-function baggageFor(random: SandboxRandom, trip: Json, journey: number): Json {
+export function baggageFor(random: SandboxRandom, trip: Json, journey: number): Json {
   const journeys = listOf(trip["FlightJourneys"]);
   const flights = flightsOf(trip).filter((f) => f.journey === journey);
   const origin = flights[0]?.from ?? "";
@@ -234,7 +238,7 @@ function meal(f: Flight, code: string, description: string, price: number, round
   };
 }
 
-function mealsFor(random: SandboxRandom, trip: Json, roundTrip: boolean): Json {
+export function mealsFor(random: SandboxRandom, trip: Json, roundTrip: boolean): Json {
   const onward: Json[] = [];
   const back: Json[] = [];
   for (const f of flightsOf(trip)) {

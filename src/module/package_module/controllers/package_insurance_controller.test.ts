@@ -9,12 +9,11 @@ import {
   type InsuredSlot,
   packageInsuranceRequest,
 } from "@/module/package_module/controllers/package_insurance_request";
-import { PackageResultState } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { INSURANCE_REQUEST_KEYS } from "@/testing/insurance_fixtures";
 import { packageTripJson } from "@/testing/package_fixtures";
-import { kuwaitDubaiForm } from "@/testing/package_search_fixtures";
-import { finishedPackageSearch, packageSearchSandbox } from "@/testing/package_search_run";
+import { searchedPackage } from "@/testing/package_flow";
+import { packageSearchSandbox } from "@/testing/package_search_sandbox";
 
 const counts = { adultCount: 2, childCount: 1, infantCount: 0 };
 const travellers: InsuredSlot[] = [
@@ -97,10 +96,8 @@ describe("the package insurance request", () => {
 const running = packageSearchSandbox();
 
 async function searchedTrip(): Promise<FlightTrips> {
-  const c = await finishedPackageSearch(kuwaitDubaiForm());
-  expect(c.state).toBe(PackageResultState.result);
+  const c = await searchedPackage(running);
   if (c.selectedTrip === undefined) throw new Error("the search found no trip");
-  running.sandbox.clear();
   return c.selectedTrip;
 }
 

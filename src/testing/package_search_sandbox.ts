@@ -1,10 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import type { PackagesController } from "@/module/package_module/controllers/packages_controller";
-import {
-  PackageResultLoading,
-  PackageResultState,
-  PackagesResultController,
-} from "@/module/package_module/controllers/packages_result_controller";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import type { RunningSandbox } from "@/testing/sandbox";
 
@@ -23,21 +18,4 @@ export function packageSearchSandbox(seed = 4): RunningSandbox {
     Object.assign(PackagesResultController, limits);
   });
   return running;
-}
-
-/** A whole package search of `form`: resolves once its polls have ended or it failed. */
-export async function finishedPackageSearch(form: PackagesController): Promise<PackagesResultController> {
-  const c = new PackagesResultController();
-  await c.initialCall(form);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
-        c.removeListener(check);
-        resolve();
-      }
-    };
-    c.addListener(check);
-    check();
-  });
-  return c;
 }

@@ -119,10 +119,11 @@ const sentBodies = () =>
     .map((e) => e.body as Record<string, unknown>);
 
 describe("the package insurance step against the sandbox", () => {
+  const booking = { the: "traveller model" };
   it("offers plans without taking one, then prices the plan the traveller takes", async () => {
     const trip = await searchedTrip();
     const c = new PackageInsuranceController();
-    c.startBooking();
+    c.startBooking(booking);
     c.successInsuransResults(travellers.slice(0, 2));
     expect(await c.insuranceSearch(request(c, trip, false), false)).toBe(true);
     expect(c.state).toBe(PackageInsuranceState.result);
@@ -158,10 +159,10 @@ describe("the package insurance step against the sandbox", () => {
     expect(headers).toEqual([LocalData.prefs.getString("searchid"), LocalData.prefs.getString("searchid")]);
   });
 
-  it("keeps the taken plan over a second visit and drops it for a new package search", async () => {
+  it("keeps the taken plan over a second visit and drops it for another booking", async () => {
     const trip = await searchedTrip();
     const c = new PackageInsuranceController();
-    c.startBooking();
+    c.startBooking(booking);
     await c.insuranceSearch(request(c, trip, false), false);
     const third = c.plans[2];
     if (third === undefined) throw new Error("no third plan");
@@ -172,9 +173,9 @@ describe("the package insurance step against the sandbox", () => {
       2,
       third.PlanName,
     ]);
-    c.startBooking();
+    c.startBooking(booking);
     expect(c.isInsuranceSelected).toBe(true);
-    c.startBooking("another-package-search");
+    c.startBooking({ another: "traveller model" });
     expect([c.isInsuranceSelected, c.selectedIndex, c.selectedPolicy, c.pricedPolicy]).toEqual([
       false,
       -1,

@@ -46,8 +46,8 @@ export class PackageInsuranceController extends ChangeNotifier {
   selectedIndex = -1;
   contactInfos: ContactInfo[] = [];
 
-  /** The package search the choice belongs to. */
-  private bookingId: string | undefined;
+  /** The booking the choice belongs to. */
+  private booking: unknown;
   private runId = 0;
 
   /** The plans of the latest plan-list answer. */
@@ -61,10 +61,13 @@ export class PackageInsuranceController extends ChangeNotifier {
     return this.selectedPolicy?.GenquoteDetails?.TotalAmount ?? 0;
   }
 
-  /** A booking under another package search than the last one starts without insurance. */
-  startBooking(searchId: string = LocalData.prefs.getString("searchid") ?? ""): void {
-    if (this.bookingId === searchId) return;
-    this.bookingId = searchId;
+  /**
+   * Another booking than the last one starts without insurance. The traveller step hands out a new traveller
+   * model for every booking it starts, so that answer names the booking.
+   */
+  startBooking(booking: unknown): void {
+    if (this.booking === booking) return;
+    this.booking = booking;
     this.optOut();
     this.insurantResult = undefined;
     this.selectedPolicy = undefined;

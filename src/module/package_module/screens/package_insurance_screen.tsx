@@ -70,7 +70,7 @@ export function PackageInsuranceScreen(): ReactElement {
   useEffect(() => {
     if (once.current) return;
     once.current = true;
-    insurance.startBooking();
+    insurance.startBooking(pax.paxResponse);
     insurance.successInsuransResults(pax.submitPaxResponse?.Data?.Passengers ?? []);
     void planList();
     setStarted(true);

@@ -173,3 +173,24 @@ test("a seat-bound fare whose seat map misses flights sends the traveller home",
   await alert.getByRole("button", { name: t("ok"), exact: true }).click();
   await expect(page.locator("#home-screen")).toBeVisible();
 });
+
+test("a taken plan the insurer cannot price again keeps the traveller on the step with a message", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t } = await bookedToTravellers(page, sandbox, info.project.name, "noSeatMap");
+  await page.getByRole("button", { name: "submit and open insurance" }).click();
+  const step = page.locator("#package-insurance");
+  await expect(step.locator(".policy-item").first()).toBeVisible();
+  await sandbox.fault("api/Insurance/Search", "500", { times: 1 });
+  await insuranceStep(page, t, 0);
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", t("insurance_not_confirmed"));
+  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(1);
+  await expect(page.locator("#package-payment")).toHaveCount(0);
+  // Tried again, the plan is priced and payment follows.
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(page.locator("#package-payment")).toBeVisible();
+});

@@ -14,11 +14,11 @@ import type { SandboxSession } from "./state";
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
+export function isObject(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function listOf(value: unknown): Json[] {
+export function listOf(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
 }
 
@@ -26,7 +26,7 @@ function objectOf(value: unknown): Json {
   return isObject(value) ? value : {};
 }
 
-function numberOf(value: unknown): number {
+export function numberOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
@@ -46,7 +46,7 @@ function sameTraveller(offered: Json[], posted: Json): Json {
   return offered.find((t) => t["PassengerId"] === posted["PassengerId"]) ?? {};
 }
 
-function baggagePrice(offered: Json, posted: Json): number {
+export function baggagePrice(offered: Json, posted: Json): number {
   const options = listOf(offered["BoardingInfos"]).flatMap((b) => listOf(b["BaggageList"]));
   let total = 0;
   for (const entry of listOf(posted["BoardingInfos"])) {
@@ -65,7 +65,7 @@ function mealsOf(traveller: Json): Json[] {
   return [...listOf(meals["OnwardMealItm"]), ...listOf(meals["ReturnMealItem"])];
 }
 
-function mealPrice(offered: Json, posted: Json): number {
+export function mealPrice(offered: Json, posted: Json): number {
   const offers = mealsOf(offered);
   let total = 0;
   for (const chosen of mealsOf(posted)) {
@@ -95,7 +95,7 @@ function servicePrice(offers: Json[], posted: Json): number {
   return total;
 }
 
-function seatPrice(seatMap: Json | undefined, posted: Json): number {
+export function seatPrice(seatMap: Json | undefined, posted: Json): number {
   const chosen = listOf(posted["SelectedSeat"]);
   let total = 0;
   for (const pick of chosen) {
@@ -111,7 +111,7 @@ function seatPrice(seatMap: Json | undefined, posted: Json): number {
   return total;
 }
 
-function insurancePrice(offers: Offers, posted: Json): number {
+export function insurancePrice(offers: Offers, posted: Json): number {
   const policy = posted["InsuranceBookingModel"];
   if (!isObject(policy)) return 0;
   const quoted = offers.policies.get(typeof policy["UniqueId"] === "string" ? policy["UniqueId"] : "");

@@ -14,7 +14,7 @@ import {
 } from "@/module/package_module/controllers/package_pay_sequence";
 
 const texts: Record<string, string> = {
-  fare_change: "The TYPE fare is now AMOUNT.",
+  package_fare_change: "The TYPE fare is now AMOUNT.",
   Flight: "flight",
   Hotel: "hotel",
   sure_want_to_continue: "Continue?",

@@ -114,7 +114,7 @@ function fareChange(data: ChangeLists, d: Display): { message: string; fares: Ac
     if (type === undefined) continue;
     const amount = change.UpdatedAmount ?? 0;
     message = d
-      .t("fare_change")
+      .t("package_fare_change")
       .replace("TYPE", d.t(type))
       .replace("AMOUNT", `${d.currency}  ${formatAmount(amount * d.rate)}`);
     if (type === "Flight") fares.flight = amount;

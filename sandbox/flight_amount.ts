@@ -46,7 +46,7 @@ function sameTraveller(offered: Json[], posted: Json): Json {
   return offered.find((t) => t["PassengerId"] === posted["PassengerId"]) ?? {};
 }
 
-export function baggagePrice(offered: Json, posted: Json): number {
+function baggagePrice(offered: Json, posted: Json): number {
   const options = listOf(offered["BoardingInfos"]).flatMap((b) => listOf(b["BaggageList"]));
   let total = 0;
   for (const entry of listOf(posted["BoardingInfos"])) {
@@ -65,7 +65,7 @@ function mealsOf(traveller: Json): Json[] {
   return [...listOf(meals["OnwardMealItm"]), ...listOf(meals["ReturnMealItem"])];
 }
 
-export function mealPrice(offered: Json, posted: Json): number {
+function mealPrice(offered: Json, posted: Json): number {
   const offers = mealsOf(offered);
   let total = 0;
   for (const chosen of mealsOf(posted)) {

@@ -42,8 +42,9 @@ function booked(change: (pax: Json[]) => void = () => {}) {
       BoardingInfos: [
         {
           BaggageList: [
-            { Value: "20KG", Price: 6 },
-            { Value: "30KG", Price: 9 },
+            { Value: "20KG", Price: 6, Priority: "0" },
+            { Value: "30KG", Price: 9, Priority: "0" },
+            { Value: "XBAG1-1", Price: 3, Priority: "1" },
           ],
         },
       ],
@@ -68,10 +69,16 @@ function booked(change: (pax: Json[]) => void = () => {}) {
   // What the app sent back: the choices, with prices of its own that the charge must not believe.
   const pax: Json[] = [
     {
-      BoardingInfos: [{ BaggageList: [{ Value: "30KG", Price: 0.1, Selected: true }] }],
-      MealInfos: {
-        OnwardMealItm: [{ Code: "VGML", FlightNumber: "101", TotaMealsPrice: 0, Selected: true }],
-      },
+      SeletedBaggagePerPass: [{ Value: "30KG", Price: 0.1 }],
+      BoardingInfos: [
+        {
+          BaggageList: [
+            { Value: "30KG", Selected: false },
+            { Value: "XBAG1-1", Price: 0, Selected: true },
+          ],
+        },
+      ],
+      SeletedMealsPerPass: [{ Code: "VGML", FlightNumber: "101", TotaMealsPrice: 0 }],
       SelectedSeat: [{ AirSegmentNumber: 1, RowNumber: "12", ColumnNumber: "A", price: 0 }],
     },
     { SelectedSeat: [] },
@@ -93,13 +100,13 @@ describe("the package charge", () => {
       WhatsAppNotificationRequested: true,
       InsuranceBookingModel: { UniqueId: "INS-1", PremiumWithMarkup: 0.1 },
     };
-    // 180 + 120 + 90 + bag 9 + meal 2.5 + seat 4.5 + plan 7.5 + WhatsApp 0.5 + taxes 1.5 = 415.5;
-    // 2% of it is 8.31; the coupon takes 10 off the total only.
-    expect(packageCharge(session, SEARCH_ID, posted)).toBe(413.81);
+    // 180 + 120 + 90 + bags 9 + 3 + meal 2.5 + seat 4.5 + plan 7.5 + WhatsApp 0.5 + taxes 1.5 = 418.5;
+    // 2% of it is 8.37; the coupon takes 10 off the total only.
+    expect(packageCharge(session, SEARCH_ID, posted)).toBe(416.87);
   });
 
   it("takes the flat KNET fee, without WhatsApp or a plan", () => {
-    expect(packageCharge(booked(), SEARCH_ID, { ...paid, PaymentGateWay: 30 })).toBe(407.75);
+    expect(packageCharge(booked(), SEARCH_ID, { ...paid, PaymentGateWay: 30 })).toBe(410.75);
   });
 
   it.each([
@@ -114,7 +121,14 @@ describe("the package charge", () => {
       name: "a bag it never offered",
       posted: paid,
       change: (pax: Json[]) => {
-        pax[1] = { BoardingInfos: [{ BaggageList: [{ Value: "90KG", Price: 1, Selected: true }] }] };
+        pax[1] = { SeletedBaggagePerPass: [{ Value: "90KG", Price: 1 }] };
+      },
+    },
+    {
+      name: "a meal it never offered",
+      posted: paid,
+      change: (pax: Json[]) => {
+        pax[1] = { SeletedMealsPerPass: [{ Code: "KSML", FlightNumber: "101" }] };
       },
     },
     {

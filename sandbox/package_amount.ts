@@ -6,16 +6,7 @@
 
 import { packagePrices } from "@/module/package_module/controllers/package_payment_prices";
 import { heldCouponDiscount } from "./coupon_book";
-import {
-  baggagePrice,
-  insurancePrice,
-  isObject,
-  listOf,
-  mealPrice,
-  numberOf,
-  seatPrice,
-  UnpricedChoice,
-} from "./flight_amount";
+import { insurancePrice, isObject, listOf, numberOf, seatPrice, UnpricedChoice } from "./flight_amount";
 import { offersOf } from "./offer_book";
 import { packageAmount, packageSearchOf, roomsOf } from "./package_book";
 import { WHATSAPP_CHARGE } from "./routes/common";
@@ -26,6 +17,43 @@ type Json = Record<string, unknown>;
 
 /** A package is paid through the hotel gateways: KNET at a flat fee (the first), cards at a percentage. */
 export const PACKAGE_GATEWAYS: readonly Json[] = HOTEL_GATEWAYS;
+
+/** The offered option `chosen` names (by `same`), whose price is `price`; an option never offered is refused. */
+function offeredPrice(
+  offers: Json[],
+  chosen: Json,
+  same: (o: Json, c: Json) => boolean,
+  price: string,
+): number {
+  const own = offers.find((o) => same(o, chosen));
+  if (own === undefined) throw new UnpricedChoice(`extra ${String(chosen["Value"] ?? chosen["Code"])}`);
+  return numberOf(own[price]);
+}
+
+/** The bags a traveller took: the drop-down choice of each direction and the ticked ladder pieces. */
+function baggagePrice(offered: Json, kept: Json): number {
+  const offers = listOf(offered["BoardingInfos"]).flatMap((b) => listOf(b["BaggageList"]));
+  const chosen = [
+    ...listOf(kept["SeletedBaggagePerPass"]),
+    ...listOf(kept["SeletedBaggagePerPass_return"]),
+    ...listOf(kept["BoardingInfos"]).flatMap((b) =>
+      listOf(b["BaggageList"]).filter((o) => o["Selected"] === true),
+    ),
+  ];
+  const sameValue = (o: Json, c: Json) => o["Value"] === c["Value"];
+  return chosen.reduce((sum, bag) => sum + offeredPrice(offers, bag, sameValue, "Price"), 0);
+}
+
+function mealPrice(offered: Json, kept: Json): number {
+  const meals = isObject(offered["MealInfos"]) ? offered["MealInfos"] : {};
+  const offers = [...listOf(meals["OnwardMealItm"]), ...listOf(meals["ReturnMealItem"])];
+  const sameMeal = (o: Json, c: Json) =>
+    ["Code", "Origin", "Destination", "FlightNumber"].every((k) => o[k] === c[k]);
+  return listOf(kept["SeletedMealsPerPass"]).reduce(
+    (sum, meal) => sum + offeredPrice(offers, meal, sameMeal, "TotaMealsPrice"),
+    0,
+  );
+}
 
 /** The "taxServiceFee" of each tax entry of each added room, one list per requested room. */
 function roomTaxes(detail: Json | undefined, roomIds: readonly number[]): (number[] | undefined)[] {

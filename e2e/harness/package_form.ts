@@ -1,0 +1,20 @@
+import { Country } from "@/helper_widget/country";
+import { lookup } from "@/helpers/provider";
+import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { makeAirport } from "@/testing/airport_fixtures";
+
+// The package search the journeys' test pages run: Kuwait - Dubai, checking in five days on for three
+// nights, one room for two adults of Kuwait.
+
+const DAY_MS = 86_400_000;
+
+export function prepareKuwaitDubaiSearch(): void {
+  const form = lookup(PackagesController);
+  form.leavingAirport = makeAirport({ code: "KWI", city: "Kuwait" });
+  form.goingAirport = makeAirport({ code: "DXB", city: "Dubai" });
+  const today = new Date();
+  form.checkInDate = new Date(today.getTime() + 5 * DAY_MS);
+  form.checkOutDate = new Date(today.getTime() + 8 * DAY_MS);
+  form.nationality = new Country({ CountryCode: "KW", CountryName: "Kuwait" });
+  form.changeAdultsNumber(2, 0);
+}

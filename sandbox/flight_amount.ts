@@ -95,18 +95,28 @@ function servicePrice(offers: Json[], posted: Json): number {
   return total;
 }
 
+/** The seat of the offered map a traveller's pick names, with its price; undefined when it offered none. */
+export function offeredSeat(
+  seatMap: Json | undefined,
+  pick: Json,
+): { seat: Json; price: number } | undefined {
+  const segment = listOf(seatMap?.["SegmentDetails"]).find(
+    (s) => s["AirSegmentNumber"] === pick["AirSegmentNumber"],
+  );
+  const seat = listOf(segment?.["RowDetails"])
+    .flatMap((r) => listOf(r["SeatDetailItemInfo"]))
+    .find((s) => s["RowNumber"] === pick["RowNumber"] && s["SeatColumnId"] === pick["ColumnNumber"]);
+  if (seat === undefined) return undefined;
+  return { seat, price: numberOf(objectOf(seat["SeatPrice"])["TotalAmount"]) + numberOf(seat["SeatMarkup"]) };
+}
+
 export function seatPrice(seatMap: Json | undefined, posted: Json): number {
   const chosen = listOf(posted["SelectedSeat"]);
   let total = 0;
   for (const pick of chosen) {
-    const segment = listOf(seatMap?.["SegmentDetails"]).find(
-      (s) => s["AirSegmentNumber"] === pick["AirSegmentNumber"],
-    );
-    const seat = listOf(segment?.["RowDetails"])
-      .flatMap((r) => listOf(r["SeatDetailItemInfo"]))
-      .find((s) => s["RowNumber"] === pick["RowNumber"] && s["SeatColumnId"] === pick["ColumnNumber"]);
-    if (seat === undefined) throw new UnpricedChoice(`seat ${String(pick["RowNumber"])}`);
-    total += numberOf(objectOf(seat["SeatPrice"])["TotalAmount"]) + numberOf(seat["SeatMarkup"]);
+    const offered = offeredSeat(seatMap, pick);
+    if (offered === undefined) throw new UnpricedChoice(`seat ${String(pick["RowNumber"])}`);
+    total += offered.price;
   }
   return total;
 }

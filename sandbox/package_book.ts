@@ -21,6 +21,10 @@ export interface PackageSearchBook {
   /** VekHotelID -> the hotel's details ("_DetailJson"), rooms priced for one room and the whole stay. */
   details: Map<number, Json>;
   addedTrip?: Json;
+  /** The rooms as searched ("adultcount", "childCount", "childAgeList"), one traveller slot per person. */
+  rooms?: Json[];
+  /** The culture the hotel was added in ("ar" or "en"): the traveller step's names follow it. */
+  culture?: string;
   /** The rooms added, one "RoomUniqueId" per requested room, by position. */
   addedRooms?: { vek: number; roomIds: number[] };
   /** The traveller slots the traveller model offered, with their baggage, meal and service offers. */

@@ -111,13 +111,13 @@ function tripRandom(c: SandboxContext, trip: Json, area: string): SandboxRandom 
 
 // ---- the trip's flights
 
-interface Flight extends SeatSegment {
+export interface Flight extends SeatSegment {
   journey: number;
   /** Position within its journey. */
   index: number;
 }
 
-function flightsOf(trip: Json): Flight[] {
+export function flightsOf(trip: Json): Flight[] {
   const out: Flight[] = [];
   listOf(trip["FlightJourneys"]).forEach((journey, j) => {
     const items = listOf(journey["JourneyItems"] ?? journey["FlightItems"]);
@@ -148,7 +148,7 @@ const SERVICES: readonly (readonly [string, string, string, number])[] = [
   ["SPEQ", "Sports equipment", "Sports", 9],
 ];
 
-function offersFor(random: SandboxRandom, trip: Json, searchId: string): Json[] {
+export function offersFor(random: SandboxRandom, trip: Json, searchId: string): Json[] {
   // About one trip in five has no paid services at all.
   if (random.chance(0.2)) return [];
   return flightsOf(trip).map((f) => ({
@@ -189,7 +189,7 @@ function ancillaryDetails(c: SandboxContext): Response {
 
 type PassengerKind = "Adult" | "Child" | "Infant In Lap";
 
-function baggageFor(random: SandboxRandom, trip: Json, journey: number): Json {
+export function baggageFor(random: SandboxRandom, trip: Json, journey: number): Json {
   const journeys = listOf(trip["FlightJourneys"]);
   const flights = flightsOf(trip).filter((f) => f.journey === journey);
   const origin = flights[0]?.from ?? "";
@@ -263,7 +263,7 @@ function meal(f: Flight, code: string, description: string, price: number, round
   };
 }
 
-function mealsFor(random: SandboxRandom, trip: Json, roundTrip: boolean): Json {
+export function mealsFor(random: SandboxRandom, trip: Json, roundTrip: boolean): Json {
   const onward: Json[] = [];
   const back: Json[] = [];
   for (const f of flightsOf(trip)) {

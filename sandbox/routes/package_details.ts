@@ -101,6 +101,8 @@ function addItem(c: SandboxContext): Response {
     const refusal = roomsRefusal(entry, detail, ids);
     if (refusal !== undefined) return refused(c, refusal);
     entry.addedRooms = { vek: detail["VekHotelID"] as number, roomIds: ids };
+    const culture = objectOf(parsed(form["RequestJson"]))?.["CurrentCulture"];
+    entry.culture = culture === "ar" ? "ar" : "en";
     return c.json(apiEnvelope("200", "Success", true));
   }
   return message(c, 400, "Unknown PropertyType.");

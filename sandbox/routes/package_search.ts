@@ -495,6 +495,7 @@ function pollSearch(c: SandboxContext): Response {
     key: search.key,
     nights: nightsOf(search),
     roomCount: search.rooms.length,
+    rooms: search.rooms,
   });
   return answer(c, search, entry, searchId, 0, d);
 }

@@ -8,13 +8,9 @@ import {
   PackageHotelDetailState,
   PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
-import {
-  PackageResultLoading,
-  PackageResultState,
-  PackagesResultController,
-} from "@/module/package_module/controllers/packages_result_controller";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { deviceSessionSandbox } from "@/testing/device_session";
-import { kuwaitDubaiForm } from "@/testing/package_search_fixtures";
+import { searchedPackage } from "@/testing/package_flow";
 
 // The package's detail steps after a whole search, against the sandbox over HTTP: the hotel chain, the
 // rooms' rules and the flight details, on what the search's polls offered.
@@ -33,23 +29,7 @@ afterEach(() => {
 
 const routes = () => running.sandbox.log().map((e) => e.route);
 
-async function searched(): Promise<PackagesResultController> {
-  const c = new PackagesResultController();
-  await c.initialCall(kuwaitDubaiForm());
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
-        c.removeListener(check);
-        resolve();
-      }
-    };
-    c.addListener(check);
-    check();
-  });
-  expect(c.state).toBe(PackageResultState.result);
-  running.sandbox.clear();
-  return c;
-}
+const searched = () => searchedPackage(running);
 
 describe("the hotel chain against the sandbox", () => {
   it("refreshes the flight, adds it and loads the picked hotel's rooms, whose rules it then collects", async () => {

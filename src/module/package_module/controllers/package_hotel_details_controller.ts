@@ -42,7 +42,7 @@ const FORM = "application/x-www-form-urlencoded";
 const FORM_UTF8 = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /** "ar" under Arabic, else "en". */
-function appCulture(): string {
+export function appCulture(): string {
   return isArabicLocale(globals.Local) ? "ar" : "en";
 }
 
@@ -319,7 +319,8 @@ function flightRequestInfo(result: PackageChoice) {
   return requestInfo;
 }
 
-function added(response: MainResponse): boolean {
+/** Whether the add-item answer says the server added the item. */
+export function added(response: MainResponse): boolean {
   if (response.error) return false;
   try {
     return AddPackageFlightResponse.fromJson(response.data).Data === true;

@@ -1,12 +1,165 @@
-import type { ReactElement } from "react";
-import { defaultText } from "@/helpers/text";
-import { TitledPage } from "@/module/placeholder_page";
+import { IonContent, IonFooter } from "@ionic/react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import "@/module/flight/pax/flight_pax.css";
+import "@/module/package_module/packages_helper/item/package_details.css";
+import { getCountry, getCountryCode } from "@/constants";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { ErrorsScreen } from "@/helper_widget/errors_screen";
+import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { navigate, popPage } from "@/helpers/navigator";
+import { lookup, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import {
+  ContactCard,
+  type ContactFields,
+  SignInInvitation,
+  WhatsappOption,
+} from "@/module/flight/pax/booking_contact";
+import { isSignedIn } from "@/module/flight/pax/contact_block";
+import { LRM } from "@/module/flight/pax/pax_contact_rules";
+import { packageChoice } from "@/module/package_module/controllers/package_choice";
+import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
+import {
+  PackageGetPaxState,
+  PackagePaxController,
+} from "@/module/package_module/controllers/package_pax_controller";
+import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
+import type { PassengersChange } from "@/module/package_module/packages_models/passengers";
+import { TitledHeader } from "@/module/placeholder_page";
 
-/** The package's traveller step; its forms follow the chosen flight and rooms. */
-export function PackagePaxScreen(): ReactElement {
+// The first page of the package's traveller step: it starts the traveller controller (hotel added, rules,
+// traveller slots, WhatsApp settings), then takes the booking's contact e-mail and phone into slot 0, offers
+// sign-in and WhatsApp delivery, and goes on to the traveller forms.
+
+const FALLBACK_CODE = "+966";
+
+function runStart(): void {
+  void lookup(PackagePaxController).initcall(packageChoice(), lookup(PackageHotelDetailsController));
+}
+
+/** Slot 0 without a dialling code takes the app country's one (both phone keys). */
+function defaultDiallingCode(pax: PackagePaxController): string {
+  const lead = pax.paxList[0];
+  const code = getCountry(getCountryCode())?.CountryCodeFormatted ?? FALLBACK_CODE;
+  if (lead !== undefined) {
+    lead.MobileCode ||= code;
+    lead.PhoneCountryCode ||= code;
+  }
+  return lead?.PhoneCountryCode ?? code;
+}
+
+function PackageContactCard({
+  pax,
+  fields,
+}: {
+  pax: PackagePaxController;
+  fields: ContactFields;
+}): ReactElement {
+  // Every edit goes into slot 0 as an edited copy; the fields are built from it.
+  const edit = (change: PassengersChange) => {
+    const lead = pax.paxList[0];
+    if (lead !== undefined) pax.paxList[0] = lead.copyWith(change);
+  };
+  const toggleWhatsapp = () => {
+    pax.isWhatsappSelected = !pax.isWhatsappSelected;
+    pax.notifyListeners();
+  };
   return (
-    <TitledPage id="package-pax" title="traveller_details">
-      <div style={{ padding: 20 }}>{defaultText("package_travellers_follow")}</div>
-    </TitledPage>
+    <ContactCard
+      fields={fields}
+      narrowCode
+      // The dialling code belongs to the phone only; each traveller's form asks for the nationality.
+      onCode={(code) => edit({ mobileCode: code, phoneCountryCode: code })}
+      onEmail={(email) => edit({ email })}
+      onPhone={(mobileNumber) => edit({ mobileNumber })}
+      testId="contact-card"
+    >
+      {pax.offersWhatsapp ? (
+        <WhatsappOption
+          boldNote
+          charge={pax.watsappModel?.WhatsappCharge}
+          chosen={pax.isWhatsappSelected}
+          onToggle={toggleWhatsapp}
+        />
+      ) : null}
+    </ContactCard>
+  );
+}
+
+function ContactBody({ pax, form }: { pax: PackagePaxController; form: FormController }): ReactElement {
+  const [fields] = useState<ContactFields>(() => ({
+    email: new TextEditingController(pax.paxList[0]?.Email ?? ""),
+    code: new TextEditingController(`${LRM}${defaultDiallingCode(pax)}`),
+    phone: new TextEditingController(pax.paxList[0]?.MobileNumber ?? ""),
+  }));
+  return (
+    <div className="ion-padding" data-testid="package-contact">
+      {isSignedIn() ? null : (
+        <SignInInvitation
+          freshPage={() => page("PackagePaxScreen")}
+          onToggle={() => {
+            pax.isLoginExpanded = !pax.isLoginExpanded;
+            pax.notifyListeners();
+          }}
+          open={pax.isLoginExpanded}
+          testId="pax-sign-in"
+        />
+      )}
+      <FormScope form={form}>
+        <PackageContactCard fields={fields} pax={pax} />
+      </FormScope>
+    </div>
+  );
+}
+
+export function PackagePaxScreen(): ReactElement {
+  const pax = useWatch(PackagePaxController);
+  const hotel = useWatch(PackageHotelDetailsController);
+  const [form] = useState(() => new FormController());
+  const started = useRef(false);
+  // Until this opening's start sequence has begun, the controller still holds the last booking.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStart();
+    setOpened(true);
+  }, []);
+  const state = opened ? pax.paxState : PackageGetPaxState.loading;
+
+  const goOn = async () => {
+    if (!form.validate()) return;
+    await navigate(page("PackagePaxDetailsScreen"));
+  };
+
+  let body: ReactElement;
+  if (state === PackageGetPaxState.error) body = <MyErrorWidget onPressed={() => popPage()} />;
+  else if (state === PackageGetPaxState.networkerror)
+    body = <ErrorsScreen onRetry={runStart} type="connection_lost" />;
+  else if (state === PackageGetPaxState.loading)
+    body = (
+      <div className="flight-details__loading">
+        <DotsLoaderBird />
+      </div>
+    );
+  else body = <ContactBody form={form} pax={pax} />;
+
+  const choice = packageChoice();
+  return (
+    <>
+      <TitledHeader title="Passenger Details" />
+      <IonContent id="package-pax">{body}</IonContent>
+      {state === PackageGetPaxState.result ? (
+        <IonFooter>
+          <PackageStepBar
+            amount={pax.stepAmount(hotel, choice)}
+            onContinue={goOn}
+            struck={hotel.getDiscount()}
+          />
+        </IonFooter>
+      ) : null}
+    </>
   );
 }

@@ -9,24 +9,20 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import { displayPrice } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { defaultText, priceText } from "@/helpers/text";
+import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { Stars } from "@/module/hotel/items/hotel_card";
-import {
-  packageChoice,
-  requestedRoomCount,
-  stayNights,
-} from "@/module/package_module/controllers/package_choice";
+import { packageChoice, requestedRoomCount } from "@/module/package_module/controllers/package_choice";
 import {
   PackageHotelDetailState,
   PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { RoomsDetails } from "@/module/package_module/packages_helper/item/package_room_details";
+import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import { openTravellerStep } from "@/module/package_module/packages_helper/item/traveller_step";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import { TitledHeader } from "@/module/placeholder_page";
@@ -287,29 +283,19 @@ export function HitelDeatilsView(): ReactElement {
   );
 }
 
+// The hotel's bar is drawn a little larger than the steps after it.
+const HOTEL_BAR_SIZES = { struck: 11, total: 15, nights: 11, action: 14 };
+
 function PriceBar(): ReactElement {
   const c = useWatch(PackageHotelDetailsController);
   const hotel = c.hotel;
   return (
-    <div className="package-bottom-bar" data-testid="package-price-bar">
-      <div className="package-bottom-bar__price">
-        {c.isHotelTotalDiscount(hotel) ? (
-          <s data-testid="package-price-struck">
-            {priceText(displayPrice(c.getHotelTotalDiscountPrice(hotel)), fs(11), { color: "#FFFFFF" })}
-          </s>
-        ) : null}
-        <span data-testid="package-price-total">
-          {priceText(displayPrice(c.getHotelTotalPrice(hotel)), fs(15), { color: "#FFFFFF", weight: 700 })}
-        </span>
-        {defaultText(`${translate("Total for")} ${stayNights(packageChoice())} ${translate("Nights")}`, {
-          color: "#FFFFFF",
-          fontsize: fs(11),
-        })}
-      </div>
-      <button className="package-bottom-bar__action" onClick={() => void openTravellerStep()} type="button">
-        {defaultText("continue", { bold: true, color: "#FFFFFF", fontsize: fs(14) })}
-      </button>
-    </div>
+    <PackageStepBar
+      amount={c.getHotelTotalPrice(hotel)}
+      struck={c.isHotelTotalDiscount(hotel) ? c.getHotelTotalDiscountPrice(hotel) : undefined}
+      onContinue={openTravellerStep}
+      sizes={HOTEL_BAR_SIZES}
+    />
   );
 }
 

@@ -1,0 +1,112 @@
+import { expect, type Locator, type Page, type Response } from "@playwright/test";
+import { openInLanguage, textsOf } from "./flight_steps";
+import type { Json } from "./package_answers";
+
+// Steps of the package booking the journeys share: a Kuwait - Dubai package searched on the journeys' test
+// page, a hotel sold room by room chosen with its first room, on to the contact step; the contact details
+// filled in; the amount a step's price bar shows. `travellerAnswers` keeps what the sandbox answered the
+// traveller step, so a journey checks every price against it.
+
+export interface TravellerAnswers {
+  /** The package's flight and hotel as "api/Package/PackageRulesDetails" answered them. */
+  rules?: { fare: number; rooms: number };
+  /** The traveller slots of "api/Package/DynamicGetPaxModel". */
+  slots: Json[];
+  whatsappCharge?: number;
+}
+
+/** Listens to the traveller step's answers as the page receives them. */
+export function travellerAnswers(page: Page): () => Promise<TravellerAnswers> {
+  const bodies: { url: string; body: Promise<unknown> }[] = [];
+  page.on("response", (response: Response) => {
+    const url = response.url();
+    if (!/api\/(Package\/(PackageRulesDetails|DynamicGetPaxModel)|Common\/GetWhatsappSettings)/i.test(url))
+      return;
+    bodies.push({ url, body: response.json().catch(() => undefined) });
+  });
+  return async () => {
+    const out: TravellerAnswers = { slots: [] };
+    for (const { url, body } of bodies) {
+      const answer = (await body) as Json | undefined;
+      if (answer === undefined) continue;
+      if (/GetWhatsappSettings/i.test(url)) out.whatsappCharge = Number(answer["WhatsappCharge"]);
+      const data = answer["Data"] as Json | undefined;
+      if (/DynamicGetPaxModel/i.test(url)) out.slots = (data?.["Passengers"] as Json[] | undefined) ?? [];
+      if (!/PackageRulesDetails/i.test(url)) continue;
+      let fare = 0;
+      let rooms = 0;
+      for (const item of (data?.["Packages"] as Json[] | undefined) ?? []) {
+        const detail = item["_DetailJson"];
+        if (item["PropertyType"] === 1) fare = Number((detail as Json[])[0]?.["FinalTotalFare"]);
+        else {
+          const hotel = detail as Json;
+          const byId = new Map(((hotel["RoomDetails"] as Json[]) ?? []).map((r) => [r["RoomUniqueId"], r]));
+          for (const id of String(hotel["SelectedRoomId"]).split(","))
+            rooms += Number((byId.get(Number(id))?.["FareDetails"] as Json | undefined)?.["Price"]);
+        }
+      }
+      out.rules = { fare, rooms };
+    }
+    return out;
+  };
+}
+
+/** The amount a price bar's total shows (3 decimals, at the display rate of 1). */
+export async function barAmount(step: Locator): Promise<number> {
+  const text = await step.getByTestId("package-price-total").innerText();
+  return Number(/\d[\d,]*\.\d{3}/.exec(text)?.[0]?.replace(/,/g, "") ?? Number.NaN);
+}
+
+/** The bar of a step page (the pages under it keep theirs). */
+export const stepBar = (page: Page, id: string): Locator => page.locator(`#${id}`).locator("xpath=..");
+
+/**
+ * From the journeys' package page to the contact step: the search, the hotel sold room by room, its first
+ * room, "continue". Returns the texts of the project's language and what the traveller step was answered.
+ */
+export async function toContactStep(
+  page: Page,
+  lang: string,
+  /** False when the step is expected to fail to load. */
+  loads = true,
+): Promise<{ t: (key: string) => string; answers: () => Promise<TravellerAnswers> }> {
+  const t = textsOf(lang);
+  const answers = travellerAnswers(page);
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_details");
+  await page.getByRole("button", { name: "search packages" }).click();
+  await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByTestId("rooms-hotel")
+    .getByRole("button", { name: t("SELECT") })
+    .click();
+  const hotel = page.locator("#package-hotel-page");
+  await hotel
+    .getByTestId("package-offered-room")
+    .first()
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  await page
+    .getByTestId("package-price-bar")
+    .getByRole("button", { name: t("continue") })
+    .click();
+  if (loads) await expect(page.locator("#package-pax").getByTestId("package-contact")).toBeVisible();
+  return { t, answers };
+}
+
+export interface Contact {
+  email: string;
+  phone: string;
+}
+
+export const NOURA: Contact = { email: "noura.alsabah@example.com", phone: "55123456" };
+
+/** Types the booking's contact e-mail and phone on the contact step. */
+export async function fillContact(
+  page: Page,
+  t: (key: string) => string,
+  contact: Contact = NOURA,
+): Promise<void> {
+  const card = page.locator("#package-pax").getByTestId("contact-card");
+  await card.getByLabel(t("email_id")).fill(contact.email);
+  await card.getByLabel(t("phone_number")).fill(contact.phone);
+}

@@ -1,0 +1,21 @@
+import { defineRecord, list, record } from "@/helpers/record_table";
+import { answerEnvelope } from "@/model/common_models/answer_envelope";
+import { Passengers } from "@/module/package_module/packages_models/passengers";
+
+/** The answer of "api/Package/DynamicGetPaxModel": one traveller slot per searched traveller. */
+export class PackageGetPaxResponse extends defineRecord(
+  "PackageGetPaxResponse",
+  answerEnvelope(record(() => Data)),
+) {
+  static fromJson(json: unknown): PackageGetPaxResponse {
+    return PackageGetPaxResponse.table.read(json, new PackageGetPaxResponse());
+  }
+}
+
+export class Data extends defineRecord("Data", {
+  Passengers: list(() => Passengers),
+}) {
+  static fromJson(json: unknown): Data {
+    return Data.table.read(json, new Data());
+  }
+}

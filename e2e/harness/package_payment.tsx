@@ -33,16 +33,8 @@ async function prepareBooking(whatsapp: boolean): Promise<string> {
   if (room?.RoomUniqueId === undefined) return "no room";
   hotel.addRoom(0, room.RoomUniqueId);
   await pax.initcall(result, hotel);
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (pax.paxState !== PackageGetPaxState.loading) {
-        pax.removeListener(check);
-        resolve();
-      }
-    };
-    pax.addListener(check);
-    check();
-  });
+  // The rules and the traveller model follow the hotel by themselves.
+  while (pax.paxState === PackageGetPaxState.loading) await new Promise((wait) => setTimeout(wait, 50));
   if (pax.paxState !== PackageGetPaxState.result) return "no travellers";
   pax.isWhatsappSelected = whatsapp;
   const names = [

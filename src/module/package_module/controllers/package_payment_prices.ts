@@ -1,5 +1,6 @@
 import { formatAmount } from "@/helpers/money";
 import { convenienceFee, type FeeMethod } from "@/module/flight/payment/payment_prices";
+import type { RoomDetails } from "@/module/package_module/packages_models/packages_hotel_details_model";
 
 // The package payment's arithmetic, in the booking API's base currency. The payment screen shows these
 // amounts and the sandbox charges the same sum, so the payment page asks for what the screen showed. Inputs
@@ -93,4 +94,23 @@ export function tourismFees(roomFees: readonly (readonly (number | undefined)[] 
   if (firstRoom === undefined || firstRoom.length === 0) return { rows: [], total: 0, first: 0 };
   const fees = roomFees.map((fees) => fees?.map((fee) => fee ?? 0));
   return { ...numberedSum(fees, () => true), first: firstRoom[0] ?? 0 };
+}
+
+/** The chosen rooms in the order of the searched rooms. */
+export function roomsInOrder(selectedRooms: ReadonlyMap<number, RoomDetails>): RoomDetails[] {
+  return [...selectedRooms.entries()].sort(([a], [b]) => a - b).map(([, room]) => room);
+}
+
+/** The "taxServiceFee" of each tax entry of each chosen room, as `packagePrices` takes them. */
+export function chosenRoomTaxes(selectedRooms: ReadonlyMap<number, RoomDetails>): (number[] | undefined)[] {
+  return roomsInOrder(selectedRooms).map((room) =>
+    room.FareDetails?.Taxes?.map((tax) => tax.taxServiceFee ?? 0),
+  );
+}
+
+/** The tourism fee amounts of each chosen room, as `tourismFees` takes them. */
+export function chosenRoomFees(
+  selectedRooms: ReadonlyMap<number, RoomDetails>,
+): ((number | undefined)[] | undefined)[] {
+  return roomsInOrder(selectedRooms).map((room) => room.FareDetails?.Fees?.map((fee) => fee.Fees));
 }

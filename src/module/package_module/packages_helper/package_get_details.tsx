@@ -7,6 +7,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
+import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -124,7 +125,7 @@ export function refundLabel(room: RoomDetails): string | undefined {
 
 /** One row per chosen room, in the order of the searched rooms. */
 export function getRoomDetails(selectedRooms: ReadonlyMap<number, RoomDetails>): ReactElement {
-  const rooms = [...selectedRooms.entries()].sort(([a], [b]) => a - b).map(([, room]) => room);
+  const rooms = roomsInOrder(selectedRooms);
   return (
     <div className="package-summary__rooms">
       {rooms.map((room, i) => {

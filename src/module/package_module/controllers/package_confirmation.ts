@@ -1,4 +1,5 @@
 import type { PackageTransactionResponse } from "@/model/package_transaction_response";
+import { answerPaymentState, type PaymentState } from "@/module/flight/confirmation/payment_state";
 import {
   AnswerPoller,
   type PollOutcome,
@@ -37,4 +38,9 @@ export class PackageTransactionPoller extends AnswerPoller<PackageTransactionRes
   constructor(options: TransactionPollerOptions<PackageTransactionResponse>) {
     super(options, judgePackageTransaction);
   }
+}
+
+/** How far the package's payment has got, for the payment view that cannot watch a gateway's page. */
+export function packagePaymentState(answer: PackageTransactionResponse | undefined): PaymentState {
+  return answerPaymentState(answer, judgePackageTransaction);
 }

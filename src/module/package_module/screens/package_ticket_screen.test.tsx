@@ -31,10 +31,15 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock("@/helpers/navigator", () => nav);
 
-const frame = vi.hoisted(() => ({ complete: (_address: string) => {} }));
+const frame = vi.hoisted(() => ({ complete: (_address: string) => {}, unwatchable: () => {} }));
 vi.mock("@/platform/payment_web_view", () => ({
-  PaymentWebView: (props: { onCompleted: (address: string) => void; url: string }) => {
+  PaymentWebView: (props: {
+    onCompleted: (address: string) => void;
+    onUnwatchable: () => void;
+    url: string;
+  }) => {
     frame.complete = props.onCompleted;
+    frame.unwatchable = props.onUnwatchable;
     return <iframe src={props.url} title="payment" />;
   },
 }));
@@ -206,5 +211,24 @@ describe("package payment view", () => {
     expect(nav.navigateHome).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it("watches the status while a gateway page of another origin shows, and hands over once it is paid", async () => {
+    vi.useFakeTimers();
+    try {
+      const { ask } = answering(
+        status({ PaymentStatus: "Pending", PoolStatus: "InProcess", TicketWating: true }),
+      );
+      show(<PackagePaymentWebView title="payment" url="https://gateway.example/pay" />);
+      act(() => frame.unwatchable());
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      expect([ask.mock.calls.length, nav.navigate.mock.calls.length]).toEqual([1, 0]);
+      ask.mockResolvedValue(status());
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      const pushed = nav.navigate.mock.calls[0]?.[0];
+      expect(isValidElement(pushed) && pageNameOf(pushed)).toBe("PackageTicketScreen");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

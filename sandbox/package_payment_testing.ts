@@ -1,8 +1,9 @@
 // A flight-and-hotel package put straight into a sandbox session's books, as if its search, hotel choice and
-// traveller steps had run: for tests of the payment steps that do not walk the steps before them.
+// traveller steps had run: for tests and journey pages of the payment steps that do not walk the steps before
+// them.
 
-import type { Sandbox } from "./app";
 import { keepOffered, type PackageSearchBook, startPackageSearch } from "./package_book";
+import type { SandboxSession } from "./state";
 
 type Json = Record<string, unknown>;
 
@@ -30,27 +31,30 @@ function segment(from: string, to: string, day: string, number: string, times: [
   };
 }
 
-export const PACKAGE_TRIP: Json = {
-  UniqueTripId: "KU671-KU672-0114",
-  AdditionalFareId: 0,
-  ApiId: 12,
-  BookingClass: "Y",
-  FinalTotalFare: 186.5,
-  FlightJourneys: [
-    {
-      TravelDirection: "OneWay",
-      TotalStops: 0,
-      TotalDurations: { Days: 0, Hours: 1, Minutes: 45 },
-      FlightItems: [segment("KWI", "DXB", "2027-01-14", "671", ["09:25", "12:10"])],
-    },
-    {
-      TravelDirection: "RoundTrip",
-      TotalStops: 0,
-      TotalDurations: { Days: 0, Hours: 1, Minutes: 50 },
-      FlightItems: [segment("DXB", "KWI", "2027-01-18", "672", ["14:05", "14:55"])],
-    },
-  ],
-};
+/** The package's trip, flying out on `out` and back four days later ("yyyy-MM-dd" days). */
+export function packageTrip(out: string, back: string): Json {
+  return {
+    UniqueTripId: "KU671-KU672-0114",
+    AdditionalFareId: 0,
+    ApiId: 12,
+    BookingClass: "Y",
+    FinalTotalFare: 186.5,
+    FlightJourneys: [
+      {
+        TravelDirection: "OneWay",
+        TotalStops: 0,
+        TotalDurations: { Days: 0, Hours: 1, Minutes: 45 },
+        FlightItems: [segment("KWI", "DXB", out, "671", ["09:25", "12:10"])],
+      },
+      {
+        TravelDirection: "RoundTrip",
+        TotalStops: 0,
+        TotalDurations: { Days: 0, Hours: 1, Minutes: 50 },
+        FlightItems: [segment("DXB", "KWI", back, "672", ["14:05", "14:55"])],
+      },
+    ],
+  };
+}
 
 export const PACKAGE_HOTEL: Json = {
   VekHotelID: 4471,
@@ -60,7 +64,7 @@ export const PACKAGE_HOTEL: Json = {
   Address: "Al Maktoum Road, Deira, Dubai",
   AddressArabic: "شارع المكتوم، ديرة، دبي",
   Rating: "Four",
-  Images: { Count: 1, Image: [{ url: "https://img.example/palm-garden/1.jpg", alt: "", caption: "" }] },
+  Images: { Count: 1, Image: [{ url: "/images/dubai-hotel-4471-1.jpg", alt: "", caption: "" }] },
   RoomDetails: [
     {
       RoomUniqueId: 1,
@@ -92,17 +96,23 @@ export const PACKAGE_TRAVELLERS: Json[] = [
   },
 ];
 
-/** The package under `searchId`: the trip and a room added, two adults submitted. */
-export function offerPackage(sandbox: Sandbox, searchId: string, session?: string): PackageSearchBook {
-  const state = sandbox.state.session(session);
+function day(from: Date, days: number): string {
+  return new Date(from.getTime() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The package under `searchId`, flying a month after the session's today: the trip and a room added, two
+ * adults submitted. */
+export function offerPackage(state: SandboxSession, searchId: string): PackageSearchBook {
+  const now = state.now();
+  const trip = packageTrip(day(now, 30), day(now, 34));
   const entry = startPackageSearch(state, searchId, {
     requestId: "R-1",
     key: "KWI-DXB",
     nights: 4,
     roomCount: 1,
   });
-  keepOffered(state, entry, [structuredClone(PACKAGE_TRIP)], [structuredClone(PACKAGE_HOTEL)]);
-  entry.addedTrip = structuredClone(PACKAGE_TRIP);
+  keepOffered(state, entry, [structuredClone(trip)], [structuredClone(PACKAGE_HOTEL)]);
+  entry.addedTrip = trip;
   entry.addedRooms = { vek: 4471, roomIds: [1] };
   entry.offeredPax = PACKAGE_TRAVELLERS.map(() => ({}));
   entry.submittedPax = structuredClone(PACKAGE_TRAVELLERS);

@@ -21,7 +21,7 @@ interface World {
 
 async function world(): Promise<World> {
   const sandbox = createSandbox({ seed: 3, now: () => new Date("2027-01-02T10:00:00Z") });
-  offerPackage(sandbox, SEARCH_ID);
+  offerPackage(sandbox.state.session(), SEARCH_ID);
   return { sandbox, token: await accessToken(sandbox) };
 }
 

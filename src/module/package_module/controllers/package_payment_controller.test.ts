@@ -29,7 +29,7 @@ const TICKETS = "api/common/getticketscommon";
 function booked(): PackagePaymentController {
   const id = `PK-${Math.random().toString(36).slice(2)}`;
   LocalData.prefs.setString("searchid", id);
-  offerPackage(running.sandbox, id);
+  offerPackage(running.sandbox.state.session(), id);
   return new PackagePaymentController();
 }
 

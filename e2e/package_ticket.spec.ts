@@ -87,3 +87,22 @@ test("a status that cannot be told is shown as being processed, never as a failu
     .click();
   await expect(page.locator("#home-screen")).toBeVisible();
 });
+
+test("a package paid on a page of another origin is confirmed through the transaction status", async ({
+  page,
+  sandbox,
+}, info) => {
+  await sandbox.scenario("payment/Pay", "otherOrigin");
+  const { t, site, charged } = await paymentPage(page, info.project.name);
+  await expect(page.locator("#package-payment-web iframe")).toHaveAttribute(
+    "src",
+    /^http:\/\/localhost:\d+\/payment\/Pay\?/,
+  );
+  await expect(site.getByTestId("payment-amount")).toContainText(charged);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(site.getByText("Thank you.")).toBeVisible();
+  const confirmation = topPage(page).getByTestId("package-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 40_000 });
+  const payments = (await sandbox.log()).filter((e) => e.route === "api/package/dynamicpay");
+  expect(payments).toHaveLength(1);
+});

@@ -4,7 +4,6 @@ import { globals } from "@/constants";
 import { getPriceLocalized } from "@/constants_views";
 import { CouponApplyingState } from "@/controller/common_controllers/coupon_request";
 import { AcceptTerms } from "@/helper_widget/accept_terms";
-import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
@@ -21,6 +20,7 @@ import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import type { Policies } from "@/model/flight/policies";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
+import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
@@ -341,23 +341,17 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         />
         <section className="package-payment__card" data-testid="package-coupon">
           {defaultText("Have a Coupon Code", { bold: true, color: "#000000", fontsize: fs(13) })}
-          <form className="package-payment__coupon-row" onSubmit={(e) => e.preventDefault()}>
-            <div className="package-payment__coupon-field">
-              <DefaultTextField
-                border={{ kind: "outline", color: "#4E5561", width: 0.5, radius: 10 }}
-                controller={couponController}
-                enable={!held}
-                height={50}
-                hintText={translate("Enter Coupon Code")}
-                textInputAction="done"
-              />
-            </div>
+          <CouponFieldRow
+            controller={couponController}
+            field={{ hintText: translate("Enter Coupon Code") }}
+            held={held}
+          >
             <ElevatedOvalButton
               label={held ? "Reset" : "Apply"}
               onPressed={() => void onCoupon()}
               width_={90}
             />
-          </form>
+          </CouponFieldRow>
           {payment.couponApplyingState === CouponApplyingState.loading ? (
             <div className="package-payment__progress" role="progressbar" />
           ) : null}

@@ -134,22 +134,40 @@ test("a coupon is applied and reset, and one bound to the card gateway moves the
   await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
 });
 
-test("a fare change on the re-check is confirmed and charged at the new fare", async ({
-  page,
-  sandbox,
-}, info) => {
+test.describe("a fare change on the re-check", () => {
+  for (const { scenario, row } of [
+    { scenario: "flightFare", row: 0 },
+    { scenario: "hotelFare", row: 1 },
+  ]) {
+    test(`${scenario} is confirmed and charged at the new fare`, async ({ page, sandbox }, info) => {
+      const { screen, t } = await openPayment(page, info.project.name === "ar", false);
+      const before = await total(screen);
+      const old = (await rows(screen, t))[row] ?? Number.NaN;
+      await sandbox.scenario(RECHECK, scenario);
+      const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
+      await pay(page, screen, t);
+      const dialog = page.getByRole("alertdialog");
+      await expect(dialog).toContainText(t(row === 0 ? "Flight" : "Hotel"));
+      const fare = amountOf(await dialog.textContent());
+      await dialog.getByRole("button", { name: t("ok") }).click();
+      // The new fare takes the old one's place; the flat KNET fee stays as it was.
+      const { amount } = await charged(page, await payRequest);
+      expect(fare).toBeGreaterThan(old);
+      expect(amount).toBeCloseTo(before - old + fare, 3);
+    });
+  }
+});
+
+test("baggage and cabin changes run the re-check again by themselves", async ({ page, sandbox }, info) => {
   const { screen, t } = await openPayment(page, info.project.name === "ar", false);
   const before = await total(screen);
-  await sandbox.scenario(RECHECK, "flightFare");
+  await sandbox.scenario(RECHECK, "cabin");
   const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
   await pay(page, screen, t);
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toContainText(/KWD {2}\d+\.\d{3}/);
-  const fare = amountOf(await dialog.textContent());
-  await dialog.getByRole("button", { name: t("ok") }).click();
   const { amount } = await charged(page, await payRequest);
-  expect(amount).toBeGreaterThan(before);
-  expect(fare).toBeGreaterThan(0);
+  expect(amount).toBeCloseTo(before, 3);
+  const checks = (await sandbox.log()).filter((e) => e.route === RECHECK.toLowerCase());
+  expect(checks).toHaveLength(2);
 });
 
 test("an unavailable item ends the booking at the package search", async ({ page, sandbox }, info) => {

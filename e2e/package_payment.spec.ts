@@ -10,6 +10,7 @@ import { openInLanguage } from "./flight_steps";
 
 const RECHECK = "api/Package/RealtimeCheck";
 const PAY = "api/Package/DynamicPay";
+const COUPON = "api/PreBookingOffer/ApplyCouponCode";
 
 type Json = Record<string, unknown>;
 
@@ -190,4 +191,21 @@ test("a schedule change can be declined, and the page stays for another try", as
   await expect(dialog).toContainText(t("sure_want_to_continue"));
   await dialog.getByRole("button", { name: t("cancel") }).click();
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+});
+
+test("a held coupon is handed back when the traveller leaves the page", async ({ page, sandbox }, info) => {
+  const { screen, t } = await openPayment(page, info.project.name === "ar", false);
+  const coupon = screen.getByTestId("package-coupon");
+  await coupon.locator("input").fill("SAVE10");
+  await coupon.getByRole("button", { name: t("Apply") }).click();
+  await expect(coupon.getByRole("button", { name: t("Reset") })).toBeVisible();
+  await page.getByRole("button", { name: t("back") }).click();
+  await expect(page.locator("#package-payment-harness")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandbox.log())
+        .filter((e) => e.route === COUPON.toLowerCase())
+        .map((e) => (e.body as Json | undefined)?.["Flag"]),
+    )
+    .toEqual(["DECREMENT", "INCREMENT"]);
 });

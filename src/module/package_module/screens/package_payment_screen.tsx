@@ -1,7 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { globals } from "@/constants";
-import { getPriceLocalized } from "@/constants_views";
 import { CouponApplyingState } from "@/controller/common_controllers/coupon_request";
 import { AcceptTerms } from "@/helper_widget/accept_terms";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
@@ -19,7 +18,6 @@ import { translate } from "@/helpers/translation_store";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import type { Policies } from "@/model/flight/policies";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
-import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
@@ -34,13 +32,13 @@ import {
 import {
   chosenRoomFees,
   chosenRoomTaxes,
-  type NumberedRow,
   packagePrices,
   tourismFees,
 } from "@/module/package_module/controllers/package_payment_prices";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import {
@@ -49,7 +47,6 @@ import {
   getRoomDisplayDetails,
   guestCount,
 } from "@/module/package_module/packages_helper/package_get_details";
-import type { PaymentInfos } from "@/module/package_module/packages_models/package_get_payment_model";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -75,37 +72,6 @@ function couponGateway(payment: PackagePaymentController): number {
   return Number.isFinite(id) ? id : 0;
 }
 
-function row(label: string, amount: number, key?: string): ReactElement {
-  return (
-    <div className="package-payment__row" data-testid="package-fare-row" key={key ?? label}>
-      {defaultText(`${translate(label)} :`, { fontsize: fs(12) })}
-      {getPriceLocalized(false, amount, fs(12))}
-    </div>
-  );
-}
-
-function numberedRow(kind: string, r: NumberedRow): ReactElement {
-  return row(`${translate("Room")} ${r.n} - ${translate(kind)}`, r.amount, `${kind}-${r.n}`);
-}
-
-/** The gateways, a radio entry each with its picture. */
-export function PackagePaymentMethodSelect({
-  paymentInfos,
-  selectedPaymentId,
-  onSelect,
-}: {
-  paymentInfos: readonly PaymentInfos[];
-  selectedPaymentId: number;
-  onSelect: (paymentId: number) => void;
-}): ReactElement {
-  return (
-    <div data-testid="package-payment-methods">
-      {defaultText("Choose your payment method", { bold: true, color: "#000000", fontsize: fs(13) })}
-      <PaymentMethodSelect onChanged={onSelect} paymentInfos={paymentInfos} selectedId={selectedPaymentId} />
-    </div>
-  );
-}
-
 /** The last page of a package booking: the summary, a coupon, the gateway, the fare summary and "Pay Now". */
 export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymentScreenProps): ReactElement {
   const payment = useWatch(PackagePaymentController);
@@ -117,7 +83,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const [couponController] = useState(() => new TextEditingController());
   const [paymentId, setPaymentId] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const [isFareSummaryExpanded, setFareSummaryExpanded] = useState(false);
   // A fare change the traveller accepted on "Pay Now" replaces the price the insurance step handed over.
   const [fares, setFares] = useState<AcceptedFares>({});
   const [, rebuild] = useState(0);
@@ -287,7 +252,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const lastItems = journeys[journeys.length - 1]?.FlightItems ?? [];
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
-    const tourism = tourismFees(chosenRoomFees(hotel.selectedRooms));
     const held = payment.couponDiscount !== 0;
     return (
       <>
@@ -356,58 +320,16 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
             <div className="package-payment__progress" role="progressbar" />
           ) : null}
         </section>
-        <section className="package-payment__card" data-testid="package-fare-summary">
-          <PackagePaymentMethodSelect
-            onSelect={onSelect}
-            paymentInfos={gateways}
-            selectedPaymentId={chosenId}
-          />
-          <div className="package-payment__summary-head">
-            {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(13) })}
-            <button
-              aria-expanded={isFareSummaryExpanded}
-              aria-label={translate("Fare Summary")}
-              className="package-payment__toggle"
-              onClick={() => setFareSummaryExpanded((open) => !open)}
-              type="button"
-            >
-              <SvgAsset
-                {...(isFareSummaryExpanded && { className: "package-payment__arrow--up" })}
-                height={14}
-                name="arrow_down"
-              />
-            </button>
-          </div>
-          {isFareSummaryExpanded ? (
-            <div data-testid="package-fare-breakdown">
-              {row("Airline Price", amounts.airlinePrice)}
-              {row("Hotel Price", amounts.hotelPrice)}
-              {amounts.baggage > 0 ? row("Baggage Fee", amounts.baggage) : null}
-              {amounts.meals > 0 ? row("meals_price", amounts.meals) : null}
-              {insurance.isInsuranceSelected ? row("insurance_fee", amounts.insurance) : null}
-              {amounts.whatsapp > 0 ? row("whatsapp price", amounts.whatsapp) : null}
-              {prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}
-              {amounts.coupon !== 0 ? row("Coupon Code", amounts.coupon) : null}
-              {amounts.seats !== 0 ? row("seat_price", amounts.seats) : null}
-              {prices.fee > 0 ? row("transaction_fees", prices.fee) : null}
-              <div className="package-payment__divider" />
-            </div>
-          ) : null}
-          <div className="package-payment__row" data-testid="package-fare-total">
-            {defaultText(`${translate("Total Fare")} :`, { bold: true, color: "#000000", fontsize: 17 })}
-            {getPriceLocalized(true, prices.total, 17)}
-          </div>
-          {hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79 ? (
-            <div data-testid="package-full-payment">
-              <div className="package-payment__full">
-                {defaultText("Payment will be taken in full", { fontsize: fs(12) })}
-              </div>
-              {tourism.rows.map((r) => numberedRow("Tourism Fee", r))}
-              {tourism.first === tourism.total ? <div style={{ height: 8 }} /> : row("Fees", tourism.total)}
-              {defaultText("taxNote", { fontsize: fs(11) })}
-            </div>
-          ) : null}
-        </section>
+        <PackageFareSummary
+          amounts={amounts}
+          fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
+          gateways={gateways}
+          insuranceTaken={insurance.isInsuranceSelected}
+          onSelect={onSelect}
+          prices={prices}
+          selectedPaymentId={chosenId}
+          tourism={tourismFees(chosenRoomFees(hotel.selectedRooms))}
+        />
         <AcceptTerms onChanged={setTermsAccepted} />
       </>
     );

@@ -20,6 +20,13 @@ import type { Policies } from "@/model/flight/policies";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
+import {
+  type CouponHeld,
+  couponGateway,
+  couponToast,
+  gatewayToMoveTo,
+  mayChooseGateway,
+} from "@/module/package_module/controllers/package_coupon_rules";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
@@ -66,10 +73,12 @@ function insuranceChoice(c: PackageInsuranceController): {
   return { isInsuranceSelected: step.isInsuranceSelected === true, pricedPolicy: step.pricedPolicy };
 }
 
-/** The gateway a coupon is bound to, 0 for none (the server writes it as text). */
-function couponGateway(payment: PackagePaymentController): number {
-  const id = Number.parseInt(String(payment.couponModel?.Data?.PaymentGatewayId ?? "0"), 10);
-  return Number.isFinite(id) ? id : 0;
+/** The coupon held now and the gateway it is bound to. */
+function heldCoupon(payment: PackagePaymentController): CouponHeld {
+  return {
+    discount: payment.couponDiscount,
+    gateway: couponGateway(payment.couponModel?.Data?.PaymentGatewayId),
+  };
 }
 
 /** The last page of a package booking: the summary, a coupon, the gateway, the fare summary and "Pay Now". */
@@ -133,9 +142,8 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const couponAlerted = useRef<unknown>(undefined);
   useEffect(() => {
     if (payment.couponApplyingState !== CouponApplyingState.result) return;
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount <= 0 || bound === 0 || bound === chosenId) return;
-    if (couponAlerted.current === payment.couponModel) return;
+    const bound = gatewayToMoveTo(heldCoupon(payment), chosenId);
+    if (bound === undefined || couponAlerted.current === payment.couponModel) return;
     couponAlerted.current = payment.couponModel;
     void showPaymentAlert(translate("select_coupon_pg")).then(() => {
       if (!open.current) return;
@@ -153,20 +161,14 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     if (payment.paymentLoaderState === PaymentLoaderState.loading) return;
     const accepted = await payment.applyCoupon(couponController.text);
     if (!open.current) return;
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount > 0 && bound !== 0 && bound !== chosenId) return;
-    if (!accepted) void myToast("Failed Coupon");
-    else if (payment.couponDiscount !== 0) void myToast("Success Coupon");
-    else {
-      void myToast("Reset Coupon");
-      couponController.clear();
-    }
+    const toast = couponToast(heldCoupon(payment), chosenId, accepted);
+    if (toast !== undefined) void myToast(toast);
+    if (toast === "Reset Coupon") couponController.clear();
     rebuild((n) => n + 1);
   };
 
   const onSelect = (id: number) => {
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount <= 0 || bound === 0) setPaymentId(id);
+    if (mayChooseGateway(heldCoupon(payment))) setPaymentId(id);
     else void showPaymentAlert(translate("error_pg_select_on_coupon"));
   };
 

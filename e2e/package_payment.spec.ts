@@ -70,6 +70,7 @@ async function charged(page: Page, request: Request): Promise<{ body: Json; amou
 
 test("the payment page sums up the package and asks for its payment at the total it shows", async ({
   page,
+  sandbox,
 }, info) => {
   const { screen, t } = await openPayment(page, info.project.name === "ar");
   await expect(screen.getByTestId("package-payment-flight")).toContainText("KWI - DXB");
@@ -92,6 +93,8 @@ test("the payment page sums up the package and asks for its payment at the total
 
   await page.getByRole("button", { name: t("Pay Now") }).click();
   await expect(toast(page, t("accept_terms"))).toBeVisible();
+  const sent = async (route: string) => (await sandbox.log()).filter((e) => e.route === route.toLowerCase());
+  expect(await sent(RECHECK)).toHaveLength(0);
 
   const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
   await pay(page, screen, t);
@@ -101,6 +104,7 @@ test("the payment page sums up the package and asks for its payment at the total
   expect(body["InsuranceBookingModel"]).toBeNull();
   expect(amount).toBeCloseTo(withCard, 3);
   await expect(screen).toBeHidden();
+  expect(await sent(PAY)).toHaveLength(1);
 });
 
 test("a coupon is applied and reset, and one bound to the card gateway moves the choice there", async ({

@@ -1,7 +1,8 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
+import { acceptFareChange, amountOf, pay, rows, toast, total } from "./package_payment_steps";
 
 // The package payment page against the sandbox, in English and Arabic, on a package booked up to it by the
 // test page's controllers (search, hotel and room, travellers with a bag and a meal, WhatsApp): the summary
@@ -30,32 +31,6 @@ async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
   const table: Texts = arabic ? ar : en;
   return { screen, t: (key: string) => table[key] ?? key };
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator("ion-toast").getByText(text);
-}
-
-function amountOf(text: string | null): number {
-  const m = /\d[\d,]*\.\d{3}/.exec(text ?? "");
-  if (m === null) throw new Error(`no amount in ${JSON.stringify(text)}`);
-  return Number(m[0].replace(/,/g, ""));
-}
-
-async function total(screen: Locator): Promise<number> {
-  return amountOf(await screen.getByTestId("package-fare-total").textContent());
-}
-
-/** The breakdown's rows, unfolded once. */
-async function rows(screen: Locator, t: (key: string) => string): Promise<number[]> {
-  const breakdown = screen.getByTestId("package-fare-breakdown");
-  if (!(await breakdown.isVisible())) await screen.getByRole("button", { name: t("Fare Summary") }).click();
-  return (await breakdown.getByTestId("package-fare-row").allTextContents()).map(amountOf);
-}
-
-async function pay(page: Page, screen: Locator, t: (key: string) => string): Promise<void> {
-  await screen.locator(".accept-terms__box").click();
-  await page.getByRole("button", { name: t("Pay Now") }).click();
 }
 
 /** The pay request's body and the amount its payment page asks for. */
@@ -151,10 +126,7 @@ test.describe("a fare change on the re-check", () => {
       await sandbox.scenario(RECHECK, scenario);
       const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
       await pay(page, screen, t);
-      const dialog = page.getByRole("alertdialog");
-      await expect(dialog).toContainText(t(row === 0 ? "Flight" : "Hotel"));
-      const fare = amountOf(await dialog.textContent());
-      await dialog.getByRole("button", { name: t("ok") }).click();
+      const fare = await acceptFareChange(page, t, row === 0 ? "Flight" : "Hotel");
       // The new fare takes the old one's place; the flat KNET fee stays as it was.
       const { amount } = await charged(page, await payRequest);
       expect(fare).toBeGreaterThan(old);

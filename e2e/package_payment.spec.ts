@@ -2,7 +2,15 @@ import type { Page, Request } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
-import { acceptFareChange, amountOf, pay, rows, toast, total } from "./package_payment_steps";
+import {
+  acceptFareChange,
+  amountOf,
+  packagePaymentPage,
+  pay,
+  rows,
+  toast,
+  total,
+} from "./package_payment_steps";
 
 // The package payment page against the sandbox, in English and Arabic, on a package booked up to it by the
 // test page's controllers (search, hotel and room, travellers with a bag and a meal, WhatsApp): the summary
@@ -27,7 +35,7 @@ async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
     .click();
   await expect(page.getByTestId("package-booking")).toHaveText("ready", { timeout: 20_000 });
   await page.getByRole("button", { name: "open payment" }).click();
-  const screen = page.locator("#package-payment");
+  const screen = packagePaymentPage(page);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
   const table: Texts = arabic ? ar : en;
   return { screen, t: (key: string) => table[key] ?? key };

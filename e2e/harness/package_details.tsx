@@ -1,6 +1,5 @@
 import { IonContent } from "@ionic/react";
 import type { ReactElement } from "react";
-import { Country } from "@/helper_widget/country";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -11,14 +10,12 @@ import {
   PackagesResultController,
 } from "@/module/package_module/controllers/packages_result_controller";
 import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
-import { makeAirport } from "@/testing/airport_fixtures";
+import { kuwaitDubaiPackage } from "./package_form";
 import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: a Kuwait - Dubai package search run against the sandbox, then the
 // cheapest hotel's card (whose SELECT opens the hotel details) and the chosen flight's details. Built only
 // into the journeys' build (E2E_HARNESS); the result page itself is another screen's.
-
-const DAY_MS = 86_400_000;
 
 function PackageDetailsHarness(): ReactElement {
   const result = useWatch(PackagesResultController);
@@ -56,13 +53,6 @@ function PackageDetailsHarness(): ReactElement {
 void startHarness(<PackageDetailsHarness />, {
   session: true,
   prepare: () => {
-    const form = lookup(PackagesController);
-    form.leavingAirport = makeAirport({ code: "KWI", city: "Kuwait" });
-    form.goingAirport = makeAirport({ code: "DXB", city: "Dubai" });
-    const today = new Date();
-    form.checkInDate = new Date(today.getTime() + 5 * DAY_MS);
-    form.checkOutDate = new Date(today.getTime() + 8 * DAY_MS);
-    form.nationality = new Country({ CountryCode: "KW", CountryName: "Kuwait" });
-    form.changeAdultsNumber(2, 0);
+    kuwaitDubaiPackage();
   },
 });

@@ -1,10 +1,22 @@
 import type { Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { expect, type SandboxHandle } from "./fixtures";
 
 // The package's seat and insurance steps as a journey walks them; each starts on its step's page and ends on
 // the page the step continues to.
 
 type T = (key: string) => string;
+
+/**
+ * How the sandbox answers the package trips' details from here on: "seatMap" (every trip sells seats; else
+ * about one in four sells none), "noSeatMap", or "strictPartialMap" (a seat-bound fare missing flights).
+ * Set before the hotel is chosen, whose details refresh the trip.
+ */
+export function packageSeatMaps(
+  sandbox: SandboxHandle,
+  kind: "seatMap" | "noSeatMap" | "strictPartialMap",
+): Promise<void> {
+  return sandbox.scenario("api/Flight/GetServiceDetails", kind);
+}
 
 /** The amount in a price text ("KWD 123.456" or "123.456 KWD"). */
 export const amountIn = (text: string | null): number => Number(/\d[\d,]*\.\d{3}/.exec(text ?? "")?.[0]);

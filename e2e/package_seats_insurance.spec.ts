@@ -2,7 +2,7 @@ import type { Page, Response } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { type Json, listen as listenToSearch } from "./package_answers";
-import { barTotal, chooseSeats, insuranceStep } from "./package_seat_steps";
+import { barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
 
 // The package's seat and insurance steps against the sandbox, in English and Arabic, on a package of two
 // adults and a child booked up to its travellers: seats per traveller on every flight, a seat given up
@@ -42,9 +42,14 @@ function listen(page: Page) {
   };
 }
 
-async function bookedToTravellers(page: Page, sandbox: SandboxHandle, lang: string, seatMap: string) {
+async function bookedToTravellers(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+  seatMap: Parameters<typeof packageSeatMaps>[1],
+) {
   const read = listen(page);
-  await sandbox.scenario("api/Flight/GetServiceDetails", seatMap);
+  await packageSeatMaps(sandbox, seatMap);
   await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_seats");
   await expect(page.locator("#package-seats-harness")).toBeVisible();
   await page.getByRole("button", { name: "book to travellers" }).click();

@@ -106,3 +106,35 @@ test("a package paid on a page of another origin is confirmed through the transa
   const payments = (await sandbox.log()).filter((e) => e.route === "api/package/dynamicpay");
   expect(payments).toHaveLength(1);
 });
+
+test("from the payment screen, the payment page asks for the total shown and the confirmation shows it paid", async ({
+  page,
+}, info) => {
+  const lang = info.project.name;
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_payment");
+  await page.getByRole("button", { name: "search packages" }).click();
+  await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
+  await page.getByRole("button", { name: "prepare booking with WhatsApp", exact: true }).click();
+  await expect(page.getByTestId("package-booking")).toHaveText("ready", { timeout: 20_000 });
+  await page.getByRole("button", { name: "open payment" }).click();
+  const screen = page.locator("#package-payment");
+  const shown = /\d[\d,]*\.\d{3}/.exec(
+    (await screen.getByTestId("package-fare-total").textContent()) ?? "",
+  )?.[0];
+  expect(shown).toBeDefined();
+  await screen.locator(".accept-terms__box").click();
+  await page.getByRole("button", { name: t("Pay Now") }).click();
+
+  const site = page.locator("#package-payment-web iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toContainText(shown ?? "");
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  const confirmation = topPage(page).getByTestId("package-confirmation");
+  await expect(confirmation).toBeVisible({ timeout: 30_000 });
+  await expect(confirmation.getByTestId("package-confirmation-amount")).toHaveText(`KWD ${shown}`);
+  const flight = confirmation.getByTestId("static-flight-ticket");
+  await expect(flight).toContainText("Omar Saleh");
+  await confirmation.getByRole("button", { name: t("hotel"), exact: true }).click();
+  await expect(confirmation.getByTestId("static-hotel-ticket")).toHaveCount(1);
+});

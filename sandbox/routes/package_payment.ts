@@ -19,12 +19,11 @@
 import { findBooking, type KeptBooking, keepBooking, ownsBooking } from "../booking_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepBrandFares, keepSearchedFares, quotedFare } from "../fare_book";
-import { packageCharge } from "../package_amount";
+import { PACKAGE_GATEWAYS, packageCharge } from "../package_amount";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
 import type { SandboxSession } from "../state";
-import { HOTEL_GATEWAYS } from "./hotel_booking";
 import { paymentPageUrl } from "./payment_site";
 import { flightTicketData } from "./static_package_booking";
 
@@ -107,8 +106,8 @@ function gateways(c: SandboxContext): Response {
   if (searchOf(c) === undefined) return message(c, 404, "No package was found for this search.");
   return c.json(
     apiEnvelope("200", "Successful Response", {
-      SelectedPaymentId: HOTEL_GATEWAYS[0]?.["PaymentId"] ?? null,
-      PaymentInfos: HOTEL_GATEWAYS.map((g) => ({ ...g, TimeOut: 900, CardTypeBasedCharges: null })),
+      SelectedPaymentId: PACKAGE_GATEWAYS[0]?.["PaymentId"] ?? null,
+      PaymentInfos: PACKAGE_GATEWAYS.map((g) => ({ ...g, TimeOut: 900, CardTypeBasedCharges: null })),
       CardToken: null,
       CardID: null,
       CardCVV: null,
@@ -337,7 +336,7 @@ function stayOf(trip: Json | undefined): { checkIn: string; checkOut: string } {
 }
 
 function gatewayFee(gatewayId: unknown, amount: number): number {
-  const gateway = HOTEL_GATEWAYS.find((g) => g["PaymentId"] === gatewayId);
+  const gateway = PACKAGE_GATEWAYS.find((g) => g["PaymentId"] === gatewayId);
   const charge = typeof gateway?.["ServiceCharge"] === "number" ? gateway["ServiceCharge"] : 0;
   return round3(gateway?.["IsPercentage"] === true ? amount - amount / (1 + charge / 100) : charge);
 }
@@ -359,7 +358,7 @@ function dynamicPay(c: SandboxContext): Response {
   if (earlier?.Status === "Paid" || earlier?.Status === "Ticketed")
     return message(c, 409, "This package has been paid already.");
   const body = jsonOf(c);
-  if (!HOTEL_GATEWAYS.some((g) => g["PaymentId"] === body["PaymentGateWay"]))
+  if (!PACKAGE_GATEWAYS.some((g) => g["PaymentId"] === body["PaymentGateWay"]))
     return message(c, 400, "Unknown payment gateway.");
   const amount = packageCharge(session, searchId, body);
   const travellers = travellersOf(entry);

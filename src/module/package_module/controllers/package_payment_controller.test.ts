@@ -112,10 +112,9 @@ describe("PackagePaymentController", () => {
   it("asks for the payment page once per tap, with the language shown and what the traveller chose", async () => {
     const c = booked();
     await switchLanguage(AR_EG);
-    const plan = { PlanName: "Schengen Plus", PremiumWithMarkup: 4.5 };
     const [a, b] = await Promise.all([
-      c.dynamicPay(12, { whatsApp: true, insurance: plan }),
-      c.dynamicPay(12, { whatsApp: true, insurance: plan }),
+      c.dynamicPay(12, { whatsApp: true, insurance: null }),
+      c.dynamicPay(12, { whatsApp: true, insurance: null }),
     ]);
     expect(a).toBe(b);
     expect(calls(PAY)).toHaveLength(1);
@@ -123,9 +122,13 @@ describe("PackagePaymentController", () => {
       Culture: "ar",
       PaymentGateWay: 12,
       WhatsAppNotificationRequested: true,
-      InsuranceBookingModel: plan,
+      InsuranceBookingModel: null,
     });
     expect(a?.Data?.paymentPage).toContain("/payment/Pay?");
+    // The priced plan goes out as the screen holds it; a plan the sandbox never quoted is refused.
+    const plan = { PlanName: "Schengen Plus", PremiumWithMarkup: 4.5 };
+    expect(await booked().dynamicPay(30, { whatsApp: false, insurance: plan })).toBeUndefined();
+    expect(calls(PAY)[1]?.body).toMatchObject({ InsuranceBookingModel: plan });
     running.sandbox.fault("api/Package/DynamicPay", "500", { times: 1 });
     expect(await c.dynamicPay(12, CHOICE)).toBeUndefined();
   });

@@ -90,6 +90,53 @@ function columnItems(): Json[] {
   return COLUMNS.map(([column, type]) => ({ Column: column, Characteristics: type }));
 }
 
+/** One flight of a trip, numbered over all its journeys. */
+export interface Flight extends SeatSegment {
+  journey: number;
+  /** Position within its journey. */
+  index: number;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function listOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+export function flightsOf(trip: Json): Flight[] {
+  const out: Flight[] = [];
+  listOf(trip["FlightJourneys"]).forEach((journey, j) => {
+    const items = listOf(journey["JourneyItems"] ?? journey["FlightItems"]);
+    items.forEach((item, index) => {
+      const info = isObject(item["FlightInfo"]) ? item["FlightInfo"] : {};
+      out.push({
+        journey: j,
+        index,
+        number: out.length + 1,
+        airline: text(info["FlightCode"]),
+        flightNumber: text(info["FlightNumber"]),
+        from: text(info["DepartureCityCode"]),
+        to: text(info["ArrivalCityCode"]),
+        departure: text(item["DepartureDateTime"]),
+      });
+    });
+  });
+  return out;
+}
+
+/** The trip's seat map: a block per flight, with seat rows on the flights `rows` picks. */
+export function tripSeatMap(random: SandboxRandom, trip: Json, rows: (flight: Flight) => boolean): Json {
+  const tripId = text(trip["UniqueTripId"]);
+  const segments = flightsOf(trip).map((f) => seatSegment(random, f, rows(f), tripId));
+  return { SegmentDetails: segments, RowDetails: null, SeatDetailItems: null, TripId: tripId };
+}
+
 /** One flight's block; `rows` false gives the block without seats (the flight sells none). */
 export function seatSegment(
   random: SandboxRandom,

@@ -10,7 +10,7 @@ import {
   PackagesResultController,
 } from "@/module/package_module/controllers/packages_result_controller";
 import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
-import { prepareKuwaitDubaiSearch } from "./package_form";
+import { kuwaitDubaiPackage } from "./package_form";
 import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: a Kuwait - Dubai package search run against the sandbox, then the
@@ -50,4 +50,9 @@ function PackageDetailsHarness(): ReactElement {
   );
 }
 
-void startHarness(<PackageDetailsHarness />, { session: true, prepare: prepareKuwaitDubaiSearch });
+void startHarness(<PackageDetailsHarness />, {
+  session: true,
+  prepare: () => {
+    kuwaitDubaiPackage();
+  },
+});

@@ -3,12 +3,12 @@ import { lookup } from "@/helpers/provider";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { makeAirport } from "@/testing/airport_fixtures";
 
-// The package search the journeys' test pages run: Kuwait - Dubai, checking in five days on for three
-// nights, one room for two adults of Kuwait.
+// The package form of the journeys' test pages: Kuwait to Dubai, three nights from five days on, Kuwaiti
+// travellers, two adults in one room.
 
 const DAY_MS = 86_400_000;
 
-export function prepareKuwaitDubaiSearch(): void {
+export function kuwaitDubaiPackage(): PackagesController {
   const form = lookup(PackagesController);
   form.leavingAirport = makeAirport({ code: "KWI", city: "Kuwait" });
   form.goingAirport = makeAirport({ code: "DXB", city: "Dubai" });
@@ -17,4 +17,5 @@ export function prepareKuwaitDubaiSearch(): void {
   form.checkOutDate = new Date(today.getTime() + 8 * DAY_MS);
   form.nationality = new Country({ CountryCode: "KW", CountryName: "Kuwait" });
   form.changeAdultsNumber(2, 0);
+  return form;
 }

@@ -14,7 +14,7 @@ import {
   PackageResultState,
   PackagesResultController,
 } from "@/module/package_module/controllers/packages_result_controller";
-import { prepareKuwaitDubaiSearch } from "./package_form";
+import { kuwaitDubaiPackage } from "./package_form";
 import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: a Kuwait - Dubai package booked up to its payment step against the
@@ -124,4 +124,9 @@ function PackagePaymentHarness(): ReactElement {
   );
 }
 
-void startHarness(<PackagePaymentHarness />, { session: true, prepare: prepareKuwaitDubaiSearch });
+void startHarness(<PackagePaymentHarness />, {
+  session: true,
+  prepare: () => {
+    kuwaitDubaiPackage();
+  },
+});

@@ -4,10 +4,12 @@
 // gets its details; the draws are forked by the trip id, so the same trip always gets the same brands and rules.
 //
 // Scenarios: "otherTrip" answers another trip than the one asked for, "noJourneys" a trip without
-// "FlightJourneys", "emptyList" an empty list, "noBrands" a trip without brands.
+// "FlightJourneys", "emptyList" an empty list, "noBrands" a trip without brands. A package trip's details
+// carry its seat map, with scenarios of their own (package_seat_map.ts).
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepBrandFares, quotedFare } from "../fare_book";
+import { withPackageSeatMap } from "../package_seat_map";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import { rememberTrip } from "./flight_pax";
@@ -200,6 +202,7 @@ function answer(c: SandboxContext): Response {
     // still gets its details at the fare it was sent with; it cannot be booked.
     const posted = typeof trip["FinalTotalFare"] === "number" ? trip["FinalTotalFare"] : undefined;
     result = detailed(random, trip, requestInfo, quotedFare(session, trip) ?? posted);
+    result = withPackageSeatMap(session, c.req.header("SearchId") ?? "", result, scenario);
   } else return message(c, 400, "Unknown RequestType.");
 
   if (scenario === "noBrands") result = { ...result, AdditionalFare: [] };

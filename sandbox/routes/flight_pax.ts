@@ -13,7 +13,11 @@
 
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepOfferedSession, keepSeatMap, keepServiceOffers } from "../offer_book";
-import { type SeatSegment, seatSegment } from "../pax_seat_map";
+import { type Flight, flightsOf, tripSeatMap } from "../pax_seat_map";
+
+// The trip's flights are drawn in the seat-map module; the package traveller step reads them from here too.
+export { type Flight, flightsOf };
+
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
 import type { SandboxSession } from "../state";
@@ -107,35 +111,6 @@ function searchIdOf(c: SandboxContext): string {
 
 function tripRandom(c: SandboxContext, trip: Json, area: string): SandboxRandom {
   return c.get("session").store.random.fork(`flight_pax:${area}:${text(trip["UniqueTripId"])}`);
-}
-
-// ---- the trip's flights
-
-export interface Flight extends SeatSegment {
-  journey: number;
-  /** Position within its journey. */
-  index: number;
-}
-
-export function flightsOf(trip: Json): Flight[] {
-  const out: Flight[] = [];
-  listOf(trip["FlightJourneys"]).forEach((journey, j) => {
-    const items = listOf(journey["JourneyItems"] ?? journey["FlightItems"]);
-    items.forEach((item, index) => {
-      const info = isObject(item["FlightInfo"]) ? item["FlightInfo"] : {};
-      out.push({
-        journey: j,
-        index,
-        number: out.length + 1,
-        airline: text(info["FlightCode"]),
-        flightNumber: text(info["FlightNumber"]),
-        from: text(info["DepartureCityCode"]),
-        to: text(info["ArrivalCityCode"]),
-        departure: text(item["DepartureDateTime"]),
-      });
-    });
-  });
-  return out;
 }
 
 // ---- special-service offers
@@ -396,12 +371,7 @@ function seatMapFor(c: SandboxContext, trip: Json): Json | undefined {
   // About one trip in four sells no seats, unless a test asks for a seat map.
   const sells = random.chance(0.75);
   if (!sells && scenario !== "seatMap" && scenario !== "returnSeatsOnly") return undefined;
-  const tripId = text(trip["UniqueTripId"]);
-  const segments = flightsOf(trip).map((f) => {
-    const segment: SeatSegment = { ...f };
-    return seatSegment(random, segment, scenario !== "returnSeatsOnly" || f.journey > 0, tripId);
-  });
-  return { SegmentDetails: segments, RowDetails: null, SeatDetailItems: null, TripId: tripId };
+  return tripSeatMap(random, trip, (f) => scenario !== "returnSeatsOnly" || f.journey > 0);
 }
 
 function updatePax(c: SandboxContext): Response {

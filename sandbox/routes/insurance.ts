@@ -7,11 +7,16 @@
 // A hotel's quote ("IsHotelCrossSell" true) names no flights; its guests carry their type as a number (0 an
 // adult), and its plans carry the premium in "GenquoteDetails", which the hotel totals add.
 //
+// A flight-and-hotel package's quote (its "SearchId" names a package search) carries the premium in
+// "GenquoteDetails" too, which the package's price bars add; its plans are kept under the package search, so
+// the package's charge prices the chosen plan from them.
+//
 // Scenarios: "noPlans" answers an empty plan list, "noData" an answer without "Data", "error" the server's
 // own refusal (status 400 with a message).
 
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepPolicies } from "../offer_book";
+import { packageSearchOf } from "../package_book";
 import type { SandboxRoutes } from "../router";
 
 type Json = Record<string, unknown>;
@@ -122,7 +127,16 @@ function benefit(plan: PlanSpec, rank: number, cover: string, description: strin
   };
 }
 
-function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteNo: number): Json {
+type QuoteKind = "Flight" | "Hotel" | "Package";
+
+function policy(
+  plan: PlanSpec,
+  index: number,
+  body: Json,
+  t: Travellers,
+  quoteNo: number,
+  kind: QuoteKind,
+): Json {
   const document = `${INSURANCE_DOCUMENT_BASE}/${plan.code.toLowerCase()}.pdf`;
   const total = premium(plan, t);
   return {
@@ -134,7 +148,7 @@ function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteN
     ExternalLinkId: `EXT-${quoteNo}`,
     InceptionDate: typeof body["travelStartDate"] === "string" ? body["travelStartDate"] : null,
     CurrencyCode: "KWD",
-    GenquoteDetails: body["IsHotelCrossSell"] === true ? { ResultCurrency: "KWD", TotalAmount: total } : null,
+    GenquoteDetails: kind === "Flight" ? null : { ResultCurrency: "KWD", TotalAmount: total },
     PolicyBenefits: [
       benefit(plan, 1, "MED", `<p>Emergency medical expenses up to <b>${plan.medical} USD</b></p>`),
       benefit(plan, 2, "BAG", `<p onclick="alert('x')">Lost or delayed baggage</p>`),
@@ -145,7 +159,7 @@ function policy(plan: PlanSpec, index: number, body: Json, t: Travellers, quoteN
     PlanDescription: `${plan.name} cover for the whole trip`,
     SSRCode: "INSU",
     SupplierCurrrency: "USD",
-    RequestCategory: body["IsHotelCrossSell"] === true ? "Hotel" : "Flight",
+    RequestCategory: kind,
     InsuranceFlightData: null,
     UniqueId: `INS-${quoteNo}-${index + 1}`,
     CoverageAreas: null,
@@ -183,10 +197,14 @@ function answer(c: SandboxContext): Response {
   if (scenario === "error") return message(c, 400, "Insurance is not available for this route.");
 
   const t = travellersOf(body);
-  const random = c.get("session").store.random.fork("insurance");
+  const session = c.get("session");
+  const searchId = c.req.header("SearchId") ?? "";
+  const kind: QuoteKind = hotel ? "Hotel" : packageSearchOf(session, searchId) ? "Package" : "Flight";
+  const random = session.store.random.fork("insurance");
   const base = random.int(700000, 799999);
-  const policies = scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i));
-  keepPolicies(c.get("session"), c.req.header("SearchId") ?? "", policies);
+  const policies =
+    scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i, kind));
+  keepPolicies(session, searchId, policies);
   return c.json(apiEnvelope("200", "Success", scenario === "noData" ? undefined : { Policies: policies }));
 }
 

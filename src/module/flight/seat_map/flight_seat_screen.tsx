@@ -1,38 +1,26 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactElement, useReducer, useState } from "react";
 import "@/module/flight/seat_map/seat_map.css";
-import { EN_US, getTravelClass, globals } from "@/constants";
+import { getTravelClass } from "@/constants";
 import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
-import { SvgAsset } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
-import { navigate, navigateHome, popPage } from "@/helpers/navigator";
+import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import type { FlightTrips } from "@/model/flight/flight_trips";
-import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
-import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
-import {
-  showErrorDialog,
-  showExitRowConfirmation,
-  showNoSeatsAvailable,
-  showTooManySeats,
-} from "@/module/flight/seat_map/seat_dialogs";
-import { SeatGrid } from "@/module/flight/seat_map/seat_grid";
-import { SeatMapCheck } from "@/module/flight/seat_map/seat_map_check";
+import { exitSeatAllowed, showTooManySeats } from "@/module/flight/seat_map/seat_dialogs";
 import {
   addSeatData,
-  exitRowDecision,
   hasSeatRows,
   loweredTotal,
   pickedSeats,
@@ -40,11 +28,16 @@ import {
   removeFromSelected,
   type SeatPaxCounts,
   seatLimit,
-  seatMapIncomplete,
   setselectedSeatsToPassenger,
 } from "@/module/flight/seat_map/seat_rules";
+import {
+  SeatMapLine,
+  SeatPassengerCard,
+  SegmentCard,
+  SegmentTabs,
+} from "@/module/flight/seat_map/seat_views";
+import { useSeatMapCheck } from "@/module/flight/seat_map/use_seat_map_check";
 import { TitledHeader } from "@/module/placeholder_page";
-import { fs } from "@/responsive";
 
 // Shared by every seat screen and kept between visits (only one is open at a time): the segment whose grid
 // is shown, how many segments carry seat rows, and the segment tabs by position.
@@ -91,17 +84,6 @@ function getDateOftravel(trip: FlightTrips, tripType: number): string {
   return journeys.map((j) => ` ${seatDate(j.FlightItems?.[0]?.DepartureDateString)}`).join("");
 }
 
-function routeToHome(): void {
-  navigateHome(page("HomeScreen"));
-}
-
-const LEGEND: [string, string][] = [
-  ["assigned", "#0B8F9B"],
-  ["free", "#F8931D"],
-  ["occupied", "#B76E10"],
-  ["paid", "#F0575E"],
-];
-
 /** The seat step: one grid per air segment, one seat per adult and child on each, then the insurance step. */
 export function FlightSeatScreen(): ReactElement {
   const pax = useWatch(FlightPaxController);
@@ -122,34 +104,11 @@ export function FlightSeatScreen(): ReactElement {
   const limit = seatLimit(counts);
   const loaded = pax.paxState !== PaxState.error && pax.paxState !== PaxState.loading && trip !== undefined;
 
-  const check = useRef<SeatMapCheck | undefined>(undefined);
-  const tripRef = useRef(trip);
-  tripRef.current = trip;
-  useEffect(() => {
-    const c = new SeatMapCheck({
-      isIncomplete: (count) => seatMapIncomplete(tripRef.current, count),
-      warn: async () => {
-        if ((await showNoSeatsAvailable()) === "ok") routeToHome();
-      },
-    });
-    check.current = c;
-    return () => c.dispose();
-  }, []);
-  // Two seconds after every build of the seat content.
-  useEffect(() => {
-    if (loaded) check.current?.schedule(mappedSegmentCount);
-  });
+  const check = useSeatMapCheck(trip, loaded, () => mappedSegmentCount);
 
   const addExitSeat = async (segment: SegmentDetails, candidate: FlightSeatInfoSelected) => {
-    if ((await showExitRowConfirmation(candidate.EmergencyExitDescription)) !== "ok") return;
     const picked = pickedSeats(segment);
-    const decision = exitRowDecision(picked.length, counts);
-    if (decision !== "add") {
-      await showErrorDialog(decision);
-      return;
-    }
-    // Checked again: other picks may have filled the segment while the confirmation was open.
-    if (picked.length >= limit) return;
+    if (!(await exitSeatAllowed(candidate.EmergencyExitDescription, picked, counts))) return;
     picked.push(candidate);
     pax.seatTotal = raisedTotal(pax.seatTotal, candidate.price);
     rebuild();
@@ -212,88 +171,38 @@ export function FlightSeatScreen(): ReactElement {
     getSegmentTabs(t);
     const segment = currentSegment;
     const picked = segment ? pickedSeats(segment) : [];
-    const arabic = globals.Local !== EN_US;
     return (
       <>
-        <div className="seat-map__line">
-          <SvgAsset height={18} name="calendar_black" />
-          {defaultText(getDateOftravel(t, form.tripType), { fontsize: fs(12), color: "#000000" })}
-          <SvgAsset height={18} name="passengers" />
-          {defaultText(
-            `${counts.adultCount + counts.childCount + counts.infantCount}${translate("passenger")}, ${getTravelClass(t.BookingClass)}`,
-            { fontsize: fs(12), color: "#000000" },
-          )}
-        </div>
-        <div className="seat-map__tabs" data-testid="seat-segment-tabs">
-          {listSegments.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs follow the segments' order
-            <div data-current={s === segment} key={i}>
-              <ElevatedOvalButton
-                color="#FFFFFF"
-                disabled={s !== segment}
-                elevationReq={s !== segment}
-                label={`${s.DepartureCity ?? ""} - ${s.ArrivalCity ?? ""}`}
-                onPressed={() => {
-                  currentSegment = s;
-                  rebuild();
-                }}
-                width_={120}
-              />
-            </div>
-          ))}
-        </div>
+        <SeatMapLine
+          date={getDateOftravel(t, form.tripType)}
+          travellers={`${counts.adultCount + counts.childCount + counts.infantCount}${translate("passenger")}, ${getTravelClass(t.BookingClass)}`}
+        />
+        <SegmentTabs
+          current={segment}
+          onSelect={(s) => {
+            currentSegment = s;
+            rebuild();
+          }}
+          segments={listSegments}
+          width={120}
+        />
         {segment ? (
-          <div className="seat-map__card">
-            <div className="seat-map__flight">
-              <span style={{ display: "inline-flex", transform: `rotate(${arabic ? 270 : 90}deg)` }}>
-                <SvgAsset height={20} name="seat_plane" />
-              </span>
-              {defaultText(`${segment.Airline ?? ""} | ${segment.AirlineNum ?? ""}`, {
-                bold: true,
-                fontsize: fs(13),
-              })}
-            </div>
-            <div className="seat-map__legend">
-              {LEGEND.map(([label, colour]) => (
-                <div className="seat-map__legend-entry" key={label}>
-                  <span className="seat-map__legend-colour" style={{ background: colour }} />
-                  {defaultText(label, { fontsize: fs(11) })}
-                </div>
-              ))}
-            </div>
-            <SeatGrid onSeatTap={onSeatTap} segment={segment} uniqueTripId={t.UniqueTripId} />
-          </div>
+          <SegmentCard onSeatTap={onSeatTap} segment={segment} uniqueTripId={t.UniqueTripId} />
         ) : null}
         {Array.from({ length: limit }, (_, c) => {
           const person = pax.travellers[c];
-          const seat = picked[c];
           const title = person?.Title === undefined ? undefined : translate(person.Title);
           const name = [title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger position
-            <div className="seat-passenger" data-testid="seat-passenger" key={c}>
-              <div className="seat-passenger__route">
-                {defaultText(`${segment?.DepartureCity ?? ""} > ${segment?.ArrivalCity ?? ""}`, {
-                  fontsize: fs(12),
-                })}
-              </div>
-              <div className="seat-passenger__details">
-                {defaultText(`${translate("passenger")} ${c + 1}`, { fontsize: fs(11) })}
-                {defaultText(name, { bold: true, fontsize: fs(13), overflow: "ellipsis", maxLine: 1 })}
-                {seat
-                  ? defaultText(`${seat.RowNumber ?? ""} ${seat.ColumnNumber ?? ""}`, {
-                      fontsize: fs(12),
-                      weight: 700,
-                    })
-                  : defaultText("select_your_seat", { fontsize: 12, weight: 700 })}
-              </div>
-              {seat ? (
-                <RoundGradientButton
-                  ariaLabel={`${translate("remove")} ${seat.RowNumber ?? ""}${seat.ColumnNumber ?? ""}`}
-                  onPressed={() => removeCard(c)}
-                />
-              ) : null}
-            </div>
+            <SeatPassengerCard
+              index={c}
+              // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger position
+              key={c}
+              name={name}
+              onRemove={() => removeCard(c)}
+              seat={picked[c]}
+              segment={segment}
+            />
           );
         })}
       </>

@@ -3,6 +3,7 @@ import "@/module/flight/seat_map/seat_map.css";
 import { showAppDialog } from "@/helper_widget/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { exitRowDecision, type SeatPaxCounts, seatLimit } from "@/module/flight/seat_map/seat_rules";
 import { fs } from "@/responsive";
 
 // The seat map's dialogs. Each resolves when it has closed, so what follows (an alert after a refused exit
@@ -94,4 +95,23 @@ export function showExitRowConfirmation(description: string | undefined): Promis
     ),
     { id: "exit-row-dialog", backdropDismiss: false },
   );
+}
+
+/**
+ * The exit-row seat's way in: the traveller accepts its conditions, then the infant rule of the segment's
+ * picks decides (a refusal is shown). True when the seat may be added, once the segment still has room.
+ */
+export async function exitSeatAllowed(
+  description: string | undefined,
+  picked: readonly unknown[],
+  counts: SeatPaxCounts,
+): Promise<boolean> {
+  if ((await showExitRowConfirmation(description)) !== "ok") return false;
+  const decision = exitRowDecision(picked.length, counts);
+  if (decision !== "add") {
+    await showErrorDialog(decision);
+    return false;
+  }
+  // Checked again: other picks may have filled the segment while the confirmation was open.
+  return picked.length < seatLimit(counts);
 }

@@ -1,13 +1,12 @@
 import { formatAmount } from "@/helpers/money";
 import type {
   ColumnItems,
+  FlightSeatInfo,
   RowDetails,
   SeatDetailItemInfo,
   SegmentDetails,
 } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
-import type { FlightTrips } from "@/model/flight/flight_trips";
-import type { PassengerInfos } from "@/model/flight/passenger_model";
 
 // The rules of the seat map, apart from any view: how many seats a segment takes, how the grid is laid out,
 // which icon a seat shows, what a tap or an exit-row confirmation does, and how the picks are handed to the
@@ -18,6 +17,19 @@ export interface SeatPaxCounts {
   adultCount: number;
   childCount: number;
   infantCount: number;
+}
+
+/** What the rules read of a trip (the flight search's trips and the package's alike). */
+export interface SeatTrip {
+  ApiId?: number | undefined;
+  AdditionalFareId?: number | undefined;
+  FlightSeatInfo?: FlightSeatInfo | undefined;
+}
+
+/** What the hand-out reads and writes of a traveller. */
+export interface SeatTraveller {
+  PassengerType?: string | number | undefined;
+  SelectedSeat?: unknown;
 }
 
 /** How many seats one segment takes. */
@@ -41,7 +53,7 @@ export function hasSeatRows(segment: SegmentDetails): boolean {
 }
 
 /** The segments that show a grid (and a tab), in segment order. */
-export function mappedSegments(trip: FlightTrips | undefined): SegmentDetails[] {
+export function mappedSegments(trip: SeatTrip | undefined): SegmentDetails[] {
   return (trip?.FlightSeatInfo?.SegmentDetails ?? []).filter(hasSeatRows);
 }
 
@@ -131,7 +143,7 @@ export function loweredTotal(total: number, price: number | undefined): number {
 /** Fares of these providers must carry a seat for every segment when they have an additional fare. */
 const SEAT_REQUIRED_APIS = new Set([67, 71, 72, 101]);
 
-export function isSeatRequiredFare(trip: FlightTrips | undefined): boolean {
+export function isSeatRequiredFare(trip: SeatTrip | undefined): boolean {
   if (trip?.ApiId === undefined || !SEAT_REQUIRED_APIS.has(trip.ApiId)) return false;
   return trip.AdditionalFareId !== undefined && trip.AdditionalFareId !== 0;
 }
@@ -194,7 +206,7 @@ export function exitRowDecision(pickedCount: number, counts: SeatPaxCounts): Exi
 // ---- The seat-map check and continue ----
 
 /** A seat-required fare whose seat map misses a segment cannot be booked. */
-export function seatMapIncomplete(trip: FlightTrips | undefined, mappedSegmentCount: number): boolean {
+export function seatMapIncomplete(trip: SeatTrip | undefined, mappedSegmentCount: number): boolean {
   if (!isSeatRequiredFare(trip)) return false;
   return mappedSegmentCount !== (trip?.FlightSeatInfo?.SegmentDetails?.length ?? 0);
 }
@@ -202,20 +214,29 @@ export function seatMapIncomplete(trip: FlightTrips | undefined, mappedSegmentCo
 export type ContinueCheck =
   { accepted: true; withoutSeats: boolean } | { accepted: false; allSegmentsRequired: boolean };
 
-function seatedTravellerType(type: string | undefined): boolean {
-  return type === "Adult" || type === "Child";
+/** Who gets a seat and which pick of a segment is the k-th seated traveller's. */
+export interface SeatHandOut {
+  seated: (traveller: SeatTraveller) => boolean;
+  pickFor: (picks: readonly FlightSeatInfoSelected[], k: number) => FlightSeatInfoSelected | undefined;
 }
 
+/** The flight's hand-out: adults and children, pick k to the k-th of them. */
+const BY_POSITION: SeatHandOut = {
+  seated: (t) => t.PassengerType === "Adult" || t.PassengerType === "Child",
+  pickFor: (picks, k) => picks[k],
+};
+
 /**
- * The continue check: refuses incomplete picks, else hands the picks of each segment out to the adults and
- * children in traveller order (pick k to the k-th of them). Every traveller's "SelectedSeat" is emptied
+ * The continue check: refuses incomplete picks, else hands the picks of each segment out to the seated
+ * travellers in traveller order (by default the adults and children, pick k to the k-th of them). Every traveller's "SelectedSeat" is emptied
  * before the hand-out, also when a segment turns out short.
  */
 export function setselectedSeatsToPassenger(
-  trip: FlightTrips | undefined,
-  travellers: readonly PassengerInfos[],
+  trip: SeatTrip | undefined,
+  travellers: readonly SeatTraveller[],
   counts: SeatPaxCounts,
   mappedSegmentCount: number,
+  handOut: SeatHandOut = BY_POSITION,
 ): ContinueCheck {
   const segments = trip?.FlightSeatInfo?.SegmentDetails ?? [];
   const seated = segments.filter((s) => (s.FlightSelectedModelList?.length ?? 0) > 0);
@@ -237,8 +258,8 @@ export function setselectedSeatsToPassenger(
     const picks = segment.FlightSelectedModelList ?? [];
     let k = 0;
     for (const traveller of travellers) {
-      if (!seatedTravellerType(traveller.PassengerType)) continue;
-      const pick = picks[k];
+      if (!handOut.seated(traveller)) continue;
+      const pick = handOut.pickFor(picks, k);
       if (pick !== undefined) (traveller.SelectedSeat as FlightSeatInfoSelected[]).push(pick);
       k++;
     }

@@ -1,5 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from "@ionic/react";
-import { closeOutline } from "ionicons/icons";
+import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/insurance/insurance.css";
 import "@/module/hotel/hotel_guest.css";
@@ -11,20 +10,16 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { Loader } from "@/helper_widget/loader_dialog";
-import { showAppDialog } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
 import { navigate, navigateReplacement } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
+import { noInsuranceDialog } from "@/module/flight/insurance/no_insurance_dialog";
 import { PlanView } from "@/module/flight/insurance/plan_view";
-import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { GuestStepBar } from "@/module/hotel/items/guest_step_bar";
 import { TitledHeader } from "@/module/placeholder_page";
-import { fs } from "@/responsive";
 
 // The optional travel insurance of a hotel booking, between the guest names and the payment: the plans for
 // the guests and the stay, their benefits, skip, and continue with the picked plan confirmed by the insurer.
@@ -60,28 +55,6 @@ function searchOffer(
     info?.CheckOutDate,
     info?.CheckInDate,
   );
-}
-
-function noInsuranceDialog(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>((close) => (
-    <div className="hotel-insurance-dialog" data-testid="no-insurance-dialog">
-      <div className="hotel-insurance-dialog__bar">
-        {defaultText("Tarvolo", { bold: true, color: "#FFFFFF", fontsize: fs(15) })}
-        <button
-          aria-label={translate("close")}
-          className="pax-icon-button"
-          onClick={() => close(false)}
-          type="button"
-        >
-          <IonIcon aria-hidden icon={closeOutline} style={{ color: "#FFFFFF", fontSize: 22 }} />
-        </button>
-      </div>
-      {defaultText("No Travel Insurance Found", { color: "#000000", fontsize: fs(14) })}
-      <div style={{ marginTop: 14 }}>
-        <ElevatedOvalButton label="Ok" onPressed={() => close(true)} width_={120} />
-      </div>
-    </div>
-  ));
 }
 
 export function HotelInsuranceScreen(): ReactElement {

@@ -1,0 +1,201 @@
+import type { Page, Response } from "@playwright/test";
+import { expect, type SandboxHandle, test } from "./fixtures";
+import { openInLanguage, textsOf } from "./flight_steps";
+import { type Json, listen as listenToSearch } from "./package_answers";
+import { barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+
+// The package's seat and insurance steps against the sandbox, in English and Arabic, on a package of two
+// adults and a child booked up to its travellers: seats per traveller on every flight, a seat given up
+// without moving the others, the travellers submitted with their seats; the plans offered with none taken,
+// a plan taken and priced again, skip; and a seat-bound fare whose map misses flights, sent home.
+
+/**
+ * What the sandbox offered, read from the page's own responses: the package's flight (the cheapest trip of
+ * the first poll answer, at the fare the polls quoted), its first room with that room's taxes, and the
+ * insurance quotes in order.
+ */
+function listen(page: Page) {
+  const readSearch = listenToSearch(page);
+  const quotes: Promise<unknown>[] = [];
+  page.on("response", (response: Response) => {
+    if (/api\/Insurance\/Search/i.test(response.url())) quotes.push(response.json().catch(() => undefined));
+  });
+  return async () => {
+    const answers = await readSearch();
+    const fare = Math.min(...answers.first.map((trip) => Number(trip["FinalTotalFare"])));
+    const hotel = (answers.details.at(-1)?.["_DetailJson"] ?? {}) as Json;
+    const room = ((hotel["RoomDetails"] as Json[] | undefined)?.[0] ?? {}) as Json;
+    const fares = (room["FareDetails"] ?? {}) as Json;
+    const roomTax = ((fares["Taxes"] as Json[] | undefined) ?? []).reduce(
+      (sum, tax) => sum + Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0),
+      0,
+    );
+    const plans = await Promise.all(quotes);
+    return {
+      fare,
+      price: Number(fares["Price"]),
+      roomTax,
+      quotes: plans.map(
+        (q) => ((q as Json | undefined)?.["Data"] as Json | undefined)?.["Policies"] as Json[],
+      ),
+    };
+  };
+}
+
+async function bookedToTravellers(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+  seatMap: Parameters<typeof packageSeatMaps>[1],
+) {
+  const read = listen(page);
+  await packageSeatMaps(sandbox, seatMap);
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_seats");
+  await expect(page.locator("#package-seats-harness")).toBeVisible();
+  await page.getByRole("button", { name: "book to travellers" }).click();
+  await expect(page.getByTestId("package-travellers-ready")).toBeVisible();
+  return { t: textsOf(lang), read };
+}
+
+const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 3);
+
+test("seats are picked per traveller on every flight, one is given up alone, and the travellers go with them", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, read } = await bookedToTravellers(page, sandbox, info.project.name, "seatMap");
+  await page.getByRole("button", { name: "open seat map" }).click();
+  const seats = page.locator("#package-seat");
+  const cards = seats.getByTestId("seat-passenger");
+  await expect(cards).toHaveCount(3);
+  const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
+  await expect(tabs.first()).toHaveAttribute("data-current", "true");
+  const flights = await tabs.count();
+  expect(flights).toBeGreaterThan(1);
+  // The flight, the room and its taxes; the seats are priced on the payment step.
+  const offered = await read();
+  close(await barTotal(page), offered.fare + offered.price + offered.roomTax);
+
+  const free = seats.locator('button[data-seat="seat_free"]');
+  const picked: string[] = [];
+  for (let k = 0; k < 3; k++) {
+    picked.push((await free.first().getAttribute("aria-label")) ?? "");
+    await free.first().click();
+  }
+  const shown = (seat: string) => `${seat.slice(0, -1)} ${seat.slice(-1)}`;
+  await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
+  // A fourth seat on the same flight is one too many.
+  await free.first().click();
+  const tooMany = page.getByRole("alertdialog", { name: t("Error!") });
+  await expect(tooMany).toContainText(t("Cannot book seats for more than selected passengers"));
+  await tooMany.getByRole("button", { name: t("OK"), exact: true }).click();
+  await expect(tooMany).toBeHidden();
+
+  // The first traveller gives up a seat: the others keep theirs, and the next seat picked is the first's.
+  await cards
+    .nth(0)
+    .getByRole("button", { name: new RegExp(picked[0] ?? "") })
+    .click();
+  await expect(cards.nth(0)).toContainText(t("select_your_seat"));
+  await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
+  await expect(cards.nth(2)).toContainText(shown(picked[2] ?? ""));
+  // Seats on some flights only are refused.
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", t("choose_seats_for_all_passengers"));
+  await free.first().click();
+  await expect(cards.nth(0)).not.toContainText(t("select_your_seat"));
+  await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
+
+  await chooseSeats(page, t);
+  const submitted = (await sandbox.log()).filter((e) => /DynamicSubmitPax/i.test(e.path)).at(-1);
+  const travellers = (((submitted?.body ?? {}) as Json)["Passengers"] as Json[]) ?? [];
+  expect(travellers.map((p) => (p["SelectedSeat"] as Json[]).length)).toEqual([flights, flights, flights]);
+  const onward = travellers.map((p) => (p["SelectedSeat"] as Json[])[0]);
+  expect(onward.map((s) => `${s?.["RowNumber"]}${s?.["ColumnNumber"]}`).slice(1)).toEqual(picked.slice(1));
+});
+
+test("insurance is offered untaken, a plan taken is priced again, and skip goes on without it", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, read } = await bookedToTravellers(page, sandbox, info.project.name, "noSeatMap");
+  await page.getByRole("button", { name: "submit and open insurance" }).click();
+  const step = page.locator("#package-insurance");
+  const plans = step.locator(".policy-item");
+  await expect(plans.first()).toBeVisible();
+  // Opt-in: no plan is marked and the total carries none.
+  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(0);
+  const offered = await read();
+  close(await barTotal(page), offered.fare + offered.price);
+  const quote = (await sandbox.log()).filter((e) => /Insurance\/Search/i.test(e.path)).at(-1)?.body as Json;
+  expect(quote["StartPoint"]).toBe("KWI");
+  expect(quote["EndPoint"]).toBe("DXB");
+
+  // Skip, back, then continue with none taken: the notice, and on to payment.
+  expect(await insuranceStep(page, t, undefined)).toBe(0);
+  await expect(page.locator("#package-payment")).toBeVisible();
+  await page.locator("#package-payment").page().goBack();
+  await expect(step).toBeVisible();
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  const notice = page.getByTestId("no-insurance-dialog");
+  await expect(notice).toContainText(t("No Travel Insurance Found"));
+  await notice.getByRole("button", { name: t("close") }).click();
+  await expect(notice).toBeHidden();
+
+  // The second plan taken: its premium joins the total, and continue prices it again before payment.
+  const premium = await insuranceStep(page, t, 1);
+  const second = (await read()).quotes.at(-2)?.[1] as Json;
+  expect(premium).toBeCloseTo(Number(second["PremiumWithMarkup"]), 3);
+  await expect(page.locator("#package-payment")).toBeVisible();
+  const bodies = (await sandbox.log())
+    .filter((e) => /Insurance\/Search/i.test(e.path))
+    .map((e) => e.body as Json);
+  const reprice = bodies.at(-1) ?? {};
+  expect(reprice["IsPremium"]).toBe(true);
+  expect((reprice["PolicyData"] as Json)["quoteNo"]).toBe(second["quoteNo"]);
+  await page.goBack();
+  await expect(step).toBeVisible();
+  close(
+    await barTotal(page),
+    offered.fare + offered.price + Number((second["GenquoteDetails"] as Json)["TotalAmount"]),
+  );
+});
+
+test("a seat-bound fare whose seat map misses flights sends the traveller home", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t } = await bookedToTravellers(page, sandbox, info.project.name, "strictPartialMap");
+  await page.getByRole("button", { name: "open seat map" }).click();
+  const alert = page.getByRole("alertdialog", { name: t("no_seats_available_choose_another") });
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: t("ok"), exact: true }).click();
+  await expect(page.locator("#home-screen")).toBeVisible();
+});
+
+test("a taken plan the insurer cannot price again keeps the traveller on the step with a message", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t } = await bookedToTravellers(page, sandbox, info.project.name, "noSeatMap");
+  await page.getByRole("button", { name: "submit and open insurance" }).click();
+  const step = page.locator("#package-insurance");
+  await expect(step.locator(".policy-item").first()).toBeVisible();
+  await sandbox.fault("api/Insurance/Search", "500", { times: 1 });
+  await insuranceStep(page, t, 0);
+  await expect(page.locator("ion-toast")).toHaveJSProperty("message", t("insurance_not_confirmed"));
+  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(1);
+  await expect(page.locator("#package-payment")).toHaveCount(0);
+  // Tried again, the plan is priced and payment follows.
+  await page
+    .getByRole("button", { name: t("continue") })
+    .last()
+    .click();
+  await expect(page.locator("#package-payment")).toBeVisible();
+});

@@ -181,6 +181,11 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
       void myToast("accept_terms");
       return;
     }
+    // Without a gateway on offer there is nothing to pay through: the server would refuse the request.
+    if (gateway === undefined) {
+      void myToast("Choose your payment method");
+      return;
+    }
     await runPaySequence({
       realtimeCheck: () => {
         payment.initValues();

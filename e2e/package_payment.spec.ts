@@ -206,7 +206,10 @@ test("a failed gateway list shows the error page, whose Ok leaves it", async ({ 
   await sandbox.fault(GATEWAYS, "500", { times: 1 });
   await page.getByRole("button", { name: "open payment" }).click();
   await expect(page.getByText(t("error_msg"))).toBeVisible();
-  await page.locator(".error-page__actions").getByRole("button", { name: t("Ok") }).click();
+  await page
+    .locator(".error-page__actions")
+    .getByRole("button", { name: t("Ok") })
+    .click();
   await expect(page.locator("#package-payment-harness")).toBeVisible();
 });
 

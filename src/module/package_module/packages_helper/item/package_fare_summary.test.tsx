@@ -10,22 +10,13 @@ import {
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PaymentInfos } from "@/module/package_module/packages_models/package_get_payment_model";
 import { freshAppState } from "@/testing/app_state";
+import { packageAmounts } from "@/testing/package_price_fixtures";
 
 beforeEach(async () => {
   await freshAppState(EN_US);
 });
 
-const amounts: PackagePriceAmounts = {
-  airlinePrice: 100,
-  hotelPrice: 50,
-  baggage: 0,
-  meals: 0,
-  seats: 0,
-  insurance: 0,
-  whatsapp: 0,
-  coupon: 0,
-  roomTaxes: [[5, 0, 7], [4]],
-};
+const amounts = packageAmounts({ airlinePrice: 100, hotelPrice: 50, roomTaxes: [[5, 0, 7], [4]] });
 const card = new PaymentInfos({ PaymentId: 12, ServiceCharge: 2, IsPercentage: true });
 
 function shown(fees: number[][], change: Partial<PackagePriceAmounts> = {}, fullPayment = true) {

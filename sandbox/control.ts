@@ -4,6 +4,7 @@
 import type { Hono } from "hono";
 import { jsonOf, message, type SandboxEnv } from "./env";
 import { offerSession } from "./offer_book";
+import { offerPackage } from "./package_payment_testing";
 import { FAULT_KINDS, isFaultKind } from "./state";
 
 function optionalNumber(value: unknown): number | undefined {
@@ -58,6 +59,14 @@ export function controlRoutes(app: Hono<SandboxEnv>): void {
     if (typeof searchId !== "string" || typeof session !== "object" || session === null)
       return message(c, 400, 'give "searchId" (text) and "session" (the booking session)');
     offerSession(c.get("session"), session, searchId);
+    return c.json({ ok: true });
+  });
+
+  // A flight-and-hotel package with its trip, room and travellers added, ready to pay (body: searchId).
+  app.post("/__sandbox/offerpackage", (c) => {
+    const { searchId } = jsonOf(c);
+    if (typeof searchId !== "string" || searchId === "") return message(c, 400, 'give "searchId" (text)');
+    offerPackage(c.get("session"), searchId);
     return c.json({ ok: true });
   });
 

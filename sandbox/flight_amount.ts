@@ -14,11 +14,11 @@ import type { SandboxSession } from "./state";
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
+export function isObject(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function listOf(value: unknown): Json[] {
+export function listOf(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
 }
 
@@ -26,7 +26,7 @@ function objectOf(value: unknown): Json {
   return isObject(value) ? value : {};
 }
 
-function numberOf(value: unknown): number {
+export function numberOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
@@ -110,7 +110,7 @@ export function offeredSeat(
   return { seat, price: numberOf(objectOf(seat["SeatPrice"])["TotalAmount"]) + numberOf(seat["SeatMarkup"]) };
 }
 
-function seatPrice(seatMap: Json | undefined, posted: Json): number {
+export function seatPrice(seatMap: Json | undefined, posted: Json): number {
   const chosen = listOf(posted["SelectedSeat"]);
   let total = 0;
   for (const pick of chosen) {
@@ -121,7 +121,7 @@ function seatPrice(seatMap: Json | undefined, posted: Json): number {
   return total;
 }
 
-function insurancePrice(offers: Offers, posted: Json): number {
+export function insurancePrice(offers: Offers, posted: Json): number {
   const policy = posted["InsuranceBookingModel"];
   if (!isObject(policy)) return 0;
   const quoted = offers.policies.get(typeof policy["UniqueId"] === "string" ? policy["UniqueId"] : "");

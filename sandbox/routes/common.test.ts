@@ -52,10 +52,11 @@ describe("common answers", () => {
   });
 
   it.each([
-    ["SAVE10", "DECREMENT", "200", 10],
-    ["save10 ", "DECREMENT", "200", 10],
-    ["NOPE", "DECREMENT", "400", undefined],
-  ])("answers coupon %j with flag %s by StatusCode %s", async (code, flag, statusCode, discount) => {
+    ["SAVE10", "DECREMENT", "200", 10, "0"],
+    ["save10 ", "DECREMENT", "200", 10, "0"],
+    ["CARD5", "DECREMENT", "200", 5, "12"],
+    ["NOPE", "DECREMENT", "400", undefined, undefined],
+  ])("answers coupon %j with flag %s by StatusCode %s", async (code, flag, statusCode, discount, gateway) => {
     const sandbox = createSandbox({ seed: 1 });
     const res = await call(sandbox, "/api/PreBookingOffer/ApplyCouponCode", {
       token: await accessToken(sandbox),
@@ -65,11 +66,12 @@ describe("common answers", () => {
     const answer = (await res.json()) as {
       StatusCode: string;
       Message: string;
-      Data: { DiscountAmt: number } | null;
+      Data: { DiscountAmt: number; PaymentGatewayId: string } | null;
     };
     expect(answer.StatusCode).toBe(statusCode);
     expect(answer.Message).not.toBe("");
     expect(answer.Data?.DiscountAmt).toBe(discount);
+    expect(answer.Data?.PaymentGatewayId).toBe(gateway);
   });
 
   it("holds a coupon once per booking session, releases that hold once, and keeps sessions apart", async () => {

@@ -63,7 +63,9 @@ function whatsappSettings(c: SandboxContext): Response {
 }
 
 // Coupon codes the sandbox knows, with their discount in KWD.
-const COUPONS: Readonly<Record<string, number>> = { SAVE10: 10 };
+const COUPONS: Readonly<Record<string, number>> = { SAVE10: 10, CARD5: 5 };
+// Coupons valid with one payment gateway only (its PaymentId, as the server writes it); "0" for any.
+const COUPON_GATEWAYS: Readonly<Record<string, string>> = { CARD5: "12" };
 
 function couponData(code: string, discount: number, applied: boolean): Record<string, unknown> {
   return {
@@ -80,7 +82,7 @@ function couponData(code: string, discount: number, applied: boolean): Record<st
     MobileCode: null,
     PhoneNumber: null,
     Email: null,
-    PaymentGatewayId: "0",
+    PaymentGatewayId: COUPON_GATEWAYS[code] ?? "0",
     InvalidCouponCode: false,
     ConvenienceInfo: null,
     PayLaterAmount: 0,

@@ -362,16 +362,28 @@ function pay(c: SandboxContext): Response {
   );
 }
 
-function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
-  const info = flightTicketInfo(order, id, local);
-  // My bookings reads the ticket's own keys straight under "Data"; the confirmation reads "FlightTicketInfo".
+/** What a package's flight ticket answer says beside the ticket itself. */
+export interface FlightTicketFacts {
+  transactionId: number;
+  reference: string;
+  bookingId: number;
+  total: number;
+  paid: number;
+  message: string;
+}
+
+/**
+ * A package's flight ticket as "Data" of its answer. My bookings reads the ticket's own keys straight under
+ * "Data"; the confirmation reads "FlightTicketInfo".
+ */
+export function flightTicketData(info: Json, facts: FlightTicketFacts): Json {
   return {
     ...info,
-    TotalAmount: order.total,
-    Message: "Your e-ticket has been issued.",
-    ReferenceNumber: `TV${id}`,
-    BookingId: order.PackageOrderId,
-    TransactionId: id,
+    TotalAmount: facts.total,
+    Message: facts.message,
+    ReferenceNumber: facts.reference,
+    BookingId: facts.bookingId,
+    TransactionId: facts.transactionId,
     TransactionDetailId: 1,
     TransactionTypeId: 1,
     StatusValue: 2,
@@ -380,13 +392,24 @@ function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
     EnableToCancelTicket: false,
     FlightTicketInfo: info,
     PaymentResults: {
-      TransactionId: id,
+      TransactionId: facts.transactionId,
       Currency: "KWD",
-      Amount: order.paid?.amount ?? order.total,
+      Amount: facts.paid,
       Result: "CAPTURED",
       Message: "Transaction Successful",
     },
   };
+}
+
+function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
+  return flightTicketData(flightTicketInfo(order, id, local), {
+    transactionId: id,
+    reference: `TV${id}`,
+    bookingId: order.PackageOrderId,
+    total: order.total,
+    paid: order.paid?.amount ?? order.total,
+    message: "Your e-ticket has been issued.",
+  });
 }
 
 /** "3h 25m" as the ticket's duration record. */

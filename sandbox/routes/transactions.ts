@@ -18,6 +18,7 @@ import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
 import { signedQuery } from "../signed_links";
 import { hotelStatus, hotelVoucherPdf } from "./hotel_payment";
+import { packageStatus } from "./package_payment";
 
 type Json = Record<string, unknown>;
 
@@ -100,6 +101,8 @@ function transferStatus(booking: KeptBooking, pool: string, info: Json | null): 
 }
 
 function status(booking: KeptBooking, pool: string, waiting: boolean, info: Json | null): Json {
+  const flightAndHotel = packageStatus(booking, pool, waiting, info);
+  if (flightAndHotel !== undefined) return flightAndHotel;
   if (booking.TransactionTypeId === 3) return hotelStatus(booking, pool, info);
   if (booking.TransactionTypeId === 14)
     return { ...flightStatus(booking, pool, waiting, info), ...transferStatus(booking, pool, info) };

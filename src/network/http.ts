@@ -41,6 +41,10 @@ const NEVER_LOGGED = new Set([
   "api/hotel/prebookhotel",
   "api/hotel/hotelpaymentrequest",
   "api/common/gettransactiondetails",
+  // A package's gateways carry card keys; its payment answer the card paid with; its tickets the travellers.
+  "api/package/getpaymentgateways",
+  "api/package/dynamicpay",
+  "api/common/getticketscommon",
 ]);
 
 function isNeverLogged(path: string): boolean {

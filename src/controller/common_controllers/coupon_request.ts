@@ -24,6 +24,27 @@ export function couponFlag(couponHeld: boolean): "INCREMENT" | "DECREMENT" {
   return couponHeld ? "INCREMENT" : "DECREMENT";
 }
 
+/** The short coupon request of the flight and package payments, keys in the server's order. */
+export function couponRequestBody(
+  couponCode: string,
+  couponHeld: boolean,
+  transactionType: number,
+): Record<string, unknown> {
+  return {
+    CouponCode: couponCode,
+    DiscountAmt: 0.0,
+    IsApplied: false,
+    IsBinSpecific: false,
+    IsDiscountAppliedCompletely: false,
+    InvalidCouponCode: false,
+    // The server knows the caller from the token; the key stays for its request shape.
+    IsLoggedIn: "True",
+    ModalityId: 0,
+    Flag: couponFlag(couponHeld),
+    TransactionType: transactionType,
+  };
+}
+
 // The server reads several of these keys as the text "null", not a JSON null: that is what it expects.
 function commonCouponBody(couponCode: string, couponHeld: boolean, userId: string): Record<string, unknown> {
   return {

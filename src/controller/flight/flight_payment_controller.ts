@@ -2,7 +2,7 @@ import { EN_US, globals } from "@/constants";
 import {
   APPLY_COUPON_PATH,
   CouponApplyingState,
-  couponFlag,
+  couponRequestBody,
 } from "@/controller/common_controllers/coupon_request";
 import {
   FlightBookedWebEngage,
@@ -97,18 +97,7 @@ export class FlightPaymentController extends ChangeNotifier {
     this.notifyListeners();
 
     const releasing = this.couponDiscount !== 0;
-    const body = {
-      CouponCode: couponCode,
-      DiscountAmt: 0.0,
-      IsApplied: false,
-      IsBinSpecific: false,
-      IsDiscountAppliedCompletely: false,
-      InvalidCouponCode: false,
-      IsLoggedIn: "True",
-      ModalityId: 0,
-      Flag: couponFlag(releasing),
-      TransactionType: 1,
-    };
+    const body = couponRequestBody(couponCode, releasing, 1);
     const response = await MyHttp.postRequest(APPLY_COUPON_PATH, {
       body: JSON.stringify(body),
       headers: flightBookingHeaders(),

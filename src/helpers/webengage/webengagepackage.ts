@@ -65,7 +65,9 @@ export interface PackageEventTravellers {
 
 /** What the payment events read of the payment step. */
 export interface PackageEventPayment {
-  paymentModel?: { Data?: { PaymentInfos?: readonly { ServiceCharge?: unknown }[] | undefined } } | undefined;
+  paymentModel?:
+    | { Data?: { PaymentInfos?: readonly { ServiceCharge?: unknown }[] | undefined } | undefined }
+    | undefined;
   couponDiscount: number;
 }
 

@@ -1,4 +1,5 @@
 import { globals, isArabicLocale } from "@/constants";
+import { couponRequestBody } from "@/controller/common_controllers/coupon_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -525,19 +526,7 @@ export class StaticController extends ChangeNotifier {
     this.notifyListeners();
     const response = await MyHttp.postRequest("api/PreBookingOffer/ApplyCouponCode", {
       headers: staticHeaders(),
-      body: JSON.stringify({
-        CouponCode: code,
-        DiscountAmt: 0.0,
-        IsApplied: false,
-        IsBinSpecific: false,
-        IsDiscountAppliedCompletely: false,
-        InvalidCouponCode: false,
-        // The server takes the caller from the token; the key stays for its request shape.
-        IsLoggedIn: "True",
-        ModalityId: 0,
-        Flag: this.couponDiscount !== 0 ? "INCREMENT" : "DECREMENT",
-        TransactionType: 1,
-      }),
+      body: JSON.stringify(couponRequestBody(code, this.couponDiscount !== 0, 1)),
     });
     let accepted = false;
     if (!response.error) {

@@ -1,16 +1,14 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
-import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { svgImg } from "@/helpers/helper";
-import { displayPrice } from "@/helpers/money";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
+import { PaymentResultCard } from "@/module/static_package/payment_result_card";
 import { StaticController, TicketState } from "@/module/static_package/static_controller";
 import { type PollStep, TransactionPoller } from "@/module/static_package/static_polling";
 import { TicketDetails } from "@/module/static_package/static_ticket_tabs";
@@ -35,16 +33,6 @@ export function StaticTicketScreen(): ReactElement {
     poller.start();
     return () => poller.stop();
   }, []);
-  const results = c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults;
-  const rows: [string, string][] = [
-    ["result", results?.Result ?? ""],
-    ["amount", `${globals.currency} ${displayPrice(results?.Amount ?? 0)}`],
-    ["ref_num", results?.ReferenceNumber ?? ""],
-    ["trans_id", results?.TransactionNumber ?? ""],
-    ["trans_time", results?.TransactionTime ?? ""],
-    ["track_id", results?.TrackId ?? ""],
-    ["pay_id", results?.PaymentId ?? ""],
-  ];
   return (
     <>
       <TitledHeader title={outcome === "success" ? "confirmation" : "payment"} />
@@ -54,21 +42,12 @@ export function StaticTicketScreen(): ReactElement {
             <DotsLoader />
           </div>
         ) : outcome === "success" ? (
-          <div className="static-confirmation" data-testid="static-confirmation">
-            {svgImg("apply", 48)}
-            {defaultText("congratulations", { bold: true, fontsize: 22, color: "#66A926" })}
-            {defaultText("booked_successfully", { bold: true, color: "#66A926" })}
-            {defaultText("ticket_emailed", { color: "#66A926" })}
-            <dl>
-              {rows.map(([label, value]) => (
-                <div key={label}>
-                  <dt>{translate(label)}</dt>
-                  <dd data-testid={`static-confirmation-${label}`}>{translate(value)}</dd>
-                </div>
-              ))}
-            </dl>
+          <PaymentResultCard
+            results={c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults}
+            testId="static-confirmation"
+          >
             <TicketDetails transactions={c.transactionResult?.BookInfoModel?.Data?.TransactionData ?? NONE} />
-          </div>
+          </PaymentResultCard>
         ) : outcome === "failed" ? (
           <div className="static-confirmation" role="alert">
             {svgImg("card-remove", 64)}

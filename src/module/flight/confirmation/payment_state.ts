@@ -1,5 +1,5 @@
 import type { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { judgeTransaction } from "@/module/flight/confirmation/transaction_poller";
+import { judgeTransaction, type PollVerdict } from "@/module/flight/confirmation/transaction_poller";
 
 // How far a booking's payment has got, by the server's transaction status. The payment view asks it when it
 // cannot watch the payment page (a page of another origin gives the frame nothing to read), and the payment
@@ -9,7 +9,11 @@ import { judgeTransaction } from "@/module/flight/confirmation/transaction_polle
 /** "open": the payment page is still waiting; "unknown": the status could not be had or says nothing sure. */
 export type PaymentState = "open" | "failed" | "paid" | "unknown";
 
-export function paymentStateOf(answer: TransactionDetailsResponse | undefined): PaymentState {
+/** The state of any product's status answer, whose completed outcome `judge` reads. */
+export function answerPaymentState<T extends { PaymentStatus?: string | undefined }>(
+  answer: T | undefined,
+  judge: (answer: T) => PollVerdict,
+): PaymentState {
   if (answer === undefined) return "unknown";
   switch (answer.PaymentStatus?.toLowerCase()) {
     case "pending":
@@ -19,24 +23,31 @@ export function paymentStateOf(answer: TransactionDetailsResponse | undefined): 
     case "paid":
       return "paid";
     default:
-      return judgeTransaction(answer) === "result" ? "paid" : "unknown";
+      return judge(answer) === "result" ? "paid" : "unknown";
   }
 }
 
-export interface PaymentPageWatchOptions {
+export function paymentStateOf(answer: TransactionDetailsResponse | undefined): PaymentState {
+  return answerPaymentState(answer, judgeTransaction);
+}
+
+export interface PaymentPageWatchOptions<T = TransactionDetailsResponse> {
   /** One status request: the answer, or nothing when it failed. */
-  ask: () => Promise<TransactionDetailsResponse | undefined>;
+  ask: () => Promise<T | undefined>;
   /** Called once, when the status says the payment has ended either way. */
   onSettled: (state: "paid" | "failed") => void;
   intervalMs?: number;
 }
 
-/** Asks the status every few seconds (from the end of each answer) while a payment page is open. */
-export class PaymentPageWatch {
+/** Asks any product's status every few seconds (from the end of each answer) while a payment page is open. */
+export class AnswerPageWatch<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
 
-  constructor(private readonly options: PaymentPageWatchOptions) {}
+  constructor(
+    private readonly options: PaymentPageWatchOptions<T>,
+    private readonly stateOf: (answer: T | undefined) => PaymentState,
+  ) {}
 
   start(): void {
     if (this.running) return;
@@ -58,7 +69,7 @@ export class PaymentPageWatch {
     this.timer = undefined;
     let state: PaymentState;
     try {
-      state = paymentStateOf(await this.options.ask());
+      state = this.stateOf(await this.options.ask());
     } catch {
       state = "unknown";
     }
@@ -69,5 +80,12 @@ export class PaymentPageWatch {
     } else {
       this.schedule();
     }
+  }
+}
+
+/** The flight payment view's watch of its booking's status. */
+export class PaymentPageWatch extends AnswerPageWatch<TransactionDetailsResponse> {
+  constructor(options: PaymentPageWatchOptions) {
+    super(options, paymentStateOf);
   }
 }

@@ -2,7 +2,6 @@ import type { ReactElement } from "react";
 import "@/module/flight/payment/payment.css";
 import knetPicture from "@/assets/images/knt.jpg";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import type { PaymentInfos } from "@/model/flight/paymentModel";
 
 /** The K-Net method has its own picture; every other method is paid by card. */
 export const KNET_PAYMENT_ID = 30;
@@ -11,8 +10,14 @@ export function getImage(paymentId: number | undefined): string {
   return paymentId === KNET_PAYMENT_ID ? knetPicture : (svgAssetUrl("visa_master_card") ?? "");
 }
 
+/** What the selector reads of a payment method; the methods of every product carry these keys. */
+export interface PaymentMethod {
+  PaymentId?: number | undefined;
+  PaymentName?: string | undefined;
+}
+
 export interface PaymentMethodSelectProps {
-  paymentInfos: readonly PaymentInfos[];
+  paymentInfos: readonly PaymentMethod[];
   selectedId: number;
   onChanged: (paymentId: number) => void;
 }

@@ -1,9 +1,9 @@
-import type { ReactElement, RefObject } from "react";
+import type { ReactElement, ReactNode, RefObject } from "react";
 import "@/module/flight/payment/payment.css";
 import { globals, isArabicLocale } from "@/constants";
 import { CouponApplyingState } from "@/controller/common_controllers/coupon_request";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { DefaultTextField, type DefaultTextFieldProps } from "@/helper_widget/default_textfield";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
@@ -43,6 +43,35 @@ export async function couponButtonAction(
   void myToast(text);
 }
 
+/** The coupon field, editable only while no coupon is held, beside its control. */
+export function CouponFieldRow({
+  controller,
+  held,
+  field,
+  children,
+}: {
+  controller: TextEditingController;
+  held: boolean;
+  field: Pick<DefaultTextFieldProps, "focusNode" | "label" | "hintText">;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <form className="payment-coupon__row" onSubmit={(e) => e.preventDefault()}>
+      <div className="payment-coupon__field">
+        <DefaultTextField
+          border={{ kind: "outline", color: "#4E5561", width: 0.5, radius: 10 }}
+          controller={controller}
+          enable={!held}
+          height={50}
+          textInputAction="done"
+          {...field}
+        />
+      </div>
+      {children}
+    </form>
+  );
+}
+
 export interface CouponCodeDetailsProps {
   couponController: TextEditingController;
   couponFocus: RefObject<HTMLInputElement | null>;
@@ -55,18 +84,11 @@ export function CouponCodeDetails({ couponController, couponFocus }: CouponCodeD
   return (
     <section className="payment-card payment-coupon" data-testid="coupon-card">
       {defaultText("have_coupon_code", { bold: true, color: "#000000", fontsize: fs(13) })}
-      <form className="payment-coupon__row" onSubmit={(e) => e.preventDefault()}>
-        <div className="payment-coupon__field">
-          <DefaultTextField
-            border={{ kind: "outline", color: "#4E5561", width: 0.5, radius: 10 }}
-            controller={couponController}
-            enable={!held}
-            focusNode={couponFocus}
-            height={50}
-            label="enter_coupon_code"
-            textInputAction="done"
-          />
-        </div>
+      <CouponFieldRow
+        controller={couponController}
+        field={{ focusNode: couponFocus, label: "enter_coupon_code" }}
+        held={held}
+      >
         <div className="payment-coupon__button">
           {payment.couponState === CouponApplyingState.loading ? (
             <DotsLoader />
@@ -81,7 +103,7 @@ export function CouponCodeDetails({ couponController, couponFocus }: CouponCodeD
             />
           )}
         </div>
-      </form>
+      </CouponFieldRow>
     </section>
   );
 }

@@ -93,8 +93,14 @@ export function baseAmount(a: PriceAmounts): number {
   return a.fare + a.seats + a.baggage + a.insurance + a.meals + a.services + a.whatsapp - a.coupon;
 }
 
+/** What a fee is taken by: the payment method records of every product carry these two keys. */
+export interface FeeMethod {
+  ServiceCharge?: number | undefined;
+  IsPercentage?: boolean | undefined;
+}
+
 /** The method's convenience fee: a percentage of the base, or a fixed amount; 0 without a method. */
-export function convenienceFee(base: number, method: PaymentInfos | undefined): number {
+export function convenienceFee(base: number, method: FeeMethod | undefined): number {
   const charge = method?.ServiceCharge ?? 0;
   return method?.IsPercentage === true ? (charge * base) / 100 : charge;
 }

@@ -1,4 +1,359 @@
+import { EN_US, globals } from "@/constants";
+import {
+  APPLY_COUPON_PATH,
+  CouponApplyingState,
+  couponRequestBody,
+} from "@/controller/common_controllers/coupon_request";
+import { TicketState, ticketHeaders } from "@/controller/flight/flight_payment_controller";
+import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { CouponModel } from "@/model/common_models/coupon_model";
+import { PackageTransactionResponse } from "@/model/package_transaction_response";
+import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
+import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
+import { PackageGetPaymentModel } from "@/module/package_module/packages_models/package_get_payment_model";
+import { PackagePaymentResponse } from "@/module/package_module/packages_models/package_payment_response";
+import { RealtimeCheckResponse } from "@/module/package_module/packages_models/realtime_check_response";
+import { MyHttp } from "@/network/http";
 
-// Registered at the root; its flow fills it in.
-export class PackagePaymentController extends ChangeNotifier {}
+// The last steps of a flight-and-hotel package booking: the payment methods, the coupon, the re-check before
+// paying, the payment request, the transaction status after the payment page and the booked items' tickets.
+// One instance, registered at the root and kept for the life of the app. Every call names the booking by the
+// package search id stored under "searchid". No answer body is ever printed: they carry card and personal
+// details.
+
+export const GATEWAYS_PATH = "api/Package/GetPaymentGateways";
+export const REALTIME_CHECK_PATH = "api/Package/RealtimeCheck";
+export const DYNAMIC_PAY_PATH = "api/Package/DynamicPay";
+export const PACKAGE_STATUS_PATH = "api/Common/GetTransactionDetails";
+export const ENCRYPT_ID_PATH = "api/Common/EncryptTransactionID";
+export const TICKETS_COMMON_PATH = "api/Common/GetTicketsCommon";
+/** The coupon request's product number of a flight-and-hotel package. */
+export const PACKAGE_COUPON_TYPE = 18;
+
+export enum PackageGetPaymentState {
+  loading = "loading",
+  result = "result",
+  error = "error",
+}
+
+/** The progress of one pay attempt; only the payment screen changes it. */
+export enum PaymentLoaderState {
+  loading = "loading",
+  result = "result",
+  error = "error",
+}
+
+/** What the confirmation shows ("unknown": being processed); the flight confirmation's states. */
+export { TicketState };
+
+export enum TicketDetailsState {
+  loading = "loading",
+  result = "result",
+  error = "error",
+}
+
+/** What the traveller chose that the payment request carries, so the server charges what the screen showed. */
+export interface PackagePayChoice {
+  /** True when the ticket is to be sent by WhatsApp too (its charge is in the total). */
+  whatsApp: boolean;
+  /** The priced insurance plan the payment screen shows, or null when insurance is not taken. */
+  insurance: object | null;
+}
+
+/** The package product types of the booked items. */
+export type PackagePropertyType = 1 | 3;
+
+function searchId(): string {
+  return LocalData.prefs.getString("searchid") ?? "";
+}
+
+/** "en" under English (United States), else "ar". */
+function culture(): "en" | "ar" {
+  const l = globals.Local;
+  return l.languageCode === EN_US.languageCode && l.countryCode === EN_US.countryCode ? "en" : "ar";
+}
+
+function unreadable(what: string, e: unknown): void {
+  // The reader names only the key it refused, never a value.
+  console.log(`${what} unreadable: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+export class PackagePaymentController extends ChangeNotifier {
+  couponApplyingState: CouponApplyingState = CouponApplyingState.result;
+  getPaymentState: PackageGetPaymentState = PackageGetPaymentState.loading;
+  paymentLoaderState: PaymentLoaderState = PaymentLoaderState.result;
+  ticketState: TicketState = TicketState.loading;
+  paymentModel: PackageGetPaymentModel | undefined;
+  ticketDetailsState: TicketDetailsState = TicketDetailsState.loading;
+  realtimeCheckResponse: RealtimeCheckResponse | undefined;
+  packagePaymentResponse: PackagePaymentResponse | undefined;
+  /** The held coupon's discount in the booking currency; 0 means none is held. */
+  couponDiscount = 0;
+  couponModel: CouponModel | undefined;
+  flightTicketDetails: FlightTicketDetailsModel[] = [];
+  hotelTicketDetails: HotelStaticTicketDetailsModel[] = [];
+  transactionResponse: PackageTransactionResponse | undefined;
+  /** The code the held coupon was applied with, so that every way out can hand that coupon back. */
+  couponCode = "";
+
+  private couponCall: Promise<boolean> | undefined;
+  private payCall: Promise<PackagePaymentResponse | undefined> | undefined;
+  private checkCall: Promise<RealtimeCheckResponse | undefined> | undefined;
+  /** Bumped by `initTicket`: a ticket answer of an earlier confirmation is dropped. */
+  private ticketRun = 0;
+
+  private bookingHeaders(): Record<string, string> {
+    return { "Content-Type": "application/json", Authorization: bearer(), SearchId: searchId() };
+  }
+
+  /** The encryption and ticket calls: the server expects the lower-case scheme here. */
+  private ticketCallHeaders(): Record<string, string> {
+    const token = LocalData.prefs.getString("access_token") ?? "";
+    return { ...ticketHeaders(searchId()), Authorization: `bearer ${token}` };
+  }
+
+  /** A hook the payment screen and the pay sequence call; nothing here is reset by it. */
+  initValues(): void {}
+
+  async getPaymentGateways(): Promise<void> {
+    const response = await MyHttp.postRequest(GATEWAYS_PATH, { headers: this.bookingHeaders() });
+    if (response.error) {
+      this.getPaymentState = PackageGetPaymentState.error;
+    } else {
+      try {
+        this.paymentModel = PackageGetPaymentModel.fromJson(response.data);
+        this.getPaymentState = PackageGetPaymentState.result;
+      } catch (e) {
+        unreadable("payment gateways", e);
+        this.getPaymentState = PackageGetPaymentState.error;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies a coupon (none held) or hands the held one back (a discount held). True when the server took the
+   * request; a second call while one is on its way shares its answer (one tap, one request).
+   */
+  applyCoupon(couponCode: string): Promise<boolean> {
+    if (this.couponCall !== undefined) return this.couponCall;
+    const call = this.sendCoupon(couponCode).finally(() => {
+      this.couponCall = undefined;
+    });
+    this.couponCall = call;
+    return call;
+  }
+
+  private async sendCoupon(couponCode: string): Promise<boolean> {
+    this.couponApplyingState = CouponApplyingState.loading;
+    this.notifyListeners();
+    const response = await MyHttp.postRequest(APPLY_COUPON_PATH, {
+      headers: this.bookingHeaders(),
+      body: JSON.stringify(couponRequestBody(couponCode, this.couponDiscount !== 0, PACKAGE_COUPON_TYPE)),
+    });
+    let accepted = false;
+    if (!response.error) {
+      try {
+        const answer = CouponModel.fromJson(response.data);
+        // Only "200" says the server did what was asked; a refusal may come with any other status.
+        if (answer.StatusCode === "200") {
+          this.couponModel = answer;
+          this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+          this.couponCode = this.couponDiscount === 0 ? "" : couponCode;
+          accepted = true;
+        }
+      } catch (e) {
+        unreadable("coupon", e);
+      }
+    }
+    this.couponApplyingState = CouponApplyingState.result;
+    this.notifyListeners();
+    return accepted;
+  }
+
+  /**
+   * Hands a held coupon back when the traveller leaves the payment step by any way; the discount is dropped
+   * whatever the server answers, as the screen that showed it is gone.
+   */
+  async releaseCoupon(): Promise<void> {
+    await this.couponCall;
+    if (this.couponDiscount === 0) return;
+    await this.applyCoupon(this.couponCode);
+    this.couponDiscount = 0;
+    this.couponCode = "";
+    this.notifyListeners();
+  }
+
+  /** The price and availability re-check; nothing on a failed or unreadable answer. */
+  realtimeCheck(): Promise<RealtimeCheckResponse | undefined> {
+    this.checkCall ??= this.sendRealtimeCheck().finally(() => {
+      this.checkCall = undefined;
+    });
+    return this.checkCall;
+  }
+
+  private async sendRealtimeCheck(): Promise<RealtimeCheckResponse | undefined> {
+    const response = await MyHttp.postRequest(REALTIME_CHECK_PATH, {
+      headers: { ...this.bookingHeaders(), "Content-Type": "application/x-www-form-urlencoded" },
+    });
+    if (response.error) return undefined;
+    try {
+      this.realtimeCheckResponse = RealtimeCheckResponse.fromJson(response.data);
+      return this.realtimeCheckResponse;
+    } catch (e) {
+      unreadable("re-check", e);
+      return undefined;
+    }
+  }
+
+  /**
+   * Asks for the payment page with the method `paymentId`, the WhatsApp choice and the priced insurance plan;
+   * nothing on a failed or unreadable answer. A second call while one is on its way shares its answer.
+   */
+  dynamicPay(paymentId: number, choice: PackagePayChoice): Promise<PackagePaymentResponse | undefined> {
+    this.payCall ??= this.sendPay(paymentId, choice).finally(() => {
+      this.payCall = undefined;
+    });
+    return this.payCall;
+  }
+
+  private async sendPay(
+    paymentId: number,
+    choice: PackagePayChoice,
+  ): Promise<PackagePaymentResponse | undefined> {
+    const response = await MyHttp.postRequest(DYNAMIC_PAY_PATH, {
+      headers: this.bookingHeaders(),
+      body: JSON.stringify({
+        Culture: culture(),
+        PaymentGateWay: paymentId,
+        WhatsAppNotificationRequested: choice.whatsApp,
+        InsuranceBookingModel: choice.insurance,
+      }),
+    });
+    if (response.error) return undefined;
+    try {
+      this.packagePaymentResponse = PackagePaymentResponse.fromJson(response.data);
+      return this.packagePaymentResponse;
+    } catch (e) {
+      unreadable("payment", e);
+      return undefined;
+    }
+  }
+
+  /** The confirmation that follows starts clean: its loader, no tickets, no answer of an earlier booking. */
+  initTicket(): void {
+    this.ticketState = TicketState.loading;
+    this.ticketDetailsState = TicketDetailsState.loading;
+    this.flightTicketDetails = [];
+    this.hotelTicketDetails = [];
+    this.ticketRun++;
+  }
+
+  /** The booking's transaction status; nothing on a failed or unreadable answer. */
+  async paymentResponse(): Promise<PackageTransactionResponse | undefined> {
+    const key = searchId();
+    const response = await MyHttp.getRequest({
+      url: `${PACKAGE_STATUS_PATH}?sessionKey=${encodeURIComponent(key)}`,
+      headers: ticketHeaders(key),
+    });
+    if (response.error) return undefined;
+    try {
+      this.transactionResponse = PackageTransactionResponse.fromJson(response.data);
+      return this.transactionResponse;
+    } catch (e) {
+      unreadable("transaction status", e);
+      return undefined;
+    }
+  }
+
+  /**
+   * The tickets of the booked items of one product (1 flight, 3 hotel), each looked up by its encrypted
+   * transaction id; the ticket requests run side by side. One failed look-up makes the whole fetch an error,
+   * whatever finishes after it, and leaves that product's list empty so that the next tap asks again.
+   */
+  async getEncryptTransactionID(propertyType: PackagePropertyType): Promise<void> {
+    const run = this.ticketRun;
+    const items = this.transactionResponse?.BookInfoModel?.Data?.PackageTransactionInfo;
+    if (items === undefined) {
+      this.ticketDetailsState = TicketDetailsState.error;
+      this.notifyListeners();
+      return;
+    }
+    const asked = items.filter((item) => item.PropertyType === propertyType);
+    if (asked.length === 0) return;
+    const fetched: Promise<boolean>[] = [];
+    for (const item of asked) {
+      const encrypted = await this.encryptedId(item.TransactionId);
+      if (run !== this.ticketRun) return;
+      if (encrypted === undefined) {
+        this.ticketDetailsState = TicketDetailsState.error;
+        this.notifyListeners();
+        fetched.push(Promise.resolve(false));
+        continue;
+      }
+      fetched.push(
+        propertyType === 1 ? this.flightDetails(encrypted, run) : this.hotelDetails(encrypted, run),
+      );
+    }
+    const results = await Promise.all(fetched);
+    if (run !== this.ticketRun) return;
+    const failed = results.includes(false);
+    if (failed) {
+      if (propertyType === 1) this.flightTicketDetails = [];
+      else this.hotelTicketDetails = [];
+    }
+    this.ticketDetailsState = failed ? TicketDetailsState.error : TicketDetailsState.result;
+    this.notifyListeners();
+  }
+
+  private async encryptedId(transactionId: number | undefined): Promise<string | undefined> {
+    if (transactionId === undefined) return undefined;
+    const response = await MyHttp.getRequest({
+      url: `${ENCRYPT_ID_PATH}?TransactionID=${encodeURIComponent(String(transactionId))}`,
+      headers: this.ticketCallHeaders(),
+    });
+    return !response.error && typeof response.data === "string" && response.data !== ""
+      ? response.data
+      : undefined;
+  }
+
+  /** One flight e-ticket, appended as it arrives; false when it could not be had. */
+  flightDetails(encryptedId: string, run = this.ticketRun): Promise<boolean> {
+    return this.ticketOf(encryptedId, run, FlightTicketDetailsModel.fromJson, (t) =>
+      this.flightTicketDetails.push(t),
+    );
+  }
+
+  /** One hotel voucher, appended as it arrives; false when it could not be had. */
+  hotelDetails(encryptedId: string, run = this.ticketRun): Promise<boolean> {
+    return this.ticketOf(encryptedId, run, HotelStaticTicketDetailsModel.fromJson, (t) =>
+      this.hotelTicketDetails.push(t),
+    );
+  }
+
+  private async ticketOf<R>(
+    encryptedId: string,
+    run: number,
+    read: (json: unknown) => R,
+    keep: (ticket: R) => void,
+  ): Promise<boolean> {
+    const response = await MyHttp.getRequest({
+      url: `${TICKETS_COMMON_PATH}?transactionID=${encodeURIComponent(encryptedId)}&isPayInfoReq=true`,
+      headers: this.ticketCallHeaders(),
+    });
+    if (run !== this.ticketRun) return false;
+    let ok = false;
+    if (!response.error) {
+      try {
+        keep(read(response.data));
+        ok = true;
+      } catch (e) {
+        unreadable("ticket", e);
+      }
+    }
+    this.notifyListeners();
+    return ok;
+  }
+}

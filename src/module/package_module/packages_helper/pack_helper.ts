@@ -1,4 +1,5 @@
 import { defaultDateDialog_ } from "@/helper_widget/date_picker";
+import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { Helper as FlightHelper } from "@/module/flight/items/helper";
 import {
@@ -19,6 +20,16 @@ export interface PackageDuration {
 export interface PackageSegment {
   DurationPerLeg?: PackageDuration | undefined;
   TransitTime?: PackageDuration | undefined;
+}
+
+/** A check-in or check-out date of the stay request, as the flight dates are written; empty when unreadable. */
+export function stayDateText(iso: string | undefined): string {
+  if (iso === undefined) return "";
+  try {
+    return new GeneralHelper().flightDateFormat(parseIsoDateTime(iso));
+  } catch {
+    return "";
+  }
 }
 
 export class Package_Helper {

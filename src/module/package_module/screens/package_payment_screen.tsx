@@ -1,7 +1,429 @@
-import type { ReactElement } from "react";
-import { TitledPage } from "@/module/placeholder_page";
+import { IonContent, IonFooter } from "@ionic/react";
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { globals } from "@/constants";
+import { getPriceLocalized } from "@/constants_views";
+import { CouponApplyingState } from "@/controller/common_controllers/coupon_request";
+import { AcceptTerms } from "@/helper_widget/accept_terms";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { ExpandCardOutside } from "@/helper_widget/expand_card";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { myToast } from "@/helper_widget/toast";
+import { navigateHome, navigateReplacement } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
+import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
+import type { Policies } from "@/model/flight/policies";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
+import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
+import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
+import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
+import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
+import { type AcceptedFares, runPaySequence } from "@/module/package_module/controllers/package_pay_sequence";
+import {
+  PackageGetPaymentState,
+  PackagePaymentController,
+  PaymentLoaderState,
+} from "@/module/package_module/controllers/package_payment_controller";
+import {
+  chosenRoomFees,
+  chosenRoomTaxes,
+  type NumberedRow,
+  packagePrices,
+  tourismFees,
+} from "@/module/package_module/controllers/package_payment_prices";
+import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import "@/module/package_module/packages_helper/item/package_payment.css";
+import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
+import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
+import {
+  getGuestDetails,
+  getHotels_Detail,
+  getRoomDisplayDetails,
+  guestCount,
+} from "@/module/package_module/packages_helper/package_get_details";
+import type { PaymentInfos } from "@/module/package_module/packages_models/package_get_payment_model";
+import { TitledHeader } from "@/module/placeholder_page";
+import { fs } from "@/responsive";
 
-/** The package's payment summary. */
-export function PackagePaymentScreen(_props: { hotelPrice: number; airlinePrice: number }): ReactElement {
-  return <TitledPage id="package-payment" title="Payment" />;
+export interface PackagePaymentScreenProps {
+  /** The chosen rooms' price, base currency. */
+  hotelPrice: number;
+  /** "FinalTotalFare" of the chosen trip, base currency. */
+  airlinePrice: number;
+}
+
+/** The insurance taken for this booking: the step's choice and the plan as it was last priced. */
+function insuranceChoice(c: PackageInsuranceController): {
+  isInsuranceSelected: boolean;
+  pricedPolicy?: Policies | undefined;
+} {
+  const step = c as Partial<{ isInsuranceSelected: boolean; pricedPolicy: Policies | undefined }>;
+  return { isInsuranceSelected: step.isInsuranceSelected === true, pricedPolicy: step.pricedPolicy };
+}
+
+/** The gateway a coupon is bound to, 0 for none (the server writes it as text). */
+function couponGateway(payment: PackagePaymentController): number {
+  const id = Number.parseInt(String(payment.couponModel?.Data?.PaymentGatewayId ?? "0"), 10);
+  return Number.isFinite(id) ? id : 0;
+}
+
+function row(label: string, amount: number, key?: string): ReactElement {
+  return (
+    <div className="package-payment__row" data-testid="package-fare-row" key={key ?? label}>
+      {defaultText(`${translate(label)} :`, { fontsize: fs(12) })}
+      {getPriceLocalized(false, amount, fs(12))}
+    </div>
+  );
+}
+
+function numberedRow(kind: string, r: NumberedRow): ReactElement {
+  return row(`${translate("Room")} ${r.n} - ${translate(kind)}`, r.amount, `${kind}-${r.n}`);
+}
+
+/** The gateways, a radio entry each with its picture. */
+export function PackagePaymentMethodSelect({
+  paymentInfos,
+  selectedPaymentId,
+  onSelect,
+}: {
+  paymentInfos: readonly PaymentInfos[];
+  selectedPaymentId: number;
+  onSelect: (paymentId: number) => void;
+}): ReactElement {
+  return (
+    <div data-testid="package-payment-methods">
+      {defaultText("Choose your payment method", { bold: true, color: "#000000", fontsize: fs(13) })}
+      <PaymentMethodSelect onChanged={onSelect} paymentInfos={paymentInfos} selectedId={selectedPaymentId} />
+    </div>
+  );
+}
+
+/** The last page of a package booking: the summary, a coupon, the gateway, the fare summary and "Pay Now". */
+export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymentScreenProps): ReactElement {
+  const payment = useWatch(PackagePaymentController);
+  const pax = useRead(PackagePaxController);
+  const insurance = insuranceChoice(useRead(PackageInsuranceController));
+  const hotel = useRead(PackageHotelDetailsController);
+  const result = useRead(PackagesResultController);
+  const form = useRead(PackagesController);
+  const [couponController] = useState(() => new TextEditingController());
+  const [paymentId, setPaymentId] = useState(0);
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const [isFareSummaryExpanded, setFareSummaryExpanded] = useState(false);
+  // A fare change the traveller accepted on "Pay Now" replaces the price the insurance step handed over.
+  const [fares, setFares] = useState<AcceptedFares>({});
+  const [, rebuild] = useState(0);
+
+  // Each opening starts without a coupon discount, before the first render reads it.
+  const opened = useRef(false);
+  if (!opened.current) {
+    opened.current = true;
+    payment.couponDiscount = 0;
+    // A pay attempt whose page was closed while it waited leaves no loader behind for this opening.
+    if (payment.paymentLoaderState === PaymentLoaderState.loading)
+      payment.paymentLoaderState = PaymentLoaderState.result;
+  }
+  const open = useRef(true);
+  // Set once the payment page took this page's place: a coupon spent on that payment is not handed back.
+  const handedOver = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    void payment.getPaymentGateways();
+    payment.initValues();
+    return () => {
+      open.current = false;
+      // Every way out gives a held coupon back (the arrow, the system back, the failure alert's way home).
+      if (!handedOver.current) void payment.releaseCoupon();
+    };
+  }, [payment]);
+
+  const gateways = payment.paymentModel?.Data?.PaymentInfos ?? [];
+  const chosenId = paymentId === 0 ? (gateways[0]?.PaymentId ?? 0) : paymentId;
+  const gateway = gateways.find((g) => g.PaymentId === chosenId);
+  const insuranceAmount = insurance.isInsuranceSelected
+    ? (insurance.pricedPolicy?.PremiumWithMarkup ?? 0)
+    : 0;
+  const amounts = {
+    airlinePrice: fares.flight ?? airlinePrice,
+    hotelPrice: fares.hotel ?? hotelPrice,
+    baggage: pax.totalBaggageAmount,
+    meals: pax.totalMealAmount,
+    seats: pax.getSeatAmount(),
+    insurance: insuranceAmount,
+    whatsapp: pax.whatsappAmount,
+    coupon: payment.couponDiscount,
+    roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
+  };
+  const prices = packagePrices(amounts, gateway);
+
+  // The server's answer to the coupon bound to another gateway moves the choice there once it is confirmed.
+  const couponAlerted = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (payment.couponApplyingState !== CouponApplyingState.result) return;
+    const bound = couponGateway(payment);
+    if (payment.couponDiscount <= 0 || bound === 0 || bound === chosenId) return;
+    if (couponAlerted.current === payment.couponModel) return;
+    couponAlerted.current = payment.couponModel;
+    void showPaymentAlert(translate("select_coupon_pg")).then(() => {
+      if (!open.current) return;
+      setPaymentId(bound);
+      void myToast("Success Coupon");
+    });
+  });
+
+  const onCoupon = async () => {
+    if (couponController.text === "") {
+      void myToast("Enter Coupon Code");
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (payment.paymentLoaderState === PaymentLoaderState.loading) return;
+    const accepted = await payment.applyCoupon(couponController.text);
+    if (!open.current) return;
+    const bound = couponGateway(payment);
+    if (payment.couponDiscount > 0 && bound !== 0 && bound !== chosenId) return;
+    if (!accepted) void myToast("Failed Coupon");
+    else if (payment.couponDiscount !== 0) void myToast("Success Coupon");
+    else {
+      void myToast("Reset Coupon");
+      couponController.clear();
+    }
+    rebuild((n) => n + 1);
+  };
+
+  const onSelect = (id: number) => {
+    const bound = couponGateway(payment);
+    if (payment.couponDiscount <= 0 || bound === 0) setPaymentId(id);
+    else void showPaymentAlert(translate("error_pg_select_on_coupon"));
+  };
+
+  const setLoader = (on: boolean) => {
+    payment.paymentLoaderState = on ? PaymentLoaderState.loading : PaymentLoaderState.error;
+    payment.notifyListeners();
+  };
+  const paymentEvent = (event: "PackagePaymentInitiated" | "PackageBookingCompleted") =>
+    WebEngagePackage[event](
+      couponController.text,
+      payment,
+      result,
+      lookup(PackagesController),
+      pax,
+      chosenId,
+    );
+
+  const onPay = useOneTap(async () => {
+    if (!isTermsAccepted) {
+      void myToast("accept_terms");
+      return;
+    }
+    await runPaySequence({
+      realtimeCheck: () => {
+        payment.initValues();
+        return payment.realtimeCheck();
+      },
+      dynamicPay: () =>
+        payment.dynamicPay(chosenId, {
+          whatsApp: pax.isWhatsappSelected,
+          insurance: insurance.isInsuranceSelected ? (insurance.pricedPolicy?.toJson() ?? null) : null,
+        }),
+      isOpen: () => open.current,
+      loading: setLoader,
+      display: () => ({ currency: globals.currency, rate: globals.currencyRate, t: translate }),
+      alert: (message) => showPaymentAlert(translate(message)),
+      confirm: (message) => showPaymentConfirm(message, ""),
+      tooManyChanges: async () => {
+        await showPaymentAlert(translate("package_price_check_repeated"));
+      },
+      toast: (text) => void myToast(text),
+      acceptFares: (accepted) => setFares((held) => ({ ...held, ...accepted })),
+      payAsked: () => paymentEvent("PackagePaymentInitiated"),
+      openPayment: (url) => {
+        payment.paymentLoaderState = PaymentLoaderState.result;
+        handedOver.current = true;
+        paymentEvent("PackageBookingCompleted");
+        navigateReplacement(page("PackagePaymentWebView", { url, title: "payment" }));
+      },
+      leaveBooking: () => navigateHome(page("Packages_Home")),
+    });
+  });
+
+  if (payment.getPaymentState === PackageGetPaymentState.error) return <MyErrorWidget />;
+  if (
+    payment.paymentLoaderState === PaymentLoaderState.loading ||
+    payment.getPaymentState === PackageGetPaymentState.loading
+  ) {
+    return (
+      <IonContent id="package-payment">
+        <div className="package-payment__loading">
+          <DotsLoaderBird />
+        </div>
+      </IonContent>
+    );
+  }
+
+  let body: ReactNode = null;
+  try {
+    body = paymentBody();
+  } catch (e) {
+    // A record missing on the way here (no trip or hotel): the page keeps its bar and "Pay Now".
+    console.log(`package payment body: ${e instanceof Error ? e.message : String(e)}`);
+  }
+
+  function paymentBody(): ReactNode {
+    const trip = result.selectedTrip;
+    const selectedHotel = result.selectedHotel;
+    if (trip === undefined || selectedHotel === undefined) throw new Error("no trip or hotel chosen");
+    const segment = result.searchResult?.Data?.FlightResults?.RequestInfo?.AirSegmentInfos?.[0];
+    const journeys = trip.FlightJourneys ?? [];
+    const first = journeys[0]?.FlightItems?.[0]?.DepartureDateTime;
+    const lastItems = journeys[journeys.length - 1]?.FlightItems ?? [];
+    const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
+    const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
+    const tourism = tourismFees(chosenRoomFees(hotel.selectedRooms));
+    const held = payment.couponDiscount !== 0;
+    return (
+      <>
+        <ExpandCardOutside
+          body={
+            <div className="package-payment__card">
+              <PackageFlightInnerDetails trip={trip} />
+            </div>
+          }
+          header={
+            <div className="package-payment__head" data-testid="package-payment-flight">
+              <SvgAsset height={28} name="flight-summary" width={28} />
+              <div className="package-payment__titles">
+                {defaultText(`${segment?.DepartureCity ?? ""} - ${segment?.ArrivalCity ?? ""}`, {
+                  bold: true,
+                })}
+                {defaultText(
+                  ` ${stayDateText(first)} - ${stayDateText(last)} ${travellers} ${translate("Passengers")}`,
+                  { fontsize: fs(12) },
+                )}
+              </div>
+            </div>
+          }
+        />
+        <ExpandCardOutside
+          body={getHotels_Detail(result, form, hotel.hotelDetails, hotel.selectedRooms)}
+          header={
+            <div className="package-payment__head" data-testid="package-payment-hotel">
+              <SvgAsset height={28} name="ic_hotel" width={28} />
+              <div className="package-payment__titles">
+                {defaultText(selectedHotel.HotelName ?? "", { bold: true, maxLine: 2, overflow: "ellipsis" })}
+                {defaultText(
+                  `${guestCount(form)} ${translate("guests")}, ${form.rooms.length} ${translate("rooms")}`,
+                  { fontsize: fs(12) },
+                )}
+              </div>
+            </div>
+          }
+        />
+        <ExpandCardOutside
+          body={getGuestDetails(pax.paxList)}
+          header={
+            <div className="package-payment__head" data-testid="package-payment-travellers">
+              <SvgAsset height={28} name="passengers" width={28} />
+              <div className="package-payment__titles">
+                {defaultText("Passengers", { bold: true })}
+                {getRoomDisplayDetails(pax.paxList, form.rooms.length)}
+              </div>
+            </div>
+          }
+        />
+        <section className="package-payment__card" data-testid="package-coupon">
+          {defaultText("Have a Coupon Code", { bold: true, color: "#000000", fontsize: fs(13) })}
+          <CouponFieldRow
+            controller={couponController}
+            field={{ hintText: translate("Enter Coupon Code") }}
+            held={held}
+          >
+            <ElevatedOvalButton
+              label={held ? "Reset" : "Apply"}
+              onPressed={() => void onCoupon()}
+              width_={90}
+            />
+          </CouponFieldRow>
+          {payment.couponApplyingState === CouponApplyingState.loading ? (
+            <div className="package-payment__progress" role="progressbar" />
+          ) : null}
+        </section>
+        <section className="package-payment__card" data-testid="package-fare-summary">
+          <PackagePaymentMethodSelect
+            onSelect={onSelect}
+            paymentInfos={gateways}
+            selectedPaymentId={chosenId}
+          />
+          <div className="package-payment__summary-head">
+            {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(13) })}
+            <button
+              aria-expanded={isFareSummaryExpanded}
+              aria-label={translate("Fare Summary")}
+              className="package-payment__toggle"
+              onClick={() => setFareSummaryExpanded((open) => !open)}
+              type="button"
+            >
+              <SvgAsset
+                {...(isFareSummaryExpanded && { className: "package-payment__arrow--up" })}
+                height={14}
+                name="arrow_down"
+              />
+            </button>
+          </div>
+          {isFareSummaryExpanded ? (
+            <div data-testid="package-fare-breakdown">
+              {row("Airline Price", amounts.airlinePrice)}
+              {row("Hotel Price", amounts.hotelPrice)}
+              {amounts.baggage > 0 ? row("Baggage Fee", amounts.baggage) : null}
+              {amounts.meals > 0 ? row("meals_price", amounts.meals) : null}
+              {insurance.isInsuranceSelected ? row("insurance_fee", amounts.insurance) : null}
+              {amounts.whatsapp > 0 ? row("whatsapp price", amounts.whatsapp) : null}
+              {prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}
+              {amounts.coupon !== 0 ? row("Coupon Code", amounts.coupon) : null}
+              {amounts.seats !== 0 ? row("seat_price", amounts.seats) : null}
+              {prices.fee > 0 ? row("transaction_fees", prices.fee) : null}
+              <div className="package-payment__divider" />
+            </div>
+          ) : null}
+          <div className="package-payment__row" data-testid="package-fare-total">
+            {defaultText(`${translate("Total Fare")} :`, { bold: true, color: "#000000", fontsize: 17 })}
+            {getPriceLocalized(true, prices.total, 17)}
+          </div>
+          {hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79 ? (
+            <div data-testid="package-full-payment">
+              <div className="package-payment__full">
+                {defaultText("Payment will be taken in full", { fontsize: fs(12) })}
+              </div>
+              {tourism.rows.map((r) => numberedRow("Tourism Fee", r))}
+              {tourism.first === tourism.total ? <div style={{ height: 8 }} /> : row("Fees", tourism.total)}
+              {defaultText("taxNote", { fontsize: fs(11) })}
+            </div>
+          ) : null}
+        </section>
+        <AcceptTerms onChanged={setTermsAccepted} />
+      </>
+    );
+  }
+
+  return (
+    <>
+      <TitledHeader title="Payment" />
+      <IonContent className="package-payment" id="package-payment">
+        <div className="package-payment__body">{body}</div>
+      </IonContent>
+      <IonFooter className="package-payment__footer">
+        <button className="package-payment__pay" onClick={onPay} type="button">
+          {defaultText("Pay Now", { bold: true, color: "#FFFFFF", fontsize: 16 })}
+        </button>
+      </IonFooter>
+    </>
+  );
 }

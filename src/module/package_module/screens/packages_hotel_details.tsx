@@ -9,8 +9,6 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import { parseIsoDateTime } from "@/helpers/date_formats";
-import { Helper } from "@/helpers/helper";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -26,6 +24,7 @@ import { PackageFlightInnerDetails } from "@/module/package_module/packages_help
 import { RoomsDetails } from "@/module/package_module/packages_helper/item/package_room_details";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import { openTravellerStep } from "@/module/package_module/packages_helper/item/traveller_step";
+import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import { TitledHeader } from "@/module/placeholder_page";
 import { createMapView } from "@/platform/map";
 import { fs, h } from "@/responsive";
@@ -33,15 +32,6 @@ import { fs, h } from "@/responsive";
 // The package hotel chosen on the result page: the chain of the hotel choice runs when the page opens, then
 // the hotel's pictures, stay, rooms and, from the tab bar, its overview and map. Once every searched room has
 // its room, the bar becomes the price bar that goes on to the travellers.
-
-function dateText(iso: string | undefined): string {
-  if (iso === undefined) return "";
-  try {
-    return new Helper().flightDateFormat(parseIsoDateTime(iso));
-  } catch {
-    return "";
-  }
-}
 
 // The open tab sheet: its closer and its number, so a sheet closed in any way (a control, dragging, back)
 // puts the tab back to the rooms, and a sheet replaced by a fresh one does not.
@@ -277,13 +267,13 @@ export function HitelDeatilsView(): ReactElement {
         <CustomListTile
           icon="calendar_black"
           subtitle={translate("Check in")}
-          title={dateText(info?.CheckInDate)}
+          title={stayDateText(info?.CheckInDate)}
         />
         <span className="package-hotel__tile-divider" />
         <CustomListTile
           icon="calendar_black"
           subtitle={translate("Check out")}
-          title={dateText(info?.CheckOutDate)}
+          title={stayDateText(info?.CheckOutDate)}
         />
         <span className="package-hotel__tile-divider" />
         <CustomListTile icon="rooms" subtitle={translate("rooms")} title={`${rooms} ${translate("rooms")}`} />

@@ -1,0 +1,47 @@
+import { IonContent } from "@ionic/react";
+import { type ReactElement, useState } from "react";
+import { navigate } from "@/helpers/navigator";
+import { lookup } from "@/helpers/provider";
+import { page } from "@/helpers/routes";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
+import { startHarness } from "./start_harness";
+
+// A test page for the browser journeys: a device session and a flight-and-hotel package the sandbox holds
+// ready to pay (its trip, room and travellers added); the button asks for its payment page through the
+// package payment controller and opens the package payment view with it. Built only into the journeys' build.
+
+async function offerPackage(searchId: string): Promise<void> {
+  const res = await fetch("/__sandbox/offerpackage", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ searchId }),
+  });
+  if (!res.ok) throw new Error(`the sandbox did not take the package (${res.status})`);
+}
+
+function PackageConfirmationHarness(): ReactElement {
+  const [charged, setCharged] = useState<number | undefined>();
+  const pay = async () => {
+    const key = `PK-HARNESS-${Date.now().toString(36)}`;
+    LocalData.prefs.setString("searchid", key);
+    await offerPackage(key);
+    const answer = await lookup(PackagePaymentController).dynamicPay(30, {
+      whatsApp: false,
+      insurance: null,
+    });
+    setCharged(answer?.Data?.Amount);
+    const url = answer?.Data?.paymentPage;
+    if (url !== undefined) await navigate(page("PackagePaymentWebView", { url, title: "payment" }));
+  };
+  return (
+    <IonContent className="ion-padding" id="package-confirmation-harness">
+      <button onClick={() => void pay()} type="button">
+        pay package
+      </button>
+      <output data-testid="harness-charged">{charged?.toFixed(3) ?? ""}</output>
+    </IonContent>
+  );
+}
+
+void startHarness(<PackageConfirmationHarness />, { session: true });

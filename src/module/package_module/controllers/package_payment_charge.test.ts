@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LocalData } from "@/helpers/sharedpreferences";
+import {
+  PackageGetPaxState,
+  PackagePaxController,
+} from "@/module/package_module/controllers/package_pax_controller";
+import { chosenRoomTaxes, packagePrices } from "@/module/package_module/controllers/package_payment_prices";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { deviceSessionSandbox } from "@/testing/device_session";
+import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
+import { packageCharge } from "../../../../sandbox/package_amount";
+import { HOTEL_GATEWAYS } from "../../../../sandbox/routes/hotel_booking";
+
+// The payment screen's sum against the sandbox's charge, on a package walked through its steps over HTTP:
+// what the traveller step's controllers hold is what the screen adds, and what the sandbox kept is what it
+// charges; the two must agree to the fils.
+
+const NOW = Date.parse("2025-03-01T08:00:00Z");
+const running = deviceSessionSandbox({ seed: 8, now: () => new Date(NOW) });
+const limits = { ...PackagesResultController };
+
+beforeEach(() => {
+  PackagesResultController.pollDelayMs = 5;
+  PackagesResultController.clock = () => NOW;
+});
+afterEach(() => {
+  Object.assign(PackagesResultController, limits);
+});
+
+/** Searched, hotel chosen, travellers submitted with the dearest drop-down bag and a priced meal. */
+async function submitted(whatsapp: boolean) {
+  const result = await searchedPackage(running);
+  const hotel = await hotelChosen(running, result);
+  const pax = new PackagePaxController();
+  await pax.initcall(result, hotel);
+  while (pax.paxState === PackageGetPaxState.loading) await new Promise((wait) => setTimeout(wait, 5));
+  expect(pax.paxState).toBe(PackageGetPaxState.result);
+  fillTravellers(pax.paxList);
+  const lead = pax.paxList[0];
+  const bag = (lead?.BoardingInfos?.[0]?.BaggageList ?? [])
+    .filter((b) => b.Priority === "0")
+    .sort((a, b) => (b.Price ?? 0) - (a.Price ?? 0))[0];
+  const meal = lead?.MealInfos?.OnwardMealItm?.find((m) => (m.TotaMealsPrice ?? 0) > 0);
+  if (lead === undefined || bag === undefined || meal === undefined) throw new Error("no extras offered");
+  bag.Selected = true;
+  lead.SeletedBaggagePerPass = [bag];
+  pax.totalBaggageAmount = bag.Price ?? 0;
+  meal.Selected = true;
+  lead.SeletedMealsPerPass = [meal];
+  pax.totalMealAmount = meal.TotaMealsPrice ?? 0;
+  pax.isWhatsappSelected = whatsapp;
+  expect(await pax.updatePaxInfo()).toBe(true);
+  return { result, hotel, pax };
+}
+
+describe("the package payment total against the sandbox's charge", () => {
+  it.each([
+    { name: "KNET, with WhatsApp", gateway: 30, whatsapp: true },
+    { name: "a card, without WhatsApp", gateway: 12, whatsapp: false },
+  ])("$name", async ({ gateway, whatsapp }) => {
+    const { result, hotel, pax } = await submitted(whatsapp);
+    expect(pax.totalBaggageAmount).toBeGreaterThan(0);
+    const shown = packagePrices(
+      {
+        airlinePrice: result.selectedTrip?.FinalTotalFare ?? 0,
+        hotelPrice: hotel.getPrice(),
+        baggage: pax.totalBaggageAmount,
+        meals: pax.totalMealAmount,
+        seats: pax.getSeatAmount(),
+        insurance: 0,
+        whatsapp: pax.whatsappAmount,
+        coupon: 0,
+        roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
+      },
+      HOTEL_GATEWAYS.find((g) => g["PaymentId"] === gateway) as {
+        ServiceCharge: number;
+        IsPercentage: boolean;
+      },
+    );
+    const charged = packageCharge(
+      running.sandbox.state.session(),
+      LocalData.prefs.getString("searchid") ?? "",
+      {
+        PaymentGateWay: gateway,
+        WhatsAppNotificationRequested: whatsapp,
+        InsuranceBookingModel: null,
+      },
+    );
+    expect(charged).toBe(shown.total);
+  });
+});

@@ -1,7 +1,16 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
+import {
+  acceptFareChange,
+  amountOf,
+  packagePaymentPage,
+  pay,
+  rows,
+  toast,
+  total,
+} from "./package_payment_steps";
 
 // The package payment page against the sandbox, in English and Arabic, on a package booked up to it by the
 // test page's controllers (search, hotel and room, travellers with a bag and a meal, WhatsApp): the summary
@@ -10,10 +19,13 @@ import { openInLanguage } from "./flight_steps";
 
 const RECHECK = "api/Package/RealtimeCheck";
 const PAY = "api/Package/DynamicPay";
+const COUPON = "api/PreBookingOffer/ApplyCouponCode";
+const GATEWAYS = "api/Package/GetPaymentGateways";
 
 type Json = Record<string, unknown>;
 
-async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
+/** The test page with the package booked up to its payment step. */
+async function prepared(page: Page, arabic: boolean, whatsapp: boolean) {
   await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=package_payment");
   await page.getByRole("button", { name: "search packages" }).click();
   await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
@@ -24,37 +36,16 @@ async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
     })
     .click();
   await expect(page.getByTestId("package-booking")).toHaveText("ready", { timeout: 20_000 });
-  await page.getByRole("button", { name: "open payment" }).click();
-  const screen = page.locator("#package-payment");
-  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
   const table: Texts = arabic ? ar : en;
-  return { screen, t: (key: string) => table[key] ?? key };
+  return (key: string) => table[key] ?? key;
 }
 
-function toast(page: Page, text: string): Locator {
-  return page.locator("ion-toast").getByText(text);
-}
-
-function amountOf(text: string | null): number {
-  const m = /\d[\d,]*\.\d{3}/.exec(text ?? "");
-  if (m === null) throw new Error(`no amount in ${JSON.stringify(text)}`);
-  return Number(m[0].replace(/,/g, ""));
-}
-
-async function total(screen: Locator): Promise<number> {
-  return amountOf(await screen.getByTestId("package-fare-total").textContent());
-}
-
-/** The breakdown's rows, unfolded once. */
-async function rows(screen: Locator, t: (key: string) => string): Promise<number[]> {
-  const breakdown = screen.getByTestId("package-fare-breakdown");
-  if (!(await breakdown.isVisible())) await screen.getByRole("button", { name: t("Fare Summary") }).click();
-  return (await breakdown.getByTestId("package-fare-row").allTextContents()).map(amountOf);
-}
-
-async function pay(page: Page, screen: Locator, t: (key: string) => string): Promise<void> {
-  await screen.locator(".accept-terms__box").click();
-  await page.getByRole("button", { name: t("Pay Now") }).click();
+async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
+  const t = await prepared(page, arabic, whatsapp);
+  await page.getByRole("button", { name: "open payment" }).click();
+  const screen = packagePaymentPage(page);
+  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+  return { screen, t };
 }
 
 /** The pay request's body and the amount its payment page asks for. */
@@ -69,6 +60,7 @@ async function charged(page: Page, request: Request): Promise<{ body: Json; amou
 
 test("the payment page sums up the package and asks for its payment at the total it shows", async ({
   page,
+  sandbox,
 }, info) => {
   const { screen, t } = await openPayment(page, info.project.name === "ar");
   await expect(screen.getByTestId("package-payment-flight")).toContainText("KWI - DXB");
@@ -91,6 +83,8 @@ test("the payment page sums up the package and asks for its payment at the total
 
   await page.getByRole("button", { name: t("Pay Now") }).click();
   await expect(toast(page, t("accept_terms"))).toBeVisible();
+  const sent = async (route: string) => (await sandbox.log()).filter((e) => e.route === route.toLowerCase());
+  expect(await sent(RECHECK)).toHaveLength(0);
 
   const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
   await pay(page, screen, t);
@@ -100,6 +94,7 @@ test("the payment page sums up the package and asks for its payment at the total
   expect(body["InsuranceBookingModel"]).toBeNull();
   expect(amount).toBeCloseTo(withCard, 3);
   await expect(screen).toBeHidden();
+  expect(await sent(PAY)).toHaveLength(1);
 });
 
 test("a coupon is applied and reset, and one bound to the card gateway moves the choice there", async ({
@@ -134,22 +129,37 @@ test("a coupon is applied and reset, and one bound to the card gateway moves the
   await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
 });
 
-test("a fare change on the re-check is confirmed and charged at the new fare", async ({
-  page,
-  sandbox,
-}, info) => {
+test.describe("a fare change on the re-check", () => {
+  for (const { scenario, row } of [
+    { scenario: "flightFare", row: 0 },
+    { scenario: "hotelFare", row: 1 },
+  ]) {
+    test(`${scenario} is confirmed and charged at the new fare`, async ({ page, sandbox }, info) => {
+      const { screen, t } = await openPayment(page, info.project.name === "ar", false);
+      const before = await total(screen);
+      const old = (await rows(screen, t))[row] ?? Number.NaN;
+      await sandbox.scenario(RECHECK, scenario);
+      const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
+      await pay(page, screen, t);
+      const fare = await acceptFareChange(page, t, row === 0 ? "Flight" : "Hotel");
+      // The new fare takes the old one's place; the flat KNET fee stays as it was.
+      const { amount } = await charged(page, await payRequest);
+      expect(fare).toBeGreaterThan(old);
+      expect(amount).toBeCloseTo(before - old + fare, 3);
+    });
+  }
+});
+
+test("baggage and cabin changes run the re-check again by themselves", async ({ page, sandbox }, info) => {
   const { screen, t } = await openPayment(page, info.project.name === "ar", false);
   const before = await total(screen);
-  await sandbox.scenario(RECHECK, "flightFare");
+  await sandbox.scenario(RECHECK, "cabin");
   const payRequest = page.waitForRequest((r) => r.url().includes(PAY));
   await pay(page, screen, t);
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toContainText(/KWD {2}\d+\.\d{3}/);
-  const fare = amountOf(await dialog.textContent());
-  await dialog.getByRole("button", { name: t("ok") }).click();
   const { amount } = await charged(page, await payRequest);
-  expect(amount).toBeGreaterThan(before);
-  expect(fare).toBeGreaterThan(0);
+  expect(amount).toBeCloseTo(before, 3);
+  const checks = (await sandbox.log()).filter((e) => e.route === RECHECK.toLowerCase());
+  expect(checks).toHaveLength(2);
 });
 
 test("an unavailable item ends the booking at the package search", async ({ page, sandbox }, info) => {
@@ -172,4 +182,46 @@ test("a schedule change can be declined, and the page stays for another try", as
   await expect(dialog).toContainText(t("sure_want_to_continue"));
   await dialog.getByRole("button", { name: t("cancel") }).click();
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+});
+
+test("a held coupon is handed back when the traveller leaves the page", async ({ page, sandbox }, info) => {
+  const { screen, t } = await openPayment(page, info.project.name === "ar", false);
+  const coupon = screen.getByTestId("package-coupon");
+  await coupon.locator("input").fill("SAVE10");
+  await coupon.getByRole("button", { name: t("Apply") }).click();
+  await expect(coupon.getByRole("button", { name: t("Reset") })).toBeVisible();
+  await page.getByRole("button", { name: t("back") }).click();
+  await expect(page.locator("#package-payment-harness")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandbox.log())
+        .filter((e) => e.route === COUPON.toLowerCase())
+        .map((e) => (e.body as Json | undefined)?.["Flag"]),
+    )
+    .toEqual(["DECREMENT", "INCREMENT"]);
+});
+
+test("a failed gateway list shows the error page, whose Ok leaves it", async ({ page, sandbox }, info) => {
+  const t = await prepared(page, info.project.name === "ar", false);
+  await sandbox.fault(GATEWAYS, "500", { times: 1 });
+  await page.getByRole("button", { name: "open payment" }).click();
+  await expect(page.getByText(t("error_msg"))).toBeVisible();
+  await page
+    .locator(".error-page__actions")
+    .getByRole("button", { name: t("Ok") })
+    .click();
+  await expect(page.locator("#package-payment-harness")).toBeVisible();
+});
+
+test("without a gateway on offer, Pay Now sends nothing", async ({ page, sandbox }, info) => {
+  const t = await prepared(page, info.project.name === "ar", false);
+  await page.route(/api\/Package\/GetPaymentGateways/i, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Json;
+    await route.fulfill({ json: { ...answer, Data: { ...(answer["Data"] as Json), PaymentInfos: [] } } });
+  });
+  await page.getByRole("button", { name: "open payment" }).click();
+  const screen = packagePaymentPage(page);
+  await pay(page, screen, t);
+  await expect(toast(page, t("Choose your payment method"))).toBeVisible();
+  expect((await sandbox.log()).filter((e) => e.route === RECHECK.toLowerCase())).toHaveLength(0);
 });

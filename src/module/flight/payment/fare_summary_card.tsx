@@ -6,7 +6,10 @@ import { currencyAmount } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PaymentInfos } from "@/model/flight/paymentModel";
-import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
+import {
+  PaymentMethodSelect,
+  type PaymentMethodSelectProps,
+} from "@/module/flight/items/payment_method_select";
 import { displayAmount, type PriceAmounts } from "@/module/flight/payment/payment_prices";
 import { fs } from "@/responsive";
 
@@ -49,33 +52,57 @@ export interface FareSummaryDetailsProps {
   onToggleBreakdown: () => void;
 }
 
+/** The heading over the payment methods and the methods to choose from. */
+export function PaymentMethodsBlock({
+  heading,
+  ...select
+}: PaymentMethodSelectProps & { heading: string }): ReactElement {
+  return (
+    <>
+      {defaultText(heading, { bold: true, color: "#000000", fontsize: fs(13) })}
+      <PaymentMethodSelect {...select} />
+    </>
+  );
+}
+
+/** The fare summary's heading with the arrow that unfolds and folds its breakdown. */
+export function FareSummaryHead({
+  label,
+  open,
+  onToggle,
+}: {
+  label: string;
+  open: boolean;
+  onToggle: () => void;
+}): ReactElement {
+  return (
+    <div className="payment-summary__head">
+      {defaultText(label, { bold: true, color: "#000000", fontsize: fs(13) })}
+      <button
+        aria-expanded={open}
+        aria-label={translate(label)}
+        className="payment-summary__toggle"
+        onClick={onToggle}
+        type="button"
+      >
+        <SvgAsset {...(open && { className: "payment-summary__arrow--up" })} height={14} name="arrow_down" />
+      </button>
+    </div>
+  );
+}
+
 /** The payment methods over the price summary and its total. */
 export function FareSummaryDetails(props: FareSummaryDetailsProps): ReactElement {
   const open = props.showFareBreakdown;
   return (
     <section className="payment-card payment-summary" data-testid="fare-summary-card">
-      {defaultText("choose_your_payment_method", { bold: true, color: "#000000", fontsize: fs(13) })}
-      <PaymentMethodSelect
+      <PaymentMethodsBlock
+        heading="choose_your_payment_method"
         onChanged={props.onChoose}
         paymentInfos={props.paymentInfos}
         selectedId={props.markedPaymentId}
       />
-      <div className="payment-summary__head">
-        {defaultText("fare_summary", { bold: true, color: "#000000", fontsize: fs(13) })}
-        <button
-          aria-expanded={open}
-          aria-label={translate("fare_summary")}
-          className="payment-summary__toggle"
-          onClick={props.onToggleBreakdown}
-          type="button"
-        >
-          <SvgAsset
-            {...(open && { className: "payment-summary__arrow--up" })}
-            height={14}
-            name="arrow_down"
-          />
-        </button>
-      </div>
+      <FareSummaryHead label="fare_summary" onToggle={props.onToggleBreakdown} open={open} />
       {open ? (
         <div className="payment-summary__lines" data-testid="fare-breakdown">
           {props.lines.map((line) => (

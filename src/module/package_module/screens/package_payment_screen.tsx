@@ -1,7 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { globals } from "@/constants";
-import { getPriceLocalized } from "@/constants_views";
 import { CouponApplyingState } from "@/controller/common_controllers/coupon_request";
 import { AcceptTerms } from "@/helper_widget/accept_terms";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
@@ -17,11 +16,16 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
-import type { Policies } from "@/model/flight/policies";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
-import { PaymentMethodSelect } from "@/module/flight/items/payment_method_select";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
+import {
+  type CouponHeld,
+  couponGateway,
+  couponToast,
+  gatewayToMoveTo,
+  mayChooseGateway,
+} from "@/module/package_module/controllers/package_coupon_rules";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
@@ -34,13 +38,13 @@ import {
 import {
   chosenRoomFees,
   chosenRoomTaxes,
-  type NumberedRow,
   packagePrices,
   tourismFees,
 } from "@/module/package_module/controllers/package_payment_prices";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import {
@@ -49,7 +53,6 @@ import {
   getRoomDisplayDetails,
   guestCount,
 } from "@/module/package_module/packages_helper/package_get_details";
-import type { PaymentInfos } from "@/module/package_module/packages_models/package_get_payment_model";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -60,64 +63,25 @@ export interface PackagePaymentScreenProps {
   airlinePrice: number;
 }
 
-/** The insurance taken for this booking: the step's choice and the plan as it was last priced. */
-function insuranceChoice(c: PackageInsuranceController): {
-  isInsuranceSelected: boolean;
-  pricedPolicy?: Policies | undefined;
-} {
-  const step = c as Partial<{ isInsuranceSelected: boolean; pricedPolicy: Policies | undefined }>;
-  return { isInsuranceSelected: step.isInsuranceSelected === true, pricedPolicy: step.pricedPolicy };
-}
-
-/** The gateway a coupon is bound to, 0 for none (the server writes it as text). */
-function couponGateway(payment: PackagePaymentController): number {
-  const id = Number.parseInt(String(payment.couponModel?.Data?.PaymentGatewayId ?? "0"), 10);
-  return Number.isFinite(id) ? id : 0;
-}
-
-function row(label: string, amount: number, key?: string): ReactElement {
-  return (
-    <div className="package-payment__row" data-testid="package-fare-row" key={key ?? label}>
-      {defaultText(`${translate(label)} :`, { fontsize: fs(12) })}
-      {getPriceLocalized(false, amount, fs(12))}
-    </div>
-  );
-}
-
-function numberedRow(kind: string, r: NumberedRow): ReactElement {
-  return row(`${translate("Room")} ${r.n} - ${translate(kind)}`, r.amount, `${kind}-${r.n}`);
-}
-
-/** The gateways, a radio entry each with its picture. */
-export function PackagePaymentMethodSelect({
-  paymentInfos,
-  selectedPaymentId,
-  onSelect,
-}: {
-  paymentInfos: readonly PaymentInfos[];
-  selectedPaymentId: number;
-  onSelect: (paymentId: number) => void;
-}): ReactElement {
-  return (
-    <div data-testid="package-payment-methods">
-      {defaultText("Choose your payment method", { bold: true, color: "#000000", fontsize: fs(13) })}
-      <PaymentMethodSelect onChanged={onSelect} paymentInfos={paymentInfos} selectedId={selectedPaymentId} />
-    </div>
-  );
+/** The coupon held now and the gateway it is bound to. */
+function heldCoupon(payment: PackagePaymentController): CouponHeld {
+  return {
+    discount: payment.couponDiscount,
+    gateway: couponGateway(payment.couponModel?.Data?.PaymentGatewayId),
+  };
 }
 
 /** The last page of a package booking: the summary, a coupon, the gateway, the fare summary and "Pay Now". */
 export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymentScreenProps): ReactElement {
   const payment = useWatch(PackagePaymentController);
   const pax = useRead(PackagePaxController);
-  const insurance = insuranceChoice(useRead(PackageInsuranceController));
+  const insurance = useRead(PackageInsuranceController);
   const hotel = useRead(PackageHotelDetailsController);
   const result = useRead(PackagesResultController);
   const form = useRead(PackagesController);
   const [couponController] = useState(() => new TextEditingController());
   const [paymentId, setPaymentId] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const [isFareSummaryExpanded, setFareSummaryExpanded] = useState(false);
   // A fare change the traveller accepted on "Pay Now" replaces the price the insurance step handed over.
   const [fares, setFares] = useState<AcceptedFares>({});
   const [, rebuild] = useState(0);
@@ -168,9 +132,8 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const couponAlerted = useRef<unknown>(undefined);
   useEffect(() => {
     if (payment.couponApplyingState !== CouponApplyingState.result) return;
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount <= 0 || bound === 0 || bound === chosenId) return;
-    if (couponAlerted.current === payment.couponModel) return;
+    const bound = gatewayToMoveTo(heldCoupon(payment), chosenId);
+    if (bound === undefined || couponAlerted.current === payment.couponModel) return;
     couponAlerted.current = payment.couponModel;
     void showPaymentAlert(translate("select_coupon_pg")).then(() => {
       if (!open.current) return;
@@ -188,20 +151,14 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     if (payment.paymentLoaderState === PaymentLoaderState.loading) return;
     const accepted = await payment.applyCoupon(couponController.text);
     if (!open.current) return;
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount > 0 && bound !== 0 && bound !== chosenId) return;
-    if (!accepted) void myToast("Failed Coupon");
-    else if (payment.couponDiscount !== 0) void myToast("Success Coupon");
-    else {
-      void myToast("Reset Coupon");
-      couponController.clear();
-    }
+    const toast = couponToast(heldCoupon(payment), chosenId, accepted);
+    if (toast !== undefined) void myToast(toast);
+    if (toast === "Reset Coupon") couponController.clear();
     rebuild((n) => n + 1);
   };
 
   const onSelect = (id: number) => {
-    const bound = couponGateway(payment);
-    if (payment.couponDiscount <= 0 || bound === 0) setPaymentId(id);
+    if (mayChooseGateway(heldCoupon(payment))) setPaymentId(id);
     else void showPaymentAlert(translate("error_pg_select_on_coupon"));
   };
 
@@ -222,6 +179,11 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const onPay = useOneTap(async () => {
     if (!isTermsAccepted) {
       void myToast("accept_terms");
+      return;
+    }
+    // Without a gateway on offer there is nothing to pay through: the server would refuse the request.
+    if (gateway === undefined) {
+      void myToast("Choose your payment method");
       return;
     }
     await runPaySequence({
@@ -287,7 +249,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const lastItems = journeys[journeys.length - 1]?.FlightItems ?? [];
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
-    const tourism = tourismFees(chosenRoomFees(hotel.selectedRooms));
     const held = payment.couponDiscount !== 0;
     return (
       <>
@@ -356,58 +317,16 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
             <div className="package-payment__progress" role="progressbar" />
           ) : null}
         </section>
-        <section className="package-payment__card" data-testid="package-fare-summary">
-          <PackagePaymentMethodSelect
-            onSelect={onSelect}
-            paymentInfos={gateways}
-            selectedPaymentId={chosenId}
-          />
-          <div className="package-payment__summary-head">
-            {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(13) })}
-            <button
-              aria-expanded={isFareSummaryExpanded}
-              aria-label={translate("Fare Summary")}
-              className="package-payment__toggle"
-              onClick={() => setFareSummaryExpanded((open) => !open)}
-              type="button"
-            >
-              <SvgAsset
-                {...(isFareSummaryExpanded && { className: "package-payment__arrow--up" })}
-                height={14}
-                name="arrow_down"
-              />
-            </button>
-          </div>
-          {isFareSummaryExpanded ? (
-            <div data-testid="package-fare-breakdown">
-              {row("Airline Price", amounts.airlinePrice)}
-              {row("Hotel Price", amounts.hotelPrice)}
-              {amounts.baggage > 0 ? row("Baggage Fee", amounts.baggage) : null}
-              {amounts.meals > 0 ? row("meals_price", amounts.meals) : null}
-              {insurance.isInsuranceSelected ? row("insurance_fee", amounts.insurance) : null}
-              {amounts.whatsapp > 0 ? row("whatsapp price", amounts.whatsapp) : null}
-              {prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}
-              {amounts.coupon !== 0 ? row("Coupon Code", amounts.coupon) : null}
-              {amounts.seats !== 0 ? row("seat_price", amounts.seats) : null}
-              {prices.fee > 0 ? row("transaction_fees", prices.fee) : null}
-              <div className="package-payment__divider" />
-            </div>
-          ) : null}
-          <div className="package-payment__row" data-testid="package-fare-total">
-            {defaultText(`${translate("Total Fare")} :`, { bold: true, color: "#000000", fontsize: 17 })}
-            {getPriceLocalized(true, prices.total, 17)}
-          </div>
-          {hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79 ? (
-            <div data-testid="package-full-payment">
-              <div className="package-payment__full">
-                {defaultText("Payment will be taken in full", { fontsize: fs(12) })}
-              </div>
-              {tourism.rows.map((r) => numberedRow("Tourism Fee", r))}
-              {tourism.first === tourism.total ? <div style={{ height: 8 }} /> : row("Fees", tourism.total)}
-              {defaultText("taxNote", { fontsize: fs(11) })}
-            </div>
-          ) : null}
-        </section>
+        <PackageFareSummary
+          amounts={amounts}
+          fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
+          gateways={gateways}
+          insuranceTaken={insurance.isInsuranceSelected}
+          onSelect={onSelect}
+          prices={prices}
+          selectedPaymentId={chosenId}
+          tourism={tourismFees(chosenRoomFees(hotel.selectedRooms))}
+        />
         <AcceptTerms onChanged={setTermsAccepted} />
       </>
     );

@@ -20,10 +20,12 @@ import {
 const RECHECK = "api/Package/RealtimeCheck";
 const PAY = "api/Package/DynamicPay";
 const COUPON = "api/PreBookingOffer/ApplyCouponCode";
+const GATEWAYS = "api/Package/GetPaymentGateways";
 
 type Json = Record<string, unknown>;
 
-async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
+/** The test page with the package booked up to its payment step. */
+async function prepared(page: Page, arabic: boolean, whatsapp: boolean) {
   await openInLanguage(page, arabic ? "ar" : "en", "/e2e/harness/index.html?page=package_payment");
   await page.getByRole("button", { name: "search packages" }).click();
   await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
@@ -34,11 +36,16 @@ async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
     })
     .click();
   await expect(page.getByTestId("package-booking")).toHaveText("ready", { timeout: 20_000 });
+  const table: Texts = arabic ? ar : en;
+  return (key: string) => table[key] ?? key;
+}
+
+async function openPayment(page: Page, arabic: boolean, whatsapp = true) {
+  const t = await prepared(page, arabic, whatsapp);
   await page.getByRole("button", { name: "open payment" }).click();
   const screen = packagePaymentPage(page);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
-  const table: Texts = arabic ? ar : en;
-  return { screen, t: (key: string) => table[key] ?? key };
+  return { screen, t };
 }
 
 /** The pay request's body and the amount its payment page asks for. */
@@ -192,4 +199,29 @@ test("a held coupon is handed back when the traveller leaves the page", async ({
         .map((e) => (e.body as Json | undefined)?.["Flag"]),
     )
     .toEqual(["DECREMENT", "INCREMENT"]);
+});
+
+test("a failed gateway list shows the error page, whose Ok leaves it", async ({ page, sandbox }, info) => {
+  const t = await prepared(page, info.project.name === "ar", false);
+  await sandbox.fault(GATEWAYS, "500", { times: 1 });
+  await page.getByRole("button", { name: "open payment" }).click();
+  await expect(page.getByText(t("error_msg"))).toBeVisible();
+  await page
+    .locator(".error-page__actions")
+    .getByRole("button", { name: t("Ok") })
+    .click();
+  await expect(page.locator("#package-payment-harness")).toBeVisible();
+});
+
+test("without a gateway on offer, Pay Now sends nothing", async ({ page, sandbox }, info) => {
+  const t = await prepared(page, info.project.name === "ar", false);
+  await page.route(/api\/Package\/GetPaymentGateways/i, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Json;
+    await route.fulfill({ json: { ...answer, Data: { ...(answer["Data"] as Json), PaymentInfos: [] } } });
+  });
+  await page.getByRole("button", { name: "open payment" }).click();
+  const screen = packagePaymentPage(page);
+  await pay(page, screen, t);
+  await expect(toast(page, t("Choose your payment method"))).toBeVisible();
+  expect((await sandbox.log()).filter((e) => e.route === RECHECK.toLowerCase())).toHaveLength(0);
 });

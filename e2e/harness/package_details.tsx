@@ -50,9 +50,4 @@ function PackageDetailsHarness(): ReactElement {
   );
 }
 
-void startHarness(<PackageDetailsHarness />, {
-  session: true,
-  prepare: () => {
-    kuwaitDubaiPackage();
-  },
-});
+void startHarness(<PackageDetailsHarness />, { session: true, prepare: kuwaitDubaiPackage });

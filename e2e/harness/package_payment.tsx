@@ -124,9 +124,4 @@ function PackagePaymentHarness(): ReactElement {
   );
 }
 
-void startHarness(<PackagePaymentHarness />, {
-  session: true,
-  prepare: () => {
-    kuwaitDubaiPackage();
-  },
-});
+void startHarness(<PackagePaymentHarness />, { session: true, prepare: kuwaitDubaiPackage });

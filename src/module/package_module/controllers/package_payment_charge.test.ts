@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
+import { packageInsuranceRequest } from "@/module/package_module/controllers/package_insurance_request";
 import {
   PackageGetPaxState,
   PackagePaxController,
 } from "@/module/package_module/controllers/package_pax_controller";
 import { chosenRoomTaxes, packagePrices } from "@/module/package_module/controllers/package_payment_prices";
-import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
-import { deviceSessionSandbox } from "@/testing/device_session";
 import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
+import { packageSearchSandbox } from "@/testing/package_search_sandbox";
 import { packageCharge } from "../../../../sandbox/package_amount";
 import { HOTEL_GATEWAYS } from "../../../../sandbox/routes/hotel_booking";
 
@@ -15,17 +16,7 @@ import { HOTEL_GATEWAYS } from "../../../../sandbox/routes/hotel_booking";
 // what the traveller step's controllers hold is what the screen adds, and what the sandbox kept is what it
 // charges; the two must agree to the fils.
 
-const NOW = Date.parse("2025-03-01T08:00:00Z");
-const running = deviceSessionSandbox({ seed: 8, now: () => new Date(NOW) });
-const limits = { ...PackagesResultController };
-
-beforeEach(() => {
-  PackagesResultController.pollDelayMs = 5;
-  PackagesResultController.clock = () => NOW;
-});
-afterEach(() => {
-  Object.assign(PackagesResultController, limits);
-});
+const running = packageSearchSandbox(8);
 
 /** Searched, hotel chosen, travellers submitted with the dearest drop-down bag and a priced meal. */
 async function submitted(whatsapp: boolean) {
@@ -55,10 +46,32 @@ async function submitted(whatsapp: boolean) {
 
 describe("the package payment total against the sandbox's charge", () => {
   it.each([
-    { name: "KNET, with WhatsApp", gateway: 30, whatsapp: true },
-    { name: "a card, without WhatsApp", gateway: 12, whatsapp: false },
-  ])("$name", async ({ gateway, whatsapp }) => {
+    { name: "KNET, with WhatsApp", gateway: 30, whatsapp: true, insured: false },
+    { name: "a card, without WhatsApp", gateway: 12, whatsapp: false, insured: false },
+    { name: "a card with the second insurance plan taken", gateway: 12, whatsapp: true, insured: true },
+  ])("$name", async ({ gateway, whatsapp, insured }) => {
     const { result, hotel, pax } = await submitted(whatsapp);
+    const insurance = new PackageInsuranceController();
+    if (insured) {
+      insurance.startBooking(LocalData.prefs.getString("searchid") ?? "");
+      insurance.successInsuransResults(pax.paxList);
+      const quote = (isPremium: boolean) =>
+        packageInsuranceRequest({
+          counts: { adultCount: 2, childCount: 0, infantCount: 0 },
+          trip: result.selectedTrip,
+          travellers: pax.paxList,
+          contactInfos: insurance.contactInfos,
+          policy: insurance.selectedPolicy,
+          isPremium,
+        });
+      await insurance.insuranceSearch(quote(false), false);
+      const plan = insurance.plans[1];
+      if (plan === undefined) throw new Error("no second plan");
+      insurance.selectItem(1, plan);
+      await insurance.insuranceSearch(quote(true), true);
+      expect(insurance.pricedPolicy?.PremiumWithMarkup).toBeGreaterThan(0);
+    }
+    const plan = insurance.isInsuranceSelected ? insurance.pricedPolicy : undefined;
     expect(pax.totalBaggageAmount).toBeGreaterThan(0);
     const shown = packagePrices(
       {
@@ -67,7 +80,7 @@ describe("the package payment total against the sandbox's charge", () => {
         baggage: pax.totalBaggageAmount,
         meals: pax.totalMealAmount,
         seats: pax.getSeatAmount(),
-        insurance: 0,
+        insurance: plan?.PremiumWithMarkup ?? 0,
         whatsapp: pax.whatsappAmount,
         coupon: 0,
         roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
@@ -83,7 +96,7 @@ describe("the package payment total against the sandbox's charge", () => {
       {
         PaymentGateWay: gateway,
         WhatsAppNotificationRequested: whatsapp,
-        InsuranceBookingModel: null,
+        InsuranceBookingModel: plan?.toJson() ?? null,
       },
     );
     expect(charged).toBe(shown.total);

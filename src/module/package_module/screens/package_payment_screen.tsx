@@ -16,7 +16,6 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
-import type { Policies } from "@/model/flight/policies";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
@@ -64,15 +63,6 @@ export interface PackagePaymentScreenProps {
   airlinePrice: number;
 }
 
-/** The insurance taken for this booking: the step's choice and the plan as it was last priced. */
-function insuranceChoice(c: PackageInsuranceController): {
-  isInsuranceSelected: boolean;
-  pricedPolicy?: Policies | undefined;
-} {
-  const step = c as Partial<{ isInsuranceSelected: boolean; pricedPolicy: Policies | undefined }>;
-  return { isInsuranceSelected: step.isInsuranceSelected === true, pricedPolicy: step.pricedPolicy };
-}
-
 /** The coupon held now and the gateway it is bound to. */
 function heldCoupon(payment: PackagePaymentController): CouponHeld {
   return {
@@ -85,7 +75,7 @@ function heldCoupon(payment: PackagePaymentController): CouponHeld {
 export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymentScreenProps): ReactElement {
   const payment = useWatch(PackagePaymentController);
   const pax = useRead(PackagePaxController);
-  const insurance = insuranceChoice(useRead(PackageInsuranceController));
+  const insurance = useRead(PackageInsuranceController);
   const hotel = useRead(PackageHotelDetailsController);
   const result = useRead(PackagesResultController);
   const form = useRead(PackagesController);
@@ -189,6 +179,11 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const onPay = useOneTap(async () => {
     if (!isTermsAccepted) {
       void myToast("accept_terms");
+      return;
+    }
+    // Without a gateway on offer there is nothing to pay through: the server would refuse the request.
+    if (gateway === undefined) {
+      void myToast("Choose your payment method");
       return;
     }
     await runPaySequence({

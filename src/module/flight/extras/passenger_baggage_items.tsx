@@ -93,29 +93,7 @@ export function PassengerBaggageItems({
       return (
         <div key={i}>
           {title}
-          {section.options.map((option, position) => (
-            <button
-              aria-pressed={option.Selected === true}
-              className="extras-piece"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the pieces keep their sorted order
-              key={position}
-              onClick={() => {
-                tapPiece(section.options, position);
-                rebuild();
-              }}
-              type="button"
-            >
-              <span
-                aria-hidden="true"
-                className={
-                  option.Selected === true
-                    ? "extras-piece__circle extras-piece__circle--on"
-                    : "extras-piece__circle"
-                }
-              />
-              {defaultText(pieceText(option, position), { fontsize: fs(12) })}
-            </button>
-          ))}
+          <BaggagePieces onChange={rebuild} options={section.options} />
         </div>
       );
     }
@@ -138,5 +116,42 @@ export function PassengerBaggageItems({
     <div className="extras-panel" data-testid="baggage-picker">
       {sections.map(renderSection)}
     </div>
+  );
+}
+
+/** The numbered extra pieces of a direction, bought in order: a tap buys the next or gives up from there. */
+export function BaggagePieces({
+  options,
+  onChange,
+}: {
+  options: BaggageList[];
+  onChange: () => void;
+}): ReactElement {
+  return (
+    <>
+      {options.map((option, position) => (
+        <button
+          aria-pressed={option.Selected === true}
+          className="extras-piece"
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces keep their sorted order
+          key={position}
+          onClick={() => {
+            tapPiece(options, position);
+            onChange();
+          }}
+          type="button"
+        >
+          <span
+            aria-hidden="true"
+            className={
+              option.Selected === true
+                ? "extras-piece__circle extras-piece__circle--on"
+                : "extras-piece__circle"
+            }
+          />
+          {defaultText(pieceText(option, position), { fontsize: fs(12) })}
+        </button>
+      ))}
+    </>
   );
 }

@@ -67,21 +67,28 @@ export function chooseService(
   const k = offerKey(offer);
   const at = services.findIndex((s) => serviceKey(s) === k);
   if (at >= 0) services.splice(at, 1);
-  services.push(
-    new SSRServices({
-      AirlineCode: offer.Airline,
-      Code: item.Code,
-      Description: item.Description,
-      destination: offer.Destination,
-      FlightNumber: offer.FlightNumber,
-      origin: offer.Origin,
-      Price: item.Amount,
-      Selected: true,
-      ServiceType: item.SSRGroup,
-      Text: item.Description,
-      uniqueTripid: uniqueTripId,
-    }),
-  );
+  services.push(ssrServiceOf(offer, item, uniqueTripId));
+}
+
+/** The chosen service the server expects for an option of a flight's offer. */
+export function ssrServiceOf(
+  offer: SSRSelected,
+  item: FlightAncillaryItems,
+  uniqueTripId: string | undefined,
+): SSRServices {
+  return new SSRServices({
+    AirlineCode: offer.Airline,
+    Code: item.Code,
+    Description: item.Description,
+    destination: offer.Destination,
+    FlightNumber: offer.FlightNumber,
+    origin: offer.Origin,
+    Price: item.Amount,
+    Selected: true,
+    ServiceType: item.SSRGroup,
+    Text: item.Description,
+    uniqueTripid: uniqueTripId,
+  });
 }
 
 /** The pop-up's header: the flight goes without a service. */

@@ -75,7 +75,15 @@ export function expiryPickerDates(
   fieldText: string,
   stored: string | undefined,
 ): { earliest: Date; initial: Date } {
-  const day = travelDate(search);
+  return expiryDatesAfter(travelDate(search), fieldText, stored);
+}
+
+/** The same from the day the passport must outlast. */
+export function expiryDatesAfter(
+  day: Date,
+  fieldText: string,
+  stored: string | undefined,
+): { earliest: Date; initial: Date } {
   const earliest = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   const parsed = fieldText !== "" ? parseFormDate(stored) : undefined;
   return { earliest, initial: parsed ?? earliest };

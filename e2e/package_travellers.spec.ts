@@ -44,8 +44,12 @@ function rulesAnswer(
   };
 }
 
-/** From the journeys' package page through the contact step to the traveller forms. */
-async function toTravellers(page: Page, lang: string) {
+/**
+ * From the journeys' package page through the contact step to the traveller forms, for a trip that sells seats
+ * or for one that does not.
+ */
+async function toTravellers(page: Page, sandbox: SandboxHandle, lang: string, seats = false) {
+  await sandbox.scenario("api/Flight/GetServiceDetails", seats ? "seatMap" : "noSeatMap");
   const rules = rulesAnswer(page);
   const { t, answers } = await toContactStep(page, lang);
   await fillContact(page, t);
@@ -70,7 +74,7 @@ test("each traveller fills a form of their own with extras, and the travellers g
 }, info) => {
   test.setTimeout(120_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
-  const { t, answers, rules } = await toTravellers(page, lang);
+  const { t, answers, rules } = await toTravellers(page, sandbox, lang);
   const details = paxDetailsPage(page);
 
   // The contact, read-only, and one form per traveller slot, numbered within its type.
@@ -96,11 +100,7 @@ test("each traveller fills a form of their own with extras, and the travellers g
   await expect(forms.first()).not.toContainText(t("Please enter the name"));
   // A double tap sends the travellers once.
   await bar.getByRole("button", { name: t("continue") }).dblclick();
-  if (offered.seats) {
-    // A trip with a seat map submits the travellers from the seat map.
-    await expect(page.locator("#package-seat")).toBeVisible();
-    return;
-  }
+  expect(offered.seats).toBe(false);
   await expect(page.locator("#package-insurance")).toBeVisible();
 
   const sends = await submitted(sandbox);
@@ -141,8 +141,7 @@ test("a refused submission keeps the page and what was typed, and the next try g
 }, info) => {
   test.setTimeout(120_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
-  const { t, rules } = await toTravellers(page, lang);
-  test.skip((await rules()).seats, "a trip with a seat map submits from the seat map");
+  const { t } = await toTravellers(page, sandbox, lang);
   await fillTravellers(page, t, lang, { extras: true });
   const lead = paxDetailsPage(page).getByTestId("package-traveller").first();
   const meal = lead.getByTestId("package-meal-button").first();
@@ -178,4 +177,20 @@ test("a refused submission keeps the page and what was typed, and the next try g
   await expect(again.getByTestId("package-meal-button").first()).toHaveText(mealText ?? "");
   await again.getByRole("button", { name: t("view_freq_flyer_number") }).click();
   await expect(again.getByTestId("package-flyer-entry").first().getByRole("textbox")).toHaveValue("KU778899");
+});
+
+test("a trip that sells seats goes on to its seat map, the travellers not yet sent", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  const lang = info.project.name === "ar" ? "ar" : "en";
+  const { t, rules } = await toTravellers(page, sandbox, lang, true);
+  expect((await rules()).seats).toBe(true);
+  await fillTravellers(page, t, lang);
+  await stepBar(page, "package-pax-details")
+    .getByRole("button", { name: t("continue") })
+    .click();
+  await expect(page.locator("#package-seat")).toBeVisible();
+  expect(await submitted(sandbox)).toEqual([]);
 });

@@ -3,6 +3,8 @@ import { expect, type SandboxHandle, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { type Json, listen as listenToSearch } from "./package_answers";
 import { barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
+import { fillTravellers } from "./package_traveller_steps";
 
 // The package's seat and insurance steps against the sandbox, in English and Arabic, on a package of two
 // adults and a child booked up to its travellers: seats per traveller on every flight, a seat given up
@@ -197,5 +199,30 @@ test("a taken plan the insurer cannot price again keeps the traveller on the ste
     .getByRole("button", { name: t("continue") })
     .last()
     .click();
+  await expect(page.locator("#package-payment")).toBeVisible();
+});
+
+test("on the whole road the traveller forms lead to the seats, the seats to insurance, insurance to payment", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  const lang = info.project.name;
+  await packageSeatMaps(sandbox, "seatMap");
+  const { t } = await toContactStep(page, lang);
+  await fillContact(page, t);
+  await stepBar(page, "package-pax")
+    .getByRole("button", { name: t("continue") })
+    .click();
+  await expect(page.locator("#package-pax-details")).toBeVisible();
+  await fillTravellers(page, t, lang);
+  const details = stepBar(page, "package-pax-details");
+  const soFar = await barAmount(details);
+  await details.getByRole("button", { name: t("continue") }).click();
+  await expect(page.locator("#package-seat")).toBeVisible();
+  // The seat step's total is the traveller step's: the flight, the rooms and their taxes.
+  close(await barTotal(page), soFar);
+  await chooseSeats(page, t);
+  await insuranceStep(page, t, 0);
   await expect(page.locator("#package-payment")).toBeVisible();
 });

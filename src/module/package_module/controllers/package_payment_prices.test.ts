@@ -1,22 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
-  type PackagePriceAmounts,
   packagePrices,
   roomTaxRows,
   tourismFees,
 } from "@/module/package_module/controllers/package_payment_prices";
+import { packageAmounts } from "@/testing/package_price_fixtures";
 
-const none: PackagePriceAmounts = {
-  airlinePrice: 0,
-  hotelPrice: 0,
-  baggage: 0,
-  meals: 0,
-  seats: 0,
-  insurance: 0,
-  whatsapp: 0,
-  coupon: 0,
-  roomTaxes: [],
-};
 const percent = (charge: number) => ({ ServiceCharge: charge, IsPercentage: true });
 const fixed = (charge: number) => ({ ServiceCharge: charge, IsPercentage: false });
 
@@ -74,7 +63,7 @@ describe("the package payment total", () => {
       total: 125.926,
     },
   ])("$name", ({ amounts, gateway, fee, total }) => {
-    const prices = packagePrices({ ...none, ...amounts }, gateway);
+    const prices = packagePrices(packageAmounts(amounts), gateway);
     expect(prices.fee).toBe(fee);
     expect(prices.total).toBe(total);
   });

@@ -56,6 +56,10 @@ describe("baggage sections", () => {
     const [section] = baggageSections([entry(option({ Priority: "0" }), ...unordered)], "OneWay", 4);
     const pieces = section?.options ?? [];
     expect(pieces.map((o) => o.Priority)).toEqual(["1", "2", "3"]);
+    // Priorities are numbers: the tenth piece comes after the second, not before it.
+    const tens = ["10", "2", "1"].map((p) => option({ Priority: p }));
+    const [ladder] = baggageSections([entry(...tens)], "OneWay", 4);
+    expect(ladder?.options.map((o) => o.Priority)).toEqual(["1", "2", "10"]);
     expect(pieces.map((o, i) => pieceText(o, i))).toEqual([
       "\u200E 1st Additional Baggage - KWD \u200F 1.000 ",
       "\u200E 2nd Additional Baggage - KWD \u200F 2.000 ",

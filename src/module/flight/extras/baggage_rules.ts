@@ -21,12 +21,23 @@ export type BaggageSection =
   /** The numbered list of additional pieces. */
   | { kind: "pieces"; entry: BoardingInfos; options: BaggageList[]; isOnward: boolean };
 
-function byPriority(a: BaggageList, b: BaggageList): number {
-  // Options without a priority go last; the server is expected to send one with each.
-  if (a.Priority === undefined || b.Priority === undefined) {
-    return (a.Priority === undefined ? 1 : 0) - (b.Priority === undefined ? 1 : 0);
-  }
-  return a.Priority < b.Priority ? -1 : a.Priority > b.Priority ? 1 : 0;
+function priorityNumber(option: BaggageList): number {
+  const n = Number(option.Priority);
+  return option.Priority === undefined || option.Priority.trim() === "" || Number.isNaN(n)
+    ? Number.POSITIVE_INFINITY
+    : n;
+}
+
+/**
+ * The extra pieces by "Priority" read as a number ("2" before "10": the pieces are bought in that order); one
+ * without a number goes last. The server is expected to send one with each.
+ */
+export function sortBaggage(options: readonly BaggageList[]): BaggageList[] {
+  return [...options].sort((a, b) => {
+    const x = priorityNumber(a);
+    const y = priorityNumber(b);
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
 }
 
 /** The sections of the picker, one per entry that has options to offer, in entry order. */
@@ -41,7 +52,7 @@ export function baggageSections(
     if (list.length === 0) return;
     const isOnward = !(i > 0 && searchType === "RoundTrip");
     if (apiId === PIECES_PROVIDER) {
-      const options = list.filter((o) => o.Priority !== "0").sort(byPriority);
+      const options = sortBaggage(list.filter((o) => o.Priority !== "0"));
       if (options.length > 0) sections.push({ kind: "pieces", entry, options, isOnward });
       return;
     }

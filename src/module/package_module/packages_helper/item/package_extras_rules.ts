@@ -9,6 +9,7 @@ import type { MealItem } from "@/model/flight/meal_item";
 import type { SpecialServiceInfo } from "@/model/flight/ssr_info";
 import type { SSRSelected } from "@/model/flight/ssr_selected";
 import type { SSRServices } from "@/model/flight/ssr_services";
+import { sortBaggage } from "@/module/flight/extras/baggage_rules";
 import { ssrServiceOf } from "@/module/flight/extras/ssr_rules";
 import { isDropDownOption } from "@/module/package_module/controllers/package_pax_rules";
 
@@ -27,22 +28,6 @@ export interface BaggageBlock {
   dropDown: BaggageList[];
   /** The extra pieces, in the order they are bought. */
   ladder: BaggageList[];
-}
-
-function priorityNumber(option: BaggageList): number {
-  const n = Number(option.Priority);
-  return option.Priority === undefined || option.Priority.trim() === "" || Number.isNaN(n)
-    ? Number.POSITIVE_INFINITY
-    : n;
-}
-
-/** The extra pieces by "Priority" as a number ("2" before "10"); one without a number goes last. */
-export function sortBaggage(options: readonly BaggageList[]): BaggageList[] {
-  return [...options].sort((a, b) => {
-    const x = priorityNumber(a);
-    const y = priorityNumber(b);
-    return x === y ? 0 : x < y ? -1 : 1;
-  });
 }
 
 export function baggageBlocks(entries: readonly BoardingInfos[] | undefined): BaggageBlock[] {

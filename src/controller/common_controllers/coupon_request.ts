@@ -45,6 +45,28 @@ export function couponRequestBody(
   };
 }
 
+/**
+ * Sends the short coupon request of the flight and package payments and reads its answer with `read`. The
+ * answer comes back only when the server did what was asked ("200"; a refusal may come with any other
+ * status); nothing when it refused, failed or answered what cannot be read.
+ */
+export async function postCouponRequest<T extends { StatusCode?: string | undefined }>(
+  headers: Record<string, string>,
+  body: Record<string, unknown>,
+  read: (data: unknown) => T,
+): Promise<T | undefined> {
+  const response = await MyHttp.postRequest(APPLY_COUPON_PATH, { body: JSON.stringify(body), headers });
+  if (response.error) return undefined;
+  try {
+    const answer = read(response.data);
+    return answer.StatusCode === "200" ? answer : undefined;
+  } catch (e) {
+    // The reader names only the key it refused, never a value.
+    console.log(`coupon unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
 // The server reads several of these keys as the text "null", not a JSON null: that is what it expects.
 function commonCouponBody(couponCode: string, couponHeld: boolean, userId: string): Record<string, unknown> {
   return {

@@ -1,8 +1,8 @@
 import { EN_US, globals } from "@/constants";
 import {
-  APPLY_COUPON_PATH,
   CouponApplyingState,
   couponRequestBody,
+  postCouponRequest,
 } from "@/controller/common_controllers/coupon_request";
 import {
   FlightBookedWebEngage,
@@ -98,30 +98,16 @@ export class FlightPaymentController extends ChangeNotifier {
 
     const releasing = this.couponDiscount !== 0;
     const body = couponRequestBody(couponCode, releasing, 1);
-    const response = await MyHttp.postRequest(APPLY_COUPON_PATH, {
-      body: JSON.stringify(body),
-      headers: flightBookingHeaders(),
-    });
+    const answer = await postCouponRequest(flightBookingHeaders(), body, CouponCodeResponse.fromJson);
     console.log(couponCode);
-
-    let accepted = false;
-    if (!response.error) {
-      try {
-        const answer = CouponCodeResponse.fromJson(response.data);
-        // Only "200" means the server did what was asked; a refusal can come with any other status.
-        if (answer.StatusCode === "200") {
-          this.couponResponse = answer;
-          this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
-          this.couponCode = this.couponDiscount === 0 ? "" : couponCode;
-          accepted = true;
-        }
-      } catch (e) {
-        console.log(e);
-      }
+    if (answer !== undefined) {
+      this.couponResponse = answer;
+      this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+      this.couponCode = this.couponDiscount === 0 ? "" : couponCode;
     }
     this.couponState = CouponApplyingState.result;
     this.notifyListeners();
-    return accepted;
+    return answer !== undefined;
   }
 
   /**

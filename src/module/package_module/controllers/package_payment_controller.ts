@@ -1,8 +1,8 @@
 import { EN_US, globals } from "@/constants";
 import {
-  APPLY_COUPON_PATH,
   CouponApplyingState,
   couponRequestBody,
+  postCouponRequest,
 } from "@/controller/common_controllers/coupon_request";
 import { TicketState, ticketHeaders } from "@/controller/flight/flight_payment_controller";
 import { bearer } from "@/helpers/auth_headers";
@@ -149,28 +149,19 @@ export class PackagePaymentController extends ChangeNotifier {
   private async sendCoupon(couponCode: string): Promise<boolean> {
     this.couponApplyingState = CouponApplyingState.loading;
     this.notifyListeners();
-    const response = await MyHttp.postRequest(APPLY_COUPON_PATH, {
-      headers: this.bookingHeaders(),
-      body: JSON.stringify(couponRequestBody(couponCode, this.couponDiscount !== 0, PACKAGE_COUPON_TYPE)),
-    });
-    let accepted = false;
-    if (!response.error) {
-      try {
-        const answer = CouponModel.fromJson(response.data);
-        // Only "200" says the server did what was asked; a refusal may come with any other status.
-        if (answer.StatusCode === "200") {
-          this.couponModel = answer;
-          this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
-          this.couponCode = this.couponDiscount === 0 ? "" : couponCode;
-          accepted = true;
-        }
-      } catch (e) {
-        unreadable("coupon", e);
-      }
+    const answer = await postCouponRequest(
+      this.bookingHeaders(),
+      couponRequestBody(couponCode, this.couponDiscount !== 0, PACKAGE_COUPON_TYPE),
+      CouponModel.fromJson,
+    );
+    if (answer !== undefined) {
+      this.couponModel = answer;
+      this.couponDiscount = answer.Data?.DiscountAmt ?? 0;
+      this.couponCode = this.couponDiscount === 0 ? "" : couponCode;
     }
     this.couponApplyingState = CouponApplyingState.result;
     this.notifyListeners();
-    return accepted;
+    return answer !== undefined;
   }
 
   /**

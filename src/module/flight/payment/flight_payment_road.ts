@@ -4,7 +4,10 @@ import { flightSearchKey } from "@/helpers/auth_headers";
 import { page } from "@/helpers/routes";
 import { type AppPaymentRoad, paymentRoadFor } from "@/module/payment_road/payment_road";
 
-/** The payment road of the flight booking session being paid (its search key names it). */
+/**
+ * The payment road of the flight booking session being paid (its search key names it). A coupon stays held
+ * while the booking's payment page may be opened again; the payment screen gives it back when it is left.
+ */
 export function flightPaymentRoad(payment: FlightPaymentController): AppPaymentRoad {
   const road: AppPaymentRoad = paymentRoadFor("flight", flightSearchKey(), {
     status: async () => paymentStateOf(await payment.paymentResponse()),
@@ -13,7 +16,6 @@ export function flightPaymentRoad(payment: FlightPaymentController): AppPaymentR
       payment.initTicket();
       return page("TicketScreen");
     },
-    leftUnpaid: () => void payment.releaseCoupon(),
   });
   return road;
 }

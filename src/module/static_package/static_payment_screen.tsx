@@ -188,7 +188,7 @@ export function StaticPaymentScreen(): ReactElement {
                     onClick={() => setNote(!note)}
                     type="button"
                   >
-                    {svgImg("arrow_down", 14)}
+                    {svgImg("down_arrow", 20)}
                   </button>
                 </div>
                 {note && <small>{`${globals.currency} ${displayPrice(whatsApp)} Would be added`}</small>}
@@ -228,7 +228,7 @@ export function StaticPaymentScreen(): ReactElement {
                 ))}
                 {["ssl_encryption", "no_store_cardDetails", "cards_details"].map((key) => (
                   <span key={key} style={{ width: getW(26) }}>
-                    {defaultText(key, { fontsize: 10, align: "center" })}
+                    {defaultText(key, { fontsize: 11, align: "center" })}
                   </span>
                 ))}
               </div>

@@ -7,6 +7,7 @@ import { myToast } from "@/helper_widget/toast";
 import { svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -92,7 +93,7 @@ export function StaticPaymentScreen(): ReactElement {
     void myToast(toast);
   };
 
-  const pay = async () => {
+  const pay = useOneTap(async () => {
     if (gateway?.PaymentId === undefined) return;
     await Loader.show();
     const answer = await c.submitPaymentDetails(
@@ -109,7 +110,7 @@ export function StaticPaymentScreen(): ReactElement {
       return;
     }
     void navigate(page("StaticPaymentWebView", { url }));
-  };
+  });
 
   return (
     <>
@@ -241,7 +242,7 @@ export function StaticPaymentScreen(): ReactElement {
           <button
             className="static-book-now"
             disabled={gateway === undefined}
-            onClick={() => void pay()}
+            onClick={pay}
             type="button"
           >
             {defaultText("pay_now", { bold: true, color: "#FFFFFF" })}

@@ -239,12 +239,7 @@ export function StaticPaymentScreen(): ReactElement {
       </IonContent>
       {c.payState === StaticPayDetails.result ? (
         <IonFooter>
-          <button
-            className="static-book-now"
-            disabled={gateway === undefined}
-            onClick={pay}
-            type="button"
-          >
+          <button className="static-book-now" disabled={gateway === undefined} onClick={pay} type="button">
             {defaultText("pay_now", { bold: true, color: "#FFFFFF" })}
           </button>
         </IonFooter>

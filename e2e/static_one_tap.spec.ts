@@ -37,13 +37,31 @@ async function expectBottomEdgeIn(page: Page, sheet: Locator): Promise<void> {
   }
 }
 
-/** Taps the bottom edge of the screen under an open sheet; nothing on the page below reacts. */
-async function tapBottomEdge(page: Page, sheet: Locator): Promise<void> {
+/**
+ * Taps the bottom edge of the screen under an open sheet: no touch or click reaches the page below (the
+ * sheet's own bar may take it). Leaves the sheet closed.
+ */
+async function tapBottomEdge(page: Page, sheet: Locator, close: Locator): Promise<void> {
   await expectBottomEdgeIn(page, sheet);
+  await page.evaluate(() => {
+    const w = window as unknown as { reachedPage: number };
+    w.reachedPage = 0;
+    for (const kind of ["pointerdown", "touchstart", "click"])
+      document.addEventListener(
+        kind,
+        (e) => {
+          if ((e.target as Element | null)?.closest?.("ion-nav > .ion-page")) w.reachedPage++;
+        },
+        { capture: true },
+      );
+  });
   const size = page.viewportSize() ?? { width: 400, height: 800 };
-  const before = await page.locator("ion-modal.show-modal").count();
   await page.touchscreen.tap(size.width / 2, size.height - 2);
-  await expect(page.locator("ion-modal.show-modal")).toHaveCount(Math.max(0, before));
+  // Whatever the sheet did with the tap, its animations end before it is judged.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  expect(await page.evaluate(() => (window as unknown as { reachedPage: number }).reachedPage)).toBe(0);
+  if (await sheet.evaluate((m) => m.classList.contains("show-modal"))) await close.click();
+  await expect(sheet).toBeHidden();
 }
 
 async function back(page: Page, t: T): Promise<void> {
@@ -76,7 +94,7 @@ test("each holiday page and sheet opens once for a double tap, and Back leads to
   await expect(list.getByTestId("static-card")).toHaveCount(4);
   await settled(page);
 
-  // The sort and filter sheets: one of each; the bottom edge under them is theirs; Back closes them.
+  // The sort and filter sheets: one of each; the bottom edge under them is theirs; one Back closes them.
   for (const [label, id] of [
     ["sort", "#static-sort"],
     ["filter", "#static-filter"],
@@ -85,11 +103,14 @@ test("each holiday page and sheet opens once for a double tap, and Back leads to
     const sheet = page.locator(`ion-modal${id}`);
     await expect(sheet).toBeVisible();
     await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
-    await tapBottomEdge(page, sheet);
-    if (await sheet.isVisible()) {
-      await page.goBack();
-      await expect(sheet).toBeHidden();
-    }
+    await tapBottomEdge(page, sheet, sheet.getByRole("button", { name: t("close"), exact: true }));
+    // Opened again, one Back closes it and leaves the list.
+    await topPage(page)
+      .getByRole("button", { name: t(label), exact: true })
+      .click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
     await expect(list.getByTestId("static-card")).toHaveCount(4);
     await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   }

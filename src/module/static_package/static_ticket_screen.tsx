@@ -25,6 +25,7 @@ export function StaticTicketScreen(): ReactElement {
   const [outcome, setOutcome] = useState<PollOutcome | undefined>();
   // Each "check again" starts the polling over, as after the payment.
   const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what starts a new poll
   useEffect(() => {
     const controller = lookup(StaticController);
     const poller = new AnswerPoller<StaticTransactionRes>(

@@ -14,7 +14,11 @@ export const topPage = (page: Page): Locator =>
 
 /** The home screen as a guest in the project's language. */
 export async function startAsGuest(page: Page, arabic: boolean): Promise<T> {
-  if (arabic) await page.addInitScript(() => localStorage.setItem("pref:locale", "s:ar_EG"));
+  // The app's own window only: a frame the policy blocked has no storage to write.
+  if (arabic)
+    await page.addInitScript(() => {
+      if (window.top === window) localStorage.setItem("pref:locale", "s:ar_EG");
+    });
   const table = arabic ? ar : en;
   const t = (key: string) => table[key] ?? key;
   await page.goto("/");
@@ -48,7 +52,11 @@ async function pickYear(page: Page, t: T, field: Locator, year: number): Promise
   await field.click();
   const wheel = page.getByTestId("wheel-year");
   await expect(wheel.getByText(String(year - 1), { exact: true })).toBeAttached();
-  await wheel.getByText(String(year), { exact: true }).click();
+  // The wheel turns to the tapped year before "ok" may take it; a tap while the sheet still rises is lost.
+  await expect(async () => {
+    await wheel.getByText(String(year), { exact: true }).click();
+    await expect(wheel).toHaveJSProperty("value", year, { timeout: 1_000 });
+  }).toPass();
   const ok = page.getByRole("button", { name: t("ok"), exact: true });
   await ok.click();
   await expect(ok).toBeHidden();

@@ -36,6 +36,14 @@ function shown(amount: number | undefined): string {
   return `${globals.currency} ${((amount ?? 0) * globals.currencyRate).toFixed(3)}`;
 }
 
+/** The payment details with the passenger upload, then the reward points and the WhatsApp settings. */
+async function loadPayment(): Promise<void> {
+  const pax = lookup(TransferPaxController);
+  void pax.payentDetails();
+  await pax.getKangarooPoints();
+  await pax.getWhatsAppSettings();
+}
+
 function leave(): void {
   popPage();
 }
@@ -149,11 +157,7 @@ export function TransferPaymentScreen(): ReactElement {
   const [fareSummaryOpen, setFareSummaryOpen] = useState(false);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
-    void (async () => {
-      void pax.payentDetails();
-      await pax.getKangarooPoints();
-      await pax.getWhatsAppSettings();
-    })();
+    void loadPayment();
     // Every way out (back, a swipe, the system back) hands a held coupon back; once paid, none is held.
     return () => void pax.releaseCoupon();
   }, []);
@@ -161,12 +165,12 @@ export function TransferPaymentScreen(): ReactElement {
   const header = <TitledHeader onBack={leave} title="Payment" />;
   if (c.paxUploading === PaxUploading.error)
     return (
-      <>
-        {header}
-        <IonContent id="transfer-payment">
-          <MyErrorWidget message="Something Went wrong" onPressed={leave} />
-        </IonContent>
-      </>
+      <MyErrorWidget
+        header={header}
+        message="Something Went wrong"
+        onPressed={leave}
+        onRetry={() => void loadPayment()}
+      />
     );
   if (c.paxUploading !== PaxUploading.success || c.paymentState !== PaxState.success)
     return (
@@ -282,7 +286,7 @@ export function TransferPaymentScreen(): ReactElement {
             {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(14) })}
             {/* The one chevron of the app, turned to point up while the breakdown is open. */}
             <SvgAsset
-              className={fareSummaryOpen ? "transfer-fare-summary__arrow--open" : ""}
+              className={fareSummaryOpen ? "transfer-arrow--turned" : ""}
               height={18}
               name="down_arrow"
               width={18}

@@ -121,7 +121,7 @@ export async function undersized(scope: Locator): Promise<string[]> {
       return box.width > 0 && box.height > 0 && style.visibility !== "hidden" && style.opacity !== "0";
     };
     const name = (el: Element) =>
-      `${el.tagName.toLowerCase()} "${(el.textContent ?? "").trim().slice(0, 40)}"`;
+      `${el.tagName.toLowerCase()}.${el.className}[${el.getAttribute("aria-label") ?? ""}] "${(el.textContent ?? "").trim().slice(0, 40)}"`;
     for (const el of root.querySelectorAll("button, a[href], input, select, [role=button], [role=tab]")) {
       if (!shown(el)) continue;
       // A visually hidden input stands for the label around it, which takes the taps.
@@ -129,7 +129,8 @@ export async function undersized(scope: Locator): Promise<string[]> {
         el instanceof HTMLInputElement && getComputedStyle(el).opacity === "0" ? el.parentElement : el;
       if (target === null) continue;
       const box = target.getBoundingClientRect();
-      if (box.width < 24 || box.height < 24)
+      // Half a pixel of leeway for boxes laid out on fractions.
+      if (box.width < 23.5 || box.height < 23.5)
         bad.push(`${name(target)} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
     }
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

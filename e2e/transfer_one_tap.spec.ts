@@ -85,28 +85,53 @@ async function watchBeneath(page: Page): Promise<() => Promise<number>> {
 }
 
 /**
- * Opens a sheet, taps its bottom edge, and finds that nothing of the page beneath took the tap; the sheet
- * either took it itself and `closes` (an item or an action there), or `stays` open and is closed by Back.
+ * Where a tap along the bottom edge of the screen lands: every point of the edge must hit the open sheet
+ * (its content or its backdrop), never the page beneath. Returns a point of the edge on the sheet that is no
+ * control of it (a tap there neither chooses nor closes anything), or, where the whole edge is controls,
+ * nothing.
  */
-async function bottomEdgeOf(
-  page: Page,
-  opener: Locator,
-  sheet: Locator,
-  outcome: "closes" | "stays",
-): Promise<void> {
+async function bottomEdge(page: Page): Promise<{ beneath: string[]; quiet: number | undefined }> {
+  return page.evaluate(() => {
+    const y = innerHeight - 3;
+    const beneath: string[] = [];
+    let quiet: number | undefined;
+    for (let x = 4; x < innerWidth - 3; x += 12) {
+      const hit = document.elementFromPoint(x, y);
+      const sheet = hit?.closest("ion-modal.show-modal");
+      if (hit === null || sheet === null || sheet === undefined) {
+        beneath.push(`${x}: ${hit?.tagName.toLowerCase() ?? "nothing"}.${hit?.className ?? ""}`);
+        continue;
+      }
+      const control = hit.closest("button, a, input, select, label, [role=option], [role=button]");
+      if (control === null && quiet === undefined) quiet = x;
+    }
+    return { beneath, quiet };
+  });
+}
+
+/**
+ * Opens a sheet and taps the bottom edge of the screen where the sheet has no control: every point of the
+ * edge hits the sheet, nothing of the page beneath takes the tap, and the sheet stays open until Back.
+ */
+async function bottomEdgeOf(page: Page, opener: Locator, sheet: Locator): Promise<void> {
+  const pages = await stacked(page).count();
   await opener.click();
   // Tapped once it stands still: a sheet still rising would be tapped in another place.
   await sheet.click({ trial: true });
+  const edge = await bottomEdge(page);
+  expect(edge.beneath, "points of the bottom edge that reach the page beneath").toEqual([]);
   const beneath = await watchBeneath(page);
   const view = page.viewportSize() ?? { width: 400, height: 800 };
-  await page.touchscreen.tap(view.width / 2, view.height - 3);
+  // Where the sheet's own controls fill the edge (a bar of buttons), a tap there is theirs: the edge is
+  // known to reach the sheet alone, and the sheet is left as it stands.
+  if (edge.quiet !== undefined) await page.touchscreen.tap(edge.quiet, view.height - 3);
+  await expect(openSheets(page)).toHaveCount(1);
+  await expect(sheet).toBeVisible();
   expect(await beneath(), "clicks that went through the sheet").toBe(0);
-  if (outcome === "stays") {
-    await expect(openSheets(page)).toHaveCount(1);
-    await page.goBack();
-  }
+  await page.goBack();
   await expect(sheet).toBeHidden();
   await expect(openSheets(page)).toHaveCount(0);
+  await expect(stacked(page)).toHaveCount(pages);
   expect(await beneath(), "clicks that went through the sheet").toBe(0);
 }
 
@@ -161,7 +186,7 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   const byName = sort.getByRole("button", { name: `${t("Name")} A-Z` });
   await byName.click();
   await expect(byName).toHaveAttribute("aria-pressed", "true");
-  const looks = await sort.locator(".round-gradient-button").evaluateAll((all) =>
+  const looks = await sort.locator(".transfer-sort__box .round-gradient-button").evaluateAll((all) =>
     all.map((el) => ({
       chosen: el.classList.contains("round-gradient-button--selected"),
       background: getComputedStyle(el).backgroundImage,
@@ -242,13 +267,12 @@ test("a tap at the bottom edge of every transfer sheet reaches nothing beneath i
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
   const { t, form } = await openTransferForm(page, lang);
   await page.getByRole("tab", { name: t("One Way") }).click();
-  await bottomEdgeOf(page, form.getByTestId("transfer-pickup-type"), page.getByRole("listbox"), "stays");
+  await bottomEdgeOf(page, form.getByTestId("transfer-pickup-type"), page.getByRole("listbox"));
   await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
   await bottomEdgeOf(
     page,
     form.getByTestId("transfer-pickup-point"),
     page.getByTestId("transfer-point-sheet"),
-    "stays",
   );
   await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
   await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
@@ -260,14 +284,8 @@ test("a tap at the bottom edge of every transfer sheet reaches nothing beneath i
     page,
     page.getByRole("button", { name: t("Filter") }),
     page.getByTestId("transfer-filter"),
-    "stays",
   );
-  await bottomEdgeOf(
-    page,
-    page.getByRole("button", { name: t("sort") }),
-    page.getByTestId("transfer-sort"),
-    "stays",
-  );
+  await bottomEdgeOf(page, page.getByRole("button", { name: t("sort") }), page.getByTestId("transfer-sort"));
   await results.getByTestId("transfer-select").first().click();
   await expect(page.getByTestId("transfer-details-body")).toBeVisible();
   await page.getByRole("button", { name: t("continue") }).click();
@@ -276,13 +294,7 @@ test("a tap at the bottom edge of every transfer sheet reaches nothing beneath i
     page,
     pax.getByTestId("pax-title-0").locator("input"),
     page.locator("#title-select-sheet"),
-    "stays",
   );
-  await bottomEdgeOf(
-    page,
-    pax.getByTestId("pax-birth-0").locator("input"),
-    page.getByTestId("wheel-year"),
-    "stays",
-  );
-  await bottomEdgeOf(page, pax.getByTestId("transfer-arrival-time"), page.getByRole("listbox"), "stays");
+  await bottomEdgeOf(page, pax.getByTestId("pax-birth-0").locator("input"), page.getByTestId("wheel-year"));
+  await bottomEdgeOf(page, pax.getByTestId("transfer-arrival-time"), page.getByRole("listbox"));
 });

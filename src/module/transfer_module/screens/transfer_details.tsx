@@ -1,7 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import type { ReactElement } from "react";
 import "@/module/transfer_module/transfer.css";
-import { globals } from "@/constants";
 import {
   DetailsState,
   TransferController,
@@ -11,6 +10,7 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -69,7 +69,7 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   const rule = j?.CancellationPolicyList?.[0];
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
-  const amount = ((rule.chargeAmount ?? 0) * globals.currencyRate).toFixed(3);
+  const amount = displayPrice(rule.chargeAmount ?? 0);
   return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
 }
 

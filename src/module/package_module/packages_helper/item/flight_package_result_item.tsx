@@ -48,7 +48,7 @@ export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolea
     );
     return await showBottomSheet<string>(
       (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
-      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands", className: "package-sheet" },
+      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
     );
   } finally {
     brandsOpen = false;
@@ -125,7 +125,6 @@ const openMoreFares = oneAtATime(async (trip: FlightTrips): Promise<void> => {
     breakpoints: [0, 0.85],
     initialBreakpoint: 0.85,
     id: "package-more-fares",
-    className: "package-sheet",
   });
   if (chosen === TRIP_CHOSEN) popPage();
 });

@@ -3,7 +3,6 @@ import "@/module/flight/screens/flight_result_screen.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { popPage } from "@/helpers/navigator";
-import { oneAtATime } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { MoreResultsLink } from "@/module/flight/items/flight_result_item";
@@ -34,25 +33,15 @@ export function FlightTripItem({ journey, index }: { journey: FlightJourneys; in
   );
 }
 
-/**
- * The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. One sheet
- * at a time: a double tap on "select +" would open two sheets and ask for the brands twice.
- */
-let brandsOpen = false;
+/** The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. */
 export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolean): Promise<unknown> {
-  if (brandsOpen) return undefined;
-  brandsOpen = true;
-  try {
-    const { BrandedFaresScreenPackage } = await import(
-      "@/module/package_module/packages_helper/item/branded_fares_package"
-    );
-    return await showBottomSheet<string>(
-      (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
-      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
-    );
-  } finally {
-    brandsOpen = false;
-  }
+  const { BrandedFaresScreenPackage } = await import(
+    "@/module/package_module/packages_helper/item/branded_fares_package"
+  );
+  return showBottomSheet<string>(
+    (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
+    { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
+  );
 }
 
 export interface FaresWidgetProps {
@@ -118,7 +107,7 @@ export function FaresWidget({
   );
 }
 
-const openMoreFares = oneAtATime(async (trip: FlightTrips): Promise<void> => {
+async function openMoreFares(trip: FlightTrips): Promise<void> {
   const { MoreFaresScreen } = await import("@/module/package_module/screens/more_fares");
   const trips = getSamePriceTrips(packageResults().allTrips ?? [], trip.FinalTotalFare);
   const chosen = await showBottomSheet<string>((close) => <MoreFaresScreen close={close} trips={trips} />, {
@@ -127,7 +116,7 @@ const openMoreFares = oneAtATime(async (trip: FlightTrips): Promise<void> => {
     id: "package-more-fares",
   });
   if (chosen === TRIP_CHOSEN) popPage();
-});
+}
 
 export interface FlightPackageResultItemProps {
   trip: FlightTrips;

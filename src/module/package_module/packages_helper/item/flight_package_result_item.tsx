@@ -80,7 +80,7 @@ export function FaresWidget({
           weight: 800,
           color: isNonRefundableTrip(trip) ? "#F44336" : "#4CAF50",
         })}
-        {defaultText("Flight + Hotel Included", { fontsize: fs(10), color: "#3D4C54" })}
+        {defaultText("Flight + Hotel Included", { fontsize: fs(11), color: "#3D4C54" })}
       </span>
       <span className="fares-widget__price" data-testid="package-trip-price" style={{ marginInline: w(5) }}>
         {defaultText(packagePriceText(trip, c.selectedHotel, c.noOfNights), {
@@ -138,7 +138,7 @@ export function FlightPackageResultItem({
 }: FlightPackageResultItemProps): ReactElement {
   const same = trip.sameCount ?? 0;
   return (
-    <div className="flight-result-item">
+    <div className="flight-result-item package-flight-item">
       <article className="flight-result-item__card" data-testid="package-flight-card">
         {(trip.FlightJourneys ?? []).map((journey, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order

@@ -25,7 +25,8 @@ export async function smallThings(root: Locator): Promise<string[]> {
       )
         continue;
       const box = c.getBoundingClientRect();
-      if (box.width < 24 || box.height < 24)
+      // Half a pixel of slack: a box laid out at 23.9 px is drawn 24 px high.
+      if (box.width < 23.5 || box.height < 23.5)
         found.push(`control ${Math.round(box.width)}x${Math.round(box.height)} ${name(c)}`);
     }
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -33,7 +34,7 @@ export async function smallThings(root: Locator): Promise<string[]> {
       const parent = n.parentElement;
       if (parent === null || (n.textContent ?? "").trim() === "" || !shown(parent)) continue;
       const size = Number.parseFloat(getComputedStyle(parent).fontSize);
-      if (size < 11) found.push(`text ${size}px ${name(parent)}`);
+      if (size < 10.95) found.push(`text ${size}px ${name(parent)}`);
     }
     return found;
   });

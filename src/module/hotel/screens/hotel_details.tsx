@@ -15,7 +15,6 @@ import { closeTopSheetOrDialog, openOverlayCount, showBottomSheet } from "@/help
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -142,12 +141,15 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
   const element = useRef<HTMLDivElement>(null);
   const hotel = model?.SelectedHotel;
   const at = hotel === undefined ? undefined : markerPosition(hotel);
+  const lat = at?.lat;
+  const lon = at?.lon;
+  // One map per place: a redraw with the same hotel keeps it.
   useEffect(() => {
     const el = element.current;
-    if (!el || at === undefined) return;
+    if (!el || lat === undefined || lon === undefined) return;
     let made: { destroy(): void } | undefined;
     let gone = false;
-    void createMapView(el, { lat: at.lat, lon: at.lon, zoom: 14.4746, onMapTap: () => {} }).then((view) => {
+    void createMapView(el, { lat, lon, zoom: 14.4746, onMapTap: () => {} }).then((view) => {
       if (gone) return view.destroy();
       made = view;
       const image = document.createElement("img");
@@ -155,13 +157,13 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
       image.alt = "";
       image.width = 35;
       image.height = 35;
-      view.setMarkers([{ id: "1", lat: at.lat, lon: at.lon, image, width: 35, height: 35, onTap: () => {} }]);
+      view.setMarkers([{ id: "1", lat, lon, image, width: 35, height: 35, onTap: () => {} }]);
     });
     return () => {
       gone = true;
       made?.destroy();
     };
-  }, [at?.lat, at?.lon, at]);
+  }, [lat, lon]);
   if (at === undefined)
     return (
       <div className="hotel-location hotel-location--unknown">{defaultText("hotel_location_unknown")}</div>
@@ -175,37 +177,46 @@ type Sheet = 1 | 2;
 // leaving) puts the index back to 0, so that a tab's "close the sheet" never closes the details screen itself.
 let sheetRun = 0;
 
+/**
+ * A sheet follows the details as they come: one opened while the hotel loads fills in when it is there, and
+ * never shows a hotel seen before.
+ */
+function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): ReactElement {
+  const c = useWatch(HotelDetailsController);
+  return (
+    <div className="hotel-details-sheet">
+      {kind === 1 ? (
+        <>
+          <SheetHeader onClose={() => close()} title="OverView" />
+          <div className="hotel-details-sheet__body">
+            <OverView />
+          </div>
+        </>
+      ) : (
+        <div className="hotel-details-sheet__body hotel-details-sheet__map">
+          <HotelLocation model={c.hotelDetailsModel} />
+          <button
+            aria-label={translate("close")}
+            className="hotel-details-sheet__map-close"
+            onClick={() => close()}
+            type="button"
+          >
+            <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
+          </button>
+        </div>
+      )}
+      <BottomNavigation color="#FFFFFF" />
+    </div>
+  );
+}
+
 function openSheet(kind: Sheet): void {
   const c = lookup(HotelDetailsController);
   const run = ++sheetRun;
-  void showBottomSheet<void>(
-    (close) => (
-      <div className="hotel-details-sheet">
-        {kind === 1 ? (
-          <>
-            <SheetHeader onClose={() => close()} title="OverView" />
-            <div className="hotel-details-sheet__body">
-              <OverView />
-            </div>
-          </>
-        ) : (
-          <div className="hotel-details-sheet__body hotel-details-sheet__map">
-            <HotelLocation model={c.hotelDetailsModel} />
-            <button
-              aria-label={translate("close")}
-              className="hotel-details-sheet__map-close"
-              onClick={() => close()}
-              type="button"
-            >
-              <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
-            </button>
-          </div>
-        )}
-        <BottomNavigation color="#FFFFFF" />
-      </div>
-    ),
-    { backdropDismiss: false, className: "hotel-details-sheet-modal" },
-  ).then(() => {
+  void showBottomSheet<void>((close) => <DetailsSheet close={() => close()} kind={kind} />, {
+    backdropDismiss: false,
+    className: "hotel-details-sheet-modal",
+  }).then(() => {
     if (run === sheetRun && c.activeIndex === kind) c.change(0);
   });
 }
@@ -257,7 +268,6 @@ export function BottomNavigation({ color }: { color: string }): ReactElement {
 
 function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
   const c = lookup(HotelDetailsController);
-  const next = useOneTap(openGuestDetails);
   const total = displayPrice(c.getHotelTotalPrice(model.SelectedHotel));
   const nights = Math.trunc(model.RequestInfo?.NoOfNights ?? 0);
   return (
@@ -271,7 +281,11 @@ function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
           color: "#FFFFFF",
         })}
       </div>
-      <button className="hotel-details-price-bar__continue" onClick={() => next()} type="button">
+      <button
+        className="hotel-details-price-bar__continue"
+        onClick={() => void openGuestDetails()}
+        type="button"
+      >
         {defaultText("continue", { color: "#FFFFFF", fontsize: 17, bold: true })}
       </button>
     </div>

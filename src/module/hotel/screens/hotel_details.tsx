@@ -129,7 +129,7 @@ export function OverView(): ReactElement {
       {hotel?.ApiId === TOURISM_FEE_PROVIDER && (
         <div className="hotel-overview__fee">
           <SvgAsset height={6} name="ic_dot" width={6} />
-          {defaultText("tourism_fee_message", { fontsize: fs(10), color: "#000000" })}
+          {defaultText("tourism_fee_message", { fontsize: Math.max(11, fs(10)), color: "#000000" })}
         </div>
       )}
     </div>

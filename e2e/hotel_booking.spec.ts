@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import {
+  fillContact,
+  fillGuestNames,
   type Json,
   money,
   openFirstHotel,
   type OfferedRoom as Room,
   searchTwoRooms,
-  sheet,
-  sheetsClosed,
   topPage,
   WHATSAPP_FEE,
 } from "./hotel_steps";
@@ -47,12 +47,9 @@ async function toInsurance(
     .first()
     .getByRole("button", { name: t("book_now") })
     .click();
-  const contact = topPage(page);
-  await expect(contact.getByTestId("hotel-contact")).toBeVisible();
+  const contact = await fillContact(page, t);
   const stepTotal = contact.getByTestId("guest-step-total");
   await expect(stepTotal).toContainText(money(roomsTotal));
-  await contact.getByRole("textbox", { name: t("email_id") }).fill("sara.haddad@mail.example");
-  await contact.getByRole("textbox", { name: t("phone_number") }).fill("55512345");
   await contact
     .getByTestId("whatsapp-block")
     .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
@@ -61,26 +58,7 @@ async function toInsurance(
   await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
   await contact.getByRole("button", { name: t("continue"), exact: true }).click();
 
-  const names = topPage(page);
-  await expect(names.locator("#hotel-guest-names")).toBeVisible();
-  for (const [i, [firstName, lastName, title]] of [
-    ["Sara", "Haddad", "Mrs"],
-    ["Omar", "Al Sabah", "Mr"],
-  ].entries()) {
-    const form = names.getByTestId(`hotel-guest-${i}`);
-    await form.getByRole("textbox", { name: t("Title") }).click();
-    await sheet(page)
-      .getByRole("button", { name: t(title as string), exact: true })
-      .click();
-    await sheetsClosed(page);
-    await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
-    await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
-    await form.getByRole("textbox", { name: t("date_of_birth") }).click();
-    await sheet(page)
-      .getByRole("button", { name: t("ok") })
-      .click();
-    await sheetsClosed(page);
-  }
+  const names = await fillGuestNames(page, t);
   await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
   await names.getByRole("button", { name: t("continue"), exact: true }).click();
   return { t, roomsTotal };

@@ -74,3 +74,37 @@ export async function openFirstHotel<Room = Json>(
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();
   return { hotel, rooms: hotel["RoomDetails"] as Room[] };
 }
+
+/** Fills the lead guest's contact on the contact step (e-mail and phone), as the booking journeys do. */
+export async function fillContact(page: Page, t: (key: string) => string): Promise<Locator> {
+  const contact = topPage(page);
+  await expect(contact.getByTestId("hotel-contact")).toBeVisible();
+  await contact.getByRole("textbox", { name: t("email_id") }).fill("sara.haddad@mail.example");
+  await contact.getByRole("textbox", { name: t("phone_number") }).fill("55512345");
+  return contact;
+}
+
+/** Names both guests of the two-room booking (title, names, the offered birth date) on the names step. */
+export async function fillGuestNames(page: Page, t: (key: string) => string): Promise<Locator> {
+  const names = topPage(page);
+  await expect(names.locator("#hotel-guest-names")).toBeVisible();
+  for (const [i, [firstName, lastName, title]] of [
+    ["Sara", "Haddad", "Mrs"],
+    ["Omar", "Al Sabah", "Mr"],
+  ].entries()) {
+    const form = names.getByTestId(`hotel-guest-${i}`);
+    await form.getByRole("textbox", { name: t("Title") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t(title as string), exact: true })
+      .click();
+    await sheetsClosed(page);
+    await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
+    await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
+    await form.getByRole("textbox", { name: t("date_of_birth") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t("ok") })
+      .click();
+    await sheetsClosed(page);
+  }
+  return names;
+}

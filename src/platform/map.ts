@@ -69,7 +69,7 @@ export async function createMapView(element: HTMLElement, options: MapOptions): 
       if (places.length === 0) return;
       const bounds = L.latLngBounds(places.map((p) => [p.lat, p.lon] as [number, number]));
       // Room around the edges for the price tags, which stand above their points.
-      map.fitBounds(bounds, { paddingTopLeft: [40, 60], paddingBottomRight: [40, 20], maxZoom: 18 });
+      map.fitBounds(bounds, { paddingTopLeft: [40, 90], paddingBottomRight: [40, 20], maxZoom: 18 });
     },
     destroy() {
       map.remove();

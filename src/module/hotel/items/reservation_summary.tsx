@@ -82,14 +82,17 @@ export function RoomReservationWidget({
   controller: Pick<ReservationPolicySource, "cancellationPolicies" | "extraNotes">;
 }): ReactElement {
   const openPolicies = () =>
-    showBottomSheet<void>((close) => (
-      <PolicySheetBody
-        notes={controller.extraNotes}
-        onClose={() => close()}
-        policies={controller.cancellationPolicies}
-        title={room.RoomName ?? ""}
-      />
-    ));
+    showBottomSheet<void>(
+      (close) => (
+        <PolicySheetBody
+          notes={controller.extraNotes}
+          onClose={() => close()}
+          policies={controller.cancellationPolicies}
+          title={room.RoomName ?? ""}
+        />
+      ),
+      { id: "hotel-booked-policy-sheet" },
+    );
   return (
     <div className="hotel-reserved-room" data-testid="reserved-room">
       <div className="hotel-reserved-room__lines">

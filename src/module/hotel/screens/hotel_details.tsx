@@ -11,7 +11,12 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
-import { closeTopSheetOrDialog, openOverlayCount, showBottomSheet } from "@/helper_widget/overlays";
+import {
+  closeTopSheetOrDialog,
+  isOverlayOpening,
+  openOverlayCount,
+  showBottomSheet,
+} from "@/helper_widget/overlays";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -172,6 +177,7 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
 }
 
 type Sheet = 1 | 2;
+const LOCATION_SHEET = "hotel-location-sheet";
 
 // The tabs take a sheet to be open while `activeIndex` is 1 or 2; a sheet closed any other way (back, a page
 // leaving) puts the index back to 0, so that a tab's "close the sheet" never closes the details screen itself.
@@ -215,6 +221,7 @@ function openSheet(kind: Sheet): void {
   const run = ++sheetRun;
   void showBottomSheet<void>((close) => <DetailsSheet close={() => close()} kind={kind} />, {
     backdropDismiss: false,
+    id: kind === 1 ? "hotel-overview-sheet" : LOCATION_SHEET,
     className: "hotel-details-sheet-modal",
   }).then(() => {
     if (run === sheetRun && c.activeIndex === kind) c.change(0);
@@ -243,6 +250,8 @@ export function BottomNavigation({ color }: { color: string }): ReactElement {
       c.change(1);
     },
     () => {
+      // A second tap while the location is still coming up is the same tap: it is not replaced by a new one.
+      if (isOverlayOpening(LOCATION_SHEET)) return;
       if (sheetOpen()) closeTopSheetOrDialog();
       openSheet(2);
       c.change(2);

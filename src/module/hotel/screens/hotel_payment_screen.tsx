@@ -180,7 +180,7 @@ export function HotelPaymentScreen(): ReactElement {
       (close) => (
         <PaymentPolicySheet onCancel={() => close("cancel")} onOk={() => close("ok")} sections={sections} />
       ),
-      { backdropDismiss: false },
+      { backdropDismiss: false, id: "hotel-payment-policy-sheet" },
     );
     if (choice === "ok") {
       const url = result?.paymentUrl;

@@ -33,7 +33,9 @@ async function pickNationality(): Promise<void> {
 }
 
 function openDestination(): void {
-  void showBottomSheet<void>((close) => <HotelLocationSearchScreen close={() => close()} />);
+  void showBottomSheet<void>((close) => <HotelLocationSearchScreen close={() => close()} />, {
+    id: "hotel-destination-sheet",
+  });
 }
 
 /** The hotel search form; every value lives on the controller. */

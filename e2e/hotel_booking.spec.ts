@@ -1,16 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, type SandboxHandle, test } from "./fixtures";
-import {
-  fillContact,
-  fillGuestNames,
-  type Json,
-  money,
-  openFirstHotel,
-  type OfferedRoom as Room,
-  searchTwoRooms,
-  topPage,
-  WHATSAPP_FEE,
-} from "./hotel_steps";
+import { expect, test } from "./fixtures";
+import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
 
 // A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
 // combinations, a combination booked, the lead guest's contact and both guests' names, the insurance offer
@@ -23,46 +12,6 @@ const COUPON = 10;
 const KNET_FEE = 0.25;
 /** The standard plan for two adults. */
 const STANDARD_PLAN = 7;
-
-/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
-async function toInsurance(
-  page: Page,
-  sandbox: SandboxHandle,
-  lang: string,
-): Promise<{ t: (key: string) => string; roomsTotal: number }> {
-  // Only the provider of fixed combinations answers the search.
-  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
-  const t = await searchTwoRooms(page, lang);
-  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
-  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
-  const ids = options[0]?.Ids ?? [];
-  const roomsTotal = ids.reduce(
-    (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.Price ?? 0),
-    0,
-  );
-
-  // The first combination, booked at once: both rooms in one tap.
-  await topPage(page)
-    .getByTestId("room-combination")
-    .first()
-    .getByRole("button", { name: t("book_now") })
-    .click();
-  const contact = await fillContact(page, t);
-  const stepTotal = contact.getByTestId("guest-step-total");
-  await expect(stepTotal).toContainText(money(roomsTotal));
-  await contact
-    .getByTestId("whatsapp-block")
-    .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
-    .first()
-    .click();
-  await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  await contact.getByRole("button", { name: t("continue"), exact: true }).click();
-
-  const names = await fillGuestNames(page, t);
-  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  await names.getByRole("button", { name: t("continue"), exact: true }).click();
-  return { t, roomsTotal };
-}
 
 test("books a room combination with insurance and a coupon, pays, and opens the voucher", async ({
   page,

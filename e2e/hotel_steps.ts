@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Response } from "@playwright/test";
 import { isoDay } from "./clock";
+import type { SandboxHandle } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 
 // Steps the hotel booking journeys share: a search for two rooms and the first hotel's details.
@@ -107,4 +108,44 @@ export async function fillGuestNames(page: Page, t: (key: string) => string): Pr
     await sheetsClosed(page);
   }
   return names;
+}
+
+/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
+export async function toInsurance(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+): Promise<{ t: (key: string) => string; roomsTotal: number }> {
+  // Only the provider of fixed combinations answers the search.
+  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
+  const t = await searchTwoRooms(page, lang);
+  const { hotel, rooms } = await openFirstHotel<OfferedRoom>(page, t);
+  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
+  const ids = options[0]?.Ids ?? [];
+  const roomsTotal = ids.reduce(
+    (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.Price ?? 0),
+    0,
+  );
+
+  // The first combination, booked at once: both rooms in one tap.
+  await topPage(page)
+    .getByTestId("room-combination")
+    .first()
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  const contact = await fillContact(page, t);
+  const stepTotal = contact.getByTestId("guest-step-total");
+  await expect(stepTotal).toContainText(money(roomsTotal));
+  await contact
+    .getByTestId("whatsapp-block")
+    .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
+    .first()
+    .click();
+  await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await contact.getByRole("button", { name: t("continue"), exact: true }).click();
+
+  const names = await fillGuestNames(page, t);
+  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await names.getByRole("button", { name: t("continue"), exact: true }).click();
+  return { t, roomsTotal };
 }

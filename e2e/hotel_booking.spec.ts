@@ -7,6 +7,9 @@ import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_st
 // in the PDF viewer. The same price shows at every step, and the payment page charges the payment screen's
 // total.
 
+// Each walks the whole booking and waits out the server's booking pool.
+test.slow();
+
 const COUPON = 10;
 /** KNET, the default method: a fixed fee. */
 const KNET_FEE = 0.25;

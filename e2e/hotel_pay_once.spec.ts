@@ -28,7 +28,12 @@ async function toPaymentPage(
   lang: string,
 ): Promise<{ t: (key: string) => string; total: number }> {
   const { t, roomsTotal } = await toInsurance(page, sandbox, lang);
-  await topPage(page).getByRole("radio").nth(1).check({ force: true });
+  const insurance = page.locator("#hotel-insurance");
+  await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
+  await insurance.getByRole("radio").nth(1).check({ force: true });
+  await expect(topPage(page).getByTestId("guest-step-total")).toContainText(
+    money(roomsTotal + WHATSAPP_FEE + STANDARD_PLAN),
+  );
   await topPage(page)
     .getByRole("button", { name: t("continue"), exact: true })
     .dblclick();

@@ -6,10 +6,10 @@ import {
   getServiceChargeAndTotal,
   type HotelOutcome,
   hotelCouponFlag,
+  hotelPaymentState,
   hotelVoucherPath,
   insuranceAmount,
   invalidCoupon,
-  hotelPaymentState,
   judgeHotelTransaction,
   noCoupon,
 } from "@/controller/hotel/hotel_payment_rules";

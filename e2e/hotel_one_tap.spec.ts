@@ -28,6 +28,15 @@ async function pressTwice(page: Page, target: Locator, how: Press): Promise<void
   await page.touchscreen.tap(x, y);
 }
 
+/** Resolves when the next sheet has come all the way up. */
+const presented = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener("ionModalDidPresent", () => done(), { once: true }),
+      ),
+  );
+
 const pages = (page: Page) => page.locator("ion-nav > .ion-page");
 const modals = (page: Page) => page.locator("ion-modal");
 const posts = async (sandbox: SandboxHandle, route: RegExp) =>
@@ -39,11 +48,18 @@ async function restsOn(page: Page, id: string, count: number): Promise<void> {
   await expect(pages(page)).toHaveCount(count);
 }
 
-/** Presses `button` twice: one sheet `id` opens and stays alone; one Back closes it. */
+/**
+ * Presses `button` twice: one sheet `id` is left open; one Back closes it. (A details sheet carries the tabs
+ * at the place of the page's: a second tap that comes once the location is up is its own Location tab, which
+ * puts a new location sheet in the place of the open one.)
+ */
 async function opensOneSheet(page: Page, button: Locator, id: string, how: Press): Promise<void> {
+  const up = presented(page);
   await pressTwice(page, button, how);
-  await expect(page.locator(`ion-modal#${id}`)).toBeVisible();
+  // Back is for a sheet that is up: one still coming up has no history entry of its own yet.
+  await up;
   await expect(modals(page)).toHaveCount(1);
+  await expect(page.locator(`ion-modal#${id}`)).toBeVisible();
   await page.goBack();
   await sheetsClosed(page);
 }
@@ -149,12 +165,7 @@ for (const how of PRESSES) {
 
 /** Opens a sheet with `button` and resolves once it has come all the way up. */
 async function openAndWait(page: Page, button: Locator, id: string): Promise<void> {
-  const up = page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener("ionModalDidPresent", () => done(), { once: true }),
-      ),
-  );
+  const up = presented(page);
   await button.click();
   await up;
   await expect(page.locator(`ion-modal#${id}`)).toBeVisible();

@@ -30,7 +30,8 @@ async function toPaymentPage(
   const { t, roomsTotal } = await toInsurance(page, sandbox, lang);
   const insurance = page.locator("#hotel-insurance");
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
-  await insurance.getByRole("radio").nth(1).check({ force: true });
+  // The plans scroll sideways: the plan is chosen as its card's tap would choose it.
+  await insurance.getByRole("radio").nth(1).dispatchEvent("click");
   await expect(topPage(page).getByTestId("guest-step-total")).toContainText(
     money(roomsTotal + WHATSAPP_FEE + STANDARD_PLAN),
   );

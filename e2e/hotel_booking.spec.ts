@@ -1,16 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, type SandboxHandle, test } from "./fixtures";
-import {
-  type Json,
-  money,
-  openFirstHotel,
-  type OfferedRoom as Room,
-  searchTwoRooms,
-  sheet,
-  sheetsClosed,
-  topPage,
-  WHATSAPP_FEE,
-} from "./hotel_steps";
+import { expect, test } from "./fixtures";
+import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
 
 // A hotel booked end to end in English and Arabic: from the results a hotel whose provider sells fixed room
 // combinations, a combination booked, the lead guest's contact and both guests' names, the insurance offer
@@ -18,73 +7,14 @@ import {
 // in the PDF viewer. The same price shows at every step, and the payment page charges the payment screen's
 // total.
 
+// Each walks the whole booking and waits out the server's booking pool.
+test.slow();
+
 const COUPON = 10;
 /** KNET, the default method: a fixed fee. */
 const KNET_FEE = 0.25;
 /** The standard plan for two adults. */
 const STANDARD_PLAN = 7;
-
-/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
-async function toInsurance(
-  page: Page,
-  sandbox: SandboxHandle,
-  lang: string,
-): Promise<{ t: (key: string) => string; roomsTotal: number }> {
-  // Only the provider of fixed combinations answers the search.
-  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
-  const t = await searchTwoRooms(page, lang);
-  const { hotel, rooms } = await openFirstHotel<Room>(page, t);
-  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
-  const ids = options[0]?.Ids ?? [];
-  const roomsTotal = ids.reduce(
-    (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.Price ?? 0),
-    0,
-  );
-
-  // The first combination, booked at once: both rooms in one tap.
-  await topPage(page)
-    .getByTestId("room-combination")
-    .first()
-    .getByRole("button", { name: t("book_now") })
-    .click();
-  const contact = topPage(page);
-  await expect(contact.getByTestId("hotel-contact")).toBeVisible();
-  const stepTotal = contact.getByTestId("guest-step-total");
-  await expect(stepTotal).toContainText(money(roomsTotal));
-  await contact.getByRole("textbox", { name: t("email_id") }).fill("sara.haddad@mail.example");
-  await contact.getByRole("textbox", { name: t("phone_number") }).fill("55512345");
-  await contact
-    .getByTestId("whatsapp-block")
-    .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
-    .first()
-    .click();
-  await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  await contact.getByRole("button", { name: t("continue"), exact: true }).click();
-
-  const names = topPage(page);
-  await expect(names.locator("#hotel-guest-names")).toBeVisible();
-  for (const [i, [firstName, lastName, title]] of [
-    ["Sara", "Haddad", "Mrs"],
-    ["Omar", "Al Sabah", "Mr"],
-  ].entries()) {
-    const form = names.getByTestId(`hotel-guest-${i}`);
-    await form.getByRole("textbox", { name: t("Title") }).click();
-    await sheet(page)
-      .getByRole("button", { name: t(title as string), exact: true })
-      .click();
-    await sheetsClosed(page);
-    await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
-    await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
-    await form.getByRole("textbox", { name: t("date_of_birth") }).click();
-    await sheet(page)
-      .getByRole("button", { name: t("ok") })
-      .click();
-    await sheetsClosed(page);
-  }
-  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  await names.getByRole("button", { name: t("continue"), exact: true }).click();
-  return { t, roomsTotal };
-}
 
 test("books a room combination with insurance and a coupon, pays, and opens the voucher", async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Response } from "@playwright/test";
 import { isoDay } from "./clock";
+import type { SandboxHandle } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 
 // Steps the hotel booking journeys share: a search for two rooms and the first hotel's details.
@@ -73,4 +74,78 @@ export async function openFirstHotel<Room = Json>(
   const hotel = ((await (await answer).json()) as { SelectedHotel: Json }).SelectedHotel;
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();
   return { hotel, rooms: hotel["RoomDetails"] as Room[] };
+}
+
+/** Fills the lead guest's contact on the contact step (e-mail and phone), as the booking journeys do. */
+export async function fillContact(page: Page, t: (key: string) => string): Promise<Locator> {
+  const contact = topPage(page);
+  await expect(contact.getByTestId("hotel-contact")).toBeVisible();
+  await contact.getByRole("textbox", { name: t("email_id") }).fill("sara.haddad@mail.example");
+  await contact.getByRole("textbox", { name: t("phone_number") }).fill("55512345");
+  return contact;
+}
+
+/** Names both guests of the two-room booking (title, names, the offered birth date) on the names step. */
+export async function fillGuestNames(page: Page, t: (key: string) => string): Promise<Locator> {
+  const names = topPage(page);
+  await expect(names.locator("#hotel-guest-names")).toBeVisible();
+  for (const [i, [firstName, lastName, title]] of [
+    ["Sara", "Haddad", "Mrs"],
+    ["Omar", "Al Sabah", "Mr"],
+  ].entries()) {
+    const form = names.getByTestId(`hotel-guest-${i}`);
+    await form.getByRole("textbox", { name: t("Title") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t(title as string), exact: true })
+      .click();
+    await sheetsClosed(page);
+    await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
+    await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
+    await form.getByRole("textbox", { name: t("date_of_birth") }).click();
+    await sheet(page)
+      .getByRole("button", { name: t("ok") })
+      .click();
+    await sheetsClosed(page);
+  }
+  return names;
+}
+
+/** From the results to the insurance offer: a combination booked, the contact with WhatsApp, both names. */
+export async function toInsurance(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+): Promise<{ t: (key: string) => string; roomsTotal: number }> {
+  // Only the provider of fixed combinations answers the search.
+  await sandbox.scenario("api/hotel/Search", "none:31,none:44");
+  const t = await searchTwoRooms(page, lang);
+  const { hotel, rooms } = await openFirstHotel<OfferedRoom>(page, t);
+  const options = (hotel["AllocationDetails"] as { Options: { Ids: number[] }[] }).Options;
+  const ids = options[0]?.Ids ?? [];
+  const roomsTotal = ids.reduce(
+    (sum, id) => sum + (rooms.find((r) => r.RoomUniqueId === id)?.FareDetails.Price ?? 0),
+    0,
+  );
+
+  // The first combination, booked at once: both rooms in one tap.
+  await topPage(page)
+    .getByTestId("room-combination")
+    .first()
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  const contact = await fillContact(page, t);
+  const stepTotal = contact.getByTestId("guest-step-total");
+  await expect(stepTotal).toContainText(money(roomsTotal));
+  await contact
+    .getByTestId("whatsapp-block")
+    .getByRole("button", { name: t("get_your_ticket_details_on_whatsApp") })
+    .first()
+    .click();
+  await expect(stepTotal).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await contact.getByRole("button", { name: t("continue"), exact: true }).click();
+
+  const names = await fillGuestNames(page, t);
+  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await names.getByRole("button", { name: t("continue"), exact: true }).click();
+  return { t, roomsTotal };
 }

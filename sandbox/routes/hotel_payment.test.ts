@@ -117,6 +117,39 @@ describe("hotel payment routes", () => {
     expect(kept).toMatchObject({ TransactionTypeId: 3, Amount: total, Status: "Pending" });
   });
 
+  it("take one payment of a hotel booking: once paid, no door lets it be paid again", async () => {
+    const b = await detailed();
+    const room = b.rooms[0] as Json;
+    const price = (room["FareDetails"] as Json)["Price"] as number;
+    const body = {
+      ...bookingBody(b, room["RoomUniqueId"]),
+      FinalTotal: Number((price * 1.02).toFixed(3)),
+      PaymentModel: { SelectedPaymentGateway: { SelectedPaymentGatewayId: 12 } },
+    };
+    const pre = await post(b, "api/hotel/PreBookHotel", body);
+    const envelope = ((await pre.json()) as { hotelBookInfo: Json }).hotelBookInfo;
+    const request = await post(b, "api/hotel/HotelPaymentRequest", envelope);
+    const results = ((await request.json()) as { hotelBookInfo: { PaymentResults: Json } }).hotelBookInfo
+      .PaymentResults;
+    const site = target(String(results["PaymentUrl"]));
+    const first = await call(b.sandbox, site, { form: { outcome: "paid" } });
+    expect(first.status).toBe(303);
+
+    const again = {
+      "the payment page, paid again": (await call(b.sandbox, site, { form: { outcome: "paid" } })).status,
+      "the payment page, opened again": await (await call(b.sandbox, site)).text(),
+      "a new payment page": (await post(b, "api/hotel/HotelPaymentRequest", envelope)).status,
+      "a new pre-booking": (await post(b, "api/hotel/PreBookHotel", body)).status,
+    };
+    expect(again).toEqual({
+      "the payment page, paid again": 409,
+      "the payment page, opened again": expect.stringContaining("already been made"),
+      "a new payment page": 409,
+      "a new pre-booking": 409,
+    });
+    expect(findBooking(b.sandbox.state.session(), Number(envelope["TransactionId"]))?.Status).toBe("Paid");
+  });
+
   it("refuse rooms other than the booking's, and answer another caller as if there were no booking", async () => {
     const b = await detailed();
     const room = b.rooms[0] as Json;

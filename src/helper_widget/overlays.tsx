@@ -148,6 +148,11 @@ function reachable(): Entry[] {
   return entries.filter((e) => !e.closing && !e.covered);
 }
 
+/** Whether the sheet or dialog of `id` is still on its way up (opened, not yet presented). */
+export function isOverlayOpening(id: string): boolean {
+  return entries.some((e) => !e.presented && !e.closing && e.opts.id === id);
+}
+
 /** Closes the topmost open sheet or dialog of this store with `value`; false when none is open. */
 export function closeTopSheetOrDialog(value?: unknown): boolean {
   const top = reachable().at(-1);

@@ -6,7 +6,12 @@ import { MyApp } from "@/app_root";
 import { AR_EG, EN_US, globals } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { Loader } from "@/helper_widget/loader";
-import { resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helper_widget/overlays";
+import {
+  isOverlayOpening,
+  resetOverlaysForTests,
+  showAppDialog,
+  showBottomSheet,
+} from "@/helper_widget/overlays";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import {
   canPop,
@@ -185,6 +190,16 @@ describe("one tap, one page or sheet", () => {
     });
     await waitFor(() => expect(screen.getAllByTestId("a-sheet")).toHaveLength(shown));
     if (shown === 1) await expect(refused).resolves.toBeUndefined();
+  });
+
+  it("tells a sheet still on its way up from one that has shown, by its id", async () => {
+    await startApp();
+    act(() => {
+      void showBottomSheet(() => <div data-testid="a-sheet">sheet</div>, { id: "where" });
+    });
+    expect([isOverlayOpening("where"), isOverlayOpening("other")]).toEqual([true, false]);
+    await screen.findByTestId("a-sheet");
+    await waitFor(() => expect(isOverlayOpening("where")).toBe(false));
   });
 });
 

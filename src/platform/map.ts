@@ -19,6 +19,8 @@ export interface MapView {
   setMarkers(markers: readonly MapMarker[]): void;
   /** Where a place lies in the view, in pixels from its top-left corner. */
   pointOf(lat: number, lon: number): { x: number; y: number };
+  /** Moves the camera so every one of `places` is in view (one place: centred at the present zoom). */
+  fitTo(places: readonly { lat: number; lon: number }[]): void;
   destroy(): void;
 }
 
@@ -62,6 +64,12 @@ export async function createMapView(element: HTMLElement, options: MapOptions): 
     pointOf(lat, lon) {
       const point = map.latLngToContainerPoint([lat, lon]);
       return { x: point.x, y: point.y };
+    },
+    fitTo(places) {
+      if (places.length === 0) return;
+      const bounds = L.latLngBounds(places.map((p) => [p.lat, p.lon] as [number, number]));
+      // Room around the edges for the price tags, which stand above their points.
+      map.fitBounds(bounds, { paddingTopLeft: [40, 90], paddingBottomRight: [40, 20], maxZoom: 18 });
     },
     destroy() {
       map.remove();

@@ -169,6 +169,17 @@ describe("the hotel details", () => {
     expect([details.policyList, details.noteList, calls]).toEqual([[], [], 2]);
   });
 
+  it("drops the hotel before while the next one loads and after the next one's details fail", async () => {
+    const { details } = await opened(31);
+    const search = await searchTwoRooms();
+    running.sandbox.fault(DETAILS, "500", { times: 1 });
+    const seen: unknown[] = [];
+    details.addListener(() => seen.push(details.hotelDetailsModel?.SelectedHotel?.HotelId));
+    await details.getHotelDetails(fromProvider(search, 44), search.hotelResult?.RequestInfo);
+    expect(details.state).toBe(HotelDetailsResultState.networkerror);
+    expect(seen).toEqual([undefined, undefined]);
+  });
+
   it("keeps the answer of the latest hotel when an earlier one arrives late", async () => {
     const search = await searchTwoRooms();
     const details = new HotelDetailsController();

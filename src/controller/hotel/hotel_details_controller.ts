@@ -61,6 +61,8 @@ export class HotelDetailsController extends ChangeNotifier {
   async getHotelDetails(hotel: Hotels, requestInfo: RequestInfo | undefined): Promise<void> {
     const run = ++this.detailsRun;
     this.state = HotelDetailsResultState.loading;
+    // The hotel before is not this one: nothing of it may show while this one loads or after it fails.
+    this.hotelDetailsModel = undefined;
     this.selectedRooms = new Map();
     this.notifyListeners();
     const response = await MyHttp.postRequest("/api/hotel/GetHotelDetail", {

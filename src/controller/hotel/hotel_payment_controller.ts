@@ -156,6 +156,11 @@ export class HotelPaymentController extends ChangeNotifier {
   /** Set once the payment page has completed (and cleared when the payment failed): a held coupon then
    * belongs to the booking and is not released when the payment step is left. */
   paymentCompleted = false;
+  /**
+   * Counts the prices the payment step has shown: a new load of the details, a coupon held or handed back, a
+   * method chosen. A payment page was opened at one price; a new price is booked anew.
+   */
+  pricing = 0;
 
   /** The code the held discount was applied with, so a release names the coupon the server holds. */
   private heldCode = "";
@@ -179,6 +184,7 @@ export class HotelPaymentController extends ChangeNotifier {
     this.couponModel = noCoupon();
     this.heldCode = "";
     this.paymentCompleted = false;
+    this.pricing++;
     this.notifyListeners();
     const helper = new Helper();
     const written = guests.map((g) => {
@@ -331,6 +337,7 @@ export class HotelPaymentController extends ChangeNotifier {
       headers: { ...this.headers(), SearchId: searchId },
     });
     const answer = couponAnswer(response);
+    if (couponDiscount(answer) !== couponDiscount(this.couponModel)) this.pricing++;
     this.couponModel = answer;
     this.heldCode = couponDiscount(answer) !== 0 ? body.CouponCode : "";
     // The payment screen's total follows the discount held.
@@ -346,6 +353,7 @@ export class HotelPaymentController extends ChangeNotifier {
     await this.couponCall;
     if (!this.discountHeld || this.paymentCompleted) return;
     await this.applyCoupon(this.heldCode, HotelSearchController.searchID);
+    if (this.discountHeld) this.pricing++;
     this.couponModel = noCoupon();
     this.heldCode = "";
     this.notifyListeners();

@@ -6,6 +6,7 @@ import {
   getServiceChargeAndTotal,
   type HotelOutcome,
   hotelCouponFlag,
+  hotelPaymentState,
   hotelVoucherPath,
   insuranceAmount,
   invalidCoupon,
@@ -153,6 +154,21 @@ describe("one hotel transaction status", () => {
     expect(judgeHotelTransaction(noResult)).toBe("error");
     expect(judgeHotelTransaction(status({}, { BookInfoModel: null }))).toBe("unknown");
     expect(judgeHotelTransaction(status({}, { TicketWating: true }))).toBe("result");
+  });
+
+  it.each([
+    { name: "payment pending", s: { PaymentStatus: "Pending" }, want: "open" },
+    { name: "payment refused", s: { paid: false }, want: "failed" },
+    { name: "paid and booked", s: {}, want: "paid" },
+    { name: "paid, not booked", s: { action: 0 }, want: "paid" },
+    { name: "paid, pool in process", s: { PoolStatus: "InProcess" }, want: "unknown" },
+    { name: "payment status missing", s: { PaymentStatus: null }, want: "unknown" },
+  ])("tells the payment road: $name -> $want", ({ s, want }) => {
+    expect(hotelPaymentState(status(s))).toBe(want);
+  });
+
+  it("tells the payment road nothing sure without a status", () => {
+    expect(hotelPaymentState(undefined)).toBe("unknown");
   });
 
   it("names the booking's voucher in the app's language", () => {

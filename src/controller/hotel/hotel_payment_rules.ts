@@ -1,4 +1,5 @@
 import { couponFlag } from "@/controller/common_controllers/coupon_request";
+import type { PaymentState } from "@/controller/payment_road/payment_state";
 import type { MainResponse } from "@/helpers/main_response";
 import { CData, CouponModel } from "@/model/common_models/coupon_model";
 import type { HotelTransactionDetailsResponse } from "@/model/hotel/hotel_transaction_details_response";
@@ -146,6 +147,19 @@ export function judgeHotelTransaction(
   if (action === 1) return "result";
   if (action === 0) return "bookFail";
   return "unknown";
+}
+
+/**
+ * How a hotel's payment stands by its status: "Pending" while its page may be paid on; once the gateway is
+ * done, failed when the payment did not go through, paid when it did (booked or not); else unknown.
+ */
+export function hotelPaymentState(answer: HotelTransactionDetailsResponse | undefined): PaymentState {
+  if (answer === undefined) return "unknown";
+  if (answer.PaymentStatus === "Pending") return "open";
+  if (answer.PaymentStatus !== "PaymentCompleted") return "unknown";
+  const verdict = judgeHotelTransaction(answer);
+  if (verdict === "error") return "failed";
+  return verdict === "result" || verdict === "bookFail" ? "paid" : "unknown";
 }
 
 /** The voucher's path under the booking API. */

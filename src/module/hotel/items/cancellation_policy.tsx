@@ -60,9 +60,10 @@ export function CancellationPolicyButton({
   // One sheet and one request per tap, however fast the taps come: the guard holds while the sheet is open.
   const open = useOneTap(async () => {
     const c = lookup(HotelDetailsController);
-    const shown = showBottomSheet<void>((close) => (
-      <DetailsPolicySheet onClose={() => close()} title={`${roomName} - ${boardType}`} />
-    ));
+    const shown = showBottomSheet<void>(
+      (close) => <DetailsPolicySheet onClose={() => close()} title={`${roomName} - ${boardType}`} />,
+      { id: "hotel-policy-sheet" },
+    );
     void c.hotelCanclationDetails(roomIds);
     await shown;
   });

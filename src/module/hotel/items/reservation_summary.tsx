@@ -6,7 +6,6 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { guestTotal } from "@/helpers/hotel_rooms";
-import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
@@ -82,16 +81,18 @@ export function RoomReservationWidget({
   isLast: boolean;
   controller: Pick<ReservationPolicySource, "cancellationPolicies" | "extraNotes">;
 }): ReactElement {
-  const openPolicies = useOneTap(() =>
-    showBottomSheet<void>((close) => (
-      <PolicySheetBody
-        notes={controller.extraNotes}
-        onClose={() => close()}
-        policies={controller.cancellationPolicies}
-        title={room.RoomName ?? ""}
-      />
-    )),
-  );
+  const openPolicies = () =>
+    showBottomSheet<void>(
+      (close) => (
+        <PolicySheetBody
+          notes={controller.extraNotes}
+          onClose={() => close()}
+          policies={controller.cancellationPolicies}
+          title={room.RoomName ?? ""}
+        />
+      ),
+      { id: "hotel-booked-policy-sheet" },
+    );
   return (
     <div className="hotel-reserved-room" data-testid="reserved-room">
       <div className="hotel-reserved-room__lines">

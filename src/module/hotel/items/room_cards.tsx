@@ -6,7 +6,6 @@ import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
-import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import type { AllocationDetails } from "@/model/hotel/hotel_records";
@@ -189,10 +188,10 @@ export function HotelItemDetailsCombinationWidget({
 }): ReactElement {
   const c = useWatch(HotelDetailsController);
   const hotel = c.hotelDetailsModel?.SelectedHotel;
-  const book = useOneTap((ids: readonly number[]) => {
+  const book = (ids: readonly number[]) => {
     c.bookCombination(ids);
-    return onRoomsChosen();
-  });
+    void onRoomsChosen();
+  };
   return (
     <div className="hotel-room-slot">
       {hotel !== undefined && <Facilities hotel={hotel} />}

@@ -13,7 +13,6 @@ import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
@@ -140,11 +139,11 @@ export function GuestDetails(): ReactElement {
     fields.phone.text = text(lead.MobileNumber);
   }, [guest.state, lead, fields]);
 
-  const onContinue = useOneTap(async () => {
+  const onContinue = () => {
     if (!opened || guest.state !== GuestDetailsStat.loaded) return;
     if (!form.validate()) return;
-    await navigate(page("HotelPaxDetailsScreen"));
-  });
+    void navigate(page("HotelPaxDetailsScreen"));
+  };
 
   const model = details.hotelDetailsModel;
   const hotel = model?.SelectedHotel;

@@ -11,11 +11,15 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
-import { closeTopSheetOrDialog, openOverlayCount, showBottomSheet } from "@/helper_widget/overlays";
+import {
+  closeTopSheetOrDialog,
+  isOverlayOpening,
+  openOverlayCount,
+  showBottomSheet,
+} from "@/helper_widget/overlays";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -130,7 +134,7 @@ export function OverView(): ReactElement {
       {hotel?.ApiId === TOURISM_FEE_PROVIDER && (
         <div className="hotel-overview__fee">
           <SvgAsset height={6} name="ic_dot" width={6} />
-          {defaultText("tourism_fee_message", { fontsize: fs(10), color: "#000000" })}
+          {defaultText("tourism_fee_message", { fontsize: Math.max(11, fs(10)), color: "#000000" })}
         </div>
       )}
     </div>
@@ -142,12 +146,15 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
   const element = useRef<HTMLDivElement>(null);
   const hotel = model?.SelectedHotel;
   const at = hotel === undefined ? undefined : markerPosition(hotel);
+  const lat = at?.lat;
+  const lon = at?.lon;
+  // One map per place: a redraw with the same hotel keeps it.
   useEffect(() => {
     const el = element.current;
-    if (!el || at === undefined) return;
+    if (!el || lat === undefined || lon === undefined) return;
     let made: { destroy(): void } | undefined;
     let gone = false;
-    void createMapView(el, { lat: at.lat, lon: at.lon, zoom: 14.4746, onMapTap: () => {} }).then((view) => {
+    void createMapView(el, { lat, lon, zoom: 14.4746, onMapTap: () => {} }).then((view) => {
       if (gone) return view.destroy();
       made = view;
       const image = document.createElement("img");
@@ -155,13 +162,13 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
       image.alt = "";
       image.width = 35;
       image.height = 35;
-      view.setMarkers([{ id: "1", lat: at.lat, lon: at.lon, image, width: 35, height: 35, onTap: () => {} }]);
+      view.setMarkers([{ id: "1", lat, lon, image, width: 35, height: 35, onTap: () => {} }]);
     });
     return () => {
       gone = true;
       made?.destroy();
     };
-  }, [at?.lat, at?.lon, at]);
+  }, [lat, lon]);
   if (at === undefined)
     return (
       <div className="hotel-location hotel-location--unknown">{defaultText("hotel_location_unknown")}</div>
@@ -170,42 +177,53 @@ export function HotelLocation({ model }: { model: HotelDetailsModel | undefined 
 }
 
 type Sheet = 1 | 2;
+const LOCATION_SHEET = "hotel-location-sheet";
 
 // The tabs take a sheet to be open while `activeIndex` is 1 or 2; a sheet closed any other way (back, a page
 // leaving) puts the index back to 0, so that a tab's "close the sheet" never closes the details screen itself.
 let sheetRun = 0;
 
+/**
+ * A sheet follows the details as they come: one opened while the hotel loads fills in when it is there, and
+ * never shows a hotel seen before.
+ */
+function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): ReactElement {
+  const c = useWatch(HotelDetailsController);
+  return (
+    <div className="hotel-details-sheet">
+      {kind === 1 ? (
+        <>
+          <SheetHeader onClose={() => close()} title="OverView" />
+          <div className="hotel-details-sheet__body">
+            <OverView />
+          </div>
+        </>
+      ) : (
+        <div className="hotel-details-sheet__body hotel-details-sheet__map">
+          <HotelLocation model={c.hotelDetailsModel} />
+          <button
+            aria-label={translate("close")}
+            className="hotel-details-sheet__map-close"
+            onClick={() => close()}
+            type="button"
+          >
+            <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
+          </button>
+        </div>
+      )}
+      <BottomNavigation color="#FFFFFF" />
+    </div>
+  );
+}
+
 function openSheet(kind: Sheet): void {
   const c = lookup(HotelDetailsController);
   const run = ++sheetRun;
-  void showBottomSheet<void>(
-    (close) => (
-      <div className="hotel-details-sheet">
-        {kind === 1 ? (
-          <>
-            <SheetHeader onClose={() => close()} title="OverView" />
-            <div className="hotel-details-sheet__body">
-              <OverView />
-            </div>
-          </>
-        ) : (
-          <div className="hotel-details-sheet__body hotel-details-sheet__map">
-            <HotelLocation model={c.hotelDetailsModel} />
-            <button
-              aria-label={translate("close")}
-              className="hotel-details-sheet__map-close"
-              onClick={() => close()}
-              type="button"
-            >
-              <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
-            </button>
-          </div>
-        )}
-        <BottomNavigation color="#FFFFFF" />
-      </div>
-    ),
-    { backdropDismiss: false, className: "hotel-details-sheet-modal" },
-  ).then(() => {
+  void showBottomSheet<void>((close) => <DetailsSheet close={() => close()} kind={kind} />, {
+    backdropDismiss: false,
+    id: kind === 1 ? "hotel-overview-sheet" : LOCATION_SHEET,
+    className: "hotel-details-sheet-modal",
+  }).then(() => {
     if (run === sheetRun && c.activeIndex === kind) c.change(0);
   });
 }
@@ -232,6 +250,8 @@ export function BottomNavigation({ color }: { color: string }): ReactElement {
       c.change(1);
     },
     () => {
+      // A second tap while the location is still coming up is the same tap: it is not replaced by a new one.
+      if (isOverlayOpening(LOCATION_SHEET)) return;
       if (sheetOpen()) closeTopSheetOrDialog();
       openSheet(2);
       c.change(2);
@@ -257,7 +277,6 @@ export function BottomNavigation({ color }: { color: string }): ReactElement {
 
 function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
   const c = lookup(HotelDetailsController);
-  const next = useOneTap(openGuestDetails);
   const total = displayPrice(c.getHotelTotalPrice(model.SelectedHotel));
   const nights = Math.trunc(model.RequestInfo?.NoOfNights ?? 0);
   return (
@@ -271,7 +290,11 @@ function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
           color: "#FFFFFF",
         })}
       </div>
-      <button className="hotel-details-price-bar__continue" onClick={() => next()} type="button">
+      <button
+        className="hotel-details-price-bar__continue"
+        onClick={() => void openGuestDetails()}
+        type="button"
+      >
         {defaultText("continue", { color: "#FFFFFF", fontsize: 17, bold: true })}
       </button>
     </div>

@@ -86,11 +86,10 @@ export function HotelInsuranceScreen(): ReactElement {
   }, [noPlan]);
 
   const act = useOneTap(async (action: () => Promise<void>) => action());
-  const onSkip = () =>
-    act(async () => {
-      insurance.skip();
-      openHotelPayment(false);
-    });
+  const onSkip = () => {
+    insurance.skip();
+    openHotelPayment(false);
+  };
   const onContinue = () =>
     act(async () => {
       if (insurance.insuranceState === HotelInsuranceState.loading) return;

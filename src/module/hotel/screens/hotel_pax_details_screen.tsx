@@ -10,7 +10,6 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -37,10 +36,10 @@ export function HotelPaxDetailsScreen(): ReactElement {
     requests: new TextEditingController(shown(lead?.SpecialRequests)),
   }));
 
-  const onContinue = useOneTap(async () => {
+  const onContinue = () => {
     if (guest.state !== GuestDetailsStat.loaded || !form.validate()) return;
-    await navigate(page("HotelInsuranceScreen"));
-  });
+    void navigate(page("HotelInsuranceScreen"));
+  };
 
   if (guest.state === GuestDetailsStat.error || guest.state === GuestDetailsStat.networkerror)
     return (

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/hotel/hotel_payment.css";
 import { globals, isArabicLocale } from "@/constants";
 import { HotelInsuranceController } from "@/controller/hotel/hotel_insurance_controller";
@@ -8,6 +8,7 @@ import {
   eventBooking,
   HotelPaymentController,
   HotelPaymentState,
+  TicketState,
 } from "@/controller/hotel/hotel_payment_controller";
 import {
   couponDiscount,
@@ -34,6 +35,7 @@ import { usePageLeft } from "@/helpers/use_page_left";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
 import { type AvailablePaymentGateways, SelectedPaymentGateway } from "@/model/hotel/hotel_payment_gateways";
 import { whatsappAmount } from "@/module/flight/payment/payment_prices";
+import { handedOver, hotelPaymentRoad } from "@/module/hotel/hotel_payment_road";
 import {
   CouponCard,
   FareSummary,
@@ -82,8 +84,18 @@ export function HotelPaymentScreen(): ReactElement {
     if (pax.paxModel !== undefined) void WebEngageHotel.webEngagePaxDetails(eventBooking(pax.paxModel), pax);
     loadDetails();
   }, []);
-  // Every way out of the step hands a held coupon back: the arrow, the system back, going home.
-  usePageLeft(() => void lookup(HotelPaymentController).releaseCoupon());
+  // The booking session's one payment road: "Pay Now" books, opens the session's own payment page again, or
+  // leads to its confirmation, whichever the road knows to be right.
+  const road = hotelPaymentRoad(c);
+  // Every way out of the step hands a held coupon back (the arrow, the system back, going home), but a coupon
+  // spent on a booking that is with its payment page or its confirmation stays spent.
+  const roadNow = useRef(road);
+  roadNow.current = road;
+  usePageLeft(() => {
+    const payment = lookup(HotelPaymentController);
+    if (handedOver(roadNow.current) && payment.ticketState !== TicketState.error) return;
+    void payment.releaseCoupon();
+  });
 
   const gateways = c.paymentDetails?.PaymentModel?.AvailablePaymentGateways ?? [];
   const gateway = chosen ?? (c.state === HotelPaymentState.result ? defaultGateway(gateways) : undefined);
@@ -129,20 +141,26 @@ export function HotelPaymentScreen(): ReactElement {
       void alert(translate("error_pg_select_on_coupon"));
       return;
     }
+    if (g !== gateway) c.pricing++;
     setChosen(g);
   };
 
-  const pay = useOneTap(async () => {
-    if (c.state !== HotelPaymentState.result) return;
+  // The road takes one run at a time: taps while a booking runs, while its payment page is open and while
+  // the status of a page left behind is asked are ignored.
+  const pay = () => void road.pay(book);
+
+  /** Pre-books at the shown total and asks for the payment page; its address once the policies are accepted. */
+  const book = async (): Promise<string | undefined> => {
+    if (c.state !== HotelPaymentState.result) return undefined;
     if (!termsAccepted) {
       void myToast("please_accept_rules_and_regulations");
-      return;
+      return undefined;
     }
     const pax = guest.paxModel;
     const details = c.paymentDetails;
     if (pax?.PaymentModel === undefined || details === undefined || gateway === undefined) {
       void myToast("invalid_payment_data");
-      return;
+      return undefined;
     }
     pax.PaymentModel.WhatsAppNotificationRequested = guest.whatsAppChosen;
     if (guest.whatsAppChosen && guest.whatsAppSettings !== undefined)
@@ -168,32 +186,31 @@ export function HotelPaymentScreen(): ReactElement {
     const result = c.paymentResult;
     if (result === undefined) {
       void myToast("invalid_payment_data");
-      return;
+      return undefined;
     }
-    await policySheet();
-  });
+    return policySheet();
+  };
 
-  const policySheet = async () => {
+  const policySheet = async (): Promise<string | undefined> => {
     const result = lookup(HotelPaymentController).paymentResult;
     const sections = bookedPolicySections(result?.hotelBookInfo?.SelectedHotel);
     const choice = await showBottomSheet<"ok" | "cancel">(
       (close) => (
         <PaymentPolicySheet onCancel={() => close("cancel")} onOk={() => close("ok")} sections={sections} />
       ),
-      { backdropDismiss: false },
+      { backdropDismiss: false, id: "hotel-payment-policy-sheet" },
     );
     if (choice === "ok") {
       const url = result?.paymentUrl;
-      if (url === undefined) {
-        void myToast("Invaild Payment Data");
-        return;
-      }
-      void navigate(page("HotelPaymentWebView", { url }));
-    } else if (choice === "cancel") {
+      if (url === undefined) void myToast("Invaild Payment Data");
+      return url;
+    }
+    if (choice === "cancel") {
       // Back to the hotels: the booking is left, and so is its coupon.
       await lookup(HotelPaymentController).releaseCoupon();
       void navigate(page("HotelResultScreen", { isSearch: false }));
     }
+    return undefined;
   };
 
   const body = () => {

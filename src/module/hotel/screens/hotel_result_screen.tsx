@@ -107,10 +107,14 @@ export function HotelResultScreen({ isSearch, hotelDeal }: HotelResultScreenProp
 
   const ready = c.resultState === HotelResultState.result;
   const openSort = () =>
-    ready && void showBottomSheet<void>((close) => <HotelSortScreen close={() => close()} />);
+    ready &&
+    void showBottomSheet<void>((close) => <HotelSortScreen close={() => close()} />, {
+      id: "hotel-sort-sheet",
+    });
   const openFilter = () =>
     ready &&
     void showBottomSheet<void>((close) => <HotelFilterScreen close={() => close()} />, {
+      id: "hotel-filter-sheet",
       className: "hotel-filter-sheet",
     });
 

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from "@ionic/react";
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
 import "@/module/hotel/hotel.css";
 import { globals, isArabicLocale } from "@/constants";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
@@ -33,13 +33,14 @@ async function pickNationality(): Promise<void> {
 }
 
 function openDestination(): void {
-  void showBottomSheet<void>((close) => <HotelLocationSearchScreen close={() => close()} />);
+  void showBottomSheet<void>((close) => <HotelLocationSearchScreen close={() => close()} />, {
+    id: "hotel-destination-sheet",
+  });
 }
 
 /** The hotel search form; every value lives on the controller. */
 export function HotelSearchScreen(): ReactElement {
   const c = useWatch(HotelSearchController);
-  const opening = useRef(false);
   const source = c.selectedSource;
   const destination =
     source === undefined
@@ -51,13 +52,8 @@ export function HotelSearchScreen(): ReactElement {
   const search = () => {
     if (c.selectedSource === undefined) return showSnack(translate("Please select location"));
     if (c.nationality === undefined) return showSnack(translate("Please select Nationality"));
-    // One tap, one search: the page opens once however often the button is pressed.
-    if (opening.current) return;
-    opening.current = true;
     c.clear();
-    void navigate(page("HotelResultScreen", { isSearch: true })).finally(() => {
-      opening.current = false;
-    });
+    void navigate(page("HotelResultScreen", { isSearch: true }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { IonContent, IonProgressBar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { EN_US, globals } from "@/constants";
@@ -18,8 +18,9 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
+import { PaymentRoadWebView } from "@/module/payment_road/payment_road_web_view";
 import { TitledHeader } from "@/module/placeholder_page";
-import { PaymentWebView } from "@/platform/payment_web_view";
 import { fs } from "@/responsive";
 
 function routeToHome(): void {
@@ -30,33 +31,9 @@ function isEnglish(): boolean {
   return globals.Local.languageCode === EN_US.languageCode && globals.Local.countryCode === EN_US.countryCode;
 }
 
-/** The gateway's page; the booking site's completion page hands over to the one confirmation. */
-export function HotelPaymentWebView({ url }: { url: string }): ReactElement {
-  const [failed, setFailed] = useState(false);
-  return (
-    <>
-      <TitledHeader onBack={routeToHome} title="payment">
-        <IonProgressBar className="payment-web-view__progress" value={0} />
-      </TitledHeader>
-      <IonContent className="payment-web-view-page" id="hotel-payment-web-view">
-        {failed ? (
-          <p role="alert">{translate("page_could_not_load")}</p>
-        ) : (
-          <PaymentWebView
-            onCompleted={() => {
-              const c = lookup(HotelPaymentController);
-              c.initTicket();
-              c.paymentCompleted = true;
-              void navigate(page("HotelTicketScreen"));
-            }}
-            onError={() => setFailed(true)}
-            title="payment"
-            url={url}
-          />
-        )}
-      </IonContent>
-    </>
-  );
+/** The payment page of a hotel booking, on its booking session's payment road. */
+export function HotelPaymentWebView({ url, road }: { url: string; road: AppPaymentRoad }): ReactElement {
+  return <PaymentRoadWebView id="hotel-payment-web-view" road={road} url={url} />;
 }
 
 const OUTCOME_STATE: Record<HotelOutcome | "unknown", TicketState> = {
@@ -151,11 +128,8 @@ export function HotelTicketScreen(): ReactElement {
         ) : state === TicketState.error ? (
           <FailureView
             icon="error_comon"
-            onTryAgain={() => {
-              // The confirmation and the payment page beneath it: back on the payment screen.
-              popPage();
-              popPage();
-            }}
+            // The confirmation took the payment page's place: back on the payment screen.
+            onTryAgain={() => popPage()}
           />
         ) : (
           <ProcessingView

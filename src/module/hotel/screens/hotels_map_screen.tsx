@@ -80,8 +80,12 @@ export function HotelsMapScreen(): ReactElement {
     };
   }, [c]);
 
+  // The first markers of a new map set its camera so every shown hotel is in view; later ones (a filter)
+  // leave the camera where the traveller put it.
+  const fitted = useRef<MapView | undefined>(undefined);
   useEffect(() => {
-    view?.setMarkers(
+    if (view === undefined) return;
+    view.setMarkers(
       c.markers.map((m) => ({
         ...createCustomMarkerBitmap(m.label),
         id: m.id,
@@ -90,6 +94,10 @@ export function HotelsMapScreen(): ReactElement {
         onTap: () => setOpen({ hotel: m.hotel, lat: m.lat, lon: m.lon }),
       })),
     );
+    if (fitted.current !== view && c.markers.length > 0) {
+      fitted.current = view;
+      view.fitTo(c.markers);
+    }
   }, [view, c.markers]);
 
   return (

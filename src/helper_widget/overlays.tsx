@@ -256,6 +256,24 @@ export function onOverlayChange(listener: () => void): () => void {
   };
 }
 
+/** Whether Ionic animates overlays (the app does; tests turn it off). */
+function animationsOn(): boolean {
+  const ionic = (globalThis as { Ionic?: { config?: { get?: (key: string, fallback: unknown) => unknown } } })
+    .Ionic;
+  return ionic?.config?.get?.("animated", true) !== false;
+}
+
+/**
+ * The second tap of a double tap lands on the sheet it opened while that sheet still slides up: on whatever
+ * control of the sheet happens to pass under the finger. Until the sheet is up, its clicks reach nothing.
+ */
+function ignoreWhileRising(entry: Entry, modal: HTMLIonModalElement, event: Event): void {
+  // Without animations (tests) a sheet is up at once.
+  if (entry.presented || !modal.animated || !animationsOn()) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function OverlayView({ entry }: { entry: Entry }): ReactElement {
   useLanguageVersion();
   const { opts } = entry;
@@ -278,7 +296,10 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
   return (
     <IonModal
       ref={(el: HTMLIonModalElement | null) => {
-        if (el) elements.set(el, entry);
+        if (el && !elements.has(el)) {
+          elements.set(el, entry);
+          el.addEventListener("click", (event) => ignoreWhileRising(entry, el, event), true);
+        }
       }}
       isOpen={entry.isOpen}
       className={classes}

@@ -172,9 +172,16 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
   return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
 }
 
-/** Opens or closes a row; opening asks for that booking's details. */
+/**
+ * Opens or closes a row; opening asks for that booking's details. The controller holds the details of one
+ * transfer only, so opening a row folds the others: they would have nothing of their own left to show.
+ */
 function toggle(c: TransferListController, row: TransferRow): void {
-  row.showdetails = !row.showdetails;
+  const opening = !row.showdetails;
+  if (opening) {
+    for (const other of [...c.upcomingTransfers, ...c.completedTransfers]) other.showdetails = false;
+  }
+  row.showdetails = opening;
   c.notifyListeners();
   if (row.showdetails && row.TransactionID !== undefined) void c.getBookedTransfer(row.TransactionID);
 }

@@ -46,7 +46,7 @@ const nothing = () => {};
 export function CustomTitleDes({ title, des }: { title: string; des: string }): ReactElement {
   return (
     <div className="mb-title-des">
-      {defaultText(title, { color: "#0A7FB5", fontsize: 10 })}
+      {defaultText(title, { color: "#0A7FB5", fontsize: 11 })}
       {defaultText(des, { color: "#000000", fontsize: 13 })}
     </div>
   );

@@ -60,11 +60,26 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Which sheet or dialog this is: its id, else its class, else only its kind. */
+function sameOverlay(a: OverlayOptions, b: OverlayOptions): boolean {
+  return (a.id ?? a.className ?? "") === (b.id ?? b.className ?? "");
+}
+
+/**
+ * One tap, one sheet: the same sheet is still on its way up. Until it has presented, its backdrop does not
+ * cover the screen yet, so a second tap can reach the control that opened it.
+ */
+function stillOpening(kind: Kind, opts: OverlayOptions): boolean {
+  return entries.some((e) => !e.presented && !e.closing && e.kind === kind && sameOverlay(e.opts, opts));
+}
+
 function open<T>(
   kind: Kind,
   render: (close: Close<T>) => ReactElement,
   opts: OverlayOptions,
 ): Promise<T | undefined> {
+  // Refused as a sheet closed without a value.
+  if (stillOpening(kind, opts)) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const entry: Entry = {
       key: nextKey++,

@@ -202,5 +202,7 @@ function WheelColumn({ label, options, value, onPick }: WheelColumnProps): React
 /** Opens the sheet and returns at once; what the user picks reaches the caller through `onConfirm`. */
 export function openWheelDateSheet(props: Omit<WheelDateSheetProps, "close">): void {
   // No breakpoints: the sheet takes the height of its header and wheels.
-  void showBottomSheet<void>((close) => <WheelDateSheet {...props} close={() => close()} />);
+  void showBottomSheet<void>((close) => <WheelDateSheet {...props} close={() => close()} />, {
+    className: "wheel-date-sheet",
+  });
 }

@@ -8,7 +8,14 @@ import { LoclizationController } from "@/controller/home/localization_controller
 import { Loader } from "@/helper_widget/loader";
 import { resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helper_widget/overlays";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { canPop, navigate, navigateHome, navigateReplacement, popPage } from "@/helpers/navigator";
+import {
+  canPop,
+  navigate,
+  navigateHome,
+  navigateReplacement,
+  pagesOpened,
+  popPage,
+} from "@/helpers/navigator";
 import { clearRegistryForTests, lookup, register, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { freshAppState } from "@/testing/app_state";
@@ -36,6 +43,10 @@ function Page({ name }: { name: string }): ReactElement {
   );
 }
 
+function Other(): ReactElement {
+  return <div data-testid="page-other">other</div>;
+}
+
 async function startApp(strict = false): Promise<void> {
   const app = <MyApp firstPage={<Page name="one" />} />;
   render(strict ? <StrictMode>{app}</StrictMode> : app);
@@ -49,6 +60,8 @@ async function open(name: string): Promise<{ closed: Promise<unknown> }> {
     closed = navigate(<Page name={name} />);
   });
   await screen.findByTestId(`page-${name}`);
+  // The transition's end, after which the same page may be opened again.
+  await act(() => pagesOpened());
   return { closed };
 }
 
@@ -126,6 +139,52 @@ describe("navigate", () => {
     await expect(Promise.all([closedTwo, closedThree])).resolves.toEqual([undefined, undefined]);
     await gone("one");
     expect(canPop()).toBe(false);
+  });
+});
+
+describe("one tap, one page or sheet", () => {
+  it("refuses a second opening of the page that is still opening, and opens it again once it has shown", async () => {
+    await startApp();
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = navigate(<Page name="two" />);
+      second = navigate(<Page name="two" />);
+    });
+    await screen.findByTestId("page-two");
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId("page-two")).toHaveLength(1);
+    act(() => popPage("closed"));
+    await expect(first).resolves.toBe("closed");
+    await gone("two");
+    await open("two");
+    expect(screen.getAllByTestId("page-two")).toHaveLength(1);
+  });
+
+  it("still opens a different page while one is opening", async () => {
+    await startApp();
+    act(() => {
+      void navigate(<Page name="two" />);
+      void navigate(<Other />);
+    });
+    await screen.findByTestId("page-other");
+    expect(screen.getByTestId("page-two")).toBeTruthy();
+  });
+
+  it.each([
+    ["two sheets without ids", { id: undefined }, { id: undefined }, 1],
+    ["two sheets with one id", { id: "sort" }, { id: "sort" }, 1],
+    ["two sheets with different ids", { id: "sort" }, { id: "filter" }, 2],
+  ] as const)("%s opened at once: %s", async (_name, a, b, shown) => {
+    await startApp();
+    const optsOf = (o: { id: string | undefined }) => (o.id === undefined ? {} : { id: o.id });
+    let refused: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      void showBottomSheet(() => <div data-testid="a-sheet">sheet</div>, optsOf(a));
+      refused = showBottomSheet(() => <div data-testid="a-sheet">sheet</div>, optsOf(b));
+    });
+    await waitFor(() => expect(screen.getAllByTestId("a-sheet")).toHaveLength(shown));
+    if (shown === 1) await expect(refused).resolves.toBeUndefined();
   });
 });
 

@@ -131,15 +131,45 @@ function requireNav(): HTMLIonNavElement {
   return nav;
 }
 
+// One tap, one page: while a page is opening (from the call until its transition has ended), a second opening
+// of the same page is refused, however the taps came (a double click, two touches, a tap during the
+// animation). The page's kind is its element's type: one host component per route-table name.
+const openingPages = new Set<unknown>();
+const openedWaiters: (() => void)[] = [];
+
+/** Resolves once no page is opening any more (tests wait for it before opening the same page again). */
+export function pagesOpened(): Promise<void> {
+  if (openingPages.size === 0) return Promise.resolve();
+  return new Promise((resolve) => openedWaiters.push(resolve));
+}
+
+/** Marks `page` as opening until `transition` settles; false when the same page is opening already. */
+function startOpening(page: ReactElement, transition: () => Promise<unknown>): boolean {
+  const kind = page.type;
+  if (openingPages.has(kind)) return false;
+  openingPages.add(kind);
+  const done = () => {
+    openingPages.delete(kind);
+    if (openingPages.size === 0) for (const wake of openedWaiters.splice(0)) wake();
+  };
+  transition().then(done, done);
+  return true;
+}
+
 function push(page: ReactElement, animationBuilder?: AnimationBuilder): Promise<unknown> {
   const n = requireNav();
   return new Promise((resolve) => {
-    const entry = newEntry(page, resolve);
-    // Opened from inside a sheet or dialog: the page goes on top of it, as the user expects.
-    entry.uncover = coverOpenOverlays();
-    stack = [...stack, entry];
-    void n.push(renderPage, { entry }, animationBuilder ? { animationBuilder } : undefined);
-    reconcileHistory();
+    const opened = startOpening(page, () => {
+      const entry = newEntry(page, resolve);
+      // Opened from inside a sheet or dialog: the page goes on top of it, as the user expects.
+      entry.uncover = coverOpenOverlays();
+      stack = [...stack, entry];
+      const transition = n.push(renderPage, { entry }, animationBuilder ? { animationBuilder } : undefined);
+      reconcileHistory();
+      return transition;
+    });
+    // A second opening of a page that is still opening resolves at once, as a page closed without a value.
+    if (!opened) resolve(undefined);
   });
 }
 
@@ -159,14 +189,17 @@ export function navigateSlideUp(page: ReactElement): Promise<unknown> {
  */
 export function navigateReplacement(page: ReactElement, animation?: AnimationBuilder): void {
   const n = requireNav();
-  // Sheets and dialogs open over the replaced page go with it.
-  closeOpenOverlays();
-  const index = stack.length - 1;
-  const entry = newEntry(page);
-  stack = [...stack.slice(0, Math.max(index, 0)), entry];
-  // Both run in the nav's queue: the push animates, then the old page (now second from the top) goes.
-  void n.push(renderPage, { entry }, animation ? { animationBuilder: animation } : undefined);
-  if (index >= 0) void n.removeIndex(index);
+  startOpening(page, () => {
+    // Sheets and dialogs open over the replaced page go with it.
+    closeOpenOverlays();
+    const index = stack.length - 1;
+    const entry = newEntry(page);
+    stack = [...stack.slice(0, Math.max(index, 0)), entry];
+    // Both run in the nav's queue: the push animates, then the old page (now second from the top) goes.
+    const transition = n.push(renderPage, { entry }, animation ? { animationBuilder: animation } : undefined);
+    if (index >= 0) void n.removeIndex(index);
+    return transition;
+  });
 }
 
 /** Makes `page` the only page (every page below resolves with nothing). */

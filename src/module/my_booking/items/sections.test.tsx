@@ -163,6 +163,21 @@ describe("the transfer list", () => {
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
     expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
   });
+  it("opens a row once, with one request, for a double tap on view", async () => {
+    const c = new FakeTransfers();
+    render(
+      <IonApp>
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    const [row] = await screen.findAllByTestId("mb-transfer-card");
+    const view = within(row as HTMLElement).getByRole("button", { name: "view" });
+    fireEvent.click(view);
+    fireEvent.click(view);
+    expect(await screen.findByText("Vehicle 71")).toBeTruthy();
+    expect(within(row as HTMLElement).getByRole("button", { name: "hide" })).toBeTruthy();
+    expect(c.getBookedTransfer).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the page's controller", () => {

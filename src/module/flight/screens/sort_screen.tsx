@@ -126,9 +126,8 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
 
 /** Opens the sort sheet over the results (the results screen opens it only for a non-empty list). */
 export function openSortScreen(): Promise<void> {
+  // As tall as its rows and buttons, so its button bar rests on the bottom edge with no strip below it.
   return showBottomSheet<void>((close) => <SortScreen close={() => close()} />, {
-    breakpoints: [0, 0.55],
-    initialBreakpoint: 0.55,
     id: "sort-sheet",
     className: "sort-sheet-modal",
   }).then(() => undefined);

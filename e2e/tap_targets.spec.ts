@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { continueOf } from "./pax_steps";
+import { resultsSettled, searchOneWay } from "./flight_steps";
+import { openMyBookings, startSignedIn } from "./my_bookings_steps";
+import { openPaxStep } from "./pax_steps";
 
 // Every control a finger has to hit on the flight search, its results, the passenger page, my bookings and
 // the profile is at least 24 x 24 CSS px, and no text on them is smaller than 11 px, in both languages.
@@ -80,31 +80,14 @@ test("the flight search, its results and the passenger page", async ({ page }, i
   await expect(page.locator("#flight-search")).toBeVisible();
   await expectComfortable(page, `${lang}-search`);
 
-  await openInLanguage(page, lang, "/e2e/harness/index.html?page=flight_pax");
-  await page.getByRole("button", { name: "open flight details" }).click();
-  await expect(page.locator("#flight-details").getByTestId("journey-block")).toHaveCount(1);
-  await continueOf(page, "flight-details").click();
-  const pax = page.locator("#flight-pax");
-  await expect(pax.getByTestId("contact-card")).toBeVisible();
+  await openPaxStep(page, lang);
   await expectComfortable(page, `${lang}-pax`);
 });
 
 test("my bookings and the profile", async ({ page }, info) => {
   const lang = info.project.name;
-  const t = textsOf(lang);
-  await page.goto("/__sandbox/health");
-  await page.evaluate((arabic) => {
-    localStorage.setItem("pref:IsLoginUser", "s:True");
-    localStorage.setItem("pref:loginUser", "s:traveller@example.com");
-    if (arabic) localStorage.setItem("pref:locale", "s:ar_EG");
-  }, lang === "ar");
-  await storeSecure(page, "loginPass", "Secret#2026");
-  await page.goto("/");
-  await expect(page.locator("#home-screen")).toBeVisible();
-
-  await page.getByRole("button", { name: t("my_trip") }).click();
-  const bookings = page.locator("#my-bookings");
-  await expect(bookings.locator("#my-booking-greeting")).toBeVisible();
+  const t = await startSignedIn(page, lang);
+  const bookings = await openMyBookings(page, t);
   await expect(bookings.locator(".mb-booking").first()).toBeVisible();
   await expectComfortable(page, `${lang}-my-bookings`);
   await page.goBack();

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from "react";
+import { type MouseEvent, type ReactElement, useMemo } from "react";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
@@ -68,13 +68,24 @@ function StatusLine({ text, code }: { text: string | undefined; code: number | u
 }
 
 /**
+ * The click handler of a "View" / "Hide" that folds what it opened: the second tap of a double tap (the
+ * browser counts it in `detail`) is the same intent as the first, not a wish to fold the card again.
+ */
+export function firstOfTaps(press: () => void): (event: MouseEvent) => void {
+  return (event) => {
+    if (event.detail > 1) return;
+    press();
+  };
+}
+
+/**
  * "View" / "Hide" of a card. Opening may load the ticket: until that is over further taps are ignored, so a
  * double tap opens the card once with one request, instead of opening it and folding it again.
  */
 export function ToggleButton({ open, onPressed }: { open: boolean; onPressed: () => unknown }): ReactElement {
   const press = useOneTap(onPressed);
   return (
-    <button className="mb-toggle" onClick={() => press()} type="button">
+    <button className="mb-toggle" onClick={firstOfTaps(press)} type="button">
       {defaultText(open ? "hide" : "view", { fontsize: 11 })}
     </button>
   );

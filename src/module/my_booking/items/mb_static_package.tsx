@@ -27,7 +27,7 @@ import { CheckInWidget } from "@/module/hotel/items/reservation_summary";
 import { BookingCard, bookedDay, RefHeader, StarRating } from "@/module/my_booking/items/booking_views";
 import { guestsAndRooms } from "@/module/my_booking/items/hotel_rules";
 import { statusColor, statusText } from "@/module/my_booking/items/mb_flight_rules";
-import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
+import { CustomTitleDes, firstOfTaps } from "@/module/my_booking/items/mb_flight_section";
 import { packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
 import { dot, VehiclePicture } from "@/module/transfer_module/screens/transfer_result_screen";
 import { h, w } from "@/responsive";
@@ -298,7 +298,7 @@ export function BookingItems({
         </div>
       </div>
       <div className="mbp-actions">
-        <button className="mbp-outline" onClick={() => toggle()} type="button">
+        <button className="mbp-outline" onClick={firstOfTaps(toggle)} type="button">
           {defaultText(item.showDetails ? "hide" : "view", { fontsize: 12, color: "#0088CE" })}
         </button>
         {/* The package holds its status number as text; the flight list's colours apply to it. */}

@@ -177,6 +177,10 @@ describe("the transfer list", () => {
     expect(await screen.findByText("Vehicle 71")).toBeTruthy();
     expect(within(row as HTMLElement).getByRole("button", { name: "hide" })).toBeTruthy();
     expect(c.getBookedTransfer).toHaveBeenCalledTimes(1);
+    // The second tap of a double tap that comes once the details are there does not fold the row.
+    fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "hide" }), { detail: 2 });
+    expect(within(row as HTMLElement).getByRole("button", { name: "hide" })).toBeTruthy();
+    expect(screen.getByText("Vehicle 71")).toBeTruthy();
   });
 });
 

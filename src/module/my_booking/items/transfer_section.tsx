@@ -13,7 +13,7 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { BookingCard, RefHeader } from "@/module/my_booking/items/booking_views";
-import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
+import { CustomTitleDes, firstOfTaps } from "@/module/my_booking/items/mb_flight_section";
 import { CommonState } from "@/module/state_handling/state_handling";
 import { dot } from "@/module/transfer_module/screens/transfer_result_screen";
 
@@ -218,7 +218,7 @@ export function TransferSectionMybooking({
                   <CustomTitleDes des={row.PickUpDate ?? ""} title="Travel Date" />
                 </div>
                 <div className="mbp-actions">
-                  <button className="mbp-outline" onClick={() => toggleRow(row)} type="button">
+                  <button className="mbp-outline" onClick={firstOfTaps(() => toggleRow(row))} type="button">
                     {defaultText(row.showdetails ? "hide" : "view", { fontsize: 12, color: "#0088CE" })}
                   </button>
                   {defaultText(row.TransactionStatus ?? "", {

@@ -1,0 +1,63 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// Steps of the one-tap journeys: two touch taps in a row on a control, the pages on the stack, the open
+// sheets, and taps along the bottom edge under a sheet.
+
+/** Two touch taps on the middle of `target`, one straight after the other, as a quick double tap lands. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("the control has no box");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The pages on the app's stack. */
+export const pages = (page: Page): Locator => page.locator("ion-nav > .ion-page");
+
+/** The sheets and dialogs open (or opening) now, but for those under a page opened from them. */
+export const openSheets = (page: Page): Locator =>
+  page.locator("ion-modal:not(.overlay-hidden):not(.app-overlay--covered)");
+
+/** Waits until the page on top has slid in and is the only one showing. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+}
+
+/**
+ * Along the bottom edge, from one side to the other, whatever is under a finger belongs to the sheet `sheet`:
+ * no control of the page under it can be reached there. Returns a point of the edge where the sheet has no
+ * control of its own (a tap there should change nothing at all), if there is one.
+ */
+export async function coversBottomEdge(
+  page: Page,
+  sheet: Locator,
+): Promise<{ x: number; y: number } | undefined> {
+  await expect(sheet).toBeVisible();
+  // The sheet has finished rising.
+  await expect.poll(() => sheet.evaluate((el) => el.classList.contains("show-modal"))).toBe(true);
+  const size = page.viewportSize() ?? { width: 400, height: 800 };
+  const points = [4, size.width / 4, size.width / 2, (3 * size.width) / 4, size.width - 4].map((x) => ({
+    x,
+    y: size.height - 3,
+  }));
+  const found = await sheet.evaluate(
+    (modal, at) =>
+      at.map(({ x, y }) => {
+        const el = document.elementFromPoint(x, y);
+        return {
+          own: el?.closest("ion-modal") === modal,
+          control: el?.closest("button, a[href], input, label, [role=button], [role=radio]") !== null,
+        };
+      }),
+    points,
+  );
+  expect(
+    found.map((f) => f.own),
+    "the sheet is under every point of the bottom edge",
+  ).toEqual(points.map(() => true));
+  return points.find((_, i) => found[i]?.control === false);
+}

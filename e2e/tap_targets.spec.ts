@@ -4,8 +4,8 @@ import { resultsSettled, searchOneWay } from "./flight_steps";
 import { openMyBookings, startSignedIn } from "./my_bookings_steps";
 import { openPaxStep } from "./pax_steps";
 
-// Every control a finger has to hit on the flight search, its results, the passenger page, my bookings and
-// the profile is at least 24 x 24 CSS px, and no text on them is smaller than 11 px, in both languages.
+// Every control a finger has to hit on the flight search, its results, the passenger page, home, my bookings
+// and the profile is at least 24 x 24 CSS px, and no text on them is smaller than 11 px, in both languages.
 
 const MIN_TARGET = 24;
 const MIN_TEXT = 11;
@@ -84,9 +84,10 @@ test("the flight search, its results and the passenger page", async ({ page }, i
   await expectComfortable(page, `${lang}-pax`);
 });
 
-test("my bookings and the profile", async ({ page }, info) => {
+test("home, my bookings and the profile", async ({ page }, info) => {
   const lang = info.project.name;
   const t = await startSignedIn(page, lang);
+  await expectComfortable(page, `${lang}-home`);
   const bookings = await openMyBookings(page, t);
   await expect(bookings.locator(".mb-booking").first()).toBeVisible();
   await expectComfortable(page, `${lang}-my-bookings`);

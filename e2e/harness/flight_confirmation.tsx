@@ -2,11 +2,10 @@ import { IonContent } from "@ionic/react";
 import type { ReactElement } from "react";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
-import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
+import { flightPaymentRoad } from "@/module/flight/payment/flight_payment_road";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { offerToSandbox } from "./offer_session";
 import { startHarness } from "./start_harness";
@@ -38,9 +37,10 @@ async function bookAndPay(): Promise<void> {
   await offerToSandbox(key, json);
   const session = FlightPaxModel.fromJson(json);
   lookup(FlightPaxController).updatedPaxModel = session;
-  const answer = await lookup(FlightPaymentController).payment(session);
-  const url = answer?.PaymentResults?.PaymentUrl;
-  if (url) await navigate(<FlightPaymentWebView url={url} />);
+  const payment = lookup(FlightPaymentController);
+  await flightPaymentRoad(payment).pay(
+    async () => (await payment.payment(session))?.PaymentResults?.PaymentUrl,
+  );
 }
 
 function FlightConfirmationHarness(): ReactElement {

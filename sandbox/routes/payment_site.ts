@@ -5,8 +5,10 @@
 // transaction id, or a post without the link, shows nothing and changes nothing. Plain server HTML with
 // forms, no scripts.
 //
-// Paying marks the kept booking "Paid", failing marks it "Failed"; a booking already settled stays as it is.
-// The outcome reaches the app only through the transaction status (routes/transactions.ts).
+// Paying marks the kept booking "Paid", failing marks it "Failed". Like a real gateway, the site takes one
+// payment per transaction: once settled, its page shows no form and a post to it is refused (409), so no
+// page the browser brings back can pay a booking again. The outcome reaches the app only through the
+// transaction status (routes/transactions.ts).
 //
 // Scenario on "payment/Pay": "otherOrigin" hands out the payment address on the sandbox's other loopback
 // name ("localhost" for "127.0.0.1" and back), a page of another origin the app's frame cannot watch.
@@ -36,7 +38,7 @@ function page(title: string, body: string): string {
   );
 }
 
-function html(c: SandboxContext, body: string, status: 200 | 404 = 200): Response {
+function html(c: SandboxContext, body: string, status: 200 | 404 | 409 = 200): Response {
   return c.html(body, status, { "cache-control": "no-store" });
 }
 
@@ -68,9 +70,14 @@ function notFound(c: SandboxContext): Response {
   return html(c, page("Payment", "<h1>This payment could not be found.</h1>"), 404);
 }
 
+function settled(c: SandboxContext, status: 200 | 409): Response {
+  return html(c, page("Payment", "<h1>This payment has already been made.</h1>"), status);
+}
+
 function paymentPage(c: SandboxContext): Response {
   const booking = bookingOf(c);
   if (booking === undefined) return notFound(c);
+  if (booking.Status !== "Pending") return settled(c, 200);
   const travellers = booking.travellers
     .map((t) => escapeHtml(`${t.Title} ${t.FirstName} ${t.LastName}`.trim()))
     .join("<br>");
@@ -103,11 +110,10 @@ function pay(c: SandboxContext): Response {
   const form = formOf(c);
   const booking = bookingOf(c);
   if (booking === undefined) return notFound(c);
-  if (booking.Status === "Pending") {
-    updateBooking(c.get("session"), booking.TransactionId, {
-      Status: form["outcome"] === "paid" ? "Paid" : "Failed",
-    });
-  }
+  if (booking.Status !== "Pending") return settled(c, 409);
+  updateBooking(c.get("session"), booking.TransactionId, {
+    Status: form["outcome"] === "paid" ? "Paid" : "Failed",
+  });
   // The completion page names nothing: the app asks the transaction status how the payment ended.
   return c.redirect(`/${PAYMENT_PROGRESS_PATH}`, 303);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { judgeTransaction } from "@/controller/payment_road/transaction_poller";
 import { TicketUrlModel } from "@/model/flight/ticket_url_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { judgeTransaction } from "@/module/flight/confirmation/transaction_poller";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
@@ -104,9 +104,14 @@ describe("the payment site", () => {
       expect(to).toBe("/payment/PaymentProgress");
       expect((await call(b.sandbox, to)).status).toBe(200);
       expect(findBooking(b.sandbox.state.session(), b.transactionId)?.Status).toBe(status);
-      // A second press cannot turn a settled payment around.
-      await finishPayment(b, outcome === "paid" ? "failed" : "paid");
-      expect(findBooking(b.sandbox.state.session(), b.transactionId)?.Status).toBe(status);
+      // A second press is refused and cannot turn a settled payment around; the page offers no form again.
+      for (const again of ["paid", "failed"] as const) {
+        expect((await finishPayment(b, again)).status).toBe(409);
+        expect(findBooking(b.sandbox.state.session(), b.transactionId)?.Status).toBe(status);
+      }
+      const reopened = await (await call(b.sandbox, target(b.paymentUrl))).text();
+      expect(reopened).toContain("already been made");
+      expect(reopened).not.toContain("<form");
     },
   );
 

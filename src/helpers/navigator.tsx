@@ -235,6 +235,22 @@ export function canPop(): boolean {
   return stack.length > 1;
 }
 
+/** How many pages are on the stack. */
+export function pageCount(): number {
+  return stack.length;
+}
+
+/**
+ * A frame of the top page (a payment page) has been removed; the `count` entries its own navigations added
+ * to the browser's history are dead now, and back over them would do nothing the traveller could see (or,
+ * were the frame still there, show its earlier pages again). Steps back over them: the page's own entry is
+ * where this lands, so no popstate follows. Call it right after the frame has left the document.
+ */
+export function dropFrameHistory(count: number): void {
+  if (!historyInstalled || count <= 0) return;
+  history.go(-count);
+}
+
 // ---- Back: the browser's back and the hardware back button ----
 // One history entry per page above the first and per open overlay. A popstate means the user went back:
 // close the top overlay unless it refuses back, else pop the page. Entries are then added or dropped again

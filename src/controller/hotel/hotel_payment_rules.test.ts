@@ -12,11 +12,11 @@ import {
   judgeHotelTransaction,
   noCoupon,
 } from "@/controller/hotel/hotel_payment_rules";
+import { AnswerPoller } from "@/controller/payment_road/transaction_poller";
 import { MainResponse } from "@/helpers/main_response";
 import { formatAmount } from "@/helpers/money";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { HotelTransactionDetailsResponse } from "@/model/hotel/hotel_transaction_details_response";
-import { AnswerPoller } from "@/module/flight/confirmation/transaction_poller";
 import { hotelTransactionJson } from "@/testing/hotel_payment_fixtures";
 
 const percent = { ServiceCharge: 2, IsPercentage: true };

@@ -1,6 +1,7 @@
 import { globals } from "@/constants";
 import { applyCouponCodeCommon } from "@/controller/common_controllers/coupon_request";
 import { ticketHeaders } from "@/controller/flight/flight_payment_controller";
+import type { PollVerdict } from "@/controller/payment_road/transaction_poller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
@@ -22,7 +23,6 @@ import {
 } from "@/model/transfer_module/transfer_payment_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
-import type { PollVerdict } from "@/module/flight/confirmation/transaction_poller";
 import { MyHttp } from "@/network/http";
 
 export enum PaxState {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import {
   TransferController,
   type TransferSearchUi,
@@ -18,7 +19,6 @@ import {
 import { LocalData } from "@/helpers/sharedpreferences";
 import { AvailablePaymentGateways } from "@/model/transfer_module/transfer_payment_details_model";
 import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
-import { AnswerPoller, type PollOutcome } from "@/module/flight/confirmation/transaction_poller";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { findBooking } from "../../../sandbox/booking_book";
 import { heldCouponDiscount } from "../../../sandbox/coupon_book";

@@ -4,8 +4,9 @@ import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import {
   DO_FLIGHT_BOOKING_PATH,
   FlightPaymentController,
-  TicketState,
 } from "@/controller/flight/flight_payment_controller";
+import { PaymentRoad } from "@/controller/payment_road/payment_road";
+import { paymentStateOf } from "@/controller/payment_road/payment_state";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import {
@@ -111,29 +112,51 @@ describe("submitData", () => {
     expect(payment.bookingModel?.BookingAction?.RequestType).toBe("PaymentRequest");
   });
 
-  it("books a session once: paying again opens its payment page, and only a failed payment books anew", async () => {
+  it("books a session once on its road: paying again opens its payment page, and only a failed payment books anew", async () => {
     const { seen, run, payment } = setUp();
-    await run();
-    await run();
-    await run();
+    const closes: (() => void)[] = [];
+    const road = new PaymentRoad<string>(
+      {
+        status: async () => paymentStateOf(await payment.paymentResponse()),
+        paymentPage: (url) => url,
+        confirmation: () => "confirmation",
+      },
+      {
+        open: () => new Promise((resolve) => closes.push(() => resolve(undefined))),
+        replaceTop: () => {},
+        depth: () => 2,
+      },
+    );
+    const opened = () => seen.filter((s) => s[0] === "payment").map((s) => s[1]);
+    const pay = () =>
+      road.pay(async () => {
+        const before = opened().length;
+        await run();
+        return opened().length > before ? opened().at(-1) : undefined;
+      });
+    /** Back from the payment page, and the road's status check after it. */
+    const back = async () => {
+      closes.pop()?.();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await expect.poll(() => road.phase).toBe("ready");
+    };
+    await Promise.all([pay(), pay()]);
+    await back();
+    await pay();
+    await back();
     expect(bookingCalls()).toHaveLength(1);
-    expect(seen.map((s) => s[0])).toEqual(["payment", "payment", "payment"]);
-    expect(new Set(seen.map((s) => s[1])).size).toBe(1);
+    expect(road.url).toBe(opened()[0]);
 
     // The payment page failed: the session is booked again, under a new transaction.
-    const url = new URL(String(seen[0]?.[1]));
-    await fetch(`${running.url}/payment/Pay`, {
+    const url = new URL(String(opened()[0]));
+    await fetch(`${running.url}/payment/Pay?${url.searchParams}`, {
       method: "POST",
-      body: new URLSearchParams({
-        transactionId: url.searchParams.get("transactionId") ?? "",
-        outcome: "failed",
-      }),
+      body: new URLSearchParams({ outcome: "failed" }),
       redirect: "manual",
     });
-    payment.ticketState = TicketState.error;
-    await run();
+    await pay();
     expect(bookingCalls()).toHaveLength(2);
-    expect(seen.at(-1)?.[1]).not.toBe(seen[0]?.[1]);
+    expect(road.url).not.toBe(opened()[0]);
   });
 
   it("waits for a coupon on its way and books with its discount", async () => {

@@ -2,7 +2,7 @@ import { config } from "@/config";
 import { globals } from "@/constants";
 import type { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
-import { type FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
+import type { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import type { PaymentEventForm } from "@/controller/flight/payment_events";
 import { translate } from "@/helpers/translation_store";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -161,27 +161,11 @@ async function submit(ctx: SubmissionContext, attempt: number): Promise<void> {
 }
 
 /**
- * The payment page of a booking this session already made and that is still waiting for its payment (the
- * traveller came back from the page unpaid); undefined when the session has to be booked (again, after a
- * failed payment).
- */
-function pendingPaymentPage(ctx: SubmissionContext): string | undefined {
-  if (ctx.payment.ticketState === TicketState.error) return undefined;
-  const outcome = bookingOutcome(ctx.payment.bookingModel);
-  return outcome.kind === "payment" ? outcome.url : undefined;
-}
-
-/**
- * The pay button: books the held session and starts what its answer calls for. It waits for a coupon request
- * on its way, so the booking carries the discount the screen shows; a session booked already opens its
- * payment page again instead of booking twice (the server refuses a second booking of one session).
+ * The pay button's booking: books the held session and starts what its answer calls for. It waits for a
+ * coupon request on its way, so the booking carries the discount the screen shows. Whether the session may be
+ * booked at all (it is not while its payment page may still be paid on) is the payment road's to decide.
  */
 export async function submitData(ctx: SubmissionContext): Promise<void> {
   await ctx.payment.couponSettled();
-  const pending = pendingPaymentPage(ctx);
-  if (pending !== undefined) {
-    ctx.ui.openPaymentPage(pending);
-    return;
-  }
   await submit(ctx, 0);
 }

@@ -10,19 +10,18 @@ import { AcceptTerms } from "@/helper_widget/accept_terms";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
-import { navigate, navigateHome } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
+import { navigateHome } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
-import { paymentStateOf } from "@/module/flight/confirmation/payment_state";
 import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
 import { PaymentFlightDetails } from "@/module/flight/items/payment_flight_details";
 import { PaymentPassengerDetails } from "@/module/flight/items/payment_passenger_details";
 import { type SubmissionUi, submitData } from "@/module/flight/payment/booking_submission";
 import { CouponCodeDetails } from "@/module/flight/payment/coupon_card";
 import { breakdownLines, FareSummaryDetails } from "@/module/flight/payment/fare_summary_card";
+import { flightPaymentRoad } from "@/module/flight/payment/flight_payment_road";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
 import {
   fareOf,
@@ -33,7 +32,6 @@ import {
   transactionFeeText,
   whatsappAmount,
 } from "@/module/flight/payment/payment_prices";
-import { handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
 import { TitledHeader, TitledPage } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -72,18 +70,19 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     openWith(payment, model);
   }
 
-  // Set while the booking is with the payment page or the confirmation: a coupon spent on a paid booking
-  // must not be handed back when those pages take the traveller home.
-  const handedOver = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Every way out (the arrow, the system back, a swipe, the error alert) gives a held coupon back.
-      if (!handedOver.current || payment.ticketState === TicketState.error) void payment.releaseCoupon();
-    };
-  }, [payment]);
+  // The booking session's one payment road: it survives this screen being made again, and decides whether
+  // "Pay Now" books, opens the session's own payment page again, or leads to its confirmation.
+  const road = flightPaymentRoad(payment);
+
+  useEffect(
+    () => () => {
+      // Every way out (the arrow, the system back, a swipe, the error alert) gives a held coupon back, but
+      // a coupon spent on a booking that is with its payment page or its confirmation stays spent.
+      const handedOver = road.phase === "paying" || road.phase === "checking" || road.phase === "done";
+      if (!handedOver || payment.ticketState === TicketState.error) void payment.releaseCoupon();
+    },
+    [payment, road],
+  );
 
   // Opened without a session, the page must not show an earlier booking the controller still holds.
   const session = model === undefined ? undefined : (payment.bookingModel ?? model);
@@ -106,22 +105,11 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
   const feeText = transactionFeeText(amounts, choice.method, rate);
   const totalText = totalFareText(amounts, feeText, rate);
 
-  // The traveller may have paid before leaving the payment page: only a payment the server says is still open
-  // or has failed may be paid again; any other answer (paid, or no sure answer) goes to the confirmation,
-  // whose polling tells how the booking stands. Pay waits for this answer.
-  const checkingPayment = useRef(false);
-  const backFromPaymentPage = async () => {
-    checkingPayment.current = true;
-    const state = paymentStateOf(await payment.paymentResponse());
-    checkingPayment.current = false;
-    if (!mounted.current) return;
-    if (state === "open" || state === "failed") handedOver.current = false;
-    else handOverToConfirmation("");
-  };
-
   const chosenNow = useRef(effectivePaymentId);
   chosenNow.current = effectivePaymentId;
 
+  // The payment page the booking call gave; the road opens it.
+  let paymentUrl: string | undefined;
   const ui: SubmissionUi = {
     showLoader: async () => {
       await Loader.show();
@@ -131,40 +119,32 @@ export function FlightPaymentScreen({ model }: FlightPaymentScreenProps): ReactE
     alert: showPaymentAlert,
     confirm: showPaymentConfirm,
     openPaymentPage: (url) => {
-      handedOver.current = true;
-      void navigate(page("FlightPaymentWebView", { url })).then(() => {
-        // Back on this page (the arrow of the payment page, or "try_again"). Checked a task later, so pages
-        // that went home together with this one are seen as gone.
-        setTimeout(() => {
-          if (mounted.current) void backFromPaymentPage();
-        }, 0);
-      });
+      paymentUrl = url;
     },
-    openConfirmation: (progressUrl) => {
-      handedOver.current = true;
-      handOverToConfirmation(progressUrl);
-    },
+    openConfirmation: () => road.skipPayment(),
     goToFlightSearch: () => navigateHome(page("Flight")),
     rebuild: () => setBuild((n) => n + 1),
   };
 
-  // One booking per tap sequence: taps while the booking runs, until the payment page it opened has closed
-  // again, and while the status of a page left behind is asked, are ignored.
-  const onPay = useOneTap(async () => {
-    if (handedOver.current || checkingPayment.current) return;
-    if (!termsAccepted) {
-      void myToast("accept_terms");
-      return;
-    }
-    await submitData({
-      payment,
-      pax,
-      insurance,
-      form: lookup(FlightController),
-      chosenPaymentId: () => chosenNow.current,
-      ui,
+  // One booking per tap sequence: the road ignores taps while a booking runs, while its payment page is open
+  // and while the status of a page left behind is asked.
+  const onPay = () =>
+    void road.pay(async () => {
+      if (!termsAccepted) {
+        void myToast("accept_terms");
+        return undefined;
+      }
+      paymentUrl = undefined;
+      await submitData({
+        payment,
+        pax,
+        insurance,
+        form: lookup(FlightController),
+        chosenPaymentId: () => chosenNow.current,
+        ui,
+      });
+      return paymentUrl;
     });
-  });
 
   if (session === undefined) {
     return (

@@ -1,14 +1,11 @@
 import { IonContent, IonProgressBar } from "@ionic/react";
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { devLog } from "@/helpers/dev_log";
+import { type ReactElement, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
-import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { CustomButton } from "@/helpers/custom_button";
-import { navigate, popPage } from "@/helpers/navigator";
-import { lookup } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
-import { PaymentPageWatch } from "@/module/flight/confirmation/payment_state";
+import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
+import { PaymentRoadWebView } from "@/module/payment_road/payment_road_web_view";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";
 
@@ -17,8 +14,10 @@ export interface FlightPaymentWebViewProps {
   url: string;
   /** Title key of the app bar; "payment" when absent. A page opened with another title reads a document. */
   title?: string;
-  /** The back arrow (and the failure's "back"); closes the page when absent. */
+  /** The back arrow (and the failure's "back") of a document; closes the page when absent. */
   onBack?: () => void;
+  /** The booking session's payment road, for a payment page. */
+  road?: AppPaymentRoad;
 }
 
 /** Whether the view is showing a payment page, rather than a document such as an insurance policy. */
@@ -27,71 +26,29 @@ export function isPaymentUse(title: string | undefined): boolean {
 }
 
 /**
- * The end of a payment: the booking site's completion page was reached. Its address says nothing the app
- * relies on; the confirmation screen asks the server how the booking stands. `fromPaymentPage`: the payment
- * page that reached it stays below the confirmation; otherwise (a booking that needed no payment) the
- * confirmation lies straight over the payment screen.
+ * A payment page (on the booking session's payment road) or a document inside the app. Only a payment page
+ * ever hands over to the confirmation; a document is only read.
  */
-export function handOverToConfirmation(address: string, fromPaymentPage = false): void {
-  devLog(`ticketURL - ${address}`);
-  lookup(FlightPaymentController).initTicket();
-  void navigate(page("TicketScreen", { overPaymentPage: fromPaymentPage }));
-}
-
-/**
- * A payment page (or a document) inside the app. Only a payment view hands over to the confirmation screen,
- * and only for the payment site's own completion page; it stays below the confirmation screen. A payment page
- * of another origin cannot be watched: then the transaction status is asked while the page is open, and the
- * view hands over once the status says the payment has ended.
- */
-export function FlightPaymentWebView({ url, title, onBack }: FlightPaymentWebViewProps): ReactElement {
+export function FlightPaymentWebView({ url, title, onBack, road }: FlightPaymentWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
-  const payment = isPaymentUse(title);
-  const handedOver = useRef(false);
-  const watch = useRef<PaymentPageWatch | undefined>(undefined);
-
-  const handOver = (address: string) => {
-    if (handedOver.current) return;
-    handedOver.current = true;
-    watch.current?.stop();
-    handOverToConfirmation(address, true);
-  };
-
-  useEffect(() => () => watch.current?.stop(), []);
-
-  const watchStatus = () => {
-    if (!payment || handedOver.current) return;
-    watch.current ??= new PaymentPageWatch({
-      ask: () => lookup(FlightPaymentController).paymentResponse(),
-      onSettled: () => handOver(url),
-    });
-    watch.current.start();
-  };
-
+  if (road !== undefined && isPaymentUse(title))
+    return <PaymentRoadWebView id="payment-web-view" road={road} url={url} />;
+  const back = onBack ?? (() => popPage());
   return (
     <>
-      <TitledHeader title={title ?? "payment"} {...(onBack === undefined ? {} : { onBack })}>
+      <TitledHeader onBack={back} title={title ?? "payment"}>
         <IonProgressBar className="payment-web-view__progress" value={0} />
       </TitledHeader>
-      <IonContent className="payment-web-view-page" id={payment ? "payment-web-view" : "document-web-view"}>
+      <IonContent className="payment-web-view-page" id="document-web-view">
         {failed ? (
           <div className="confirmation__centre" role="alert">
             {defaultText("page_could_not_load", { align: "center", fontsize: 15 })}
-            <CustomButton
-              fontSize={14}
-              height={40}
-              margin="16px 0 0"
-              onPressed={onBack ?? (() => popPage())}
-              text="back"
-            />
+            <CustomButton fontSize={14} height={40} margin="16px 0 0" onPressed={back} text="back" />
           </div>
         ) : (
           <PaymentWebView
-            onCompleted={(address) => {
-              if (payment) handOver(address);
-            }}
+            onCompleted={() => {}}
             onError={() => setFailed(true)}
-            onUnwatchable={watchStatus}
             title={title ?? "payment"}
             url={url}
           />

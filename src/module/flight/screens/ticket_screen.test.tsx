@@ -7,14 +7,16 @@ import { FlightInsuranceController } from "@/controller/flight/flight_insurance_
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { resetReportedBookingsForTests } from "@/controller/flight/payment_events";
+import { PaymentRoad } from "@/controller/payment_road/payment_road";
 import type { JsonObject } from "@/helpers/json_reader";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { FlightPaymentWebView, handOverToConfirmation } from "@/module/flight/screens/flight_web_view";
+import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
 import { TicketScreen } from "@/module/flight/screens/ticket_screen";
+import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
 import { makeBookInfoJson, makeFlightPaxJson, makeTransactionDetailsJson } from "@/testing/booking_fixtures";
@@ -26,7 +28,10 @@ import { makeBookingActionJson } from "@/testing/ticket_fixtures";
 const nav = vi.hoisted(() => ({
   navigate: vi.fn(async (_page: unknown) => undefined),
   navigateHome: vi.fn(),
+  navigateReplacement: vi.fn(),
   popPage: vi.fn(),
+  pageCount: () => 1,
+  dropFrameHistory: vi.fn(),
 }));
 vi.mock("@/helpers/navigator", () => nav);
 
@@ -51,7 +56,14 @@ beforeEach(async () => {
   analytics = new LocalAnalytics();
   installAnalytics(analytics);
   resetReportedBookingsForTests();
-  for (const fn of Object.values(nav)) fn.mockClear();
+  for (const fn of [
+    nav.navigate,
+    nav.navigateHome,
+    nav.navigateReplacement,
+    nav.popPage,
+    nav.dropFrameHistory,
+  ])
+    fn.mockClear();
 });
 afterEach(() => clearRegistryForTests());
 
@@ -129,20 +141,14 @@ describe("confirmation screen", () => {
     expect(screen.queryByRole("button", { name: t("view_ticket") })).toBeNull();
   });
 
-  it.each([
-    { below: "the payment page", page: <TicketScreen />, pops: 2 },
-    { below: "the payment screen itself", page: <TicketScreen overPaymentPage={false} />, pops: 1 },
-  ])(
-    "shows a failed payment whose try-again returns to the payment screen from over $below",
-    async ({ page, pops }) => {
-      answering(details({}, { IsTicketAttempted: false }));
-      show(page);
-      expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
-      expect(screen.getByText(t("flight_payment"))).toBeTruthy();
-      fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
-      expect(nav.popPage).toHaveBeenCalledTimes(pops);
-    },
-  );
+  it("shows a failed payment whose try-again returns to the payment screen, which it lies over", async () => {
+    answering(details({}, { IsTicketAttempted: false }));
+    show(<TicketScreen />);
+    expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
+    expect(screen.getByText(t("flight_payment"))).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
+    expect(nav.popPage).toHaveBeenCalledTimes(1);
+  });
 
   it("says the booking is being processed, with its reference and no way back to paying, when the outcome is not known", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: false }));
@@ -203,24 +209,38 @@ describe("confirmation screen", () => {
 });
 
 describe("payment view", () => {
-  it("hands a payment over to a fresh confirmation screen", async () => {
-    const payment = lookup(FlightPaymentController);
-    payment.ticketState = TicketState.error;
-    show(<FlightPaymentWebView url="https://pay.example.test/payment/Pay?transactionId=1" />);
+  it("hands a payment page over to the confirmation in its place, and drops the frame's pages", async () => {
+    const opened: unknown[] = [];
+    const replaced: unknown[] = [];
+    const road = new PaymentRoad<string>(
+      {
+        status: async () => "open",
+        paymentPage: (url) => `payment ${url}`,
+        confirmation: () => "confirmation",
+      },
+      {
+        open: (p) => {
+          opened.push(p);
+          return new Promise(() => {});
+        },
+        replaceTop: (p) => replaced.push(p),
+        depth: () => 2,
+      },
+    );
+    await road.pay(async () => "https://pay.example.test/payment/Pay?transactionId=1");
+    expect(opened).toEqual(["payment https://pay.example.test/payment/Pay?transactionId=1"]);
+    show(
+      <FlightPaymentWebView
+        road={road as unknown as AppPaymentRoad}
+        url="https://pay.example.test/payment/Pay?transactionId=1"
+      />,
+    );
     expect(await screen.findByText(t("payment"))).toBeTruthy();
     act(() => frame.complete("https://pay.example.test/payment/PaymentProgress?sessionKey=S-1"));
-    expect(payment.ticketState).toBe(TicketState.loading);
-    expect(pageNameOf(pushedPage(0))).toBe("TicketScreen");
-    expect(pushedPage(0).props).toEqual({ overPaymentPage: true });
-  });
-
-  it("opens the confirmation straight over the payment screen for a booking that needed no payment", () => {
-    const payment = lookup(FlightPaymentController);
-    payment.ticketState = TicketState.result;
-    handOverToConfirmation("https://pay.example.test/en/PaymentProgress?sessionKey=S-1");
-    expect(payment.ticketState).toBe(TicketState.loading);
-    expect(pageNameOf(pushedPage(0))).toBe("TicketScreen");
-    expect(pushedPage(0).props).toEqual({ overPaymentPage: false });
+    expect(replaced).toEqual(["confirmation"]);
+    expect(road.phase).toBe("done");
+    expect(nav.dropFrameHistory).toHaveBeenCalledTimes(1);
+    expect(document.querySelector("iframe")).toBeNull();
   });
 
   it("never hands over while reading a document", async () => {
@@ -231,7 +251,7 @@ describe("payment view", () => {
   });
 
   it("goes back with its back arrow", async () => {
-    show(<FlightPaymentWebView url="https://pay.example.test/payment/Pay" />);
+    show(<FlightPaymentWebView title="insurance_details" url="https://docs.example.test/policy" />);
     fireEvent.click(await screen.findByRole("button", { name: t("back") }));
     await waitFor(() => expect(nav.popPage).toHaveBeenCalledTimes(1));
   });

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
+import { type PollOutcome, TransactionPoller } from "@/controller/payment_road/transaction_poller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
@@ -12,7 +13,6 @@ import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
 import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmation/ticket_path";
-import { type PollOutcome, TransactionPoller } from "@/module/flight/confirmation/transaction_poller";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
@@ -42,19 +42,11 @@ function Success({ controller }: { controller: FlightPaymentController }): React
   return <SuccessView onViewTicket={onViewTicket} />;
 }
 
-export interface TicketScreenProps {
-  /**
-   * The payment page that reached the completion lies right below (the usual way here). A booking that needed
-   * no payment opens this screen straight over the payment screen, and "try_again" then closes only this one.
-   */
-  overPaymentPage?: boolean;
-}
-
 /**
  * After the payment page: asks the server how the booking stands until it is ticketed, failed, or the answer
  * stays out of reach, and shows that end.
  */
-export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): ReactElement {
+export function TicketScreen(): ReactElement {
   const controller = useWatch(FlightPaymentController);
   // Each "check again" starts the polling over, as after the payment.
   const [attempt, setAttempt] = useState(0);
@@ -97,11 +89,8 @@ export function TicketScreen({ overPaymentPage = true }: TicketScreenProps): Rea
           <TitledHeader onBack={routeToHome} title="flight_payment" />
           <IonContent className="confirmation" id="ticket-screen">
             <FailureView
-              onTryAgain={() => {
-                // This screen, and the payment page below it when there is one: back to the payment screen.
-                popPage();
-                if (overPaymentPage) popPage();
-              }}
+              // The confirmation took the payment page's place: back to the payment screen.
+              onTryAgain={() => popPage()}
             />
           </IonContent>
         </>

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { judgeTransaction } from "@/controller/payment_road/transaction_poller";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { flightTicketPath } from "@/module/flight/confirmation/ticket_path";
-import { judgeTransaction } from "@/module/flight/confirmation/transaction_poller";
 import { fetchTicket, ticketFileName } from "@/module/flight/ticket/ticket_fetch";
 import { installDownloadStore, listDownloads, readDownload } from "@/platform/downloads";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";

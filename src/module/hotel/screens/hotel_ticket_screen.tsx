@@ -8,6 +8,7 @@ import {
   hotelVoucherPath,
   judgeHotelTransaction,
 } from "@/controller/hotel/hotel_payment_rules";
+import { AnswerPoller } from "@/controller/payment_road/transaction_poller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
@@ -16,7 +17,6 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
-import { AnswerPoller } from "@/module/flight/confirmation/transaction_poller";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";

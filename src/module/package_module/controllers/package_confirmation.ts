@@ -1,10 +1,10 @@
-import type { PackageTransactionResponse } from "@/model/package_transaction_response";
-import { answerPaymentState, type PaymentState } from "@/module/flight/confirmation/payment_state";
+import { answerPaymentState, type PaymentState } from "@/controller/payment_road/payment_state";
 import {
   AnswerPoller,
   type PollOutcome,
   type TransactionPollerOptions,
-} from "@/module/flight/confirmation/transaction_poller";
+} from "@/controller/payment_road/transaction_poller";
+import type { PackageTransactionResponse } from "@/model/package_transaction_response";
 
 // How the package confirmation reads each transaction-status answer. The outcome comes from the payment's
 // explicit status ("IsPaymentSuccess", else the answer's "PaymentStatus"), never from a message that happens

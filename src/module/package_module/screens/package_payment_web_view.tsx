@@ -1,11 +1,11 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import { AnswerPageWatch } from "@/controller/payment_road/payment_state";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import type { PackageTransactionResponse } from "@/model/package_transaction_response";
-import { AnswerPageWatch } from "@/module/flight/confirmation/payment_state";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { packagePaymentState } from "@/module/package_module/controllers/package_confirmation";
 import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";

@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import type { PollOutcome } from "@/controller/payment_road/transaction_poller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -9,7 +10,6 @@ import { defaultText } from "@/helpers/text";
 import { bookedProducts, chooseTicketTab, openTickets, ticketTabs } from "@/model/package_ticket_details";
 import type { PackageTransactionInfo } from "@/model/package_transaction_response";
 import { FailureView, ProcessingView } from "@/module/flight/confirmation/confirmation_views";
-import type { PollOutcome } from "@/module/flight/confirmation/transaction_poller";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { PackageTransactionPoller } from "@/module/package_module/controllers/package_confirmation";
 import {

@@ -2,6 +2,7 @@ import { IonContent, IonProgressBar } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { EN_US, globals } from "@/constants";
+import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import {
   judgeTransfer,
   TicketState,
@@ -15,7 +16,6 @@ import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
-import { AnswerPoller, type PollOutcome } from "@/module/flight/confirmation/transaction_poller";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentWebView } from "@/platform/payment_web_view";
 

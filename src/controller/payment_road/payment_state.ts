@@ -1,5 +1,5 @@
+import { judgeTransaction, type PollVerdict } from "@/controller/payment_road/transaction_poller";
 import type { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { judgeTransaction, type PollVerdict } from "@/module/flight/confirmation/transaction_poller";
 
 // How far a booking's payment has got, by the server's transaction status. The payment view asks it when it
 // cannot watch the payment page (a page of another origin gives the frame nothing to read), and the payment

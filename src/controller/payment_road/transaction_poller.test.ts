@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "@/helpers/json_reader";
-import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import {
   judgeTransaction,
   POLL_TIMING,
   type PollOutcome,
   TransactionPoller,
-} from "@/module/flight/confirmation/transaction_poller";
+} from "@/controller/payment_road/transaction_poller";
+import type { JsonObject } from "@/helpers/json_reader";
+import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import { makeBookInfoJson, makeTransactionDetailsJson } from "@/testing/booking_fixtures";
 import {
   makeBookingActionJson,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { PaymentPageWatch, paymentStateOf } from "@/controller/payment_road/payment_state";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
-import { PaymentPageWatch, paymentStateOf } from "@/module/flight/confirmation/payment_state";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { quotedBookingKey } from "@/testing/quoted_booking";

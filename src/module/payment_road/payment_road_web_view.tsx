@@ -1,0 +1,116 @@
+import { IonContent, IonProgressBar } from "@ionic/react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import "@/module/flight/confirmation/confirmation.css";
+import { CustomButton } from "@/helpers/custom_button";
+import { dropFrameHistory, popPage } from "@/helpers/navigator";
+import { defaultText } from "@/helpers/text";
+import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
+import { TitledHeader } from "@/module/placeholder_page";
+import { PaymentWebView } from "@/platform/payment_web_view";
+
+/** From the end of one status answer to the next request, while a page of another origin is open. */
+export const STATUS_WATCH_MS = 5_000;
+
+export interface PaymentRoadWebViewProps {
+  road: AppPaymentRoad;
+  /** Absolute address of the payment page. */
+  url: string;
+  /** The page's id (each product's own). */
+  id: string;
+  /** Title key of the app bar; "payment" when absent. */
+  title?: string;
+}
+
+/**
+ * The payment page of any product, inside the app. The payment has ended when the frame reaches the payment
+ * site's completion page; a page of another origin cannot be watched, so then the server's status is asked
+ * while it is open. At the end the frame goes, and with it every page the gateway showed: no entry of the
+ * browser's history can bring a payment page back to be paid again. The road opens the confirmation in this
+ * page's place.
+ */
+export function PaymentRoadWebView({ road, url, id, title }: PaymentRoadWebViewProps): ReactElement {
+  const [failed, setFailed] = useState(false);
+  const [frameGone, setFrameGone] = useState(false);
+  const ended = useRef(false);
+  const watching = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+  // The history's length when the frame came: what it grew by since are the frame's own navigations.
+  const historyAtStart = useRef(typeof history === "undefined" ? 0 : history.length);
+
+  const stopWatching = () => {
+    if (watching.current !== undefined) clearTimeout(watching.current);
+    watching.current = undefined;
+  };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (watching.current !== undefined) clearTimeout(watching.current);
+      watching.current = undefined;
+    };
+  }, []);
+
+  /** Takes the frame out of the document, then steps back over the history entries it added. */
+  const dropFrame = () => {
+    if (frameGone) return;
+    const added = history.length - historyAtStart.current;
+    flushSync(() => setFrameGone(true));
+    dropFrameHistory(added);
+  };
+
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    stopWatching();
+    dropFrame();
+    road.completed();
+  };
+
+  const watchStatus = () => {
+    if (ended.current || watching.current !== undefined) return;
+    const ask = async () => {
+      const state = await road.askStatus();
+      if (!live.current || ended.current) return;
+      if (state === "paid" || state === "failed") end();
+      else watching.current = setTimeout(() => void ask(), STATUS_WATCH_MS);
+    };
+    watching.current = setTimeout(() => void ask(), STATUS_WATCH_MS);
+  };
+
+  // The back arrow: the frame's pages go first, so the browser's back cannot walk into them afterwards; the
+  // road then asks how the payment stands before the payment screen offers anything.
+  const leave = () => {
+    stopWatching();
+    dropFrame();
+    popPage();
+  };
+
+  const pageTitle = title ?? "payment";
+  return (
+    <>
+      <TitledHeader onBack={leave} title={pageTitle}>
+        <IonProgressBar className="payment-web-view__progress" value={0} />
+      </TitledHeader>
+      <IonContent className="payment-web-view-page" id={id}>
+        {failed ? (
+          <div className="confirmation__centre" role="alert">
+            {defaultText("page_could_not_load", { align: "center", fontsize: 15 })}
+            <CustomButton fontSize={14} height={40} margin="16px 0 0" onPressed={leave} text="back" />
+          </div>
+        ) : frameGone ? (
+          <div className="payment-web-view payment-web-view--empty" />
+        ) : (
+          <PaymentWebView
+            onCompleted={end}
+            onError={() => setFailed(true)}
+            onUnwatchable={watchStatus}
+            title={pageTitle}
+            url={url}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}

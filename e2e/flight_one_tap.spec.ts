@@ -29,7 +29,7 @@ async function backTo(page: Page, before: Locator, depth: number): Promise<void>
  */
 async function oneSheet(page: Page, control: Locator, id: string, results: Locator): Promise<void> {
   const depth = await pages(page).count();
-  await doubleTap(page, control);
+  await doubleTap(control);
   const sheet = page.locator(`ion-modal#${id}`);
   await expect(sheet).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
@@ -51,7 +51,7 @@ test("search, select, book and continue each open one page, and Back shows the o
   const lang = info.project.name;
   const t: T = textsOf(lang);
 
-  const results = await searchOneWay(page, lang, 9, (button) => doubleTap(page, button));
+  const results = await searchOneWay(page, lang, 9, doubleTap);
   await resultsSettled(results);
   await expect(page.locator("#flight-results")).toHaveCount(1);
   expect(await searches(sandbox)).toBe(1);
@@ -64,7 +64,7 @@ test("search, select, book and continue each open one page, and Back shows the o
 
   // "select +": the brands sheet of the trip, once.
   const select = results.getByRole("button", { name: t("select +") }).first();
-  await doubleTap(page, select);
+  await doubleTap(select);
   const brands = page.locator("ion-modal#branded-fare-sheet");
   await expect(brands.getByTestId("brand-card").first()).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
@@ -74,7 +74,6 @@ test("search, select, book and continue each open one page, and Back shows the o
   // "book now" of a brand: the details page, once.
   await select.click();
   await doubleTap(
-    page,
     brands
       .getByTestId("brand-card")
       .first()
@@ -87,7 +86,7 @@ test("search, select, book and continue each open one page, and Back shows the o
   await settled(page);
 
   // "continue": the passenger page, once.
-  await doubleTap(page, continueOf(page, "flight-details"));
+  await doubleTap(continueOf(page, "flight-details"));
   await expect(page.locator("#flight-pax").getByTestId("contact-card")).toBeVisible();
   await expect(page.locator("#flight-pax")).toHaveCount(1);
   await expect(pages(page)).toHaveCount(atResults + 2);
@@ -122,7 +121,7 @@ test("more fares, filter, sort and modify each open one sheet that covers the pa
   // The next day's arrow sends one search for a double tap.
   await resultsSettled(results);
   const before = await searches(sandbox);
-  await doubleTap(page, results.getByRole("button", { name: t("next_day") }).first());
+  await doubleTap(results.getByRole("button", { name: t("next_day") }).first());
   await resultsSettled(results);
   expect(await searches(sandbox)).toBe(before + 1);
 });

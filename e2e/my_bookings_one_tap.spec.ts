@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { openMyBookings, startSignedIn } from "./my_bookings_steps";
 import { coversBottomEdge, doubleTap, openSheets, pages, settled } from "./one_tap_steps";
@@ -25,9 +25,9 @@ function bookingWithStatus(screen: Locator, t: T, status: string): Locator {
   return screen.locator(".mb-booking").filter({ has: own }).first();
 }
 
-async function viewOnce(page: Page, sandbox: SandboxHandle, t: T, card: Locator): Promise<void> {
+async function viewOnce(sandbox: SandboxHandle, t: T, card: Locator): Promise<void> {
   const before = await ticketRequests(sandbox);
-  await doubleTap(page, card.locator(".mb-card > .mb-summary").getByRole("button", { name: t("view") }));
+  await doubleTap(card.locator(".mb-card > .mb-summary").getByRole("button", { name: t("view") }));
   await expect(card.locator(".mb-card > .mb-summary").getByRole("button", { name: t("hide") })).toBeVisible();
   await expect(card.locator(".mb-card__below .mb-details")).toHaveCount(1);
   expect(await ticketRequests(sandbox)).toBe(before + 1);
@@ -43,9 +43,9 @@ test("view opens a booking once, and reschedule opens one sheet that Back closes
   const depth = await pages(page).count();
 
   const booked = bookingWithStatus(screen, t, "Booked");
-  await viewOnce(page, sandbox, t, booked);
+  await viewOnce(sandbox, t, booked);
 
-  await doubleTap(page, booked.getByRole("button", { name: t("reschedule"), exact: true }));
+  await doubleTap(booked.getByRole("button", { name: t("reschedule"), exact: true }));
   const sheet = page.locator("ion-modal#reschedule-dialog");
   await expect(sheet.getByLabel(t("Enter Reschedule Request Description"))).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);

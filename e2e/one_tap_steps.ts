@@ -1,18 +1,18 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-// Steps of the one-tap journeys: two touch taps in a row on a control, the pages on the stack, the open
+// Steps of the one-tap journeys: two taps in a row on a control, the pages on the stack, the open
 // sheets, and taps along the bottom edge under a sheet.
 
-/** Two touch taps on the middle of `target`, one straight after the other, as a quick double tap lands. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+/**
+ * Two taps on `target` within the same moment, the second before anything the first started has drawn: the
+ * quickest a double tap can land, and the same every run.
+ */
+export async function doubleTap(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("the control has no box");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
 }
 
 /** The pages on the app's stack. */

@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactElement, useMemo } from "react";
+import { type ReactElement, useMemo } from "react";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
@@ -9,7 +9,7 @@ import { CustomButton } from "@/helpers/custom_button";
 import * as dates from "@/helpers/date_formats";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
+import { firstOfTaps, useOneTap } from "@/helpers/one_tap";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -65,17 +65,6 @@ export function bookingDateText(text: string | undefined): string {
 
 function StatusLine({ text, code }: { text: string | undefined; code: number | undefined }): ReactElement {
   return defaultText(statusText(text), { color: statusColor(code), fontsize: 11, bold: true });
-}
-
-/**
- * The click handler of a "View" / "Hide" that folds what it opened: the second tap of a double tap (the
- * browser counts it in `detail`) is the same intent as the first, not a wish to fold the card again.
- */
-export function firstOfTaps(press: () => void): (event: MouseEvent) => void {
-  return (event) => {
-    if (event.detail > 1) return;
-    press();
-  };
 }
 
 /**

@@ -7,13 +7,13 @@ import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
+import { firstOfTaps, useOneTap } from "@/helpers/one_tap";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { BookingCard, RefHeader } from "@/module/my_booking/items/booking_views";
-import { CustomTitleDes, firstOfTaps } from "@/module/my_booking/items/mb_flight_section";
+import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
 import { CommonState } from "@/module/state_handling/state_handling";
 import { dot } from "@/module/transfer_module/screens/transfer_result_screen";
 

@@ -92,6 +92,15 @@ test("signing in on the contact step loads it again with the signed-in traveller
   page,
 }, info) => {
   const { t } = await toContactStep(page, info.project.name === "ar" ? "ar" : "en");
+  // The most contact cards the document held at once, while the fresh copy of the step takes over.
+  await page.evaluate(() => {
+    const w = window as unknown as { mostCards: number };
+    const count = () => document.querySelectorAll('[data-testid="contact-card"]').length;
+    w.mostCards = count();
+    new MutationObserver(() => {
+      w.mostCards = Math.max(w.mostCards, count());
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const step = page.locator("#package-pax");
   await step
     .getByTestId("pax-sign-in")
@@ -107,4 +116,7 @@ test("signing in on the contact step loads it again with the signed-in traveller
   await expect(card.getByLabel(t("email_id"))).toHaveValue("traveller@example.com");
   await expect(page.locator("#package-pax").getByTestId("pax-sign-in")).toHaveCount(0);
   await expect(page.locator("#package-pax")).not.toContainText(t("or_continue_as_a_guest"));
+  // The page signed in on went without drawing the fresh step's card beside the fresh page's own.
+  await expect(page.locator("#package-pax")).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { mostCards: number }).mostCards)).toBe(1);
 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
 import { expect, test } from "./fixtures";
-import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
+import { textsOf } from "./flight_steps";
 import { topPage } from "./hotel_steps";
 import { type Answers, amount, type Json, listen, packagePrice } from "./package_answers";
+import { searchFromHome } from "./package_steps";
 
 // A whole flight-and-hotel search from the home tile, in English and Arabic: the results fill in as the
 // sandbox's polls arrive, the flight is changed in the strip, both lists are sorted and filtered, and the
@@ -26,32 +27,8 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
   const read = listen(page);
-  await openInLanguage(page, lang, "/");
-  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
-  await page
-    .locator("#home-screen")
-    .getByRole("button", { name: t("Flight + hotel"), exact: true })
-    .click();
-  const form = page.locator("#packages-home");
-  await typeAirport(
-    page,
-    t,
-    form.getByRole("button", { name: lang === "ar" ? "يغادر من" : "Leaving from" }),
-    lang === "ar" ? "الكويت" : "kuwait",
-    "KWI",
-  );
-  await typeAirport(page, t, form.getByRole("button", { name: t("going_to") }), "dxb", "DXB");
-  await form.getByTestId("hotel-nationality").click();
-  const countries = page.locator("#country-list-page");
-  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
-  await countries.locator(".country-list-item__row").first().click();
-  await page.getByRole("button", { name: t("Search"), exact: true }).click();
-
-  // The first answer shows at once; the polls add to it until the last one.
-  const result = page.getByTestId("package-result");
-  await expect(result).toBeVisible();
+  const result = await searchFromHome(page, lang);
   await expect(page.getByTestId("package-result-title")).toContainText("KWI");
-  await expect(result.getByText(t("load_more"))).toBeHidden({ timeout: 20_000 });
   const answers = await read();
   const hotels = result.getByTestId("package-hotel-card");
   await expect(hotels).toHaveCount(answers.hotels.size);

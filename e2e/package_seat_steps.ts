@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle } from "./fixtures";
+import { openInLanguage, textsOf } from "./flight_steps";
 
 // The package's seat and insurance steps as a journey walks them; each starts on its step's page and ends on
 // the page the step continues to.
@@ -73,4 +74,22 @@ export async function insuranceStep(page: Page, t: T, plan: number | undefined):
     .last()
     .click();
   return premium;
+}
+
+/**
+ * The journeys' package of two adults and a child booked up to its travellers on the seats test page, with the
+ * trips' seat maps as `seatMap` says. Returns the texts of the project's language.
+ */
+export async function bookedOnHarness(
+  page: Page,
+  sandbox: SandboxHandle,
+  lang: string,
+  seatMap: Parameters<typeof packageSeatMaps>[1],
+): Promise<T> {
+  await packageSeatMaps(sandbox, seatMap);
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_seats");
+  await expect(page.locator("#package-seats-harness")).toBeVisible();
+  await page.getByRole("button", { name: "book to travellers" }).click();
+  await expect(page.getByTestId("package-travellers-ready")).toBeVisible();
+  return textsOf(lang);
 }

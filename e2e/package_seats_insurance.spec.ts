@@ -1,8 +1,7 @@
 import type { Page, Response } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
-import { openInLanguage, textsOf } from "./flight_steps";
 import { type Json, listen as listenToSearch } from "./package_answers";
-import { barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+import { barTotal, bookedOnHarness, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
 import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
 import { fillTravellers } from "./package_traveller_steps";
 
@@ -51,12 +50,7 @@ async function bookedToTravellers(
   seatMap: Parameters<typeof packageSeatMaps>[1],
 ) {
   const read = listen(page);
-  await packageSeatMaps(sandbox, seatMap);
-  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_seats");
-  await expect(page.locator("#package-seats-harness")).toBeVisible();
-  await page.getByRole("button", { name: "book to travellers" }).click();
-  await expect(page.getByTestId("package-travellers-ready")).toBeVisible();
-  return { t: textsOf(lang), read };
+  return { t: await bookedOnHarness(page, sandbox, lang, seatMap), read };
 }
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 3);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Response } from "@playwright/test";
-import { openInLanguage, textsOf } from "./flight_steps";
+import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
 import type { Json } from "./package_answers";
 
 // Steps of the package booking the journeys share: a Kuwait - Dubai package searched on the journeys' test
@@ -109,4 +109,36 @@ export async function fillContact(
   const card = page.locator("#package-pax").getByTestId("contact-card");
   await card.getByLabel(t("email_id")).fill(contact.email);
   await card.getByLabel(t("phone_number")).fill(contact.phone);
+}
+
+/**
+ * From the home tile to the package result page: Kuwait to Dubai for a Kuwaiti traveller, searched, with
+ * every poll in. Returns the result's body.
+ */
+export async function searchFromHome(page: Page, lang: string): Promise<Locator> {
+  const t = textsOf(lang);
+  await openInLanguage(page, lang, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  await page
+    .locator("#home-screen")
+    .getByRole("button", { name: t("Flight + hotel"), exact: true })
+    .click();
+  const form = page.locator("#packages-home");
+  await typeAirport(
+    page,
+    t,
+    form.getByRole("button", { name: lang === "ar" ? "يغادر من" : "Leaving from" }),
+    lang === "ar" ? "الكويت" : "kuwait",
+    "KWI",
+  );
+  await typeAirport(page, t, form.getByRole("button", { name: t("going_to") }), "dxb", "DXB");
+  await form.getByTestId("hotel-nationality").click();
+  const countries = page.locator("#country-list-page");
+  await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
+  await countries.locator(".country-list-item__row").first().click();
+  await page.getByRole("button", { name: t("Search"), exact: true }).click();
+  const result = page.getByTestId("package-result");
+  await expect(result).toBeVisible();
+  await expect(result.getByText(t("load_more"))).toBeHidden({ timeout: 20_000 });
+  return result;
 }

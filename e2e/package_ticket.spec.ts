@@ -58,7 +58,9 @@ test("a paid package shows its payment and its flight and hotel tickets, and a t
   await ticketOpensInViewer(page, t);
 });
 
-test("a failed payment says so and its try-again goes back past the payment page", async ({ page }, info) => {
+test("a failed payment says so and its try-again goes back to the page it was paid from", async ({
+  page,
+}, info) => {
   const { t, site } = await paymentPage(page, info.project.name);
   await site.getByRole("button", { name: "Fail", exact: true }).click();
   const failed = topPage(page).getByTestId("payment-failed");

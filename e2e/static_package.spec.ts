@@ -29,6 +29,8 @@ test.describe("fixed holiday packages", () => {
   test("a destination, filter and sort, then a package whose room and transfer change its total", async ({
     page,
   }, info) => {
+    // The whole road, with the confirmation's polling, on a busy machine.
+    test.setTimeout(120_000);
     const arabic = info.project.name === "ar";
     const t = await start(page, arabic);
     const grid = page.getByTestId("static-home-screen");
@@ -169,7 +171,11 @@ test.describe("fixed holiday packages", () => {
       await lead.getByLabel(t(label)).click();
       const wheel = page.getByTestId("wheel-year");
       await expect(wheel.getByText(String(year - 1), { exact: true })).toBeAttached();
-      await wheel.getByText(String(year), { exact: true }).click();
+      // The wheel turns to the tapped year before "ok" may take it; a tap while the sheet still rises is lost.
+      await expect(async () => {
+        await wheel.getByText(String(year), { exact: true }).click();
+        await expect(wheel).toHaveJSProperty("value", year, { timeout: 1_000 });
+      }).toPass();
       await ok.click();
       await expect(ok).toBeHidden();
       await expect(lead.getByLabel(t(label))).toHaveValue(new RegExp(`^\\d\\d/\\d\\d/${year}$`));

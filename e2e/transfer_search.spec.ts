@@ -1,55 +1,19 @@
-import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { pickKuwait } from "./pax_steps";
+import { AIRPORT, choose, choosePoint, HOTEL, TYPED } from "./transfer_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
 // with their filter and sort, a card's details and the chosen offer's trip details; then the passengers, the
 // payment with a coupon at the very total shown, the confirmation and the voucher.
 
-const TYPED: Record<string, { airport: string; hotel: string }> = {
-  en: { airport: "Kuwait", hotel: "messilah" },
-  ar: { airport: "الكويت", hotel: "المسيلة" },
-};
-const AIRPORT = "Kuwait International Airport";
-const HOTEL = "Jumeirah Messilah Beach Hotel";
-
-const sheet = (page: Page) => page.locator("ion-modal.transfer-sheet-modal").last();
-
-/** Opens a drop-down of the transfer forms and takes the item shown as `text`. */
-async function choose(list: Locator, text: string): Promise<void> {
-  await list.click();
-  const items = list.page().getByRole("listbox");
-  await items.getByRole("option", { name: text, exact: true }).click();
-  await expect(items).toBeHidden();
-  await expect(list).toHaveText(text);
-}
-
-async function choosePoint(
-  page: Page,
-  t: (k: string) => string,
-  field: Locator,
-  typed: string,
-  name: string,
-  regionsOn?: "left" | "right",
-) {
-  await field.click();
-  // Airports offer the region lists before anything is typed, on the side the language reads from.
-  if (regionsOn !== undefined)
-    await expect(sheet(page).getByTestId("transfer-regions")).toHaveCSS("text-align", regionsOn);
-  await sheet(page)
-    .getByRole("textbox", { name: t("select_city") })
-    .fill(typed);
-  await sheet(page).getByRole("button", { name, exact: true }).click();
-  await expect(sheet(page)).toBeHidden();
-  await expect(field).toHaveText(name);
-}
-
 test("a return transfer from an airport to a hotel: search, filter, sort, details, passengers, payment, voucher", async ({
   page,
 }, info) => {
+  // The whole road, with the confirmation's polling: longer than one screen's journey.
+  test.slow();
   const lang = info.project.name;
   const t = textsOf(lang);
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
@@ -154,6 +118,17 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const carousel = details.getByTestId("transfer-carousel");
   await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
   await expect(carousel).toHaveAttribute("data-page", "0");
+  // It opens on one whole picture: the first fills the frame, the second lies wholly outside it.
+  const placed = await carousel.evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    return [...frame.querySelectorAll(".transfer-carousel__page")].map((slide) => {
+      const own = slide.getBoundingClientRect();
+      const inside = Math.max(0, Math.min(own.right, box.right) - Math.max(own.left, box.left));
+      return Math.round((inside / box.width) * 100);
+    });
+  });
+  expect(placed, "the share of the frame each picture covers, in percent").toEqual([100, 0]);
+  await page.screenshot({ path: `/tmp/shots-transfer/details-${lang}.png` });
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 10_000 });
   await page.getByRole("button", { name: t("continue") }).click();
 
@@ -303,7 +278,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(payment).toBeVisible();
   await payment.locator(".accept-terms__box").click();
   await payNow.click();
-  const site = page.locator("#payment-web-view iframe").contentFrame();
+  const site = page.locator("#transfer-payment-web-view iframe").contentFrame();
   await expect(site.getByTestId("payment-amount")).toHaveText(`${total.toFixed(3)} KWD`);
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
   await site.getByRole("button", { name: "Pay", exact: true }).click();

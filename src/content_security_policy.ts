@@ -1,6 +1,8 @@
 // The Content-Security-Policy of the app's page, written into index.html at build time and sent as a header by
 // the server that serves the build (two copies: a server that drops the header still leaves the meta tag).
-// Scripts only from the app's own origin; frames only from the payment site; pictures from the app and the
+// Scripts only from the app's own origin; frames from the payment site and any https page (a gateway, or a
+// card issuer's 3-D Secure step, lies on an origin nobody can list; the frame is sandboxed, cannot move the
+// app, and completion counts only on the payment site's own page); pictures from the app and the
 // image host; requests to the booking API, the location service and the IP look-up. Styles may be inline:
 // Ionic and the layout write style attributes, and the server's HTML has its styles removed before it shows.
 
@@ -28,6 +30,18 @@ function sources(...items: (string | undefined)[]): string {
   return [...new Set(items.filter((s): s is string => s !== undefined))].join(" ");
 }
 
+/**
+ * The sandbox's payment site (no payment site set: the app's own origin) hands out gateway pages on its other
+ * loopback name as well, a page of another origin as a real gateway's is.
+ */
+function loopbackGateways(origins: PolicyOrigins): string[] {
+  return o(origins.paymentSiteUrl) === undefined ? ["http://localhost:*", "http://127.0.0.1:*"] : [];
+}
+
+function o(url: string | undefined): string | undefined {
+  return originOf(url);
+}
+
 /** The policy as a meta tag holds it; `header` adds what only a header can say (who may frame the app). */
 export function contentSecurityPolicy(origins: PolicyOrigins, header = false): string {
   const o = (key: keyof PolicyOrigins) => originOf(origins[key]);
@@ -38,7 +52,7 @@ export function contentSecurityPolicy(origins: PolicyOrigins, header = false): s
     `img-src ${sources("'self'", "data:", "blob:", o("imageBaseUrl"), o("mapTileUrl"))}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self'", "data:", o("apiBaseUrl"), o("searchBaseUrl"), o("ipLookupUrl"))}`,
-    `frame-src ${sources("'self'", o("paymentSiteUrl"))}`,
+    `frame-src ${sources("'self'", o("paymentSiteUrl"), "https:", ...loopbackGateways(origins))}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,15 +1,14 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useState } from "react";
-import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
+import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
 import { startHarness } from "./start_harness";
 
 // A test page for the browser journeys: a device session and a flight-and-hotel package the sandbox holds
 // ready to pay (its trip, room and travellers added); the button asks for its payment page through the
-// package payment controller and opens the package payment view with it. Built only into the journeys' build.
+// package payment controller and opens it on the package's payment road. Built only into the journeys' build.
 
 async function offerPackage(searchId: string): Promise<void> {
   const res = await fetch("/__sandbox/offerpackage", {
@@ -26,13 +25,12 @@ function PackageConfirmationHarness(): ReactElement {
     const key = `PK-HARNESS-${Date.now().toString(36)}`;
     LocalData.prefs.setString("searchid", key);
     await offerPackage(key);
-    const answer = await lookup(PackagePaymentController).dynamicPay(30, {
-      whatsApp: false,
-      insurance: null,
+    const payment = lookup(PackagePaymentController);
+    await packagePaymentRoad(payment).pay(async () => {
+      const answer = await payment.dynamicPay(30, { whatsApp: false, insurance: null });
+      setCharged(answer?.Data?.Amount);
+      return answer?.Data?.paymentPage;
     });
-    setCharged(answer?.Data?.Amount);
-    const url = answer?.Data?.paymentPage;
-    if (url !== undefined) await navigate(page("PackagePaymentWebView", { url, title: "payment" }));
   };
   return (
     <IonContent className="ion-padding" id="package-confirmation-harness">

@@ -45,7 +45,7 @@ async function setUp() {
     ),
     HotelDetails: [],
   });
-  return { post, other, body, pkg };
+  return { post, other, body, pkg, sandbox };
 }
 
 describe("fixed-package booking sandbox", () => {
@@ -90,6 +90,25 @@ describe("fixed-package booking sandbox", () => {
       WhatsAppNotificationRequested: true,
     });
     expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(sum * 1.02 - 10, 3);
+  });
+
+  it("pays an order once: a failed payment may be tried again, a paid one is refused", async () => {
+    const { post, body, sandbox } = await setUp();
+    await post(
+      "/api/Package/StaticPaxSubmit",
+      body((d) => (d["TransferItems"] as Json[]).slice(0, 1)),
+    );
+    const payOn = async (outcome: "paid" | "failed") => {
+      const asked = await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 });
+      expect(asked.status).toBe(200);
+      const url = new URL(String((asked.body["Data"] as Json)["PaymentUrl"]));
+      const res = await call(sandbox, `${url.pathname}${url.search}`, { form: { outcome } });
+      expect(res.status).toBe(303);
+    };
+    await payOn("failed");
+    await payOn("paid");
+    const again = await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 });
+    expect(again.status).toBe(409);
   });
 
   it.each([{ name: "two transfers on one day", pick: (d: Json) => d["TransferItems"] as Json[] }])(

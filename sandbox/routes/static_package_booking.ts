@@ -10,7 +10,7 @@
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
 
-import { keepBooking } from "../booking_book";
+import { findBooking, keepBooking } from "../booking_book";
 import { heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
@@ -270,6 +270,11 @@ export function chargeOf(
 function pay(c: SandboxContext): Response {
   const order = orderOf(c);
   if (order === undefined) return message(c, 404, "No package order for this search.");
+  // An order is paid for once: a paid one is never charged again, whatever the app asks.
+  const earlier =
+    order.transactionId === undefined ? undefined : findBooking(c.get("session"), order.transactionId);
+  if (earlier !== undefined && (earlier.Status === "Paid" || earlier.Status === "Ticketed"))
+    return message(c, 409, "This package order has been paid already.");
   const body = jsonOf(c);
   const gatewayId = int(body["PaymentGateWay"]);
   const amount =

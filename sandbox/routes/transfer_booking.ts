@@ -5,7 +5,7 @@
 //
 // Scenarios on "api/Transfers/GetPaxDetails": "noData", "noTravellers" (an empty saved-traveller list).
 
-import { keepBooking } from "../booking_book";
+import { findBooking, keepBooking } from "../booking_book";
 import { heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
@@ -226,6 +226,10 @@ function pay(c: SandboxContext): Response {
   const gateway = GATEWAYS.find((g) => String(g["PaymentGateWayId"]) === body["SelectedPaymentGatewayId"]);
   if (!gateway) return message(c, 400, "Please choose a payment method.");
   const session = c.get("session");
+  // A paid booking is never paid for again, whatever screen asks.
+  const earlier = findBooking(session, searchId);
+  if (earlier !== undefined && (earlier.Status === "Paid" || earlier.Status === "Ticketed"))
+    return message(c, 409, "This booking is paid already.");
   // What the payment screen shows: the fare, the WhatsApp fee, less the held coupon, plus the gateway's fee.
   const whatsApp = body["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0;
   const total = fareOf(found) + whatsApp - heldCouponDiscount(session, searchId);

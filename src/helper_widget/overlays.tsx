@@ -289,7 +289,9 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
           }
         : {})}
       backdropDismiss={opts.backdropDismiss ?? dismissible}
-      canDismiss={() => Promise.resolve(entry.closing || dismissible)}
+      // A tap that lands on the barrier while the sheet still rises is the second tap of the one that opened
+      // it, not a wish to close it again.
+      canDismiss={() => Promise.resolve(entry.closing || (dismissible && entry.presented))}
       onDidPresent={() => {
         entry.presented = true;
         if (entry.closing) entry.isOpen = false;

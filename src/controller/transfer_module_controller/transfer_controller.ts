@@ -212,9 +212,16 @@ export class TransferController extends ChangeNotifier {
       request.ReturnDate = request.TransferDate;
       request.ReturnTime = "00:30";
     }
+    ui.openResults();
+    await this.searchAgain();
+  }
+
+  /** Runs the checked request's search (again, from the results' error view); one at a time. */
+  async searchAgain(): Promise<void> {
+    if (this.searching) return;
     this.resultState = ResultState.loading;
     this.searching = true;
-    ui.openResults();
+    this.notifyListeners();
     try {
       await this.getSearchId();
     } finally {
@@ -436,6 +443,7 @@ export class TransferController extends ChangeNotifier {
   async getItenerary(tripId: number): Promise<void> {
     const run = ++this.detailsRun;
     this.detailsState = DetailsState.loading;
+    this.notifyListeners();
     const searchId = this.searchId ?? "";
     const headers = { Searchid: searchId, Authorization: bearer() };
     const path = `${ITINERARY_PATH}?tripid=${tripId}&Searchid=${encodeURIComponent(searchId)}`;

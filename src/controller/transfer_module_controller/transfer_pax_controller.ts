@@ -1,6 +1,7 @@
 import { globals } from "@/constants";
 import { applyCouponCodeCommon } from "@/controller/common_controllers/coupon_request";
 import { ticketHeaders } from "@/controller/flight/flight_payment_controller";
+import { answerPaymentState, type PaymentState } from "@/controller/payment_road/payment_state";
 import type { PollVerdict } from "@/controller/payment_road/transaction_poller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -98,7 +99,8 @@ export function transferTotals(
 
 const helper = new Helper();
 
-function transferSearchId(): string {
+/** The booking session of the transfer being booked: its search's id, under which the server keeps it. */
+export function transferSearchId(): string {
   return LocalData.prefs.getString("searchID") ?? "";
 }
 
@@ -171,7 +173,10 @@ export class TransferPaxController extends ChangeNotifier {
   /** The code of the coupon the server holds for this booking, to hand back on the way out. */
   private heldCoupon: string | undefined;
   transactionDetails: TransferTransactionDetailsResponse | undefined;
+  /** A Pay request runs (a late points rate must not take its loader away). */
   private paying = false;
+  /** The booking session whose payment details the step holds, with its coupon, gateway and fees. */
+  private detailsSession: string | undefined;
   private couponRunning = false;
 
   /** Starts a booking of the transfer found by `search`. */
@@ -181,6 +186,7 @@ export class TransferPaxController extends ChangeNotifier {
     // Nothing of the last booking's passengers or travel details may travel with this one.
     this.paxUpdate = new PaxUpdateModel();
     this.whatsAppNotificationRequested = false;
+    this.detailsSession = undefined;
     this.notifyListeners();
   }
 
@@ -298,9 +304,17 @@ export class TransferPaxController extends ChangeNotifier {
   async payentDetails(): Promise<void> {
     this.paxUploading = PaxUploading.loading;
     this.paymentState = PaxState.success;
-    this.coupon = new CouponModel();
+    // The same booking session opened again (its screen made anew) keeps what it holds: the coupon the
+    // server holds for it, the gateway and WhatsApp chosen, so the prices shown stay the ones it pays.
+    const session = `${transferSearchId()}\u0000${this.paxResult?.Data?.SelectedItemDetails?.SessionKey ?? ""}`;
+    const again = this.detailsSession === session;
+    const keptGateway = again ? this.selectedGateway : undefined;
+    if (!again) {
+      this.coupon = new CouponModel();
+      this.isCouponApplied = false;
+    }
+    this.detailsSession = session;
     this.rewardPoints = new KangarooRewardPointModel();
-    this.isCouponApplied = false;
     // The gateway and its fee belong to the list this step offers: a gateway of the last booking that is not
     // on offer now must not reach Pay, nor its fee the total.
     this.selectedGateway = undefined;
@@ -316,7 +330,10 @@ export class TransferPaxController extends ChangeNotifier {
       const data = this.paymentDetails.Data;
       if (data?.AvailablePaymentGateways === undefined || data.TotalAmount === undefined)
         throw new Error("the payment details lack the amount or the gateways");
-      this.selectedGateway = defaultGateway(data.AvailablePaymentGateways);
+      this.selectedGateway =
+        data.AvailablePaymentGateways.find(
+          (g) => keptGateway !== undefined && g.PaymentGateWayId === keptGateway.PaymentGateWayId,
+        ) ?? defaultGateway(data.AvailablePaymentGateways);
       await this.completePax();
       uploaded = true;
       this.transactionFeeAndTotalPrice();
@@ -452,10 +469,10 @@ export class TransferPaxController extends ChangeNotifier {
     await applyCouponCodeCommon(code, true);
   }
 
-  /** Asks for the payment page. Nothing is sent without a chosen gateway or while a request runs. */
+  /** Asks for the payment page; nothing is sent without a chosen gateway. One Pay at a time is the road's. */
   async transferPay(): Promise<TransferPayModel | undefined> {
     const gateway = this.selectedGateway;
-    if (gateway === undefined || this.paying) return undefined;
+    if (gateway === undefined) return undefined;
     this.paying = true;
     this.paymentState = PaxState.loading;
     this.notifyListeners();
@@ -495,10 +512,9 @@ export class TransferPaxController extends ChangeNotifier {
       const paid = TransferPayModel.fromJson(answer.data);
       // The booking now holds the coupon: leaving the payment page must not hand it back.
       if (paid.Data?.PaymentUrl !== undefined) this.heldCoupon = undefined;
-      if (paid.Data?.PaymentUrl === undefined) {
-        this.paymentState = PaxState.success;
-        this.notifyListeners();
-      }
+      // The payment screen stays beneath the payment page: coming back to it shows its content again.
+      this.paymentState = PaxState.success;
+      this.notifyListeners();
       return paid;
     } catch (e) {
       console.log(`Error Catch ${String(e)}}`);
@@ -531,6 +547,11 @@ export class TransferPaxController extends ChangeNotifier {
       console.log(String(e));
       return undefined;
     }
+  }
+
+  /** How the booking session's payment stands, by the server ("unknown" when it could not be had). */
+  async paymentStatus(): Promise<PaymentState> {
+    return answerPaymentState(await this.paymentResponse(), judgeTransfer);
   }
 
   /** Where the voucher lies; the ticket download asks for it. */

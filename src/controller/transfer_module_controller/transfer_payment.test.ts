@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { PaymentRoads } from "@/controller/payment_road/payment_road";
 import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import {
   TransferController,
@@ -101,8 +102,25 @@ describe("the payment step", () => {
     expect(pax.totalAmount).toBeCloseTo(fare + 0.5 - 10, 10);
     expect(pax.gatewayCharge).toBeCloseTo(((fare + 0.5 - 10) * 2) / 100, 10);
 
-    const [paid] = await Promise.all([pax.transferPay(), pax.transferPay()]);
+    // Two taps on "Pay Now" in a row: the road lets one booking run.
+    let paid: Awaited<ReturnType<TransferPaxController["transferPay"]>>;
+    const opened: string[] = [];
+    const road = new PaymentRoads<string>({
+      open: async (page) => void opened.push(page),
+      replaceTop: (page) => void opened.push(page),
+      depth: () => 1,
+    }).roadFor("transfer", LocalData.prefs.getString("searchID") ?? "", {
+      status: () => pax.paymentStatus(),
+      paymentPage: (url) => url,
+      confirmation: () => "confirmation",
+    });
+    const book = async () => {
+      paid = await pax.transferPay();
+      return paid?.Data?.PaymentUrl;
+    };
+    await Promise.all([road.pay(book), road.pay(book)]);
     expect(running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase())).toHaveLength(1);
+    expect(opened).toHaveLength(1);
     const body = running.sandbox.log().find((e) => e.route === PAY_PATH.toLowerCase())?.body as Record<
       string,
       unknown
@@ -152,6 +170,24 @@ describe("the payment step", () => {
     await pax.releaseCoupon();
     expect(heldCouponDiscount(running.sandbox.state.session(), searchId)).toBe(0);
     expect(pax.isCouponApplied).toBe(false);
+  });
+
+  it("keeps the session's coupon, gateway and WhatsApp when its payment step opens again, as Pay charges them", async () => {
+    const pax = await readyToPay();
+    await pax.payentDetails();
+    await pax.getWhatsAppSettings();
+    await pax.applyAndResetCoupon("SAVE10", () => {});
+    const other = pax.paymentDetails?.Data?.AvailablePaymentGateways?.find((g) => g.PaymentGateWayId !== 12);
+    if (other) pax.changePaymentMethod(other);
+    pax.changeWhatsApp(true);
+    const shown = (pax.totalAmount ?? 0) + (pax.gatewayCharge ?? 0);
+    await pax.payentDetails();
+    expect(pax.isCouponApplied).toBe(true);
+    expect(pax.selectedGateway?.PaymentGateWayId).toBe(other?.PaymentGateWayId);
+    expect((pax.totalAmount ?? 0) + (pax.gatewayCharge ?? 0)).toBeCloseTo(shown, 10);
+    const paid = await pax.transferPay();
+    const kept = findBooking(running.sandbox.state.session(), paid?.Data?.PaymentTransactionId ?? 0);
+    expect(kept?.Amount).toBe(Math.round(shown * 1000) / 1000);
   });
 
   it.each([{ code: "NOPE", toast: "Invalid Coupon Code", applied: false }])(
@@ -258,6 +294,11 @@ describe("after the payment", () => {
       ).initialCall();
     });
     expect(outcome).toBe("result");
+    expect(await pax.paymentStatus()).toBe("paid");
+    // A paid booking is never paid for again.
+    expect(await pax.transferPay()).toBeUndefined();
+    const pays = running.sandbox.log().filter((e) => e.route === PAY_PATH.toLowerCase());
+    expect(pays.map((e) => e.status)).toEqual([200, 409]);
     const voucher = await pax.downloadTicket(
       voucherPath(pax.transactionDetails?.BookInfoModel?.TransactionId ?? 0, true),
     );

@@ -117,7 +117,7 @@ function Content({ c, p }: { c: StaticController; p: StaticDetailsData }): React
     <div className="static-details">
       <div className="static-details__header">
         <NetworkImagesWidgets fit="cover" url={p.CategoryImageUrl ?? ""} />
-        <span>{p.PackageName ?? ""}</span>
+        <span className="static-details__name">{p.PackageName ?? ""}</span>
       </div>
       <div className="static-details__period">
         {svgImg("calendar_black", 24)}

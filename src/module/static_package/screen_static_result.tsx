@@ -231,6 +231,7 @@ function BottomBar(): ReactElement {
             void showBottomSheet((close) => <SortScreen close={close} />, {
               breakpoints: [0, 0.45],
               initialBreakpoint: 0.45,
+              id: "static-sort",
             }),
         },
         {
@@ -240,6 +241,7 @@ function BottomBar(): ReactElement {
             void showBottomSheet((close) => <FilterScreen close={close} />, {
               breakpoints: [0, 0.9],
               initialBreakpoint: 0.9,
+              id: "static-filter",
             }),
         },
       ]}

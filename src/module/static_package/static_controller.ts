@@ -167,7 +167,6 @@ export class StaticController extends ChangeNotifier {
   private paxRun = 0;
   /** The ticket look-ups run one after another; each waits for the one before it. */
   private ticketQueue: Promise<unknown> = Promise.resolve();
-  private paying: Promise<SubmitPaymentRes | undefined> | undefined;
   private submitting: Promise<ModelSubmitPaxRes | undefined> | undefined;
   private searchIdPending: Promise<void> | undefined;
 
@@ -570,24 +569,19 @@ export class StaticController extends ChangeNotifier {
     return sum + (gateway?.chargeOn(sum) ?? 0) - this.couponDiscount;
   }
 
-  /** Asks for the gateway's payment page once: a second tap while it runs gets the same answer. */
-  submitPaymentDetails(request: SubmitPaymentReq): Promise<SubmitPaymentRes | undefined> {
-    this.paying ??= (async () => {
-      try {
-        const response = await MyHttp.postRequest("api/Package/StaticPackagePayment", {
-          headers: staticHeaders(),
-          body: JSON.stringify(request),
-        });
-        if (response.error) return undefined;
-        return SubmitPaymentRes.fromJson(response.data);
-      } catch (e) {
-        unreadable("payment", e);
-        return undefined;
-      } finally {
-        this.paying = undefined;
-      }
-    })();
-    return this.paying;
+  /** Asks for the gateway's payment page (the payment road sends one request per booking at a time). */
+  async submitPaymentDetails(request: SubmitPaymentReq): Promise<SubmitPaymentRes | undefined> {
+    try {
+      const response = await MyHttp.postRequest("api/Package/StaticPackagePayment", {
+        headers: staticHeaders(),
+        body: JSON.stringify(request),
+      });
+      if (response.error) return undefined;
+      return SubmitPaymentRes.fromJson(response.data);
+    } catch (e) {
+      unreadable("payment", e);
+      return undefined;
+    }
   }
 
   // --- transaction status

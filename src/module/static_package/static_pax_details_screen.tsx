@@ -8,6 +8,7 @@ import { showAppDialog } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
 import { svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -290,7 +291,8 @@ export function StaticPaxDetailsScreen(): ReactElement {
     touch: (field: string) => setTouched((t) => (t.has(field) ? t : new Set([...t, field]))),
   };
 
-  const onContinue = async () => {
+  // One submission per tap, however fast the taps come: the loader only covers the screen once it is up.
+  const onContinue = useOneTap(async () => {
     setSubmitted(true);
     if (Object.values(errorsOf(c)).some((e) => e !== undefined)) return;
     const request = c.buildPaxRequest();
@@ -304,7 +306,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
     } else {
       void myToast("common_error");
     }
-  };
+  });
 
   const now = new Date();
   const start = fromSlash(c.selectedData?.ValidFrom) ?? now;
@@ -505,7 +507,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
       </IonContent>
       {c.paxListCreated && c.paxState === StaticPaxDetails.result ? (
         <IonFooter>
-          <button className="static-book-now" onClick={() => void onContinue()} type="button">
+          <button className="static-book-now" onClick={onContinue} type="button">
             {defaultText("Continue", { bold: true, color: "#FFFFFF" })}
           </button>
         </IonFooter>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
+import { AnswerPoller } from "@/controller/payment_road/transaction_poller";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import { StaticData } from "@/model/static_package/static_home_result_model";
@@ -14,13 +15,7 @@ import {
   StaticPayDetails,
   TicketDetailsState,
 } from "@/module/static_package/static_controller";
-import {
-  MAX_CHECKS,
-  MAX_FAILED_CHECKS,
-  nextPollStep,
-  type PollTimers,
-  TransactionPoller,
-} from "@/module/static_package/static_polling";
+import { judgeStaticTransaction, staticPaymentState } from "@/module/static_package/static_payment_road";
 import {
   flightDuration,
   getDate,
@@ -71,23 +66,12 @@ async function payFirst(c: StaticController) {
   return { gateway, answer: await c.submitPaymentDetails(new SubmitPaymentReq(request)) };
 }
 
-function manualTimers() {
-  const due: (() => void)[] = [];
-  const timers: PollTimers = {
-    setTimeout: (run) => due.push(run),
-    clearTimeout: () => {
-      due.length = 0;
-    },
-  };
-  return { timers, due };
-}
-
 describe("payment", () => {
   it.each([
     { coupon: undefined, discount: 0 },
     { coupon: "SAVE10", discount: 10 },
   ])(
-    "charges through the sandbox exactly the total the payment screen shows (coupon $coupon), once for a double tap",
+    "charges through the sandbox exactly the total the payment screen shows (coupon $coupon)",
     async ({ coupon, discount }) => {
       const c = await booked();
       expect(c.payState).toBe(StaticPayDetails.result);
@@ -102,10 +86,7 @@ describe("payment", () => {
         Culture: "en",
         WhatsAppNotificationRequested: true,
       });
-      const [a, b] = [c.submitPaymentDetails(request), c.submitPaymentDetails(request)];
-      const answer = await a;
-      expect(await b).toBe(answer);
-      expect(calls("api/package/staticpackagepayment")).toHaveLength(1);
+      const answer = await c.submitPaymentDetails(request);
       expect(answer?.Data?.Amount).toBeCloseTo(shown, 3);
       expect(answer?.Data?.PaymentUrl).toContain("/payment/Pay?transactionId=");
       expect(JSON.stringify(request)).toBe(
@@ -162,19 +143,17 @@ describe("payment", () => {
       redirect: "manual",
     });
     c.initTicket();
-    const { timers, due } = manualTimers();
     const outcome = new Promise((resolve) =>
-      new TransactionPoller(() => c.paymentResponse(), resolve, timers).start(),
+      new AnswerPoller(
+        {
+          ask: () => c.paymentResponse(),
+          onOutcome: resolve,
+          timing: { intervalMs: 1, retryWaitsMs: [1], maxWaitMs: 10_000 },
+        },
+        judgeStaticTransaction,
+      ).initialCall(),
     );
-    for (
-      let i = 0;
-      i < 10 &&
-      (await Promise.race([outcome.then(() => true), new Promise((r) => setTimeout(() => r(false), 50))])) ===
-        false;
-      i++
-    )
-      due.shift()?.();
-    expect(await outcome).toBe("success");
+    expect(await outcome).toBe("result");
     const types = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.map((t) => t.Type);
     expect(types).toEqual([1, 3, 14]);
     const headers = calls("api/common/gettransactiondetails")[0]?.headers;
@@ -229,29 +208,28 @@ const paid = (ok: boolean | undefined, message = "Unsuccessful") => ({
   },
 });
 
-describe("the polling table", () => {
-  const first = { checks: 1, failedInARow: 0 };
+describe("the status of a holiday payment", () => {
   it.each([
     {
       name: "in process, tickets coming",
       res: status({ PoolStatus: "InProcess", TicketWating: true }),
-      step: "poll",
+      step: "wait",
     },
     {
       name: "in process, not waiting",
       res: status({ PoolStatus: "InProcess", TicketWating: false }),
-      step: "poll",
+      step: "wait",
     },
-    { name: "no pool status", res: status({}), step: "poll" },
+    { name: "no pool status", res: status({}), step: "wait" },
     {
       name: "completed, still waiting",
       res: status({ PoolStatus: "Completed", TicketWating: true }),
-      step: "poll",
+      step: "wait",
     },
     {
       name: "completed and paid",
       res: status({ PoolStatus: "Completed", TicketWating: false, ...paid(true) }),
-      step: "success",
+      step: "result",
     },
     {
       name: "an 'Unsuccessful' message is no success",
@@ -261,53 +239,43 @@ describe("the polling table", () => {
     {
       name: "explicitly not paid",
       res: status({ PoolStatus: "Completed", ...paid(false, "Transaction Successful") }),
-      step: "failed",
+      step: "error",
     },
     {
       name: "status field paid",
       res: status({ PoolStatus: "Completed", PaymentStatus: "Paid" }),
-      step: "success",
+      step: "result",
     },
     {
       name: "status field failed",
       res: status({ PoolStatus: "Completed", PaymentStatus: "Failed" }),
-      step: "failed",
+      step: "error",
     },
   ])("$name: $step", ({ res, step }) => {
-    expect(nextPollStep(res, first)).toBe(step);
+    expect(judgeStaticTransaction(res)).toBe(step);
   });
 
-  it("retries failed checks, then tells the outcome is unknown; and stops waiting at the bound", () => {
-    expect(nextPollStep(undefined, { checks: 1, failedInARow: 1 })).toBe("poll");
-    expect(nextPollStep(undefined, { checks: 3, failedInARow: MAX_FAILED_CHECKS })).toBe("unknown");
-    expect(
-      nextPollStep(status({ PoolStatus: "InProcess", TicketWating: true }), {
-        checks: MAX_CHECKS,
-        failedInARow: 0,
-      }),
-    ).toBe("unknown");
-  });
-
-  it("checks one after another and never after stop", async () => {
-    const { timers, due } = manualTimers();
-    let checks = 0;
-    const done = vi.fn();
-    const poller = new TransactionPoller(
-      async () => {
-        checks++;
-        return status({ PoolStatus: "InProcess", TicketWating: true });
-      },
-      done,
-      timers,
-    );
-    poller.start();
-    await vi.waitFor(() => expect(due).toHaveLength(1));
-    due.shift()?.();
-    await vi.waitFor(() => expect(checks).toBe(2));
-    poller.stop();
-    due.shift()?.();
-    expect(checks).toBe(2);
-    expect(done).not.toHaveBeenCalled();
+  it.each([
+    { name: "no answer", res: undefined, state: "unknown" },
+    { name: "pending", res: status({ PaymentStatus: "Pending" }), state: "open" },
+    {
+      name: "paid, still ticketing",
+      res: status({ PaymentStatus: "Paid", PoolStatus: "InProcess" }),
+      state: "paid",
+    },
+    { name: "failed", res: status({ PaymentStatus: "Failed", PoolStatus: "Completed" }), state: "failed" },
+    {
+      name: "no status field, completed and paid",
+      res: status({ PoolStatus: "Completed", TicketWating: false, ...paid(true) }),
+      state: "paid",
+    },
+    {
+      name: "no status field, unfinished",
+      res: status({ PoolStatus: "InProcess", TicketWating: true }),
+      state: "unknown",
+    },
+  ])("a payment page left behind that is $name stands $state", ({ res, state }) => {
+    expect(staticPaymentState(res)).toBe(state);
   });
 });
 

@@ -6,9 +6,7 @@ import { Loader } from "@/helper_widget/loader";
 import { myToast } from "@/helper_widget/toast";
 import { svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
-import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { type PaymentInfos, SubmitPaymentReq } from "@/model/static_package/static_payment_res";
@@ -22,6 +20,7 @@ import {
   StaticController,
   StaticPayDetails,
 } from "@/module/static_package/static_controller";
+import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
 
@@ -92,24 +91,28 @@ export function StaticPaymentScreen(): ReactElement {
     void myToast(toast);
   };
 
-  const pay = async () => {
-    if (gateway?.PaymentId === undefined) return;
-    await Loader.show();
-    const answer = await c.submitPaymentDetails(
-      new SubmitPaymentReq({
-        PaymentGateWay: gateway.PaymentId,
-        Culture: isArabicLocale(globals.Local) ? "ar" : "en",
-        WhatsAppNotificationRequested: c.whatsAppSelected,
-      }),
-    );
-    await Loader.dismiss();
-    const url = answer?.Data?.PaymentUrl;
-    if (answer?.Message !== "Successful Response" || url === undefined || url === "") {
-      void myToast("common_error");
-      return;
-    }
-    void navigate(page("StaticPaymentWebView", { url }));
-  };
+  // The booking session's one payment road: a double tap books once, a page left unpaid opens again, and a
+  // paid (or unsure) session leads to its confirmation rather than to a second payment.
+  const road = staticPaymentRoad(c);
+  const pay = () =>
+    void road.pay(async () => {
+      if (gateway?.PaymentId === undefined) return undefined;
+      await Loader.show();
+      const answer = await c.submitPaymentDetails(
+        new SubmitPaymentReq({
+          PaymentGateWay: gateway.PaymentId,
+          Culture: isArabicLocale(globals.Local) ? "ar" : "en",
+          WhatsAppNotificationRequested: c.whatsAppSelected,
+        }),
+      );
+      await Loader.dismiss();
+      const url = answer?.Data?.PaymentUrl;
+      if (answer?.Message !== "Successful Response" || url === undefined || url === "") {
+        void myToast("common_error");
+        return undefined;
+      }
+      return url;
+    });
 
   return (
     <>
@@ -188,7 +191,7 @@ export function StaticPaymentScreen(): ReactElement {
                     onClick={() => setNote(!note)}
                     type="button"
                   >
-                    {svgImg("arrow_down", 14)}
+                    {svgImg("down_arrow", 20)}
                   </button>
                 </div>
                 {note && <small>{`${globals.currency} ${displayPrice(whatsApp)} Would be added`}</small>}
@@ -228,7 +231,7 @@ export function StaticPaymentScreen(): ReactElement {
                 ))}
                 {["ssl_encryption", "no_store_cardDetails", "cards_details"].map((key) => (
                   <span key={key} style={{ width: getW(26) }}>
-                    {defaultText(key, { fontsize: 10, align: "center" })}
+                    {defaultText(key, { fontsize: 11, align: "center" })}
                   </span>
                 ))}
               </div>
@@ -238,12 +241,7 @@ export function StaticPaymentScreen(): ReactElement {
       </IonContent>
       {c.payState === StaticPayDetails.result ? (
         <IonFooter>
-          <button
-            className="static-book-now"
-            disabled={gateway === undefined}
-            onClick={() => void pay()}
-            type="button"
-          >
+          <button className="static-book-now" disabled={gateway === undefined} onClick={pay} type="button">
             {defaultText("pay_now", { bold: true, color: "#FFFFFF" })}
           </button>
         </IonFooter>

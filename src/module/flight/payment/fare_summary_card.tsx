@@ -4,7 +4,6 @@ import { globals } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { currencyAmount } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { PaymentInfos } from "@/model/flight/paymentModel";
 import {
   PaymentMethodSelect,
@@ -75,19 +74,22 @@ export function FareSummaryHead({
   open: boolean;
   onToggle: () => void;
 }): ReactElement {
+  // The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card.
   return (
-    <div className="payment-summary__head">
+    <button
+      aria-expanded={open}
+      className="payment-summary__head payment-summary__toggle"
+      onClick={onToggle}
+      type="button"
+    >
       {defaultText(label, { bold: true, color: "#000000", fontsize: fs(13) })}
-      <button
-        aria-expanded={open}
-        aria-label={translate(label)}
-        className="payment-summary__toggle"
-        onClick={onToggle}
-        type="button"
-      >
-        <SvgAsset {...(open && { className: "payment-summary__arrow--up" })} height={14} name="arrow_down" />
-      </button>
-    </div>
+      <SvgAsset
+        {...(open && { className: "payment-summary__arrow--up" })}
+        height={14}
+        name="arrow_down"
+        tint="#000000"
+      />
+    </button>
   );
 }
 

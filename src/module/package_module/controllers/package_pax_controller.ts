@@ -69,6 +69,11 @@ export class PackagePaxController extends ChangeNotifier {
   totalSeatAmount = 0;
 
   private run = 0;
+
+  /** The start sequence running now; a screen that started an older one is no longer the step's page. */
+  get currentRun(): number {
+    return this.run;
+  }
   private submitting: Promise<boolean> | undefined;
 
   /** The hotel of the rules answer (what the analytics events read). */

@@ -95,6 +95,24 @@ describe("PackagePaymentController", () => {
     expect([c.couponDiscount, c.couponApplyingState]).toEqual([0, CouponApplyingState.result]);
   });
 
+  it("keeps a session's accepted fares, gateway and held coupon for its next payment screen, and not for another", async () => {
+    const c = booked();
+    const session = LocalData.prefs.getString("searchid") ?? "";
+    c.openSession(session);
+    c.acceptFares({ flight: 133.5 });
+    c.acceptFares({ hotel: 80 });
+    c.chosenPaymentId = 31;
+    await c.applyCoupon("SAVE10");
+    c.openSession(session);
+    expect([c.acceptedFares, c.chosenPaymentId, c.couponDiscount]).toEqual([
+      { flight: 133.5, hotel: 80 },
+      31,
+      10,
+    ]);
+    c.openSession(`${session}-next`);
+    expect([c.acceptedFares, c.chosenPaymentId, c.couponDiscount, c.couponCode]).toEqual([{}, 0, 0, ""]);
+  });
+
   it("re-checks with a form header and no body, and yields nothing on a failure without a state change", async () => {
     const c = booked();
     running.sandbox.scenario("api/Package/RealtimeCheck", "hotelFare");

@@ -12,6 +12,7 @@ import { CouponModel } from "@/model/common_models/coupon_model";
 import { PackageTransactionResponse } from "@/model/package_transaction_response";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
+import type { AcceptedFares } from "@/module/package_module/controllers/package_pay_sequence";
 import { PackageGetPaymentModel } from "@/module/package_module/packages_models/package_get_payment_model";
 import { PackagePaymentResponse } from "@/module/package_module/packages_models/package_payment_response";
 import { RealtimeCheckResponse } from "@/module/package_module/packages_models/realtime_check_response";
@@ -97,6 +98,15 @@ export class PackagePaymentController extends ChangeNotifier {
   transactionResponse: PackageTransactionResponse | undefined;
   /** The code the held coupon was applied with, so that every way out can hand that coupon back. */
   couponCode = "";
+  /**
+   * Item fares the traveller accepted on this session's re-check, base currency. The server books at them
+   * from then on, so every later payment screen of the session shows them too.
+   */
+  acceptedFares: AcceptedFares = {};
+  /** The gateway chosen on this session's payment screen (its fee is in the total); 0 before a choice. */
+  chosenPaymentId = 0;
+  /** The booking session (package search id) the choices above belong to. */
+  private sessionKey: string | undefined;
 
   private couponCall: Promise<boolean> | undefined;
   private payCall: Promise<PackagePaymentResponse | undefined> | undefined;
@@ -112,6 +122,27 @@ export class PackagePaymentController extends ChangeNotifier {
   private ticketCallHeaders(): Record<string, string> {
     const token = LocalData.prefs.getString("access_token") ?? "";
     return { ...ticketHeaders(searchId()), Authorization: `bearer ${token}` };
+  }
+
+  /**
+   * The payment step of the booking session `key` opens. The same session keeps what its payment screens
+   * took (accepted fares, the gateway, a coupon still held): a screen made again shows what the server will
+   * charge. Another session starts with none of them.
+   */
+  openSession(key: string): void {
+    if (key === this.sessionKey) return;
+    this.sessionKey = key;
+    this.acceptedFares = {};
+    this.chosenPaymentId = 0;
+    this.couponDiscount = 0;
+    this.couponCode = "";
+    this.couponModel = undefined;
+  }
+
+  /** Keeps a fare change the traveller accepted for the rest of the session. */
+  acceptFares(fares: AcceptedFares): void {
+    this.acceptedFares = { ...this.acceptedFares, ...fares };
+    this.notifyListeners();
   }
 
   /** A hook the payment screen and the pay sequence call; nothing here is reset by it. */

@@ -28,9 +28,7 @@ export function TravelClassScreen({
 export async function openPackageClassScreen(controller: PackagesController): Promise<void> {
   await showBottomSheet<void>(
     (close) => <TravelClassScreen close={() => close()} controller={controller} />,
-    {
-      className: "flight-sheet",
-    },
+    { className: "flight-sheet", id: "package-cabin-sheet" },
   );
 }
 

@@ -38,9 +38,7 @@ export function SearchFlightpackage({ isLeaving, close }: SearchFlightpackagePro
 export async function openSearchFlightpackage(isLeaving: boolean): Promise<void> {
   await showBottomSheet<void>(
     (close) => <SearchFlightpackage close={() => close()} isLeaving={isLeaving} />,
-    {
-      className: "flight-sheet",
-    },
+    { className: "flight-sheet", id: "package-airport-sheet" },
   );
   lookup(FlightController).clearAirportHits(false);
 }

@@ -41,5 +41,6 @@ export function PackageModifyScreen({ close }: { close: () => void }): ReactElem
 export function openPackageModifyScreen(): Promise<void> {
   return showBottomSheet<void>((close) => <PackageModifyScreen close={() => close()} />, {
     className: "flight-sheet",
+    id: "package-modify-sheet",
   });
 }

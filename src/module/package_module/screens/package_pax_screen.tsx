@@ -35,8 +35,11 @@ import { TitledHeader } from "@/module/placeholder_page";
 
 const FALLBACK_CODE = "+966";
 
-function runStart(): void {
-  void lookup(PackagePaxController).initcall(packageChoice(), lookup(PackageHotelDetailsController));
+/** Starts the step's sequence; returns its run, so the screen knows the sequence it shows is its own. */
+function runStart(): number {
+  const pax = lookup(PackagePaxController);
+  void pax.initcall(packageChoice(), lookup(PackageHotelDetailsController));
+  return pax.currentRun;
 }
 
 /** Slot 0 without a dialling code takes the app country's one (both phone keys). */
@@ -119,15 +122,17 @@ export function PackagePaxScreen(): ReactElement {
   const hotel = useWatch(PackageHotelDetailsController);
   const [form] = useState(() => new FormController());
   const started = useRef(false);
-  // Until this opening's start sequence has begun, the controller still holds the last booking.
-  const [opened, setOpened] = useState(false);
+  // Until this opening's start sequence has begun, the controller still holds the last booking. Once a
+  // fresh copy of the step (after a sign-in) has started its own, this copy is on its way out and must not
+  // draw that copy's contact card a second time while the two pages swap.
+  const [ownRun, setOwnRun] = useState<number | undefined>(undefined);
+  const start = () => setOwnRun(runStart());
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStart();
-    setOpened(true);
+    setOwnRun(runStart());
   }, []);
-  const state = opened ? pax.paxState : PackageGetPaxState.loading;
+  const state = ownRun === pax.currentRun ? pax.paxState : PackageGetPaxState.loading;
 
   const goOn = async () => {
     if (!form.validate()) return;
@@ -137,7 +142,7 @@ export function PackagePaxScreen(): ReactElement {
   let body: ReactElement;
   if (state === PackageGetPaxState.error) body = <MyErrorWidget onPressed={() => popPage()} />;
   else if (state === PackageGetPaxState.networkerror)
-    body = <ErrorsScreen onRetry={runStart} type="connection_lost" />;
+    body = <ErrorsScreen onRetry={start} type="connection_lost" />;
   else if (state === PackageGetPaxState.loading)
     body = (
       <div className="flight-details__loading">

@@ -9,8 +9,7 @@ import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
-import { navigateHome, navigateReplacement } from "@/helpers/navigator";
-import { useOneTap } from "@/helpers/one_tap";
+import { navigateHome } from "@/helpers/navigator";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -19,6 +18,7 @@ import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
+import { packageSearchId } from "@/module/package_module/controllers/package_choice";
 import {
   type CouponHeld,
   couponGateway,
@@ -29,7 +29,7 @@ import {
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
-import { type AcceptedFares, runPaySequence } from "@/module/package_module/controllers/package_pay_sequence";
+import { runPaySequence } from "@/module/package_module/controllers/package_pay_sequence";
 import {
   PackageGetPaymentState,
   PackagePaymentController,
@@ -41,6 +41,7 @@ import {
   packagePrices,
   tourismFees,
 } from "@/module/package_module/controllers/package_payment_prices";
+import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_payment.css";
@@ -80,44 +81,45 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const result = useRead(PackagesResultController);
   const form = useRead(PackagesController);
   const [couponController] = useState(() => new TextEditingController());
-  const [paymentId, setPaymentId] = useState(0);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  // A fare change the traveller accepted on "Pay Now" replaces the price the insurance step handed over.
-  const [fares, setFares] = useState<AcceptedFares>({});
   const [, rebuild] = useState(0);
 
-  // Each opening starts without a coupon discount, before the first render reads it.
+  // What the booking session holds (an accepted fare change, the gateway, a coupon still held) is what this
+  // screen shows, however often it is made again; a new session starts clean, before the first render.
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
-    payment.couponDiscount = 0;
+    payment.openSession(packageSearchId());
     // A pay attempt whose page was closed while it waited leaves no loader behind for this opening.
     if (payment.paymentLoaderState === PaymentLoaderState.loading)
       payment.paymentLoaderState = PaymentLoaderState.result;
   }
+  // The session's one payment road: it decides whether "Pay Now" books, opens the session's own payment
+  // page again, or leads to its confirmation.
+  const road = packagePaymentRoad(payment);
   const open = useRef(true);
-  // Set once the payment page took this page's place: a coupon spent on that payment is not handed back.
-  const handedOver = useRef(false);
   useEffect(() => {
     open.current = true;
     void payment.getPaymentGateways();
     payment.initValues();
     return () => {
       open.current = false;
-      // Every way out gives a held coupon back (the arrow, the system back, the failure alert's way home).
-      if (!handedOver.current) void payment.releaseCoupon();
+      // Every way out gives a held coupon back (the arrow, the system back, the failure alert's way home),
+      // but a coupon spent on a booking that is with its payment page or its confirmation stays spent.
+      const handedOver = road.phase === "paying" || road.phase === "checking" || road.phase === "done";
+      if (!handedOver) void payment.releaseCoupon();
     };
-  }, [payment]);
+  }, [payment, road]);
 
   const gateways = payment.paymentModel?.Data?.PaymentInfos ?? [];
-  const chosenId = paymentId === 0 ? (gateways[0]?.PaymentId ?? 0) : paymentId;
+  const chosenId = payment.chosenPaymentId === 0 ? (gateways[0]?.PaymentId ?? 0) : payment.chosenPaymentId;
   const gateway = gateways.find((g) => g.PaymentId === chosenId);
   const insuranceAmount = insurance.isInsuranceSelected
     ? (insurance.pricedPolicy?.PremiumWithMarkup ?? 0)
     : 0;
   const amounts = {
-    airlinePrice: fares.flight ?? airlinePrice,
-    hotelPrice: fares.hotel ?? hotelPrice,
+    airlinePrice: payment.acceptedFares.flight ?? airlinePrice,
+    hotelPrice: payment.acceptedFares.hotel ?? hotelPrice,
     baggage: pax.totalBaggageAmount,
     meals: pax.totalMealAmount,
     seats: pax.getSeatAmount(),
@@ -127,6 +129,10 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
   };
   const prices = packagePrices(amounts, gateway);
+  const choosePayment = (id: number) => {
+    payment.chosenPaymentId = id;
+    payment.notifyListeners();
+  };
 
   // The server's answer to the coupon bound to another gateway moves the choice there once it is confirmed.
   const couponAlerted = useRef<unknown>(undefined);
@@ -137,7 +143,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     couponAlerted.current = payment.couponModel;
     void showPaymentAlert(translate("select_coupon_pg")).then(() => {
       if (!open.current) return;
-      setPaymentId(bound);
+      choosePayment(bound);
       void myToast("Success Coupon");
     });
   });
@@ -158,7 +164,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   };
 
   const onSelect = (id: number) => {
-    if (mayChooseGateway(heldCoupon(payment))) setPaymentId(id);
+    if (mayChooseGateway(heldCoupon(payment))) choosePayment(id);
     else void showPaymentAlert(translate("error_pg_select_on_coupon"));
   };
 
@@ -176,16 +182,20 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
       chosenId,
     );
 
-  const onPay = useOneTap(async () => {
+  // One booking per tap sequence: the road ignores taps while a booking runs, while its payment page is open
+  // and while the status of a page left behind is asked.
+  const onPay = () => void road.pay(book);
+  const book = async (): Promise<string | undefined> => {
     if (!isTermsAccepted) {
       void myToast("accept_terms");
-      return;
+      return undefined;
     }
     // Without a gateway on offer there is nothing to pay through: the server would refuse the request.
     if (gateway === undefined) {
       void myToast("Choose your payment method");
-      return;
+      return undefined;
     }
+    let paymentUrl: string | undefined;
     await runPaySequence({
       realtimeCheck: () => {
         payment.initValues();
@@ -205,17 +215,17 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         await showPaymentAlert(translate("package_price_check_repeated"));
       },
       toast: (text) => void myToast(text),
-      acceptFares: (accepted) => setFares((held) => ({ ...held, ...accepted })),
+      acceptFares: (accepted) => payment.acceptFares(accepted),
       payAsked: () => paymentEvent("PackagePaymentInitiated"),
       openPayment: (url) => {
         payment.paymentLoaderState = PaymentLoaderState.result;
-        handedOver.current = true;
         paymentEvent("PackageBookingCompleted");
-        navigateReplacement(page("PackagePaymentWebView", { url, title: "payment" }));
+        paymentUrl = url;
       },
       leaveBooking: () => navigateHome(page("Packages_Home")),
     });
-  });
+    return paymentUrl;
+  };
 
   if (payment.getPaymentState === PackageGetPaymentState.error) return <MyErrorWidget />;
   if (

@@ -14,7 +14,6 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
-import { oneAtATime } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -38,10 +37,10 @@ function headerDate(date: Date): string {
   return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
 }
 
-/** The chosen flight in full; one page however often "select" is tapped. */
-const openFlightDetails = oneAtATime(async (trip: FlightTrips | undefined): Promise<void> => {
-  if (trip !== undefined) await navigate(page("PackageFlightDetails", { trip }));
-});
+/** The chosen flight in full. */
+function openFlightDetails(trip: FlightTrips | undefined): void {
+  if (trip !== undefined) void navigate(page("PackageFlightDetails", { trip }));
+}
 
 /** The modify sheet over the open result page; its search restarts this page's search. */
 async function openModify(): Promise<void> {
@@ -235,7 +234,7 @@ export function PackageResult(): ReactElement {
               <FlightPackageResultItem
                 fromMoreFares={false}
                 isSelectedTrip
-                onDetails={() => void openFlightDetails(c.selectedTrip)}
+                onDetails={() => openFlightDetails(c.selectedTrip)}
                 showFare
                 trip={c.selectedTrip}
               />

@@ -6,6 +6,7 @@ import { globals } from "@/constants";
 import type { JsonObject } from "@/helpers/json_reader";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { pageNameOf } from "@/helpers/routes";
+import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
 import { ticketTabs } from "@/model/package_ticket_details";
 import { PackageTransactionResponse } from "@/model/package_transaction_response";
@@ -16,6 +17,7 @@ import {
   TicketDetailsState,
   TicketState,
 } from "@/module/package_module/controllers/package_payment_controller";
+import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
 import { PackagePaymentWebView } from "@/module/package_module/screens/package_payment_web_view";
 import { PackageTicketScreen } from "@/module/package_module/screens/package_ticket_screen";
 import { freshAppState } from "@/testing/app_state";
@@ -25,9 +27,12 @@ import { makePaymentResultsJson, makeTransactionJson } from "@/testing/package_p
 // the navigator is replaced so the pages they open can be inspected.
 
 const nav = vi.hoisted(() => ({
-  navigate: vi.fn(async (_page: unknown) => undefined),
+  navigate: vi.fn(async (_page: unknown) => undefined as unknown),
   navigateHome: vi.fn(),
+  navigateReplacement: vi.fn(),
   popPage: vi.fn(),
+  pageCount: vi.fn(() => 3),
+  dropFrameHistory: vi.fn(),
 }));
 vi.mock("@/helpers/navigator", () => nav);
 
@@ -148,13 +153,13 @@ describe("package confirmation", () => {
     expect(tickets).toHaveBeenCalledTimes(2);
   });
 
-  it("shows an unsuccessful payment with a try-again back past the payment page", async () => {
+  it("shows an unsuccessful payment with a try-again back to the payment screen", async () => {
     answering(status({}, { IsPaymentSuccess: false, Message: "Transaction Unsuccessful" }));
     show(<PackageTicketScreen />);
     expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
     expect(screen.getByText(t("flight_payment"))).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: t("try_again") }));
-    expect(nav.popPage).toHaveBeenCalledTimes(2);
+    expect(nav.popPage).toHaveBeenCalledTimes(1);
   });
 
   it("says the booking is being processed when the outcome cannot be told, and checks again on request", async () => {
@@ -189,28 +194,43 @@ describe("package confirmation", () => {
   });
 });
 
+/**
+ * The road of a fresh package session whose payment page `url` is open (it stays open until the test ends it),
+ * and that page.
+ */
+async function payingOn(url: string) {
+  LocalData.prefs.setString("searchid", `PK-TEST-${Math.random().toString(36).slice(2)}`);
+  const road = packagePaymentRoad(lookup(PackagePaymentController));
+  nav.navigate.mockReturnValueOnce(new Promise(() => {}));
+  await road.pay(async () => url);
+  return { road, view: show(<PackagePaymentWebView road={road} url={url} />) };
+}
+
+const replacedWith = () => {
+  const next = nav.navigateReplacement.mock.calls[0]?.[0];
+  return isValidElement(next) ? pageNameOf(next) : undefined;
+};
+
 describe("package payment view", () => {
-  it("opens the confirmation on completion, clean, and keeps the coupon held", async () => {
+  it("is replaced by a clean confirmation on completion, and keeps the coupon held", async () => {
     const c = lookup(PackagePaymentController);
     c.ticketState = TicketState.result;
     c.flightTicketDetails.push(FlightTicketDetailsModel.fromJson({}));
     const release = vi.spyOn(c, "releaseCoupon");
-    const view = show(<PackagePaymentWebView title="payment" url="http://127.0.0.1/payment/Pay?x=1" />);
+    const { road, view } = await payingOn("http://127.0.0.1/payment/Pay?x=1");
+    const opened = nav.navigate.mock.calls[0]?.[0];
+    expect(isValidElement(opened) && pageNameOf(opened)).toBe("PackagePaymentWebView");
     act(() => frame.complete("http://127.0.0.1/payment/PaymentProgress?id=1"));
-    const pushed = nav.navigate.mock.calls[0]?.[0];
-    expect(isValidElement(pushed) && pageNameOf(pushed)).toBe("PackageTicketScreen");
+    expect([replacedWith(), road.phase]).toEqual(["PackageTicketScreen", "done"]);
     expect([c.ticketState, c.flightTicketDetails]).toEqual([TicketState.loading, []]);
     view.unmount();
     expect(release).not.toHaveBeenCalled();
   });
 
-  it("goes home by its back arrow and hands a held coupon back when left unpaid", async () => {
-    const release = vi.spyOn(lookup(PackagePaymentController), "releaseCoupon");
-    const view = show(<PackagePaymentWebView title="payment" url="http://127.0.0.1/payment/Pay?x=1" />);
+  it("closes by its back arrow, back to the payment screen rather than home", async () => {
+    await payingOn("http://127.0.0.1/payment/Pay?x=1");
     fireEvent.click(await screen.findByRole("button", { name: t("back") }));
-    expect(nav.navigateHome).toHaveBeenCalledTimes(1);
-    view.unmount();
-    expect(release).toHaveBeenCalledTimes(1);
+    expect([nav.popPage.mock.calls.length, nav.navigateHome.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("watches the status while a gateway page of another origin shows, and hands over once it is paid", async () => {
@@ -219,14 +239,13 @@ describe("package payment view", () => {
       const { ask } = answering(
         status({ PaymentStatus: "Pending", PoolStatus: "InProcess", TicketWating: true }),
       );
-      show(<PackagePaymentWebView title="payment" url="https://gateway.example/pay" />);
+      await payingOn("https://gateway.example/pay");
       act(() => frame.unwatchable());
       await act(() => vi.advanceTimersByTimeAsync(5_000));
-      expect([ask.mock.calls.length, nav.navigate.mock.calls.length]).toEqual([1, 0]);
+      expect([ask.mock.calls.length, nav.navigateReplacement.mock.calls.length]).toEqual([1, 0]);
       ask.mockResolvedValue(status());
       await act(() => vi.advanceTimersByTimeAsync(5_000));
-      const pushed = nav.navigate.mock.calls[0]?.[0];
-      expect(isValidElement(pushed) && pageNameOf(pushed)).toBe("PackageTicketScreen");
+      expect(replacedWith()).toBe("PackageTicketScreen");
     } finally {
       vi.useRealTimers();
     }

@@ -121,11 +121,8 @@ export function PackageTicketScreen(): ReactElement {
           <TitledHeader onBack={routeToHome} title="flight_payment" />
           <IonContent className="confirmation" id="package-ticket">
             <FailureView
-              onTryAgain={() => {
-                // This screen and the payment page below it: back to the step before the payment.
-                popPage();
-                popPage();
-              }}
+              // The confirmation took the payment page's place: back to the payment screen.
+              onTryAgain={() => popPage()}
             />
           </IonContent>
         </>

@@ -239,7 +239,7 @@ function FlightHeader(): ReactElement {
             c.showFlightDetails ? "package-flight-header__arrow--up" : "package-flight-header__arrow"
           }
         >
-          <SvgAsset height={12} name="arrow_down" />
+          <SvgAsset height={14} name="arrow_down" tint="#000000" />
         </span>
       </button>
       {c.showFlightDetails ? <PackageFlightInnerDetails trip={packageChoice().selectedTrip} /> : null}

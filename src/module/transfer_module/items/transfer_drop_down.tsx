@@ -32,7 +32,12 @@ function openList(label: string, items: readonly DropItem[], value: string): Pro
         ))}
       </div>
     ),
-    { className: "transfer-sheet-modal transfer-drop-sheet", breakpoints: [0, 0.6], initialBreakpoint: 0.6 },
+    {
+      id: "transfer-drop-sheet",
+      className: "transfer-sheet-modal transfer-drop-sheet",
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+    },
   );
 }
 

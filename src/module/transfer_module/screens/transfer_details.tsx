@@ -1,7 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import type { ReactElement } from "react";
 import "@/module/transfer_module/transfer.css";
-import { globals } from "@/constants";
 import {
   DetailsState,
   TransferController,
@@ -11,6 +10,7 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
+import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -26,7 +26,6 @@ import { VehicleCarousel } from "@/module/transfer_module/items/vehicle_carousel
 import { fs } from "@/responsive";
 
 const helper = new Helper();
-let opening = false;
 
 function dateOf(journey: AllJourneys | undefined): string {
   return journey?.PickUpDate === undefined ? "" : helper.transferDateFormat(journey.PickUpDate);
@@ -70,7 +69,7 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   const rule = j?.CancellationPolicyList?.[0];
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
-  const amount = ((rule.chargeAmount ?? 0) * globals.currencyRate).toFixed(3);
+  const amount = displayPrice(rule.chargeAmount ?? 0);
   return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
 }
 
@@ -144,17 +143,21 @@ export function DetailsWidget({
 export function TransferDetails(): ReactElement {
   const c = useWatch(TransferController);
   const item = c.itinerary?.item;
-  if (c.detailsState === DetailsState.error)
+  const failed = c.detailsState === DetailsState.error;
+  if (
+    failed ||
+    c.detailsState === DetailsState.empty ||
+    (c.detailsState === DetailsState.result && item === undefined)
+  )
     return (
-      <IonContent id="transfer-details">
-        <MyErrorWidget />
-      </IonContent>
-    );
-  if (c.detailsState === DetailsState.empty || (c.detailsState === DetailsState.result && item === undefined))
-    return (
-      <IonContent id="transfer-details">
-        <MyErrorWidget message="No Results" />
-      </IonContent>
+      <MyErrorWidget
+        header={<TitledHeader title="Transfer Details" />}
+        message={failed ? null : "No Results"}
+        onRetry={() => {
+          const offer = c.shownResults[c.selectedIndex ?? 0];
+          void c.getItenerary(offer?.TripId ?? 0);
+        }}
+      />
     );
   if (c.detailsState === DetailsState.loading || item === undefined)
     return (
@@ -167,14 +170,8 @@ export function TransferDetails(): ReactElement {
   const onContinue = () => {
     const controller = lookup(TransferController);
     const journeys = controller.itinerary?.item?.AllJourney;
-    if (controller.searchModel === undefined || journeys === undefined || opening) return;
-    // One passenger page however fast the taps come.
-    opening = true;
-    void navigate(
-      page("TransferPassengerDetails", { searchModel: controller.searchModel, journeys }),
-    ).finally(() => {
-      opening = false;
-    });
+    if (controller.searchModel === undefined || journeys === undefined) return;
+    void navigate(page("TransferPassengerDetails", { searchModel: controller.searchModel, journeys }));
   };
   return (
     <>

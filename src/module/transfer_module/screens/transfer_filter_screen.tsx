@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useReducer, useState } from "react";
-import type { IconName } from "@/helper_widget/icon_names";
 import "@/module/flight/items/filter_screen.css";
 import { globals } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { svgImg } from "@/helpers/helper";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -50,7 +50,12 @@ function Frame(props: {
 function SectionHeader(props: { title: string; open: boolean; onToggle: () => void; onClear: () => void }) {
   return (
     <div className="transfer-row" style={{ padding: "10px 0" }}>
-      <button className="filter-sheet__check" onClick={props.onToggle} style={{ flex: 1 }} type="button">
+      <button
+        className="filter-sheet__check transfer-tap"
+        onClick={props.onToggle}
+        style={{ flex: 1 }}
+        type="button"
+      >
         {defaultText(props.title, { bold: true, color: "#000000", fontsize: fs(15) })}
       </button>
       <button className="transfer-leg__toggle" onClick={props.onClear} type="button">
@@ -62,7 +67,13 @@ function SectionHeader(props: { title: string; open: boolean; onToggle: () => vo
         onClick={props.onToggle}
         type="button"
       >
-        {svgImg(props.open ? "down_arrow" : "up_arrow", 14)}
+        {/* Dark on the white sheet in both states: down while open, turned up while closed. */}
+        <SvgAsset
+          className={props.open ? "" : "transfer-arrow--turned"}
+          height={18}
+          name="down_arrow"
+          width={18}
+        />
       </button>
     </div>
   );
@@ -160,17 +171,29 @@ const ORDERS = [
 export function TransferSortScreen({ close }: { close: () => void }): ReactElement {
   const c = lookup(TransferController);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const button = (key: string, value: string, icon: IconName) => (
-    <RoundGradientButton
-      ariaLabel={`${translate(key)} ${value}`}
-      icon={svgImg(icon, 16)}
-      onPressed={() => {
-        c.changeSort(key, value);
-        redraw();
-      }}
-      selected={c.sortBy === key && (key === "Price" ? c.priceOrder : c.nameOrder) === value}
-    />
-  );
+  const button = (key: string, value: string, up: boolean) => {
+    const selected = c.sortBy === key && (key === "Price" ? c.priceOrder : c.nameOrder) === value;
+    return (
+      <RoundGradientButton
+        ariaLabel={`${translate(key)} ${value}`}
+        // One chevron, turned up for the rising order; white on the chosen gradient, dark on the white others.
+        icon={
+          <SvgAsset
+            className={up ? "transfer-arrow--turned" : ""}
+            height={18}
+            name="down_arrow"
+            tint={selected ? "#FFFFFF" : "#3D4C54"}
+            width={18}
+          />
+        }
+        onPressed={() => {
+          c.changeSort(key, value);
+          redraw();
+        }}
+        selected={selected}
+      />
+    );
+  };
   return (
     <Frame
       close={close}
@@ -189,8 +212,8 @@ export function TransferSortScreen({ close }: { close: () => void }): ReactEleme
         {ORDERS.map(([key, up, down]) => (
           <div className="transfer-sort__row" key={key}>
             {defaultText(key, { bold: true, color: "#000000", fontsize: fs(15) })}
-            {button(key, up, "up_arrow")}
-            {button(key, down, "down_arrow")}
+            {button(key, up, true)}
+            {button(key, down, false)}
           </div>
         ))}
       </div>

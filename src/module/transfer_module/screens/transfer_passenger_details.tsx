@@ -50,6 +50,20 @@ const nameInput = (text: string) => text.replace(/[^A-Za-z '-]/g, "");
 
 type Errors = Record<string, string | undefined>;
 
+/** The booking session's passengers, the travel times starting on the answer's or the first slot. */
+async function loadPassengers(): Promise<void> {
+  const pax = lookup(TransferPaxController);
+  await pax.getPaxInfo();
+  const data = pax.paxResult?.Data;
+  const asTime = (v: unknown) => (typeof v === "string" && v !== "" ? v : "00:01");
+  Object.assign(pax.paxUpdate, {
+    TravelTime: asTime(data?.TravelTime),
+    TravelTime1: asTime(data?.TravelTime1),
+    arrival_time: "00:01",
+    departure_time: "00:01",
+  });
+}
+
 function Field(props: {
   label: string;
   value: string;
@@ -94,7 +108,7 @@ function Field(props: {
         value={props.value}
       />
       {props.arrow === true ? (
-        <SvgAsset className="transfer-pax__arrow" height={14} name="arrow_down" width={14} />
+        <SvgAsset className="transfer-pax__arrow" height={16} name="field-down-arrow" width={16} />
       ) : null}
       {props.error === undefined ? null : (
         <span className="transfer-pax__error" role="alert">
@@ -234,20 +248,9 @@ export function TransferPassengerDetails({
   // Counts the presses of "continue" that found a field in error; each brings the first one into sight.
   const [failedChecks, setFailedChecks] = useState(0);
   const form = useRef<HTMLDivElement>(null);
-  const opening = useRef(false);
   useEffect(() => {
-    const pax = lookup(TransferPaxController);
-    pax.getSearchModel(searchModel);
-    void pax.getPaxInfo().then(() => {
-      const data = pax.paxResult?.Data;
-      const asTime = (v: unknown) => (typeof v === "string" && v !== "" ? v : "00:01");
-      Object.assign(pax.paxUpdate, {
-        TravelTime: asTime(data?.TravelTime),
-        TravelTime1: asTime(data?.TravelTime1),
-        arrival_time: "00:01",
-        departure_time: "00:01",
-      });
-    });
+    lookup(TransferPaxController).getSearchModel(searchModel);
+    void loadPassengers();
   }, [searchModel]);
   useEffect(() => {
     if (failedChecks > 0) revealFirstError(form.current);
@@ -255,9 +258,11 @@ export function TransferPassengerDetails({
 
   if (c.paxState === PaxState.error)
     return (
-      <IonContent id="transfer-passengers">
-        <MyErrorWidget message="Something Went wrong" />
-      </IonContent>
+      <MyErrorWidget
+        header={<TitledHeader title="flight_pax" />}
+        message="Something Went wrong"
+        onRetry={() => void loadPassengers()}
+      />
     );
   if (c.paxState === PaxState.loading)
     return (
@@ -285,13 +290,9 @@ export function TransferPassengerDetails({
       return;
     }
     if (!paxStep) setPaxStep(true);
-    else if (!opening.current) {
-      // One payment page however fast the taps come.
-      opening.current = true;
+    else {
       passengerDetailsWebEngage(c.travellers);
-      void navigate(page("TransferPaymentScreen")).finally(() => {
-        opening.current = false;
-      });
+      void navigate(page("TransferPaymentScreen"));
     }
   };
 

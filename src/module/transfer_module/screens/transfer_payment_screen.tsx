@@ -18,9 +18,9 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { navigateReplacement, popPage } from "@/helpers/navigator";
+import { displayPrice } from "@/helpers/money";
+import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
@@ -28,12 +28,21 @@ import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
 import { TransferGateways } from "@/module/transfer_module/items/transfer_gateways";
 import { fullName, travellerNames, tripDates } from "@/module/transfer_module/items/transfer_payment_lines";
+import { transferPaymentRoad } from "@/module/transfer_module/items/transfer_payment_road";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
 
 /** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
-  return `${globals.currency} ${((amount ?? 0) * globals.currencyRate).toFixed(3)}`;
+  return `${globals.currency} ${displayPrice(amount ?? 0)}`;
+}
+
+/** The payment details with the passenger upload, then the reward points and the WhatsApp settings. */
+async function loadPayment(): Promise<void> {
+  const pax = lookup(TransferPaxController);
+  void pax.payentDetails();
+  await pax.getKangarooPoints();
+  await pax.getWhatsAppSettings();
 }
 
 function leave(): void {
@@ -147,26 +156,26 @@ export function TransferPaymentScreen(): ReactElement {
   const couponFocus = useRef<HTMLInputElement>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [fareSummaryOpen, setFareSummaryOpen] = useState(false);
+  // The booking session's one payment road: it survives this screen being made again, and decides whether
+  // "Pay Now" books, opens the session's own payment page again, or leads to its confirmation.
+  const road = transferPaymentRoad(c);
   useEffect(() => {
     const pax = lookup(TransferPaxController);
-    void (async () => {
-      void pax.payentDetails();
-      await pax.getKangarooPoints();
-      await pax.getWhatsAppSettings();
-    })();
-    // Every way out (back, a swipe, the system back) hands a held coupon back; once paid, none is held.
+    void loadPayment();
+    // Every way out (back, a swipe, the system back) hands a held coupon back; once Pay has answered a
+    // payment page the booking holds it, and none is held here.
     return () => void pax.releaseCoupon();
   }, []);
 
   const header = <TitledHeader onBack={leave} title="Payment" />;
   if (c.paxUploading === PaxUploading.error)
     return (
-      <>
-        {header}
-        <IonContent id="transfer-payment">
-          <MyErrorWidget message="Something Went wrong" onPressed={leave} />
-        </IonContent>
-      </>
+      <MyErrorWidget
+        header={header}
+        message="Something Went wrong"
+        onPressed={leave}
+        onRetry={() => void loadPayment()}
+      />
     );
   if (c.paxUploading !== PaxUploading.success || c.paymentState !== PaxState.success)
     return (
@@ -195,16 +204,18 @@ export function TransferPaymentScreen(): ReactElement {
       if (couponForm.validate()) void c.applyAndResetCoupon(code, toast);
     }
   };
-  const pay = async () => {
-    if (!termsAccepted) {
-      toast("You have to accept terms");
-      return;
-    }
-    const paid = await c.transferPay();
-    const url = paid?.Data?.PaymentUrl;
-    if (url !== undefined) navigateReplacement(page("TransferPaymentWebView", { url }));
-    else toast("Something Went Wrong");
-  };
+  // One Pay per tap sequence: the road ignores taps while a booking runs, while its payment page is open and
+  // while the status of a page left behind is asked; a paid session leads to its confirmation.
+  const pay = () =>
+    road.pay(async () => {
+      if (!termsAccepted) {
+        toast("You have to accept terms");
+        return undefined;
+      }
+      const url = (await c.transferPay())?.Data?.PaymentUrl;
+      if (url === undefined) toast("Something Went Wrong");
+      return url;
+    });
   const whatsAppCharge = c.whatsAppSettings?.WhatsappCharge ?? 0;
   const discount = c.coupon.Data?.DiscountAmt;
   return (
@@ -282,7 +293,7 @@ export function TransferPaymentScreen(): ReactElement {
             {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(14) })}
             {/* The one chevron of the app, turned to point up while the breakdown is open. */}
             <SvgAsset
-              className={fareSummaryOpen ? "transfer-fare-summary__arrow--open" : ""}
+              className={fareSummaryOpen ? "transfer-arrow--turned" : ""}
               height={18}
               name="down_arrow"
               width={18}

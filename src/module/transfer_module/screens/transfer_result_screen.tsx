@@ -11,11 +11,13 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
-import { lookup, useWatch } from "@/helpers/provider";
+import { useOneTap } from "@/helpers/one_tap";
+import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AllJourney, TransfersResult } from "@/model/transfer_module/transfer_result_model";
+import { TitledHeader } from "@/module/placeholder_page";
 import {
   openTransferFilter,
   openTransferSort,
@@ -137,18 +139,7 @@ export function returnT(index: number, showToggle: boolean): ReactElement {
   return <LegCard index={index} leg={1} showToggle={showToggle} />;
 }
 
-function fareSection(offer: TransfersResult, index: number, opening: { current: boolean }): ReactElement {
-  const select = () => {
-    // One details page per tap, however fast the taps come.
-    if (opening.current) return;
-    opening.current = true;
-    const c = lookup(TransferController);
-    void navigate(page("TransferDetails")).finally(() => {
-      opening.current = false;
-    });
-    c.selectedIndex = index;
-    void c.getItenerary(offer.TripId ?? 0);
-  };
+function fareSection(select: () => void): ReactElement {
   return (
     <div className="transfer-fare">
       <button className="transfer-select" data-testid="transfer-select" onClick={select} type="button">
@@ -160,7 +151,12 @@ function fareSection(offer: TransfersResult, index: number, opening: { current: 
 
 function Body({ c }: { c: TransferController }): ReactElement {
   const list = useRef<HTMLDivElement>(null);
-  const opening = useRef(false);
+  // One itinerary request per tap, however fast the taps come; the navigator opens the page once.
+  const select = useOneTap(async (offer: TransfersResult, index: number) => {
+    c.selectedIndex = index;
+    void navigate(page("TransferDetails"));
+    await c.getItenerary(offer.TripId ?? 0);
+  });
   useEffect(() => {
     const content = list.current?.closest("ion-content") as
       | (HTMLElement & {
@@ -205,7 +201,7 @@ function Body({ c }: { c: TransferController }): ReactElement {
           {onWard(i, true)}
           {roundTrip ? returnT(i, true) : null}
           <hr />
-          {fareSection(offer, i, opening)}
+          {fareSection(() => select(offer, i))}
         </div>
       ))}
       {c.shownResults.length > 2 && c.showScrollToTop ? (
@@ -235,9 +231,11 @@ export function TransferResultScreen(): ReactElement {
     );
   if (c.resultState !== ResultState.result)
     return (
-      <IonContent id="transfer-results">
-        <MyErrorWidget message={c.resultState === ResultState.empty ? "No Results" : null} />
-      </IonContent>
+      <MyErrorWidget
+        header={<TitledHeader title="Transfers" />}
+        message={c.resultState === ResultState.empty ? "No Results" : null}
+        onRetry={() => void c.searchAgain()}
+      />
     );
   const data = c.transferResult.Data;
   const request = c.searchModel;

@@ -1,4 +1,4 @@
-import { IonContent, IonProgressBar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { EN_US, globals } from "@/constants";
@@ -10,49 +10,22 @@ import {
   voucherPath,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
-import { devLog } from "@/helpers/dev_log";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
+import { PaymentRoadWebView } from "@/module/payment_road/payment_road_web_view";
 import { TitledHeader } from "@/module/placeholder_page";
-import { PaymentWebView } from "@/platform/payment_web_view";
 
 function routeToHome(): void {
   navigateHome(page("HomeScreen"));
 }
 
-/** The gateway's page; the booking site's completion page hands over to the confirmation. */
-export function TransferPaymentWebView({ url }: { url: string }): ReactElement {
-  const [failed, setFailed] = useState(false);
-  return (
-    <>
-      <TitledHeader title="payment">
-        <IonProgressBar className="payment-web-view__progress" value={0} />
-      </TitledHeader>
-      <IonContent className="payment-web-view-page" id="payment-web-view">
-        {failed ? (
-          <MyErrorText />
-        ) : (
-          <PaymentWebView
-            onCompleted={(address) => {
-              devLog(`ticketURL - ${address}`);
-              lookup(TransferPaxController).initTicket();
-              void navigate(page("TransferTicketScreen"));
-            }}
-            onError={() => setFailed(true)}
-            title="payment"
-            url={url}
-          />
-        )}
-      </IonContent>
-    </>
-  );
-}
-
-function MyErrorText(): ReactElement {
-  return <p role="alert">{translate("page_could_not_load")}</p>;
+/** The gateway's page, on the booking session's payment road. */
+export function TransferPaymentWebView({ url, road }: { url: string; road: AppPaymentRoad }): ReactElement {
+  return <PaymentRoadWebView id="transfer-payment-web-view" road={road} url={url} />;
 }
 
 /** The confirmation: polls the booking's status, then the outcome with the way on. */
@@ -113,11 +86,8 @@ export function TransferTicketScreen(): ReactElement {
           />
         ) : outcome === "error" ? (
           <FailureView
-            onTryAgain={() => {
-              // The confirmation and the payment page beneath it.
-              popPage();
-              popPage();
-            }}
+            // Back to the payment screen, whose road books a failed payment anew.
+            onTryAgain={() => popPage()}
           />
         ) : (
           <ProcessingView

@@ -3,7 +3,6 @@ import "@/module/flight/screens/flight_result_screen.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { popPage } from "@/helpers/navigator";
-import { oneAtATime } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { MoreResultsLink } from "@/module/flight/items/flight_result_item";
@@ -34,25 +33,15 @@ export function FlightTripItem({ journey, index }: { journey: FlightJourneys; in
   );
 }
 
-/**
- * The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. One sheet
- * at a time: a double tap on "select +" would open two sheets and ask for the brands twice.
- */
-let brandsOpen = false;
+/** The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. */
 export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolean): Promise<unknown> {
-  if (brandsOpen) return undefined;
-  brandsOpen = true;
-  try {
-    const { BrandedFaresScreenPackage } = await import(
-      "@/module/package_module/packages_helper/item/branded_fares_package"
-    );
-    return await showBottomSheet<string>(
-      (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
-      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands", className: "package-sheet" },
-    );
-  } finally {
-    brandsOpen = false;
-  }
+  const { BrandedFaresScreenPackage } = await import(
+    "@/module/package_module/packages_helper/item/branded_fares_package"
+  );
+  return showBottomSheet<string>(
+    (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
+    { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
+  );
 }
 
 export interface FaresWidgetProps {
@@ -91,7 +80,7 @@ export function FaresWidget({
           weight: 800,
           color: isNonRefundableTrip(trip) ? "#F44336" : "#4CAF50",
         })}
-        {defaultText("Flight + Hotel Included", { fontsize: fs(10), color: "#3D4C54" })}
+        {defaultText("Flight + Hotel Included", { fontsize: fs(11), color: "#3D4C54" })}
       </span>
       <span className="fares-widget__price" data-testid="package-trip-price" style={{ marginInline: w(5) }}>
         {defaultText(packagePriceText(trip, c.selectedHotel, c.noOfNights), {
@@ -118,17 +107,16 @@ export function FaresWidget({
   );
 }
 
-const openMoreFares = oneAtATime(async (trip: FlightTrips): Promise<void> => {
+async function openMoreFares(trip: FlightTrips): Promise<void> {
   const { MoreFaresScreen } = await import("@/module/package_module/screens/more_fares");
   const trips = getSamePriceTrips(packageResults().allTrips ?? [], trip.FinalTotalFare);
   const chosen = await showBottomSheet<string>((close) => <MoreFaresScreen close={close} trips={trips} />, {
     breakpoints: [0, 0.85],
     initialBreakpoint: 0.85,
     id: "package-more-fares",
-    className: "package-sheet",
   });
   if (chosen === TRIP_CHOSEN) popPage();
-});
+}
 
 export interface FlightPackageResultItemProps {
   trip: FlightTrips;
@@ -150,7 +138,7 @@ export function FlightPackageResultItem({
 }: FlightPackageResultItemProps): ReactElement {
   const same = trip.sameCount ?? 0;
   return (
-    <div className="flight-result-item">
+    <div className="flight-result-item package-flight-item">
       <article className="flight-result-item__card" data-testid="package-flight-card">
         {(trip.FlightJourneys ?? []).map((journey, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: journeys of one trip keep their order

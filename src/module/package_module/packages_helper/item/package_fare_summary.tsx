@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from "react";
 import { getPriceLocalized } from "@/constants_views";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { FareSummaryHead, PaymentMethodsBlock } from "@/module/flight/payment/fare_summary_card";
+import { PaymentMethodsBlock } from "@/module/flight/payment/fare_summary_card";
 import type {
   NumberedRow,
   PackagePriceAmounts,
@@ -73,7 +74,21 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
         paymentInfos={p.gateways}
         selectedPaymentId={p.selectedPaymentId}
       />
-      <FareSummaryHead label="Fare Summary" onToggle={() => setExpanded((open) => !open)} open={expanded} />
+      {/* The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card. */}
+      <button
+        aria-expanded={expanded}
+        className="package-payment__summary-head"
+        onClick={() => setExpanded((open) => !open)}
+        type="button"
+      >
+        {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(13) })}
+        <SvgAsset
+          {...(expanded && { className: "package-payment__arrow--up" })}
+          height={14}
+          name="arrow_down"
+          tint="#000000"
+        />
+      </button>
       {expanded ? (
         <div data-testid="package-fare-breakdown">
           {row("Airline Price", a.airlinePrice)}

@@ -217,7 +217,7 @@ export function bottomPriceDisplay(trip: FlightTrips): ReactElement {
       ) : null}
       {defaultText(money(fare), { bold: true, color: "#FFFFFF", fontsize: fs(15) })}
       <span className="package-bottom-bar__pill" data-testid="package-refund-pill">
-        {defaultText(refund, { color: red ? "#F44336" : "#66A926", fontsize: fs(10), weight: 700 })}
+        {defaultText(refund, { color: red ? "#F44336" : "#66A926", fontsize: fs(11), weight: 700 })}
       </span>
     </div>
   );

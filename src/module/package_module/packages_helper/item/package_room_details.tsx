@@ -111,7 +111,7 @@ function price(amount: number | undefined): ReactElement {
   return (
     <div className="package-room__price" data-testid="package-room-price">
       {priceText(displayPrice(amount ?? 0), fs(14), { weight: 700, color: "#000000" })}
-      {defaultText("per_room_night", { fontsize: fs(10) })}
+      {defaultText("per_room_night", { fontsize: fs(11) })}
     </div>
   );
 }
@@ -307,7 +307,7 @@ export function HotelItemDetailsCombinationWidget({
                         color: "#000000",
                         fontsize: fs(14),
                       })}
-                      {defaultText("per_room_night", { fontsize: fs(10) })}
+                      {defaultText("per_room_night", { fontsize: fs(11) })}
                     </div>
                   ) : null}
                 </div>

@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  doubleTap,
+  fillContact,
+  fillPassenger,
+  georgiaTile,
+  settled,
+  startAsGuest,
+  type T,
+  topPage,
+} from "./static_steps";
+
+// One holiday booking session, one payment, in English and Arabic: a double tap on "Continue" opens one
+// payment screen and on "Pay Now" one payment page; once paid, neither the app's Back nor the browser's back
+// reaches a page that could pay the order again. A payment page of another origin, which the frame cannot
+// watch, reaches the confirmation through the transaction status.
+
+const PAYMENT_ROUTE = "api/package/staticpackagepayment";
+const PAY_ROUTE = "payment/pay";
+
+/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
+async function toPayment(page: Page, arabic: boolean): Promise<T> {
+  const t = await startAsGuest(page, arabic);
+  await georgiaTile(page, arabic).click();
+  const list = topPage(page).locator("#static-results");
+  await list
+    .getByTestId("static-card")
+    .first()
+    .getByRole("button", { name: t("select_"), exact: true })
+    .click();
+  await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
+  await settled(page);
+  await topPage(page)
+    .getByRole("button", { name: t("book_now"), exact: true })
+    .click();
+  const pax = topPage(page).locator("#static-pax");
+  const contact = pax.getByTestId("static-contact");
+  await expect(contact).toBeVisible();
+  await settled(page);
+  await fillContact(page, t, contact);
+  await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
+    first: "Huda",
+    last: "Saleh",
+    born: 1985,
+    passport: "K1234567",
+  });
+  await doubleTap(topPage(page).getByRole("button", { name: t("Continue"), exact: true }));
+  await expect(page.locator("#static-payment").getByTestId("static-payment-total")).toBeVisible();
+  await expect(page.locator("#static-payment")).toHaveCount(1);
+  await settled(page);
+  return t;
+}
+
+test("a double tap pays once, and no page reached afterwards can pay the order again", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  const t = await toPayment(page, info.project.name === "ar");
+  const shown = await page.getByTestId("static-payment-total").textContent();
+  await doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true }));
+  const frame = page.locator("#static-payment-web-view iframe");
+  await expect(frame).toHaveCount(1);
+  const site = frame.contentFrame();
+  await expect(site.getByTestId("payment-amount")).toBeVisible();
+  await settled(page);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  const confirmation = page.getByTestId("static-confirmation");
+  await expect(confirmation).toBeVisible({ timeout: 40_000 });
+  await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(
+    /\d+\.\d{3}/.exec(shown ?? "")?.[0] ?? "-",
+  );
+  // The confirmation took the payment page's place, and the frame went with it.
+  await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
+
+  // The app's Back: the payment screen; "Pay Now" there leads to the confirmation again and pays nothing.
+  await settled(page);
+  await topPage(page)
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(topPage(page).locator("#static-payment")).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await settled(page);
+  await doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true }));
+  await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
+  await expect(page.locator("iframe")).toHaveCount(0);
+  // The browser's back, twice: the payment screen, then the passengers; never a gateway page.
+  await settled(page);
+  await page.goBack();
+  await expect(topPage(page).locator("#static-payment")).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).locator("#static-pax")).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+
+  const log = await sandbox.log();
+  expect(log.filter((e) => e.route === "api/package/staticpaxsubmit")).toHaveLength(1);
+  expect(log.filter((e) => e.route === "api/package/staticpaymentgateways")).toHaveLength(1);
+  expect(log.filter((e) => e.route === PAYMENT_ROUTE)).toHaveLength(1);
+  expect(log.filter((e) => e.route === PAY_ROUTE && e.method === "POST")).toHaveLength(1);
+});
+
+test.describe("a payment page of another origin", () => {
+  // The app's policy frames the payment site's own origin only: a gateway elsewhere stays out of the frame
+  // (the browser says so on the console), and the traveller pays on it outside the app.
+  test.use({
+    allowedConsoleErrors: [
+      /^Framing 'http:\/\/localhost:\d+\/' violates the following Content Security Policy/,
+    ],
+  });
+
+  test("reaches the confirmation through the status", async ({ page, sandbox }, info) => {
+    test.setTimeout(120_000);
+    await sandbox.scenario("payment/Pay", "otherOrigin");
+    const t = await toPayment(page, info.project.name === "ar");
+    await topPage(page)
+      .getByRole("button", { name: t("pay_now"), exact: true })
+      .click();
+    const frame = page.locator("#static-payment-web-view iframe");
+    await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
+    const src = (await frame.getAttribute("src")) ?? "";
+    const paid = await page.request.post(src, { form: { outcome: "paid" }, maxRedirects: 0 });
+    expect(paid.status()).toBe(303);
+    await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
+    await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
+    const log = await sandbox.log();
+    expect(log.filter((e) => e.route === PAYMENT_ROUTE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,300 @@
+import type { Locator, Page } from "@playwright/test";
+import { isoDay } from "./clock";
+import { expect, test } from "./fixtures";
+import {
+  AIRPORT,
+  choose,
+  choosePoint,
+  fillOneAdult,
+  HOTEL,
+  openTransferForm,
+  paxContinue,
+  shownPages,
+  TYPED,
+  undersized,
+} from "./transfer_steps";
+
+// The transfer road tapped as an impatient traveller does: every button that opens a page or a sheet, tapped
+// twice in a row, opens exactly one, and one Back brings back the page before; a tap at the bottom edge of
+// every sheet reaches nothing beneath it; and every control of the road is seen and big enough to tap.
+
+/** The open sheets and dialogs of the app. */
+const openSheets = (page: Page) => page.locator("ion-modal.show-modal");
+/** Every page on the stack, shown or not. */
+const stacked = (page: Page) => page.locator("ion-nav > .ion-page");
+
+/** Two taps in a row on `target`: a double click, or two quick touches on the same point. */
+async function tapTwice(target: Locator, how: "dblclick" | "touch"): Promise<void> {
+  if (how === "dblclick") {
+    await target.dblclick();
+    return;
+  }
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("the target is not on screen");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = target.page();
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** A double tap opens one sheet above `pages` pages; Back closes it and leaves the same pages. */
+async function oneSheet(
+  page: Page,
+  opener: Locator,
+  sheet: Locator,
+  how: "dblclick" | "touch",
+): Promise<void> {
+  const pages = await stacked(page).count();
+  await tapTwice(opener, how);
+  await expect(sheet).toBeVisible();
+  await expect(openSheets(page)).toHaveCount(1);
+  expect(await undersized(sheet), "small controls or text in the sheet").toEqual([]);
+  await page.goBack();
+  await expect(openSheets(page)).toHaveCount(0);
+  await expect(stacked(page)).toHaveCount(pages);
+  await expect(opener).toBeVisible();
+}
+
+/** A double tap opens one page on top, the `depth`-th of the stack; Back shows the opener's page again. */
+async function onePage(
+  page: Page,
+  opener: Locator,
+  opened: Locator,
+  depth: number,
+  how: "dblclick" | "touch",
+): Promise<void> {
+  await tapTwice(opener, how);
+  await expect(opened).toBeVisible();
+  await expect(stacked(page)).toHaveCount(depth);
+  await expect(shownPages(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(stacked(page)).toHaveCount(depth - 1);
+  await expect(opener).toBeVisible();
+}
+
+/** Counts the clicks that reach the shown page beneath the sheets from now on. */
+async function watchBeneath(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { beneath: number };
+    w.beneath = 0;
+    document
+      .querySelector("ion-nav > .ion-page:not(.ion-page-hidden)")
+      ?.addEventListener("click", () => w.beneath++, true);
+  });
+  return () => page.evaluate(() => (window as unknown as { beneath: number }).beneath);
+}
+
+/**
+ * Where a tap along the bottom edge of the screen lands: every point of the edge must hit the open sheet
+ * (its content or its backdrop), never the page beneath. Returns a point of the edge on the sheet that is no
+ * control of it (a tap there neither chooses nor closes anything), or, where the whole edge is controls,
+ * nothing.
+ */
+async function bottomEdge(page: Page): Promise<{ beneath: string[]; quiet: number | undefined }> {
+  return page.evaluate(() => {
+    const y = innerHeight - 3;
+    const beneath: string[] = [];
+    let quiet: number | undefined;
+    for (let x = 4; x < innerWidth - 3; x += 12) {
+      const hit = document.elementFromPoint(x, y);
+      const sheet = hit?.closest("ion-modal.show-modal");
+      if (hit === null || sheet === null || sheet === undefined) {
+        beneath.push(`${x}: ${hit?.tagName.toLowerCase() ?? "nothing"}.${hit?.className ?? ""}`);
+        continue;
+      }
+      const control = hit.closest("button, a, input, select, label, [role=option], [role=button]");
+      if (control === null && quiet === undefined) quiet = x;
+    }
+    return { beneath, quiet };
+  });
+}
+
+/**
+ * Opens a sheet and taps the bottom edge of the screen where the sheet has no control: every point of the
+ * edge hits the sheet, nothing of the page beneath takes the tap, and the sheet stays open until Back.
+ */
+async function bottomEdgeOf(page: Page, opener: Locator, sheet: Locator): Promise<void> {
+  const pages = await stacked(page).count();
+  await opener.click();
+  // Tapped once it stands still: a sheet still rising would be tapped in another place.
+  await sheet.click({ trial: true });
+  const edge = await bottomEdge(page);
+  expect(edge.beneath, "points of the bottom edge that reach the page beneath").toEqual([]);
+  const beneath = await watchBeneath(page);
+  const view = page.viewportSize() ?? { width: 400, height: 800 };
+  // Where the sheet's own controls fill the edge (a bar of buttons), a tap there is theirs: the edge is
+  // known to reach the sheet alone, and the sheet is left as it stands.
+  if (edge.quiet !== undefined) await page.touchscreen.tap(edge.quiet, view.height - 3);
+  await expect(openSheets(page)).toHaveCount(1);
+  await expect(sheet).toBeVisible();
+  expect(await beneath(), "clicks that went through the sheet").toBe(0);
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(openSheets(page)).toHaveCount(0);
+  await expect(stacked(page)).toHaveCount(pages);
+  expect(await beneath(), "clicks that went through the sheet").toBe(0);
+}
+
+test("a double tap on each transfer button opens one page or sheet, and one Back goes back", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const typed = TYPED[lang] ?? { airport: "", hotel: "" };
+  const { t, form } = await openTransferForm(page, lang);
+  expect(await undersized(form), "small controls or text in the form").toEqual([]);
+  const list = page.locator("#transfer-drop-sheet");
+  await oneSheet(page, form.getByTestId("transfer-pickup-type"), list, "dblclick");
+  await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
+  const points = page.locator("#transfer-pickup-sheet");
+  await oneSheet(page, form.getByTestId("transfer-pickup-point"), points, "touch");
+  await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
+  await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
+  await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
+  await oneSheet(page, form.getByTestId("transfer-time"), list, "touch");
+  const calendar = page.locator("#flight-date-picker");
+  await onePage(page, form.getByTestId("transfer-departure-date"), calendar, 3, "dblclick");
+  await form.getByTestId("transfer-departure-date").click();
+  await calendar.getByRole("button", { name: isoDay(5), exact: true }).click();
+  await calendar.getByRole("button", { name: isoDay(9), exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
+  await expect(form).toBeVisible();
+
+  // The search: one results page and one search sent.
+  const search = page.getByRole("button", { name: t("Search Transfers") });
+  const results = page.locator("#transfer-results");
+  const cards = results.getByTestId("transfer-card");
+  await tapTwice(search, "dblclick");
+  await expect(cards.first()).toBeVisible();
+  // Home, the form and the results.
+  await expect(stacked(page)).toHaveCount(3);
+  const searches = (await sandbox.log()).filter((e) => /Transfers\/Search/i.test(e.path));
+  expect(searches).toHaveLength(1);
+  expect(await undersized(results), "small controls or text in the results").toEqual([]);
+
+  const filter = page.getByTestId("transfer-filter");
+  await oneSheet(page, page.getByRole("button", { name: t("Filter") }), filter, "dblclick");
+  await oneSheet(
+    page,
+    page.getByRole("button", { name: t("sort") }),
+    page.getByTestId("transfer-sort"),
+    "touch",
+  );
+  // The sort's chosen order is on the app's gradient, the others white; every arrow is dark or white on them.
+  await page.getByRole("button", { name: t("sort") }).click();
+  const sort = page.getByTestId("transfer-sort");
+  const byName = sort.getByRole("button", { name: `${t("Name")} A-Z` });
+  await byName.click();
+  await expect(byName).toHaveAttribute("aria-pressed", "true");
+  const looks = await sort.locator(".transfer-sort__box .round-gradient-button").evaluateAll((all) =>
+    all.map((el) => ({
+      chosen: el.classList.contains("round-gradient-button--selected"),
+      background: getComputedStyle(el).backgroundImage,
+      arrow: getComputedStyle(el.querySelector(".svg-asset") as Element).backgroundColor,
+    })),
+  );
+  expect(looks).toHaveLength(4);
+  for (const look of looks)
+    if (look.chosen) {
+      expect(look.background).toContain("linear-gradient");
+      expect(look.arrow).toBe("rgb(255, 255, 255)");
+    } else {
+      expect(look.background).toBe("none");
+      expect(look.arrow).toBe("rgb(61, 76, 84)");
+    }
+  await page.goBack();
+  await expect(sort).toBeHidden();
+  // A closed filter section shows its arrow turned up, dark on the white sheet.
+  await page.getByRole("button", { name: t("Filter") }).click();
+  await filter
+    .getByRole("button", { name: t("Price"), exact: true })
+    .first()
+    .click();
+  const arrow = filter.locator("[data-icon=down_arrow]").first();
+  await expect(arrow).toHaveClass(/transfer-arrow--turned/);
+  await expect(arrow).toBeVisible();
+  await page.goBack();
+  await expect(filter).toBeHidden();
+
+  // The trip details: one page, one itinerary asked for.
+  const details = page.locator("#transfer-details");
+  await onePage(
+    page,
+    cards.first().getByTestId("transfer-select"),
+    details.getByTestId("transfer-details-body"),
+    4,
+    "dblclick",
+  );
+  const itineraries = (await sandbox.log()).filter((e) => /GetItenerary/i.test(e.path));
+  expect(itineraries).toHaveLength(1);
+  await cards.first().getByTestId("transfer-select").click();
+  await expect(details.getByTestId("transfer-details-body")).toBeVisible();
+  expect(await undersized(details), "small controls or text in the details").toEqual([]);
+  const pax = page.locator("#transfer-passengers");
+  await onePage(
+    page,
+    page.getByRole("button", { name: t("continue") }),
+    pax.getByTestId("transfer-pax-sign-in"),
+    5,
+    "touch",
+  );
+  await page.getByRole("button", { name: t("continue") }).click();
+  await fillOneAdult(page, lang, t);
+  expect(await undersized(pax), "small controls or text in the passengers").toEqual([]);
+  // The birth date's arrow is a dark chevron on the white field.
+  const birthArrow = pax.getByTestId("pax-birth-0").locator(".transfer-pax__arrow");
+  await expect(birthArrow).toBeVisible();
+  await expect(birthArrow).toHaveAttribute("data-icon", "field-down-arrow");
+  await oneSheet(
+    page,
+    pax.getByTestId("pax-title-0").locator("input"),
+    page.locator("#title-select-sheet"),
+    "dblclick",
+  );
+  await oneSheet(
+    page,
+    pax.getByTestId("pax-birth-0").locator("input"),
+    page.getByTestId("wheel-year"),
+    "touch",
+  );
+  await onePage(page, paxContinue(page), page.locator("#transfer-payment"), 6, "dblclick");
+});
+
+test("a tap at the bottom edge of every transfer sheet reaches nothing beneath it", async ({
+  page,
+}, info) => {
+  const lang = info.project.name;
+  const typed = TYPED[lang] ?? { airport: "", hotel: "" };
+  const { t, form } = await openTransferForm(page, lang);
+  await page.getByRole("tab", { name: t("One Way") }).click();
+  await bottomEdgeOf(page, form.getByTestId("transfer-pickup-type"), page.getByRole("listbox"));
+  await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
+  await bottomEdgeOf(
+    page,
+    form.getByTestId("transfer-pickup-point"),
+    page.getByTestId("transfer-point-sheet"),
+  );
+  await choosePoint(page, t, form.getByTestId("transfer-pickup-point"), typed.airport, AIRPORT);
+  await choose(form.getByTestId("transfer-dropoff-type"), t("Accommodation"));
+  await choosePoint(page, t, form.getByTestId("transfer-dropoff-point"), typed.hotel, HOTEL);
+  await page.getByRole("button", { name: t("Search Transfers") }).click();
+  const results = page.locator("#transfer-results");
+  await expect(results.getByTestId("transfer-card").first()).toBeVisible();
+  await bottomEdgeOf(
+    page,
+    page.getByRole("button", { name: t("Filter") }),
+    page.getByTestId("transfer-filter"),
+  );
+  await bottomEdgeOf(page, page.getByRole("button", { name: t("sort") }), page.getByTestId("transfer-sort"));
+  await results.getByTestId("transfer-select").first().click();
+  await expect(page.getByTestId("transfer-details-body")).toBeVisible();
+  await page.getByRole("button", { name: t("continue") }).click();
+  const pax = await fillOneAdult(page, lang, t);
+  await bottomEdgeOf(
+    page,
+    pax.getByTestId("pax-title-0").locator("input"),
+    page.locator("#title-select-sheet"),
+  );
+  await bottomEdgeOf(page, pax.getByTestId("pax-birth-0").locator("input"), page.getByTestId("wheel-year"));
+  await bottomEdgeOf(page, pax.getByTestId("transfer-arrival-time"), page.getByRole("listbox"));
+});

@@ -1,0 +1,59 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { fillOneAdult, paxContinue, searchOneWayTransfer } from "./transfer_steps";
+
+// One transfer booking, one payment: double taps on the way into the payment and on "Pay Now" open one
+// payment screen and one payment page; once paid, neither Back nor the browser's back reaches a page that
+// could pay the booking again.
+
+const BOOKING_ROUTE = "api/transfers/pay";
+const PAY_ROUTE = "payment/pay";
+
+type T = (key: string) => string;
+
+/** From the first result to the payment screen, "continue" tapped twice each time; returns "Pay Now". */
+async function toPayment(page: Page, lang: string, t: T) {
+  await page.locator("#transfer-results").getByTestId("transfer-select").first().click();
+  await expect(page.getByTestId("transfer-details-body")).toBeVisible();
+  await page.getByRole("button", { name: t("continue") }).click();
+  await fillOneAdult(page, lang, t);
+  await paxContinue(page).dblclick();
+  const payment = page.locator("#transfer-payment");
+  await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  await expect(page.locator("#transfer-payment")).toHaveCount(1);
+  await payment.locator(".accept-terms__box").click();
+  return page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button");
+}
+
+test("double taps open one payment, and no page reached after paying can pay the transfer again", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const { t } = await searchOneWayTransfer(page, lang);
+  const payNow = await toPayment(page, lang, t);
+  await payNow.dblclick();
+  const frame = page.locator("#transfer-payment-web-view iframe");
+  await expect(frame).toHaveCount(1);
+  // Nothing went wrong: the second tap was the road's to ignore.
+  await expect(page.getByText(t("Something Went Wrong"))).toHaveCount(0);
+  await frame.contentFrame().getByRole("button", { name: "Pay", exact: true }).click();
+  const confirmation = page.locator("#transfer-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator("#transfer-payment-web-view")).toHaveCount(0);
+
+  // Back on the paid booking's payment screen, "Pay Now" leads to the confirmation and pays nothing.
+  await page.goBack();
+  await expect(page.locator("#transfer-payment")).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await payNow.dblclick();
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator("iframe")).toHaveCount(0);
+
+  const log = await sandbox.log();
+  expect(log.filter((e) => e.route === BOOKING_ROUTE)).toHaveLength(1);
+  expect(log.filter((e) => e.route === PAY_ROUTE && e.method === "POST")).toHaveLength(1);
+});

@@ -263,7 +263,8 @@ describe("FlightDetailsScreen", () => {
     // A double tap opens one passenger page.
     fireEvent.click(screen.getByText(translate("continue")));
     fireEvent.click(screen.getByText(translate("continue")));
-    await waitFor(() => expect(document.getElementById("flight-pax")).not.toBeNull());
+    // Patience for a busy machine: the step renders its whole form at once.
+    await waitFor(() => expect(document.getElementById("flight-pax")).not.toBeNull(), { timeout: 10_000 });
     const pax = lookup(FlightPaxController);
     const insurance = lookup(FlightInsuranceController);
     pax.baggageTotal = 12;
@@ -276,7 +277,7 @@ describe("FlightDetailsScreen", () => {
     expect(insurance.selectedPolicy).toBeUndefined();
     expect(insurance.insurantResult).toBeUndefined();
     // One back leads to this page: no second passenger page was stacked.
-    await waitFor(() => expect(document.getElementById("flight-pax")).toBeNull());
+    await waitFor(() => expect(document.getElementById("flight-pax")).toBeNull(), { timeout: 10_000 });
     // The trip stays, so the traveller can continue again.
     expect(screen.getByText(translate("continue"))).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { coversBottomEdge, doubleTap, openSheets, pages, settled } from "./one_tap_steps";
+import { backEntries, coversBottomEdge, doubleTap, openSheets, pages, settled } from "./one_tap_steps";
 import { continueOf } from "./pax_steps";
 
 // One tap, one page or sheet, in English and Arabic: each control of the flight road that opens a page or a
@@ -29,10 +29,13 @@ async function backTo(page: Page, before: Locator, depth: number): Promise<void>
  */
 async function oneSheet(page: Page, control: Locator, id: string, results: Locator): Promise<void> {
   const depth = await pages(page).count();
+  const entries = await backEntries(page);
   await doubleTap(control);
   const sheet = page.locator(`ion-modal#${id}`);
   await expect(sheet).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
+  // Up, with the one Back entry of its own that a Back closes it by.
+  await expect.poll(() => backEntries(page)).toBe(entries + 1);
   const bare = await coversBottomEdge(page, sheet);
   if (bare !== undefined) {
     await page.touchscreen.tap(bare.x, bare.y);
@@ -64,10 +67,12 @@ test("search, select, book and continue each open one page, and Back shows the o
 
   // "select +": the brands sheet of the trip, once.
   const select = results.getByRole("button", { name: t("select +") }).first();
+  const entries = await backEntries(page);
   await doubleTap(select);
   const brands = page.locator("ion-modal#branded-fare-sheet");
   await expect(brands.getByTestId("brand-card").first()).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
+  await expect.poll(() => backEntries(page)).toBe(entries + 1);
   await coversBottomEdge(page, brands);
   await backTo(page, results, atResults);
 

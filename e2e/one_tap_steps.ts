@@ -22,6 +22,10 @@ export const pages = (page: Page): Locator => page.locator("ion-nav > .ion-page"
 export const openSheets = (page: Page): Locator =>
   page.locator("ion-modal:not(.overlay-hidden):not(.app-overlay--covered)");
 
+/** How many Back entries the app holds above its first page: one per page above it and per open sheet. */
+export const backEntries = (page: Page): Promise<number> =>
+  page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
+
 /** Waits until the page on top has slid in and is the only one showing. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { isoDay, openFlightSearch, resultsSettled, textsOf } from "./flight_steps";
+import { doubleTap } from "./one_tap_steps";
 import { continueOf, fillContact, fillTravellerForm, pickSeatOnEveryFlight } from "./pax_steps";
 
 // One intent, one request, in English and Arabic: every action of the flight road that sends a request is
@@ -9,15 +10,6 @@ import { continueOf, fillContact, fillTravellerForm, pickSeatOnEveryFlight } fro
 // quote and its confirmation, one coupon and one booking. One tap is enough for each.
 
 type T = (key: string) => string;
-
-/** Two taps within the same moment, as a quick double tap lands. */
-async function doubleTap(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 async function chooseAirport(page: Page, t: T, box: Locator, text: string, code: string): Promise<void> {
   await box.click();

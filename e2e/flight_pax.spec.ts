@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openInLanguage, textsOf } from "./flight_steps";
+import { textsOf } from "./flight_steps";
 import {
   chooseFirstExtra,
   chooseTitle,
@@ -8,6 +8,7 @@ import {
   field,
   fillContact,
   fillTravellerForm,
+  openPaxStep,
 } from "./pax_steps";
 
 // The passenger step of a fixture trip searched for two adults and a child, reached from its flight details
@@ -16,16 +17,6 @@ import {
 // A failed passenger update keeps every form as the traveller filled it.
 
 type T = (key: string) => string;
-
-async function openPaxStep(page: Page, lang: string): Promise<Locator> {
-  await openInLanguage(page, lang, "/e2e/harness/index.html?page=flight_pax");
-  await page.getByRole("button", { name: "open flight details" }).click();
-  await expect(page.locator("#flight-details").getByTestId("journey-block")).toHaveCount(1);
-  await continueOf(page, "flight-details").click();
-  const pax = page.locator("#flight-pax");
-  await expect(pax.getByTestId("contact-card")).toBeVisible();
-  return pax;
-}
 
 async function fillTraveller(form: Locator, t: T, lang: string, first: string, last: string, flyer: string) {
   const child = (await form.getAttribute("data-type")) === "Child";

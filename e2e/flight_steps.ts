@@ -69,8 +69,16 @@ export async function openFlightSearch(page: Page, lang: string): Promise<Locato
   return form;
 }
 
-/** Searches Kuwait -> Dubai one way, `days` after the test's today, and waits for the results page's title. */
-export async function searchOneWay(page: Page, lang: string, days = 9): Promise<Locator> {
+/**
+ * Searches Kuwait -> Dubai one way, `days` after the test's today, and waits for the results page's title.
+ * `press` taps the search button (a click unless given).
+ */
+export async function searchOneWay(
+  page: Page,
+  lang: string,
+  days = 9,
+  press: (button: Locator) => Promise<void> = (button) => button.click(),
+): Promise<Locator> {
   const t = textsOf(lang);
   const form = await openFlightSearch(page, lang);
   await page.getByRole("tab", { name: t("One Way") }).click();
@@ -83,7 +91,7 @@ export async function searchOneWay(page: Page, lang: string, days = 9): Promise<
     .getByRole("button", { name: isoDay(days), exact: true })
     .click();
   await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
-  await page.getByRole("button", { name: t("search_flight") }).click();
+  await press(page.getByRole("button", { name: t("search_flight") }));
   await expect(page.getByTestId("flight-results-title")).toContainText("KWI - DXB");
   return page.locator("#flight-results");
 }

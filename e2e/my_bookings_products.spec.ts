@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
-import { textsOf, ticketOpensInViewer } from "./flight_steps";
+import { ticketOpensInViewer } from "./flight_steps";
+import { openMyBookings, startSignedIn } from "./my_bookings_steps";
 
 // A signed-in traveller's hotel, holiday-package and transfer bookings in my bookings, in English and Arabic:
 // each in the upcoming tab, opened to what was booked, its voucher or ticket fetched as a PDF; a stay
@@ -10,25 +10,9 @@ import { textsOf, ticketOpensInViewer } from "./flight_steps";
 
 type T = (key: string) => string;
 
-/** A start as the traveller who signed in on an earlier run: the app signs them in again by itself. */
-async function startSignedIn(page: Page, lang: string): Promise<T> {
-  await page.goto("/__sandbox/health");
-  await page.evaluate((arabic) => {
-    localStorage.setItem("pref:IsLoginUser", "s:True");
-    localStorage.setItem("pref:loginUser", "s:traveller@example.com");
-    if (arabic) localStorage.setItem("pref:locale", "s:ar_EG");
-  }, lang === "ar");
-  await storeSecure(page, "loginPass", "Secret#2026");
-  await page.goto("/");
-  await expect(page.locator("#home-screen")).toBeVisible();
-  return textsOf(lang);
-}
-
 /** My bookings from the home screen's bottom bar, then the product chip `chip`. */
 async function openProduct(page: Page, t: T, chip: string): Promise<Locator> {
-  await page.getByRole("button", { name: t("my_trip") }).click();
-  const screen = page.locator("#my-bookings");
-  await expect(screen.locator("#my-booking-greeting")).toBeVisible();
+  const screen = await openMyBookings(page, t);
   await screen
     .locator(".mb-chips")
     .getByRole("button", { name: t(chip), exact: true })

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { openInLanguage } from "./flight_steps";
 
 // Steps of the passenger step that the flight journeys share: the contact stage and one traveller's form.
 
@@ -7,6 +8,17 @@ type T = (key: string) => string;
 /** The continue button of the page whose content has this id (pages below keep theirs in the DOM). */
 export const continueOf = (page: Page, id: string): Locator =>
   page.locator(`ion-nav > .ion-page:has(#${id}) .flight-bottom-bar__continue`);
+
+/** The passenger step of the journeys' fixture trip, reached from its flight details page. */
+export async function openPaxStep(page: Page, lang: string): Promise<Locator> {
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=flight_pax");
+  await page.getByRole("button", { name: "open flight details" }).click();
+  await expect(page.locator("#flight-details").getByTestId("journey-block")).toHaveCount(1);
+  await continueOf(page, "flight-details").click();
+  const pax = page.locator("#flight-pax");
+  await expect(pax.getByTestId("contact-card")).toBeVisible();
+  return pax;
+}
 
 /** A form field by its translated label. */
 export const field = (scope: Locator, t: T, key: string): Locator =>

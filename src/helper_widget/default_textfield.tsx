@@ -208,7 +208,7 @@ export function DefaultTextField({
       {message !== undefined && (
         <div className="default-text-field__error" id={errorId}>
           {decoration === undefined
-            ? defaultText(message, { fontsize: 8, color: "#B71C1C", maxLine: 3 })
+            ? defaultText(message, { fontsize: 11, color: "#B71C1C", maxLine: 3 })
             : defaultText(message, { color: "#B71C1C" })}
         </div>
       )}

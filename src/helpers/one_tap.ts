@@ -19,6 +19,18 @@ export function oneAtATime<A extends unknown[]>(
   };
 }
 
+/**
+ * A click handler that takes the first tap of a double tap only (the browser counts the taps in `detail`):
+ * for a control whose second tap would undo the first (view / hide), or one that a sheet raised by the first
+ * tap puts under the finger.
+ */
+export function firstOfTaps(press: () => void): (event: { detail: number }) => void {
+  return (event) => {
+    if (event.detail > 1) return;
+    press();
+  };
+}
+
 /** `oneAtATime` for a screen's handler: the guard lives as long as the screen, the handler is the latest. */
 export function useOneTap<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
   const latest = useRef(action);

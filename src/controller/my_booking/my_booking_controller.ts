@@ -555,6 +555,8 @@ export class MyBookingController extends ChangeNotifier {
 
   /** Loads one transfer booking in full. */
   getBookedTransfer(transactionId: number | undefined): Promise<void> {
+    // What is held of the transfer asked for before is no answer for this one.
+    this.bookedTransfer = undefined;
     return this.load({
       key: "transfer:details",
       setState: (state) => {

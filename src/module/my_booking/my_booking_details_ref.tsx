@@ -172,7 +172,7 @@ function SplitCard({
               </div>
             </div>
             <div className="mb-summary__status">
-              <ToggleButton onPressed={() => void controller.viewOrHide({ splitIndex })} open={open} />
+              <ToggleButton onPressed={() => controller.viewOrHide({ splitIndex })} open={open} />
               {defaultText(statusText(flight.StatusText), {
                 bold: true,
                 color: statusColor(flight.StatusValue),
@@ -230,7 +230,7 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
             </div>
           </div>
           <div className="mb-summary__status">
-            <ToggleButton onPressed={() => void controller.viewOrHide()} open={open} />
+            <ToggleButton onPressed={() => controller.viewOrHide()} open={open} />
             {defaultText(refStatusText(flight.StatusText), {
               bold: true,
               color: statusColor(flight.StatusValue),

@@ -7,6 +7,7 @@ import { clampBounds } from "@/controller/flight/flight_result_filter";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { ltrRun } from "@/helpers/bidi";
 import { svgImg } from "@/helpers/helper";
+import { firstOfTaps } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -339,12 +340,13 @@ export function FilterScreen({ close }: FilterScreenProps): ReactElement {
         ))}
       </div>
       <div className="filter-sheet__bar">
-        <button className="filter-sheet__action" onClick={reset} type="button">
+        {/* Where the results' own Filter button was: the second tap of the opening double tap lands here. */}
+        <button className="filter-sheet__action" onClick={firstOfTaps(reset)} type="button">
           {svgImg("reset", 25)}
           {defaultText(translate("reset"), { bold: true, color: "#FFFFFF", fontsize: fs(16) })}
         </button>
         <span className="filter-sheet__separator" />
-        <button className="filter-sheet__action" onClick={apply} type="button">
+        <button className="filter-sheet__action" onClick={firstOfTaps(apply)} type="button">
           {svgImg("apply", 25)}
           {defaultText(translate("apply"), { bold: true, color: "#FFFFFF", fontsize: fs(16) })}
         </button>

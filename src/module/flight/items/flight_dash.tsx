@@ -56,7 +56,7 @@ export function FlightDash({ journey }: { journey: DashJourney }): ReactElement 
                 key={i}
                 style={{ width: Math.max(35, (width * getTransitTime(s)) / total), textAlign: "center" }}
               >
-                {defaultText(s.FlightInfo?.ArrivalCityCode ?? "", { fontsize: 10 })}
+                {defaultText(s.FlightInfo?.ArrivalCityCode ?? "", { fontsize: 11 })}
               </span>
             ))}
           </div>

@@ -7,7 +7,8 @@ export function ScaleTransitionExample(): ReactElement {
   // A CSS animation: it stops with the element, so nothing needs releasing.
   return (
     <span className="scale-transition">
-      <SvgAsset height={12} name="down_arrow" />
+      {/* White, as the badge's text: the file's dark grey is lost on the badge's gradient. */}
+      <SvgAsset height={12} name="down_arrow" tint="#FFFFFF" />
     </span>
   );
 }

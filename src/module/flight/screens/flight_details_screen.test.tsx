@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "@/app_root";
 import { type AppLocale, AR_EG, EN_US, globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
@@ -148,6 +148,12 @@ async function openDetails(
 }
 
 beforeEach(() => resetFareRulesTabForTests());
+
+// "continue" opens the passenger page by name; its module brings the whole step in, which on a busy machine
+// takes longer than the page's wait. Loaded once here, the page shows as soon as it is pushed.
+beforeAll(async () => {
+  await import("@/module/flight/screens/flight_pax_screen");
+}, 60_000);
 afterEach(() => resetOverlaysForTests());
 
 describe("FlightDetailsScreen", () => {
@@ -257,7 +263,8 @@ describe("FlightDetailsScreen", () => {
     // A double tap opens one passenger page.
     fireEvent.click(screen.getByText(translate("continue")));
     fireEvent.click(screen.getByText(translate("continue")));
-    await waitFor(() => expect(document.getElementById("flight-pax")).not.toBeNull());
+    // Patience for a busy machine: the step renders its whole form at once.
+    await waitFor(() => expect(document.getElementById("flight-pax")).not.toBeNull(), { timeout: 10_000 });
     const pax = lookup(FlightPaxController);
     const insurance = lookup(FlightInsuranceController);
     pax.baggageTotal = 12;
@@ -270,7 +277,7 @@ describe("FlightDetailsScreen", () => {
     expect(insurance.selectedPolicy).toBeUndefined();
     expect(insurance.insurantResult).toBeUndefined();
     // One back leads to this page: no second passenger page was stacked.
-    await waitFor(() => expect(document.getElementById("flight-pax")).toBeNull());
+    await waitFor(() => expect(document.getElementById("flight-pax")).toBeNull(), { timeout: 10_000 });
     // The trip stays, so the traveller can continue again.
     expect(screen.getByText(translate("continue"))).toBeTruthy();
   });

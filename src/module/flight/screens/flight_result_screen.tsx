@@ -11,6 +11,7 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { appDate } from "@/helpers/date_formats";
 import { popPage } from "@/helpers/navigator";
+import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -134,7 +135,7 @@ function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
 }
 
 /** Moves a date of the search by a day within its limits and runs the search again. */
-function moveDate(which: "departure" | "return", days: 1 | -1): void {
+async function moveDate(which: "departure" | "return", days: 1 | -1): Promise<void> {
   const form = lookup(FlightController);
   const date = new Date(
     (which === "departure" ? form.departureDate : form.returnDate).getTime() + days * DAY_MS,
@@ -148,20 +149,22 @@ function moveDate(which: "departure" | "return", days: 1 | -1): void {
     if (days > 0 && date.getTime() > form.departureDate.getTime() + 365 * DAY_MS) return;
     form.returnDate = date;
   }
-  void lookup(FlightResultController).initFlightSearch();
+  await lookup(FlightResultController).initFlightSearch();
 }
 
 function DateRow(): ReactElement {
   const form = useRead(FlightController);
   const helper = new Helper();
+  // Each arrow sends a search: taps that come before the row hides for it move the date no further.
+  const move = useOneTap(moveDate);
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
-      <DateChangeButton label="<" onPressed={() => moveDate(which, -1)} />
+      <DateChangeButton label="<" onPressed={() => move(which, -1)} />
       {/* The arrows keep their sides; an Arabic date inside reads from the right ("05 يناير 2027"). */}
       <span dir={Helper.isEnglish ? undefined : "rtl"}>
         {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
       </span>
-      <DateChangeButton label=">" onPressed={() => moveDate(which, 1)} />
+      <DateChangeButton label=">" onPressed={() => move(which, 1)} />
     </span>
   );
   return (
@@ -200,7 +203,7 @@ function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): Re
             type="button"
           >
             <SvgAsset height={20} name={on ? `${tab.icon}_active` : tab.icon} />
-            {defaultText(tab.key, { color, fontsize: 10, weight: 800 })}
+            {defaultText(tab.key, { color, fontsize: 11, weight: 800 })}
             {defaultText(values[i] ?? "", { bold: true, color, fontsize: 12 })}
           </button>
         );

@@ -8,7 +8,7 @@ import { TravelClass } from "@/controller/flight/flight_result_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
-import { openModifyScreen } from "@/module/flight/screens/modify_screen";
+import { openModifyScreen, searchBeforeModify } from "@/module/flight/screens/modify_screen";
 import { makeAirport } from "@/testing/airport_fixtures";
 import { freshAppState } from "@/testing/app_state";
 
@@ -74,6 +74,22 @@ describe("ModifyScreen", () => {
     expect(c.travelClass).toBe(TravelClass.economy);
     expect([c.fromAirport?.code, c.toAirport?.code]).toEqual(["KWI", "DXB"]);
     expect(c.tripType).toBe(0);
+  });
+
+  it("keeps the search being edited when a second opening comes while the sheet is up", async () => {
+    const c = lookup(FlightController);
+    const sheet = await openSheet();
+    const first = outcome;
+    fireEvent.click(within(sheet).getByRole("button", { name: "Increase Adult" }));
+    expect(await openModifyScreen()).toBe(false);
+    // The edit in the open sheet stands, and the results still name the search they belong to.
+    expect(c.adultCount).toBe(2);
+    expect(searchBeforeModify()?.adultCount).toBe(1);
+    expect(document.querySelectorAll("ion-modal.flight-sheet")).toHaveLength(1);
+    fireEvent.click(within(sheet).getAllByRole("button", { name: "Close" })[0] as HTMLElement);
+    expect(await first).toBe(false);
+    expect(c.adultCount).toBe(1);
+    expect(searchBeforeModify()).toBe(undefined);
   });
 
   it("keeps the changes of a search that passes its checks", async () => {

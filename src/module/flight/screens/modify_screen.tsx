@@ -49,12 +49,16 @@ export function searchBeforeModify(): FlightSearchCopy | undefined {
  * screen still belong to it. Resolves with whether the traveller searched again.
  */
 export async function openModifyScreen(): Promise<boolean> {
+  // A second tap while the sheet is up is refused by the sheet opener; it must not take the search the
+  // open sheet is editing as the one to put back, nor forget the one the results belong to.
+  if (openedFrom !== undefined) return false;
   const c = lookup(FlightController);
   const before = c.copySearch();
   openedFrom = before;
   let searched: boolean | undefined;
   try {
     searched = await showBottomSheet<boolean>((close) => <ModifyScreen close={close} />, {
+      id: "modify-sheet",
       className: "flight-sheet",
     });
   } finally {

@@ -5,6 +5,7 @@ import "@/module/flight/screens/sort_screen.css";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { svgImg } from "@/helpers/helper";
+import { firstOfTaps } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -98,10 +99,12 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
       <div className="sort-sheet__bar">
         <button
           className="sort-sheet__action"
-          onClick={() => {
+          // The bar lies where the results' own Sort button was: the second tap of the double tap that
+          // opened the sheet lands here, and is no choice.
+          onClick={firstOfTaps(() => {
             resetSortChoice(controller);
             close();
-          }}
+          })}
           type="button"
         >
           {svgImg("reset", 25)}
@@ -110,10 +113,10 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
         <span className="sort-sheet__divider" />
         <button
           className="sort-sheet__action"
-          onClick={() => {
+          onClick={firstOfTaps(() => {
             applySort(controller);
             close();
-          }}
+          })}
           type="button"
         >
           {svgImg("apply", 25)}
@@ -126,9 +129,8 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
 
 /** Opens the sort sheet over the results (the results screen opens it only for a non-empty list). */
 export function openSortScreen(): Promise<void> {
+  // As tall as its rows and buttons, so its button bar rests on the bottom edge with no strip below it.
   return showBottomSheet<void>((close) => <SortScreen close={() => close()} />, {
-    breakpoints: [0, 0.55],
-    initialBreakpoint: 0.55,
     id: "sort-sheet",
     className: "sort-sheet-modal",
   }).then(() => undefined);

@@ -77,8 +77,10 @@ function DealsView({ isFlight }: { isFlight: boolean }): ReactElement {
       <h2 className="deals-view__heading" id={heading}>
         {defaultText(first, {
           style: {
-            fontFamily: '"SaginawMedium", cursive',
-            fontSize: 20,
+            // A face the app ships: the lighter, narrower line over the bold one.
+            fontFamily: '"Barlow Condensed", sans-serif',
+            fontWeight: 300,
+            fontSize: 24,
             color: argb(0xff009dde),
             display: "block",
           },

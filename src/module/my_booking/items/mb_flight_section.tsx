@@ -9,6 +9,7 @@ import { CustomButton } from "@/helpers/custom_button";
 import * as dates from "@/helpers/date_formats";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
+import { firstOfTaps, useOneTap } from "@/helpers/one_tap";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -46,7 +47,7 @@ const nothing = () => {};
 export function CustomTitleDes({ title, des }: { title: string; des: string }): ReactElement {
   return (
     <div className="mb-title-des">
-      {defaultText(title, { color: "#0A7FB5", fontsize: 10 })}
+      {defaultText(title, { color: "#0A7FB5", fontsize: 11 })}
       {defaultText(des, { color: "#000000", fontsize: 13 })}
     </div>
   );
@@ -66,9 +67,14 @@ function StatusLine({ text, code }: { text: string | undefined; code: number | u
   return defaultText(statusText(text), { color: statusColor(code), fontsize: 11, bold: true });
 }
 
-export function ToggleButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactElement {
+/**
+ * "View" / "Hide" of a card. Opening may load the ticket: until that is over further taps are ignored, so a
+ * double tap opens the card once with one request, instead of opening it and folding it again.
+ */
+export function ToggleButton({ open, onPressed }: { open: boolean; onPressed: () => unknown }): ReactElement {
+  const press = useOneTap(onPressed);
   return (
-    <button className="mb-toggle" onClick={onPressed} type="button">
+    <button className="mb-toggle" onClick={firstOfTaps(press)} type="button">
       {defaultText(open ? "hide" : "view", { fontsize: 11 })}
     </button>
   );
@@ -97,7 +103,7 @@ function Summary({
 }: {
   row: SplitRow;
   destinationTitle: string;
-  onToggle: () => void;
+  onToggle: () => unknown;
 }): ReactElement {
   const date = bookingDateText(row.BookingDate);
   // The day the trip starts: "DateOfTravel" in the booking date's format when it is an ISO date, as the
@@ -288,7 +294,7 @@ function SplitTickets({ c, row, rowIndex }: CardProps): ReactElement {
               <Header reference={split.BookingReferenceId} />
               <Summary
                 destinationTitle="destination"
-                onToggle={() => void toggle(split, splitIndex)}
+                onToggle={() => toggle(split, splitIndex)}
                 row={split}
               />
             </div>
@@ -334,7 +340,7 @@ function BookingCard({ c, row, rowIndex }: CardProps): ReactElement {
     <div className="mb-booking" data-reference={row.BookingReferenceId}>
       <div className={open ? "mb-card mb-card--open" : "mb-card"}>
         <Header reference={row.BookingReferenceId} />
-        <Summary destinationTitle="Destination" onToggle={() => void toggle()} row={row} />
+        <Summary destinationTitle="Destination" onToggle={toggle} row={row} />
         {(row.SplitBookInfos?.length ?? 0) > 0 && <SplitTickets c={c} row={row} rowIndex={rowIndex} />}
       </div>
       {open && (

@@ -10,6 +10,7 @@ import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
+import { firstOfTaps, useOneTap } from "@/helpers/one_tap";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -283,6 +284,8 @@ export function BookingItems({
   index: number;
   c: PackageListController;
 }): ReactElement {
+  // Opening loads the package's details: a double tap opens it once, with one request.
+  const toggle = useOneTap(() => c.viewAndHideStaticPackage(index));
   return (
     <div className="mbp-card__body">
       <div className="mbp-row">
@@ -295,7 +298,7 @@ export function BookingItems({
         </div>
       </div>
       <div className="mbp-actions">
-        <button className="mbp-outline" onClick={() => void c.viewAndHideStaticPackage(index)} type="button">
+        <button className="mbp-outline" onClick={firstOfTaps(toggle)} type="button">
           {defaultText(item.showDetails ? "hide" : "view", { fontsize: 12, color: "#0088CE" })}
         </button>
         {/* The package holds its status number as text; the flight list's colours apply to it. */}

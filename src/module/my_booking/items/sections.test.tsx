@@ -154,12 +154,33 @@ describe("the transfer list", () => {
     expect(await screen.findByText("Vehicle 71")).toBeTruthy();
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "view" }));
     expect(await screen.findByText("Vehicle 72")).toBeTruthy();
-    // The first row holds other details now: it shows none of them, and offers to ask again.
+    // Opening the second row folded the first: no details of another booking, no failure where none was.
     expect(screen.queryByText("Vehicle 71")).toBe(null);
     expect(screen.getAllByTestId("mb-transfer-details")).toHaveLength(1);
+    expect(within(rows[0] as HTMLElement).getByRole("button", { name: "view" })).toBeTruthy();
+    expect(document.querySelector(".error-panel")).toBe(null);
     // Closing a row asks for nothing.
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
     expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
+  });
+  it("opens a row once, with one request, for a double tap on view", async () => {
+    const c = new FakeTransfers();
+    render(
+      <IonApp>
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    const [row] = await screen.findAllByTestId("mb-transfer-card");
+    const view = within(row as HTMLElement).getByRole("button", { name: "view" });
+    fireEvent.click(view);
+    fireEvent.click(view);
+    expect(await screen.findByText("Vehicle 71")).toBeTruthy();
+    expect(within(row as HTMLElement).getByRole("button", { name: "hide" })).toBeTruthy();
+    expect(c.getBookedTransfer).toHaveBeenCalledTimes(1);
+    // The second tap of a double tap that comes once the details are there does not fold the row.
+    fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "hide" }), { detail: 2 });
+    expect(within(row as HTMLElement).getByRole("button", { name: "hide" })).toBeTruthy();
+    expect(screen.getByText("Vehicle 71")).toBeTruthy();
   });
 });
 

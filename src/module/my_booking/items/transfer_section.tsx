@@ -7,6 +7,7 @@ import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
+import { firstOfTaps, useOneTap } from "@/helpers/one_tap";
 import { useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -172,11 +173,18 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
   return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
 }
 
-/** Opens or closes a row; opening asks for that booking's details. */
-function toggle(c: TransferListController, row: TransferRow): void {
-  row.showdetails = !row.showdetails;
+/**
+ * Opens or closes a row; opening asks for that booking's details. The controller holds the details of one
+ * transfer only, so opening a row folds the others: they would have nothing of their own left to show.
+ */
+async function toggle(c: TransferListController, row: TransferRow): Promise<void> {
+  const opening = !row.showdetails;
+  if (opening) {
+    for (const other of [...c.upcomingTransfers, ...c.completedTransfers]) other.showdetails = false;
+  }
+  row.showdetails = opening;
   c.notifyListeners();
-  if (row.showdetails && row.TransactionID !== undefined) void c.getBookedTransfer(row.TransactionID);
+  if (row.showdetails && row.TransactionID !== undefined) await c.getBookedTransfer(row.TransactionID);
 }
 
 /** The signed-in user's transfer bookings of the tab in view, each expandable to its legs and voucher. */
@@ -186,6 +194,8 @@ export function TransferSectionMybooking({
   controller: TransferListController;
 }): ReactElement {
   const c = useNotifier(controller);
+  // While a row's details load, further taps are ignored: a double tap opens it once, with one request.
+  const toggleRow = useOneTap((row: TransferRow) => toggle(c, row));
   const rows = c.isUpcoming ? c.upcomingTransfers : c.completedTransfers;
   return (
     <div className="mbp-list" data-testid="mb-transfer-section">
@@ -208,7 +218,7 @@ export function TransferSectionMybooking({
                   <CustomTitleDes des={row.PickUpDate ?? ""} title="Travel Date" />
                 </div>
                 <div className="mbp-actions">
-                  <button className="mbp-outline" onClick={() => toggle(c, row)} type="button">
+                  <button className="mbp-outline" onClick={firstOfTaps(() => toggleRow(row))} type="button">
                     {defaultText(row.showdetails ? "hide" : "view", { fontsize: 12, color: "#0088CE" })}
                   </button>
                   {defaultText(row.TransactionStatus ?? "", {

@@ -9,7 +9,6 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { formatAmount } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
-import { oneAtATime } from "@/helpers/one_tap";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -240,11 +239,8 @@ export function BrandedFareScreenNew({ trip, close }: BrandedFareScreenNewProps)
   );
 }
 
-/**
- * Opens the brands of a result trip; a trip without brands goes straight to the details page. One sheet at a
- * time: a double tap on "select" would open two sheets and ask for the brands twice.
- */
-export const openBrandedFareScreen = oneAtATime(async (trip: FlightTrips): Promise<void> => {
+/** Opens the brands of a result trip; a trip without brands goes straight to the details page. */
+export async function openBrandedFareScreen(trip: FlightTrips): Promise<void> {
   const openDetails = await showBottomSheet<boolean>(
     (close) => <BrandedFareScreenNew close={close} trip={trip} />,
     {
@@ -257,4 +253,4 @@ export const openBrandedFareScreen = oneAtATime(async (trip: FlightTrips): Promi
   if (openDetails !== true) return;
   const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
   await navigate(page("FlightDetailsScreen", { requestInfo, trip }));
-});
+}

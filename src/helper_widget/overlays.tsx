@@ -265,11 +265,12 @@ function animationsOn(): boolean {
 
 /**
  * The second tap of a double tap lands on the sheet it opened while that sheet still slides up: on whatever
- * control of the sheet happens to pass under the finger. Until the sheet is up, its clicks reach nothing.
+ * control of the sheet happens to pass under the finger. Until the sheet is up, such a tap (the browser counts
+ * it as the second click, in `detail`) reaches nothing; a first tap on a sheet that has just stopped does.
  */
-function ignoreWhileRising(entry: Entry, modal: HTMLIonModalElement, event: Event): void {
+function ignoreWhileRising(entry: Entry, modal: HTMLIonModalElement, event: MouseEvent): void {
   // Without animations (tests) a sheet is up at once.
-  if (entry.presented || !modal.animated || !animationsOn()) return;
+  if (entry.presented || !modal.animated || !animationsOn() || event.detail < 2) return;
   event.stopPropagation();
   event.preventDefault();
 }

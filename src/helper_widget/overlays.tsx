@@ -251,6 +251,23 @@ export function onOverlayChange(listener: () => void): () => void {
   };
 }
 
+/**
+ * A tap that reaches a sheet or dialog while it still rises (its barrier, or its content sliding in under the
+ * finger) is the second tap of the one that opened it: it chooses and closes nothing. Ionic asks
+ * `canDismiss` only once the rise has ended, so a barrier tap let through would close the sheet as soon as
+ * it stood, and a tap on a row the sheet brought under the finger would take that row.
+ */
+function swallowWhileRising(entry: Entry, el: HTMLElement): (event: Event) => void {
+  return (event) => {
+    if (entry.presented) return;
+    const wrapper = el.shadowRoot?.querySelector(".modal-wrapper");
+    // Where the browser runs no animations (a test's document), nothing rises.
+    if (typeof wrapper?.getAnimations !== "function" || wrapper.getAnimations().length === 0) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+}
+
 function OverlayView({ entry }: { entry: Entry }): ReactElement {
   useLanguageVersion();
   const { opts } = entry;
@@ -273,7 +290,10 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
   return (
     <IonModal
       ref={(el: HTMLIonModalElement | null) => {
-        if (el) elements.set(el, entry);
+        if (!el || elements.get(el) === entry) return;
+        elements.set(el, entry);
+        // Captured on the host, before the barrier inside its shadow or the content sees the tap.
+        el.addEventListener("click", swallowWhileRising(entry, el), true);
       }}
       isOpen={entry.isOpen}
       className={classes}

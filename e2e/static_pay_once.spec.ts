@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { noPageCanPayAgain, paidOnce } from "./pay_once_steps";
 import {
   doubleTap,
   fillContact,
@@ -14,10 +15,9 @@ import {
 // One holiday booking session, one payment, in English and Arabic: a double tap on "Continue" opens one
 // payment screen and on "Pay Now" one payment page; once paid, neither the app's Back nor the browser's back
 // reaches a page that could pay the order again. A payment page of another origin, which the frame cannot
-// watch, reaches the confirmation through the transaction status.
+// watch, is paid inside the frame all the same, and reaches the confirmation through the transaction status.
 
 const PAYMENT_ROUTE = "api/package/staticpackagepayment";
-const PAY_ROUTE = "payment/pay";
 
 /** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
 async function toPayment(page: Page, arabic: boolean): Promise<T> {
@@ -74,57 +74,43 @@ test("a double tap pays once, and no page reached afterwards can pay the order a
   // The confirmation took the payment page's place, and the frame went with it.
   await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
 
-  // The app's Back: the payment screen; "Pay Now" there leads to the confirmation again and pays nothing.
-  await settled(page);
-  await topPage(page)
-    .getByRole("button", { name: t("back") })
-    .first()
-    .click();
-  await expect(topPage(page).locator("#static-payment")).toBeVisible();
-  await expect(page.locator("iframe")).toHaveCount(0);
-  await settled(page);
-  await doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true }));
-  await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
-  await expect(page.locator("iframe")).toHaveCount(0);
-  // The browser's back, twice: the payment screen, then the passengers; never a gateway page.
-  await settled(page);
-  await page.goBack();
-  await expect(topPage(page).locator("#static-payment")).toBeVisible();
-  await page.goBack();
+  // The app's Back leads to the payment screen, then the browser's back twice to the passengers.
+  await noPageCanPayAgain(page, sandbox, {
+    bookingRoute: PAYMENT_ROUTE,
+    paymentScreen: topPage(page).locator("#static-payment"),
+    payNowTwice: () => doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true })),
+    confirmation: topPage(page).getByTestId("static-confirmation"),
+    back: () =>
+      topPage(page)
+        .getByRole("button", { name: t("back") })
+        .first()
+        .click(),
+  });
   await expect(topPage(page).locator("#static-pax")).toBeVisible();
-  await expect(page.locator("iframe")).toHaveCount(0);
-
   const log = await sandbox.log();
   expect(log.filter((e) => e.route === "api/package/staticpaxsubmit")).toHaveLength(1);
   expect(log.filter((e) => e.route === "api/package/staticpaymentgateways")).toHaveLength(1);
-  expect(log.filter((e) => e.route === PAYMENT_ROUTE)).toHaveLength(1);
-  expect(log.filter((e) => e.route === PAY_ROUTE && e.method === "POST")).toHaveLength(1);
 });
 
-test.describe("a payment page of another origin", () => {
-  // The app's policy frames the payment site's own origin only: a gateway elsewhere stays out of the frame
-  // (the browser says so on the console), and the traveller pays on it outside the app.
-  test.use({
-    allowedConsoleErrors: [
-      /^Framing 'http:\/\/localhost:\d+\/' violates the following Content Security Policy/,
-    ],
-  });
-
-  test("reaches the confirmation through the status", async ({ page, sandbox }, info) => {
-    test.setTimeout(120_000);
-    await sandbox.scenario("payment/Pay", "otherOrigin");
-    const t = await toPayment(page, info.project.name === "ar");
-    await topPage(page)
-      .getByRole("button", { name: t("pay_now"), exact: true })
-      .click();
-    const frame = page.locator("#static-payment-web-view iframe");
-    await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
-    const src = (await frame.getAttribute("src")) ?? "";
-    const paid = await page.request.post(src, { form: { outcome: "paid" }, maxRedirects: 0 });
-    expect(paid.status()).toBe(303);
-    await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
-    await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
-    const log = await sandbox.log();
-    expect(log.filter((e) => e.route === PAYMENT_ROUTE)).toHaveLength(1);
-  });
+test("a payment page of another origin, paid inside the frame, reaches the confirmation through the status", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  await sandbox.scenario("payment/Pay", "otherOrigin");
+  const t = await toPayment(page, info.project.name === "ar");
+  await topPage(page)
+    .getByRole("button", { name: t("pay_now"), exact: true })
+    .click();
+  const frame = page.locator("#static-payment-web-view iframe");
+  // The app stands on 127.0.0.1: the page is the sandbox's other loopback name.
+  await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
+  const site = frame.contentFrame();
+  await expect(site.getByTestId("payment-amount")).toBeVisible();
+  await settled(page);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(site.getByText("Thank you.")).toBeVisible();
+  await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
+  await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
+  await paidOnce(page, sandbox, PAYMENT_ROUTE);
 });

@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { noPageCanPayAgain, paidOnce } from "./pay_once_steps";
 import { fillOneAdult, paxContinue, searchOneWayTransfer } from "./transfer_steps";
 
 // One transfer booking, one payment: double taps on the way into the payment and on "Pay Now" open one
 // payment screen and one payment page; once paid, neither Back nor the browser's back reaches a page that
-// could pay the booking again.
+// could pay the booking again. A payment page of another origin, which the frame cannot watch, is paid
+// inside the frame all the same, and the app learns of it from the transaction status.
 
 const BOOKING_ROUTE = "api/transfers/pay";
-const PAY_ROUTE = "payment/pay";
 
 type T = (key: string) => string;
 
@@ -42,18 +43,32 @@ test("double taps open one payment, and no page reached after paying can pay the
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   await expect(page.locator("#transfer-payment-web-view")).toHaveCount(0);
 
-  // Back on the paid booking's payment screen, "Pay Now" leads to the confirmation and pays nothing.
-  await page.goBack();
-  await expect(page.locator("#transfer-payment")).toBeVisible();
-  await expect(page.locator("iframe")).toHaveCount(0);
-  await payNow.dblclick();
-  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
-  await expect(page.locator("iframe")).toHaveCount(0);
-  await page.goBack();
-  await page.goBack();
-  await expect(page.locator("iframe")).toHaveCount(0);
+  await noPageCanPayAgain(page, sandbox, {
+    bookingRoute: BOOKING_ROUTE,
+    paymentScreen: page.locator("#transfer-payment"),
+    payNowTwice: () => payNow.dblclick(),
+    confirmation: confirmation.getByText(t("congratulations")),
+  });
+});
 
-  const log = await sandbox.log();
-  expect(log.filter((e) => e.route === BOOKING_ROUTE)).toHaveLength(1);
-  expect(log.filter((e) => e.route === PAY_ROUTE && e.method === "POST")).toHaveLength(1);
+test("a payment page of another origin, paid inside the frame, reaches the confirmation through the status", async ({
+  page,
+  sandbox,
+}, info) => {
+  await sandbox.scenario("payment/Pay", "otherOrigin");
+  const lang = info.project.name;
+  const { t } = await searchOneWayTransfer(page, lang);
+  const payNow = await toPayment(page, lang, t);
+  await payNow.click();
+  const frame = page.locator("#transfer-payment-web-view iframe");
+  // The app stands on 127.0.0.1: the page is the sandbox's other loopback name.
+  await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
+  const site = frame.contentFrame();
+  await expect(site.getByTestId("payment-amount")).toBeVisible();
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(site.getByText("Thank you.")).toBeVisible();
+  const confirmation = page.locator("#transfer-confirmation");
+  await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 40_000 });
+  await expect(page.locator("#transfer-payment-web-view")).toHaveCount(0);
+  await paidOnce(page, sandbox, BOOKING_ROUTE);
 });

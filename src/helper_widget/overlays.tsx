@@ -256,23 +256,21 @@ export function onOverlayChange(listener: () => void): () => void {
   };
 }
 
-/** Whether Ionic animates overlays (the app does; tests turn it off). */
-function animationsOn(): boolean {
-  const ionic = (globalThis as { Ionic?: { config?: { get?: (key: string, fallback: unknown) => unknown } } })
-    .Ionic;
-  return ionic?.config?.get?.("animated", true) !== false;
-}
-
 /**
- * The second tap of a double tap lands on the sheet it opened while that sheet still slides up: on whatever
- * control of the sheet happens to pass under the finger. Until the sheet is up, such a tap (the browser counts
- * it as the second click, in `detail`) reaches nothing; a first tap on a sheet that has just stopped does.
+ * A tap that reaches a sheet or dialog while it still rises (its barrier, or its content sliding in under the
+ * finger) is the second tap of the one that opened it: it chooses and closes nothing. Ionic asks
+ * `canDismiss` only once the rise has ended, so a barrier tap let through would close the sheet as soon as
+ * it stood, and a tap on a row the sheet brought under the finger would take that row.
  */
-function ignoreWhileRising(entry: Entry, modal: HTMLIonModalElement, event: MouseEvent): void {
-  // Without animations (tests) a sheet is up at once.
-  if (entry.presented || !modal.animated || !animationsOn() || event.detail < 2) return;
-  event.stopPropagation();
-  event.preventDefault();
+function swallowWhileRising(entry: Entry, el: HTMLElement): (event: Event) => void {
+  return (event) => {
+    if (entry.presented) return;
+    const wrapper = el.shadowRoot?.querySelector(".modal-wrapper");
+    // Where the browser runs no animations (a test's document), nothing rises.
+    if (typeof wrapper?.getAnimations !== "function" || wrapper.getAnimations().length === 0) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 }
 
 function OverlayView({ entry }: { entry: Entry }): ReactElement {
@@ -297,10 +295,10 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
   return (
     <IonModal
       ref={(el: HTMLIonModalElement | null) => {
-        if (el && !elements.has(el)) {
-          elements.set(el, entry);
-          el.addEventListener("click", (event) => ignoreWhileRising(entry, el, event), true);
-        }
+        if (!el || elements.get(el) === entry) return;
+        elements.set(el, entry);
+        // Captured on the host, before the barrier inside its shadow or the content sees the tap.
+        el.addEventListener("click", swallowWhileRising(entry, el), true);
       }}
       isOpen={entry.isOpen}
       className={classes}
@@ -316,9 +314,7 @@ function OverlayView({ entry }: { entry: Entry }): ReactElement {
           }
         : {})}
       backdropDismiss={opts.backdropDismiss ?? dismissible}
-      // A tap that lands on the barrier while the sheet still rises is the second tap of the one that opened
-      // it, not a wish to close it again.
-      canDismiss={() => Promise.resolve(entry.closing || (dismissible && entry.presented))}
+      canDismiss={() => Promise.resolve(entry.closing || dismissible)}
       onDidPresent={() => {
         entry.presented = true;
         if (entry.closing) entry.isOpen = false;

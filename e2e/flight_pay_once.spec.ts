@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { openPaymentHarness } from "./flight_steps";
-import { noPageCanPayAgain } from "./pay_once_steps";
+import { noPageCanPayAgain, payOnSite } from "./pay_once_steps";
 
 // One booking session, one payment: a double tap on "Pay Now" opens one payment page; once it is paid,
 // neither "Pay Now" on its screen again nor the browser's back brings back a page that could pay it again.
@@ -17,7 +17,7 @@ test("a double tap pays once, and no page reached afterwards can pay the booking
   const frame = page.locator("#payment-web-view iframe");
   await expect(frame).toHaveCount(1);
   const site = frame.contentFrame();
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   const confirmation = page.locator("#ticket-screen");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   // The confirmation took the payment page's place, and the frame went with it.

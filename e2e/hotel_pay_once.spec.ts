@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
+import { payOnSite } from "./pay_once_steps";
 
 // One hotel booking, one payment: double taps on "continue" into the payment step and on "Pay Now" open one
 // payment screen and one payment page and book once; once the page is paid, neither Back nor the browser's
@@ -58,7 +59,7 @@ test("double taps book and pay once, and no page reached afterwards can pay the 
   const { t, total } = await toPaymentPage(page, sandbox, info.project.name);
   const site = page.locator("#hotel-payment-web-view iframe").contentFrame();
   await expect(site.getByTestId("payment-amount")).toHaveText(`${money(total)} KWD`);
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   const confirmation = page.locator("#hotel-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   // The confirmation took the payment page's place, and the frame went with it.

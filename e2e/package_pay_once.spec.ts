@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { acceptFareChange, amountOf, packagePaymentPage, total } from "./package_payment_steps";
 import { bookedOnHarness } from "./package_seat_steps";
+import { payOnSite } from "./pay_once_steps";
 
 // One package booking session, one payment, whatever the taps: a double tap on the insurance step's way on
 // opens one payment screen, a double tap on "Pay Now" books once and opens one payment page, and once it is
@@ -54,7 +55,7 @@ test("double taps book and pay once, and no page reached afterwards can pay the 
   await expect(packagePaymentPage(page)).toHaveCount(1);
   await payNow(page).dblclick();
   const site = await gateway(page);
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   await expect(confirmation(page)).toBeVisible({ timeout: 30_000 });
   // The confirmation took the payment page's place, and the frame went with it.
   await expect(page.locator("#package-payment-web")).toHaveCount(0);
@@ -89,7 +90,7 @@ test("a gateway page of another origin reaches the confirmation through the paym
   await sandbox.scenario("payment/Pay", "otherOrigin");
   await payNow(page).click();
   const site = await gateway(page);
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   await expect(confirmation(page)).toBeVisible({ timeout: 40_000 });
   await expect(page.locator("#package-payment-web")).toHaveCount(0);
   expect(await logOf(sandbox, PAY_ROUTE)).toHaveLength(1);

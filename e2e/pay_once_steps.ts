@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle } from "./fixtures";
 
 // The checks every pay-once journey ends on: a booking session paid once leaves no payment frame behind,
@@ -36,6 +36,20 @@ export interface PaidSession {
 /** Waits until one page is showing, so a tap or a back lands on it and not on one still sliding. */
 async function oneShown(page: Page): Promise<void> {
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+}
+
+/**
+ * Presses "Pay" (or "Fail") on the payment site inside the frame, once the payment page has stopped sliding
+ * in: a tap into a frame that still moves lands beside the button.
+ */
+export async function payOnSite(
+  page: Page,
+  site: FrameLocator,
+  button: "Pay" | "Fail" = "Pay",
+): Promise<void> {
+  await expect(site.getByTestId("payment-amount")).toBeVisible();
+  await oneShown(page);
+  await site.getByRole("button", { name: button, exact: true }).click();
 }
 
 /**

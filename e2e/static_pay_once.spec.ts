@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { noPageCanPayAgain, paidOnce } from "./pay_once_steps";
+import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
 import {
   doubleTap,
   fillContact,
@@ -64,8 +64,7 @@ test("a double tap pays once, and no page reached afterwards can pay the order a
   await expect(frame).toHaveCount(1);
   const site = frame.contentFrame();
   await expect(site.getByTestId("payment-amount")).toBeVisible();
-  await settled(page);
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   const confirmation = page.getByTestId("static-confirmation");
   await expect(confirmation).toBeVisible({ timeout: 40_000 });
   await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(
@@ -107,8 +106,7 @@ test("a payment page of another origin, paid inside the frame, reaches the confi
   await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
   const site = frame.contentFrame();
   await expect(site.getByTestId("payment-amount")).toBeVisible();
-  await settled(page);
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   await expect(site.getByText("Thank you.")).toBeVisible();
   await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
   await expect(page.locator("#static-payment-web-view")).toHaveCount(0);

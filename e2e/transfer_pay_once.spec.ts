@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { noPageCanPayAgain, paidOnce } from "./pay_once_steps";
+import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
 import { fillOneAdult, paxContinue, searchOneWayTransfer } from "./transfer_steps";
 
 // One transfer booking, one payment: double taps on the way into the payment and on "Pay Now" open one
@@ -38,7 +38,7 @@ test("double taps open one payment, and no page reached after paying can pay the
   await expect(frame).toHaveCount(1);
   // Nothing went wrong: the second tap was the road's to ignore.
   await expect(page.getByText(t("Something Went Wrong"))).toHaveCount(0);
-  await frame.contentFrame().getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, frame.contentFrame());
   const confirmation = page.locator("#transfer-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   await expect(page.locator("#transfer-payment-web-view")).toHaveCount(0);
@@ -65,7 +65,7 @@ test("a payment page of another origin, paid inside the frame, reaches the confi
   await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/payment\/Pay\?/);
   const site = frame.contentFrame();
   await expect(site.getByTestId("payment-amount")).toBeVisible();
-  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  await payOnSite(page, site);
   await expect(site.getByText("Thank you.")).toBeVisible();
   const confirmation = page.locator("#transfer-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 40_000 });

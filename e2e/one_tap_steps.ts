@@ -41,8 +41,16 @@ export async function coversBottomEdge(
   sheet: Locator,
 ): Promise<{ x: number; y: number } | undefined> {
   await expect(sheet).toBeVisible();
-  // The sheet has finished rising.
+  // The sheet has finished rising ("show-modal" comes as it starts; its wrapper's animation ends it).
   await expect.poll(() => sheet.evaluate((el) => el.classList.contains("show-modal"))).toBe(true);
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) => {
+        const moving = (node: Element | null | undefined) => (node?.getAnimations() ?? []).length > 0;
+        return moving(el.shadowRoot?.querySelector(".modal-wrapper")) || moving(el);
+      }),
+    )
+    .toBe(false);
   const size = page.viewportSize() ?? { width: 400, height: 800 };
   const points = [4, size.width / 4, size.width / 2, (3 * size.width) / 4, size.width - 4].map((x) => ({
     x,

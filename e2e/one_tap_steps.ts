@@ -46,7 +46,8 @@ export async function coversBottomEdge(
   await expect
     .poll(() =>
       sheet.evaluate((el) => {
-        const moving = (node: Element | null | undefined) => (node?.getAnimations() ?? []).length > 0;
+        const moving = (node: Element | null | undefined) =>
+          (node?.getAnimations() ?? []).some((a) => a.playState === "running");
         return moving(el.shadowRoot?.querySelector(".modal-wrapper")) || moving(el);
       }),
     )

@@ -267,7 +267,9 @@ function swallowWhileRising(entry: Entry, el: HTMLElement): (event: Event) => vo
     if (entry.presented) return;
     const wrapper = el.shadowRoot?.querySelector(".modal-wrapper");
     // Where the browser runs no animations (a test's document), nothing rises.
-    if (typeof wrapper?.getAnimations !== "function" || wrapper.getAnimations().length === 0) return;
+    // A finished animation that holds its end state is still listed: only one that runs means rising.
+    if (typeof wrapper?.getAnimations !== "function") return;
+    if (!wrapper.getAnimations().some((a) => a.playState === "running")) return;
     event.stopPropagation();
     event.preventDefault();
   };

@@ -257,17 +257,18 @@ export function onOverlayChange(listener: () => void): () => void {
 }
 
 /**
- * A tap that reaches a sheet or dialog while it still rises (its barrier, or its content sliding in under the
- * finger) is the second tap of the one that opened it: it chooses and closes nothing. Ionic asks
+ * The second tap of a double tap reaches the sheet or dialog the first one opened while it still rises (its
+ * barrier, or its content sliding in under the finger): it chooses and closes nothing. Ionic asks
  * `canDismiss` only once the rise has ended, so a barrier tap let through would close the sheet as soon as
- * it stood, and a tap on a row the sheet brought under the finger would take that row.
+ * it stood, and a tap on a row the sheet brought under the finger would take that row. The browser counts
+ * the taps of a double tap in `detail`; a single tap, however early, is the traveller's own.
  */
-function swallowWhileRising(entry: Entry, el: HTMLElement): (event: Event) => void {
+function swallowWhileRising(entry: Entry, el: HTMLElement): (event: MouseEvent) => void {
   return (event) => {
-    if (entry.presented) return;
+    if (entry.presented || event.detail < 2) return;
     const wrapper = el.shadowRoot?.querySelector(".modal-wrapper");
-    // Where the browser runs no animations (a test's document), nothing rises.
-    // A finished animation that holds its end state is still listed: only one that runs means rising.
+    // Where the browser runs no animations (a test's document), nothing rises. A finished animation that
+    // holds its end state is still listed: only one that runs means rising.
     if (typeof wrapper?.getAnimations !== "function") return;
     if (!wrapper.getAnimations().some((a) => a.playState === "running")) return;
     event.stopPropagation();

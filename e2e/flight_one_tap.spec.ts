@@ -1,7 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
-import { backEntries, coversBottomEdge, doubleTap, openSheets, pages, settled } from "./one_tap_steps";
+import {
+  backEntries,
+  bottomEdgeTapChangesNothing,
+  coversBottomEdge,
+  doubleTap,
+  openSheets,
+  pages,
+  settled,
+} from "./one_tap_steps";
 import { continueOf } from "./pax_steps";
 
 // One tap, one page or sheet, in English and Arabic: each control of the flight road that opens a page or a
@@ -36,13 +44,7 @@ async function oneSheet(page: Page, control: Locator, id: string, results: Locat
   await expect(openSheets(page)).toHaveCount(1);
   // Up, with the one Back entry of its own that a Back closes it by.
   await expect.poll(() => backEntries(page)).toBe(entries + 1);
-  const bare = await coversBottomEdge(page, sheet);
-  if (bare !== undefined) {
-    await page.touchscreen.tap(bare.x, bare.y);
-    await expect(openSheets(page)).toHaveCount(1);
-    await expect(sheet).toBeVisible();
-    await expect(pages(page)).toHaveCount(depth);
-  }
+  await bottomEdgeTapChangesNothing(page, sheet);
   await backTo(page, results, depth);
 }
 

@@ -8,25 +8,14 @@ import {
   sheetsClosed,
   topPage,
 } from "./hotel_steps";
+import { coversBottomEdge, type DoubleTap, doubleTap, pages, tapsReachNothingBeneath } from "./one_tap_steps";
 
 // However fast a hand taps, a hotel button that opens a page or a sheet opens it once, and one Back leads to
 // what was there before. Each button is pressed twice in two ways: a double click, and two touches in a row
 // sent straight to the screen (no waiting for the first to take effect).
 
-type Press = "dblclick" | "two taps";
-const PRESSES: Press[] = ["dblclick", "two taps"];
-
-async function pressTwice(page: Page, target: Locator, how: Press): Promise<void> {
-  if (how === "dblclick") return target.dblclick();
-  // In view, at rest (no page sliding in) and the one to receive the touch: then both touches go at once.
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("the control is not on the screen");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
+const PRESSES = ["dblclick", "touch"] as const satisfies DoubleTap[];
+type Press = (typeof PRESSES)[number];
 
 /** Resolves when the next sheet has come all the way up. */
 const presented = (page: Page): Promise<void> =>
@@ -37,7 +26,6 @@ const presented = (page: Page): Promise<void> =>
       ),
   );
 
-const pages = (page: Page) => page.locator("ion-nav > .ion-page");
 const modals = (page: Page) => page.locator("ion-modal");
 const posts = async (sandbox: SandboxHandle, route: RegExp) =>
   (await sandbox.log()).filter((e) => e.method === "POST" && route.test(e.route)).length;
@@ -55,7 +43,7 @@ async function restsOn(page: Page, id: string, count: number): Promise<void> {
  */
 async function opensOneSheet(page: Page, button: Locator, id: string, how: Press): Promise<void> {
   const up = presented(page);
-  await pressTwice(page, button, how);
+  await doubleTap(button, how);
   // Back is for a sheet that is up: one still coming up has no history entry of its own yet.
   await up;
   await expect(modals(page)).toHaveCount(1);
@@ -79,7 +67,7 @@ for (const how of PRESSES) {
       .getByTestId("hotel-card")
       .first()
       .getByRole("button", { name: t("SELECT") });
-    await pressTwice(page, select, how);
+    await doubleTap(select, how);
     await restsOn(page, "hotel-details", 4);
     await expect(topPage(page).getByTestId("rooms-tab")).toBeVisible();
     expect(await posts(sandbox, details)).toBe(1);
@@ -92,7 +80,7 @@ for (const how of PRESSES) {
     await page.locator(".hotel-marker").last().dispatchEvent("click");
     const card = page.getByTestId("hotel-map-card");
     await expect(card).toBeVisible();
-    await pressTwice(page, card.getByRole("button", { name: t("SELECT") }), how);
+    await doubleTap(card.getByRole("button", { name: t("SELECT") }), how);
     await restsOn(page, "hotel-details", 4);
     await expect(topPage(page).getByTestId("rooms-tab")).toBeVisible();
     expect(await posts(sandbox, details)).toBe(2);
@@ -117,7 +105,7 @@ for (const how of PRESSES) {
 
     const policies = /getcancellationpolicy/i;
     const link = details.getByRole("button", { name: t("Cancellation Policy > ") }).first();
-    await pressTwice(page, link, how);
+    await doubleTap(link, how);
     await expect(
       page.locator("ion-modal#hotel-policy-sheet").getByTestId("policy-line").first(),
     ).toBeVisible();
@@ -140,21 +128,21 @@ for (const how of PRESSES) {
       .getByTestId("room-combination")
       .first()
       .getByRole("button", { name: t("book_now") });
-    await pressTwice(page, book, how);
+    await doubleTap(book, how);
     await restsOn(page, "hotel-guest-details", 5);
     await page.goBack();
     await restsOn(page, "hotel-details", 4);
     await book.click();
 
     const contact = await fillContact(page, t);
-    await pressTwice(page, contact.getByRole("button", { name: t("continue"), exact: true }), how);
+    await doubleTap(contact.getByRole("button", { name: t("continue"), exact: true }), how);
     await restsOn(page, "hotel-guest-names", 6);
     const names = await fillGuestNames(page, t);
-    await pressTwice(page, names.getByRole("button", { name: t("continue"), exact: true }), how);
+    await doubleTap(names.getByRole("button", { name: t("continue"), exact: true }), how);
     await restsOn(page, "hotel-insurance", 7);
     const insurance = topPage(page);
     await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
-    await pressTwice(page, insurance.getByRole("button", { name: t("skip_continue") }), how);
+    await doubleTap(insurance.getByRole("button", { name: t("skip_continue") }), how);
     await restsOn(page, "hotel-payment", 8);
     await expect(topPage(page).getByTestId("hotel-payment-total")).toBeVisible();
     expect(await posts(sandbox, /gethotelpaymentdetails/i)).toBe(1);
@@ -171,25 +159,20 @@ async function openAndWait(page: Page, button: Locator, id: string): Promise<voi
   await expect(page.locator(`ion-modal#${id}`)).toBeVisible();
 }
 
-/** Taps along the bottom edge, where the page's own bars lie, and finds the sheet there, not the page. */
-async function bottomEdgeIsCovered(page: Page, sandbox: SandboxHandle): Promise<void> {
+/**
+ * Along the bottom edge, where the page's own bars lie, finds the sheet `sheet`, not the page; taps there,
+ * off the sheet's own controls, reach nothing of the page and send nothing.
+ */
+async function bottomEdgeIsCovered(page: Page, sandbox: SandboxHandle, sheet: Locator): Promise<void> {
   const before = (await sandbox.log()).length;
   const { width, height } = page.viewportSize() ?? { width: 400, height: 800 };
-  for (const x of [4, width / 2, width - 4]) {
-    const y = height - 2;
-    const owner = await page.evaluate(
-      ([px, py]) => {
-        const hit = document.elementFromPoint(px ?? 0, py ?? 0);
-        if (hit === null) return "nothing";
-        if (hit.closest("ion-modal") === null) return `the page: ${hit.outerHTML.slice(0, 80)}`;
-        return hit.closest("button, a, input, [role=button], [role=tab]") === null ? "sheet" : "control";
-      },
-      [x, y],
-    );
-    expect(owner, `what lies at ${x}, ${y}`).toMatch(/^(sheet|control)$/);
-    // A tap on the sheet's own button would be that sheet's business; elsewhere it must reach nothing.
-    if (owner === "sheet") await page.touchscreen.tap(x, y);
-  }
+  const bare = await coversBottomEdge(page, sheet);
+  // A tap on the sheet's own button would be that sheet's business; elsewhere it must reach nothing.
+  const sides = [4, width / 2, width - 4];
+  await tapsReachNothingBeneath(
+    page,
+    bare.filter((p) => p.y === height - 2 && sides.includes(p.x)),
+  );
   await expect(modals(page)).toHaveCount(1);
   expect((await sandbox.log()).length).toBe(before);
 }
@@ -204,7 +187,7 @@ test("under every hotel sheet the bottom edge reaches nothing of the page", asyn
     [page.getByTestId("hotel-filter"), "hotel-filter-sheet"],
   ] as const) {
     await openAndWait(page, button, id);
-    await bottomEdgeIsCovered(page, sandbox);
+    await bottomEdgeIsCovered(page, sandbox, page.locator(`ion-modal#${id}`));
     await page.goBack();
     await sheetsClosed(page);
   }
@@ -222,7 +205,7 @@ test("under every hotel sheet the bottom edge reaches nothing of the page", asyn
     // The policy sheet asks for its lines: the edge is tapped once they are in.
     if (id === "hotel-policy-sheet")
       await expect(page.locator(`ion-modal#${id}`).getByTestId("policy-line").first()).toBeVisible();
-    await bottomEdgeIsCovered(page, sandbox);
+    await bottomEdgeIsCovered(page, sandbox, page.locator(`ion-modal#${id}`));
     await page.goBack();
     await sheetsClosed(page);
   }

@@ -1,7 +1,14 @@
 import type { Locator } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { openMyBookings, startSignedIn } from "./my_bookings_steps";
-import { backEntries, coversBottomEdge, doubleTap, openSheets, pages, settled } from "./one_tap_steps";
+import {
+  backEntries,
+  bottomEdgeTapChangesNothing,
+  doubleTap,
+  openSheets,
+  pages,
+  settled,
+} from "./one_tap_steps";
 
 // One tap, one opening, in my bookings of a signed-in traveller, in English and Arabic: a double tap on a
 // booking's "View" opens it once with one ticket request (it does not open and fold again), a double tap on
@@ -52,12 +59,7 @@ test("view opens a booking once, and reschedule opens one sheet that Back closes
   await expect(openSheets(page)).toHaveCount(1);
   // Up, with the one Back entry of its own that a Back closes it by.
   await expect.poll(() => backEntries(page)).toBe(entries + 1);
-  const bare = await coversBottomEdge(page, sheet);
-  if (bare !== undefined) {
-    await page.touchscreen.tap(bare.x, bare.y);
-    await expect(sheet).toBeVisible();
-    await expect(pages(page)).toHaveCount(depth);
-  }
+  await bottomEdgeTapChangesNothing(page, sheet);
 
   await page.goBack();
   await expect(openSheets(page)).toHaveCount(0);

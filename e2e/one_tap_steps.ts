@@ -4,11 +4,30 @@ import { expect, type Locator, type Page } from "@playwright/test";
 // sheets, and taps along the bottom edge under a sheet.
 
 /**
- * Two taps on `target` within the same moment, the second before anything the first started has drawn: the
- * quickest a double tap can land, and the same every run.
+ * The ways two taps land on one control: both within the same moment, the second before anything the first
+ * started has drawn (the quickest a double tap can be, and the same every run); the browser's double click;
+ * or two touches sent straight to the screen, the second without waiting for the first to take effect.
  */
-export async function doubleTap(target: Locator): Promise<void> {
+export type DoubleTap = "same moment" | "dblclick" | "touch";
+
+/** Two taps on `target`, landing as `how` says. */
+export async function doubleTap(target: Locator, how: DoubleTap = "same moment"): Promise<void> {
   await expect(target).toBeVisible();
+  await expect(target).toBeEnabled();
+  // A sheet still rising takes no tap (it would be the second tap of the one that opened it): a control on
+  // a sheet is tapped once the sheet stands.
+  if (await target.evaluate((el) => el.closest("ion-modal") !== null)) await sheetStands(target);
+  if (how === "dblclick") return target.dblclick();
+  if (how === "touch") {
+    // In view, at rest (no page sliding in) and the one to receive the touch: then both touches go at once.
+    await target.click({ trial: true });
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("the control is not on the screen");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await target.page().touchscreen.tap(x, y);
+    await target.page().touchscreen.tap(x, y);
+    return;
+  }
   await target.evaluate((el: HTMLElement) => {
     el.click();
     el.click();
@@ -26,51 +45,151 @@ export const openSheets = (page: Page): Locator =>
 export const backEntries = (page: Page): Promise<number> =>
   page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
 
-/** Waits until the page on top has slid in and is the only one showing. */
+/**
+ * Waits until the page on top has slid in and is the only one showing, so a tap or a Back lands on it and
+ * not on one still sliding.
+ */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** What a finger at a point of the bottom edge finds there. */
+interface EdgeHit extends Point {
+  own: boolean;
+  control: boolean;
+  what: string;
+}
+
+// Everything a tap can choose, open or close by.
+const CONTROLS =
+  "button, a, input, select, textarea, label, [role=button], [role=tab], [role=radio], [role=option]";
+
 /**
- * Along the bottom edge, from one side to the other, whatever is under a finger belongs to the sheet `sheet`:
- * no control of the page under it can be reached there. Returns a point of the edge where the sheet has no
- * control of its own (a tap there should change nothing at all), if there is one.
+ * Waits until the sheet `sheet` (the sheet or anything inside it) has come all the way up and stands still:
+ * "show-modal" comes as it starts rising, its wrapper's animation ends it, and a sheet still moving would
+ * be judged, or tapped, in another place than where it comes to rest.
+ */
+async function sheetStands(sheet: Locator): Promise<void> {
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((el) => (el.closest("ion-modal") ?? el).classList.contains("show-modal")))
+    .toBe(true);
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) => {
+        const modal = el.closest("ion-modal") ?? el;
+        // Finished rises stay on the wrapper (their end state kept), and a sheet that can be dragged holds a
+        // paused one for the drag: only a running one moves it.
+        const moving = (node: Element | null | undefined) =>
+          (node?.getAnimations() ?? []).some((a) => a.playState === "running" || a.pending);
+        return moving(modal.shadowRoot?.querySelector(".modal-wrapper")) || moving(modal);
+      }),
+    )
+    .toBe(false);
+}
+
+/**
+ * Along the bottom edge, from one side to the other, whatever is under a finger belongs to the sheet `sheet`
+ * (its content or its backdrop): no control of the page under it can be reached there, nor at the centres
+ * of the page's controls `beneath`. Returns the points of the edge where the sheet has no control of its
+ * own (a tap there should change nothing at all), the row above the last first, each row from the left.
  */
 export async function coversBottomEdge(
   page: Page,
   sheet: Locator,
-): Promise<{ x: number; y: number } | undefined> {
-  await expect(sheet).toBeVisible();
-  // The sheet has finished rising ("show-modal" comes as it starts; its wrapper's animation ends it).
-  await expect.poll(() => sheet.evaluate((el) => el.classList.contains("show-modal"))).toBe(true);
-  await expect
-    .poll(() =>
-      sheet.evaluate((el) => {
-        const moving = (node: Element | null | undefined) =>
-          (node?.getAnimations() ?? []).some((a) => a.playState === "running");
-        return moving(el.shadowRoot?.querySelector(".modal-wrapper")) || moving(el);
-      }),
-    )
-    .toBe(false);
+  beneath: Locator[] = [],
+): Promise<Point[]> {
+  await sheetStands(sheet);
   const size = page.viewportSize() ?? { width: 400, height: 800 };
-  const points = [4, size.width / 4, size.width / 2, (3 * size.width) / 4, size.width - 4].map((x) => ({
-    x,
-    y: size.height - 3,
-  }));
-  const found = await sheet.evaluate(
-    (modal, at) =>
-      at.map(({ x, y }) => {
-        const el = document.elementFromPoint(x, y);
+  const edge: Point[] = [];
+  for (const y of [size.height - 3, size.height - 2])
+    for (let x = 4; x <= size.width - 4; x += 2) edge.push({ x, y });
+  const covered: Point[] = [];
+  for (const control of beneath) {
+    const box = await control.boundingBox();
+    if (box !== null) covered.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const hits: EdgeHit[] = await sheet.evaluate(
+    (el, { at, controls }) => {
+      const modal = el.closest("ion-modal") ?? el;
+      return at.map(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
         return {
-          own: el?.closest("ion-modal") === modal,
-          control: el?.closest("button, a[href], input, label, [role=button], [role=radio]") !== null,
+          x,
+          y,
+          own: hit !== null && (modal.contains(hit) || modal.shadowRoot?.contains(hit) === true),
+          control: hit?.closest(controls) != null,
+          what: hit === null ? "nothing" : hit.outerHTML.slice(0, 80),
         };
-      }),
-    points,
+      });
+    },
+    { at: [...edge, ...covered], controls: CONTROLS },
   );
   expect(
-    found.map((f) => f.own),
-    "the sheet is under every point of the bottom edge",
-  ).toEqual(points.map(() => true));
-  return points.find((_, i) => found[i]?.control === false);
+    hits.filter((h) => !h.own).map((h) => `${h.x}, ${h.y}: ${h.what}`),
+    "points of the bottom edge (and controls beneath) that the sheet does not cover",
+  ).toEqual([]);
+  return hits
+    .slice(0, edge.length)
+    .filter((h) => !h.control)
+    .map(({ x, y }) => ({ x, y }));
+}
+
+/**
+ * Taps each of `points` and waits for whatever the taps started to end: no touch, press or click reaches
+ * the pages beneath the sheets. Returns a reader of those that reached them since, for a later look.
+ */
+export async function tapsReachNothingBeneath(page: Page, points: Point[]): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { reachedBeneath?: number };
+    if (w.reachedBeneath === undefined)
+      for (const kind of ["pointerdown", "touchstart", "click"])
+        document.addEventListener(
+          kind,
+          (e) => {
+            const target = e.target as Element | null;
+            if (target?.closest?.("ion-nav > .ion-page") && !target.closest("ion-modal"))
+              w.reachedBeneath = (w.reachedBeneath ?? 0) + 1;
+          },
+          { capture: true },
+        );
+    w.reachedBeneath = 0;
+  });
+  for (const { x, y } of points) await page.touchscreen.tap(x, y);
+  // Whatever the sheet did with the taps (closing, a page sliding), it is judged once it is over.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  const reached = () =>
+    page.evaluate(() => (window as unknown as { reachedBeneath?: number }).reachedBeneath ?? 0);
+  expect(await reached(), "taps at the bottom edge that reached the page beneath").toBe(0);
+  return reached;
+}
+
+/**
+ * `coversBottomEdge`, then a tap at the first point of the edge off the sheet's own controls (where there is
+ * one) reaches nothing beneath, and the sheet stays up, alone, over the same pages. Returns the reader of
+ * `tapsReachNothingBeneath`, for a look once the sheet is gone.
+ */
+export async function bottomEdgeTapChangesNothing(
+  page: Page,
+  sheet: Locator,
+  beneath: Locator[] = [],
+): Promise<() => Promise<number>> {
+  const depth = await pages(page).count();
+  const [bare] = await coversBottomEdge(page, sheet, beneath);
+  const reached = await tapsReachNothingBeneath(page, bare === undefined ? [] : [bare]);
+  await expect(sheet).toBeVisible();
+  await expect(openSheets(page)).toHaveCount(1);
+  await expect(pages(page)).toHaveCount(depth);
+  return reached;
 }

@@ -2,8 +2,9 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { topPage } from "./hotel_steps";
-import { expectReadableAndTappable, expectSheetCovers } from "./package_sizes";
+import { coversBottomEdge, doubleTap } from "./one_tap_steps";
 import { fillContact, searchFromHome } from "./package_steps";
+import { expectTappableAndReadable } from "./tap_sizes";
 
 // Every package button that opens a page or a sheet, tapped twice as fast as a thumb can: one page or sheet
 // opens, and one Back is on the page before. Each page and sheet on the way shows its controls at a size a
@@ -11,6 +12,7 @@ import { fillContact, searchFromHome } from "./package_steps";
 // within reach, down to the bottom edge of the screen.
 
 const footerOf = (page: Page) => topPage(page).locator("ion-footer");
+const dblclick = (target: Locator) => doubleTap(target, "dblclick");
 
 async function shoot(page: Page, lang: string, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-package/${lang}-${name}.png` });
@@ -21,7 +23,7 @@ async function onePage(page: Page, id: string, before: Locator, lang: string, ba
   const opened = page.locator(`#${id}`);
   await expect(opened).toHaveCount(1);
   await expect(opened).toBeVisible();
-  await expectReadableAndTappable(topPage(page));
+  await expectTappableAndReadable(topPage(page));
   await shoot(page, lang, id);
   if (!back) return;
   await page.goBack();
@@ -42,8 +44,8 @@ async function oneSheet(
   await expect(sheet).toBeVisible();
   if (ready !== undefined) await expect(ready.first()).toBeVisible();
   await expect(sheet).toHaveClass(/show-modal/);
-  await expectSheetCovers(page, sheet, beneath);
-  await expectReadableAndTappable(sheet);
+  await coversBottomEdge(page, sheet, beneath);
+  await expectTappableAndReadable(sheet);
   await shoot(page, lang, id);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -56,7 +58,7 @@ test("each package button opens one page or sheet on a double tap, and one Back 
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
   const result = await searchFromHome(page, lang);
-  await expectReadableAndTappable(topPage(page));
+  await expectTappableAndReadable(topPage(page));
   await shoot(page, lang, "package-result");
   const bar = () => [
     footerOf(page).getByRole("button", { name: t("sort") }),
@@ -64,50 +66,36 @@ test("each package button opens one page or sheet on a double tap, and one Back 
   ];
 
   // The result page: the modify sheet, the hotels' sort and filter, the chosen flight's details.
-  await topPage(page)
-    .getByRole("button", { name: t("modify_search") })
-    .dblclick();
+  await dblclick(topPage(page).getByRole("button", { name: t("modify_search") }));
   await oneSheet(page, "package-modify-sheet", bar(), lang);
-  await footerOf(page)
-    .getByRole("button", { name: t("sort") })
-    .dblclick();
+  await dblclick(footerOf(page).getByRole("button", { name: t("sort") }));
   await oneSheet(page, "package-hotel-sort-sheet", bar(), lang);
-  await footerOf(page)
-    .getByRole("button", { name: t("Filter") })
-    .dblclick();
+  await dblclick(footerOf(page).getByRole("button", { name: t("Filter") }));
   await oneSheet(page, "package-hotel-filter-sheet", bar(), lang);
-  await result
-    .getByTestId("package-flight-card")
-    .getByRole("button", { name: t("select"), exact: true })
-    .dblclick();
+  await dblclick(
+    result.getByTestId("package-flight-card").getByRole("button", { name: t("select"), exact: true }),
+  );
   await onePage(page, "package-flight-details", result, lang);
 
   // The flight list and its sheets: sort, filter, a trip's brands, more fares and the brands from there.
-  await result.getByRole("button", { name: t("View_all_Flights") }).dblclick();
+  await dblclick(result.getByRole("button", { name: t("View_all_Flights") }));
   await onePage(page, "packages-flight-result", result, lang, false);
   const list = page.getByTestId("package-flight-list");
-  await footerOf(page)
-    .getByRole("button", { name: t("sort") })
-    .dblclick();
+  await dblclick(footerOf(page).getByRole("button", { name: t("sort") }));
   await oneSheet(page, "package-flight-sort-sheet", bar(), lang);
-  await footerOf(page)
-    .getByRole("button", { name: t("Filter") })
-    .dblclick();
+  await dblclick(footerOf(page).getByRole("button", { name: t("Filter") }));
   await oneSheet(page, "package-flight-filter-sheet", bar(), lang);
   const card = list.locator(".flight-result-item").first();
-  await card.getByRole("button", { name: t("select +") }).dblclick();
+  await dblclick(card.getByRole("button", { name: t("select +") }));
   const brands = page.getByTestId("package-brands-sheet").getByTestId("brand-card");
   await oneSheet(page, "package-brands", [...bar(), card], lang, brands);
   const shared = list
     .locator(".flight-result-item")
     .filter({ has: page.locator(".flight-result-item__more") });
-  await shared.first().locator(".flight-result-item__more").dblclick();
+  await dblclick(shared.first().locator(".flight-result-item__more"));
   const more = page.locator("ion-modal#package-more-fares");
   await expect(more).toHaveCount(1);
-  await more
-    .getByRole("button", { name: t("select +") })
-    .first()
-    .dblclick();
+  await dblclick(more.getByRole("button", { name: t("select +") }).first());
   await oneSheet(
     page,
     "package-brands",
@@ -122,11 +110,12 @@ test("each package button opens one page or sheet on a double tap, and one Back 
   await expect(result).toBeVisible();
 
   // A hotel's details page.
-  await result
-    .getByTestId("package-hotel-card")
-    .first()
-    .getByRole("button", { name: t("SELECT") })
-    .dblclick();
+  await dblclick(
+    result
+      .getByTestId("package-hotel-card")
+      .first()
+      .getByRole("button", { name: t("SELECT") }),
+  );
   await expect(page.getByTestId("package-hotel-details")).toBeVisible({ timeout: 20_000 });
   await onePage(page, "package-hotel-page", result, lang);
 });
@@ -141,32 +130,25 @@ test("a hotel, its room, the contact step and the travellers each open once on a
   await page.getByRole("button", { name: "search packages" }).click();
   await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
   const harness = page.locator("#package-details-harness");
-  await page
-    .getByTestId("rooms-hotel")
-    .getByRole("button", { name: t("SELECT") })
-    .dblclick();
+  await dblclick(page.getByTestId("rooms-hotel").getByRole("button", { name: t("SELECT") }));
   const hotel = page.locator("#package-hotel-page");
   await expect(hotel.getByTestId("package-offered-room").first()).toBeVisible({ timeout: 20_000 });
   await onePage(page, "package-hotel-page", harness, lang, false);
 
-  await hotel
-    .getByTestId("package-offered-room")
-    .first()
-    .getByRole("button", { name: t("book_now") })
-    .dblclick();
+  await dblclick(
+    hotel
+      .getByTestId("package-offered-room")
+      .first()
+      .getByRole("button", { name: t("book_now") }),
+  );
   await expect(hotel.getByTestId("package-chosen-room")).toHaveCount(1);
-  await page
-    .getByTestId("package-price-bar")
-    .getByRole("button", { name: t("continue") })
-    .dblclick();
+  await dblclick(page.getByTestId("package-price-bar").getByRole("button", { name: t("continue") }));
   const contact = page.locator("#package-pax").getByTestId("package-contact");
   await expect(contact).toBeVisible();
   await onePage(page, "package-pax", hotel, lang, false);
 
   await fillContact(page, t);
-  await topPage(page)
-    .getByRole("button", { name: t("continue") })
-    .dblclick();
+  await dblclick(topPage(page).getByRole("button", { name: t("continue") }));
   await expect(page.locator("#package-pax-details")).toBeVisible();
   await onePage(page, "package-pax-details", contact, lang);
   await page.goBack();

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle } from "./fixtures";
+import { settled } from "./one_tap_steps";
 
 // The checks every pay-once journey ends on: a booking session paid once leaves no payment frame behind,
 // the sandbox saw one booking call and one payment posted, and no page reached afterwards can pay again.
@@ -33,11 +34,6 @@ export interface PaidSession {
   back?: () => Promise<void>;
 }
 
-/** Waits until one page is showing, so a tap or a back lands on it and not on one still sliding. */
-async function oneShown(page: Page): Promise<void> {
-  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
-}
-
 /**
  * Presses "Pay" (or "Fail") on the payment site inside the frame, once the payment page has stopped sliding
  * in: a tap into a frame that still moves lands beside the button.
@@ -48,7 +44,7 @@ export async function payOnSite(
   button: "Pay" | "Fail" = "Pay",
 ): Promise<void> {
   await expect(site.getByTestId("payment-amount")).toBeVisible();
-  await oneShown(page);
+  await settled(page);
   await site.getByRole("button", { name: button, exact: true }).click();
 }
 
@@ -63,18 +59,18 @@ export async function noPageCanPayAgain(
   paid: PaidSession,
 ): Promise<void> {
   const frames = page.locator("iframe");
-  await oneShown(page);
+  await settled(page);
   await (paid.back ?? (() => page.goBack()))();
   await expect(paid.paymentScreen).toBeVisible();
   await expect(frames).toHaveCount(0);
-  await oneShown(page);
+  await settled(page);
   await paid.payNowTwice();
   await expect(paid.confirmation).toBeVisible({ timeout: 40_000 });
   await expect(frames).toHaveCount(0);
-  await oneShown(page);
+  await settled(page);
   await page.goBack();
   await expect(paid.paymentScreen).toBeVisible();
-  await oneShown(page);
+  await settled(page);
   await page.goBack();
   await expect(paid.paymentScreen).toBeHidden();
   await paidOnce(page, sandbox, paid.bookingRoute);

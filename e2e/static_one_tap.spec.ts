@@ -1,15 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
-import {
-  doubleTap,
-  fillContact,
-  fillPassenger,
-  georgiaTile,
-  settled,
-  startAsGuest,
-  type T,
-  topPage,
-} from "./static_steps";
+import { coversBottomEdge, doubleTap, settled, tapsReachNothingBeneath } from "./one_tap_steps";
+import { fillContact, fillPassenger, georgiaTile, startAsGuest, type T, topPage } from "./static_steps";
 
 // One tap, one page, in English and Arabic: every holiday button that opens a page or a sheet is tapped twice
 // within the same moment; one page or sheet opens, its requests go out once, and one Back shows what was
@@ -20,46 +12,14 @@ async function requestCount(sandbox: SandboxHandle, path: RegExp): Promise<numbe
   return (await sandbox.log()).filter((e) => path.test(e.path)).length;
 }
 
-/** The element under the screen's bottom edge lies inside `sheet` (the sheet itself or its backdrop). */
-async function expectBottomEdgeIn(page: Page, sheet: Locator): Promise<void> {
-  const size = page.viewportSize() ?? { width: 400, height: 800 };
-  for (const x of [8, size.width / 2, size.width - 8]) {
-    const inside = await sheet.evaluate(
-      (modal, [px, py]) => {
-        const hit = document.elementFromPoint(px ?? 0, py ?? 0);
-        return (
-          hit !== null && (modal === hit || modal.contains(hit) || modal.shadowRoot?.contains(hit) === true)
-        );
-      },
-      [x, size.height - 2],
-    );
-    expect(inside, `the bottom edge at x=${x} belongs to the sheet`).toBe(true);
-  }
-}
-
 /**
- * Taps the bottom edge of the screen under an open sheet: no touch or click reaches the page below (the
- * sheet's own bar may take it). Leaves the sheet closed.
+ * Taps the middle of the bottom edge of the screen under an open sheet: no touch or click reaches the page
+ * below (the sheet's own bar may take it). Leaves the sheet closed.
  */
 async function tapBottomEdge(page: Page, sheet: Locator, close: Locator): Promise<void> {
-  await expectBottomEdgeIn(page, sheet);
-  await page.evaluate(() => {
-    const w = window as unknown as { reachedPage: number };
-    w.reachedPage = 0;
-    for (const kind of ["pointerdown", "touchstart", "click"])
-      document.addEventListener(
-        kind,
-        (e) => {
-          if ((e.target as Element | null)?.closest?.("ion-nav > .ion-page")) w.reachedPage++;
-        },
-        { capture: true },
-      );
-  });
+  await coversBottomEdge(page, sheet);
   const size = page.viewportSize() ?? { width: 400, height: 800 };
-  await page.touchscreen.tap(size.width / 2, size.height - 2);
-  // Whatever the sheet did with the tap, its animations end before it is judged.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  expect(await page.evaluate(() => (window as unknown as { reachedPage: number }).reachedPage)).toBe(0);
+  await tapsReachNothingBeneath(page, [{ x: size.width / 2, y: size.height - 2 }]);
   if (await sheet.evaluate((m) => m.classList.contains("show-modal"))) await close.click();
   await expect(sheet).toBeHidden();
 }
@@ -154,22 +114,22 @@ test("each holiday page and sheet opens once for a double tap, and Back leads to
   // The passenger page's sheets and pop-ups keep the bottom edge (and its Continue bar) to themselves.
   const lead = pax.getByTestId("static-passenger").first();
   await contact.getByLabel(t("adult")).click();
-  await expectBottomEdgeIn(page, page.locator("ion-modal#static-count-popup"));
+  await coversBottomEdge(page, page.locator("ion-modal#static-count-popup"));
   await page.locator("#static-count-popup").getByRole("option", { name: "1", exact: true }).click();
   await expect(page.locator("#static-count-popup")).toBeHidden();
   await lead.getByLabel(t("title")).click();
-  await expectBottomEdgeIn(page, page.locator("ion-modal#title-select-sheet"));
+  await coversBottomEdge(page, page.locator("ion-modal#title-select-sheet"));
   await page
     .locator("#title-select-sheet")
     .getByRole("button", { name: t("Mr"), exact: true })
     .click();
   await expect(page.locator("#title-select-sheet")).toBeHidden();
   await lead.getByLabel(t("date_of_birth")).click();
-  await expectBottomEdgeIn(page, page.locator("ion-modal.wheel-date-sheet"));
+  await coversBottomEdge(page, page.locator("ion-modal.wheel-date-sheet"));
   await page.goBack();
   await expect(page.locator("ion-modal.wheel-date-sheet")).toBeHidden();
   await lead.getByRole("button", { name: t("nationality") }).click();
-  await expectBottomEdgeIn(page, page.locator("ion-modal.country-list-sheet"));
+  await coversBottomEdge(page, page.locator("ion-modal.country-list-sheet"));
   await page.goBack();
   await expect(page.locator("ion-modal.country-list-sheet")).toBeHidden();
   await expect(topPage(page).locator("#static-pax")).toBeVisible();

@@ -1,12 +1,12 @@
 import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
+import { settled } from "./one_tap_steps";
 import {
   chooseCount,
   expectGoodLook,
   fillContact,
   fillPassenger,
   georgiaTile,
-  settled,
   startAsGuest,
   topPage,
 } from "./static_steps";

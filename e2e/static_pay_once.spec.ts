@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { doubleTap, settled } from "./one_tap_steps";
 import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
-import {
-  doubleTap,
-  fillContact,
-  fillPassenger,
-  georgiaTile,
-  settled,
-  startAsGuest,
-  type T,
-  topPage,
-} from "./static_steps";
+import { fillContact, fillPassenger, georgiaTile, startAsGuest, type T, topPage } from "./static_steps";
 
 // One holiday booking session, one payment, in English and Arabic: a double tap on "Continue" opens one
 // payment screen and on "Pay Now" one payment page; once paid, neither the app's Back nor the browser's back

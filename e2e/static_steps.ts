@@ -3,6 +3,7 @@ import { ar, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect } from "./fixtures";
 import { pickKuwait } from "./pax_steps";
+import { tapSizeProblems } from "./tap_sizes";
 
 // Steps of the fixed holiday package road that several journeys walk: from the home screen's destinations to
 // the passenger forms, each traveller filled in, and what every holiday screen must look like at phone size.
@@ -30,21 +31,6 @@ export async function startAsGuest(page: Page, arabic: boolean): Promise<T> {
 /** The Georgia tile of the home screen's destinations. */
 export function georgiaTile(page: Page, arabic: boolean): Locator {
   return page.getByTestId("static-home-screen").getByRole("button", { name: arabic ? "جورجيا" : "Georgia" });
-}
-
-/** Two taps within the same moment, as a quick double tap lands. */
-export async function doubleTap(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await expect(target).toBeEnabled();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
-
-/** Waits until the page that slides in is the only one showing, so taps land on it. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
 }
 
 /** Picks the year `year` on the open birth or expiry wheel and confirms it. */
@@ -102,69 +88,7 @@ export async function fillContact(page: Page, t: T, contact: Locator): Promise<v
   await expect(ok).toBeHidden();
 }
 
-/**
- * What every holiday screen keeps to at phone size: no sideways scroll, every visible control at least
- * 24 x 24 CSS px, and no visible text under 11 px. Returns the offenders so a failure names them.
- */
-export async function lookProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const problems: string[] = [];
-    const width = window.innerWidth;
-    if (document.documentElement.scrollWidth > width)
-      problems.push(`document scrolls sideways: ${document.documentElement.scrollWidth}px`);
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 && r.height === 0) return false;
-      if (el.closest(".ion-page-hidden, [aria-hidden='true'], .overlay-hidden")) return false;
-      const style = getComputedStyle(el);
-      return style.visibility !== "hidden" && style.display !== "none";
-    };
-    // A row made to scroll sideways (the destination chips) may hold controls beyond the edge.
-    const inSideScroller = (el: Element) => {
-      for (let a = el.parentElement; a !== null; a = a.parentElement)
-        if (/auto|scroll/.test(getComputedStyle(a).overflowX)) return true;
-      return false;
-    };
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}.${[...el.classList].join(".")} "${(
-        el.getAttribute("aria-label") ??
-        el.textContent ??
-        ""
-      )
-        .trim()
-        .slice(0, 30)}"`;
-    const root = document.querySelector("ion-nav > .ion-page:not(.ion-page-hidden):last-of-type");
-    const scopes = [root, ...document.querySelectorAll("ion-modal.show-modal")].filter(
-      (e): e is Element => e !== null,
-    );
-    for (const scope of scopes) {
-      for (const el of scope.querySelectorAll(
-        "button, a[href], input, select, textarea, [role='button'], [role='option']",
-      )) {
-        if (!shown(el) || (el as HTMLInputElement).type === "hidden") continue;
-        const r = el.getBoundingClientRect();
-        if (r.width < 24 || r.height < 24)
-          problems.push(`small target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(el)}`);
-        if ((r.right > width + 1 || r.left < -1) && !inSideScroller(el))
-          problems.push(`off screen: ${name(el)}`);
-      }
-      for (const el of scope.querySelectorAll("*")) {
-        if (!shown(el) || inSideScroller(el)) continue;
-        const r = el.getBoundingClientRect();
-        if (r.right > width + 1 || r.left < -1) problems.push(`beyond the screen's edge: ${name(el)}`);
-      }
-      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
-        const el = n.parentElement;
-        if (el === null || (n.textContent ?? "").trim() === "" || !shown(el)) continue;
-        const size = Number.parseFloat(getComputedStyle(el).fontSize);
-        if (size < 11) problems.push(`text ${size}px: ${name(el)}`);
-      }
-    }
-    return [...new Set(problems)];
-  });
-}
-
+/** What every holiday screen keeps to at phone size: it fits the screen, and is tappable and readable. */
 export async function expectGoodLook(page: Page): Promise<void> {
-  await expect.poll(() => lookProblems(page)).toEqual([]);
+  await expect.poll(() => tapSizeProblems(page, { fitsScreen: true })).toEqual([]);
 }

@@ -1,6 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
+import { bottomEdgeTapChangesNothing, type DoubleTap, doubleTap, pages, settled } from "./one_tap_steps";
+import { tapSizeProblems } from "./tap_sizes";
 import {
   AIRPORT,
   choose,
@@ -9,9 +11,7 @@ import {
   HOTEL,
   openTransferForm,
   paxContinue,
-  shownPages,
   TYPED,
-  undersized,
 } from "./transfer_steps";
 
 // The transfer road tapped as an impatient traveller does: every button that opens a page or a sheet, tapped
@@ -20,38 +20,17 @@ import {
 
 /** The open sheets and dialogs of the app. */
 const openSheets = (page: Page) => page.locator("ion-modal.show-modal");
-/** Every page on the stack, shown or not. */
-const stacked = (page: Page) => page.locator("ion-nav > .ion-page");
 
-/** Two taps in a row on `target`: a double click, or two quick touches on the same point. */
-async function tapTwice(target: Locator, how: "dblclick" | "touch"): Promise<void> {
-  if (how === "dblclick") {
-    await target.dblclick();
-    return;
-  }
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("the target is not on screen");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const page = target.page();
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
-
-/** A double tap opens one sheet above `pages` pages; Back closes it and leaves the same pages. */
-async function oneSheet(
-  page: Page,
-  opener: Locator,
-  sheet: Locator,
-  how: "dblclick" | "touch",
-): Promise<void> {
-  const pages = await stacked(page).count();
-  await tapTwice(opener, how);
+/** A double tap opens one sheet above the pages; Back closes it and leaves the same pages. */
+async function oneSheet(page: Page, opener: Locator, sheet: Locator, how: DoubleTap): Promise<void> {
+  const depth = await pages(page).count();
+  await doubleTap(opener, how);
   await expect(sheet).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
-  expect(await undersized(sheet), "small controls or text in the sheet").toEqual([]);
+  expect(await tapSizeProblems(sheet), "small controls or text in the sheet").toEqual([]);
   await page.goBack();
   await expect(openSheets(page)).toHaveCount(0);
-  await expect(stacked(page)).toHaveCount(pages);
+  await expect(pages(page)).toHaveCount(depth);
   await expect(opener).toBeVisible();
 }
 
@@ -61,52 +40,15 @@ async function onePage(
   opener: Locator,
   opened: Locator,
   depth: number,
-  how: "dblclick" | "touch",
+  how: DoubleTap,
 ): Promise<void> {
-  await tapTwice(opener, how);
+  await doubleTap(opener, how);
   await expect(opened).toBeVisible();
-  await expect(stacked(page)).toHaveCount(depth);
-  await expect(shownPages(page)).toHaveCount(1);
+  await expect(pages(page)).toHaveCount(depth);
+  await settled(page);
   await page.goBack();
-  await expect(stacked(page)).toHaveCount(depth - 1);
+  await expect(pages(page)).toHaveCount(depth - 1);
   await expect(opener).toBeVisible();
-}
-
-/** Counts the clicks that reach the shown page beneath the sheets from now on. */
-async function watchBeneath(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { beneath: number };
-    w.beneath = 0;
-    document
-      .querySelector("ion-nav > .ion-page:not(.ion-page-hidden)")
-      ?.addEventListener("click", () => w.beneath++, true);
-  });
-  return () => page.evaluate(() => (window as unknown as { beneath: number }).beneath);
-}
-
-/**
- * Where a tap along the bottom edge of the screen lands: every point of the edge must hit the open sheet
- * (its content or its backdrop), never the page beneath. Returns a point of the edge on the sheet that is no
- * control of it (a tap there neither chooses nor closes anything), or, where the whole edge is controls,
- * nothing.
- */
-async function bottomEdge(page: Page): Promise<{ beneath: string[]; quiet: number | undefined }> {
-  return page.evaluate(() => {
-    const y = innerHeight - 3;
-    const beneath: string[] = [];
-    let quiet: number | undefined;
-    for (let x = 4; x < innerWidth - 3; x += 12) {
-      const hit = document.elementFromPoint(x, y);
-      const sheet = hit?.closest("ion-modal.show-modal");
-      if (hit === null || sheet === null || sheet === undefined) {
-        beneath.push(`${x}: ${hit?.tagName.toLowerCase() ?? "nothing"}.${hit?.className ?? ""}`);
-        continue;
-      }
-      const control = hit.closest("button, a, input, select, label, [role=option], [role=button]");
-      if (control === null && quiet === undefined) quiet = x;
-    }
-    return { beneath, quiet };
-  });
 }
 
 /**
@@ -114,24 +56,16 @@ async function bottomEdge(page: Page): Promise<{ beneath: string[]; quiet: numbe
  * edge hits the sheet, nothing of the page beneath takes the tap, and the sheet stays open until Back.
  */
 async function bottomEdgeOf(page: Page, opener: Locator, sheet: Locator): Promise<void> {
-  const pages = await stacked(page).count();
+  const depth = await pages(page).count();
   await opener.click();
-  // Tapped once it stands still: a sheet still rising would be tapped in another place.
-  await sheet.click({ trial: true });
-  const edge = await bottomEdge(page);
-  expect(edge.beneath, "points of the bottom edge that reach the page beneath").toEqual([]);
-  const beneath = await watchBeneath(page);
-  const view = page.viewportSize() ?? { width: 400, height: 800 };
   // Where the sheet's own controls fill the edge (a bar of buttons), a tap there is theirs: the edge is
   // known to reach the sheet alone, and the sheet is left as it stands.
-  if (edge.quiet !== undefined) await page.touchscreen.tap(edge.quiet, view.height - 3);
+  const beneath = await bottomEdgeTapChangesNothing(page, sheet);
   await expect(openSheets(page)).toHaveCount(1);
-  await expect(sheet).toBeVisible();
-  expect(await beneath(), "clicks that went through the sheet").toBe(0);
   await page.goBack();
   await expect(sheet).toBeHidden();
   await expect(openSheets(page)).toHaveCount(0);
-  await expect(stacked(page)).toHaveCount(pages);
+  await expect(pages(page)).toHaveCount(depth);
   expect(await beneath(), "clicks that went through the sheet").toBe(0);
 }
 
@@ -142,7 +76,7 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   const lang = info.project.name;
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
   const { t, form } = await openTransferForm(page, lang);
-  expect(await undersized(form), "small controls or text in the form").toEqual([]);
+  expect(await tapSizeProblems(form), "small controls or text in the form").toEqual([]);
   const list = page.locator("#transfer-drop-sheet");
   await oneSheet(page, form.getByTestId("transfer-pickup-type"), list, "dblclick");
   await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
@@ -164,13 +98,13 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   const search = page.getByRole("button", { name: t("Search Transfers") });
   const results = page.locator("#transfer-results");
   const cards = results.getByTestId("transfer-card");
-  await tapTwice(search, "dblclick");
+  await doubleTap(search, "dblclick");
   await expect(cards.first()).toBeVisible();
   // Home, the form and the results.
-  await expect(stacked(page)).toHaveCount(3);
+  await expect(pages(page)).toHaveCount(3);
   const searches = (await sandbox.log()).filter((e) => /Transfers\/Search/i.test(e.path));
   expect(searches).toHaveLength(1);
-  expect(await undersized(results), "small controls or text in the results").toEqual([]);
+  expect(await tapSizeProblems(results), "small controls or text in the results").toEqual([]);
 
   const filter = page.getByTestId("transfer-filter");
   await oneSheet(page, page.getByRole("button", { name: t("Filter") }), filter, "dblclick");
@@ -229,7 +163,7 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   expect(itineraries).toHaveLength(1);
   await cards.first().getByTestId("transfer-select").click();
   await expect(details.getByTestId("transfer-details-body")).toBeVisible();
-  expect(await undersized(details), "small controls or text in the details").toEqual([]);
+  expect(await tapSizeProblems(details), "small controls or text in the details").toEqual([]);
   const pax = page.locator("#transfer-passengers");
   await onePage(
     page,
@@ -240,7 +174,7 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   );
   await page.getByRole("button", { name: t("continue") }).click();
   await fillOneAdult(page, lang, t);
-  expect(await undersized(pax), "small controls or text in the passengers").toEqual([]);
+  expect(await tapSizeProblems(pax), "small controls or text in the passengers").toEqual([]);
   // The birth date's arrow is a dark chevron on the white field.
   const birthArrow = pax.getByTestId("pax-birth-0").locator(".transfer-pax__arrow");
   await expect(birthArrow).toBeVisible();

@@ -3,7 +3,7 @@ import { openInLanguage, textsOf } from "./flight_steps";
 import { pickKuwait } from "./pax_steps";
 
 // Steps of the transfer road that its journeys share: the form's drop-downs and point search, a one-way
-// search from Kuwait airport to a hotel, the passengers of one adult, and the checks of what a screen shows.
+// search from Kuwait airport to a hotel and the passengers of one adult.
 
 type T = (key: string) => string;
 
@@ -104,42 +104,3 @@ export async function fillOneAdult(page: Page, lang: string, t: T): Promise<Loca
 /** The "continue" of the passenger page (pages below keep theirs in the DOM). */
 export const paxContinue = (page: Page): Locator =>
   page.locator("ion-nav > .ion-page:has(#transfer-passengers) .transfer-bar button");
-
-/** The pages of the stack that are shown (one once a push has settled). */
-export const shownPages = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)");
-
-/**
- * Every control in `scope` that can be tapped is at least 24 x 24 CSS px, and no text is under 11 px.
- * Returns what falls short, so a failure names it.
- */
-export async function undersized(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const bad: string[] = [];
-    const shown = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      return box.width > 0 && box.height > 0 && style.visibility !== "hidden" && style.opacity !== "0";
-    };
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}.${el.className}[${el.getAttribute("aria-label") ?? ""}] "${(el.textContent ?? "").trim().slice(0, 40)}"`;
-    for (const el of root.querySelectorAll("button, a[href], input, select, [role=button], [role=tab]")) {
-      if (!shown(el)) continue;
-      // A visually hidden input stands for the label around it, which takes the taps.
-      const target =
-        el instanceof HTMLInputElement && getComputedStyle(el).opacity === "0" ? el.parentElement : el;
-      if (target === null) continue;
-      const box = target.getBoundingClientRect();
-      // Half a pixel of leeway for boxes laid out on fractions.
-      if (box.width < 23.5 || box.height < 23.5)
-        bad.push(`${name(target)} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
-    }
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (el === null || (node.textContent ?? "").trim() === "" || !shown(el)) continue;
-      const size = Number.parseFloat(getComputedStyle(el).fontSize);
-      if (size < 11) bad.push(`${name(el)} is set in ${size} px`);
-    }
-    return bad;
-  });
-}

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Response } from "@playwright/test
 import { isoDay } from "./clock";
 import type { SandboxHandle } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { sheetStands } from "./one_tap_steps";
 
 // Steps the hotel booking journeys share: a search for two rooms and the first hotel's details.
 
@@ -95,6 +96,8 @@ export async function fillGuestNames(page: Page, t: (key: string) => string): Pr
   ].entries()) {
     const form = names.getByTestId(`hotel-guest-${i}`);
     await form.getByRole("textbox", { name: t("Title") }).click();
+    // A sheet still rising takes no tap.
+    await sheetStands(sheet(page));
     await sheet(page)
       .getByRole("button", { name: t(title as string), exact: true })
       .click();
@@ -102,6 +105,7 @@ export async function fillGuestNames(page: Page, t: (key: string) => string): Pr
     await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
     await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
     await form.getByRole("textbox", { name: t("date_of_birth") }).click();
+    await sheetStands(sheet(page));
     await sheet(page)
       .getByRole("button", { name: t("ok") })
       .click();

@@ -74,7 +74,7 @@ const CONTROLS =
  * "show-modal" comes as it starts rising, its wrapper's animation ends it, and a sheet still moving would
  * be judged, or tapped, in another place than where it comes to rest.
  */
-async function sheetStands(sheet: Locator): Promise<void> {
+export async function sheetStands(sheet: Locator): Promise<void> {
   await expect(sheet).toBeVisible();
   await expect
     .poll(() => sheet.evaluate((el) => (el.closest("ion-modal") ?? el).classList.contains("show-modal")))

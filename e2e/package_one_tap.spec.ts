@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { topPage } from "./hotel_steps";
-import { coversBottomEdge, doubleTap } from "./one_tap_steps";
+import { coversBottomEdge, doubleTap, settled } from "./one_tap_steps";
 import { fillContact, searchFromHome } from "./package_steps";
 import { expectTappableAndReadable } from "./tap_sizes";
 
@@ -23,6 +23,8 @@ async function onePage(page: Page, id: string, before: Locator, lang: string, ba
   const opened = page.locator(`#${id}`);
   await expect(opened).toHaveCount(1);
   await expect(opened).toBeVisible();
+  // Measured once it has slid in: a page still moving is drawn smaller than it is laid out.
+  await settled(page);
   await expectTappableAndReadable(topPage(page));
   await shoot(page, lang, id);
   if (!back) return;

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect } from "./fixtures";
+import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
 import { tapSizeProblems } from "./tap_sizes";
 
@@ -73,6 +74,8 @@ export async function fillPassenger(page: Page, t: T, arabic: boolean, form: Loc
 export async function chooseCount(page: Page, t: T, contact: Locator, label: string, n: number) {
   await contact.getByLabel(t(label)).click();
   const counts = page.locator("#static-count-popup");
+  // A pop-up still rising takes no tap.
+  await sheetStands(counts);
   await counts.getByRole("option", { name: String(n), exact: true }).click();
   await expect(counts).toBeHidden();
   await expect(contact.getByLabel(t(label))).toHaveValue(String(n));
@@ -84,6 +87,7 @@ export async function fillContact(page: Page, t: T, contact: Locator): Promise<v
   await contact.getByLabel(t("phone_number")).fill("55512345");
   await contact.getByLabel(t("travel_date")).click();
   const ok = page.getByRole("button", { name: t("ok"), exact: true });
+  await sheetStands(ok);
   await ok.click();
   await expect(ok).toBeHidden();
 }

@@ -73,6 +73,8 @@ test("a double tap on each transfer button opens one page or sheet, and one Back
   page,
   sandbox,
 }, info) => {
+  // The whole road, every control tapped twice and measured.
+  test.setTimeout(120_000);
   const lang = info.project.name;
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
   const { t, form } = await openTransferForm(page, lang);

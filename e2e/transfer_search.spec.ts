@@ -1,6 +1,7 @@
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
 import { AIRPORT, choose, choosePoint, HOTEL, TYPED } from "./transfer_steps";
 
@@ -188,6 +189,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     await pax.getByTestId(`pax-birth-${i}`).locator("input").click();
     const year = page.getByTestId("wheel-year");
     await expect(year).toBeVisible();
+    // A sheet still rising takes no tap.
+    await sheetStands(year);
     await year.getByText("2010", { exact: true }).click();
     const ok = page.getByRole("button", { name: t("ok"), exact: true });
     await ok.click();

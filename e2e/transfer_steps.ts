@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
 
 // Steps of the transfer road that its journeys share: the form's drop-downs and point search, a one-way
@@ -93,6 +94,8 @@ export async function fillOneAdult(page: Page, lang: string, t: T): Promise<Loca
   await pax.getByTestId("pax-birth-0").locator("input").click();
   const year = page.getByTestId("wheel-year");
   await expect(year).toBeVisible();
+  // A sheet still rising takes no tap.
+  await sheetStands(year);
   await year.getByText("1990", { exact: true }).click();
   const ok = page.getByRole("button", { name: t("ok"), exact: true });
   await ok.click();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { PaymentPageWatch, paymentStateOf } from "@/controller/payment_road/payment_state";
+import { AnswerPageWatch, paymentStateOf } from "@/controller/payment_road/payment_state";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
@@ -48,11 +48,14 @@ describe("the payment state", () => {
     const payment = new FlightPaymentController();
     const page = await booked(payment);
     const seen: string[] = [];
-    const watch = new PaymentPageWatch({
-      ask: () => payment.paymentResponse(),
-      onSettled: (state) => seen.push(state),
-      intervalMs: 20,
-    });
+    const watch = new AnswerPageWatch(
+      {
+        ask: () => payment.paymentResponse(),
+        onSettled: (state) => seen.push(state),
+        intervalMs: 20,
+      },
+      paymentStateOf,
+    );
     watch.start();
     await new Promise((r) => setTimeout(r, 120));
     expect(seen).toEqual([]);

@@ -82,10 +82,3 @@ export class AnswerPageWatch<T> {
     }
   }
 }
-
-/** The flight payment view's watch of its booking's status. */
-export class PaymentPageWatch extends AnswerPageWatch<TransactionDetailsResponse> {
-  constructor(options: PaymentPageWatchOptions) {
-    super(options, paymentStateOf);
-  }
-}

@@ -2,6 +2,7 @@ import { IonContent, IonProgressBar } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import "@/module/flight/confirmation/confirmation.css";
+import { AnswerPageWatch, type PaymentState } from "@/controller/payment_road/payment_state";
 import { CustomButton } from "@/helpers/custom_button";
 import { dropFrameHistory, popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -33,24 +34,14 @@ export function PaymentRoadWebView({ road, url, id, title }: PaymentRoadWebViewP
   const [failed, setFailed] = useState(false);
   const [frameGone, setFrameGone] = useState(false);
   const ended = useRef(false);
-  const watching = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const live = useRef(true);
+  // While a page of another origin shows, the server's status tells when the payment has ended.
+  const watch = useRef<AnswerPageWatch<PaymentState> | undefined>(undefined);
   // The history's length when the frame came: what it grew by since are the frame's own navigations.
   const historyAtStart = useRef(typeof history === "undefined" ? 0 : history.length);
 
-  const stopWatching = () => {
-    if (watching.current !== undefined) clearTimeout(watching.current);
-    watching.current = undefined;
-  };
+  const stopWatching = () => watch.current?.stop();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      if (watching.current !== undefined) clearTimeout(watching.current);
-      watching.current = undefined;
-    };
-  }, []);
+  useEffect(() => () => watch.current?.stop(), []);
 
   /** Takes the frame out of the document, then steps back over the history entries it added. */
   const dropFrame = () => {
@@ -69,14 +60,12 @@ export function PaymentRoadWebView({ road, url, id, title }: PaymentRoadWebViewP
   };
 
   const watchStatus = () => {
-    if (ended.current || watching.current !== undefined) return;
-    const ask = async () => {
-      const state = await road.askStatus();
-      if (!live.current || ended.current) return;
-      if (state === "paid" || state === "failed") end();
-      else watching.current = setTimeout(() => void ask(), STATUS_WATCH_MS);
-    };
-    watching.current = setTimeout(() => void ask(), STATUS_WATCH_MS);
+    if (ended.current) return;
+    watch.current ??= new AnswerPageWatch<PaymentState>(
+      { ask: () => road.askStatus(), onSettled: end, intervalMs: STATUS_WATCH_MS },
+      (state) => state ?? "unknown",
+    );
+    watch.current.start();
   };
 
   // The back arrow: the frame's pages go first, so the browser's back cannot walk into them afterwards; the

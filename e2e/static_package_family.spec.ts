@@ -7,6 +7,7 @@ import {
   fillContact,
   fillPassenger,
   georgiaTile,
+  openPassengerPage,
   startAsGuest,
   topPage,
 } from "./static_steps";
@@ -63,13 +64,7 @@ test("two adults and a child book a package, on screens that fit the phone", asy
   await shot("details");
   await expectGoodLook(page);
 
-  await topPage(page)
-    .getByRole("button", { name: t("book_now"), exact: true })
-    .click();
-  const pax = topPage(page).locator("#static-pax");
-  const contact = pax.getByTestId("static-contact");
-  await expect(contact).toBeVisible();
-  await settled(page);
+  const { pax, contact } = await openPassengerPage(page, t);
   await chooseCount(page, t, contact, "adult", 2);
   await chooseCount(page, t, contact, "child", 1);
   const forms = pax.getByTestId("static-passenger");

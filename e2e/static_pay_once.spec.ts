@@ -2,7 +2,15 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { doubleTap, settled } from "./one_tap_steps";
 import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
-import { fillContact, fillPassenger, georgiaTile, startAsGuest, type T, topPage } from "./static_steps";
+import {
+  fillContact,
+  fillPassenger,
+  georgiaTile,
+  openPassengerPage,
+  startAsGuest,
+  type T,
+  topPage,
+} from "./static_steps";
 
 // One holiday booking session, one payment, in English and Arabic: a double tap on "Continue" opens one
 // payment screen and on "Pay Now" one payment page; once paid, neither the app's Back nor the browser's back
@@ -23,13 +31,7 @@ async function toPayment(page: Page, arabic: boolean): Promise<T> {
     .click();
   await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
   await settled(page);
-  await topPage(page)
-    .getByRole("button", { name: t("book_now"), exact: true })
-    .click();
-  const pax = topPage(page).locator("#static-pax");
-  const contact = pax.getByTestId("static-contact");
-  await expect(contact).toBeVisible();
-  await settled(page);
+  const { pax, contact } = await openPassengerPage(page, t);
   await fillContact(page, t, contact);
   await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
     first: "Huda",

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect } from "./fixtures";
-import { sheetStands } from "./one_tap_steps";
+import { settled, sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
 import { tapSizeProblems } from "./tap_sizes";
 
@@ -82,6 +82,18 @@ export async function chooseCount(page: Page, t: T, contact: Locator, label: str
 }
 
 /** Fills the booking's contact and its travel date. */
+/** From a package's details, "book now": the passenger page once it has slid in, and its contact card. */
+export async function openPassengerPage(page: Page, t: T): Promise<{ pax: Locator; contact: Locator }> {
+  await topPage(page)
+    .getByRole("button", { name: t("book_now"), exact: true })
+    .click();
+  const pax = topPage(page).locator("#static-pax");
+  const contact = pax.getByTestId("static-contact");
+  await expect(contact).toBeVisible();
+  await settled(page);
+  return { pax, contact };
+}
+
 export async function fillContact(page: Page, t: T, contact: Locator): Promise<void> {
   await contact.getByLabel(t("email_id")).fill("huda@example.com");
   await contact.getByLabel(t("phone_number")).fill("55512345");

@@ -132,6 +132,30 @@ describe("fixed-package records", () => {
     expect(formatErrorKey(() => FlightTicketDetailsModel.fromJson(bad))).toContain("TotalStops");
   });
 
+  it.each([
+    { sent: [{ Type: "Baggage", Amount: 7.5 }], written: [{ Type: "Baggage", Amount: 7.5 }] },
+    { sent: [], written: [] },
+    { sent: null, written: undefined },
+    { sent: undefined, written: undefined },
+  ])("writes a ticket's extras and unseated passengers $sent back as $written", ({ sent, written }) => {
+    const info = (value: unknown): JsonObject => {
+      const out: JsonObject = { TotalPaidAmount: 250 };
+      if (value !== undefined) {
+        out["AddedExtrasInfo"] = value as JsonObject[];
+        out["SeatsNotAvilableDetails"] = value as JsonObject[];
+      }
+      return out;
+    };
+    const ticket = FlightTicketDetailsModel.fromJson(envelope({ FlightTicketInfo: info(sent) }));
+    const json = (ticket.toJson()["Data"] as JsonObject)["FlightTicketInfo"] as JsonObject;
+    for (const key of ["AddedExtrasInfo", "SeatsNotAvilableDetails"]) {
+      expect(key in json).toBe(written !== undefined);
+      expect(json[key]).toEqual(written);
+    }
+    // Another "any" key stays written as null.
+    expect(json["InsuranceInfo"]).toBeNull();
+  });
+
   it("writes a hotel voucher's fares in the server's order and refuses a numeric conversion rate text", () => {
     const keys = Object.keys(new FareDetails().toJson());
     expect(keys).toHaveLength(30);

@@ -7,7 +7,7 @@ import { bookingsOf, type KeptBooking } from "../booking_book";
 import type { SandboxContext } from "../env";
 import { type PackageBooking, seededPackagesOf } from "../my_booking_seed";
 import { secretText } from "../random";
-import { staticPackage } from "./static_package";
+import { airlineName, airportName, datedFlights, staticPackage } from "./static_package";
 import { orderOfTransaction, ordersOf, type PackageOrder } from "./static_package_booking";
 
 type Json = Record<string, unknown>;
@@ -150,9 +150,10 @@ function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
     passengers: TRAVELLERS.slice(0, booking.adults),
     withTransfers: transfers.length > 0,
     transfers,
-    flights: built.flights,
+    flights: datedFlights(built.flights, format(booking.from, "yyyy-MM-dd")),
     rooms,
     roomCount: 1,
+    startDate: format(booking.from, "yyyy-MM-dd"),
     prices,
     transactionId: booking.TransactionId,
     paid: { amount: booking.amount, gatewayCharge: 0.25, at: localIso(booking.bookedAt) },
@@ -239,24 +240,24 @@ function leg(
     ArrivalDateString: format(arrives, "EEE, dd MMM"),
     DepartureTimeString: format(departs, "HH:mm"),
     ArrivalTimeString: format(arrives, "HH:mm"),
-    DepartureAirportName: f["source"] ?? null,
-    ArrivalAirportName: f["destination"] ?? null,
+    DepartureAirportName: airportName(f["source"]),
+    ArrivalAirportName: airportName(f["destination"]),
     DepartureTerminal: f["startTerminal"] ?? null,
     ArrivalTerminal: f["endTerminal"] ?? null,
     FlightCode: "KU",
     FlightNumber: out ? "501" : "502",
     FlightLogo: String(f["airlineImage"] ?? "KU.png"),
-    FlightName: f["airline"] ?? null,
-    FlightNameAr: fAr["airline"] ?? null,
+    FlightName: airlineName(f),
+    FlightNameAr: airlineName(fAr),
     Baggage: f["baggage"] ?? null,
     BookingClass: "Economy",
     DurationPerLeg: { Days: 0, Hours: Math.floor(FLIGHT_MINUTES / 60), Minutes: FLIGHT_MINUTES % 60 },
     TransitTime: { Days: 0, Hours: 0, Minutes: 0 },
     OperatingAirline: "KU",
-    DepartureAirportNameEn: f["source"] ?? null,
-    ArrivalAirportNameEn: f["destination"] ?? null,
-    DepartureAirportNameAr: fAr["source"] ?? null,
-    ArrivalAirportNameAr: fAr["destination"] ?? null,
+    DepartureAirportNameEn: airportName(f["source"]),
+    ArrivalAirportNameEn: airportName(f["destination"]),
+    DepartureAirportNameAr: airportName(fAr["source"]),
+    ArrivalAirportNameAr: airportName(fAr["destination"]),
   };
 }
 

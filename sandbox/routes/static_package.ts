@@ -162,8 +162,48 @@ function slashDay(now: Date, days: number): string {
   return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
-function isoAt(now: Date, days: number, time: string): string {
-  return `${new Date(now.getTime() + days * DAY_MS).toISOString().slice(0, 10)}T${time}:00`;
+/** The airline's name of a package flight, without the code that follows it. */
+export function airlineName(flight: Record<string, unknown>): string {
+  return String(flight["airline"] ?? "").replace(/-[^-]*$/, "");
+}
+
+/** An airport's name of a package flight's "source" or "destination", without its code. */
+export function airportName(text: unknown): string {
+  return String(text ?? "").replace(/\s*\([^()]*\)$/, "");
+}
+
+/** "yyyy-MM-dd" of `days` days after the day `start` ("yyyy-MM-dd"). */
+export function dayAfter(start: string, days: number): string {
+  return new Date(Date.parse(`${start}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** "yyyy-MM-dd" of a package date ("dd/MM/yyyy"), or none for another text. */
+export function isoDay(slash: unknown): string | undefined {
+  const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(String(slash ?? ""));
+  return m === null ? undefined : `${m[3]}-${m[2]}-${m[1]}`;
+}
+
+/** A time of the day ("8:15") with two-digit hours and minutes. */
+function clock(text: unknown): string {
+  const [h = "0", m = "0"] = String(text ?? "").split(":");
+  return `${h.padStart(2, "0")}:${m.padStart(2, "0")}`;
+}
+
+/** The package's flights of a trip that starts on `start` ("yyyy-MM-dd"): each on its own day of the trip. */
+export function datedFlights(flights: readonly Record<string, unknown>[], start: string) {
+  return flights.map((f) => {
+    const day = dayAfter(start, Number(f["DayNo"] ?? 1) - 1);
+    return {
+      ...f,
+      sourcetime: `${day}T${clock(f["sourcetime"])}:00`,
+      destntime: `${day}T${clock(f["destntime"])}:00`,
+    };
+  });
+}
+
+/** An airport with its code, as the flights name it: "Kuwait International Airport (KWI)". */
+function place(airport: Twin, code: string, ar: boolean): string {
+  return `${pick(airport, ar)} (${code})`;
 }
 
 function origin(c: SandboxContext): string {
@@ -184,27 +224,21 @@ interface Built {
   airportCode: string;
 }
 
-function flight(
-  random: SandboxRandom,
-  day: number,
-  out: boolean,
-  to: Destination,
-  ar: boolean,
-  start: number,
-  now: Date,
-) {
+function flight(random: SandboxRandom, day: number, out: boolean, to: Destination, ar: boolean) {
   const adult = random.real(60, 160);
   return {
     DayNo: day,
     TripId: 7000 + to.id * 100 + day,
     IsRound: false,
-    airline: pick(["Kuwait Airways", "الخطوط الجوية الكويتية"], ar),
+    // The airline's code follows its name; the logo is named by that code.
+    airline: `${pick(["Kuwait Airways", "الخطوط الجوية الكويتية"], ar)}-KU`,
     airlineImage: "KU.png",
-    source: pick(out ? KUWAIT : to.airport, ar),
-    sourcetime: isoAt(now, start + day - 1, out ? "08:15" : "17:30"),
-    destination: pick(out ? to.airport : KUWAIT, ar),
-    destntime: isoAt(now, start + day - 1, out ? "11:40" : "20:55"),
-    duration: "3h 25m",
+    source: out ? place(KUWAIT, "KWI", ar) : place(to.airport, to.code, ar),
+    // Times of the day only, hours not padded: the day is the traveller's, chosen when booking.
+    sourcetime: out ? "8:15" : "17:30",
+    destination: out ? place(to.airport, to.code, ar) : place(KUWAIT, "KWI", ar),
+    destntime: out ? "11:40" : "20:55",
+    duration: "03:25",
     baggage: "30 KG",
     cabinclass: "Y",
     adultprice: adult,
@@ -280,8 +314,8 @@ function buildPackage(c: SandboxContext, to: Destination, index: number, ar: boo
     rooms,
   };
   const lastDay = nights + 1;
-  const outbound = flight(random, 1, true, to, ar, start, now);
-  const inbound = flight(random, lastDay, false, to, ar, start, now);
+  const outbound = flight(random, 1, true, to, ar);
+  const inbound = flight(random, lastDay, false, to, ar);
   const arrival = withTransfer ? transfers(random, c, 1, true, to, hotel, ar, to.id * 1000 + index * 10) : [];
   const departure = withTransfer
     ? transfers(random, c, lastDay, false, to, hotel, ar, to.id * 1000 + index * 10 + 5)

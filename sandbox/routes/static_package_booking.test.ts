@@ -111,6 +111,71 @@ describe("fixed-package booking sandbox", () => {
     expect(again.status).toBe(409);
   });
 
+  it("books the chosen day: every flight, the stay and each transfer on its own day of the trip", async () => {
+    const { post, body } = await setUp();
+    const family = body((d) => (d["TransferItems"] as Json[]).slice(0, 1));
+    Object.assign(family.BookingInfo, {
+      StartDate: "2026-03-20T00:00:00",
+      AdultCount: 2,
+      ChildCount: 1,
+      RoomCount: 2,
+    });
+    family.Passengers = [
+      ...family.Passengers,
+      { Title: "Mrs", FirstName: "Huda", LastName: "Nasser", PassengerType: 0 },
+      { Title: "Mstr", FirstName: "Omar", LastName: "Nasser", PassengerType: 1 },
+    ];
+    expect((await post("/api/Package/StaticPaxSubmit", family)).body["Message"]).toBe("Successful Response");
+    const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 })).body[
+      "Data"
+    ] as Json;
+    const ticket = async (type: number) =>
+      (await post(`/api/Common/Ticket?propertyType=${type}&TransactionId=${paid["TransactionId"]}`, {})).body[
+        "Data"
+      ] as Json;
+    const flight = (await ticket(1))["FlightTicketInfo"] as { BookedJourneys: { JourneyItems: Json[] }[] };
+    // Four nights: out on the first day, back on the fifth.
+    expect(
+      flight.BookedJourneys.map((j) => [
+        j.JourneyItems[0]?.["DepartureDateTime"],
+        j.JourneyItems[0]?.["ArrivalDateTime"],
+      ]),
+    ).toEqual([
+      ["2026-03-20T08:15:00", "2026-03-20T11:40:00"],
+      ["2026-03-24T17:30:00", "2026-03-24T20:55:00"],
+    ]);
+    expect(flight.BookedJourneys[0]?.JourneyItems[0]).toMatchObject({
+      FlightName: "Kuwait Airways",
+      DepartureCityName: "Kuwait International Airport",
+    });
+    const voucher = (await ticket(3))["HotelVoucherInfo"] as Json;
+    expect(voucher["RequestInfo"]).toMatchObject({
+      CheckInDate: "2026-03-20T00:00:00",
+      CheckOutDate: "2026-03-24T00:00:00",
+      RoomCount: 2,
+    });
+    const rooms = (voucher["SelectedHotel"] as { RoomDetails: Json[] }).RoomDetails;
+    expect(rooms.map((r) => [r["AdultCount"], r["ChildCount"]])).toEqual([
+      [2 - 1, 1],
+      [1, 0],
+    ]);
+    const legs = (await ticket(14))["AllJourney"] as Json[];
+    expect(legs.map((l) => l["PickUpDate"])).toEqual(["2026-03-20T00:00:00", "2026-03-24T00:00:00"]);
+  });
+
+  // The package is valid from 6 March to 10 May; the clock stands on 1 March.
+  it.each([
+    { when: "before the package's first day", start: "2026-03-05T00:00:00" },
+    { when: "after its last day", start: "2026-05-11T00:00:00" },
+    { when: "a day that does not exist", start: "2026-02-30T00:00:00" },
+    { when: "a date of another form", start: "20/03/2026" },
+  ])("refuses a travel date $when", async ({ start }) => {
+    const { post, body } = await setUp();
+    const order = body((d) => (d["TransferItems"] as Json[]).slice(0, 1));
+    order.BookingInfo.StartDate = start;
+    expect((await post("/api/Package/StaticPaxSubmit", order)).status).toBe(400);
+  });
+
   it.each([{ name: "two transfers on one day", pick: (d: Json) => d["TransferItems"] as Json[] }])(
     "refuses $name",
     async ({ pick }) => {

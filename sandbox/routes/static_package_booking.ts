@@ -16,7 +16,7 @@ import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from ".
 import type { SandboxRoutes } from "../router";
 import type { Identity } from "../tokens";
 import { paymentPageUrl } from "./payment_site";
-import { staticPackage } from "./static_package";
+import { airlineName, airportName, datedFlights, dayAfter, isoDay, staticPackage } from "./static_package";
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +35,8 @@ export interface PackageOrder {
   flights: Json[];
   rooms: Json[];
   roomCount: number;
+  /** The day the trip starts ("yyyy-MM-dd"), its first day: the flights, stay and transfers follow from it. */
+  startDate: string;
   /** The parts of `total`, as the tickets break the price down. */
   prices: { flights: number; rooms: number; transfers: number; serviceFee: number; airportCode: string };
   /** Set once paid for: the kept booking's transaction. */
@@ -140,6 +142,24 @@ function randomOrderId(): number {
   return 100_000 + ((crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) % 900_000);
 }
 
+/**
+ * The day the trip starts: the "StartDate" sent ("yyyy-MM-ddT00:00:00"), which must lie within the package's
+ * validity and not before today; without one, the package's first day that can still be travelled.
+ */
+function tripStart(c: SandboxContext, sent: unknown, pkg: Json): string | undefined {
+  const today = c.get("session").now().toISOString().slice(0, 10);
+  const from = isoDay(pkg["ValidFrom"]) ?? today;
+  const to = isoDay(pkg["ValidTo"]) ?? from;
+  const first = [from, today].sort()[1] ?? today;
+  if (sent === undefined || sent === null) return first;
+  const m = /^(\d{4}-\d\d-\d\d)T00:00:00$/.exec(String(sent));
+  const day = m?.[1];
+  // A day that does not exist (30 February) reads as another one.
+  if (day === undefined || Number.isNaN(Date.parse(day)) || dayAfter(day, 0) !== day) return undefined;
+  if (day < first || day > to) return undefined;
+  return day;
+}
+
 function submit(c: SandboxContext): Response {
   const body = jsonOf(c);
   const info = (body["BookingInfo"] ?? {}) as Json;
@@ -159,6 +179,8 @@ function submit(c: SandboxContext): Response {
       ? undefined
       : staticPackage(c, Math.floor(roomId / 1000) * 100 + Math.floor((roomId % 1000) / 10) + 1, false);
   if (built === undefined) return message(c, 400, "Unknown package.");
+  const startDate = tripStart(c, info["StartDate"], built.list);
+  if (startDate === undefined) return message(c, 400, "The travel date is outside the package's dates.");
   const flights = built.flights.filter((f) => flightIds.includes(f["TripId"]));
   if (flights.length !== built.flights.length)
     return message(c, 400, "Every flight of the package is booked.");
@@ -205,9 +227,10 @@ function submit(c: SandboxContext): Response {
     passengers,
     withTransfers: transfers.length > 0,
     transfers,
-    flights,
+    flights: datedFlights(flights, startDate),
     rooms,
     roomCount,
+    startDate,
     prices,
   };
   ordersOf(c).set(order.searchId, order);
@@ -417,10 +440,10 @@ function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
   });
 }
 
-/** "3h 25m" as the ticket's duration record. */
+/** "03:25" as the ticket's duration record. */
 function durationOf(text: unknown): Json {
-  const m = /(?:(\d+)h)?\s*(?:(\d+)m)?/.exec(String(text ?? ""));
-  return { Days: 0, Hours: Number(m?.[1] ?? 0), Minutes: Number(m?.[2] ?? 0) };
+  const [hours = "0", minutes = "0"] = String(text ?? "").split(":");
+  return { Days: 0, Hours: Number(hours) || 0, Minutes: Number(minutes) || 0 };
 }
 
 /** `local`: the package's flights in the language asked. */
@@ -444,22 +467,27 @@ function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json 
       PassengerId: i + 1,
     })),
     // The package flies out of Kuwait on its first flight and back on the last.
+    // Names in the language asked, days and times as booked.
     BookedJourneys: order.flights
-      .map((booked) => local.find((x) => x["TripId"] === booked["TripId"]) ?? booked)
+      .map((booked) => ({
+        ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
+        sourcetime: booked["sourcetime"],
+        destntime: booked["destntime"],
+      }))
       .map((f, i) => ({
         TravelDirection: i === 0 ? "OneWay" : "Return",
         JourneyItems: [
           {
             DepartureCityCode: i === 0 ? "KWI" : away,
             ArrivalCityCode: i === 0 ? away : "KWI",
-            DepartureCityName: f["source"],
-            ArrivalCityName: f["destination"],
+            DepartureCityName: airportName(f["source"]),
+            ArrivalCityName: airportName(f["destination"]),
             DepartureDateTime: f["sourcetime"],
             ArrivalDateTime: f["destntime"],
             FlightCode: "KU",
             FlightNumber: String(500 + i),
             FlightLogo: `AirlineIcons/${String(f["airlineImage"] ?? "KU.png")}`,
-            FlightName: f["airline"],
+            FlightName: airlineName(f),
             BookingClass: f["cabinclass"],
             DepartureTerminal: f["startTerminal"],
             ArrivalTerminal: f["endTerminal"],
@@ -474,12 +502,6 @@ function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json 
   };
 }
 
-/** A package date ("dd/MM/yyyy") as the voucher's ISO date-time. */
-function isoOfSlash(text: unknown): string | null {
-  const m = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(String(text ?? ""));
-  return m === null ? null : `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
-}
-
 function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json {
   const built = staticPackage(c, order.packageId, false);
   const builtAr = staticPackage(c, order.packageId, true);
@@ -487,14 +509,24 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
   const hotelAr = builtAr?.hotels[0] ?? {};
   const count = (type: number) =>
     order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === type).length;
+  // The stay follows the trip's first day: in on the hotel's day of the trip, out after its nights.
+  const from = isoDay(hotel["checkin"]);
+  const to = isoDay(hotel["checkout"]);
+  const nights =
+    from === undefined || to === undefined ? 0 : Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
+  const checkIn = dayAfter(order.startDate, Number(hotel["DayNo"] ?? 1) - 1);
+  // One line per room booked, the travellers shared out between them in turn.
+  const share = (n: number, room: number) =>
+    Math.floor(n / order.roomCount) + (room < n % order.roomCount ? 1 : 0);
+  const booked = order.rooms.flatMap((r) => Array.from({ length: order.roomCount }, (_, i) => ({ r, i })));
   return {
     TransactionId: id,
     IsBookingDone: true,
     HotelVoucherInfo: {
       TransactionId: id,
       RequestInfo: {
-        CheckInDate: isoOfSlash(hotel["checkin"]),
-        CheckOutDate: isoOfSlash(hotel["checkout"]),
+        CheckInDate: `${checkIn}T00:00:00`,
+        CheckOutDate: `${dayAfter(checkIn, nights)}T00:00:00`,
         RoomCount: order.roomCount,
         AgencyCustomerNumber: AGENCY.phone,
         AgencyEmail: AGENCY.email,
@@ -507,12 +539,12 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
         Address: hotel["address"],
         AddressArabic: hotelAr["address"],
         Rating: WORD_STARS[Number(hotel["starrating"] ?? 0)] ?? "",
-        RoomDetails: order.rooms.map((r) => ({
+        RoomDetails: booked.map(({ r, i }) => ({
           RoomName: r["roomname"],
           RoomId: String(r["roomId"]),
           RoomImageItems: hotel["Image"] ?? [],
-          AdultCount: count(0),
-          ChildCount: count(1) + count(2),
+          AdultCount: share(count(0), i),
+          ChildCount: share(count(1) + count(2), i),
           SupplierReferenceNumber: `HB${order.PackageOrderId}`,
         })),
         ReferenceNumber: order.PackageOrderId,
@@ -588,7 +620,7 @@ function ticket(c: SandboxContext): Response {
           itemprice: t["price"],
           PickUpLocation: t["pickup_point"],
           DropOffLocation: t["dropoff_point"],
-          PickUpDate: `${String(order.flights.find((f) => f["DayNo"] === booked["DayNo"])?.["sourcetime"] ?? "").slice(0, 10)}T00:00:00`,
+          PickUpDate: `${dayAfter(order.startDate, Number(booked["DayNo"] ?? 1) - 1)}T00:00:00`,
           PickUpTime: t["departuretime"],
           PickUpType: t["pickuptype"],
           DropOffType: t["dropofftype"],

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { config } from "@/config";
-import { globals } from "@/constants";
+import { getTravelClass, globals } from "@/constants";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -17,6 +17,7 @@ import type {
   TransferItems,
 } from "@/model/static_package/static_details_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { InfoPopUp } from "@/module/flight/items/info_pop_up";
 import { StaticController } from "@/module/static_package/static_controller";
 
 // The pieces of a package's itinerary on the details screen. A room or transfer choice is written into the
@@ -93,42 +94,107 @@ function getTitle(place: string | undefined): string {
   return (place ?? "").split(" ")[0]?.split("-")[0] ?? "";
 }
 
-function clock(text: string | undefined): string {
-  const m = /T(\d\d:\d\d)/.exec(text ?? "");
-  return m?.[1] ?? text ?? "";
+/** The airline's logo name: the part of "airline" after its last "-", without brackets ("Royal Air-RA": RA). */
+export function getImgNme(airline: string | undefined): string {
+  return (airline ?? "").split("-").at(-1)?.replace(/[()]/g, "") ?? "";
 }
 
+/** A clock time with its hour on two digits: 9:05 shows as 09:05, 19:05 as it is. */
+export function getTime(text: string | undefined): string {
+  const value = text ?? "";
+  return value.split(":")[0]?.length === 1 ? `0${value}` : value;
+}
+
+/** The airport code of a place text: the part after its last "(" ("Dubai International (DXB)": DXB). */
+export function getCodeNme(place: string | undefined): string {
+  return (place ?? "").split("(").at(-1)?.replace(/\)/g, "") ?? "";
+}
+
+/** "02:45" as "02h:45m": the first and the last part of the text split at ":". */
+export function getTravelTime(duration: string | undefined): string {
+  const parts = (duration ?? "").split(":");
+  return `${parts[0] ?? ""}h:${parts.at(-1) ?? ""}m`;
+}
+
+/** One end of the flight: its time, airport code and place, the terminal in its pop-up. */
+function FlightEnd({
+  time,
+  place,
+  terminal,
+}: {
+  time: string | undefined;
+  place: string | undefined;
+  terminal: string | undefined;
+}): ReactElement {
+  return (
+    <div className="static-flight__end">
+      <InfoPopUp
+        child={
+          <span className="static-flight__place">
+            <b>{getTime(time)}</b>
+            <bdi className="static-flight__code">{getCodeNme(place)}</bdi>
+            <small>{place ?? ""}</small>
+          </span>
+        }
+        content={
+          <>
+            <span>{place ?? ""}</span>
+            <span>
+              {translate("terminal")} <bdi>{terminal ?? ""}</bdi>
+            </span>
+          </>
+        }
+        label={place ?? ""}
+      />
+    </div>
+  );
+}
+
+const DASHES = Array.from({ length: 15 }, (_, i) => i);
+
 export function FlightTripDetails({ flight }: { flight: FlightItem }): ReactElement {
-  const logo = (flight.airlineImage ?? "").replace(/\.png$/i, "");
+  const duration = getTravelTime(flight.duration);
   return (
     <div className="static-flight" data-testid="static-flight">
       <div className="static-flight__airline">
         <div className="static-flight__logo">
           <NetworkImagesWidgets
             fit="contain"
-            url={`${config().imageBaseUrl}/images/AirlineIcons/${logo}.png`}
+            url={`${config().imageBaseUrl}/images/AirlineIcons/${getImgNme(flight.airline)}.png`}
           />
         </div>
         <small>{flight.airline ?? ""}</small>
+        <small>{getTravelClass(flight.cabinclass)}</small>
       </div>
-      <div className="static-flight__end">
-        <b>{clock(flight.sourcetime)}</b>
-        <span>{flight.source ?? ""}</span>
-        <small>
-          {translate("terminal")} {flight.startTerminal ?? ""}
-        </small>
-      </div>
+      <FlightEnd place={flight.source} terminal={flight.startTerminal} time={flight.sourcetime} />
       <div className="static-flight__middle">
-        {svgImg("resultbox_flight", 18)}
-        <small>{flight.duration ?? ""}</small>
+        {svgImg("pointer", 14)}
+        <div className="static-flight__line">
+          <span aria-hidden="true" className="static-flight__dashes">
+            {DASHES.map((i) => (
+              <span key={i} />
+            ))}
+          </span>
+          <InfoPopUp
+            child={
+              <span className="static-flight__stops">
+                <small>{translate("non_stop")}</small>
+                <small>
+                  <bdi>{duration}</bdi>
+                </small>
+              </span>
+            }
+            content={
+              <b className="static-flight__total">
+                {translate("total_duration")} <bdi>{duration}</bdi>
+              </b>
+            }
+            label={`${translate("non_stop")} ${duration}`}
+          />
+        </div>
+        <span className="static-flight__plane">{svgImg("resultbox_flight", 18)}</span>
       </div>
-      <div className="static-flight__end">
-        <b>{clock(flight.destntime)}</b>
-        <span>{flight.destination ?? ""}</span>
-        <small>
-          {translate("terminal")} {flight.endTerminal ?? ""}
-        </small>
-      </div>
+      <FlightEnd place={flight.destination} terminal={flight.endTerminal} time={flight.destntime} />
     </div>
   );
 }
@@ -143,6 +209,8 @@ export function FlightDetails({ day, flight }: { day: Days; flight: FlightItem }
 
 export function HotelDetails({ day, hotel }: { day: Days; hotel: HotelItems }): ReactElement {
   const choose = (index: number) => {
+    // The room already chosen stays so, and nothing needs recomputing.
+    if (hotel.rooms?.[index]?.isSelected === true) return;
     (hotel.rooms ?? []).forEach((r, i) => {
       r.isSelected = i === index;
     });
@@ -190,6 +258,7 @@ export function pointTitle(type: string | undefined): string {
 
 export function TransfersDetails({ day, transfer }: { day: Days; transfer: TransferItems }): ReactElement {
   const choose = () => {
+    if (transfer.isSelected === true) return;
     // One transfer a day: choosing one lets go of the day's other options.
     for (const t of day.TransferItems ?? []) t.isSelected = t === transfer;
     lookup(StaticController).notifyListeners();

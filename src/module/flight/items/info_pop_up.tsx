@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import "@/module/flight/items/info_pop_up.css";
 
 export interface InfoPopUpProps {
   content: ReactNode;

@@ -120,11 +120,10 @@ describe("fixed-package booking sandbox", () => {
       ChildCount: 1,
       RoomCount: 2,
     });
-    family.Passengers = [
-      ...family.Passengers,
-      { Title: "Mrs", FirstName: "Huda", LastName: "Nasser", PassengerType: 0 },
-      { Title: "Mstr", FirstName: "Omar", LastName: "Nasser", PassengerType: 1 },
-    ];
+    family.Passengers.push(
+      { Title: "Mrs", FirstName: "Huda", LastName: "Nasser", PassengerType: 0, Email: "" },
+      { Title: "Mstr", FirstName: "Omar", LastName: "Nasser", PassengerType: 1, Email: "" },
+    );
     expect((await post("/api/Package/StaticPaxSubmit", family)).body["Message"]).toBe("Successful Response");
     const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 })).body[
       "Data"

@@ -116,7 +116,7 @@ function Content({ c, p }: { c: StaticController; p: StaticDetailsData }): React
   return (
     <div className="static-details">
       <div className="static-details__header">
-        <NetworkImagesWidgets fit="cover" url={p.CategoryImageUrl ?? ""} />
+        <NetworkImagesWidgets fit="fill" url={p.CategoryImageUrl ?? ""} />
         <span className="static-details__name">{p.PackageName ?? ""}</span>
       </div>
       <div className="static-details__period">

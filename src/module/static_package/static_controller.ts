@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { globals, isArabicLocale } from "@/constants";
 import { couponRequestBody } from "@/controller/common_controllers/coupon_request";
 import { authHeaders } from "@/helpers/auth_headers";
@@ -35,6 +36,8 @@ import {
 } from "@/model/static_package/static_payment_res";
 import { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
 import { SubmitPaymentRes } from "@/model/static_package/submit_payment_res";
+import { packageDate } from "@/module/static_package/static_dates";
+import { travelDateWindow } from "@/module/static_package/static_helper";
 import { filterPackages, getRankFromString, packageOrder } from "@/module/static_package/static_list_filter";
 import { getSubmitModelReq, slotsForCounts } from "@/module/static_package/static_pax_request";
 import { MyHttp } from "@/network/http";
@@ -451,9 +454,24 @@ export class StaticController extends ChangeNotifier {
     this.paxListCreated = true;
   }
 
+  /**
+   * The trip's first day ("dd/MM/yyyy"): the travel date chosen, else the first day the package can still be
+   * travelled. Every flight, night and transfer of the trip is dated from it.
+   */
+  tripStart(now = new Date()): string | undefined {
+    if (this.travelDate !== undefined && this.travelDate !== "") return this.travelDate;
+    const p = this.selectedData;
+    const from = packageDate(p?.ValidFrom);
+    const to = packageDate(p?.ValidTo);
+    if (from === undefined || to === undefined) return p?.ValidFrom;
+    return format(travelDateWindow(now, from, to).first, "dd/MM/yyyy");
+  }
+
   buildPaxRequest(): ModelSubmitPaxReq | undefined {
     const p = this.selectedData;
-    return p === undefined ? undefined : getSubmitModelReq(p, this.passengers, this, this.travelDate);
+    // The forms ask for the travel date; without one the package's first valid day goes out.
+    const start = this.travelDate === undefined || this.travelDate === "" ? p?.ValidFrom : this.travelDate;
+    return p === undefined ? undefined : getSubmitModelReq(p, this.passengers, this, start);
   }
 
   /** Sends the passengers once: a second tap while the first is on its way gets the same answer. */

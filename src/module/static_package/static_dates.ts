@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { addDays, format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { translate } from "@/helpers/translation_store";
 import { Helper } from "@/module/flight/items/helper";
@@ -14,6 +14,18 @@ function parsed(text: string | undefined): Date | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The package date "dd/MM/yyyy" as a date, or none for a text of another form. */
+export function packageDate(text: string | undefined): Date | undefined {
+  return parsed(text);
+}
+
+/** "dd/MM/yyyy" of day `dayNo` (1 the first) of a trip starting on `start` ("dd/MM/yyyy"). */
+export function dayOfTrip(start: string | undefined, dayNo: number | undefined): string | undefined {
+  const first = parsed(start);
+  if (first === undefined) return start;
+  return format(addDays(first, Math.max(1, dayNo ?? 1) - 1), "dd/MM/yyyy");
 }
 
 /** "05 Mar 2025", English month names, as the package cards show it. */

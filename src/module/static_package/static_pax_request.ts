@@ -42,7 +42,8 @@ export function getSubmitModelReq(
   p: StaticDetailsData,
   passengers: Passengers[],
   counts: PaxCounts,
-  travelDate: string | undefined,
+  /** The trip's first day ("dd/MM/yyyy"). */
+  startDate: string | undefined,
 ): ModelSubmitPaxReq {
   const days = p.itineray?.days ?? [];
   const rooms: RoomsDetails[] = [];
@@ -66,7 +67,7 @@ export function getSubmitModelReq(
   }
   return new ModelSubmitPaxReq({
     BookingInfo: new BookingInfo({
-      StartDate: dateFormatDetails(travelDate ?? p.ValidFrom),
+      StartDate: dateFormatDetails(startDate),
       AdultCount: counts.adultCount,
       ChildCount: counts.childCount,
       InfantCount: counts.infantCount,

@@ -11,7 +11,7 @@ import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { Helper } from "@/module/flight/items/helper";
 import { FlightTripDetails, Price, pointTitle } from "@/module/static_package/itinerary_views";
 import type { StaticController } from "@/module/static_package/static_controller";
-import { MONTHS, WEEKDAYS } from "@/module/static_package/static_dates";
+import { dayOfTrip, MONTHS, WEEKDAYS } from "@/module/static_package/static_dates";
 
 // What the traveller chose on the package details, read back above the passenger forms: the flights, the
 // chosen room of each hotel and the chosen transfer of each day. "change" goes back to the details.
@@ -92,7 +92,8 @@ function HotelSummary({ c, hotel }: { c: StaticController; hotel: HotelItems }):
               {defaultText(hotel.address ?? "", { fontsize: 13 })}
               <Stars rating={hotel.starrating} />
               <small>
-                {`${translate("adult")} ${room.maxadult ?? ""} ${translate("child")} ${room.maxchild ?? ""} - ${room.maxrooms ?? ""} ${translate("room")} ${c.selectedData?.NumberOfNights ?? ""} ${translate("nights")}`}
+                {/* The travellers and rooms booked, not what the room could take. */}
+                {`${translate("adult")} ${c.adultCount} ${translate("child")} ${c.childCount} - ${c.roomCount} ${translate("room")} ${c.selectedData?.NumberOfNights ?? ""} ${translate("nights")}`}
               </small>
             </div>
             <div className="static-summary__end">
@@ -132,15 +133,17 @@ function TransferSummary({ day, transfer }: { day: Days; transfer: TransferItems
 /** The flights always; the hotels and transfers when the chosen ones cost anything. */
 export function PaxSummary({ c }: { c: StaticController }): ReactElement {
   const days = c.selectedData?.itineray?.days ?? [];
-  const validFrom = c.selectedPackage?.Data?.ValidFrom;
+  // Each flight on its own day of the trip, counted from the travel date (the first day it can be travelled
+  // until one is chosen).
+  const start = c.tripStart();
   return (
     <>
       <SummaryCard title="review_your_flight">
         {(c.selectedPackage?.Data?.itineray?.FlightItem ?? []).map((flight, i) => (
           <div key={flight.TripId ?? i}>
-            <div className="static-summary__route">
+            <div className="static-summary__route" data-testid="static-summary-flight">
               {defaultText(
-                `${placeTitle(flight.source)} ${translate("to")} ${placeTitle(flight.destination)} ${translate("on")} ${getDate(validFrom)}`,
+                `${placeTitle(flight.source)} ${translate("to")} ${placeTitle(flight.destination)} ${translate("on")} ${getDate(dayOfTrip(start, flight.DayNo))}`,
                 { bold: true, color: "#0088CE" },
               )}
             </div>

@@ -20,7 +20,9 @@ import {
   StaticController,
   StaticPayDetails,
 } from "@/module/static_package/static_controller";
+import { getDate } from "@/module/static_package/static_pax_summary";
 import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
+import { guestsLine } from "@/module/static_package/static_trip_facts";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
 
@@ -148,13 +150,19 @@ export function StaticPaymentScreen(): ReactElement {
                 )}
               </div>
               <hr />
+              <div className="static-trip__row" data-testid="static-payment-date">
+                {defaultText("travel_date")}
+                <b>{getDate(c.tripStart())}</b>
+              </div>
+              <hr />
               {defaultText("fare_summary", { bold: true, color: "#000000" })}
               {p?.IsFlightInclude === true && <Row amount={c.getAirlinePrice()} label="airline_price" />}
               {p?.IsHotelInclude === true && (
                 <>
                   <Row amount={c.getHotelPrice()} label="hotel_price" />
-                  <small className="static-fare__note">
-                    {`${c.adultCount + c.childCount} ${translate("guests")}, ${c.selectedRoomCount} ${translate("rooms")}`}
+                  {/* The rooms booked, which the hotel price is for. */}
+                  <small className="static-fare__note" data-testid="static-payment-guests">
+                    {guestsLine(c)}
                   </small>
                 </>
               )}

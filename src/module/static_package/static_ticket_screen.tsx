@@ -15,6 +15,7 @@ import { PaymentResultCard } from "@/module/static_package/payment_result_card";
 import { StaticController, TicketState } from "@/module/static_package/static_controller";
 import { judgeStaticTransaction } from "@/module/static_package/static_payment_road";
 import { TicketDetails } from "@/module/static_package/static_ticket_tabs";
+import { TripFacts } from "@/module/static_package/static_trip_facts";
 import "@/module/static_package/static_package.css";
 
 const NONE: never[] = [];
@@ -61,6 +62,7 @@ export function StaticTicketScreen(): ReactElement {
             results={c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults}
             testId="static-confirmation"
           >
+            <TripFacts c={c} />
             <TicketDetails transactions={c.transactionResult?.BookInfoModel?.Data?.TransactionData ?? NONE} />
           </PaymentResultCard>
         ) : outcome === "error" ? (

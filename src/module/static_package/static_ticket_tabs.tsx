@@ -157,6 +157,9 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
         <div className="static-ticket__end">
           {defaultText(time(first?.DepartureDateTime), { bold: true, fontsize: 14 })}
           {defaultText(first?.DepartureCityCode ?? "", { bold: true, fontsize: 24 })}
+          <span data-testid="static-ticket-date">
+            {defaultText(getDate(first?.DepartureDateTime), { fontsize: 12 })}
+          </span>
         </div>
         <div className="static-ticket__path">
           {svgImg("pointer", 14)}
@@ -166,6 +169,7 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
         <div className="static-ticket__start">
           {defaultText(time(last?.ArrivalDateTime), { bold: true, fontsize: 14 })}
           {defaultText(last?.ArrivalCityCode ?? "", { bold: true, fontsize: 24 })}
+          {defaultText(getDate(last?.ArrivalDateTime), { fontsize: 12 })}
         </div>
       </div>
       {defaultText(first?.FlightName ?? "", { fontsize: 11, color: "#9E9E9E" })}
@@ -426,7 +430,7 @@ export function TransferDetailWidget({
               />
             </div>
             <Line label="total_price" value={price} />
-            <Line label="date_of_issue" value={d?.PaymentDate ?? ""} />
+            <Line label="date_of_issue" value={getDate(d?.PaymentDate)} />
             <Line label="transaction_id" value={ref ?? ""} />
             <Line label="ref_no" value={`${prefix}${ref ?? ""}`} />
             <Card heading="passenger_details">

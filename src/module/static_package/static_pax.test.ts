@@ -1,5 +1,5 @@
+import { addDays, format } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
-import { globals } from "@/constants";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { Passengers } from "@/model/static_package/model_static_pax_details";
 import { StaticData } from "@/model/static_package/static_home_result_model";
@@ -10,6 +10,7 @@ import {
   StaticDetails,
   StaticPaxDetails,
 } from "@/module/static_package/static_controller";
+import { dayOfTrip } from "@/module/static_package/static_dates";
 import {
   birthDateWindow,
   countChoices,
@@ -114,7 +115,44 @@ describe("passenger template and submission", () => {
     c.setPassengerSlots();
     fill(c);
     const request = c.buildPaxRequest();
-    expect(request && (await c.submitPaxDetails(request))).toBeUndefined();
+    if (request === undefined) throw new Error("no request");
+    expect(request.BookingInfo?.AdultCount).toBe(c.maxAdults + 1);
+    expect(await c.submitPaxDetails(request)).toBeUndefined();
+    // Sent, and refused by the server: not a request that never went out.
+    expect(calls("api/package/staticpaxsubmit")).toHaveLength(1);
+  });
+});
+
+describe("the trip's days", () => {
+  it.each([
+    {
+      what: "the travel date chosen",
+      travelDate: "20/05/2026",
+      now: new Date(2026, 4, 10),
+      start: "20/05/2026",
+    },
+    {
+      what: "the first valid day, still ahead",
+      travelDate: undefined,
+      now: new Date(2026, 4, 10),
+      start: "15/05/2026",
+    },
+    {
+      what: "today, the first valid day past",
+      travelDate: undefined,
+      now: new Date(2026, 4, 18),
+      start: "18/05/2026",
+    },
+  ])("starts on $what and dates each flight on its own day", async ({ travelDate, now, start }) => {
+    const c = await opened();
+    // Turkey's first package: valid from 15 May, four nights, back on the fifth day.
+    expect(c.selectedData?.ValidFrom).toBe("15/05/2026");
+    c.travelDate = travelDate;
+    expect(c.tripStart(now)).toBe(start);
+    const flights = c.selectedPackage?.Data?.itineray?.FlightItem ?? [];
+    const [y, m, d] = start.split("/").reverse().map(Number) as [number, number, number];
+    const back = format(addDays(new Date(y, m - 1, d), 4), "dd/MM/yyyy");
+    expect(flights.map((f) => dayOfTrip(start, f.DayNo))).toEqual([start, back]);
   });
 });
 
@@ -172,14 +210,22 @@ describe("passenger helpers", () => {
     );
   });
 
-  it("offers passports 9000 days ahead and travel dates within validity", () => {
+  it("offers passports 9000 days ahead", () => {
     expect(expiryWindow(new Date(2026, 0, 1)).last).toEqual(new Date(2050, 7, 23));
-    const now = new Date(2026, 2, 15, 9);
-    expect(travelDateWindow(now, new Date(2026, 2, 1), new Date(2026, 2, 31))).toEqual({
-      first: now,
-      last: new Date(2026, 2, 31),
-      opensAt: now,
-    });
-    expect(globals.currency).toBe("KWD");
   });
+
+  const now = new Date(2026, 2, 15, 9);
+  it.each([
+    { valid: "already", from: new Date(2026, 2, 1), first: now },
+    { valid: "from next month", from: new Date(2026, 3, 1), first: new Date(2026, 3, 1) },
+  ])(
+    "offers travel dates of a package valid $valid from its first day that can be travelled",
+    ({ from, first }) => {
+      expect(travelDateWindow(now, from, new Date(2026, 4, 31))).toEqual({
+        first,
+        last: new Date(2026, 4, 31),
+        opensAt: first,
+      });
+    },
+  );
 });

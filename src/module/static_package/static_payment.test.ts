@@ -16,13 +16,7 @@ import {
   TicketDetailsState,
 } from "@/module/static_package/static_controller";
 import { judgeStaticTransaction, staticPaymentState } from "@/module/static_package/static_payment_road";
-import {
-  flightDuration,
-  getDate,
-  slashDate,
-  ticketLinks,
-  ticketPdfAddress,
-} from "@/module/static_package/static_tickets";
+import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/static_package/static_tickets";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -327,29 +321,26 @@ describe("ticket links", () => {
     }
   });
 
-  it("asks for each booked product's ticket, never for a missing transaction", () => {
-    const res = status({
+  it("asks for each booked product's ticket, never for a missing transaction", async () => {
+    const c = new StaticController();
+    c.transactionResult = status({
       BookInfoModel: {
         Data: {
           TransactionData: [
-            { TransactionId: 700001, Type: 1 },
-            { Type: 3 },
+            { Type: 14 },
             { TransactionId: 0, Type: 14 },
             { TransactionId: 700001, Type: 14 },
-            { TransactionId: 700001, Type: 9 },
+            { TransactionId: 700002, Type: 3 },
           ],
         },
       },
     });
-    expect(ticketLinks(res)).toEqual([
-      {
-        label: "flight",
-        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=1&Culture=en&HidePrice=0",
-      },
-      {
-        label: "transfer",
-        path: "api/Common/GetTicketPdf?TransactionId=700001&TransactionTypeId=14&Culture=en&HidePrice=0",
-      },
+    running.sandbox.clear();
+    await c.transferDetails();
+    // Only the transfer with its transaction is asked for; the sandbox knows no such booking.
+    expect(calls("api/common/ticket").map((e) => e.query)).toEqual([
+      { propertyType: "14", TransactionId: "700001" },
     ]);
+    expect(c.ticketDetailsState).toBe(TicketDetailsState.error);
   });
 });

@@ -3,12 +3,9 @@ import { enUS } from "date-fns/locale";
 import { globals } from "@/constants";
 import { translate } from "@/helpers/translation_store";
 import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
-import type { StaticTransactionRes } from "@/model/static_package/static_transaction_res";
 import { MONTHS } from "@/module/static_package/static_dates";
 
 // The ticket of each product a paid package booked, as the ticket download asks for it.
-
-const PRODUCTS: Readonly<Record<number, string>> = { 1: "flight", 3: "hotel", 14: "transfer" };
 
 /**
  * The PDF request of one ticket: product `type` (1, 3 or 14) of transaction `id` (a transfer voucher names
@@ -23,17 +20,6 @@ export function ticketPdfAddress(id: number | string, type: number): string {
     HidePrice: "0",
   });
   return `api/Common/GetTicketPdf?${query.toString()}`;
-}
-
-/** One ticket per booked product; an entry without its transaction id offers none (never transaction 0). */
-export function ticketLinks(res: StaticTransactionRes | undefined): { label: string; path: string }[] {
-  const out: { label: string; path: string }[] = [];
-  for (const t of res?.BookInfoModel?.Data?.TransactionData ?? []) {
-    const label = t.Type === undefined ? undefined : PRODUCTS[t.Type];
-    if (label === undefined || t.TransactionId === undefined || t.TransactionId <= 0) continue;
-    out.push({ label, path: ticketPdfAddress(t.TransactionId, t.Type ?? 0) });
-  }
-  return out;
 }
 
 /** "2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0. */

@@ -12,15 +12,26 @@ import {
   topPage,
 } from "./static_steps";
 
-// A family books a fixed holiday package at phone size: two adults and a child, each with the country that
-// issued their passport; every holiday screen on the way fits the 400 px screen and stays readable and
-// tappable.
+// A family books a fixed holiday package at phone size: two adults and a child in two rooms, each with the
+// country that issued their passport, on a day later than the first the package offers; every holiday
+// screen on the way fits the 400 px screen and stays readable and tappable, and every screen after the
+// passengers, voucher and ticket tells that day and those rooms.
 
-test("two adults and a child book a package, on screens that fit the phone", async ({
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The day `days` after the "dd/MM/yyyy" day `start`. */
+function dayAfter(start: string, days: number): Date {
+  const [d, m, y] = start.split("/").map(Number) as [number, number, number];
+  return new Date(y, m - 1, d + days);
+}
+
+test("two adults and a child book a package in two rooms on a later day, on screens that fit the phone", async ({
   page,
   sandbox,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const arabic = info.project.name === "ar";
   const t = await startAsGuest(page, arabic);
   const shot = (name: string) =>
@@ -53,6 +64,10 @@ test("two adults and a child book a package, on screens that fit the phone", asy
   await filter.getByRole("button", { name: t("close"), exact: true }).click();
   await expect(filter).toBeHidden();
 
+  const nights = Number(
+    /(\d+)N/.exec((await list.getByTestId("static-card").first().textContent()) ?? "")?.[1],
+  );
+  expect(nights).toBeGreaterThan(0);
   await list
     .getByTestId("static-card")
     .first()
@@ -65,20 +80,40 @@ test("two adults and a child book a package, on screens that fit the phone", asy
   await expectGoodLook(page);
 
   const { pax, contact } = await openPassengerPage(page, t);
+  await chooseCount(page, t, contact, "room", 2);
   await chooseCount(page, t, contact, "adult", 2);
   await chooseCount(page, t, contact, "child", 1);
   const forms = pax.getByTestId("static-passenger");
   await expect(forms).toHaveCount(3);
-  await fillContact(page, t, contact);
+  const firstDay = await fillContact(page, t, contact);
+  const start = await fillContact(page, t, contact, { later: true });
+  expect(dayAfter(start, 0).getTime()).toBeGreaterThan(dayAfter(firstDay, 0).getTime());
   await shot("pax");
   await expectGoodLook(page);
 
-  const family = [
+  // The dates as each screen writes them: the summaries' long dates, the tickets' and the transfer legs'.
+  const long = (d: Date) =>
+    `${t(WEEKDAYS[d.getDay()] ?? "")} ${t(MONTHS[d.getMonth()] ?? "")} ${two(d.getDate())}, ${d.getFullYear()}`;
+  const short = (d: Date) => `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}, ${d.getFullYear()}`;
+  const slash = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  const [out, back] = [dayAfter(start, 0), dayAfter(start, nights)];
+  // Counts with their words around them: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
+  const family = /\b2\b\D+\b1\b\D+\b2\b/;
+  const guests = /\b3\b\D+\b2\b/;
+
+  // The summary flies out on the chosen day and back after the package's nights; the stay is the family's.
+  const flights = pax.getByTestId("static-summary-flight");
+  await expect(flights).toHaveCount(2);
+  await expect(flights.first()).toContainText(long(out));
+  await expect(flights.last()).toContainText(long(back));
+  await expect(pax.getByTestId("static-summary-room").locator("small")).toHaveText(family);
+
+  const travellers = [
     { first: "Huda", last: "Saleh", born: 1985, passport: "K1234567" },
     { first: "Omar", last: "Saleh", born: 1983, passport: "K7654321" },
     { first: "Lina", last: "Saleh", born: TEST_NOW.getUTCFullYear() - 6, passport: "K5550001" },
   ];
-  for (const [i, who] of family.entries()) await fillPassenger(page, t, arabic, forms.nth(i), who);
+  for (const [i, who] of travellers.entries()) await fillPassenger(page, t, arabic, forms.nth(i), who);
   await shot("pax-filled");
   await expectGoodLook(page);
 
@@ -90,6 +125,8 @@ test("two adults and a child book a package, on screens that fit the phone", asy
   await settled(page);
   await shot("payment");
   await expectGoodLook(page);
+  await expect(payment.getByTestId("static-payment-date")).toContainText(long(out));
+  await expect(payment.getByTestId("static-payment-guests")).toHaveText(guests);
 
   // The travellers went out as filled in, each with a passport issuing country (the log hides its value).
   const submitted = (await sandbox.log()).filter((e) => /StaticPaxSubmit/i.test(e.path));
@@ -98,11 +135,66 @@ test("two adults and a child book a package, on screens that fit the phone", asy
     Passengers: Record<string, unknown>[];
     BookingInfo: Record<string, unknown>;
   };
-  expect(body.BookingInfo).toMatchObject({ AdultCount: 2, ChildCount: 1, InfantCount: 0 });
+  expect(body.BookingInfo).toMatchObject({
+    AdultCount: 2,
+    ChildCount: 1,
+    InfantCount: 0,
+    RoomCount: 2,
+    StartDate: `${out.getFullYear()}-${two(out.getMonth() + 1)}-${two(out.getDate())}T00:00:00`,
+  });
   expect(body.Passengers.map((p) => [p["FirstName"], p["PassengerType"]])).toEqual([
     ["Huda", 0],
     ["Omar", 0],
     ["Lina", 1],
   ]);
   for (const p of body.Passengers) expect(p["PassportIssuePlace"] ?? "").not.toBe("");
+
+  // Paid: the confirmation, the flight ticket and both vouchers tell the same day and rooms.
+  await topPage(page)
+    .getByRole("button", { name: t("pay_now"), exact: true })
+    .click();
+  const site = page.locator("#static-payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toBeVisible();
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Pay", exact: true }).click();
+  const confirmation = topPage(page).getByTestId("static-confirmation");
+  await expect(confirmation).toBeVisible({ timeout: 30_000 });
+  await expect(confirmation.getByTestId("static-trip-travel_date")).toHaveText(long(out));
+  await expect(confirmation.getByTestId("static-trip-guests")).toHaveText(guests);
+
+  const tabs = confirmation.getByTestId("static-ticket-tabs");
+  const journeys = tabs.getByTestId("static-flight-ticket").getByTestId("static-ticket-journey");
+  await expect(journeys).toHaveCount(2);
+  await expect(journeys.first().getByTestId("static-ticket-date")).toHaveText(short(out));
+  await expect(journeys.last().getByTestId("static-ticket-date")).toHaveText(short(back));
+  await settled(page);
+  await shot("confirmation");
+  await expectGoodLook(page);
+
+  await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
+  const hotel = tabs.getByTestId("static-hotel-ticket");
+  await expect(hotel.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
+    short(out),
+  );
+  await expect(hotel.locator(".static-ticket__line", { hasText: t("check_out_date") })).toContainText(
+    short(back),
+  );
+  // One line per room booked, the family shared between them.
+  const rooms = hotel.getByTestId("static-ticket-room");
+  await expect(rooms).toHaveCount(2);
+  await expect(rooms.first()).toContainText(`${t("adult")} 1 ${t("child")} 1`);
+  await expect(rooms.last()).toContainText(`${t("adult")} 1 ${t("child")} 0`);
+  await shot("hotel-voucher");
+
+  await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
+  const transfer = tabs.getByTestId("static-transfer-ticket");
+  const legs = transfer.getByTestId("static-ticket-leg");
+  await expect(legs).toHaveCount(2);
+  await expect(legs.first()).toContainText(slash(out));
+  await expect(legs.last()).toContainText(slash(back));
+  // The voucher's issue date reads as a date, not as the server's time stamp.
+  const issued = transfer.locator(".static-ticket__line", { hasText: t("date_of_issue") });
+  await expect(issued).toContainText(/\d\d .+, \d{4}/);
+  await expect(issued).not.toContainText(/\d{4}-\d\d-\d\dT/);
+  await shot("transfer-voucher");
 });

@@ -81,7 +81,6 @@ export async function chooseCount(page: Page, t: T, contact: Locator, label: str
   await expect(contact.getByLabel(t(label))).toHaveValue(String(n));
 }
 
-/** Fills the booking's contact and its travel date. */
 /** From a package's details, "book now": the passenger page once it has slid in, and its contact card. */
 export async function openPassengerPage(page: Page, t: T): Promise<{ pax: Locator; contact: Locator }> {
   await topPage(page)
@@ -94,14 +93,37 @@ export async function openPassengerPage(page: Page, t: T): Promise<{ pax: Locato
   return { pax, contact };
 }
 
-export async function fillContact(page: Page, t: T, contact: Locator): Promise<void> {
+/**
+ * Fills the booking's contact and its travel date: the first day the package can be travelled, or with
+ * `later` the same day of the last month the wheels offer. Gives the travel date as the field shows it.
+ */
+export async function fillContact(
+  page: Page,
+  t: T,
+  contact: Locator,
+  { later = false }: { later?: boolean } = {},
+): Promise<string> {
   await contact.getByLabel(t("email_id")).fill("huda@example.com");
   await contact.getByLabel(t("phone_number")).fill("55512345");
-  await contact.getByLabel(t("travel_date")).click();
+  const field = contact.getByLabel(t("travel_date"));
+  await field.click();
   const ok = page.getByRole("button", { name: t("ok"), exact: true });
   await sheetStands(ok);
+  if (later)
+    for (const name of ["wheel-year", "wheel-month"]) {
+      const wheel = page.getByTestId(name);
+      const last = wheel.locator("ion-picker-column-option").last();
+      const value = await last.evaluate((o) => (o as HTMLElement & { value: unknown }).value);
+      // The wheel turns to the tapped option before "ok" may take it.
+      await expect(async () => {
+        await last.click();
+        await expect(wheel).toHaveJSProperty("value", value, { timeout: 1_000 });
+      }).toPass();
+    }
   await ok.click();
   await expect(ok).toBeHidden();
+  await expect(field).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+  return field.inputValue();
 }
 
 /** What every holiday screen keeps to at phone size: it fits the screen, and is tappable and readable. */

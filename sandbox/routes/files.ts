@@ -18,13 +18,14 @@ function hashName(name: string): number {
   return h;
 }
 
-/** A square with the name's first two letters or digits, in a colour of its own. */
+/** A square with the name's first two letters or digits, in a colour of its own. Like a photo, it stretches to
+ * a box that asks to be filled. */
 export function placeholderSvg(name: string): string {
   const base = name.replace(/\.[^.]*$/, "");
   const label = (base.match(/[A-Za-z0-9]/g) ?? ["?"]).slice(0, 2).join("").toUpperCase();
   const colour = PALETTE[hashName(base) % PALETTE.length];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" preserveAspectRatio="none">` +
     `<rect width="64" height="64" rx="12" fill="${colour}"/>` +
     `<text x="32" y="41" font-family="Arial, sans-serif" font-size="24" font-weight="bold" ` +
     `fill="#ffffff" text-anchor="middle">${label}</text></svg>`

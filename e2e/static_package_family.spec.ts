@@ -43,6 +43,10 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await settled(page);
   await shot("list");
   await expectGoodLook(page);
+  // The search field holds its icon whole.
+  const search = await list.locator(".static-search").boundingBox();
+  const icon = await list.locator(".static-search > .svg-asset").last().boundingBox();
+  expect(search && icon && icon.x >= search.x && icon.x + icon.width <= search.x + search.width).toBe(true);
 
   await topPage(page)
     .getByRole("button", { name: t("sort"), exact: true })
@@ -107,6 +111,8 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expect(flights.first()).toContainText(long(out));
   await expect(flights.last()).toContainText(long(back));
   await expect(pax.getByTestId("static-summary-room").locator("small")).toHaveText(family);
+  await flights.first().scrollIntoViewIfNeeded();
+  await shot("pax-summary");
 
   const travellers = [
     { first: "Huda", last: "Saleh", born: 1985, passport: "K1234567" },
@@ -170,6 +176,8 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await settled(page);
   await shot("confirmation");
   await expectGoodLook(page);
+  await journeys.last().scrollIntoViewIfNeeded();
+  await shot("flight-ticket");
 
   await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
   const hotel = tabs.getByTestId("static-hotel-ticket");

@@ -469,11 +469,13 @@ function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json 
     // The package flies out of Kuwait on its first flight and back on the last.
     // Names in the language asked, days and times as booked.
     BookedJourneys: order.flights
-      .map((booked): Json => ({
-        ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
-        sourcetime: booked["sourcetime"],
-        destntime: booked["destntime"],
-      }))
+      .map(
+        (booked): Json => ({
+          ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
+          sourcetime: booked["sourcetime"],
+          destntime: booked["destntime"],
+        }),
+      )
       .map((f, i) => ({
         TravelDirection: i === 0 ? "OneWay" : "Return",
         JourneyItems: [

@@ -32,7 +32,6 @@ import {
 } from "@/module/flight/seat_map/seat_views";
 import { useSeatMapCheck } from "@/module/flight/seat_map/use_seat_map_check";
 import { packageChoice, packageForm } from "@/module/package_module/controllers/package_choice";
-import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import {
   PackageGetPaxState,
@@ -98,7 +97,6 @@ const LEGEND: readonly LegendEntry[] = [
 export function PackageFlightSeat(): ReactElement {
   const pax = useWatch(PackagePaxController);
   const insurance = useRead(PackageInsuranceController);
-  const hotel = useRead(PackageHotelDetailsController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useState(() => {
     selectedSegment = undefined;
@@ -241,7 +239,6 @@ export function PackageFlightSeat(): ReactElement {
     return content(trip);
   })();
 
-  const total = (trip?.FinalTotalFare ?? 0) + hotel.getPrice() + hotel.getRoomTax() + pax.whatsappAmount;
   return (
     <>
       <TitledHeader onBack={onBack} title="select_seat" />
@@ -249,7 +246,7 @@ export function PackageFlightSeat(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar amount={total} onContinue={onContinue} struck={hotel.getDiscount()} />
+        <PackageStepBar onContinue={onContinue} stage="travellers" />
       </IonFooter>
     </>
   );

@@ -287,16 +287,7 @@ export function HitelDeatilsView(): ReactElement {
 const HOTEL_BAR_SIZES = { struck: 11, total: 15, nights: 11, action: 14 };
 
 function PriceBar(): ReactElement {
-  const c = useWatch(PackageHotelDetailsController);
-  const hotel = c.hotel;
-  return (
-    <PackageStepBar
-      amount={c.getHotelTotalPrice(hotel)}
-      struck={c.isHotelTotalDiscount(hotel) ? c.getHotelTotalDiscountPrice(hotel) : undefined}
-      onContinue={openTravellerStep}
-      sizes={HOTEL_BAR_SIZES}
-    />
-  );
+  return <PackageStepBar onContinue={openTravellerStep} sizes={HOTEL_BAR_SIZES} stage="hotel" />;
 }
 
 function getBottomNavigationBar(complete: boolean): ReactElement {

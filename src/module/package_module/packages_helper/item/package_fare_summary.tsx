@@ -95,6 +95,7 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
           {row("Hotel Price", a.hotelPrice)}
           {a.baggage > 0 ? row("Baggage Fee", a.baggage) : null}
           {a.meals > 0 ? row("meals_price", a.meals) : null}
+          {a.services > 0 ? row("special service", a.services) : null}
           {p.insuranceTaken ? row("insurance_fee", a.insurance) : null}
           {a.whatsapp > 0 ? row("whatsapp price", a.whatsapp) : null}
           {p.prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}

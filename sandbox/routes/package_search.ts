@@ -212,7 +212,14 @@ function packageTrip(random: SandboxRandom, search: PackageSearch, id: string, f
   };
 }
 
-/** The hotel's details as the hotel-details call answers them: every room priced for one room, whole stay. */
+/** A room's tax service fee, charged with its price. */
+const TAX_SERVICE_FEE = 0.5;
+
+/**
+ * The hotel's details as the hotel-details call answers them: every room priced for one room, whole stay.
+ * A room's night price is what one room costs a night all in, so its stay price and its tax service fee add
+ * up to the night price times the nights; the sales tax is part of the price.
+ */
 function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: string, vek: number): Json {
   const nights = nightsOf(search);
   const city = cityOf(search.to);
@@ -222,12 +229,17 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
   for (const room of rooms) {
     const fare = room["FareDetails"] as Json;
     const night = fare["PerNightPrice"] as number;
-    const price = Math.round(night * nights * 1000) / 1000;
+    const price = Math.round((night * nights - TAX_SERVICE_FEE) * 1000) / 1000;
     const discount = random.chance(0.25) ? Math.round(price * 0.1 * 1000) / 1000 : 0;
     fare["Price"] = price;
     fare["Discount"] = discount;
     fare["Taxes"] = [
-      { Tax: 0, SalesTax: Math.round(price * 0.05 * 1000) / 1000, taxServiceFee: 0.5, RoomId: 0 },
+      {
+        Tax: 0,
+        SalesTax: Math.round(price * 0.05 * 1000) / 1000,
+        taxServiceFee: TAX_SERVICE_FEE,
+        RoomId: 0,
+      },
     ];
     fare["Fees"] =
       detail["ApiId"] === 79
@@ -269,15 +281,20 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
   };
 }
 
-/** The hotel as the search answers list it, priced for the cheapest room in every requested room. */
+/**
+ * The hotel as the search answers list it, priced for the cheapest room in every requested room: its night
+ * price, and the whole stay's discount of those rooms.
+ */
 function searchHotel(detail: Json, search: PackageSearch): Json {
   const rooms = detail["RoomDetails"] as Json[];
   const nights = nightsOf(search);
-  const cheapest = Math.min(...rooms.map((r) => (r["FareDetails"] as Json)["PerNightPrice"] as number));
-  const night = Math.round(cheapest * search.rooms.length * 1000) / 1000;
-  const discount = rooms.some((r) => ((r["FareDetails"] as Json)["Discount"] as number) > 0)
-    ? Math.round(night * 0.1 * 1000) / 1000
-    : 0;
+  const fareOf = (r: Json) => r["FareDetails"] as Json;
+  const cheapestRoom = rooms.reduce((a, b) =>
+    (fareOf(b)["PerNightPrice"] as number) < (fareOf(a)["PerNightPrice"] as number) ? b : a,
+  );
+  const count = search.rooms.length;
+  const night = Math.round((fareOf(cheapestRoom)["PerNightPrice"] as number) * count * 1000) / 1000;
+  const discount = Math.round((fareOf(cheapestRoom)["Discount"] as number) * count * 1000) / 1000;
   const images = detail["Images"] as Json;
   return {
     ApiId: detail["ApiId"],

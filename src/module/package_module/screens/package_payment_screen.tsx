@@ -257,6 +257,9 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
     const held = payment.couponDiscount !== 0;
+    const bound = heldCoupon(payment);
+    const boundGateway =
+      held && bound.gateway !== 0 ? gateways.find((g) => g.PaymentId === bound.gateway) : undefined;
     return (
       <>
         <ExpandCardOutside
@@ -326,6 +329,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         </section>
         <PackageFareSummary
           amounts={amounts}
+          couponGateway={boundGateway?.PaymentName}
           fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
           gateways={gateways}
           insuranceTaken={insurance.isInsuranceSelected}

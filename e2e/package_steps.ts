@@ -9,7 +9,7 @@ import type { Json } from "./package_answers";
 
 export interface TravellerAnswers {
   /** The package's flight and hotel as "api/Package/PackageRulesDetails" answered them. */
-  rules?: { fare: number; rooms: number };
+  rules?: { fare: number; rooms: number /** The chosen rooms' tax service fees. */; taxes: number };
   /** The traveller slots of "api/Package/DynamicGetPaxModel". */
   slots: Json[];
   whatsappCharge?: number;
@@ -35,17 +35,22 @@ export function travellerAnswers(page: Page): () => Promise<TravellerAnswers> {
       if (!/PackageRulesDetails/i.test(url)) continue;
       let fare = 0;
       let rooms = 0;
+      let taxes = 0;
       for (const item of (data?.["Packages"] as Json[] | undefined) ?? []) {
         const detail = item["_DetailJson"];
         if (item["PropertyType"] === 1) fare = Number((detail as Json[])[0]?.["FinalTotalFare"]);
         else {
           const hotel = detail as Json;
           const byId = new Map(((hotel["RoomDetails"] as Json[]) ?? []).map((r) => [r["RoomUniqueId"], r]));
-          for (const id of String(hotel["SelectedRoomId"]).split(","))
-            rooms += Number((byId.get(Number(id))?.["FareDetails"] as Json | undefined)?.["Price"]);
+          for (const id of String(hotel["SelectedRoomId"]).split(",")) {
+            const roomFare = (byId.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
+            rooms += Number(roomFare["Price"]);
+            for (const tax of (roomFare["Taxes"] as Json[] | undefined) ?? [])
+              taxes += Number(tax["taxServiceFee"] ?? 0);
+          }
         }
       }
-      out.rules = { fare, rooms };
+      out.rules = { fare, rooms, taxes };
     }
     return out;
   };

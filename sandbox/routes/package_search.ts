@@ -9,7 +9,9 @@
 // Scenarios, directives joined by "," on either route (both are read): "polls=N" (PollResult calls until
 // "Finished", 3 by default), "fail=K" (the K-th PollResult answers 500; 0 is the PollSearch), "badHotel=K"
 // (the K-th PollResult carries a hotel without "PerNightPrice"), "noHotels", "noTrips", "trips=N" and
-// "hotels=N" (per instalment), "progress=WORD" (the "Message" of the instalments before the last).
+// "hotels=N" (per instalment), "progress=WORD" (the "Message" of the instalments before the last),
+// "airlines=N" (the PollSearch also brings N trips of N other airlines, each at a fare of its own, above the
+// others).
 
 import { parse } from "date-fns";
 import { enUS } from "date-fns/locale";
@@ -52,6 +54,7 @@ interface Directives {
   trips: number;
   hotels: number;
   progress: string;
+  airlines: number;
 }
 
 function directives(c: SandboxContext): Directives {
@@ -64,6 +67,7 @@ function directives(c: SandboxContext): Directives {
     trips: 5,
     hotels: 4,
     progress: "InProgress",
+    airlines: 0,
   };
   for (const part of text.split(",").map((s) => s.trim())) {
     const [name = "", value] = part.split("=");
@@ -73,6 +77,7 @@ function directives(c: SandboxContext): Directives {
     if (name === "badHotel" && Number.isInteger(n)) out.badHotel = n;
     if (name === "trips" && Number.isInteger(n)) out.trips = n;
     if (name === "hotels" && Number.isInteger(n)) out.hotels = n;
+    if (name === "airlines" && Number.isInteger(n)) out.airlines = Math.min(n, AIRLINES.length);
     if (name === "noHotels") out.noHotels = true;
     if (name === "noTrips") out.noTrips = true;
     if (name === "progress") out.progress = value ?? "";
@@ -156,8 +161,14 @@ function clock(text: unknown): string {
   return typeof text === "string" ? text.slice(11, 16).replace(":", "") : "";
 }
 
-function packageTrip(random: SandboxRandom, search: PackageSearch, id: string, fare: number): Json {
-  const airline = random.pick(AIRLINES);
+function packageTrip(
+  random: SandboxRandom,
+  search: PackageSearch,
+  id: string,
+  fare: number,
+  forced?: (typeof AIRLINES)[number],
+): Json {
+  const airline = forced ?? random.pick(AIRLINES);
   const legs = [
     { from: search.from, to: search.to, date: search.out },
     { from: search.to, to: search.from, date: search.back },
@@ -354,6 +365,14 @@ function instalment(c: SandboxContext, search: PackageSearch, n: number, d: Dire
       if (i === 0 || (i > 1 && !random.chance(0.35))) fare = random.real(90, 600);
       trips.push(packageTrip(random, search, `PK-${random.int(100_000, 999_999)}-${n}-${i}`, fare));
     }
+  if (n === 0) {
+    const own = random.fork("airlines");
+    AIRLINES.slice(0, d.airlines).forEach((airline, k) => {
+      trips.push(
+        packageTrip(own, search, `PK-${own.int(100_000, 999_999)}-A-${k}`, 600 + 10 * (k + 1), airline),
+      );
+    });
+  }
   // A provider answering twice within one batch.
   if (trips[0] !== undefined) trips.push(structuredClone(trips[0]));
   const city = cityOf(search.to);

@@ -116,11 +116,8 @@ export async function fillContact(
   await card.getByLabel(t("phone_number")).fill(contact.phone);
 }
 
-/**
- * From the home tile to the package result page: Kuwait to Dubai for a Kuwaiti traveller, searched, with
- * every poll in. Returns the result's body.
- */
-export async function searchFromHome(page: Page, lang: string): Promise<Locator> {
+/** From the home tile to the package form filled for Kuwait to Dubai and a Kuwaiti traveller; the form. */
+export async function packageFormFromHome(page: Page, lang: string): Promise<Locator> {
   const t = textsOf(lang);
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
@@ -141,6 +138,16 @@ export async function searchFromHome(page: Page, lang: string): Promise<Locator>
   const countries = page.locator("#country-list-page");
   await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
   await countries.locator(".country-list-item__row").first().click();
+  return form;
+}
+
+/**
+ * From the home tile to the package result page: Kuwait to Dubai for a Kuwaiti traveller, searched, with
+ * every poll in. Returns the result's body.
+ */
+export async function searchFromHome(page: Page, lang: string): Promise<Locator> {
+  const t = textsOf(lang);
+  await packageFormFromHome(page, lang);
   await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const result = page.getByTestId("package-result");
   await expect(result).toBeVisible();

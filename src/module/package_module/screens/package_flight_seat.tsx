@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useReducer, useState } from "react";
+import "@/module/package_module/screens/package_seat.css";
 import "@/module/flight/seat_map/seat_map.css";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
@@ -43,6 +44,7 @@ import {
   removeTravellerSeat,
   seatOfTraveller,
   segmentFull,
+  segmentToSeat,
 } from "@/module/package_module/controllers/package_seat_rules";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -90,7 +92,8 @@ export function getTitleDateHeader(trip: FlightTrips): string {
 const LEGEND: readonly LegendEntry[] = [
   ["assigned", "#0B8F9B", 85, 65],
   ["free", "#F8931D", 55, 60],
-  ["occupied", "#B76E10", 95, 70],
+  // Occupied seats are drawn grey here, far from the free seats' orange (see the package seat styles).
+  ["occupied", "#9E9E9E", 95, 70],
   ["paid", "#F0575E", 55, 60],
 ];
 
@@ -155,7 +158,14 @@ export function PackageFlightSeat(): ReactElement {
     if (pax.totalSeatAmount > 0) WebEngagePackage.PackageTravellerSeatSelected(packageChoice(), form, pax);
     const result = packageSeatsToTravellers(trip, pax.paxList, counts, segments.length);
     if (!result.accepted) {
-      void myToast("choose_seats_for_all_passengers");
+      // Seats on some flights only: the next flight still to seat is shown, and named.
+      const next = segmentToSeat(segments, selectedSegment, counts);
+      if (next !== undefined && next !== selectedSegment) {
+        selectedSegment = next;
+        rebuild();
+      }
+      const flight = next === undefined ? "" : ` ${next.DepartureCity ?? ""} - ${next.ArrivalCity ?? ""}`;
+      void myToast(`${translate("choose_seats_for_flight")}${flight}`);
       return;
     }
     if (result.withoutSeats) pax.totalSeatAmount = 0;

@@ -1,106 +1,152 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Response } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { ticketOpensInViewer } from "./flight_steps";
+import { openInLanguage, textsOf, ticketOpensInViewer } from "./flight_steps";
 import type { Json } from "./package_answers";
 import { acceptFareChange, packagePaymentPage, pay, rows, total } from "./package_payment_steps";
-import { barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
-import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
+import { amountIn, barTotal, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+import { barAmount, fillContact, stepBar, travellerAnswers } from "./package_steps";
 import { fillTravellers } from "./package_traveller_steps";
 
-// A flight-and-hotel package booked from its results to its tickets, in English and Arabic: the contact with
-// WhatsApp delivery, the travellers with a meal, a service, a bag and an extra piece, seats, an insurance
-// plan, a flight fare that rises on the re-check and is accepted, the payment page, the confirmation, the
-// flight ticket and the hotel voucher, and the voucher's PDF. The price is checked at every step against what
-// the sandbox answered: the package's fare, rooms and taxes, the extras as shown, the plan's premium, the
-// new fare, the amount the payment page asks for and the one the confirmation shows.
+// A flight-and-hotel package of two adults and an infant booked from its hotel card to its tickets, in
+// English and Arabic, read as one price all the way: the card's price for its room is the hotel page's, the
+// contact step's, and grows by exactly what each step adds (WhatsApp delivery, a meal, a paid service, a bag
+// and an extra piece, seats, an insurance plan); the payment screen adds the card gateway's fee that a
+// card-only coupon moves the payment to, takes off the coupon and says why the gateway changed; a flight
+// fare that rises on the re-check is accepted, and the payment page, the confirmation and the flight ticket
+// show the same new total. Sums are kept in fils, so no float rounding decides a check.
 
-const amount = (n: number) => Number(n.toFixed(3));
+const fils = (n: number) => Math.round(n * 1000);
+const kwd = (f: number) => (f / 1000).toFixed(3);
 const topPage = (page: Page): Locator => page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
 
-/** The package's room taxes as the rules call answered them (the traveller details add them). */
-function roomTaxes(page: Page): () => Promise<number> {
-  let body: Promise<Json | undefined> = Promise.resolve(undefined);
-  page.on("response", (response) => {
-    if (/api\/Package\/PackageRulesDetails/i.test(response.url()))
-      body = response.json().catch(() => undefined) as Promise<Json | undefined>;
+/** The card gateway's percentage, as the payment gateways call answered it. */
+function cardPercent(page: Page): () => Promise<number> {
+  let body: Promise<unknown> = Promise.resolve(undefined);
+  page.on("response", (response: Response) => {
+    if (/api\/Package\/GetPaymentGateways/i.test(response.url()))
+      body = response.json().catch(() => undefined);
   });
   return async () => {
-    let taxes = 0;
-    const packages = (((await body)?.["Data"] as Json | undefined)?.["Packages"] as Json[] | undefined) ?? [];
-    for (const item of packages) {
-      if (item["PropertyType"] === 1) continue;
-      const hotel = item["_DetailJson"] as Json;
-      const rooms = new Map(((hotel["RoomDetails"] as Json[]) ?? []).map((r) => [r["RoomUniqueId"], r]));
-      for (const id of String(hotel["SelectedRoomId"]).split(",")) {
-        const fare = (rooms.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
-        for (const tax of (fare["Taxes"] as Json[] | undefined) ?? [])
-          taxes += Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0);
-      }
-    }
-    return taxes;
+    const data = ((await body) as Json | undefined)?.["Data"] as Json | undefined;
+    const card = ((data?.["PaymentInfos"] as Json[] | undefined) ?? []).find(
+      (g) => g["IsPercentage"] === true,
+    );
+    return Number(card?.["ServiceCharge"]);
   };
 }
 
-test("a package is booked from its results to its tickets, priced as the sandbox answered at every step", async ({
+/** The percentage fee on `bought` fils, rounded half away from zero as the payment rounds it. */
+const feeOf = (bought: number, percent: number) => Math.round((bought * percent) / 100);
+
+test("a package is booked from its hotel card to its tickets at one price that every step shows", async ({
   page,
   sandbox,
 }, info) => {
   test.setTimeout(180_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
+  const t = textsOf(lang);
   await packageSeatMaps(sandbox, "seatMap");
-  const taxes = roomTaxes(page);
+  await sandbox.scenario("api/Package/DynamicGetPaxModel", "paidServices");
+  const answers = travellerAnswers(page);
+  const percent = cardPercent(page);
+
+  // The hotel card, priced for the cheapest room in the package's one room.
+  await openInLanguage(page, lang, "/e2e/harness/index.html?page=package_details&infant=1");
+  await page.getByRole("button", { name: "search packages" }).click();
+  await expect(page.getByTestId("package-search-done")).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId("rooms-hotel");
+  const cardPrice = fils(
+    amountIn(await card.getByTestId("package-hotel-price").locator(":scope > :not(s)").textContent()),
+  );
+  await card.getByRole("button", { name: t("SELECT") }).click();
+
+  // The hotel page: its cheapest room (the one the card priced), whose tax service fee the price includes.
+  const hotel = page.locator("#package-hotel-page");
+  const offered = hotel.getByTestId("package-offered-room");
+  await expect(offered.first()).toBeVisible();
+  const nights = (await offered.getByTestId("package-room-price").allTextContents()).map(amountIn);
+  const cheapest = nights.indexOf(Math.min(...nights));
+  await offered
+    .nth(cheapest)
+    .getByRole("button", { name: t("book_now") })
+    .click();
+  expect(fils(await barAmount(page.getByTestId("package-price-bar")))).toBe(cardPrice);
+  await page
+    .getByTestId("package-price-bar")
+    .getByRole("button", { name: t("continue") })
+    .click();
 
   // Contact, with the ticket on WhatsApp.
-  const { t, answers } = await toContactStep(page, lang);
-  const { rules, whatsappCharge } = await answers();
-  const fare = rules?.fare ?? Number.NaN;
-  const rooms = rules?.rooms ?? Number.NaN;
-  const whatsapp = whatsappCharge ?? Number.NaN;
+  await expect(page.locator("#package-pax").getByTestId("contact-card")).toBeVisible();
+  const { rules, whatsappCharge, slots } = await answers();
+  expect(slots.map((s) => s["PassengerType"])).toEqual([0, 0, 2]);
+  const taxed = rules?.taxes ?? 0;
+  expect(taxed).toBeGreaterThan(0);
+  // The card's price is the package's: the flight's fare, the room and its tax service fee.
+  expect(cardPrice).toBe(fils((rules?.fare ?? Number.NaN) + (rules?.rooms ?? Number.NaN) + taxed));
   const contactBar = stepBar(page, "package-pax");
-  expect(await barAmount(contactBar)).toBe(amount(fare + rooms));
+  expect(fils(await barAmount(contactBar))).toBe(cardPrice);
+  const whatsapp = fils(whatsappCharge ?? Number.NaN);
   const tick = page.locator("#package-pax").getByTestId("whatsapp-block").locator("[aria-pressed]");
   await tick.click();
   await expect(tick).toHaveAttribute("aria-pressed", "true");
-  expect(await barAmount(contactBar)).toBe(amount(fare + rooms + whatsapp));
+  let running = cardPrice + whatsapp;
+  expect(fils(await barAmount(contactBar))).toBe(running);
   await fillContact(page, t);
   await contactBar.getByRole("button", { name: t("continue") }).click();
 
-  // Travellers, the first with extras: the bar adds the room taxes, then what the extras cost.
+  // Travellers, the first with a meal, a paid service, a bag and an extra piece, each in the bar at once.
   await expect(page.locator("#package-pax-details")).toBeVisible();
   const detailsBar = stepBar(page, "package-pax-details");
-  const atDetails = amount(fare + rooms + (await taxes()) + whatsapp);
-  expect(await barAmount(detailsBar)).toBe(atDetails);
+  expect(fils(await barAmount(detailsBar))).toBe(running);
   const chosen = await fillTravellers(page, t, lang, { extras: true });
-  // The step bars leave the extras to the payment summary.
-  expect(await barAmount(detailsBar)).toBe(atDetails);
+  expect(chosen.services).toBeGreaterThan(0);
+  running += fils(chosen.meals) + fils(chosen.services) + fils(chosen.baggage);
+  expect(fils(await barAmount(detailsBar))).toBe(running);
   await detailsBar.getByRole("button", { name: t("continue") }).click();
 
-  // Seats (free ones), then an insurance plan.
+  // Free seats, then an insurance plan.
   await expect(page.locator("#package-seat")).toBeVisible();
-  expect(await barTotal(page)).toBe(atDetails);
+  expect(fils(await barTotal(page))).toBe(running);
   await chooseSeats(page, t);
-  // The insurance step's bar leaves the room taxes out again; its plan is added once chosen.
-  expect(await barTotal(page)).toBe(amount(fare + rooms + whatsapp));
-  const premium = await insuranceStep(page, t, 0);
+  expect(fils(await barTotal(page))).toBe(running);
+  const seen = { bar: running / 1000 };
+  const premium = fils(await insuranceStep(page, t, 0, seen));
   expect(premium).toBeGreaterThan(0);
+  running += premium;
+  expect(fils(seen.bar)).toBe(running);
 
-  // The payment screen, then a flight fare that rose on the re-check, accepted.
+  // The payment screen: its rows are the steps' amounts; KNET's flat fee on top.
   const screen = packagePaymentPage(page);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
-  const before = await total(screen);
-  // Its rows: the sandbox's fare and rooms, the extras, plan and WhatsApp fee as the steps showed them.
-  const shown = await rows(screen, t);
-  const [oldFare, hotelPrice] = shown;
-  expect([oldFare, hotelPrice]).toEqual([amount(fare), amount(rooms)]);
-  expect(shown).toEqual(expect.arrayContaining([chosen.baggage, chosen.meals, premium, whatsapp]));
-  expect(amount(shown.reduce((sum, row) => sum + row, 0))).toBe(before);
+  const shown = (await rows(screen, t)).map(fils);
+  const [oldFare, roomPrice] = shown;
+  expect([oldFare, roomPrice]).toEqual([fils(rules?.fare ?? 0), fils(rules?.rooms ?? 0)]);
+  const knetFee = fils(await total(screen)) - running;
+  expect(shown.reduce((sum, row) => sum + row, 0)).toBe(running + knetFee);
+
+  // A coupon for card payments only: the card gateway is chosen, its fee taken, the coupon off, and the note
+  // beside the total tells why.
+  const coupon = screen.getByTestId("package-coupon");
+  await coupon.locator("input").fill("CARD5");
+  await coupon.getByRole("button", { name: t("Apply") }).click();
+  const moved = page.getByRole("alertdialog", { name: t("select_coupon_pg") });
+  await moved.getByRole("button", { name: t("ok") }).click();
+  await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
+  const card5 = 5000;
+  const withCoupon = running + feeOf(running, await percent()) - card5;
+  await expect.poll(async () => fils(await total(screen))).toBe(withCoupon);
+  await expect(screen.getByTestId("package-coupon-gateway-note")).toContainText(t("coupon_gateway_note"));
+
+  // The flight's fare rises on the re-check and is accepted: the card's fee follows the new fare.
   await sandbox.scenario("api/Package/RealtimeCheck", "flightFare");
   await pay(page, screen, t);
-  const newFare = await acceptFareChange(page, t, "Flight");
+  const newFare = fils(await acceptFareChange(page, t, "Flight"));
   expect(newFare).toBeGreaterThan(oldFare ?? Number.NaN);
-  const charged = amount(before - (oldFare ?? 0) + newFare).toFixed(3);
+  const bought = running - (oldFare ?? 0) + newFare;
+  const charged = kwd(bought + feeOf(bought, await percent()) - card5);
 
-  // The payment page asks for the new total; the confirmation shows it paid, with both tickets.
+  // The payment page asks for it; the confirmation and the flight ticket show it paid.
   const site = page.locator("#package-payment-web iframe").contentFrame();
   await expect(site.getByTestId("payment-amount")).toContainText(charged, { timeout: 20_000 });
   await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
@@ -113,9 +159,9 @@ test("a package is booked from its results to its tickets, priced as the sandbox
   await expect(flight).toHaveCount(1);
   await expect(flight.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(charged);
   await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
-  const hotel = tabs.getByTestId("static-hotel-ticket");
-  await expect(hotel).toHaveCount(1);
-  await hotel.getByRole("button", { name: t("save") }).click();
+  const voucher = tabs.getByTestId("static-hotel-ticket");
+  await expect(voucher).toHaveCount(1);
+  await voucher.getByRole("button", { name: t("save") }).click();
   await ticketOpensInViewer(page, t);
   const payments = (await sandbox.log()).filter((e) => e.route === "api/package/dynamicpay");
   expect(payments).toHaveLength(1);

@@ -53,11 +53,11 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
   const roomCard = hotel.getByTestId("package-room-card").first();
   const offered = roomCard.getByTestId("package-offered-room").first();
   await expect(offered).toBeVisible();
-  const roomPrice = amountOf(await offered.getByTestId("package-room-price").textContent());
-  // The first offered room at the price the sandbox gave it.
+  const nightPrice = amountOf(await offered.getByTestId("package-room-price").textContent());
+  // The first offered room at the night price the sandbox gave it: one room, one night.
   const { detail, room } = offeredRooms(await read());
-  const firstRoom = (detail["RoomDetails"] as Json[] | undefined)?.[0];
-  expect(roomPrice).toBe(amount(fareOf(room(firstRoom?.["RoomUniqueId"]), "Price")));
+  const firstRoom = room((detail["RoomDetails"] as Json[] | undefined)?.[0]?.["RoomUniqueId"]);
+  expect(nightPrice).toBe(amount(fareOf(firstRoom, "PerNightPrice")));
   await expect(page.getByTestId("package-price-bar")).toHaveCount(0);
 
   await offered.getByRole("button", { name: t("Cancellation Policy > ") }).click();
@@ -82,7 +82,13 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
   await expect(roomCard.getByTestId("package-chosen-room")).toBeVisible();
   const total = page.getByTestId("package-price-total");
   await expect(total).toBeVisible();
-  expect(amountOf(await total.textContent())).toBe(roomPrice);
+  // The package with it: the chosen flight's fare, the room and its tax service fee.
+  const answers = await read();
+  const fare = Math.min(...answers.first.map((trip) => Number(trip["FinalTotalFare"])));
+  const taxes = (
+    ((firstRoom?.["FareDetails"] as Json | undefined)?.["Taxes"] as Json[] | undefined) ?? []
+  ).reduce((sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0), 0);
+  expect(amountOf(await total.textContent())).toBe(amount(fare + fareOf(firstRoom, "Price") + taxes));
   await page
     .getByTestId("package-price-bar")
     .getByRole("button", { name: t("continue") })

@@ -26,6 +26,8 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   test.setTimeout(90_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
+  // Three more airlines, each at a fare of its own, so the strip has its arrows.
+  await sandbox.scenario("api/Package/PollSearch", "airlines=3");
   const read = listen(page);
   const result = await searchFromHome(page, lang);
   await expect(page.getByTestId("package-result-title")).toContainText("KWI");
@@ -45,17 +47,13 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   // The strip's arrows are its own "previous" and "next", apart from the app bar's one "back".
   const arrows = page.getByTestId("package-airline-strip").locator(".package-strip__arrow");
   const airlines = await strip.count();
-  if (airlines >= 3) {
-    await expect(arrows).toHaveCount(2);
-    const airlineStrip = page.getByTestId("package-airline-strip");
-    for (let i = 1; i < airlines; i++) await airlineStrip.getByRole("button", { name: t("next") }).click();
-    await expect(strip.last()).toBeInViewport();
-    for (let i = 1; i < airlines; i++)
-      await airlineStrip.getByRole("button", { name: t("previous") }).click();
-    await expect(strip.first()).toBeInViewport();
-  } else {
-    await expect(arrows).toHaveCount(0);
-  }
+  expect(airlines).toBeGreaterThanOrEqual(3);
+  await expect(arrows).toHaveCount(2);
+  const airlineStrip = page.getByTestId("package-airline-strip");
+  for (let i = 1; i < airlines; i++) await airlineStrip.getByRole("button", { name: t("next") }).click();
+  await expect(strip.last()).toBeInViewport();
+  for (let i = 1; i < airlines; i++) await airlineStrip.getByRole("button", { name: t("previous") }).click();
+  await expect(strip.first()).toBeInViewport();
   await expect(topPage(page).getByRole("button", { name: t("back"), exact: true })).toHaveCount(1);
 
   // Another airline from the strip: its package price becomes the chosen one.
@@ -146,17 +144,17 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   // The trips of one fare behind its more link: as many as the sandbox sent at that fare.
   const counts = new Map<string, number>();
   for (const f of fares) counts.set(amount(f), (counts.get(amount(f)) ?? 0) + 1);
+  // The sandbox quotes every search's second trip at its first trip's fare.
   const [sharedFare, sharing = 0] = [...counts].find(([, n]) => n > 1) ?? [];
-  if (sharedFare !== undefined) {
-    const row = list
-      .locator(".flight-result-item")
-      .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
-    await row.getByRole("button", { name: new RegExp(`\\+ ${sharing - 1} ${t("more_result")}`) }).click();
-    const more = page.getByTestId("package-more-fares");
-    await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
-    await more.getByRole("button", { name: t("close") }).click();
-    await expect(more).toBeHidden();
-  }
+  expect(sharing).toBeGreaterThan(1);
+  const row = list
+    .locator(".flight-result-item")
+    .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
+  await row.getByRole("button", { name: new RegExp(`\\+ ${sharing - 1} ${t("more_result")}`) }).click();
+  const more = page.getByTestId("package-more-fares");
+  await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
+  await more.getByRole("button", { name: t("close") }).click();
+  await expect(more).toBeHidden();
 
   // A trip's brands, asked for once on a double tap; booking one makes it the package's flight at its fare.
   await list
@@ -206,7 +204,14 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
       .getByRole("button", { name: t("book_now") })
       .click();
     await expect(page.getByTestId("package-chosen-room")).toBeVisible();
-    await expect(page.getByTestId("package-price-total")).toContainText(amount(Number(first?.["Price"])));
+    // The package's price: the chosen flight's fare, the room and its tax service fee.
+    const taxes = ((first?.["Taxes"] as Json[] | undefined) ?? []).reduce(
+      (sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0),
+      0,
+    );
+    await expect(page.getByTestId("package-price-total")).toContainText(
+      amount(brandFare + Number(first?.["Price"]) + taxes),
+    );
   }
 
   // Back on the result page the package is the chosen flight with the hotel just picked.

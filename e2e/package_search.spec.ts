@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
+import { packageFormFromHome } from "./package_steps";
 
 // The flight-and-hotel search from the home tile: the places from the look-up and from the recent picks,
 // the stay dates, two rooms with a child, the nationality and the cabin class, then the search opens the
@@ -173,4 +174,38 @@ test("the package title chooser offers adults four titles and infants two", asyn
   await expect(rows).toHaveText(["Mstr", "Miss"].map(t));
   await chooser.getByRole("button", { name: t("Mstr"), exact: true }).click();
   await expect(harness.locator("output")).toHaveText(`${t("Mrs")} ${t("Mstr")}`);
+});
+
+test("back leaves a search whose first answer is slow, and the next search and its modify sheet work", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name === "ar" ? "ar" : "en";
+  const t = textsOf(lang);
+  const form = await packageFormFromHome(page, lang);
+  // The first answer takes longer than the traveller waits.
+  await sandbox.fault("api/Package/PollSearch", "delay", { ms: 60_000, times: 1 });
+  await page.getByRole("button", { name: t("Search"), exact: true }).click();
+  const loading = topPage(page);
+  await expect(loading.getByTestId("package-result-body")).toHaveAttribute("data-state", "loading");
+  await loading
+    .locator("ion-header")
+    .getByRole("button", { name: t("back") })
+    .click();
+  await expect(form).toBeVisible();
+  await expect(page.locator("#package-result")).toHaveCount(0);
+
+  await page.getByRole("button", { name: t("Search"), exact: true }).click();
+  const result = topPage(page).getByTestId("package-result");
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await topPage(page)
+    .getByRole("button", { name: t("modify_search") })
+    .click();
+  const modify = page.getByTestId("package-modify");
+  await modify.getByRole("button", { name: t("swap_airports") }).click();
+  await modify.getByRole("button", { name: t("modify_search"), exact: true }).click();
+  await expect(modify).toBeHidden();
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
+  expect((polled.at(-1)?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
 });

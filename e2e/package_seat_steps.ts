@@ -55,7 +55,13 @@ export async function chooseSeats(page: Page, t: T): Promise<void> {
  * On the insurance step: takes the plan at `plan` (from 0), or skips with none; then goes on to payment.
  * Returns the premium of the plan taken as its card shows it (0 when skipped).
  */
-export async function insuranceStep(page: Page, t: T, plan: number | undefined): Promise<number> {
+export async function insuranceStep(
+  page: Page,
+  t: T,
+  plan: number | undefined,
+  /** Gets the step bar's total once the plan is taken, before the step continues. */
+  seen: { bar?: number } = {},
+): Promise<number> {
   const step = page.locator("#package-insurance");
   const cards = step.locator(".policy-item");
   await expect(cards.first()).toBeVisible();
@@ -69,6 +75,8 @@ export async function insuranceStep(page: Page, t: T, plan: number | undefined):
     .click();
   await expect(cards.nth(plan)).toHaveAttribute("data-selected", "true");
   const premium = amountIn(await cards.nth(plan).textContent());
+  await expect.poll(() => barTotal(page)).not.toBe(seen.bar);
+  seen.bar = await barTotal(page);
   await page
     .getByRole("button", { name: t("continue") })
     .last()

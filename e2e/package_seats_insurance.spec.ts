@@ -28,7 +28,7 @@ function listen(page: Page) {
     const room = ((hotel["RoomDetails"] as Json[] | undefined)?.[0] ?? {}) as Json;
     const fares = (room["FareDetails"] ?? {}) as Json;
     const roomTax = ((fares["Taxes"] as Json[] | undefined) ?? []).reduce(
-      (sum, tax) => sum + Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0),
+      (sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0),
       0,
     );
     const plans = await Promise.all(quotes);
@@ -68,7 +68,7 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   await expect(tabs.first()).toHaveAttribute("data-current", "true");
   const flights = await tabs.count();
   expect(flights).toBeGreaterThan(1);
-  // The flight, the room and its taxes; the seats are priced on the payment step.
+  // The flight, the room and its tax service fee; each seat taken joins them.
   const offered = await read();
   close(await barTotal(page), offered.fare + offered.price + offered.roomTax);
 
@@ -95,15 +95,25 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   await expect(cards.nth(0)).toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
   await expect(cards.nth(2)).toContainText(shown(picked[2] ?? ""));
-  // Seats on some flights only are refused.
-  await page
-    .getByRole("button", { name: t("continue") })
-    .last()
-    .click();
-  await expect(page.locator("ion-toast")).toHaveJSProperty("message", t("choose_seats_for_all_passengers"));
+  // Seats on some flights only are refused: continue names the flight on show while it lacks a seat...
+  const firstFlight = (await tabs.nth(0).textContent())?.trim() ?? "";
+  const next = (await tabs.nth(1).textContent())?.trim() ?? "";
+  const continueButton = page.getByRole("button", { name: t("continue") }).last();
+  await continueButton.click();
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty(
+    "message",
+    `${t("choose_seats_for_flight")} ${firstFlight}`,
+  );
   await free.first().click();
   await expect(cards.nth(0)).not.toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
+  // ...and, once it is seated, moves on to the next flight and names that one.
+  await continueButton.click();
+  await expect(tabs.nth(1)).toHaveAttribute("data-current", "true");
+  await expect(page.locator("ion-toast").last()).toHaveJSProperty(
+    "message",
+    `${t("choose_seats_for_flight")} ${next}`,
+  );
 
   await chooseSeats(page, t);
   const submitted = (await sandbox.log()).filter((e) => /DynamicSubmitPax/i.test(e.path)).at(-1);
@@ -125,7 +135,7 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   // Opt-in: no plan is marked and the total carries none.
   await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(0);
   const offered = await read();
-  close(await barTotal(page), offered.fare + offered.price);
+  close(await barTotal(page), offered.fare + offered.price + offered.roomTax);
   const quote = (await sandbox.log()).filter((e) => /Insurance\/Search/i.test(e.path)).at(-1)?.body as Json;
   expect(quote["StartPoint"]).toBe("KWI");
   expect(quote["EndPoint"]).toBe("DXB");
@@ -159,7 +169,7 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   await expect(step).toBeVisible();
   close(
     await barTotal(page),
-    offered.fare + offered.price + Number((second["GenquoteDetails"] as Json)["TotalAmount"]),
+    offered.fare + offered.price + offered.roomTax + Number(second["PremiumWithMarkup"]),
   );
 });
 

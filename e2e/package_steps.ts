@@ -9,7 +9,7 @@ import type { Json } from "./package_answers";
 
 export interface TravellerAnswers {
   /** The package's flight and hotel as "api/Package/PackageRulesDetails" answered them. */
-  rules?: { fare: number; rooms: number };
+  rules?: { fare: number; rooms: number /** The chosen rooms' tax service fees. */; taxes: number };
   /** The traveller slots of "api/Package/DynamicGetPaxModel". */
   slots: Json[];
   whatsappCharge?: number;
@@ -35,17 +35,22 @@ export function travellerAnswers(page: Page): () => Promise<TravellerAnswers> {
       if (!/PackageRulesDetails/i.test(url)) continue;
       let fare = 0;
       let rooms = 0;
+      let taxes = 0;
       for (const item of (data?.["Packages"] as Json[] | undefined) ?? []) {
         const detail = item["_DetailJson"];
         if (item["PropertyType"] === 1) fare = Number((detail as Json[])[0]?.["FinalTotalFare"]);
         else {
           const hotel = detail as Json;
           const byId = new Map(((hotel["RoomDetails"] as Json[]) ?? []).map((r) => [r["RoomUniqueId"], r]));
-          for (const id of String(hotel["SelectedRoomId"]).split(","))
-            rooms += Number((byId.get(Number(id))?.["FareDetails"] as Json | undefined)?.["Price"]);
+          for (const id of String(hotel["SelectedRoomId"]).split(",")) {
+            const roomFare = (byId.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
+            rooms += Number(roomFare["Price"]);
+            for (const tax of (roomFare["Taxes"] as Json[] | undefined) ?? [])
+              taxes += Number(tax["taxServiceFee"] ?? 0);
+          }
         }
       }
-      out.rules = { fare, rooms };
+      out.rules = { fare, rooms, taxes };
     }
     return out;
   };
@@ -111,11 +116,8 @@ export async function fillContact(
   await card.getByLabel(t("phone_number")).fill(contact.phone);
 }
 
-/**
- * From the home tile to the package result page: Kuwait to Dubai for a Kuwaiti traveller, searched, with
- * every poll in. Returns the result's body.
- */
-export async function searchFromHome(page: Page, lang: string): Promise<Locator> {
+/** From the home tile to the package form filled for Kuwait to Dubai and a Kuwaiti traveller; the form. */
+export async function packageFormFromHome(page: Page, lang: string): Promise<Locator> {
   const t = textsOf(lang);
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
@@ -136,6 +138,16 @@ export async function searchFromHome(page: Page, lang: string): Promise<Locator>
   const countries = page.locator("#country-list-page");
   await countries.getByRole("textbox", { name: t("search") }).fill(lang === "ar" ? "الكويت" : "kuwait");
   await countries.locator(".country-list-item__row").first().click();
+  return form;
+}
+
+/**
+ * From the home tile to the package result page: Kuwait to Dubai for a Kuwaiti traveller, searched, with
+ * every poll in. Returns the result's body.
+ */
+export async function searchFromHome(page: Page, lang: string): Promise<Locator> {
+  const t = textsOf(lang);
+  await packageFormFromHome(page, lang);
   await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const result = page.getByTestId("package-result");
   await expect(result).toBeVisible();

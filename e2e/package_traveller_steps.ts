@@ -21,19 +21,26 @@ export async function paxDetailsTotal(page: Page): Promise<string> {
 }
 
 const AMOUNT = /(\d+\.\d{3})/;
+/** A service's amount as the offer wrote it, after its currency ("KWD 12.5"). */
+const SERVICE_AMOUNT = /[A-Z]{3} (\d+(?:\.\d+)?)$/;
 
 /**
  * Takes the first priced offer (else the first offer) of the sheet a picker button opens; returns the amount
  * its row shows (0 when none).
  */
-async function chooseFirstRow(page: Page, button: Locator, sheetId: string): Promise<number> {
+async function chooseFirstRow(
+  page: Page,
+  button: Locator,
+  sheetId: string,
+  amount: RegExp = AMOUNT,
+): Promise<number> {
   await button.click();
   const sheet = page.getByTestId(sheetId);
   await expect(sheet).toBeVisible();
   const rows = sheet.locator(".package-extras-sheet__row:not(.package-extras-sheet__row--clear)");
   await expect(rows.first()).toBeVisible();
   const texts = await rows.allTextContents();
-  const amounts = texts.map((text) => Number(AMOUNT.exec(text)?.[1] ?? 0));
+  const amounts = texts.map((text) => Number(amount.exec(text.trim())?.[1] ?? 0));
   const at = Math.max(
     0,
     amounts.findIndex((a) => a > 0),
@@ -47,6 +54,7 @@ export interface ChosenExtras {
   /** Shown amounts of the chosen meals, baggage and bag pieces (display currency). */
   meals: number;
   baggage: number;
+  services: number;
 }
 
 /**
@@ -60,8 +68,11 @@ export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
     form.getByTestId("package-meal-button").first(),
     "package-meal-sheet",
   );
-  const services = form.getByTestId("package-ssr-button");
-  if ((await services.count()) > 0) await chooseFirstRow(page, services.first(), "package-ssr-sheet");
+  const offered = form.getByTestId("package-ssr-button");
+  const services =
+    (await offered.count()) > 0
+      ? await chooseFirstRow(page, offered.first(), "package-ssr-sheet", SERVICE_AMOUNT)
+      : 0;
   let baggage = await chooseFirstRow(
     page,
     form.getByTestId("package-baggage-button").first(),
@@ -71,7 +82,7 @@ export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
   baggage += Number(AMOUNT.exec((await piece.textContent()) ?? "")?.[1] ?? 0);
   await piece.click();
   await expect(piece).toHaveAttribute("aria-pressed", "true");
-  return { meals, baggage: Number(baggage.toFixed(3)) };
+  return { meals, baggage: Number(baggage.toFixed(3)), services };
 }
 
 export interface PackageTraveller {
@@ -114,7 +125,7 @@ export async function fillTravellers(
   const forms = paxDetailsPage(page).getByTestId("package-traveller");
   await expect(forms.first()).toBeVisible();
   const count = await forms.count();
-  let chosen: ChosenExtras = { meals: 0, baggage: 0 };
+  let chosen: ChosenExtras = { meals: 0, baggage: 0, services: 0 };
   for (let i = 0; i < count; i++) {
     const form = forms.nth(i);
     await fillTravellerForm(form, t, lang, {

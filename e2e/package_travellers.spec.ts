@@ -37,7 +37,7 @@ function rulesAnswer(
         const fare = (rooms.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
         out.rooms += Number(fare["Price"]);
         for (const tax of (fare["Taxes"] as Json[] | undefined) ?? [])
-          out.taxes += Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0);
+          out.taxes += Number(tax["taxServiceFee"] ?? 0);
       }
     }
     return out;
@@ -85,7 +85,7 @@ test("each traveller fills a form of their own with extras, and the travellers g
   await expect(forms).toHaveCount(slots.length);
   await expect(forms.nth(1)).toContainText(`${t("Passengers")} 2 ${t("Adult")}`);
 
-  // The price so far: the flight, the rooms and their taxes, as the sandbox answered them.
+  // The price so far: the flight, the rooms and their tax service fees, as the sandbox answered them.
   const offered = await rules();
   const bar = stepBar(page, "package-pax-details");
   expect(await barAmount(bar)).toBe(amount(offered.fare + offered.rooms + offered.taxes));
@@ -98,6 +98,10 @@ test("each traveller fills a form of their own with extras, and the travellers g
 
   const chosen = await fillTravellers(page, t, lang, { extras: true });
   await expect(forms.first()).not.toContainText(t("Please enter the name"));
+  // Each extra joins the price as it is chosen.
+  expect(await barAmount(bar)).toBe(
+    amount(offered.fare + offered.rooms + offered.taxes + chosen.meals + chosen.baggage + chosen.services),
+  );
   // A double tap sends the travellers once.
   await bar.getByRole("button", { name: t("continue") }).dblclick();
   expect(offered.seats).toBe(false);

@@ -1,5 +1,5 @@
 // The amount a flight-and-hotel package is charged, from what the sandbox itself offered and kept: the quoted
-// flight and the added rooms, the rooms' tax service fees, the seats, baggage and meals at the prices the
+// flight and the added rooms, the rooms' tax service fees, the seats, baggage, meals and special services at the prices the
 // traveller model and the seat map offered, the quoted insurance plan, the WhatsApp fee, the held coupon and
 // the gateway's fee. The pay request only says what was chosen; a price in it is never read. The sum is the
 // payment screen's own (one function serves both), so the payment page asks for what the screen showed.
@@ -55,6 +55,18 @@ function mealPrice(offered: Json, kept: Json): number {
   );
 }
 
+/** The special services a traveller took, at the amounts the traveller model offered them. */
+function servicePrice(offered: Json, kept: Json): number {
+  const info = isObject(offered["SpecialServiceInfo"]) ? offered["SpecialServiceInfo"] : {};
+  const flights = [...listOf(info["onwardServices_selected"]), ...listOf(info["returnServices_selected"])];
+  return listOf(kept["SeletedSSRPerPass"]).reduce((sum, chosen) => {
+    const flight = flights.find((f) => f["FlightNumber"] === chosen["FlightNumber"]);
+    return sum + offeredPrice(listOf(flight?.["FlightAncillaryItems"]), chosen, sameCode, "Amount");
+  }, 0);
+}
+
+const sameCode = (o: Json, c: Json) => o["Code"] === c["Code"];
+
 /** The "taxServiceFee" of each tax entry of each added room, one list per requested room. */
 function roomTaxes(detail: Json | undefined, roomIds: readonly number[]): (number[] | undefined)[] {
   const rooms = roomsOf(detail ?? {});
@@ -82,13 +94,14 @@ export function packageCharge(
   const gateway = PACKAGE_GATEWAYS.find((g) => g["PaymentId"] === posted["PaymentGateWay"]);
   if (gateway === undefined) return undefined;
   const offered = entry.offeredPax ?? [];
-  const extras = { seats: 0, baggage: 0, meals: 0, insurance: 0 };
+  const extras = { seats: 0, baggage: 0, meals: 0, services: 0, insurance: 0 };
   try {
     for (const [i, traveller] of (entry.submittedPax ?? []).entries()) {
       const own = offered[i] ?? {};
       extras.seats += seatPrice(entry.seatMap, traveller);
       extras.baggage += baggagePrice(own, traveller);
       extras.meals += mealPrice(own, traveller);
+      extras.services += servicePrice(own, traveller);
     }
     extras.insurance = insurancePrice(offersOf(session, searchId), posted);
   } catch (e) {

@@ -9,7 +9,8 @@
 // Names shown to the traveller are Arabic when the hotel was added in Arabic.
 //
 // Scenarios: PackageRulesDetails "error" (500); DynamicGetPaxModel "error" (500), "noPassengers" (a "Data"
-// without travellers), "noExtras" (no baggage, meal or service offers); DynamicSubmitPax "error" (500),
+// without travellers), "noExtras" (no baggage, meal or service offers), "paidServices" (every adult and
+// child is offered priced services on every flight); DynamicSubmitPax "error" (500),
 // "rejected" (400 with a "Message").
 
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
@@ -139,8 +140,11 @@ function baggageOffer(random: SandboxRandom, trip: Json, journey: number): Json 
   };
 }
 
-function servicesOffer(random: SandboxRandom, trip: Json, searchId: string): Json {
-  const offers = offersFor(random, trip, searchId);
+function servicesOffer(random: SandboxRandom, trip: Json, searchId: string, always: boolean): Json {
+  let offers = offersFor(random, trip, searchId);
+  // Another draw until the trip's flights are offered services (most draws offer them).
+  for (let n = 1; always && offers.length === 0 && n < 50; n++)
+    offers = offersFor(random.fork(`services:${n}`), trip, searchId);
   const journeyOf = new Map(flightsOf(trip).map((f) => [f.flightNumber, f.journey]));
   const onward = offers.filter((o) => (journeyOf.get(text(o["FlightNumber"])) ?? 0) === 0);
   const back = offers.filter((o) => (journeyOf.get(text(o["FlightNumber"])) ?? 0) > 0);
@@ -207,7 +211,7 @@ function slot(
     ...(extras
       ? {
           MealInfos: mealsFor(random, trip, roundTrip),
-          SpecialServiceInfo: servicesOffer(random, trip, searchId),
+          SpecialServiceInfo: servicesOffer(random, trip, searchId, scenarioOf(c) === "paidServices"),
           BoardingInfos: journeys.map((j) => baggageOffer(random, trip, j)),
         }
       : {}),

@@ -7,6 +7,7 @@ import { PackagePaymentResponse } from "@/module/package_module/packages_models/
 import { RealtimeCheckResponse } from "@/module/package_module/packages_models/realtime_check_response";
 import { createSandbox, type Sandbox } from "../app";
 import { packageCharge } from "../package_amount";
+import { packageSearchOf } from "../package_book";
 import { offerPackage } from "../package_payment_testing";
 import { accessToken, addOtherUser, call, OTHER_USER, signIn, target } from "../testing";
 import { FLIGHT_FARE_RISE, HOTEL_FARE_RISE, REALTIME_CHECK_ROUTE } from "./package_payment";
@@ -52,6 +53,27 @@ async function paidAndTicketed(w: World): Promise<PackageTransactionResponse> {
   for (let i = 0; i < IN_PROCESS_POLLS; i++) await status(w);
   return PackageTransactionResponse.fromJson(await (await status(w)).json());
 }
+
+const sum = (amounts: readonly (number | undefined)[]) => amounts.reduce<number>((s, a) => s + (a ?? 0), 0);
+
+/** The added rooms' prices and tax service fees, as the hotel-details answer offered them. */
+function roomsPrice(w: World): number {
+  const entry = packageSearchOf(w.sandbox.state.session(), SEARCH_ID);
+  const rooms = ((entry?.details.get(entry.addedRooms?.vek ?? 0)?.["RoomDetails"] ?? []) as Json[]).filter(
+    (r) => entry?.addedRooms?.roomIds.includes(r["RoomUniqueId"] as number),
+  );
+  return sum(
+    rooms.flatMap((r) => {
+      const fare = r["FareDetails"] as Json;
+      return [
+        fare["Price"] as number,
+        ...((fare["Taxes"] as Json[] | undefined) ?? []).map((t) => t["taxServiceFee"] as number),
+      ];
+    }),
+  );
+}
+
+type Json = Record<string, unknown>;
 
 describe("package payment routes", () => {
   it("offers the gateways of a known package only", async () => {
@@ -180,9 +202,19 @@ describe("package payment routes", () => {
           "Noura Al-Sabah",
         ]);
         expect(flight?.BookedJourneys?.[0]?.JourneyItems?.[0]?.DepartureCityCode).toBe("KWI");
+        // Its fare lines add up to what was paid.
+        const lines = [flight?.AirlinePrice, flight?.PaymentGatewayCharge, flight?.PackageServiceCharge];
+        expect(sum(lines)).toBeCloseTo(flight?.TotalPaidAmount ?? Number.NaN, 3);
       } else {
         const voucher = HotelStaticTicketDetailsModel.fromJson(ticket).Data?.HotelVoucherInfo;
         expect(voucher?.SelectedHotel?.HotelNameArabic).toBe("فندق حديقة النخيل");
+        // The hotel's price is its rooms' (with their tax service fees), its lines add up, and the hotel
+        // has one reference on every room.
+        const rooms = (voucher?.SelectedHotel?.RoomDetails ?? []).map((r) => r.SupplierReferenceNumber);
+        expect(new Set([...rooms, String(voucher?.SelectedHotel?.ReferenceNumber)]).size).toBe(1);
+        expect(voucher?.HotelPrice).toBeCloseTo(roomsPrice(w), 3);
+        const lines = [voucher?.HotelPrice, voucher?.PaymentGateWayCharge, voucher?.PackageServiceCharge];
+        expect(sum(lines)).toBeCloseTo(voucher?.TotalPaidAmount ?? Number.NaN, 3);
       }
       const pdfPath = `/api/Common/GetTicketPdf?TransactionId=${item.TransactionId}&TransactionTypeId=${item.PropertyType}&Culture=en&HidePrice=0`;
       expect((await call(w.sandbox, pdfPath, { token: other })).status).toBe(404);

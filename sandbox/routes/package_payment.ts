@@ -137,6 +137,18 @@ function roomPrice(room: Json): number {
   return isObject(fare) && typeof fare["Price"] === "number" ? fare["Price"] : 0;
 }
 
+/** What the added rooms cost all in: their stay prices and their tax service fees. */
+function roomsTotal(entry: PackageSearchBook): number {
+  let total = 0;
+  for (const room of addedRooms(entry)) {
+    const fare = isObject(room["FareDetails"]) ? room["FareDetails"] : {};
+    total += roomPrice(room);
+    for (const tax of listOf(fare["Taxes"]))
+      total += typeof tax["taxServiceFee"] === "number" ? tax["taxServiceFee"] : 0;
+  }
+  return round3(total);
+}
+
 /** Raises the sandbox's quote of the added trip, brand included. */
 function raiseFlight(session: SandboxSession, trip: Json, rise: number): { before: number; after: number } {
   const before = quotedFare(session, trip) ?? 0;
@@ -595,7 +607,8 @@ function flightTicket(c: SandboxContext, booking: KeptBooking, kept: PackageBook
     Currency: booking.Currency,
     AirlinePrice: kept.flightPart,
     PaymentGatewayCharge: kept.gatewayCharge,
-    PackageServiceCharge: 0,
+    // The rest of the package (the rooms, the extras, the plan, less a coupon), so the lines add up.
+    PackageServiceCharge: round3(booking.Amount - kept.flightPart - kept.gatewayCharge),
     TotalPaidAmount: booking.Amount,
     TicketInfos: booking.travellers.map((t, i) => ({
       Title: t.Title,
@@ -623,7 +636,7 @@ function hotelVoucher(c: SandboxContext, booking: KeptBooking, kept: PackageBook
   const images = isObject(detail["Images"]) ? listOf(detail["Images"]["Image"]) : [];
   const stay = stayOf(entry?.addedTrip);
   const children = booking.travellers.filter((t) => t.PassengerType !== "Adult").length;
-  const hotelPart = round3(booking.Amount - kept.flightPart - kept.gatewayCharge);
+  const hotelPrice = entry === undefined ? 0 : roomsTotal(entry);
   return {
     TransactionId: booking.TransactionId,
     IsBookingDone: true,
@@ -644,7 +657,7 @@ function hotelVoucher(c: SandboxContext, booking: KeptBooking, kept: PackageBook
         Address: detail["Address"] ?? null,
         AddressArabic: detail["AddressArabic"] ?? null,
         Rating: detail["Rating"] ?? null,
-        RoomDetails: rooms.map((r, i) => ({
+        RoomDetails: rooms.map((r) => ({
           RoomName: r["RoomName"] ?? null,
           RoomId: textOf(r["RoomUniqueId"]),
           RoomImageItems: images
@@ -653,10 +666,11 @@ function hotelVoucher(c: SandboxContext, booking: KeptBooking, kept: PackageBook
             .slice(0, 1),
           AdultCount: booking.travellers.length - children,
           ChildCount: children,
-          SupplierReferenceNumber: `HB${kept.detailId}${i}`,
+          // The hotel's one reference, on every room and every screen.
+          SupplierReferenceNumber: String(kept.detailId),
         })),
         ReferenceNumber: kept.detailId,
-        TotalBookingAmount: hotelPart,
+        TotalBookingAmount: hotelPrice,
       },
       PassengerModel: {
         PassengerDetails: booking.travellers.map((t) => ({
@@ -665,9 +679,10 @@ function hotelVoucher(c: SandboxContext, booking: KeptBooking, kept: PackageBook
           LastName: t.LastName,
         })),
       },
-      HotelPrice: hotelPart,
-      PaymentGateWayCharge: 0,
-      PackageServiceCharge: 0,
+      HotelPrice: hotelPrice,
+      PaymentGateWayCharge: kept.gatewayCharge,
+      // The rest of the package (the flight, the extras, the plan, less a coupon), so the lines add up.
+      PackageServiceCharge: round3(booking.Amount - hotelPrice - kept.gatewayCharge),
       TotalPaidAmount: booking.Amount,
     },
   };

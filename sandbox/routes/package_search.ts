@@ -9,7 +9,9 @@
 // Scenarios, directives joined by "," on either route (both are read): "polls=N" (PollResult calls until
 // "Finished", 3 by default), "fail=K" (the K-th PollResult answers 500; 0 is the PollSearch), "badHotel=K"
 // (the K-th PollResult carries a hotel without "PerNightPrice"), "noHotels", "noTrips", "trips=N" and
-// "hotels=N" (per instalment), "progress=WORD" (the "Message" of the instalments before the last).
+// "hotels=N" (per instalment), "progress=WORD" (the "Message" of the instalments before the last),
+// "airlines=N" (the PollSearch also brings N trips of N other airlines, each at a fare of its own, above the
+// others).
 
 import { parse } from "date-fns";
 import { enUS } from "date-fns/locale";
@@ -52,6 +54,7 @@ interface Directives {
   trips: number;
   hotels: number;
   progress: string;
+  airlines: number;
 }
 
 function directives(c: SandboxContext): Directives {
@@ -64,6 +67,7 @@ function directives(c: SandboxContext): Directives {
     trips: 5,
     hotels: 4,
     progress: "InProgress",
+    airlines: 0,
   };
   for (const part of text.split(",").map((s) => s.trim())) {
     const [name = "", value] = part.split("=");
@@ -73,6 +77,7 @@ function directives(c: SandboxContext): Directives {
     if (name === "badHotel" && Number.isInteger(n)) out.badHotel = n;
     if (name === "trips" && Number.isInteger(n)) out.trips = n;
     if (name === "hotels" && Number.isInteger(n)) out.hotels = n;
+    if (name === "airlines" && Number.isInteger(n)) out.airlines = Math.min(n, AIRLINES.length);
     if (name === "noHotels") out.noHotels = true;
     if (name === "noTrips") out.noTrips = true;
     if (name === "progress") out.progress = value ?? "";
@@ -156,8 +161,14 @@ function clock(text: unknown): string {
   return typeof text === "string" ? text.slice(11, 16).replace(":", "") : "";
 }
 
-function packageTrip(random: SandboxRandom, search: PackageSearch, id: string, fare: number): Json {
-  const airline = random.pick(AIRLINES);
+function packageTrip(
+  random: SandboxRandom,
+  search: PackageSearch,
+  id: string,
+  fare: number,
+  forced?: (typeof AIRLINES)[number],
+): Json {
+  const airline = forced ?? random.pick(AIRLINES);
   const legs = [
     { from: search.from, to: search.to, date: search.out },
     { from: search.to, to: search.from, date: search.back },
@@ -212,7 +223,14 @@ function packageTrip(random: SandboxRandom, search: PackageSearch, id: string, f
   };
 }
 
-/** The hotel's details as the hotel-details call answers them: every room priced for one room, whole stay. */
+/** A room's tax service fee, charged with its price. */
+const TAX_SERVICE_FEE = 0.5;
+
+/**
+ * The hotel's details as the hotel-details call answers them: every room priced for one room, whole stay.
+ * A room's night price is what one room costs a night all in, so its stay price and its tax service fee add
+ * up to the night price times the nights; the sales tax is part of the price.
+ */
 function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: string, vek: number): Json {
   const nights = nightsOf(search);
   const city = cityOf(search.to);
@@ -222,12 +240,17 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
   for (const room of rooms) {
     const fare = room["FareDetails"] as Json;
     const night = fare["PerNightPrice"] as number;
-    const price = Math.round(night * nights * 1000) / 1000;
+    const price = Math.round((night * nights - TAX_SERVICE_FEE) * 1000) / 1000;
     const discount = random.chance(0.25) ? Math.round(price * 0.1 * 1000) / 1000 : 0;
     fare["Price"] = price;
     fare["Discount"] = discount;
     fare["Taxes"] = [
-      { Tax: 0, SalesTax: Math.round(price * 0.05 * 1000) / 1000, taxServiceFee: 0.5, RoomId: 0 },
+      {
+        Tax: 0,
+        SalesTax: Math.round(price * 0.05 * 1000) / 1000,
+        taxServiceFee: TAX_SERVICE_FEE,
+        RoomId: 0,
+      },
     ];
     fare["Fees"] =
       detail["ApiId"] === 79
@@ -269,15 +292,20 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
   };
 }
 
-/** The hotel as the search answers list it, priced for the cheapest room in every requested room. */
+/**
+ * The hotel as the search answers list it, priced for the cheapest room in every requested room: its night
+ * price, and the whole stay's discount of those rooms.
+ */
 function searchHotel(detail: Json, search: PackageSearch): Json {
   const rooms = detail["RoomDetails"] as Json[];
   const nights = nightsOf(search);
-  const cheapest = Math.min(...rooms.map((r) => (r["FareDetails"] as Json)["PerNightPrice"] as number));
-  const night = Math.round(cheapest * search.rooms.length * 1000) / 1000;
-  const discount = rooms.some((r) => ((r["FareDetails"] as Json)["Discount"] as number) > 0)
-    ? Math.round(night * 0.1 * 1000) / 1000
-    : 0;
+  const fareOf = (r: Json) => r["FareDetails"] as Json;
+  const cheapestRoom = rooms.reduce((a, b) =>
+    (fareOf(b)["PerNightPrice"] as number) < (fareOf(a)["PerNightPrice"] as number) ? b : a,
+  );
+  const count = search.rooms.length;
+  const night = Math.round((fareOf(cheapestRoom)["PerNightPrice"] as number) * count * 1000) / 1000;
+  const discount = Math.round((fareOf(cheapestRoom)["Discount"] as number) * count * 1000) / 1000;
   const images = detail["Images"] as Json;
   return {
     ApiId: detail["ApiId"],
@@ -337,6 +365,14 @@ function instalment(c: SandboxContext, search: PackageSearch, n: number, d: Dire
       if (i === 0 || (i > 1 && !random.chance(0.35))) fare = random.real(90, 600);
       trips.push(packageTrip(random, search, `PK-${random.int(100_000, 999_999)}-${n}-${i}`, fare));
     }
+  if (n === 0) {
+    const own = random.fork("airlines");
+    AIRLINES.slice(0, d.airlines).forEach((airline, k) => {
+      trips.push(
+        packageTrip(own, search, `PK-${own.int(100_000, 999_999)}-A-${k}`, 600 + 10 * (k + 1), airline),
+      );
+    });
+  }
   // A provider answering twice within one batch.
   if (trips[0] !== undefined) trips.push(structuredClone(trips[0]));
   const city = cityOf(search.to);

@@ -7,6 +7,7 @@ export function packageAmounts(change: Partial<PackagePriceAmounts> = {}): Packa
     hotelPrice: 0,
     baggage: 0,
     meals: 0,
+    services: 0,
     seats: 0,
     insurance: 0,
     whatsapp: 0,

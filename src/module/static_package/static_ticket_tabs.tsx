@@ -205,7 +205,9 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
   const mine = ticket.variant === "myBookings";
   const firstLeg = journeys[0]?.JourneyItems?.[0];
   const lastJourney = journeys[journeys.length - 1];
-  const lastLeg = lastJourney?.JourneyItems?.[(lastJourney.JourneyItems?.length ?? 1) - 1];
+  // The route's far end: where the first journey lands (a return trip ends where it began).
+  const outward = journeys[0]?.JourneyItems ?? [];
+  const lastLeg = outward[outward.length - 1];
   return (
     <article className="static-ticket" data-testid={mine ? "mybook-flight-ticket" : "static-flight-ticket"}>
       {defaultText(ticket.message)}

@@ -29,6 +29,11 @@ export function getTransitTime(segment: DashSegment): number {
   return (t?.Days ?? 0) * 1440 + (t?.Hours ?? 0) * 60 + (t?.Minutes ?? 0);
 }
 
+/** The part of the bar a stop takes: its wait over the journey's duration, never more than the whole bar. */
+export function transitShare(segment: DashSegment, totalMinutes: number): number {
+  return Math.min((getTransitTime(segment) * 100) / totalMinutes, 100) / 100;
+}
+
 /** "2H 5M  stopover": each part left out below 1. */
 export function transitText(t: Duration | undefined): string {
   const part = (n: number | undefined, unit: string) => ((n ?? 0) >= 1 ? `${n}${unit} ` : "");
@@ -54,7 +59,7 @@ export function FlightDash({ journey }: { journey: DashJourney }): ReactElement 
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: the stops of one journey keep their order
                 key={i}
-                style={{ width: Math.max(35, (width * getTransitTime(s)) / total), textAlign: "center" }}
+                style={{ width: Math.max(35, width * transitShare(s, total)), textAlign: "center" }}
               >
                 {defaultText(s.FlightInfo?.ArrivalCityCode ?? "", { fontsize: 11 })}
               </span>
@@ -69,7 +74,7 @@ export function FlightDash({ journey }: { journey: DashJourney }): ReactElement 
                   child={
                     <span
                       className="flight-dash__transit"
-                      style={{ width: width * ((getTransitTime(s) * 100) / total / 100) }}
+                      style={{ width: width * transitShare(s, total) }}
                     />
                   }
                   content={

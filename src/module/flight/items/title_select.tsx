@@ -49,11 +49,14 @@ export function TitleList({
   current,
   choose,
   close,
+  strong = false,
 }: {
   labels: readonly string[];
   current: string | undefined;
   choose: (label: string) => void;
   close: () => void;
+  /** Bold titles, the chosen one white on the app's gradient (the package sheet's look). */
+  strong?: boolean;
 }): ReactElement {
   return (
     <div data-testid="title-select">
@@ -61,17 +64,25 @@ export function TitleList({
         {defaultText("select_title", { bold: true, color: "#000000", fontsize: fs(16) })}
         <RoundGradientButton onPressed={close} />
       </div>
-      {labels.map((label) => (
-        <button
-          aria-pressed={current === label}
-          className={current === label ? "pax-title-row pax-title-row--selected" : "pax-title-row"}
-          key={label}
-          onClick={() => choose(label)}
-          type="button"
-        >
-          {defaultText(label, { fontsize: fs(14), color: "#000000" })}
-        </button>
-      ))}
+      {labels.map((label) => {
+        const selected = current === label;
+        const look = strong ? " pax-title-row--strong" : "";
+        return (
+          <button
+            aria-pressed={selected}
+            className={`pax-title-row${selected ? " pax-title-row--selected" : ""}${look}`}
+            key={label}
+            onClick={() => choose(label)}
+            type="button"
+          >
+            {defaultText(label, {
+              bold: strong,
+              color: strong && selected ? "#FFFFFF" : "#000000",
+              fontsize: fs(14),
+            })}
+          </button>
+        );
+      })}
     </div>
   );
 }

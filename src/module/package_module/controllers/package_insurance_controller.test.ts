@@ -140,7 +140,7 @@ describe("the package insurance step against the sandbox", () => {
     const second = c.plans[1];
     if (second === undefined) throw new Error("no second plan");
     c.selectItem(1, second);
-    expect(c.insuranceAmount).toBe(second.GenquoteDetails?.TotalAmount);
+    expect(c.insuranceAmount).toBe(second.PremiumWithMarkup);
     expect(c.insuranceAmount).toBeGreaterThan(0);
     expect(await c.insuranceSearch(request(c, trip, true), true)).toBe(true);
     expect(c.pricedPolicy?.PlanName).toBe(second.PlanName);

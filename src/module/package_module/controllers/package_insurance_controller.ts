@@ -55,10 +55,10 @@ export class PackageInsuranceController extends ChangeNotifier {
     return this.insurantResult?.Data?.Policies ?? [];
   }
 
-  /** The premium the price bars add: the taken plan's quoted amount, or 0. */
+  /** The premium the price bars add: the taken plan's premium as the payment charges it, or 0. */
   get insuranceAmount(): number {
     if (!this.isInsuranceSelected || this.state !== PackageInsuranceState.result) return 0;
-    return this.selectedPolicy?.GenquoteDetails?.TotalAmount ?? 0;
+    return this.selectedPolicy?.PremiumWithMarkup ?? 0;
   }
 
   /**

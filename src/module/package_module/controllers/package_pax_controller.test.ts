@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { globals } from "@/constants";
-import { displayPrice } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
@@ -11,7 +10,6 @@ import {
   PackagePaxController,
 } from "@/module/package_module/controllers/package_pax_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
-import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { Passengers } from "@/module/package_module/packages_models/passengers";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
@@ -313,25 +311,15 @@ describe("the travellers' submission against the sandbox", () => {
   });
 });
 
-describe("the step bars' amount", () => {
-  it("adds the rooms, the flight's fare and the WhatsApp fee once it is chosen", () => {
+describe("the WhatsApp fee", () => {
+  it("is the settings' charge while it is ticked, and is offered only when that charge is not 0", () => {
     const pax = new PackagePaxController();
-    const hotel = { getPrice: () => 100 };
-    const choice = { selectedTrip: new FlightTrips({ FinalTotalFare: 50 }) };
-    const rate = globals.currencyRate;
-    globals.currencyRate = 3;
-    try {
-      expect(displayPrice(pax.stepAmount(hotel, choice))).toBe("450.000");
-      pax.watsappModel = new WatsappModel({ WhatsappCharge: 0.5 });
-      expect(pax.offersWhatsapp).toBe(true);
-      expect(pax.stepAmount(hotel, choice)).toBe(150);
-      pax.isWhatsappSelected = true;
-      expect(displayPrice(pax.stepAmount(hotel, choice))).toBe("451.500");
-      pax.watsappModel = new WatsappModel({ WhatsappCharge: 0 });
-      expect(pax.offersWhatsapp).toBe(false);
-    } finally {
-      globals.currencyRate = rate;
-    }
+    pax.watsappModel = new WatsappModel({ WhatsappCharge: 0.5 });
+    expect([pax.offersWhatsapp, pax.whatsappAmount]).toEqual([true, 0]);
+    pax.isWhatsappSelected = true;
+    expect(pax.whatsappAmount).toBe(0.5);
+    pax.watsappModel = new WatsappModel({ WhatsappCharge: 0 });
+    expect(pax.offersWhatsapp).toBe(false);
   });
 });
 

@@ -92,11 +92,6 @@ export class PackagePaxController extends ChangeNotifier {
     return charge !== undefined && charge !== 0;
   }
 
-  /** What the step bars total before their own extras: the chosen rooms, the flight's fare and WhatsApp. */
-  stepAmount(hotel: Pick<PackageHotelDetailsController, "getPrice">, choice: PackageChoice): number {
-    return hotel.getPrice() + (choice.selectedTrip?.FinalTotalFare ?? 0) + this.whatsappAmount;
-  }
-
   /**
    * The start sequence of the contact step: the hotel added (the rules and the traveller model follow it by
    * themselves), the form counters reset, then the WhatsApp settings. A new booking starts without WhatsApp.

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { BaggageList } from "@/model/flight/baggage_list";
 import { BoardingInfos } from "@/model/flight/boarding_infos";
 import { MealInfos } from "@/model/flight/meal_infos";
@@ -7,19 +6,16 @@ import { MealItem } from "@/model/flight/meal_item";
 import { SpecialServiceInfo } from "@/model/flight/ssr_info";
 import { SSRSelected } from "@/model/flight/ssr_selected";
 import { SSRServices } from "@/model/flight/ssr_services";
-import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
-import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
 import {
+  chosenExtras,
   getTotalBaggageFee,
   offersSeats,
   type PackageExtrasSlot,
-  paxDetailsAmount,
   setSelectedBaggage,
   setSelectedMeals,
   setSelectedSSR,
   travellerOrdinals,
 } from "@/module/package_module/controllers/package_pax_rules";
-import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import {
   makeBaggageOptionJson,
   makeMealJson,
@@ -160,15 +156,23 @@ describe("the step after the travellers", () => {
   });
 });
 
-describe("the details page's total", () => {
-  it("adds the room taxes to the flight, the rooms and the ticked WhatsApp charge", () => {
-    const pax = new PackagePaxController();
-    pax.watsappModel = new WatsappModel({ WhatsappCharge: 1 });
-    pax.isWhatsappSelected = true;
-    const hotel = { getPrice: () => 100, getRoomTax: () => 10 };
-    const choice: PackageChoice = { selectedTrip: new FlightTrips({ FinalTotalFare: 50 }) };
-    expect(paxDetailsAmount(pax, hotel, choice)).toBe(161);
-    pax.isWhatsappSelected = false;
-    expect(paxDetailsAmount(pax, hotel, choice)).toBe(160);
+describe("what the chosen extras cost", () => {
+  it("adds the adults' and children's bags, extra pieces, meals and services, and nothing of an infant", () => {
+    const piece = bag({ Priority: "1", Price: 4, Selected: true });
+    const untickedPiece = bag({ Priority: "2", Price: 8, Selected: false });
+    const dropDown = bag({ Priority: "0", Price: 6, Selected: true });
+    const boarding = [new BoardingInfos({ BaggageList: [dropDown, piece, untickedPiece] })];
+    const paid = (price: number) => SSRServices.fromJson(makeSsrServiceJson({ Price: price }));
+    const adult = slot({
+      SeletedBaggagePerPass: [bag({ Priority: "0", Price: 6 })],
+      SeletedBaggagePerPass_return: [bag({ Priority: "0", Price: 3 })],
+      BoardingInfos: boarding,
+      SeletedMealsPerPass: [meal({ TotaMealsPrice: 2.5 })],
+      SeletedSSRPerPass: [paid(12.5)],
+    });
+    const child = slot({ PassengerType: 1, SeletedSSRPerPass: [paid(1)] });
+    const infant = slot({ PassengerType: 2, SeletedMealsPerPass: [meal({ TotaMealsPrice: 100 })] });
+    // The ticked drop-down option is the chosen list's own: it is counted once, through the list.
+    expect(chosenExtras([adult, child, infant])).toEqual({ baggage: 13, meals: 2.5, services: 13.5 });
   });
 });

@@ -4,7 +4,6 @@ import type { MealInfos } from "@/model/flight/meal_infos";
 import type { MealItem } from "@/model/flight/meal_item";
 import type { SpecialServiceInfo } from "@/model/flight/ssr_info";
 import type { SSRServices } from "@/model/flight/ssr_services";
-import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 
 // What the traveller details page does with the travellers' extras when the traveller continues: it turns the
 // pickers' choices into the flags and lists the booking service reads ("Selected", "BaggageId", the chosen
@@ -124,16 +123,28 @@ export function offersSeats(
   return trip?.FlightSeatInfo?.SegmentDetails !== undefined;
 }
 
-/** The traveller details page's total: the contact step's (flight, rooms, WhatsApp) and the rooms' taxes. */
-export function paxDetailsAmount(
-  pax: { stepAmount(hotel: RoomPrices, choice: PackageChoice): number },
-  hotel: RoomPrices,
-  choice: PackageChoice,
-): number {
-  return pax.stepAmount(hotel, choice) + hotel.getRoomTax();
+export interface ChosenExtras {
+  baggage: number;
+  meals: number;
+  services: number;
 }
 
-interface RoomPrices {
-  getPrice(): number;
-  getRoomTax(): number;
+/**
+ * What the adults' and children's chosen extras cost, read from their choices as they stand (the pickers'
+ * lists and the ticked extra pieces), so a bar shows an extra the moment it is picked and the payment sums
+ * the same choice.
+ */
+export function chosenExtras(slots: readonly PackageExtrasSlot[]): ChosenExtras {
+  const out: ChosenExtras = { baggage: 0, meals: 0, services: 0 };
+  for (const slot of slots) {
+    if (!choosesExtras(slot)) continue;
+    for (const bag of [...slot.SeletedBaggagePerPass, ...slot.SeletedBaggagePerPass_return])
+      out.baggage += bag.Price ?? 0;
+    for (const entry of slot.BoardingInfos ?? [])
+      for (const option of entry.BaggageList ?? [])
+        if (!isDropDownOption(option) && option.Selected === true) out.baggage += option.Price ?? 0;
+    for (const meal of slot.SeletedMealsPerPass) out.meals += meal.TotaMealsPrice ?? 0;
+    for (const service of slot.SeletedSSRPerPass) out.services += service.Price ?? 0;
+  }
+  return out;
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { ssrServiceOf } from "@/module/flight/extras/ssr_rules";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { packageInsuranceRequest } from "@/module/package_module/controllers/package_insurance_request";
 import {
   PackageGetPaxState,
   PackagePaxController,
 } from "@/module/package_module/controllers/package_pax_controller";
-import { chosenRoomTaxes, packagePrices } from "@/module/package_module/controllers/package_payment_prices";
+import { packagePrices } from "@/module/package_module/controllers/package_payment_prices";
+import { packageAmounts } from "@/module/package_module/controllers/package_total";
 import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
 import { packageSearchSandbox } from "@/testing/package_search_sandbox";
 import { packageCharge } from "../../../../sandbox/package_amount";
@@ -18,7 +20,7 @@ import { HOTEL_GATEWAYS } from "../../../../sandbox/routes/hotel_booking";
 
 const running = packageSearchSandbox(8);
 
-/** Searched, hotel chosen, travellers submitted with the dearest drop-down bag and a priced meal. */
+/** Searched, hotel chosen, travellers submitted with the dearest drop-down bag, a priced meal and service. */
 async function submitted(whatsapp: boolean) {
   const result = await searchedPackage(running);
   const hotel = await hotelChosen(running, result);
@@ -39,6 +41,10 @@ async function submitted(whatsapp: boolean) {
   meal.Selected = true;
   lead.SeletedMealsPerPass = [meal];
   pax.totalMealAmount = meal.TotaMealsPrice ?? 0;
+  const flight = lead.SpecialServiceInfo?.onwardServices_selected?.[0];
+  const item = flight?.FlightAncillaryItems?.find((i) => (i.Amount ?? 0) > 0);
+  if (flight === undefined || item === undefined) throw new Error("no priced service offered");
+  lead.SeletedSSRPerPass = [ssrServiceOf(flight, item, result.selectedTrip?.UniqueTripId)];
   pax.isWhatsappSelected = whatsapp;
   expect(await pax.updatePaxInfo()).toBe(true);
   return { result, hotel, pax };
@@ -73,18 +79,17 @@ describe("the package payment total against the sandbox's charge", () => {
     }
     const plan = insurance.isInsuranceSelected ? insurance.pricedPolicy : undefined;
     expect(pax.totalBaggageAmount).toBeGreaterThan(0);
+    expect(
+      packageAmounts("travellers", { choice: result, hotel, pax, insurance: 0 }).services,
+    ).toBeGreaterThan(0);
+    // The payment screen's own amounts: the steps' sum of the same choices.
     const shown = packagePrices(
-      {
-        airlinePrice: result.selectedTrip?.FinalTotalFare ?? 0,
-        hotelPrice: hotel.getPrice(),
-        baggage: pax.totalBaggageAmount,
-        meals: pax.totalMealAmount,
-        seats: pax.getSeatAmount(),
+      packageAmounts("insurance", {
+        choice: result,
+        hotel,
+        pax,
         insurance: plan?.PremiumWithMarkup ?? 0,
-        whatsapp: pax.whatsappAmount,
-        coupon: 0,
-        roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
-      },
+      }),
       HOTEL_GATEWAYS.find((g) => g["PaymentId"] === gateway) as {
         ServiceCharge: number;
         IsPercentage: boolean;

@@ -11,6 +11,8 @@ export interface PackagePriceAmounts {
   hotelPrice: number;
   baggage: number;
   meals: number;
+  /** The chosen special services. */
+  services: number;
   seats: number;
   /** The chosen plan's premium; 0 when insurance is not taken. */
   insurance: number;
@@ -73,7 +75,15 @@ export interface PackagePrices {
 export function packagePrices(a: PackagePriceAmounts, gateway: FeeMethod | undefined): PackagePrices {
   const roomTax = roomTaxRows(a.roomTaxes);
   const bought =
-    a.airlinePrice + a.hotelPrice + a.baggage + a.insurance + a.seats + a.meals + a.whatsapp + roomTax.total;
+    a.airlinePrice +
+    a.hotelPrice +
+    a.baggage +
+    a.insurance +
+    a.seats +
+    a.meals +
+    a.services +
+    a.whatsapp +
+    roomTax.total;
   const fee = Number(formatAmount(convenienceFee(bought, gateway)));
   return { roomTax, fee, total: Number(formatAmount(bought + fee - a.coupon)) };
 }

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { budgetLabels, nameSuggestions } from "@/module/package_module/controllers/package_result_view";
 import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
@@ -97,23 +97,6 @@ describe("flight sort", () => {
     v.flightPriceOrder = "High to Low";
     v.applyFlightSort();
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
-  });
-});
-
-describe("leaving the result page", () => {
-  let refusesBack: (c: PackagesResultController) => boolean;
-  // The page module brings the whole screen in; on a busy machine that takes longer than one test may.
-  beforeAll(async () => {
-    ({ refusesBack } = await import("@/module/package_module/screens/package_result"));
-  }, 60_000);
-
-  it.each([
-    { name: "the first results are still due", fields: { state: "loading" }, refused: true },
-    { name: "trips have come", fields: { state: "result", groupedTrips: [trip("A", 1)] }, refused: false },
-    { name: "the search failed", fields: { state: "error" }, refused: false },
-    { name: "it found nothing", fields: { state: "empty" }, refused: false },
-  ])("when $name, back is refused: $refused", ({ fields, refused }) => {
-    expect(refusesBack(view(fields))).toBe(refused);
   });
 });
 

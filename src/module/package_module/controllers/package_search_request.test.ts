@@ -40,7 +40,30 @@ describe("the package search request", () => {
       SeatingClass: "Economy-Economy",
       StarRating: "",
     });
-    expect(Object.keys(JSON.parse(body))).toEqual(Object.keys(builder().getReqParams(form).toJson()));
+    // The text itself, key by key: an object comparison would pass the keys in any order.
+    const sent = JSON.parse(body) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(sent)).toEqual([
+      "AllowedAirport",
+      "Category",
+      "CheckIn",
+      "CheckOut",
+      "Currency",
+      "FlightApiId",
+      "HotelApiId",
+      "IsDirect",
+      "IsFlexibleDate",
+      "Itinerary",
+      "Nationality",
+      "Passengerdetail",
+      "PreferredAirline",
+      "RoomDetails",
+      "SearchId",
+      "SeatingClass",
+      "StarRating",
+    ]);
+    expect(Object.keys(sent["RoomDetails"] ?? {})).toEqual(["noOfRoom", "room", "totalPassengers"]);
+    const [room] = (sent["RoomDetails"]?.["room"] ?? []) as Record<string, unknown>[];
+    expect(Object.keys(room ?? {})).toEqual(["adultcount", "childAgeList", "childCount", "total"]);
     expect([form.adultCount, form.childCount, form.infantCount]).toEqual([2, 1, 1]);
   });
 

@@ -55,7 +55,21 @@ async function search(scenario?: string, form: PackagesController = kuwaitDubaiF
 
 describe("a package search's polls", () => {
   it("polls to Finished, paced, one request at a time, with the server's id in the header and its own in the body", async () => {
-    const sent = vi.spyOn(Fhttp, "postRequest");
+    // Each request and answer in the order they happen, and each wait the controller schedules.
+    const events: string[] = [];
+    const post = Fhttp.postRequest.bind(Fhttp);
+    const sent = vi.spyOn(Fhttp, "postRequest").mockImplementation(async (...args) => {
+      const poll = String(args[2]).includes("PollResult");
+      if (poll) events.push("poll");
+      const answer = await post(...args);
+      if (poll) events.push("answer");
+      return answer;
+    });
+    const timer = globalThis.setTimeout;
+    vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) => {
+      if (ms === PackagesResultController.pollDelayMs) events.push("wait");
+      return timer(fn, ms);
+    }) as typeof setTimeout);
     const c = await search();
     expect([c.state, c.loadingState]).toEqual([PackageResultState.result, PackageResultLoading.result]);
     const polls = calls("PollResult");
@@ -70,9 +84,8 @@ describe("a package search's polls", () => {
       rest.every((h) => h["Authorization"]?.startsWith("Bearer ") && h["Accept-Encoding"] === "gzip"),
     ).toBe(true);
     expect(first?.["Accept-Encoding"]).toBeUndefined();
-    // Paced: each poll leaves after the answer before it.
-    const times = polls.map((p) => Date.parse(p.at));
-    expect(times.every((t, i) => i === 0 || t >= (times[i - 1] ?? 0))).toBe(true);
+    // Paced: a wait before every poll, each poll sent only after the answer before it came.
+    expect(events).toEqual(["wait", "poll", "answer", "wait", "poll", "answer", "wait", "poll", "answer"]);
   });
 
   it("merges every answer into one list per kind, trips grouped by fare, the cheapest hotel shown", async () => {

@@ -58,11 +58,14 @@ export function HotelPackageResultItem({
       </div>
       <hr className="package-hotel-card__divider" />
       <div className="hotel-card__bottom">
-        <div>
+        <div className="package-hotel-card__column">
           {defaultText("per_room_night", { color: "#4CAF50", fontsize: 12 })}
           {defaultText("Flight + Hotel Included", { fontsize: 11 })}
         </div>
-        <div data-testid="package-hotel-price">
+        <div
+          className="package-hotel-card__column package-hotel-card__prices"
+          data-testid="package-hotel-price"
+        >
           {hotel.isHotelDiscount ? (
             <s data-testid="package-hotel-struck">
               {defaultText(`${globals.currency} ${beforeDiscount}`, { color: "#000000", fontsize: 11 })}

@@ -53,7 +53,7 @@ export function PackageTitleSelect({
     close();
   };
 
-  return <TitleList choose={choose} close={close} current={current} labels={labels} />;
+  return <TitleList choose={choose} close={close} current={current} labels={labels} strong />;
 }
 
 /** Opens the chooser for the traveller at `position`; resolves when it has closed. */

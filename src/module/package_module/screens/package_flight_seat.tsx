@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useReducer, useState } from "react";
+import "@/module/package_module/screens/package_seat.css";
 import "@/module/flight/seat_map/seat_map.css";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
@@ -32,7 +33,6 @@ import {
 } from "@/module/flight/seat_map/seat_views";
 import { useSeatMapCheck } from "@/module/flight/seat_map/use_seat_map_check";
 import { packageChoice, packageForm } from "@/module/package_module/controllers/package_choice";
-import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import {
   PackageGetPaxState,
@@ -44,6 +44,7 @@ import {
   removeTravellerSeat,
   seatOfTraveller,
   segmentFull,
+  segmentToSeat,
 } from "@/module/package_module/controllers/package_seat_rules";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -91,14 +92,14 @@ export function getTitleDateHeader(trip: FlightTrips): string {
 const LEGEND: readonly LegendEntry[] = [
   ["assigned", "#0B8F9B", 85, 65],
   ["free", "#F8931D", 55, 60],
-  ["occupied", "#B76E10", 95, 70],
+  // Occupied seats are drawn grey here, far from the free seats' orange (see the package seat styles).
+  ["occupied", "#9E9E9E", 95, 70],
   ["paid", "#F0575E", 55, 60],
 ];
 
 export function PackageFlightSeat(): ReactElement {
   const pax = useWatch(PackagePaxController);
   const insurance = useRead(PackageInsuranceController);
-  const hotel = useRead(PackageHotelDetailsController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useState(() => {
     selectedSegment = undefined;
@@ -157,7 +158,14 @@ export function PackageFlightSeat(): ReactElement {
     if (pax.totalSeatAmount > 0) WebEngagePackage.PackageTravellerSeatSelected(packageChoice(), form, pax);
     const result = packageSeatsToTravellers(trip, pax.paxList, counts, segments.length);
     if (!result.accepted) {
-      void myToast("choose_seats_for_all_passengers");
+      // Seats on some flights only: the next flight still to seat is shown, and named.
+      const next = segmentToSeat(segments, selectedSegment, counts);
+      if (next !== undefined && next !== selectedSegment) {
+        selectedSegment = next;
+        rebuild();
+      }
+      const flight = next === undefined ? "" : ` ${next.DepartureCity ?? ""} - ${next.ArrivalCity ?? ""}`;
+      void myToast(`${translate("choose_seats_for_flight")}${flight}`);
       return;
     }
     if (result.withoutSeats) pax.totalSeatAmount = 0;
@@ -241,7 +249,6 @@ export function PackageFlightSeat(): ReactElement {
     return content(trip);
   })();
 
-  const total = (trip?.FinalTotalFare ?? 0) + hotel.getPrice() + hotel.getRoomTax() + pax.whatsappAmount;
   return (
     <>
       <TitledHeader onBack={onBack} title="select_seat" />
@@ -249,7 +256,7 @@ export function PackageFlightSeat(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar amount={total} onContinue={onContinue} struck={hotel.getDiscount()} />
+        <PackageStepBar onContinue={onContinue} stage="travellers" />
       </IonFooter>
     </>
   );

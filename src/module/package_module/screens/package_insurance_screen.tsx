@@ -60,7 +60,6 @@ function openPayment(replace: boolean): Promise<unknown> {
 export function PackageInsuranceScreen(): ReactElement {
   const insurance = useWatch(PackageInsuranceController);
   const pax = useRead(PackagePaxController);
-  const hotel = useRead(PackageHotelDetailsController);
   // Until this opening's plan list has started, the state is the last visit's.
   const [started, setStarted] = useState(false);
 
@@ -139,11 +138,6 @@ export function PackageInsuranceScreen(): ReactElement {
     }
   })();
 
-  const total =
-    hotel.getPrice() +
-    (packageChoice().selectedTrip?.FinalTotalFare ?? 0) +
-    pax.whatsappAmount +
-    insurance.insuranceAmount;
   return (
     <>
       <TitledHeader title="Insurance" />
@@ -151,7 +145,7 @@ export function PackageInsuranceScreen(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar amount={total} onContinue={onContinue} struck={hotel.getDiscount()} />
+        <PackageStepBar onContinue={onContinue} stage="insurance" />
       </IonFooter>
     </>
   );

@@ -12,8 +12,6 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { WebEngage } from "@/helpers/webengage/webengage";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
-import { packageChoice } from "@/module/package_module/controllers/package_choice";
-import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import {
   PackageGetPaxState,
   PackagePaxController,
@@ -21,7 +19,6 @@ import {
 import {
   getTotalBaggageFee,
   offersSeats,
-  paxDetailsAmount,
   setSelectedBaggage,
   setSelectedMeals,
   setSelectedSSR,
@@ -158,8 +155,5 @@ function PaxDetailsBody(): ReactElement {
 }
 
 function PaxDetailsBar({ onContinue }: { onContinue: () => Promise<void> }): ReactElement {
-  const c = useWatch(PackagePaxController);
-  const hotel = useWatch(PackageHotelDetailsController);
-  const amount = paxDetailsAmount(c, hotel, packageChoice());
-  return <PackageStepBar amount={amount} onContinue={onContinue} struck={hotel.getDiscount()} />;
+  return <PackageStepBar onContinue={onContinue} stage="travellers" />;
 }

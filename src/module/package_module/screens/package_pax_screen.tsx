@@ -119,7 +119,6 @@ function ContactBody({ pax, form }: { pax: PackagePaxController; form: FormContr
 
 export function PackagePaxScreen(): ReactElement {
   const pax = useWatch(PackagePaxController);
-  const hotel = useWatch(PackageHotelDetailsController);
   const [form] = useState(() => new FormController());
   const started = useRef(false);
   // Until this opening's start sequence has begun, the controller still holds the last booking. Once a
@@ -151,18 +150,13 @@ export function PackagePaxScreen(): ReactElement {
     );
   else body = <ContactBody form={form} pax={pax} />;
 
-  const choice = packageChoice();
   return (
     <>
       <TitledHeader title="Passenger Details" />
       <IonContent id="package-pax">{body}</IonContent>
       {state === PackageGetPaxState.result ? (
         <IonFooter>
-          <PackageStepBar
-            amount={pax.stepAmount(hotel, choice)}
-            onContinue={goOn}
-            struck={hotel.getDiscount()}
-          />
+          <PackageStepBar onContinue={goOn} stage="travellers" />
         </IonFooter>
       ) : null}
     </>

@@ -37,11 +37,11 @@ import {
 } from "@/module/package_module/controllers/package_payment_controller";
 import {
   chosenRoomFees,
-  chosenRoomTaxes,
   packagePrices,
   tourismFees,
 } from "@/module/package_module/controllers/package_payment_prices";
 import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
+import { packageAmounts } from "@/module/package_module/controllers/package_total";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_payment.css";
@@ -117,16 +117,13 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   const insuranceAmount = insurance.isInsuranceSelected
     ? (insurance.pricedPolicy?.PremiumWithMarkup ?? 0)
     : 0;
+  // The steps' own sum of the same choices; the re-check's accepted fares, the priced plan and the coupon
+  // are what this screen knows beyond them.
   const amounts = {
+    ...packageAmounts("insurance", { choice: result, hotel, pax, insurance: insuranceAmount }),
     airlinePrice: payment.acceptedFares.flight ?? airlinePrice,
     hotelPrice: payment.acceptedFares.hotel ?? hotelPrice,
-    baggage: pax.totalBaggageAmount,
-    meals: pax.totalMealAmount,
-    seats: pax.getSeatAmount(),
-    insurance: insuranceAmount,
-    whatsapp: pax.whatsappAmount,
     coupon: payment.couponDiscount,
-    roomTaxes: chosenRoomTaxes(hotel.selectedRooms),
   };
   const prices = packagePrices(amounts, gateway);
   const choosePayment = (id: number) => {
@@ -260,6 +257,9 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
     const held = payment.couponDiscount !== 0;
+    const bound = heldCoupon(payment);
+    const boundGateway =
+      held && bound.gateway !== 0 ? gateways.find((g) => g.PaymentId === bound.gateway) : undefined;
     return (
       <>
         <ExpandCardOutside
@@ -329,6 +329,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         </section>
         <PackageFareSummary
           amounts={amounts}
+          couponGateway={boundGateway?.PaymentName}
           fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
           gateways={gateways}
           insuranceTaken={insurance.isInsuranceSelected}

@@ -13,7 +13,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
-import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
+import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -145,15 +145,6 @@ function AirlineStrip({ c }: { c: PackagesResultController }): ReactElement {
   );
 }
 
-/**
- * The search is still producing its first results: back is refused until something came or it ended. A
- * controller without a search state runs no search, and never keeps the traveller on the page.
- */
-export function refusesBack(c: PackagesResultController): boolean {
-  const nothing = (c.groupedTrips ?? []).length === 0 && (c.hotels ?? []).length === 0;
-  return nothing && c.state !== undefined && c.state !== "empty" && c.state !== "error";
-}
-
 /** The flight-and-hotel search's result: the chosen flight, the airline strip and the hotels. */
 export function PackageResult(): ReactElement {
   const c = usePackageResults();
@@ -167,10 +158,8 @@ export function PackageResult(): ReactElement {
   }, []);
   // The poll in flight fails with its client, and no further poll is sent once the page is gone.
   usePageLeft(() => packageResults().leaveResults());
-  useBackGuard(() => refusesBack(packageResults()));
-  const back = () => {
-    if (!refusesBack(packageResults())) popPage();
-  };
+  // Back always leaves, also while the first answer is slow: leaving ends the search's run.
+  const back = () => popPage();
 
   const ready = c.state === "result";
   const openHotelSort = async () => {
@@ -192,17 +181,28 @@ export function PackageResult(): ReactElement {
 
   if (c.state !== "result") {
     return (
-      <IonContent id="package-result">
-        <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
-          {c.state === "error" ? (
-            <MyErrorWidget />
-          ) : c.state === "empty" ? (
-            <MyErrorWidget message="No Results" />
-          ) : (
-            <DotsLoaderBird />
-          )}
-        </div>
-      </IonContent>
+      <>
+        {c.state === "error" || c.state === "empty" ? null : (
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <div className="package-result__bar">
+                <BackArrow onPressed={back} />
+              </div>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        <IonContent id="package-result">
+          <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
+            {c.state === "error" ? (
+              <MyErrorWidget />
+            ) : c.state === "empty" ? (
+              <MyErrorWidget message="No Results" />
+            ) : (
+              <DotsLoaderBird />
+            )}
+          </div>
+        </IonContent>
+      </>
     );
   }
 

@@ -6,6 +6,7 @@ import { type AppLocale, AR_EG, EN_US, globals } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import type { JsonObject } from "@/helpers/json_reader";
+import { formatAmount } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
@@ -14,6 +15,8 @@ import {
   PackageHotelDetailState,
   PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
+import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -75,6 +78,8 @@ async function openHotel(
   hotelController = new FixtureHotel(hotelDetailsAnswerJson(hotel));
   register(PackageHotelDetailsController, () => hotelController);
   register(PackagesController, () => new PackagesController());
+  register(PackagePaxController, () => new PackagePaxController());
+  register(PackageInsuranceController, () => new PackageInsuranceController());
   const result = new PackagesResultController();
   const answer = pollAnswerJson();
   const searchResult = PackageSearchResult.fromJson({
@@ -123,7 +128,9 @@ describe("PackagesHotelDetails", () => {
       within(cards[1] as HTMLElement).getAllByRole("button", { name: bookNow() })[1] as HTMLElement,
     );
     const total = await screen.findByTestId("package-price-total");
-    expect(total.textContent).toContain("75.000");
+    // The package, at the rate of 0.5: the flight's fare, both rooms and their tax service fees.
+    const fare = FlightTrips.fromJson(packageTripJson()).FinalTotalFare ?? 0;
+    expect(total.textContent).toContain(formatAmount((fare + 150 + 2 * 0.5) * 0.5));
     expect(screen.getByTestId("package-price-bar").textContent).toContain(
       `${translate("Total for")} 3 ${translate("Nights")}`,
     );

@@ -5,6 +5,7 @@ import "@/module/package_module/packages_helper/item/package_details.css";
 import { globals } from "@/constants";
 import { CustomListTile } from "@/helper_widget/custom_listTile";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import type { IconName } from "@/helper_widget/icon_names";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
@@ -20,7 +21,7 @@ import {
   PackageHotelDetailState,
   PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
-import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
+import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import { RoomsDetails } from "@/module/package_module/packages_helper/item/package_room_details";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import { openTravellerStep } from "@/module/package_module/packages_helper/item/traveller_step";
@@ -169,6 +170,23 @@ function OverviewSheet(): ReactElement {
   );
 }
 
+/**
+ * Resolves once `el` has its size: a map made in a sheet that is still being laid out would centre itself on a
+ * box of no size and leave its pin at the corner.
+ */
+function whenSized(el: HTMLElement): Promise<void> {
+  const sized = () => el.clientWidth > 0 && el.clientHeight > 0;
+  if (sized() || typeof ResizeObserver === "undefined") return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      if (!sized()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el);
+  });
+}
+
 /** The hotel's position on the map with one marker; no map when the answer has no usable position. */
 export function HotelLocation(): ReactElement {
   const hotel = useWatch(PackageHotelDetailsController).hotel;
@@ -181,7 +199,9 @@ export function HotelLocation(): ReactElement {
     if (!el || !placed) return;
     let destroyed = false;
     let view: Awaited<ReturnType<typeof createMapView>> | undefined;
-    void createMapView(el, { lat, lon, zoom: 14.4746, onMapTap: () => {} }).then((v) => {
+    void whenSized(el).then(async () => {
+      if (destroyed) return;
+      const v = await createMapView(el, { lat, lon, zoom: 14.4746, onMapTap: () => {} });
       if (destroyed) return v.destroy();
       view = v;
       const image = document.createElement("img");
@@ -218,9 +238,10 @@ function LocationSheet(): ReactElement {
   );
 }
 
-/** The package's flight, unfolded on demand, in its journeys only. */
+/** The package's flight card, unfolded on demand, with its journeys only. */
 function FlightHeader(): ReactElement {
   const c = useWatch(PackageHotelDetailsController);
+  const trip = packageChoice().selectedTrip;
   return (
     <>
       <button
@@ -242,8 +263,24 @@ function FlightHeader(): ReactElement {
           <SvgAsset height={14} name="arrow_down" tint="#000000" />
         </span>
       </button>
-      {c.showFlightDetails ? <PackageFlightInnerDetails trip={packageChoice().selectedTrip} /> : null}
+      {c.showFlightDetails && trip !== undefined ? (
+        <FlightPackageResultItem fromMoreFares isSelectedTrip showFare={false} trip={trip} />
+      ) : null}
     </>
+  );
+}
+
+/** A stay tile: its label above its value, the value bold. */
+function StayTile({ icon, label, value }: { icon: IconName; label: string; value: string }): ReactElement {
+  return (
+    <CustomListTile
+      icon={icon}
+      subtitle={value}
+      subtitleSize={fs(13)}
+      title={translate(label)}
+      titleSize={fs(11)}
+      titleweight={400}
+    />
   );
 }
 
@@ -264,19 +301,11 @@ export function HitelDeatilsView(): ReactElement {
         </div>
       </div>
       <div className="package-hotel__tiles">
-        <CustomListTile
-          icon="calendar_black"
-          subtitle={translate("Check in")}
-          title={stayDateText(info?.CheckInDate)}
-        />
+        <StayTile icon="calendar_black" label="Check in" value={stayDateText(info?.CheckInDate)} />
         <span className="package-hotel__tile-divider" />
-        <CustomListTile
-          icon="calendar_black"
-          subtitle={translate("Check out")}
-          title={stayDateText(info?.CheckOutDate)}
-        />
+        <StayTile icon="calendar_black" label="Check out" value={stayDateText(info?.CheckOutDate)} />
         <span className="package-hotel__tile-divider" />
-        <CustomListTile icon="rooms" subtitle={translate("rooms")} title={`${rooms} ${translate("rooms")}`} />
+        <StayTile icon="rooms" label="rooms" value={`${rooms} ${translate("rooms")}`} />
       </div>
       <RoomsDetails />
     </div>
@@ -287,16 +316,7 @@ export function HitelDeatilsView(): ReactElement {
 const HOTEL_BAR_SIZES = { struck: 11, total: 15, nights: 11, action: 14 };
 
 function PriceBar(): ReactElement {
-  const c = useWatch(PackageHotelDetailsController);
-  const hotel = c.hotel;
-  return (
-    <PackageStepBar
-      amount={c.getHotelTotalPrice(hotel)}
-      struck={c.isHotelTotalDiscount(hotel) ? c.getHotelTotalDiscountPrice(hotel) : undefined}
-      onContinue={openTravellerStep}
-      sizes={HOTEL_BAR_SIZES}
-    />
-  );
+  return <PackageStepBar onContinue={openTravellerStep} sizes={HOTEL_BAR_SIZES} stage="hotel" />;
 }
 
 function getBottomNavigationBar(complete: boolean): ReactElement {

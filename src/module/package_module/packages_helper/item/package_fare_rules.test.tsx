@@ -16,10 +16,12 @@ beforeEach(async () => {
   resetPackageFareRulesForTests();
 });
 
+// Two adults, a child and an infant, each type's amounts given for one passenger: the rows add up to the
+// total (fares 260, taxes 27, discount 4, total 283).
 const trip = (overrides: Record<string, unknown> = {}) =>
   FlightTrips.fromJson(
     packageTripJson({
-      FinalTotalFare: 245,
+      FinalTotalFare: 283,
       CompanyGenQuoteDetails: [
         companyGenQuoteJson({
           PassengerType: "ADULT",
@@ -27,7 +29,7 @@ const trip = (overrides: Record<string, unknown> = {}) =>
           Count: 2,
           ServiceCharge: 1,
           AirlineTax: 9,
-          Discount: 5,
+          Discount: 1.5,
         }),
         companyGenQuoteJson({
           PassengerType: "CHILD",
@@ -35,6 +37,14 @@ const trip = (overrides: Record<string, unknown> = {}) =>
           Count: 1,
           ServiceCharge: 0,
           AirlineTax: 5,
+          Discount: 1,
+        }),
+        companyGenQuoteJson({
+          PassengerType: "INFANT",
+          BaseFare: 10,
+          Count: 1,
+          ServiceCharge: 0,
+          AirlineTax: 2,
           Discount: 0,
         }),
       ],
@@ -46,26 +56,32 @@ describe("the package fare sheet", () => {
   it.each([
     {
       rate: 1,
-      rows: ["KWD 100.000 x 2", "KWD 50.000 x 1"],
-      taxes: "KWD 25.000",
-      discount: "KWD 5.000",
-      total: "KWD 245.000",
+      rows: ["KWD 100.000 x 2", "KWD 50.000 x 1", "KWD 10.000 x 1"],
+      totals: ["KWD 200.000", "KWD 50.000", "KWD 10.000"],
+      taxes: "KWD 27.000",
+      discount: "KWD 4.000",
+      total: "KWD 283.000",
     },
     {
       rate: 0.5,
-      rows: ["KWD 50.000 x 2", "KWD 25.000 x 1"],
-      taxes: "KWD 12.500",
-      discount: "KWD 2.500",
-      total: "KWD 122.500",
+      rows: ["KWD 50.000 x 2", "KWD 25.000 x 1", "KWD 5.000 x 1"],
+      totals: ["KWD 100.000", "KWD 25.000", "KWD 5.000"],
+      taxes: "KWD 13.500",
+      discount: "KWD 2.000",
+      total: "KWD 141.500",
     },
   ])(
-    "sums taxes per passenger and the discount as given, at rate $rate",
-    ({ rate, rows, taxes, discount, total }) => {
+    "multiplies each type's fare, taxes and discount by its count, at rate $rate",
+    ({ rate, rows, totals, taxes, discount, total }) => {
       globals.currency = "KWD";
       globals.currencyRate = rate;
       render(<FareRules close={() => {}} trip={trip()} />);
       const lines = screen.getAllByTestId("fare-line").map((l) => l.textContent);
-      for (const [i, row] of rows.entries()) expect(lines[i]).toContain(row);
+      expect(lines).toHaveLength(3);
+      for (const [i, row] of rows.entries()) {
+        expect(lines[i]).toContain(row);
+        expect(lines[i]).toContain(totals[i]);
+      }
       expect(screen.getByTestId("taxes-line").textContent).toContain(taxes);
       expect(screen.getByTestId("discount-line").textContent).toContain(discount);
       expect(screen.getByTestId("total-line").textContent).toContain(total);

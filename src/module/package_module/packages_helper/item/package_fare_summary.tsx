@@ -62,6 +62,8 @@ export interface PackageFareSummaryProps {
   /** The supplier takes the whole payment now and its tourism fees at the hotel. */
   fullPayment: boolean;
   tourism: TourismFees;
+  /** The gateway a held coupon holds the payment to, whose fee the total then carries. */
+  couponGateway?: string | undefined;
 }
 
 export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
@@ -95,6 +97,7 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
           {row("Hotel Price", a.hotelPrice)}
           {a.baggage > 0 ? row("Baggage Fee", a.baggage) : null}
           {a.meals > 0 ? row("meals_price", a.meals) : null}
+          {a.services > 0 ? row("special service", a.services) : null}
           {p.insuranceTaken ? row("insurance_fee", a.insurance) : null}
           {a.whatsapp > 0 ? row("whatsapp price", a.whatsapp) : null}
           {p.prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}
@@ -108,6 +111,11 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
         {defaultText(`${translate("Total Fare")} :`, { bold: true, color: "#000000", fontsize: 17 })}
         {getPriceLocalized(true, p.prices.total, 17)}
       </div>
+      {p.couponGateway !== undefined ? (
+        <div className="package-payment__note" data-testid="package-coupon-gateway-note">
+          {defaultText(`${translate("coupon_gateway_note")} ${p.couponGateway}`, { fontsize: fs(12) })}
+        </div>
+      ) : null}
       {p.fullPayment ? (
         <div data-testid="package-full-payment">
           <div className="package-payment__full">

@@ -90,6 +90,11 @@ function checkOutDate(): Date {
   return lookup(PackagesController).checkOutDate;
 }
 
+/** The day the package sets out: its check-in, the outward flight's day. */
+function departureDate(): Date {
+  return lookup(PackagesController).checkInDate;
+}
+
 export function PassengerDetailsItemBuild({
   controller,
   index,
@@ -124,7 +129,7 @@ export function PassengerDetailsItemBuild({
 
   const pickBirthDate = () => {
     const stored = parseFormDate(shownDate(slot.DateOfBirth));
-    const limits = birthDateLimits(kind, checkOutDate(), new Date(), stored);
+    const limits = birthDateLimits(kind, checkOutDate(), new Date(), stored, departureDate());
     openWheelDateSheet({
       limits,
       look: TRAVELLER_LOOK,

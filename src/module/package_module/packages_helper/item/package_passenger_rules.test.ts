@@ -70,6 +70,15 @@ describe("the date wheels", () => {
     expect(formatFormDate(birthDateLimits(kind, checkOut, now).start)).toBe(stored);
   });
 
+  it("offers an adult only dates of someone 12 already on the day the package sets out", () => {
+    const departure = new Date(2025, 5, 5);
+    const adult = birthDateLimits("Adult", checkOut, now, undefined, departure);
+    expect([formatFormDate(adult.latest), formatFormDate(adult.start)]).toEqual(["05/06/2013", "05/06/2013"]);
+    // A stored date of someone still 11 on departure day is not offered.
+    const young = birthDateLimits("Adult", checkOut, now, new Date(2013, 5, 8), departure);
+    expect(formatFormDate(young.start)).toBe("05/06/2013");
+  });
+
   it("opens on a birth date already stored, kept within the limits", () => {
     expect(formatFormDate(birthDateLimits("Adult", checkOut, now, new Date(1990, 1, 3)).start)).toBe(
       "03/02/1990",

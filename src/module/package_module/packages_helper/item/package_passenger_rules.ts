@@ -67,9 +67,12 @@ function plusDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
-/** The date a birth-date wheel confirmed untouched stores; the wheel opens on it. */
-export function defaultBirthDate(kind: PassengerKind, checkOut: Date, now: Date): Date {
-  if (kind === "Adult") return yearsBefore(checkOut, 12);
+/**
+ * The date a birth-date wheel confirmed untouched stores; the wheel opens on it. An adult is 12 already on
+ * the day the package sets out (`departure`; the check-out when it is not known), not only by check-out.
+ */
+export function defaultBirthDate(kind: PassengerKind, checkOut: Date, now: Date, departure = checkOut): Date {
+  if (kind === "Adult") return yearsBefore(departure < checkOut ? departure : checkOut, 12);
   if (kind === "Child") return yearsBefore(checkOut, 2);
   return checkOut.getTime() - now.getTime() < 16 * DAY_MS ? plusDays(checkOut, -15) : new Date(now);
 }
@@ -84,15 +87,18 @@ export function birthDateLimits(
   checkOut: Date,
   now: Date,
   stored?: Date | undefined,
+  departure: Date = checkOut,
 ): DateLimits {
   const range =
     kind === "Infant"
       ? { earliest: plusDays(yearsBefore(checkOut, 2), 1), latest: new Date(now) }
       : guestDateLimits(kind, checkOut, now, now);
+  // Twelve by the first day of the trip: born no later than the adult's own default.
+  if (kind === "Adult") range.latest = defaultBirthDate(kind, checkOut, now, departure);
   return {
     earliest: range.earliest,
     latest: range.latest,
-    start: clampDate(range, stored ?? defaultBirthDate(kind, checkOut, now)),
+    start: clampDate(range, stored ?? defaultBirthDate(kind, checkOut, now, departure)),
   };
 }
 

@@ -256,7 +256,7 @@ export function HotelItemDetailsWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: the offered rooms keep their order
             <div className="package-room__block" data-testid="package-offered-room" key={i}>
               <RoomFacts room={room} />
-              {price(room.FareDetails?.Price)}
+              {price(room.FareDetails?.PerNightPrice)}
               <div className="package-room__actions">
                 {policyButton(textOf(room.RoomUniqueId), room)}
                 {actionButton("book_now", () => {

@@ -2,9 +2,15 @@ import type { ReactElement } from "react";
 import "@/module/package_module/packages_helper/item/package_details.css";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
+import { useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { packageChoice, stayNights } from "@/module/package_module/controllers/package_choice";
+import { stayNights } from "@/module/package_module/controllers/package_choice";
+import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
+import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
+import { type PackageStage, packageStepTotal } from "@/module/package_module/controllers/package_total";
+import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { fs } from "@/responsive";
 
 /** Font sizes of the bar's struck line, total, nights line and "continue". */
@@ -18,30 +24,33 @@ export interface StepBarSizes {
 const STEP_SIZES: StepBarSizes = { struck: 9, total: 13, nights: 11, action: 17 };
 
 interface PackageStepBarProps {
-  /** What the step's total adds, base currency; shown once at the display rate. */
-  amount: number;
-  /** The struck-through amount, base currency; not shown when 0 or absent. */
-  struck?: number | undefined;
+  /** The step the bar stands on: its total holds the choices of this step and the ones before it. */
+  stage: PackageStage;
   /** Runs on "continue"; taps while it runs do nothing. */
   onContinue: () => unknown;
   sizes?: StepBarSizes;
 }
 
 /**
- * The bottom bar of the package's steps: the struck amount, the bold total, "Total for N Nights" and
- * "continue", on the app's gradient.
+ * The bottom bar of the package's steps: the price before the discount struck through, the bold total,
+ * "Total for N Nights" and "continue", on the app's gradient. The total follows every choice as it is made.
  */
-export function PackageStepBar({
-  amount,
-  struck,
-  onContinue,
-  sizes = STEP_SIZES,
-}: PackageStepBarProps): ReactElement {
+export function PackageStepBar({ stage, onContinue, sizes = STEP_SIZES }: PackageStepBarProps): ReactElement {
   const onTap = useOneTap(onContinue);
+  const choice = useWatch(PackagesResultController);
+  const hotel = useWatch(PackageHotelDetailsController);
+  const pax = useWatch(PackagePaxController);
+  const insurance = useWatch(PackageInsuranceController);
+  const { total: amount, beforeDiscount: struck } = packageStepTotal(stage, {
+    choice,
+    hotel,
+    pax,
+    insurance: insurance.insuranceAmount,
+  });
   return (
     <div className="package-bottom-bar" data-testid="package-price-bar">
       <div className="package-bottom-bar__price">
-        {struck !== undefined && struck !== 0 ? (
+        {struck !== undefined ? (
           <s data-testid="package-price-struck">
             {priceText(displayPrice(struck), fs(sizes.struck), { color: "#FFFFFF" })}
           </s>
@@ -49,7 +58,7 @@ export function PackageStepBar({
         <span data-testid="package-price-total">
           {priceText(displayPrice(amount), fs(sizes.total), { color: "#FFFFFF", weight: 700 })}
         </span>
-        {defaultText(`${translate("Total for")} ${stayNights(packageChoice())} ${translate("Nights")}`, {
+        {defaultText(`${translate("Total for")} ${stayNights(choice)} ${translate("Nights")}`, {
           color: "#FFFFFF",
           fontsize: fs(sizes.nights),
         })}

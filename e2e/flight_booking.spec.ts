@@ -201,6 +201,7 @@ test("the whole booking: from the home screen to the ticket in the viewer", asyn
   await fillPassengers(page, t, lang);
   await pickSeats(page, t);
   await expect(page.locator("#flight-insurance")).toBeVisible();
+  await page.locator("#flight-insurance").getByRole("radio").first().check({ force: true });
   await continueOf(page, "flight-insurance").click();
   await payWithCoupon(page, t, lang === "ar");
 

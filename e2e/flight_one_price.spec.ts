@@ -76,7 +76,8 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   expect(withSeat).toBeGreaterThan(withBag);
   await continueOf(page, "flight-seat").click();
 
-  // The first insurance plan, chosen on arrival.
+  // The first insurance plan, chosen by the traveller.
+  await page.locator("#flight-insurance").getByRole("radio").first().check({ force: true });
   await expect(page.locator("#flight-insurance").getByRole("radio").first()).toBeChecked();
   const insured = await amountOf(barOf(page, "flight-insurance"));
   expect(insured).toBeGreaterThan(withSeat);

@@ -68,6 +68,7 @@ test("every request of the flight road goes out once, however fast it is tapped"
   await doubleTap(continueOf(page, "flight-pax"));
   await pickSeatOnEveryFlight(page, t, "seat_free");
   await doubleTap(continueOf(page, "flight-seat"));
+  await page.locator("#flight-insurance").getByRole("radio").first().check({ force: true });
   await expect(page.locator("#flight-insurance").getByRole("radio").first()).toBeChecked();
   await doubleTap(continueOf(page, "flight-insurance"));
 

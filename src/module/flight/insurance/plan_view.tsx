@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import "@/module/flight/insurance/insurance.css";
 import { globals, isArabicLocale } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -15,7 +15,7 @@ interface PlanViewProps {
   selectedIndex: number;
   selectItem: (index: number, plan: Policies) => void;
   onSkip: () => void;
-  /** The plan whose benefits show; the highlighted one when not given. */
+  /** The plan whose benefits show until a card's "benefits" is tapped; the highlighted one when not given. */
   shown?: Policies | undefined;
   /** "skip_continue" in the flat look rather than the gradient. */
   flatSkip?: boolean;
@@ -34,6 +34,13 @@ export function PlanView({
   groupName = "insurance-plan",
 }: PlanViewProps): ReactElement {
   const planScrollController = useRef<HTMLDivElement>(null);
+  // "benefits" only shows a plan's benefits: a paid extra is taken only by choosing its card.
+  const [viewed, setViewed] = useState<Policies>();
+  const benefitsOf = (viewed !== undefined && plans.includes(viewed) ? viewed : undefined) ?? shown;
+  const choose = (index: number, plan: Policies) => {
+    setViewed(undefined);
+    selectItem(index, plan);
+  };
   const rtl = isArabicLocale(globals.Local);
   // One card's width a step; the row's own ends stop it. Right-to-left rows scroll towards negative offsets.
   const scrollBy = (cards: number) =>
@@ -62,12 +69,12 @@ export function PlanView({
                 checked={index === selectedIndex}
                 className="policy-item__radio"
                 name={groupName}
-                onChange={() => selectItem(index, plan)}
+                onChange={() => choose(index, plan)}
                 type="radio"
               />
               <PolicyItem
                 index={index}
-                onBenefits={() => selectItem(index, plan)}
+                onBenefits={() => setViewed(plan)}
                 policy={plan}
                 selectedIndex={selectedIndex}
               />
@@ -75,10 +82,10 @@ export function PlanView({
           ))}
         </div>
         <div className="insurance-benefits" data-testid="insurance-benefits">
-          {shown ? (
+          {benefitsOf ? (
             <>
-              <AgeLine policy={shown} />
-              <BenefitLines policy={shown} />
+              <AgeLine policy={benefitsOf} />
+              <BenefitLines policy={benefitsOf} />
             </>
           ) : null}
         </div>

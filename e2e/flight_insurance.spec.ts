@@ -108,7 +108,9 @@ test("skipping goes on to payment without a plan, and coming back offers the pla
   await expect(bar(page)).toContainText("48.250");
 });
 
-test("continuing without a chosen plan says so first, then pays without insurance", async ({ page }, info) => {
+test("continuing without a chosen plan says so first, then pays without insurance", async ({
+  page,
+}, info) => {
   const t = await openInsurance(page, info.project.name === "ar");
   await expect(step(page).getByRole("radio")).toHaveCount(3);
   await page.locator(".flight-bottom-bar__continue").last().click();

@@ -55,7 +55,11 @@ describe("the hotel insurance offer", () => {
     const insurance = await offered();
     expect(insurance.insuranceState).toBe(HotelInsuranceState.result);
     // No plan is taken before the traveller chooses one, so the total holds no premium.
-    expect([insurance.selectedPolicy, insurance.selectedIndex, insurance.premium()]).toEqual([undefined, -1, 0]);
+    expect([insurance.selectedPolicy, insurance.selectedIndex, insurance.premium()]).toEqual([
+      undefined,
+      -1,
+      0,
+    ]);
     expect(insurance.chosenPolicy).toBeUndefined();
     const [body] = bodies();
     expect(Object.keys(body ?? {})).toEqual([

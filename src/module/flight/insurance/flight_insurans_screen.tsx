@@ -144,6 +144,7 @@ export function FlightInsuransScreen(): ReactElement {
         if (plans.length > 0)
           return (
             <PlanView
+              benefitsOnlyShow
               onSkip={onSkip}
               plans={plans}
               selectItem={selectItem}

@@ -21,6 +21,11 @@ interface PlanViewProps {
   flatSkip?: boolean;
   /** The radio group's name, one per screen. */
   groupName?: string;
+  /**
+   * A card's "benefits" only shows that plan's benefits: a paid extra is taken only by choosing its card.
+   * Without it, "benefits" also chooses the plan (the package step's way).
+   */
+  benefitsOnlyShow?: boolean;
 }
 
 /** The plan row of an insurance step with its arrows, the shown plan's benefits, and "skip_continue". */
@@ -32,9 +37,9 @@ export function PlanView({
   shown = plans[selectedIndex],
   flatSkip = false,
   groupName = "insurance-plan",
+  benefitsOnlyShow = false,
 }: PlanViewProps): ReactElement {
   const planScrollController = useRef<HTMLDivElement>(null);
-  // "benefits" only shows a plan's benefits: a paid extra is taken only by choosing its card.
   const [viewed, setViewed] = useState<Policies>();
   const benefitsOf = (viewed !== undefined && plans.includes(viewed) ? viewed : undefined) ?? shown;
   const choose = (index: number, plan: Policies) => {
@@ -74,7 +79,7 @@ export function PlanView({
               />
               <PolicyItem
                 index={index}
-                onBenefits={() => setViewed(plan)}
+                onBenefits={() => (benefitsOnlyShow ? setViewed(plan) : choose(index, plan))}
                 policy={plan}
                 selectedIndex={selectedIndex}
               />

@@ -76,6 +76,7 @@ describe("PlanView", () => {
     const shown = plans[selectedIndex] ?? plans[0];
     return render(
       <PlanView
+        benefitsOnlyShow
         onSkip={() => {}}
         plans={plans}
         selectItem={(index) => chosen.push(index)}
@@ -97,6 +98,15 @@ describe("PlanView", () => {
     expect(screen.getAllByRole("radio").map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
   });
 
+  it("lets the package step's benefits button choose its plan, as that step asks", () => {
+    const chosen: number[] = [];
+    render(
+      <PlanView onSkip={() => {}} plans={plans} selectItem={(i) => chosen.push(i)} selectedIndex={-1} />,
+    );
+    fireEvent.click(benefitsButtons()[1] as HTMLElement);
+    expect(chosen).toEqual([1]);
+  });
+
   it("chooses a plan only from a tap on its card, and shows that plan's benefits", () => {
     const chosen: number[] = [];
     const { rerender } = planRow(-1, chosen);
@@ -104,7 +114,14 @@ describe("PlanView", () => {
     fireEvent.click(screen.getAllByRole("radio")[0] as HTMLElement);
     expect(chosen).toEqual([0]);
     rerender(
-      <PlanView onSkip={() => {}} plans={plans} selectItem={() => {}} selectedIndex={0} shown={plans[0]} />,
+      <PlanView
+        benefitsOnlyShow
+        onSkip={() => {}}
+        plans={plans}
+        selectItem={() => {}}
+        selectedIndex={0}
+        shown={plans[0]}
+      />,
     );
     expect(screen.getByTestId("insurance-benefits").textContent).toContain("Basic cover");
   });

@@ -141,6 +141,14 @@ test.describe("sign-in landing page", () => {
     expect(values).not.toHaveProperty("pref:loginUser");
   });
 
+  test("opens with no message, and checks a field once the user has touched it", async ({ page }) => {
+    const form = await openLanding(page);
+    await expect(form.locator("[aria-invalid='true']")).toHaveCount(0);
+    await form.getByRole("textbox", { name: t("user_name"), exact: true }).fill("traveller@");
+    await expect(form.getByText(t("Please, Enter Valid Email"))).toBeVisible();
+    await expect(form.getByLabel(t("password"), { exact: true })).toHaveAttribute("aria-invalid", "false");
+  });
+
   test("checks the fields before anything is sent", async ({ page, sandbox }) => {
     const form = await openLanding(page);
     await sandbox.clear();

@@ -1,7 +1,14 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, resultsSettled, searchOneWay, textsOf, ticketOpensInViewer } from "./flight_steps";
+import {
+  chooseFirstPlan,
+  openInLanguage,
+  resultsSettled,
+  searchOneWay,
+  textsOf,
+  ticketOpensInViewer,
+} from "./flight_steps";
 import { continueOf, fillContact, fillTravellerForm } from "./pax_steps";
 
 // A flight booking in English and Arabic, from the home screen to the ticket in the PDF viewer: search,
@@ -201,6 +208,7 @@ test("the whole booking: from the home screen to the ticket in the viewer", asyn
   await fillPassengers(page, t, lang);
   await pickSeats(page, t);
   await expect(page.locator("#flight-insurance")).toBeVisible();
+  await chooseFirstPlan(page);
   await continueOf(page, "flight-insurance").click();
   await payWithCoupon(page, t, lang === "ar");
 

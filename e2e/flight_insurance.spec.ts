@@ -31,11 +31,20 @@ test("plans for the booking's travellers; choosing one changes the total and con
 }, info) => {
   const t = await openInsurance(page, info.project.name === "ar");
   await expect(step(page).getByRole("radio")).toHaveCount(3);
-  await expect(plan(page, "Travel Basic")).toBeChecked();
-  // Fare 48.250 with the first plan for two adults and a child (3.750).
-  await expect(bar(page)).toContainText("52.000");
+  // No plan is taken before the traveller chooses one: the total is the fare alone.
+  for (const radio of await step(page).getByRole("radio").all()) await expect(radio).not.toBeChecked();
+  await expect(bar(page)).toContainText("48.250");
   const benefits = step(page).getByTestId("insurance-benefits");
   await expect(benefits).toContainText(`0${t("yrs - ")}65${t("yrs")}`);
+
+  // "benefits" of another plan shows its benefits and chooses nothing.
+  await step(page)
+    .getByRole("button", { name: t("benefits") })
+    .nth(2)
+    .click();
+  await expect(benefits).toContainText("150,000");
+  await expect(plan(page, "Travel Plus")).not.toBeChecked();
+  await expect(bar(page)).toContainText("48.250");
 
   await step(page).getByText("Travel Plus", { exact: true }).click();
   await expect(plan(page, "Travel Plus")).toBeChecked();
@@ -82,11 +91,11 @@ test("plans for the booking's travellers; choosing one changes the total and con
   await expect(plan(page, "Travel Plus")).toBeChecked();
 });
 
-test("skipping goes on to payment without a plan, and coming back offers the first plan again", async ({
+test("skipping goes on to payment without a plan, and coming back offers the plans unchosen", async ({
   page,
 }, info) => {
   const t = await openInsurance(page, info.project.name === "ar");
-  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await expect(step(page).getByRole("radio")).toHaveCount(3);
   await step(page)
     .getByRole("button", { name: t("skip_continue") })
     .click();
@@ -95,8 +104,21 @@ test("skipping goes on to payment without a plan, and coming back offers the fir
 
   await page.goBack();
   await expect(step(page)).toBeVisible();
-  await expect(plan(page, "Travel Basic")).toBeChecked();
-  await expect(bar(page)).toContainText("52.000");
+  await expect(plan(page, "Travel Basic")).not.toBeChecked();
+  await expect(bar(page)).toContainText("48.250");
+});
+
+test("continuing without a chosen plan says so first, then pays without insurance", async ({
+  page,
+}, info) => {
+  const t = await openInsurance(page, info.project.name === "ar");
+  await expect(step(page).getByRole("radio")).toHaveCount(3);
+  await page.locator(".flight-bottom-bar__continue").last().click();
+  const dialog = page.getByTestId("no-insurance-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: t("Ok") }).click();
+  await expect(page.locator("#flight-payment")).toBeVisible();
+  await expect(page.getByTestId("selected-insurance")).toHaveCount(0);
 });
 
 test("without plans the step says so and goes on to payment in place of itself", async ({
@@ -127,6 +149,7 @@ test("a failed confirming quote pays the first quote's plan and leaves the step 
   sandbox,
 }, info) => {
   await openInsurance(page, info.project.name === "ar");
+  await step(page).getByText("Travel Basic", { exact: true }).click();
   await expect(plan(page, "Travel Basic")).toBeChecked();
   await sandbox.fault(ROUTE, "500");
   await page.locator(".flight-bottom-bar__continue").last().click();

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
+import { chooseFirstPlan, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import {
   chooseFirstExtra,
   continueOf,
@@ -76,8 +76,8 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   expect(withSeat).toBeGreaterThan(withBag);
   await continueOf(page, "flight-seat").click();
 
-  // The first insurance plan, chosen on arrival.
-  await expect(page.locator("#flight-insurance").getByRole("radio").first()).toBeChecked();
+  // The first insurance plan, chosen by the traveller.
+  await chooseFirstPlan(page);
   const insured = await amountOf(barOf(page, "flight-insurance"));
   expect(insured).toBeGreaterThan(withSeat);
   await continueOf(page, "flight-insurance").click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { isoDay, openFlightSearch, resultsSettled, textsOf } from "./flight_steps";
+import { chooseFirstPlan, isoDay, openFlightSearch, resultsSettled, textsOf } from "./flight_steps";
 import { doubleTap } from "./one_tap_steps";
 import { continueOf, fillContact, fillTravellerForm, pickSeatOnEveryFlight } from "./pax_steps";
 
@@ -68,7 +68,7 @@ test("every request of the flight road goes out once, however fast it is tapped"
   await doubleTap(continueOf(page, "flight-pax"));
   await pickSeatOnEveryFlight(page, t, "seat_free");
   await doubleTap(continueOf(page, "flight-seat"));
-  await expect(page.locator("#flight-insurance").getByRole("radio").first()).toBeChecked();
+  await chooseFirstPlan(page);
   await doubleTap(continueOf(page, "flight-insurance"));
 
   const payment = page.locator("#flight-payment");

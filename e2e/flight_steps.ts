@@ -113,3 +113,11 @@ export async function ticketOpensInViewer(page: Page, t: (key: string) => string
   await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
   await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
 }
+
+/** Takes the insurance step's first plan by a tap on its name, as a traveller would (none is taken for them). */
+export async function chooseFirstPlan(page: Page): Promise<void> {
+  const step = page.locator("#flight-insurance");
+  const first = step.getByRole("radio").first();
+  await step.locator(".policy-item").first().getByText("Travel Basic", { exact: true }).click();
+  await expect(first).toBeChecked();
+}

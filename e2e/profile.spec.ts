@@ -138,6 +138,27 @@ test("edits a saved traveller and shows the change after opening the page again"
   await expect(body.locator("#saved-travellers").getByRole("row")).toHaveCount(3);
 });
 
+test("a refused new traveller shows the field that stops it, each date with its own message", async ({
+  page,
+}) => {
+  const body = await openProfile(page);
+  await body
+    .locator("#saved-travellers")
+    .getByRole("button", { name: new RegExp(t("add_traveller")) })
+    .click();
+  const sheet = page.locator("ion-modal#traveller-sheet");
+  const update = sheet.getByRole("button", { name: t("update"), exact: true });
+  await update.scrollIntoViewIfNeeded();
+  const firstName = sheet.getByLabel(t("firstname"), { exact: true });
+  await expect(firstName).not.toBeInViewport();
+  await update.click();
+  // The first field in error, far above the button, comes into sight with its message.
+  await expect(firstName).toHaveAttribute("aria-invalid", "true");
+  await expect(firstName).toBeInViewport();
+  await expect(sheet.getByText(t("please_select_dob"), { exact: true })).toHaveCount(1);
+  await expect(sheet.getByText(t("please_select_passport_expiry"), { exact: true })).toHaveCount(1);
+});
+
 test("changes the password, and the next start signs in with the new one", async ({ page, sandbox }) => {
   const body = await openProfile(page);
   const card = body.locator("#change-password");

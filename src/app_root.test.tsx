@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp, resetRootForTests } from "@/app_root";
@@ -7,6 +7,7 @@ import { AR_EG, EN_US } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
+import { installPush, NoPush } from "@/platform/push";
 import { freshAppState } from "@/testing/app_state";
 
 function First() {
@@ -45,5 +46,21 @@ describe("MyApp", () => {
     );
     await screen.findByText("first page");
     expect(events.events).toEqual([{ kind: "screen", name: "Home Page", data: {} }]);
+  });
+
+  it("listens to the push streams while it stands and closes them when it goes", async () => {
+    await freshAppState(EN_US);
+    const push = new NoPush();
+    installPush(push);
+    const { unmount } = render(
+      <StrictMode>
+        <MyApp firstPage={<First />} />
+      </StrictMode>,
+    );
+    await screen.findByText("first page");
+    expect([push.pushStream.listenerCount, push.pushActionStream.listenerCount]).toEqual([1, 1]);
+    unmount();
+    await waitFor(() => expect(push.pushActionStream.isClosed).toBe(true));
+    expect(push.pushStream.isClosed).toBe(true);
   });
 });

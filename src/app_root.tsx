@@ -8,6 +8,7 @@ import { AppNavigator } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
 import { translationStore } from "@/helpers/translation_store";
 import { analytics } from "@/platform/analytics";
+import { rootMounted } from "@/push_callbacks";
 
 // The root view: the navigator with the first page and the overlay host, re-rendered as a whole whenever the
 // language controller notifies.
@@ -41,6 +42,7 @@ export function MyApp({ firstPage }: { firstPage: ReactElement }): ReactElement 
     document.title = "Tarvolo";
     startRoot();
   }, []);
+  useEffect(() => rootMounted(), []);
   return (
     <LanguageContext.Provider value={localization.version}>
       <IonApp>

@@ -4,14 +4,14 @@ import { displayPrice } from "@/helpers/money";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { fareRefundLabel, type RefundedTrip } from "@/model/flight/fare_refund";
 import { fs, h, w } from "@/responsive";
 
 // Price rows and small builders shared by the booking flows. Prices are amounts of the booking API's base
 // currency, shown converted with the display rate and written with 3 decimals.
 
-export interface TripPrice {
+export interface TripPrice extends RefundedTrip {
   FinalTotalFare?: number | undefined;
-  RefundInfo?: { Name?: string | undefined } | undefined;
 }
 
 export interface PaxExtras {
@@ -54,7 +54,7 @@ export function bottomPriceDisplay(
   pax: PaxExtras,
   insurance: InsuranceChoice,
 ): ReactElement {
-  const label = trip.RefundInfo?.Name ?? "";
+  const label = fareRefundLabel(trip);
   const nonRefundable = translate(label) === translate("Non Refundable");
   return (
     <div

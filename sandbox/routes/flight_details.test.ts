@@ -74,6 +74,27 @@ describe("service details", () => {
     }
   });
 
+  it.each([
+    { Value: 0, Name: "Refundable" },
+    { Value: 1, Name: "Refundable with Charges" },
+    { Value: 2, Name: "Non Refundable" },
+  ])("keep the refund status $Name the fare was quoted with, and a chosen brand's own", async (refund) => {
+    const quoted = tripJson({ RefundInfo: refund });
+    const branded = FlightTrips.fromJson((await details("9", quoted)).body[0]);
+    expect(branded.AdditionalFare[0]?.RefundInfo?.toJson()).toEqual(refund);
+    const detailed = FlightTrips.fromJson((await details("0", quoted)).body[0]);
+    expect(detailed.RefundInfo?.toJson()).toEqual(refund);
+
+    const flex = branded.AdditionalFare[2];
+    const chosen = tripJson({
+      RefundInfo: refund,
+      AdditionalFareId: flex?.AdditionalFareId ?? 3,
+      AdditionalFare: flex === undefined ? [] : [flex.toJson()],
+    });
+    const detailedFlex = FlightTrips.fromJson((await details("0", chosen)).body[0]);
+    expect(detailedFlex.RefundInfo?.toJson()).toEqual(flex?.RefundInfo?.toJson());
+  });
+
   it("refuse a request without a trip", async () => {
     const sandbox = createSandbox({ seed: 1 });
     const res = await call(sandbox, PATH, { token: await accessToken(sandbox), json: { RequestType: "0" } });

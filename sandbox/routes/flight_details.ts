@@ -120,6 +120,14 @@ function rulesText(trip: Json): string {
   ].join("");
 }
 
+/** The refund status of the fare a trip was sent with: its chosen brand's, else the trip's own. */
+function quotedRefund(trip: Json): Json | undefined {
+  const chosen = trip["AdditionalFareId"];
+  const brand = listOf(trip["AdditionalFare"]).find((b) => chosen !== 0 && b["AdditionalFareId"] === chosen);
+  if (brand !== undefined && isObject(brand["RefundInfo"])) return brand["RefundInfo"];
+  return isObject(trip["RefundInfo"]) ? trip["RefundInfo"] : undefined;
+}
+
 function detailed(random: SandboxRandom, trip: Json, requestInfo: Json, fare: number | undefined): Json {
   const drawn = fareLines(random, requestInfo);
   const lines = fare === undefined ? drawn : linesAt(drawn, fare);
@@ -134,7 +142,10 @@ function detailed(random: SandboxRandom, trip: Json, requestInfo: Json, fare: nu
     ...trip,
     CompanyGenQuoteDetails: lines,
     FinalTotalFare: fare ?? finalTotal(lines),
-    RefundInfo: random.chance(0.3) ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
+    // The fare keeps the refund status it was quoted with; a trip sent without one gets one drawn.
+    RefundInfo:
+      quotedRefund(trip) ??
+      (random.chance(0.3) ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" }),
     RulesText: rulesText(trip),
   };
 }
@@ -172,7 +183,13 @@ function brands(random: SandboxRandom, trip: Json, requestInfo: Json, quoted: nu
     SSRadditionalFare: { CabinFares: segments(trip).map((_, n) => ({ segmentNo: n + 1, item: "Y" })) },
     FinalTotalFare: Math.round((base + i * random.real(5, 20)) * 1000) / 1000,
     FareTypeName: name,
-    RefundInfo: i === 0 ? { Value: 2, Name: "Non Refundable" } : { Value: 1, Name: "Refundable" },
+    // The first brand is the fare the results quoted, with its refund status.
+    RefundInfo:
+      i === 0
+        ? isObject(trip["RefundInfo"])
+          ? trip["RefundInfo"]
+          : { Value: 2, Name: "Non Refundable" }
+        : { Value: 1, Name: "Refundable" },
     FamilyFeaturesDetails: familyFeatures(trip, i),
   }));
   return { ...trip, AdditionalFare: additional, AdditionalFareId: 0 };

@@ -79,7 +79,8 @@ describe("the first quote", () => {
       "Travel Standard",
       "Travel Plus",
     ]);
-    expect(insurance.selectedPolicy).toBe(offeredPlans(insurance)[0]);
+    // No plan is taken before the traveller chooses one.
+    expect(insurance.selectedPolicy).toBeUndefined();
 
     const [body] = bodies();
     expect(Object.keys(body ?? {})).toEqual(INSURANCE_REQUEST_KEYS);
@@ -171,9 +172,10 @@ describe("the first quote", () => {
     expect(insurance.selectedPolicy).toBeUndefined();
     expect(insurance.insurantResult).toBeUndefined();
 
-    // The next opening quotes afresh and chooses as usual.
+    // The next opening quotes afresh, still choosing nothing for the traveller.
     await firstQuote(insurance, pax, form);
-    expect(insurance.selectedPolicy).toBe(offeredPlans(insurance)[0]);
+    expect(offeredPlans(insurance)).toHaveLength(3);
+    expect(insurance.selectedPolicy).toBeUndefined();
   });
 
   it.each(["noPlans", "noData"])("ends in a result without plans for %s", async (scenario) => {

@@ -160,6 +160,66 @@ describe("opening the passenger step", () => {
   });
 });
 
+describe("opening the step again for the same trip", () => {
+  it("carries every typed field onto the new session's travellers, extras left behind", async () => {
+    const info = requestInfo();
+    const { pax, trip } = await openStep(info);
+    const first = pax.travellers;
+    expect(first.map((t) => t.PassengerType)).toEqual(["Adult", "Adult", "Infant In Lap"]);
+    first.forEach((t, i) => {
+      Object.assign(t, {
+        Title: i === 2 ? "Miss" : "Mrs",
+        FirstName: `Name${i}`,
+        LastName: "Haddad",
+        DateOfBirth: "14/02/1990",
+        PassportNumber: `K12345${i}`,
+        PassportIssuePlace: "KW",
+        PassportExpiryDate: "30/09/2031",
+        CountryCode: "KW",
+        NationalityCode: "KW",
+      });
+    });
+    Object.assign(first[0] ?? {}, {
+      Email: "sara@example.com",
+      MobileCode: "+965",
+      MobileNumber: "55501234",
+    });
+    if (first[0]) first[0].SelectedSeat = { SeatNo: "12A" };
+
+    // Back to the details and on again: a new session, its records new.
+    const again = new FlightPaxController();
+    await again.getPaxInfo(trip, info, first);
+    expect(again.travellers).toHaveLength(3);
+    expect(again.travellers[0]).not.toBe(first[0]);
+    const typedOf = (t: PassengerInfos) => [
+      t.Title,
+      t.FirstName,
+      t.PassportNumber,
+      t.DateOfBirth,
+      t.PassportExpiryDate,
+    ];
+    expect(again.travellers.map(typedOf)).toEqual(first.map(typedOf));
+    expect([again.travellers[0]?.Email, again.travellers[0]?.MobileNumber]).toEqual([
+      "sara@example.com",
+      "55501234",
+    ]);
+    expect(again.travellers[0]?.SelectedSeat ?? null).toBeNull();
+    expect(bodiesOf(BOOKING_DETAILS_PATH)).toHaveLength(2);
+  });
+
+  it("takes nothing over from a traveller of another passenger type", async () => {
+    const info = requestInfo();
+    const { pax, trip } = await openStep(info);
+    const [adult] = pax.travellers;
+    if (adult === undefined) throw new Error("no traveller");
+    adult.FirstName = "Omar";
+    const again = new FlightPaxController();
+    await again.getPaxInfo(trip, info, [pax.travellers[2] ?? adult, adult]);
+    expect(again.travellers[0]?.FirstName).not.toBe("Omar");
+    expect(again.travellers[1]?.FirstName).toBe("Omar");
+  });
+});
+
 describe("leaving the passenger step", () => {
   it("stops the opening loads, including the ones not started yet", async () => {
     const info = requestInfo();

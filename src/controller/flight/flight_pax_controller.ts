@@ -6,6 +6,7 @@ import {
   applyChosenMeals,
   applyChosenServices,
 } from "@/controller/flight/pax_extras_totals";
+import { carryTypedInput } from "@/controller/flight/pax_typed_input";
 import {
   isConnectionFailure,
   prepareTravellersForUpdate,
@@ -164,8 +165,15 @@ export class FlightPaxController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The booking session with one traveller record per passenger of the search. */
-  async getPaxInfo(trip: FlightTrips, requestInfo: RequestInfos | undefined): Promise<void> {
+  /**
+   * The booking session with one traveller record per passenger of the search. `typed` are the travellers of
+   * an earlier opening of the step for the same trip: what was typed there is carried onto the new records.
+   */
+  async getPaxInfo(
+    trip: FlightTrips,
+    requestInfo: RequestInfos | undefined,
+    typed: readonly PassengerInfos[] = [],
+  ): Promise<void> {
     const run = ++this.paxInfoRun;
     this.paxState = PaxState.loading;
     this.notifyListeners();
@@ -211,6 +219,7 @@ export class FlightPaxController extends ChangeNotifier {
       const model = FlightPaxModel.fromJson(response.data);
       const travellers = model.PassengerModel?.PassengerInfos;
       if (travellers === undefined) throw new RangeError("the booking session has no travellers");
+      carryTypedInput(typed, travellers);
       this.paxModel = model;
       this.travellers = [...travellers];
       this.updateError = undefined;

@@ -1,4 +1,5 @@
 import { AirlineTimeModel } from "@/model/flight/airline_time_model";
+import { fareRefundLabel } from "@/model/flight/fare_refund";
 import type { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { DepartureTimeFormat } from "@/model/flight/flight_result_model";
@@ -45,7 +46,7 @@ const stops =
 const refundKind =
   (name: string): TripTest =>
   (trip) =>
-    trip.RefundInfo?.Name === name;
+    fareRefundLabel(trip) === name;
 
 const departsIn =
   (pick: (trip: FlightTrips) => FlightJourneys | undefined, bucket: number): TripTest =>

@@ -54,7 +54,12 @@ describe("the hotel insurance offer", () => {
   it("insures every guest, type 0 as an adult, the first as the traveller, for the stay's dates", async () => {
     const insurance = await offered();
     expect(insurance.insuranceState).toBe(HotelInsuranceState.result);
-    expect(insurance.selectedPolicy?.PlanName).toBe("Travel Basic");
+    // No plan is taken before the traveller chooses one, so the total holds no premium.
+    expect([insurance.selectedPolicy, insurance.selectedIndex, insurance.premium()]).toEqual([
+      undefined,
+      -1,
+      0,
+    ]);
     expect(insurance.chosenPolicy).toBeUndefined();
     const [body] = bodies();
     expect(Object.keys(body ?? {})).toEqual([
@@ -119,7 +124,7 @@ describe("the hotel insurance offer", () => {
     ]);
     expect(await quote(insurance, false)).toBe(true);
     expect(insurance.chosenPolicy).toBeUndefined();
-    expect([insurance.selectedIndex, insurance.isPolicySelected]).toEqual([0, true]);
+    expect([insurance.selectedIndex, insurance.isPolicySelected]).toEqual([-1, false]);
   });
 
   it("keeps the traveller on the offer when the premium quote fails, with no plan handed on", async () => {

@@ -31,8 +31,8 @@ export class HotelInsuranceController extends ChangeNotifier {
   premiumResult: InsurantResult | undefined;
   selectedPolicy: Policies | undefined;
   chosenPolicy: Policies | undefined;
-  isPolicySelected = true;
-  selectedIndex = 0;
+  isPolicySelected = false;
+  selectedIndex = -1;
   contactInfoList: ContactInfo[] = [];
 
   private runId = 0;
@@ -107,12 +107,12 @@ export class HotelInsuranceController extends ChangeNotifier {
   private takeOffer(result: InsurantResult): boolean {
     this.insuranceResult = result;
     this.premiumResult = undefined;
-    // A new offer starts from its first plan, marked and picked; nothing is handed to payment until the
-    // traveller confirms a plan.
-    this.selectedPolicy = result.Data?.Policies?.[0];
+    // A new offer starts with no plan marked: a paid extra is taken only by the traveller's own tap, and
+    // nothing is handed to payment until the traveller confirms a plan.
+    this.selectedPolicy = undefined;
     this.chosenPolicy = undefined;
-    this.selectedIndex = 0;
-    this.isPolicySelected = true;
+    this.selectedIndex = -1;
+    this.isPolicySelected = false;
     this.insuranceState = result.Data === undefined ? HotelInsuranceState.error : HotelInsuranceState.result;
     return result.Data !== undefined;
   }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AtoZSort } from "@/module/atoz_country_list/items/atoz_sort";
+import { AtoZSort, Multi } from "@/module/atoz_country_list/items/atoz_sort";
 
 describe("sort keys without Chinese", () => {
   it.each([
@@ -36,6 +36,67 @@ describe("sort keys of Chinese text", () => {
 
   it("starts a Chinese name with a lower-case pinyin letter", () => {
     expect(AtoZSort.getSortAtoZ("北京").charAt(0)).toBe("b");
+  });
+});
+
+describe("the tables", () => {
+  beforeAll(() => AtoZSort.load());
+
+  it("builds a map from key=value texts, trimmed, a later key replacing an earlier one", () => {
+    const map = AtoZSort.getResource([" 老=lǎo ", "者=zhě", "老=lao2", "行伍=háng,wǔ"]);
+    expect([...map]).toEqual([
+      ["老", "lao2"],
+      ["者", "zhě"],
+      ["行伍", "háng,wǔ"],
+    ]);
+  });
+
+  it("reads every character of the range and 〇, first reading first", () => {
+    const chars = AtoZSort.pinyinMap;
+    expect(chars.get("〇")).toBe("líng");
+    expect(chars.get("一")?.split(",")[0]).toBe("yī");
+    expect(chars.get("耆")?.split(",")).toEqual(expect.arrayContaining(["qí", "shì"]));
+    expect(chars.size).toBeGreaterThan(20_000);
+  });
+
+  it("keeps words of 2 to 4 characters with one reading per character", () => {
+    const words = AtoZSort.multiPinyinMap;
+    expect(words.get("行伍")).toBe("háng,wǔ");
+    expect(words.get("搀和")).toBe("chān,huo");
+    for (const [word, readings] of words) expect(readings.split(",")).toHaveLength(word.length);
+  });
+
+  it("replaces traditional characters once, leaving every other character", () => {
+    expect(AtoZSort.convertToSimplifiedChinese("這個們 A")).toBe("这个们 A");
+    for (const [traditional, simplified] of AtoZSort.chineseMap) {
+      expect(AtoZSort.chineseRegexp.test(traditional)).toBe(true);
+      expect(simplified).not.toBe(traditional);
+    }
+  });
+});
+
+describe("word look-up", () => {
+  beforeAll(() => AtoZSort.load());
+
+  it.each([
+    ["行伍军", "行伍", "hang wu "],
+    ["搀和", "搀和", "chan huo "],
+  ])("%j begins with the word %j, read %j", (text, word, pinyin) => {
+    const found = AtoZSort.convertToMultiPinyin(text);
+    expect(found).toEqual(new Multi(word, pinyin));
+    expect(found?.toString()).toBe(`{"word":"${word}","pinyin":"${pinyin}"}`);
+    expect(AtoZSort.maxMultiWordLength).toBe(4);
+  });
+
+  it.each(["行", "", "AB", "A行伍"])("finds nothing at the start of %j", (text) => {
+    expect(AtoZSort.convertToMultiPinyin(text)).toBeUndefined();
+  });
+
+  it("takes the shortest word a text begins with, so a longer word starting with another is never read", () => {
+    const words = AtoZSort.multiPinyinMap;
+    const longer = [...words.keys()].find((k) => k.length > 2 && words.has(k.slice(0, 2)));
+    if (longer === undefined) throw new Error("no word begins with another");
+    expect(AtoZSort.convertToMultiPinyin(longer)?.word).toBe(longer.slice(0, 2));
   });
 });
 

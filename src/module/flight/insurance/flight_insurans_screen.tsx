@@ -19,6 +19,7 @@ import { defaultText } from "@/helpers/text";
 import type { Policies } from "@/model/flight/policies";
 import type { InsuranceSearchForm } from "@/module/flight/insurance/insurance_request";
 import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insurance/insurance_step";
+import { noInsuranceDialog } from "@/module/flight/insurance/no_insurance_dialog";
 import { PlanView } from "@/module/flight/insurance/plan_view";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
@@ -38,12 +39,13 @@ function searchForm(): InsuranceSearchForm {
 export function FlightInsuransScreen(): ReactElement {
   const insurance = useWatch(FlightInsuranceController);
   const pax = useRead(FlightPaxController);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // No card is chosen on arrival: a paid extra is taken only by the traveller's own tap.
+  const [selectedIndex, setSelectedIndex] = useState(-1);
   // Set when this page gives way to the payment page: the kept plan must outlive it then.
   const replacedByPayment = useRef(false);
 
   const initCall = () => {
-    setSelectedIndex(0);
+    setSelectedIndex(-1);
     void firstQuote(insurance, pax, searchForm());
   };
 
@@ -82,13 +84,6 @@ export function FlightInsuransScreen(): ReactElement {
 
   const openPayment = async () => {
     await navigate(page("FlightPaymentScreen", { model: session() }));
-    // Back from payment after a skip: the first card is the choice again, as on arrival.
-    const plans = offeredPlans(insurance);
-    if (insurance.selectedPolicy === undefined && plans.length > 0) {
-      const index = Math.min(selectedIndex, plans.length - 1);
-      setSelectedIndex(index);
-      insurance.selectedPolicy = plans[index];
-    }
     insurance.notifyListeners();
   };
 
@@ -102,7 +97,7 @@ export function FlightInsuransScreen(): ReactElement {
 
   const onSkip = () =>
     oneAtATime(async () => {
-      setSelectedIndex(0);
+      setSelectedIndex(-1);
       insurance.selectedPolicy = undefined;
       insurance.notifyListeners();
       await openPayment();
@@ -113,6 +108,8 @@ export function FlightInsuransScreen(): ReactElement {
   const continueWithPlan = async () => {
     if (insurance.insuranceState === FlightInsuranceState.loading) return;
     if (insurance.selectedPolicy === undefined) {
+      // As on the other products' insurance steps: going on without a plan is confirmed first.
+      if (offeredPlans(insurance).length > 0 && (await noInsuranceDialog()) !== true) return;
       await openPayment();
       return;
     }
@@ -146,7 +143,14 @@ export function FlightInsuransScreen(): ReactElement {
       case FlightInsuranceState.result:
         if (plans.length > 0)
           return (
-            <PlanView onSkip={onSkip} plans={plans} selectItem={selectItem} selectedIndex={selectedIndex} />
+            <PlanView
+              benefitsOnlyShow
+              onSkip={onSkip}
+              plans={plans}
+              selectItem={selectItem}
+              selectedIndex={selectedIndex}
+              shown={insurance.selectedPolicy ?? plans[0]}
+            />
           );
         return <NoPlanCard onOk={replaceByPayment} />;
       case FlightInsuranceState.error:

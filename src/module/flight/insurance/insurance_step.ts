@@ -1,7 +1,4 @@
-import {
-  type FlightInsuranceController,
-  FlightInsuranceState,
-} from "@/controller/flight/flight_insurance_controller";
+import type { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import type { Policies } from "@/model/flight/policies";
 import {
@@ -20,8 +17,8 @@ export function offeredPlans(controller: FlightInsuranceController): Policies[] 
 
 /**
  * The first quote. The insured persons are refreshed BEFORE the request is built, so the quote prices the
- * travellers of this booking rather than an earlier visit's (or none at all on the first visit). A quote that
- * ends without plans leaves no plan chosen.
+ * travellers of this booking rather than an earlier visit's (or none at all on the first visit). No plan is
+ * chosen on arrival: a paid extra is taken only by the traveller's own tap.
  */
 export async function firstQuote(
   controller: FlightInsuranceController,
@@ -35,9 +32,7 @@ export async function firstQuote(
   );
   // An answer dropped as too late leaves the choice to the quote or screen that came after it.
   if (!current) return;
-  // The first card is the choice on arrival, so the price shown already holds its premium.
-  controller.selectedPolicy =
-    controller.insuranceState === FlightInsuranceState.result ? offeredPlans(controller)[0] : undefined;
+  controller.selectedPolicy = undefined;
   controller.notifyListeners();
 }
 

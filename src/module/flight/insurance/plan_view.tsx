@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import "@/module/flight/insurance/insurance.css";
 import { globals, isArabicLocale } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
@@ -15,12 +15,17 @@ interface PlanViewProps {
   selectedIndex: number;
   selectItem: (index: number, plan: Policies) => void;
   onSkip: () => void;
-  /** The plan whose benefits show; the highlighted one when not given. */
+  /** The plan whose benefits show until a card's "benefits" is tapped; the highlighted one when not given. */
   shown?: Policies | undefined;
   /** "skip_continue" in the flat look rather than the gradient. */
   flatSkip?: boolean;
   /** The radio group's name, one per screen. */
   groupName?: string;
+  /**
+   * A card's "benefits" only shows that plan's benefits: a paid extra is taken only by choosing its card.
+   * Without it, "benefits" also chooses the plan (the package step's way).
+   */
+  benefitsOnlyShow?: boolean;
 }
 
 /** The plan row of an insurance step with its arrows, the shown plan's benefits, and "skip_continue". */
@@ -32,8 +37,15 @@ export function PlanView({
   shown = plans[selectedIndex],
   flatSkip = false,
   groupName = "insurance-plan",
+  benefitsOnlyShow = false,
 }: PlanViewProps): ReactElement {
   const planScrollController = useRef<HTMLDivElement>(null);
+  const [viewed, setViewed] = useState<Policies>();
+  const benefitsOf = (viewed !== undefined && plans.includes(viewed) ? viewed : undefined) ?? shown;
+  const choose = (index: number, plan: Policies) => {
+    setViewed(undefined);
+    selectItem(index, plan);
+  };
   const rtl = isArabicLocale(globals.Local);
   // One card's width a step; the row's own ends stop it. Right-to-left rows scroll towards negative offsets.
   const scrollBy = (cards: number) =>
@@ -62,12 +74,12 @@ export function PlanView({
                 checked={index === selectedIndex}
                 className="policy-item__radio"
                 name={groupName}
-                onChange={() => selectItem(index, plan)}
+                onChange={() => choose(index, plan)}
                 type="radio"
               />
               <PolicyItem
                 index={index}
-                onBenefits={() => selectItem(index, plan)}
+                onBenefits={() => (benefitsOnlyShow ? setViewed(plan) : choose(index, plan))}
                 policy={plan}
                 selectedIndex={selectedIndex}
               />
@@ -75,10 +87,10 @@ export function PlanView({
           ))}
         </div>
         <div className="insurance-benefits" data-testid="insurance-benefits">
-          {shown ? (
+          {benefitsOf ? (
             <>
-              <AgeLine policy={shown} />
-              <BenefitLines policy={shown} />
+              <AgeLine policy={benefitsOf} />
+              <BenefitLines policy={benefitsOf} />
             </>
           ) : null}
         </div>

@@ -6,6 +6,7 @@ import { FlightPaymentController } from "@/controller/flight/flight_payment_cont
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { Policies } from "@/model/flight/policies";
+import { PlanView } from "@/module/flight/insurance/plan_view";
 import { PolicyItem } from "@/module/flight/insurance/policy_item";
 import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
 import { freshAppState } from "@/testing/app_state";
@@ -63,6 +64,66 @@ describe("PolicyItem", () => {
     render(<PolicyItem index={0} onBenefits={() => ran++} policy={plan()} selectedIndex={0} />);
     fireEvent.click(screen.getByRole("button", { name: translate("benefits") }));
     expect(ran).toBe(1);
+  });
+});
+
+describe("PlanView", () => {
+  const plans = ["Basic", "Plus"].map((name) =>
+    plan({ PlanName: name, PolicyBenefits: [makeBenefitJson({ Description: `<p>${name} cover</p>` })] }),
+  );
+
+  function planRow(selectedIndex: number, chosen: number[]) {
+    const shown = plans[selectedIndex] ?? plans[0];
+    return render(
+      <PlanView
+        benefitsOnlyShow
+        onSkip={() => {}}
+        plans={plans}
+        selectItem={(index) => chosen.push(index)}
+        selectedIndex={selectedIndex}
+        shown={shown}
+      />,
+    );
+  }
+
+  const benefitsButtons = () => screen.getAllByRole("button", { name: translate("benefits") });
+
+  it("shows another plan's benefits from its button without choosing it", () => {
+    const chosen: number[] = [];
+    planRow(-1, chosen);
+    expect(screen.getByTestId("insurance-benefits").textContent).toContain("Basic cover");
+    fireEvent.click(benefitsButtons()[1] as HTMLElement);
+    expect(chosen).toEqual([]);
+    expect(screen.getByTestId("insurance-benefits").textContent).toContain("Plus cover");
+    expect(screen.getAllByRole("radio").map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
+  });
+
+  it("lets the package step's benefits button choose its plan, as that step asks", () => {
+    const chosen: number[] = [];
+    render(
+      <PlanView onSkip={() => {}} plans={plans} selectItem={(i) => chosen.push(i)} selectedIndex={-1} />,
+    );
+    fireEvent.click(benefitsButtons()[1] as HTMLElement);
+    expect(chosen).toEqual([1]);
+  });
+
+  it("chooses a plan only from a tap on its card, and shows that plan's benefits", () => {
+    const chosen: number[] = [];
+    const { rerender } = planRow(-1, chosen);
+    fireEvent.click(benefitsButtons()[1] as HTMLElement);
+    fireEvent.click(screen.getAllByRole("radio")[0] as HTMLElement);
+    expect(chosen).toEqual([0]);
+    rerender(
+      <PlanView
+        benefitsOnlyShow
+        onSkip={() => {}}
+        plans={plans}
+        selectItem={() => {}}
+        selectedIndex={0}
+        shown={plans[0]}
+      />,
+    );
+    expect(screen.getByTestId("insurance-benefits").textContent).toContain("Basic cover");
   });
 });
 

@@ -10,6 +10,7 @@ import { displayPrice } from "@/helpers/money";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { CompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
+import { isNonRefundableFare } from "@/model/flight/fare_refund";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
@@ -143,7 +144,7 @@ export interface FeeTexts {
 /** The rules tab: the cancellation and date-change fees per journey, the fixed notes and the full rules. */
 export function RulesBody({ trip, fees }: { trip: RulesTrip; fees?: FeeTexts }): ReactElement {
   const helper = fees ?? new Helper();
-  const nonRefundable = trip.RefundInfo?.Value === 2;
+  const nonRefundable = isNonRefundableFare(trip);
   const rules = trip.RulesText;
   return (
     <div className="fare-rules__rules" data-testid="fare-rules-body">

@@ -4,6 +4,7 @@ import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+import { fareRefundLabel } from "@/model/flight/fare_refund";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { openBrandedFareScreen } from "@/module/flight/screens/branded_fare/branded_fare_screen_new";
 import { fs, h, w } from "@/responsive";
@@ -18,7 +19,7 @@ export function FaresWidget({ trip }: { trip: FlightTrips }): ReactElement {
   return (
     <div className="fares-widget">
       <span className="fares-widget__refund">
-        {new Helper().getRefundDisplay(translate(trip.RefundInfo?.Name ?? ""))}
+        {new Helper().getRefundDisplay(translate(fareRefundLabel(trip)))}
       </span>
       <span className="fares-widget__price" style={{ marginInline: w(5) }}>
         {defaultText(tripPrice(trip), { bold: true, color: "#000000", fontsize: fs(13) })}

@@ -5,6 +5,10 @@ import "@/module/flight/pax/flight_pax.css";
 import { globals, isArabicLocale } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import {
+  issuePlacePicked,
+  pickIssuePlace as keepPickedIssuePlace,
+} from "@/controller/flight/pax_typed_input";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { lookup, useNotifier } from "@/helpers/provider";
@@ -70,11 +74,6 @@ interface Fields {
   issuePlace: TextEditingController;
 }
 
-// The issuing country each traveller picked in this step. The forms are made afresh whenever the traveller
-// stage opens again (back to the contact data and on), and a country already picked must not have to be
-// picked twice; a new booking session brings new records, so a guest's field still starts empty there.
-const pickedIssuePlace = new WeakMap<PassengerInfos, string>();
-
 function newFields(issuePlace: string): Fields {
   return {
     title: new TextEditingController(),
@@ -109,7 +108,7 @@ export function FlightPassengerDetails({
   const isLoggedIn = paxController.paxModel?.PassengerModel?.IsLoggedIn === true;
   // The issuing country is shown only once picked, or for a signed-in lead as the profile gave it.
   const [fields] = useState(() =>
-    newFields(pickedIssuePlace.get(traveller) ?? normalise(traveller, index, isLoggedIn).issuePlace ?? ""),
+    newFields(issuePlacePicked(traveller) ?? normalise(traveller, index, isLoggedIn).issuePlace ?? ""),
   );
   const shown = normalise(traveller, index, isLoggedIn);
 
@@ -181,7 +180,7 @@ export function FlightPassengerDetails({
     if (country === undefined) return;
     traveller.PassportIssuePlace = country.CountryCode;
     fields.issuePlace.text = `${LRM}${countryFieldText(country)}`;
-    pickedIssuePlace.set(traveller, fields.issuePlace.text);
+    keepPickedIssuePlace(traveller, fields.issuePlace.text);
     changed();
   };
 

@@ -9,6 +9,7 @@ import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_forma
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
+import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/flight/fare_refund";
 
 // The flight screens' formatter. Callers make a fresh one for each use; only the random request suffix needs
 // the instance. The inputs are typed by the record keys read here, so any record with those keys will do.
@@ -32,9 +33,8 @@ export interface FeeQuoteLine {
   PenaltiesInfo?: { Penalty?: readonly FeePenalty[] | undefined } | undefined;
 }
 
-export interface FeeTrip {
+export interface FeeTrip extends RefundedTrip {
   CompanyGenQuoteDetails?: readonly FeeQuoteLine[] | undefined;
-  RefundInfo?: { Value?: number | undefined } | undefined;
 }
 
 export interface StopAirport {
@@ -171,14 +171,14 @@ export class Helper {
 
   flightDataChangeFee(trip: FeeTrip): string {
     const sum = penaltySum(trip, "exchange");
-    if ((trip.RefundInfo?.Value ?? 0) !== 0 && sum !== 0) {
+    if ((fareRefundInfo(trip)?.Value ?? 0) !== 0 && sum !== 0) {
       return `${feeAmount(sum)} +\n ${translate("fare difference (if applicable)")}`;
     }
     return translate(globals.countryCode === "AE" ? "Refund charges may apply" : "No Information available");
   }
 
   flightCancellationFee(trip: FeeTrip): string {
-    if (trip.RefundInfo?.Value === 2) return translate("Non Refundable");
+    if (isNonRefundableFare(trip)) return translate("Non Refundable");
     const sum = penaltySum(trip, "refund");
     // The screen translates these itself.
     if (sum === 0)

@@ -20,6 +20,7 @@ import { usePageLeft } from "@/helpers/use_page_left";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { FlightTrips } from "@/model/flight/flight_trips";
+import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { FareRules } from "@/module/flight/items/fare_rules";
@@ -137,14 +138,17 @@ export function FlightDetailsScreen({ trip, requestInfo }: FlightDetailsScreenPr
 
   // A second tap while the passenger page slides in would open it twice over.
   const continuing = useRef(false);
+  // The travellers of the last passenger step opened from here: back here and on again keeps what was typed.
+  const typed = useRef<readonly PassengerInfos[]>(undefined);
   const onContinue = async () => {
     const detailed = details.detailedTrip;
     if (continuing.current || details.detailState !== DetailState.result || detailed === undefined) return;
     continuing.current = true;
     pax.initialiseController();
     pax.watsappModel = new WatsappModel();
-    await navigate(page("FlightPaxScreen", { trip: detailed }));
+    await navigate(page("FlightPaxScreen", { trip: detailed, typed: typed.current }));
     continuing.current = false;
+    if (pax.travellers.length > 0) typed.current = pax.travellers;
     // Back on this page: the extras and insurance chosen later no longer count in the price.
     pax.clearExtrasTotals();
     insurance.selectedPolicy = undefined;

@@ -16,6 +16,7 @@ import { page } from "@/helpers/routes";
 import { usePageLeft } from "@/helpers/use_page_left";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
+import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { FlightPassengerDetails } from "@/module/flight/items/flight_passenger_details";
 import { ContactCard, type ContactFields, ContactStage } from "@/module/flight/pax/contact_block";
 import { clearSelectedSeats, hasSeatRows } from "@/module/flight/pax/extras_rules";
@@ -27,10 +28,16 @@ import { TitledHeader } from "@/module/placeholder_page";
 export interface FlightPaxScreenProps {
   /** The detailed trip the traveller is booking. */
   trip: FlightTrips;
+  /** The travellers of this trip's last opening of the step: what was typed there fills the forms again. */
+  typed?: readonly PassengerInfos[] | undefined;
 }
 
 /** The opening sequence of the step: offers, then the booking session, then the WhatsApp settings. */
-async function initialCall(pax: FlightPaxController, trip: FlightTrips): Promise<void> {
+async function initialCall(
+  pax: FlightPaxController,
+  trip: FlightTrips,
+  typed: readonly PassengerInfos[] | undefined,
+): Promise<void> {
   pax.enterPaxPage();
   pax.isWhatsappSelected = false;
   pax.watsappModel = new WatsappModel();
@@ -39,7 +46,7 @@ async function initialCall(pax: FlightPaxController, trip: FlightTrips): Promise
   pax.baggageTotal = 0;
   const requestInfo = lookup(FlightResultController).flightResultModel.RequestInfo;
   await pax.getAncillaryDetails(trip, requestInfo);
-  await pax.getPaxInfo(trip, requestInfo);
+  await pax.getPaxInfo(trip, requestInfo, typed);
   await pax.getWhatsAppSettings();
 }
 
@@ -53,7 +60,7 @@ function clearInsurance(): void {
  * The passenger step of a flight booking, in two stages on one page: the contact data, then one form per
  * traveller. "Continue" sends the travellers and opens the seat map or the insurance step.
  */
-export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
+export function FlightPaxScreen({ trip, typed }: FlightPaxScreenProps): ReactElement {
   const pax = useWatch(FlightPaxController);
   const insurance = useWatch(FlightInsuranceController);
   const [isContactStage, setContactStage] = useState(true);
@@ -73,8 +80,8 @@ export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void initialCall(pax, trip);
-  }, [pax, trip]);
+    void initialCall(pax, trip, typed);
+  }, [pax, trip, typed]);
   // Leaving the step stops its loads.
   usePageLeft(() => pax.leavePaxPage());
 
@@ -159,7 +166,7 @@ export function FlightPaxScreen({ trip }: FlightPaxScreenProps): ReactElement {
   const body = (() => {
     switch (pax.paxState) {
       case PaxState.networkerror:
-        return <ErrorsScreen onRetry={() => void initialCall(pax, trip)} type="connection_lost" />;
+        return <ErrorsScreen onRetry={() => void initialCall(pax, trip, typed)} type="connection_lost" />;
       case PaxState.error:
         return <AppErrorWidget onPressed={() => popPage()} />;
       case PaxState.loading:

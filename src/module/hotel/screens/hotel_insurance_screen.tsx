@@ -135,6 +135,7 @@ export function HotelInsuranceScreen(): ReactElement {
         if (plans.length === 0) return null;
         return (
           <PlanView
+            benefitsOnlyShow
             flatSkip
             groupName="hotel-insurance-plan"
             onSkip={onSkip}

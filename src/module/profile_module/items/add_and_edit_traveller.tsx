@@ -1,9 +1,10 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AppConstants } from "@/constants/constants";
 import type { MyProfileController } from "@/controller/my_profiler_controller/my_profile_controller";
 import type { DatPickerType } from "@/helper_widget/date_picker";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { revealFirstError } from "@/helper_widget/first_error";
 import { FormScope } from "@/helper_widget/form_scope";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { showBottomSheet } from "@/helper_widget/overlays";
@@ -65,6 +66,12 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
   const [kind, setKind] = useState<PaxKind>(() => paxKindOf(traveller.passengerType));
   const [typeText] = useState(() => new TextEditingController(translate(kind)));
   const [saving, setSaving] = useState(false);
+  // A refused "update" sits at the foot of a long form: the field that stops it is brought into sight.
+  const formBox = useRef<HTMLDivElement>(null);
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals > 0) revealFirstError(formBox.current);
+  }, [refusals]);
 
   const chooseType = async () => {
     const picked = await openChoiceDialog(AppConstants.passengerTypeList, kind);
@@ -77,7 +84,11 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
 
   // The sheet stays open until the server has the traveller, so a failed save loses nothing typed.
   const update = useOneTap(async () => {
-    if (saving || !readyToSend(state)) return;
+    if (saving) return;
+    if (!readyToSend(state)) {
+      setRefusals((n) => n + 1);
+      return;
+    }
     const loginUser = LocalData.prefs.getString("loginUser") ?? "";
     setSaving(true);
     const saved = await controller.addTraveller(
@@ -108,7 +119,7 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
         <OpacityLoadingWidget
           loading={saving}
           child={
-            <div className="traveller-sheet__form">
+            <div className="traveller-sheet__form" ref={formBox}>
               <FormScope form={state.form}>
                 <DefaultTextField
                   controller={typeText}

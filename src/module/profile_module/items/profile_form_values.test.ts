@@ -8,6 +8,7 @@ import {
   isHalfFilled,
   paxKindOf,
   profileFromForm,
+  profileFullName,
   readFormDate,
   type TravelFormValues,
   travellerRequestFrom,
@@ -172,5 +173,18 @@ describe("form dates", () => {
     expect(formDateFromIso("1988-07-02T00:00:00")).toBe("07/02/1988");
     expect(formDateFromIso("not a date")).toBe("");
     expect(formDateFromIso(undefined)).toBe("");
+  });
+});
+
+describe("the profile's shown name", () => {
+  it.each([
+    { title: "Mr", first: "Omar", last: "Nasser", name: "Mr. Omar Nasser" },
+    { title: undefined, first: "Omar", last: "Nasser", name: "Omar Nasser" },
+    { title: "", first: "Omar", last: "Nasser", name: "Omar Nasser" },
+    { title: " ", first: "Omar", last: undefined, name: "Omar" },
+    { title: "Mrs", first: "", last: "Ahmed", name: "Mrs. Ahmed" },
+    { title: "Ms", first: undefined, last: undefined, name: "Ms" },
+  ])("$title / $first / $last reads '$name'", ({ title, first, last, name }) => {
+    expect(profileFullName(title, first, last)).toBe(name);
   });
 });

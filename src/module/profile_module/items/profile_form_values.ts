@@ -33,6 +33,15 @@ export function formDateFromIso(iso: string | undefined): string {
   }
 }
 
+/** "Mr. Omar Nasser"; a name without a title (or a part) shows no stray dot or blank for it. */
+export function profileFullName(title: unknown, firstName: unknown, lastName: unknown): string {
+  const part = (v: unknown) => (typeof v === "string" && v.trim() !== "" ? v.trim() : "");
+  const name = [part(firstName), part(lastName)].filter((p) => p !== "").join(" ");
+  const shownTitle = part(title);
+  if (shownTitle === "") return name;
+  return name === "" ? shownTitle : `${shownTitle}. ${name}`;
+}
+
 /** One frequent-flyer row: the airline as shown ("Kuwait Airways - KU"), its code, and the number. */
 export interface FlyerRow {
   airlineText: string;

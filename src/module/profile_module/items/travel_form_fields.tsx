@@ -67,10 +67,12 @@ function DateField({
   field,
   label,
   type,
+  rule = (text) => validation.dateValidation(text),
 }: {
   field: TextEditingController;
   label: string;
   type: DatPickerType;
+  rule?: FieldValidator;
 }): ReactElement {
   return (
     <DefaultTextField
@@ -79,7 +81,7 @@ function DateField({
       label={label}
       ontap={() => pickDate(field, type)}
       readonly
-      validator={(text) => validation.dateValidation(text)}
+      validator={rule}
     />
   );
 }
@@ -186,7 +188,12 @@ function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): Re
         }}
         title="select_passport_issued_country"
       />
-      <DateField field={state.passportExpiry} label="pass_expiry_date" type="passport" />
+      <DateField
+        field={state.passportExpiry}
+        label="pass_expiry_date"
+        rule={(text) => validation.passportExpiryValidation(text)}
+        type="passport"
+      />
     </>
   );
 }

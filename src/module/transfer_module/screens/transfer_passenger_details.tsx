@@ -11,6 +11,7 @@ import { birthDatePicker } from "@/helper_widget/date_picker";
 import { focusNextField } from "@/helper_widget/default_textfield";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
+import { closeKeyboard, revealFirstError } from "@/helper_widget/first_error";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
@@ -27,7 +28,6 @@ import { showCountryListPage } from "@/module/atoz_country_list/screen/country_l
 import { SignInArrow } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
-import { closeKeyboard, revealFirstError } from "@/module/transfer_module/items/pax_focus";
 import {
   ageOn,
   contactChecks,

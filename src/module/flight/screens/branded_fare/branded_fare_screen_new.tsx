@@ -16,6 +16,7 @@ import { translate } from "@/helpers/translation_store";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { AdditionalFare } from "@/model/flight/additional_fare";
 import type { FamilyFeaturesDetails } from "@/model/flight/family_feature_details";
+import { fareRefundLabel } from "@/model/flight/fare_refund";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import {
   cabinClass,
@@ -148,7 +149,7 @@ function BrandCard({ brand, trip, onBook }: BrandCardProps): ReactElement {
       {discount > 0 &&
         defaultText(money(fare + discount), { className: "brand-card__former-price", fontsize: fs(12) })}
       {defaultText(money(fare), { bold: true, color: "#000000", fontsize: fs(16) })}
-      {defaultText(translate(brand.RefundInfo?.Name ?? ""), { fontsize: fs(12) })}
+      {defaultText(translate(fareRefundLabel(brand)), { fontsize: fs(12) })}
       <button className="brand-card__book" onClick={onBook} type="button">
         {defaultText(translate("book_now"), { bold: true, color: "#FFFFFF", fontsize: fs(14) })}
       </button>

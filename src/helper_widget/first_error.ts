@@ -1,5 +1,5 @@
-// Focus on the transfer passenger forms: a failed "continue" brings the first field in error into sight, and a
-// picker opened from a field leaves no keyboard behind.
+// Focus on the forms: a failed submit brings the first field in error into sight, and a picker opened from a
+// field leaves no keyboard behind.
 
 /** Scrolls the first field of `scope` that shows a message into sight; one that takes typing gets the focus. */
 export function revealFirstError(scope: HTMLElement | null): void {

@@ -331,6 +331,7 @@ function pay(c: SandboxContext): Response {
       Amount: amount,
       Result: "CAPTURED",
       Message: "Transaction Successful",
+      MessageArabic: "تمت العملية بنجاح",
       PaymentId: `PG${kept.TransactionId}`,
       TransactionNumber: `T${kept.TransactionId}`,
       TrackId: `TR${order.PackageOrderId}`,
@@ -402,6 +403,7 @@ export function flightTicketData(info: Json, facts: FlightTicketFacts): Json {
       Amount: facts.paid,
       Result: "CAPTURED",
       Message: "Transaction Successful",
+      MessageArabic: "تمت العملية بنجاح",
     },
   };
 }

@@ -146,17 +146,20 @@ const PRODUCTS: {
         vehicleListed: vehicles.includes(String(leg["vehiclename"])),
         dropOff: leg["DropOffLocation"],
         meeting: leg["MeetingPoint"],
+        arabicServices: /[\u0600-\u06FF]/.test(String((leg["Services"] as Json)["GeneralInfo"])),
       };
     },
     english: {
       vehicleListed: true,
       dropOff: "Jumeirah Messilah Beach Hotel",
       meeting: "The driver waits in the arrivals hall with a sign bearing your name.",
+      arabicServices: false,
     },
     arabic: {
       vehicleListed: true,
       dropOff: "فندق جميرا شاطئ المسيلة",
       meeting: "ينتظرك السائق في صالة الوصول حاملاً لافتة باسمك.",
+      arabicServices: true,
     },
   },
 ];

@@ -82,6 +82,14 @@ const SERVICES = [
   "Child seats on request",
   "Bottled water",
 ];
+const SERVICES_ARABIC: Readonly<Record<string, string>> = {
+  "Meet and greet": "الاستقبال والترحيب",
+  "Free waiting time": "وقت انتظار مجاني",
+  "Flight monitoring": "متابعة الرحلة",
+  "Door to door": "من الباب إلى الباب",
+  "Child seats on request": "مقاعد أطفال عند الطلب",
+  "Bottled water": "مياه معبأة",
+};
 
 export interface TransferSearch {
   /** The caller the search belongs to (see `ownerOf`). */
@@ -184,6 +192,7 @@ function leg(
       CommissionPercentage: 4.0,
       CommissionVat: 0.0,
       GeneralInfo: `${services.join(",")},`,
+      GeneralInfoArabic: `${services.map((x) => SERVICES_ARABIC[x] ?? x).join("،")}،`,
       WebInfo: "",
       PurchaseToken: `PT-${random.int(100000, 999999)}`,
       ExpirationTime: 1800,
@@ -191,7 +200,11 @@ function leg(
       PricePerPerson: Math.round((vehicle.fare / vehicle.max) * 1000) / 1000,
       ImageUrl: `/images/transfers/${vehicle.image}.png`,
       ServiceProviderDtls: { name: supplier },
-      GeneralInfoList: services.map((s, i) => ({ Infocode: `S${i + 1}`, Infovalue: s })),
+      GeneralInfoList: services.map((s, i) => ({
+        Infocode: `S${i + 1}`,
+        Infovalue: s,
+        InfovalueArabic: SERVICES_ARABIC[s] ?? s,
+      })),
     },
     MaximumWTInternational: "60",
     MaximumWTDomestic: random.pick(["30", "45", ""]),

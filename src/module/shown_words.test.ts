@@ -5,6 +5,7 @@ import { DurationPerLeg } from "@/model/static_package/model_flight_ticket_detai
 import { setPaidBaggageText } from "@/module/flight/extras/baggage_rules";
 import { Helper } from "@/module/flight/items/helper";
 import { getHotelStatus } from "@/module/my_booking/items/hotel_rules";
+import { durationParts } from "@/module/my_booking/items/mb_flight_rules";
 import { getTitle } from "@/module/static_package/itinerary_views";
 import { classLine } from "@/module/static_package/static_ticket_tabs";
 import { flightDuration } from "@/module/static_package/static_tickets";
@@ -35,6 +36,12 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
     ar: " 13 س 20 د",
   },
   { name: "fastest flight", shown: () => new Helper().getTime(35), en: "0h 35m", ar: "0س 35د" },
+  {
+    name: "my bookings flying time",
+    shown: () => (durationParts({ Hours: 2, Minutes: 5 }) ?? []).join(" "),
+    en: " 2h 5m",
+    ar: " 2س 5د",
+  },
   { name: "first bag", shown: () => setPaidBaggageText(0), en: "1st", ar: "الأولى" },
   { name: "third bag", shown: () => setPaidBaggageText(2), en: "3rd", ar: "الثالثة" },
   { name: "fifth bag", shown: () => setPaidBaggageText(4), en: "5th", ar: "رقم 5" },

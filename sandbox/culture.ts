@@ -39,9 +39,10 @@ export function asksArabic(c: SandboxContext): boolean {
   return isArabicCode(bodyCulture(c.get("body")));
 }
 
-// Codes keep their one spelling (a dialling code is "+965" in both languages, a currency is a code), and a
-// country's English name stays: the app reports it in English to its analytics.
-const KEPT = new Set(["MobileCode", "Currency", "CountryName", "countryName", "countryname"]);
+// Codes keep their one spelling (a dialling code is "+965" in both languages, a currency is a code), and so
+// do names the app looks things up by: a country's English name (reported in English to its analytics) and a
+// hotel deal's "City", whose country part names the deal's country in English.
+const KEPT = new Set(["MobileCode", "Currency", "CountryName", "countryName", "countryname", "City"]);
 
 /** The Arabic twin of `key` in `record`, when it holds a text. */
 function twinOf(record: Json, key: string): string | undefined {

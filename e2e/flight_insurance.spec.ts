@@ -23,7 +23,10 @@ async function openInsurance(
 
 const step = (page: Page) => page.locator("#flight-insurance");
 const bar = (page: Page) => page.locator(".flight-bottom-bar__price").last();
-const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(name) });
+// The insurer names its plans in the language it is asked in.
+const ARABIC_PLANS: Texts = { "Travel Basic": "السفر الأساسي", "Travel Plus": "السفر بلس" };
+const shown = (name: string) => (test.info().project.name === "ar" ? (ARABIC_PLANS[name] ?? name) : name);
+const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(shown(name)) });
 
 test("plans for the booking's travellers; choosing one changes the total and continue confirms it", async ({
   page,
@@ -46,7 +49,7 @@ test("plans for the booking's travellers; choosing one changes the total and con
   await expect(plan(page, "Travel Plus")).not.toBeChecked();
   await expect(bar(page)).toContainText("48.250");
 
-  await step(page).getByText("Travel Plus", { exact: true }).click();
+  await step(page).getByText(shown("Travel Plus"), { exact: true }).click();
   await expect(plan(page, "Travel Plus")).toBeChecked();
   await expect(bar(page)).toContainText("63.875");
   await expect(benefits).toContainText("150,000");
@@ -84,7 +87,7 @@ test("plans for the booking's travellers; choosing one changes the total and con
     [true, 3],
   ]);
   expect(bodies[1]?.PolicyData).toMatchObject({ SSRCode: "INSU", SchemeCode: "TRV-PLS" });
-  await expect(page.getByTestId("selected-insurance")).toContainText("Travel Plus");
+  await expect(page.getByTestId("selected-insurance")).toContainText(shown("Travel Plus"));
 
   await page.goBack();
   await expect(step(page)).toBeVisible();
@@ -154,7 +157,7 @@ test("a failed confirming quote pays the first quote's plan and leaves the step 
   await sandbox.fault(ROUTE, "500");
   await page.locator(".flight-bottom-bar__continue").last().click();
   await expect(page.locator("#flight-payment")).toBeVisible();
-  await expect(page.getByTestId("selected-insurance")).toContainText("Travel Basic");
+  await expect(page.getByTestId("selected-insurance")).toContainText(shown("Travel Basic"));
   await sandbox.clear();
   await page.goBack();
   await expect(page.locator("#flight-insurance-harness")).toBeVisible();

@@ -146,7 +146,8 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   const cardBox = await card.boundingBox();
   expect((cardBox?.y ?? 0) + (cardBox?.height ?? 0)).toBeLessThan((tag?.y ?? 0) + (tag?.height ?? 0));
   const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
-  expect(address).toMatch(/Dubai/);
+  // The address in the language the search was asked in.
+  expect(address).toMatch(lang === "ar" ? /دبي/ : /Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();
   // The card's own hotel is the one whose details are asked for.

@@ -58,7 +58,7 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
     // One request for a double tap; the list comes back with the stay's new status and no Cancel.
     await downtown.getByRole("button", { name: t("cancel"), exact: true }).dblclick();
     await expect(page.locator("ion-toast").getByText(t("cancel_ticket_msg"))).toBeVisible();
-    await expect(downtown).toContainText("Cancel Requested");
+    await expect(downtown).toContainText(t("cancel_requested"));
     await expect(downtown.getByRole("button", { name: t("cancel"), exact: true })).toHaveCount(0);
     const sent = (await sandbox.log()).filter((e) => e.route === "api/mybooking/sendhotelcancellationmail");
     expect(sent).toHaveLength(1);

@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
-import { AIRPORT, choose, choosePoint, HOTEL, TYPED } from "./transfer_steps";
+import { AIRPORT, choose, choosePoint, HOTEL, halfHour, SERVED, TYPED } from "./transfer_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
@@ -18,6 +18,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const lang = info.project.name;
   const t = textsOf(lang);
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
+  const served = SERVED[lang] ?? { airport: "", hotel: "" };
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page.locator("#home-screen").getByText(t("transfer"), { exact: true }).click();
@@ -49,15 +50,17 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await calendar.getByRole("button", { name: isoDay(9), exact: true }).click();
   await page.getByRole("button", { name: new RegExp(`^${t("Confirm")}`) }).click();
   await expect(form).toBeVisible();
-  await choose(form.getByTestId("transfer-time"), "\u200e10:30 AM");
-  await choose(form.getByTestId("transfer-return-time"), "\u200e06:00 PM");
+  await choose(form.getByTestId("transfer-time"), halfHour(t, "10:30 AM"));
+  await choose(form.getByTestId("transfer-return-time"), halfHour(t, "06:00 PM"));
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
   await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
 
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");
-  await expect(page.getByTestId("transfer-results-title")).toContainText(`${AIRPORT} - ${HOTEL}`);
+  await expect(page.getByTestId("transfer-results-title")).toContainText(
+    `${served.airport} - ${served.hotel}`,
+  );
   await expect(page.getByTestId("transfer-results-title")).toContainText(`2 ${t("Passengers")}`);
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
@@ -113,7 +116,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(details.getByTestId("transfer-details-body")).toBeVisible();
   await expect(details.getByText(t("Transfer Details"))).toHaveCount(0);
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
-  await expect(details.getByText(`${AIRPORT} - ${HOTEL}`)).toBeVisible();
+  await expect(details.getByText(`${served.airport} - ${served.hotel}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
   // The vehicle pictures, one per direction, turn on by themselves.
   const carousel = details.getByTestId("transfer-carousel");
@@ -201,9 +204,9 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
-  await choose(pax.getByTestId("transfer-arrival-time"), "\u200e03:30 PM");
+  await choose(pax.getByTestId("transfer-arrival-time"), halfHour(t, "03:30 PM"));
   // The return leg leaves from the same airport: its flight's time too.
-  await choose(pax.getByTestId("transfer-departure-time"), "\u200e09:00 PM");
+  await choose(pax.getByTestId("transfer-departure-time"), halfHour(t, "09:00 PM"));
   await page
     .getByRole("button", { name: t("continue") })
     .last()
@@ -214,7 +217,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const amount = async (id: string) =>
     Number(/[\d.]+/.exec((await payment.getByTestId(id).textContent()) ?? "")?.[0]);
   await expect(payment.getByTestId("transfer-total")).toBeVisible();
-  // The trip and the travellers, each card closed on its summary line.
+  // The trip (named as the point look-up, which is asked in English, named its points) and the travellers,
+  // each card closed on its summary line.
   await expect(payment.getByTestId("transfer-payment-trip")).toContainText(
     `${AIRPORT.toUpperCase()} - ${HOTEL.toUpperCase()}`,
   );

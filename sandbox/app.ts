@@ -3,6 +3,7 @@
 
 import { Hono } from "hono";
 import { controlRoutes } from "./control";
+import { answersInCulture } from "./culture";
 import { message, type SandboxEnv } from "./env";
 import { faults, readAndLog, sessionMiddleware } from "./middleware";
 import { normalisePath } from "./paths";
@@ -70,7 +71,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const state = new SandboxState({ seed: options.seed, now: options.now ?? (() => new Date()), deviceKey });
   const app = new Hono<SandboxEnv>({ getPath: (req) => normalisePath(new URL(req.url).pathname) });
 
-  app.use(sessionMiddleware(state), readAndLog, faults);
+  app.use(sessionMiddleware(state), readAndLog, faults, answersInCulture);
   controlRoutes(app);
   const routes = new SandboxRoutes(app);
   authRoutes(routes, { deviceKey });

@@ -1,6 +1,7 @@
 // Small drivers of a sandbox app for its own tests and for tests of the app: a device login and a token,
 // straight through `app.request` (no HTTP server needed).
 
+import { journeyJson } from "@/testing/flight_fixtures";
 import type { Sandbox } from "./app";
 import { offerSession } from "./offer_book";
 import { SANDBOX_DEVICE_KEY } from "./routes/auth";
@@ -103,4 +104,57 @@ export function addOtherUser(sandbox: Sandbox, session?: string): void {
  */
 export function offerAsQuoted(sandbox: Sandbox, booking: unknown, searchId: string, session?: string): void {
   offerSession(sandbox.state.session(session), booking, searchId);
+}
+
+type Json = Record<string, unknown>;
+
+/** A search of Dubai for one room of two adults, and the details of its first hotel: the search and details answers. */
+export async function openedHotel(
+  sandbox: Sandbox,
+  token: string,
+  headers: Record<string, string>,
+  checkOut = "13/03/2026",
+): Promise<{ search: { Hotels: Json[]; RequestInfo: Json }; hotel: Json }> {
+  const found = await call(sandbox, "/api/hotel/Search", {
+    token,
+    headers,
+    json: {
+      location: "Dubai, UNITED ARAB EMIRATES",
+      checkIn: "10/03/2026",
+      checkOut,
+      nationality: "KW",
+      roomDetails: { noOfRoom: 1, room: [{ adultcount: 2, childCount: 0, childAgeList: [0, 0, 0] }] },
+      apiID: "31",
+    },
+  });
+  const search = (await found.json()) as { Hotels: Json[]; RequestInfo: Json };
+  const details = await call(sandbox, "//api/hotel/GetHotelDetail", {
+    token,
+    headers,
+    json: { hotel: search.Hotels[0], requestInfo: search.RequestInfo },
+  });
+  return { search, hotel: ((await details.json()) as { SelectedHotel: Json }).SelectedHotel };
+}
+
+/** An insurance quote request of a one-way flight for two adults and a child. */
+export function insuranceSearchBody(over: Record<string, unknown> = {}) {
+  return {
+    AdultCount: 2,
+    ChildCount: 1,
+    EndPoint: "DXB",
+    ContactInfo: [],
+    InfantCount: 0,
+    InsuranceType: "001",
+    IsMultiPlan: true,
+    IsPremium: false,
+    PassengerInfos: [],
+    FlightJourneys: [journeyJson()],
+    PolicyData: { OptionalCode: null, quoteNo: null, SSRCode: null, SchemeCode: null },
+    RequestType: "OneWay",
+    StartPoint: "KWI",
+    travelEndDate: "2026-03-14T07:05:00",
+    travelStartDate: "2026-03-14T07:05:00",
+    ValidityDays: "3",
+    ...over,
+  };
 }

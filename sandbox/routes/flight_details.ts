@@ -17,6 +17,12 @@ import { rememberTrip } from "./flight_pax";
 type Json = Record<string, unknown>;
 
 const BRANDS = ["Light", "Value", "Flex"] as const;
+/** The brands as the carrier names them in Arabic. */
+const BRANDS_ARABIC: Readonly<Record<(typeof BRANDS)[number], string>> = {
+  Light: "لايت",
+  Value: "فاليو",
+  Flex: "فليكس",
+};
 
 function isObject(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -183,6 +189,7 @@ function brands(random: SandboxRandom, trip: Json, requestInfo: Json, quoted: nu
     SSRadditionalFare: { CabinFares: segments(trip).map((_, n) => ({ segmentNo: n + 1, item: "Y" })) },
     FinalTotalFare: Math.round((base + i * random.real(5, 20)) * 1000) / 1000,
     FareTypeName: name,
+    FareTypeNameArabic: BRANDS_ARABIC[name],
     // The first brand is the fare the results quoted, with its refund status.
     RefundInfo:
       i === 0

@@ -93,6 +93,7 @@ function policy(offer: Offer, price: number, night: number, checkIn: Date, provi
           Amount: 0,
           Currency: currency,
           Value: `Free cancellation until ${freeUntil}`,
+          ValueArabic: `إلغاء مجاني حتى ${freeUntil}`,
           IsManuelText: true,
           CancelRestricted: false,
         },
@@ -100,6 +101,7 @@ function policy(offer: Offer, price: number, night: number, checkIn: Date, provi
           Amount: amount(night),
           Currency: currency,
           Value: `Cancelling from ${freeUntil} is charged`,
+          ValueArabic: `يُحتسب رسم على الإلغاء ابتداءً من ${freeUntil}`,
           IsManuelText: false,
           CancelRestricted: false,
         },
@@ -109,6 +111,7 @@ function policy(offer: Offer, price: number, night: number, checkIn: Date, provi
           Amount: amount(price),
           Currency: currency,
           Value: "Non refundable: cancelling at any time is charged",
+          ValueArabic: "غير قابل للاسترداد: يُحتسب رسم على الإلغاء في أي وقت",
           IsManuelText: false,
           CancelRestricted: true,
         },
@@ -138,10 +141,11 @@ interface RoomArgs {
 function room({ id, offer, occupancy, base, nights, checkIn, provider }: RoomArgs): Json {
   const night = round3(base * offer.type[2] * offer.board[2] * (1 + 0.25 * (occupancy.adults - 1)));
   const price = round3(night * nights);
-  const [name] = offer.type;
+  const [name, nameAr] = offer.type;
   const [board, boardAr] = offer.board;
   return {
     RoomName: name,
+    RoomNameArabic: nameAr,
     RoomId: `R${id}`,
     BoardType: board,
     BoardTypeArabic: boardAr,
@@ -164,6 +168,8 @@ function room({ id, offer, occupancy, base, nights, checkIn, provider }: RoomArg
         Description: "norms",
         ExtraNotesName: "HotelNorms",
         Value: "<p>Check-in from 14:00, check-out until 12:00. A photo ID is asked for at check-in.</p>",
+        ValueArabic:
+          "<p>تسجيل الوصول من الساعة 14:00، والمغادرة حتى الساعة 12:00. تُطلب هوية تحمل صورة عند تسجيل الوصول.</p>",
       },
       ...(occupancy.children > 0
         ? [
@@ -172,6 +178,7 @@ function room({ id, offer, occupancy, base, nights, checkIn, provider }: RoomArg
               Description: "children",
               ExtraNotesName: "Children",
               Value: "<p>Children under 6 stay free in existing beds.</p>",
+              ValueArabic: "<p>يقيم الأطفال دون 6 سنوات مجاناً في الأسرّة الموجودة.</p>",
             },
           ]
         : []),
@@ -225,6 +232,8 @@ export function detailedRooms(random: SandboxRandom, hotel: Json, info: Json): J
     facilities: random.shuffle(FACILITY_KEYS).slice(0, random.int(4, 6)),
     HotelStayInfo:
       "<p>Check-in from 14:00 and check-out until 12:00. Guests under 21 check in with an adult.</p>",
+    HotelStayInfoArabic:
+      "<p>تسجيل الوصول من الساعة 14:00 والمغادرة حتى الساعة 12:00. يسجّل النزلاء دون 21 عاماً وصولهم برفقة شخص بالغ.</p>",
     FareDetails: { Currency: "KWD", Price: cheapest, TotalPrice: cheapest },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../app";
 import { findBooking } from "../booking_book";
-import { accessToken, call, target } from "../testing";
+import { accessToken, call, openedHotel, target } from "../testing";
 
 // The hotel payment routes price a booking from the sandbox's own offers, keep it for its caller only, and
 // charge on the payment page exactly the total the payment screen sums.
@@ -23,26 +23,7 @@ async function detailed(): Promise<Booked> {
   const sandbox = createSandbox({ seed: 4, now: () => now });
   const token = await accessToken(sandbox);
   const headers = { SearchID: SEARCH };
-  const search = await call(sandbox, "/api/hotel/Search", {
-    token,
-    headers,
-    json: {
-      location: "Dubai, UNITED ARAB EMIRATES",
-      checkIn: "10/03/2026",
-      checkOut: "12/03/2026",
-      nationality: "KW",
-      roomDetails: { noOfRoom: 1, room: [{ adultcount: 2, childCount: 0, childAgeList: [0, 0, 0] }] },
-      apiID: "31",
-    },
-  });
-  const answer = (await search.json()) as { Hotels: Json[]; RequestInfo: Json };
-  const first = answer.Hotels[0] as Json;
-  const details = await call(sandbox, "//api/hotel/GetHotelDetail", {
-    token,
-    headers,
-    json: { hotel: first, requestInfo: answer.RequestInfo },
-  });
-  const hotel = ((await details.json()) as { SelectedHotel: Json }).SelectedHotel;
+  const { search: answer, hotel } = await openedHotel(sandbox, token, headers, "12/03/2026");
   const rooms = hotel["RoomDetails"] as Json[];
   // The guest step opens the booking of the first room.
   const opened = await call(sandbox, "/api/hotel/GetHotelPassengerDetails", {

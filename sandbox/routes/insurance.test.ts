@@ -1,32 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { InsurantResult } from "@/model/flight/insurance_model";
-import { journeyJson } from "@/testing/flight_fixtures";
 import { createSandbox } from "../app";
-import { accessToken, call } from "../testing";
+import { accessToken, call, insuranceSearchBody } from "../testing";
 
 const PATH = "/api/Insurance/Search";
-
-function request(over: Record<string, unknown> = {}) {
-  return {
-    AdultCount: 2,
-    ChildCount: 1,
-    EndPoint: "DXB",
-    ContactInfo: [],
-    InfantCount: 0,
-    InsuranceType: "001",
-    IsMultiPlan: true,
-    IsPremium: false,
-    PassengerInfos: [],
-    FlightJourneys: [journeyJson()],
-    PolicyData: { OptionalCode: null, quoteNo: null, SSRCode: null, SchemeCode: null },
-    RequestType: "OneWay",
-    StartPoint: "KWI",
-    travelEndDate: "2026-03-14T07:05:00",
-    travelStartDate: "2026-03-14T07:05:00",
-    ValidityDays: "3",
-    ...over,
-  };
-}
 
 async function quote(body: unknown, scenario?: string) {
   const sandbox = createSandbox({ seed: 1 });
@@ -40,7 +17,7 @@ const premiums = (body: unknown) =>
 
 describe("insurance quotes", () => {
   it("offer three readable plans with https documents, priced by the traveller counts", async () => {
-    const { status, body } = await quote(request());
+    const { status, body } = await quote(insuranceSearchBody());
     expect(status).toBe(200);
     const plans = InsurantResult.fromJson(body).Data?.Policies ?? [];
     expect(plans.map((p) => p.PlanName)).toEqual(["Travel Basic", "Travel Standard", "Travel Plus"]);
@@ -56,7 +33,7 @@ describe("insurance quotes", () => {
 
   it("price the travellers sent by their type when the request names them", async () => {
     const travellers = [{ PassengerType: "Adult" }, { PassengerType: "Infant In Lap" }];
-    const { body } = await quote(request({ IsPremium: true, PassengerInfos: travellers }));
+    const { body } = await quote(insuranceSearchBody({ IsPremium: true, PassengerInfos: travellers }));
     expect(premiums(body)).toEqual([1.875, 4.375, 7.813]);
   });
 
@@ -64,23 +41,23 @@ describe("insurance quotes", () => {
     { scenario: "noPlans", plans: [] },
     { scenario: "noData", plans: undefined },
   ])("answer $scenario as the server does", async ({ scenario, plans }) => {
-    const { status, body } = await quote(request(), scenario);
+    const { status, body } = await quote(insuranceSearchBody(), scenario);
     expect(status).toBe(200);
     expect(InsurantResult.fromJson(body).Data?.Policies).toEqual(plans);
   });
 
   it("refuse with the server's message in the error scenario and for a request without a trip", async () => {
-    expect(await quote(request(), "error")).toMatchObject({
+    expect(await quote(insuranceSearchBody(), "error")).toMatchObject({
       status: 400,
       body: { Message: expect.any(String) },
     });
-    const { FlightJourneys: _, ...noTrip } = request();
+    const { FlightJourneys: _, ...noTrip } = insuranceSearchBody();
     expect((await quote(noTrip)).status).toBe(400);
   });
 
   it("quote a hotel's guests without flights, a guest of type 0 as an adult, the premium in the quote", async () => {
     const guests = [{ PassengerType: 0 }, { PassengerType: 0 }, { PassengerType: 1 }];
-    const { FlightJourneys: _, RequestType: __, ...hotel } = request({ IsHotelCrossSell: true });
+    const { FlightJourneys: _, RequestType: __, ...hotel } = insuranceSearchBody({ IsHotelCrossSell: true });
     const { status, body } = await quote({ ...hotel, PassengerInfos: guests });
     expect(status).toBe(200);
     const plans = InsurantResult.fromJson(body).Data?.Policies ?? [];

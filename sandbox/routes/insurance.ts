@@ -24,6 +24,7 @@ type Json = Record<string, unknown>;
 interface PlanSpec {
   code: string;
   name: string;
+  nameArabic: string;
   scheme: string;
   /** Premium of one adult, in the booking currency. */
   adult: number;
@@ -36,6 +37,7 @@ const PLANS: readonly PlanSpec[] = [
   {
     code: "TB-01",
     name: "Travel Basic",
+    nameArabic: "السفر الأساسي",
     scheme: "TRV-BAS",
     adult: 1.5,
     minAge: 0,
@@ -45,6 +47,7 @@ const PLANS: readonly PlanSpec[] = [
   {
     code: "TS-01",
     name: "Travel Standard",
+    nameArabic: "السفر القياسي",
     scheme: "TRV-STD",
     adult: 3.5,
     minAge: 0,
@@ -54,6 +57,7 @@ const PLANS: readonly PlanSpec[] = [
   {
     code: "TP-01",
     name: "Travel Plus",
+    nameArabic: "السفر بلس",
     scheme: "TRV-PLS",
     adult: 6.25,
     minAge: 0,
@@ -111,13 +115,20 @@ function premium(plan: PlanSpec, t: Travellers): number {
   return round3(plan.adult * (t.adult * SHARE.adult + t.child * SHARE.child + t.infant * SHARE.infant));
 }
 
-function benefit(plan: PlanSpec, rank: number, cover: string, description: string): Json {
+function benefit(
+  plan: PlanSpec,
+  rank: number,
+  cover: string,
+  description: string,
+  descriptionArabic: string,
+): Json {
   return {
     Rank: rank,
     CoverCode: cover,
     Benifits: cover,
     SchemeCode: plan.scheme,
     Description: description,
+    DescriptionArabic: descriptionArabic,
     Currency: "KWD",
     Language: "en",
     BenifitsDescription: cover,
@@ -150,13 +161,33 @@ function policy(
     CurrencyCode: "KWD",
     GenquoteDetails: kind === "Flight" ? null : { ResultCurrency: "KWD", TotalAmount: total },
     PolicyBenefits: [
-      benefit(plan, 1, "MED", `<p>Emergency medical expenses up to <b>${plan.medical} USD</b></p>`),
-      benefit(plan, 2, "BAG", `<p onclick="alert('x')">Lost or delayed baggage</p>`),
-      benefit(plan, 3, "DOC", `<p>Read the <a href="${document}">policy wording</a> before you travel.</p>`),
+      benefit(
+        plan,
+        1,
+        "MED",
+        `<p>Emergency medical expenses up to <b>${plan.medical} USD</b></p>`,
+        `<p>نفقات طبية طارئة حتى <b>${plan.medical} USD</b></p>`,
+      ),
+      benefit(
+        plan,
+        2,
+        "BAG",
+        `<p onclick="alert('x')">Lost or delayed baggage</p>`,
+        `<p onclick="alert('x')">الأمتعة المفقودة أو المتأخرة</p>`,
+      ),
+      benefit(
+        plan,
+        3,
+        "DOC",
+        `<p>Read the <a href="${document}">policy wording</a> before you travel.</p>`,
+        `<p>اقرأ <a href="${document}">نص الوثيقة</a> قبل السفر.</p>`,
+      ),
     ],
     PlanCode: plan.code,
     PlanName: plan.name,
+    PlanNameArabic: plan.nameArabic,
     PlanDescription: `${plan.name} cover for the whole trip`,
+    PlanDescriptionArabic: `تغطية ${plan.nameArabic} طوال الرحلة`,
     SSRCode: "INSU",
     SupplierCurrrency: "USD",
     RequestCategory: kind,
@@ -169,11 +200,14 @@ function policy(
     Covers: [
       {
         PlanName: plan.name,
+        PlanNameArabic: plan.nameArabic,
         PlanCode: 100 + index,
         CoverName: "Medical",
+        CoverNameArabic: "طبي",
         CoverCode: "MED",
         SchemeCode: plan.scheme,
         Description: "Medical cover abroad",
+        DescriptionArabic: "تغطية طبية في الخارج",
         PremiumAmount: total.toFixed(3),
         Currency: "KWD",
         Benifits: [],

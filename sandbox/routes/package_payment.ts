@@ -496,6 +496,7 @@ export function packageStatus(
     Currency: booking.Currency,
     Amount: booking.Amount,
     Message: settled ? (paid ? "Transaction Successful" : "Transaction Unsuccessful") : null,
+    MessageArabic: settled ? (paid ? "تمت العملية بنجاح" : "لم تتم العملية بنجاح") : null,
     PaymentId: paid ? `PG${booking.TransactionId}` : null,
     TransactionNumber: `T${booking.TransactionId}`,
     TrackId: `TR${kept.detailId}`,

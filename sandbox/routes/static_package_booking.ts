@@ -354,6 +354,7 @@ function pay(c: SandboxContext): Response {
       Amount: amount,
       Result: "CAPTURED",
       Message: "Transaction Successful",
+      MessageArabic: "تمت العملية بنجاح",
       PaymentId: `PG${kept.TransactionId}`,
       TransactionNumber: `T${kept.TransactionId}`,
       TrackId: `TR${order.PackageOrderId}`,
@@ -425,6 +426,7 @@ export function flightTicketData(info: Json, facts: FlightTicketFacts): Json {
       Amount: facts.paid,
       Result: "CAPTURED",
       Message: "Transaction Successful",
+      MessageArabic: "تمت العملية بنجاح",
     },
   };
 }

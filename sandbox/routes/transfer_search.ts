@@ -9,6 +9,7 @@
 
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
+import { asksArabic } from "../culture";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
@@ -81,6 +82,14 @@ const SERVICES = [
   "Child seats on request",
   "Bottled water",
 ];
+const SERVICES_ARABIC: Readonly<Record<string, string>> = {
+  "Meet and greet": "الاستقبال والترحيب",
+  "Free waiting time": "وقت انتظار مجاني",
+  "Flight monitoring": "متابعة الرحلة",
+  "Door to door": "من الباب إلى الباب",
+  "Child seats on request": "مقاعد أطفال عند الطلب",
+  "Bottled water": "مياه معبأة",
+};
 
 export interface TransferSearch {
   /** The caller the search belongs to (see `ownerOf`). */
@@ -157,6 +166,7 @@ function leg(
       },
     ],
     vehiclename: vehicle.name,
+    vehiclenameArabic: vehicle.arabic,
     DriverLanguage: "English, Arabic",
     vehiclecode: vehicle.code,
     maxpassengers: vehicle.max,
@@ -169,7 +179,12 @@ function leg(
       from?.code !== null && from?.tid !== undefined && from.tid < 5000
         ? "The driver waits in the arrivals hall with a sign bearing your name."
         : "The driver waits at the main entrance.",
+    MeetingPointArabic:
+      from?.code !== null && from?.tid !== undefined && from.tid < 5000
+        ? "ينتظرك السائق في صالة الوصول حاملاً لافتة باسمك."
+        : "ينتظرك السائق عند المدخل الرئيسي.",
     Description: `<p>Private ${vehicle.name.toLowerCase()} by ${supplier}, for up to ${vehicle.max} passengers and ${vehicle.luggage} suitcases.</p>`,
+    DescriptionArabic: `<p>${vehicle.arabic} خاصة من ${supplier}، تتسع حتى ${vehicle.max} ركاب و${vehicle.luggage} حقائب.</p>`,
     Services: {
       CommisionAmount: 0.5,
       netPrice: vehicle.fare - 0.5,
@@ -177,6 +192,7 @@ function leg(
       CommissionPercentage: 4.0,
       CommissionVat: 0.0,
       GeneralInfo: `${services.join(",")},`,
+      GeneralInfoArabic: `${services.map((x) => SERVICES_ARABIC[x] ?? x).join("،")}،`,
       WebInfo: "",
       PurchaseToken: `PT-${random.int(100000, 999999)}`,
       ExpirationTime: 1800,
@@ -184,7 +200,11 @@ function leg(
       PricePerPerson: Math.round((vehicle.fare / vehicle.max) * 1000) / 1000,
       ImageUrl: `/images/transfers/${vehicle.image}.png`,
       ServiceProviderDtls: { name: supplier },
-      GeneralInfoList: services.map((s, i) => ({ Infocode: `S${i + 1}`, Infovalue: s })),
+      GeneralInfoList: services.map((s, i) => ({
+        Infocode: `S${i + 1}`,
+        Infovalue: s,
+        InfovalueArabic: SERVICES_ARABIC[s] ?? s,
+      })),
     },
     MaximumWTInternational: "60",
     MaximumWTDomestic: random.pick(["30", "45", ""]),
@@ -192,7 +212,9 @@ function leg(
     CancelPolicy: "",
     OHS: null,
     PickUpLocation: from?.name ?? null,
+    PickUpLocationArabic: from?.arabicname ?? null,
     DropOffLocation: to?.name ?? null,
+    DropOffLocationArabic: to?.arabicname ?? null,
     PickUpAddress: null,
     DropOffAddress: null,
     PickUpDate: pickUp,
@@ -278,6 +300,12 @@ function offersFor(root: SandboxRandom, body: Json, pickUp?: TransferPoint, drop
   return random.shuffle(out);
 }
 
+/** The vehicle name of an offer's first leg, in the asked language. */
+function vehicleNameOf(offer: Json, arabic: boolean): unknown {
+  const leg = (offer["AllJourney"] as Json[])[0] as Json;
+  return arabic ? leg["vehiclenameArabic"] : leg["vehiclename"];
+}
+
 function search(c: SandboxContext): Response {
   const body = jsonOf(c);
   const pickUpCode = codeOf(body["PickUpCode"]);
@@ -297,6 +325,7 @@ function search(c: SandboxContext): Response {
       ? offers.map((o, i) => (i === 1 ? { ...o, FareInfo: null } : o))
       : offers;
   const totals = offers.map((o) => Number((o["FareInfo"] as Json)["TotalAmount"]));
+  const arabic = asksArabic(c);
   return c.json(
     apiEnvelope("200", "Success", {
       SessionKey: searchId,
@@ -313,16 +342,20 @@ function search(c: SandboxContext): Response {
       numberofpassengers: Number(body["NumberofPassengers"] ?? 1),
       IsRoundTrip: body["RequestType"] === "RoundTrip",
       TransfersResults: scenario === "null" ? "null" : shown,
-      Vehilcels: [...new Set(offers.map((o) => ((o["AllJourney"] as Json[])[0] as Json)["vehiclename"]))],
+      // A list of names has no twins beside it: it is written in the asked language itself.
+      Vehilcels: [...new Set(offers.map((o) => vehicleNameOf(o, arabic)))],
       resultsCountForDisplay: String(offers.length),
       searchID: searchId,
       pickuplocation: pickUp?.name ?? pickUpCode,
+      pickuplocationArabic: pickUp?.arabicname ?? null,
       DropOffLocation: dropOff?.name ?? dropOffCode,
+      DropOffLocationArabic: dropOff?.arabicname ?? null,
       PickUpType: body["PickupType"] ?? null,
       DropOffType: body["DropoffType"] ?? null,
       SearchId: searchId,
       VehicleCountInfo: VEHICLES.map((v) => ({
         VehicleName: v.name,
+        VehicleNameArabic: v.arabic,
         VehicleCode: v.code,
         VehicleCount: offers.filter((o) => ((o["AllJourney"] as Json[])[0] as Json)["vehiclename"] === v.name)
           .length,
@@ -352,7 +385,9 @@ export function selectedItem(
     PickupType: request["PickupType"] ?? null,
     DropoffType: request["DropoffType"] ?? null,
     PickUpPointName: found.pickUp?.name ?? null,
+    PickUpPointNameArabic: found.pickUp?.arabicname ?? null,
     DropOffPointName: found.dropOff?.name ?? null,
+    DropOffPointNameArabic: found.dropOff?.arabicname ?? null,
     DropOffPointCode: request["DropOffCode"] ?? null,
     PickUpPointCode: request["PickUpCode"] ?? null,
     TransferDate: request["TransferDate"] ?? null,
@@ -360,6 +395,7 @@ export function selectedItem(
     TransferLanguage: null,
     DriverLanguage: null,
     TransferCity: found.pickUp?.cityname ?? null,
+    TransferCityArabic: found.pickUp?.arabiccityname ?? null,
     AdultCount: Number(request["AdultCount"] ?? 1),
     ChildCount: Number(request["ChildCount"] ?? 0),
     childAges: null,
@@ -397,7 +433,9 @@ function itinerary(c: SandboxContext): Response {
     PaymentDetailsDCO: null,
     CompanyGenQuoteDetails: null,
     Source: found.pickUp?.cityname ?? null,
+    SourceArabic: found.pickUp?.arabiccityname ?? null,
     Destination: found.dropOff?.cityname ?? null,
+    DestinationArabic: found.dropOff?.arabiccityname ?? null,
     BookedPasengerName: null,
     flag: true,
     sessionkey: searchId,

@@ -11,6 +11,7 @@ import {
   vi,
 } from "vitest";
 import { config, configure } from "@/config";
+import { AR_EG, EN_US, globals } from "@/constants";
 import type { MainResponse } from "@/helpers/main_response";
 import { Fhttp } from "@/network/fhttp";
 import { MyHttp } from "@/network/http";
@@ -169,6 +170,28 @@ describe("addresses", () => {
     await MyHttp.getRequest({ url: "ignored", mainUrl: `${running.url}/location/Data/GetAirport?value=kwi` });
     expect(log().map((e) => [e.path, e.query])).toEqual([["/location/Data/GetAirport", { value: "kwi" }]]);
   });
+});
+
+describe("the language of the answers", () => {
+  afterEach(() => {
+    globals.Local = EN_US;
+  });
+
+  it.each([
+    { locale: EN_US, culture: "en" },
+    { locale: AR_EG, culture: "ar" },
+  ])(
+    "asks the booking API in the app's language ($culture), never another service",
+    async ({ locale, culture }) => {
+      globals.Local = locale;
+      await MyHttp.postRequest("api/Test/A", { body: "{}" });
+      await MyHttp.getRequest({ url: "api/Test/B" });
+      await MyHttp.getRequest({ mainUrl: `${running.url}/location/Data/GetAirport?value=kwi` });
+      // A call that names its culture keeps it, whatever the app's language.
+      await MyHttp.getRequest({ url: "api/Test/C", headers: { Culture: "en" } });
+      expect(log().map((e) => e.headers["culture"])).toEqual([culture, culture, undefined, "en"]);
+    },
+  );
 });
 
 describe("bodies", () => {

@@ -2,6 +2,7 @@
 // with error true, never as an exception.
 
 import { config } from "@/config";
+import { globals } from "@/constants";
 import type { MainResponse } from "@/helpers/main_response";
 import { redactForConsole } from "@/helpers/redact";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -97,6 +98,17 @@ export async function withSessionRetry(
   return send({ ...headers, [bearer.name]: `${prefix} ${fresh}` });
 }
 
+/**
+ * The booking API writes its names and texts in the language it is asked in ("Culture": "en" in English
+ * (United States), else "ar"); a call that names its culture itself keeps it.
+ */
+export function withCulture(headers: Record<string, string> | undefined): Record<string, string> {
+  const named = Object.keys(headers ?? {}).some((name) => name.toLowerCase() === "culture");
+  if (named) return { ...headers };
+  const english = globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
+  return { ...headers, Culture: english ? "en" : "ar" };
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: callers across the app use these static names
 export class MyHttp {
   /** The limit of one whole exchange; tests shorten it. */
@@ -111,7 +123,9 @@ export class MyHttp {
   }
 
   static getRequest(args: GetRequestArgs = {}): Promise<MainResponse> {
-    return withSessionRetry(args.headers, (headers) =>
+    // Only the booking API's own calls say the language; a full address is another service's.
+    const asked = args.mainUrl === undefined ? withCulture(args.headers) : args.headers;
+    return withSessionRetry(asked, (headers) =>
       exchange({
         method: "GET",
         address: args.mainUrl ?? apiAddress(args.url ?? ""),
@@ -127,7 +141,7 @@ export class MyHttp {
   static postRequest(path: string, args: PostRequestArgs = {}): Promise<MainResponse> {
     const address = apiAddress(path);
     console.log(`url: ${address}`);
-    return withSessionRetry(args.headers, (headers) =>
+    return withSessionRetry(withCulture(args.headers), (headers) =>
       exchange({
         method: "POST",
         address,

@@ -89,9 +89,16 @@ export function DaysDetails({ day }: { day: Days }): ReactElement {
   );
 }
 
-/** The part of a place text before its first blank, and of that before its first "-". */
-function getTitle(place: string | undefined): string {
-  return (place ?? "").split(" ")[0]?.split("-")[0] ?? "";
+// An Arabic airport's name begins with the word for airport ("مطار الكويت الدولي"), where an English one
+// begins with its city ("Kuwait International Airport").
+const ARABIC_AIRPORT = /^\s*مطار\s+/;
+
+/**
+ * The city a place text begins with: the part before its first blank, and of that before its first "-"; in an
+ * Arabic airport name, the word after the one for airport.
+ */
+export function getTitle(place: string | undefined): string {
+  return (place ?? "").replace(ARABIC_AIRPORT, "").split(" ")[0]?.split("-")[0] ?? "";
 }
 
 /** The airline's logo name: the part of "airline" after its last "-", without brackets ("Royal Air-RA": RA). */

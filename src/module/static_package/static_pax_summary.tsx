@@ -9,7 +9,7 @@ import { translate } from "@/helpers/translation_store";
 import type { Days, HotelItems, TransferItems } from "@/model/static_package/static_details_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { Helper } from "@/module/flight/items/helper";
-import { FlightTripDetails, Price, pointTitle } from "@/module/static_package/itinerary_views";
+import { FlightTripDetails, getTitle, Price, pointTitle } from "@/module/static_package/itinerary_views";
 import type { StaticController } from "@/module/static_package/static_controller";
 import { dayOfTrip, MONTHS, WEEKDAYS } from "@/module/static_package/static_dates";
 
@@ -29,11 +29,6 @@ export function getDate(text: string | undefined): string {
   for (const m of MONTHS) out = out.split(m).join(translate(m));
   for (const d of WEEKDAYS) out = out.split(d).join(translate(d));
   return out;
-}
-
-/** The place before its first blank, and of that the part before the first "-": "KWI" of "KWI-Kuwait Intl". */
-function placeTitle(text: string | undefined): string {
-  return (text ?? "").split(" ")[0]?.split("-")[0] ?? "";
 }
 
 function SummaryCard({ title, children }: { title: string; children: ReactNode }): ReactElement {
@@ -143,7 +138,7 @@ export function PaxSummary({ c }: { c: StaticController }): ReactElement {
           <div key={flight.TripId ?? i}>
             <div className="static-summary__route" data-testid="static-summary-flight">
               {defaultText(
-                `${placeTitle(flight.source)} ${translate("to")} ${placeTitle(flight.destination)} ${translate("on")} ${getDate(dayOfTrip(start, flight.DayNo))}`,
+                `${getTitle(flight.source)} ${translate("to")} ${getTitle(flight.destination)} ${translate("on")} ${getDate(dayOfTrip(start, flight.DayNo))}`,
                 { bold: true, color: "#0088CE" },
               )}
             </div>

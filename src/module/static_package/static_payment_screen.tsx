@@ -202,7 +202,9 @@ export function StaticPaymentScreen(): ReactElement {
                     {svgImg("down_arrow", 20)}
                   </button>
                 </div>
-                {note && <small>{`${globals.currency} ${displayPrice(whatsApp)} Would be added`}</small>}
+                {note && (
+                  <small>{`${globals.currency} ${displayPrice(whatsApp)} ${translate("Would be added")}`}</small>
+                )}
               </section>
             )}
             <section className="static-gateways">

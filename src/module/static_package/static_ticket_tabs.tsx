@@ -50,6 +50,14 @@ export function amount(value: number | undefined): string {
   return `${globals.currency} ${displayPrice(value ?? 0)}`;
 }
 
+/** "Class Economy"; a cabin whose name says "class" already (every Arabic one) is not given the word twice. */
+export function classLine(cabinKey: string): string {
+  const word = translate("class");
+  const cabin = translate(cabinKey);
+  const stem = word.replace(/^ال/, "").toLowerCase();
+  return cabin.toLowerCase().includes(stem) ? cabin : `${word} ${cabin}`;
+}
+
 function travelClass(code: string | undefined): string {
   return code === "C"
     ? "business_class"
@@ -143,9 +151,7 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
     <section className="static-ticket__card" data-testid="static-ticket-journey">
       <header>
         {defaultText(journey.TravelDirection === "OneWay" ? "onward" : "Return", { bold: true })}
-        <span>
-          {defaultText("class")} {defaultText(travelClass(first?.BookingClass))}
-        </span>
+        <span>{defaultText(classLine(travelClass(first?.BookingClass)))}</span>
       </header>
       <div className="static-ticket__segment">
         <div className="static-ticket__logo">
@@ -227,7 +233,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
         {defaultText(firstLeg?.DepartureCityCode ?? "", { bold: true })}
         {svgImg("flight_home", 16)}
         {defaultText(lastLeg?.ArrivalCityCode ?? "", { bold: true })}
-        {defaultText(`( ${lastJourney?.TravelDirection ?? ""} )`)}
+        {defaultText(`( ${translate(lastJourney?.TravelDirection ?? "")} )`)}
       </div>
       <Line label="total_price" value={amount(ticket.totalPaid)} />
       <Line label="date_of_issue" value={ticket.bookingDate ?? ""} />
@@ -237,7 +243,9 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
         {ticket.passengers.map((p, n) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
           <div key={n}>
-            {defaultText(`${p.Title ?? ""} ${p.PassengerName ?? ""} (${p.PassengerType ?? ""})`)}
+            {defaultText(
+              `${translate(p.Title ?? "")} ${p.PassengerName ?? ""} (${translate(p.PassengerType ?? "")})`,
+            )}
           </div>
         ))}
       </Card>

@@ -27,9 +27,9 @@ export function flightDuration(journey: Pick<BookedJourneys, "TotalFlightDuratio
   const d = journey.TotalFlightDurations?.Days ?? 0;
   const h = journey.TotalFlightDurations?.Hours ?? 0;
   const m = journey.TotalFlightDurations?.Minutes ?? 0;
-  let text = d >= 1 ? `${d} d` : "";
-  if (h > 0) text += ` ${h} h`;
-  if (m >= 1) text += ` ${m} m`;
+  let text = d >= 1 ? `${d} ${translate("d")}` : "";
+  if (h > 0) text += ` ${h} ${translate("h")}`;
+  if (m >= 1) text += ` ${m} ${translate("m")}`;
   return text;
 }
 

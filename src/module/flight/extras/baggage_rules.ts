@@ -1,4 +1,4 @@
-import { globals } from "@/constants";
+import { globals, isArabicLocale } from "@/constants";
 import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
 import type { BaggageList } from "@/model/flight/baggage_list";
@@ -138,17 +138,22 @@ export function clearBaggage(options: readonly BaggageList[]): void {
   for (const option of options) option.Selected = false;
 }
 
-/** "1st", "2nd", "3rd", then the number and "th" (so also "21th"). */
+/** "1st", "2nd", "3rd", then the number and "th" (so also "21th"), in the app's language. */
 export function setPaidBaggageText(position: number): string {
-  if (position === 0) return "1st";
-  if (position === 1) return "2nd";
-  if (position === 2) return "3rd";
-  return `${position + 1}th`;
+  if (position === 0) return translate("1st");
+  if (position === 1) return translate("2nd");
+  if (position === 2) return translate("3rd");
+  return translate("NUMBERth").replace("NUMBER", String(position + 1));
 }
 
 export function pieceText(option: BaggageList, position: number): string {
   const amount = displayPrice(option.Price ?? 0);
-  return `${LRM} ${setPaidBaggageText(position)} ${translate("Additional Baggage")} - ${globals.currency} ${RLM} ${amount} `;
+  const noun = translate("Additional Baggage");
+  // Arabic puts the ordinal after its noun.
+  const piece = isArabicLocale(globals.Local)
+    ? `${noun} ${setPaidBaggageText(position)}`
+    : `${setPaidBaggageText(position)} ${noun}`;
+  return `${LRM} ${piece} - ${globals.currency} ${RLM} ${amount} `;
 }
 
 /**

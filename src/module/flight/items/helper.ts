@@ -305,10 +305,10 @@ export class Helper {
     return durationText(segment.DurationPerLeg, ["d", "H", "Min"]);
   }
 
-  /** 135 minutes as "2h 15m" (the units stay untranslated). */
+  /** 135 minutes as "2h 15m", the units in the app's language. */
   getTime(minutes: number): string {
     const hours = Math.trunc(minutes / 60);
-    return `${hours}h ${Math.round(minutes - hours * 60)}m`;
+    return `${hours}${translate("h")} ${Math.round(minutes - hours * 60)}${translate("m")}`;
   }
 
   /** The time of day of an ISO-8601 text, "07:45"; throws a RangeError for any other text. */

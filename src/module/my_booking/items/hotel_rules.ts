@@ -32,12 +32,17 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   "Amend Requested": "Amend Requested",
   "Amend Approved": "Amend Approved",
   "Amend Charge Calculated": "Amend Charge Calculated",
+  "Cancel Requested": "cancel_requested",
 };
 
-/** The status word as shown after "status_": a blank, then the known words translated, others unchanged. */
+/**
+ * The status word as shown after "status_": a blank, then its translation. The server's word is the key; the
+ * table gives the key of words the server writes apart from it ("WaitingforRefund"); a word no translation
+ * knows shows as it came.
+ */
 export function getHotelStatus(name: string): string {
   const key = Object.hasOwn(STATUS_KEYS, name) ? STATUS_KEYS[name] : undefined;
-  return ` ${key === undefined ? name : translate(key)}`;
+  return ` ${translate(key ?? name)}`;
 }
 
 /** The words of a room's guest line: the hotel list says "Adult"/"Child", the look-up "adult"/"child". */

@@ -54,7 +54,8 @@ export function guestCount(form: SearchedTravellers): number {
 }
 
 function fullName(slot: GuestSlot): string {
-  return `${slot.Title ?? ""} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
+  // The title is held as its key, the value the server receives; it is shown in the app's language.
+  return `${translate(slot.Title ?? "")} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
 }
 
 function LabelRow({ label, value }: { label: string; value: string | undefined }): ReactElement {

@@ -41,8 +41,11 @@ function openList(label: string, items: readonly DropItem[], value: string): Pro
   );
 }
 
-// A time such as "12:30 AM" keeps its digits and "AM" in order inside right-to-left text.
+// A time such as "12:30 AM" keeps its digits and "AM" in order inside right-to-left text; its "AM" or "PM"
+// is said in the app's language.
 function withMark(text: string): string {
+  const clock = /^(\d\d:\d\d) (AM|PM)$/.exec(text);
+  if (clock !== null) return `\u200e${clock[1]} ${translate(clock[2] ?? "")}`;
   return /^\d/.test(text) ? `\u200e${translate(text)}` : translate(text);
 }
 

@@ -97,7 +97,7 @@ export function TripDetailsWidget({
         {place(
           segment.DepartureAirportName,
           info?.DepartureCityCode,
-          terminalLine("Terminal", info?.DepartureTerminal),
+          terminalLine("terminal", info?.DepartureTerminal),
           segment.DepartureCityName ?? "",
         )}
         <div style={{ height: h(10) }} />

@@ -1,7 +1,6 @@
 import { AR_EG, globals } from "@/constants";
 import { APPLY_COUPON_PATH } from "@/controller/common_controllers/coupon_request";
 import { TRANSACTION_DETAILS_PATH, ticketHeaders } from "@/controller/flight/flight_payment_controller";
-import { connectionFailed } from "@/controller/hotel/hotel_pax_controller";
 import {
   couponAnswer,
   couponDiscount,
@@ -13,6 +12,7 @@ import { collectBookedPolicies } from "@/controller/hotel/room_policies";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
 import type { JsonObject } from "@/helpers/json_reader";
+import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import {
   type HotelEventBooking,
@@ -205,7 +205,7 @@ export class HotelPaymentController extends ChangeNotifier {
     // A later load (a retry) has started since: this answer is not the screen's any more.
     if (run !== this.detailsRun) return;
     if (response.error) {
-      this.state = connectionFailed(response) ? HotelPaymentState.networkerror : HotelPaymentState.error;
+      this.state = isConnectionLost(response) ? HotelPaymentState.networkerror : HotelPaymentState.error;
     } else {
       try {
         this.paymentDetails = HotelPaymentResult.fromJson(response.data);

@@ -39,6 +39,7 @@ export async function whileBroken<T>(
     return await call();
   } finally {
     MyHttp.timeoutMs = limit;
-    sandbox.clear();
+    // Only this fault goes: the log stays for the test to read.
+    sandbox.fault(route, kind, { times: 0 });
   }
 }

@@ -1,35 +1,22 @@
-import { isJsonObject } from "@/helpers/json_reader";
+import { hasKinds, type WriteOutcome, writeOutcome } from "@/controller/common_controllers/write_outcome";
 import type { MainResponse } from "@/helpers/main_response";
 
 // What the answer of a cancellation request (a flight ticket or a hotel voucher, signed in or found by
-// reference) says happened. Only a readable acknowledgement counts as sent. A refusal or a call without an
-// answer is a failure to be offered again (asking twice for a cancellation is harmless); an answer that came
-// but cannot be read may hide a taken request, so the booking's own status is looked at again.
+// reference) says happened. Asking twice for a cancellation is harmless, so a failed one is offered again;
+// one whose answer cannot be read has the booking's status looked at again.
 
-export type CancellationOutcome =
-  /** The server took the request. */
-  | "sent"
-  /** Refused, or no answer came. */
-  | "failed"
-  /** An answer came that cannot be read: it may or may not have been taken. */
-  | "unconfirmed";
+export type CancellationOutcome = WriteOutcome;
 
 // The acknowledgement's keys and the JSON kind each must have when present.
-const ACK_KINDS: Record<string, "string" | "number"> = {
+const ACK_KINDS = {
   Message: "string",
   StatusText: "string",
   StatusValue: "number",
   TransactionId: "number",
-};
+} as const;
 
 export function cancellationOutcome(response: MainResponse): CancellationOutcome {
-  if (response.error) return response.reason === "unreadable" ? "unconfirmed" : "failed";
-  const answer = response.data;
-  if (!isJsonObject(answer)) return "unconfirmed";
-  const readable = Object.entries(ACK_KINDS).every(
-    ([key, kind]) => answer[key] === undefined || answer[key] === null || typeof answer[key] === kind,
-  );
-  return readable ? "sent" : "unconfirmed";
+  return writeOutcome(response, (data) => hasKinds(data, ACK_KINDS));
 }
 
 /** What the traveller is told of each outcome. */

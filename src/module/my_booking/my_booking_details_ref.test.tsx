@@ -70,6 +70,11 @@ function show(flight: FlightTripRefResponse, controller = refController()): MyBo
 }
 
 describe("the flight booking found by reference", () => {
+  it("heads the card with the booking's reference, with its letters, as the guest looked it up", () => {
+    show(found({ ReferenceNumber: "TV4242" }));
+    expect(screen.getByText("Refid TV4242")).toBeTruthy();
+  });
+
   it("shows its ticket's reference, the first leg's cities and each stop-over's own wait", () => {
     show(found());
     expect(screen.getByText("Refid 4242")).toBeTruthy();

@@ -196,6 +196,10 @@ function SplitCard({
   );
 }
 
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === "" ? undefined : text;
+}
+
 /** The flight booking a guest found by its reference. */
 export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElement {
   const props = useMemo(() => ({ flight, controller }), [flight, controller]);
@@ -207,7 +211,9 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
   return (
     <div className="mb-booking" id="ref-flight-card">
       <div className={open ? "mb-card mb-card--open" : "mb-card"}>
-        <Header reference={ticket?.TransactionId} />
+        {/* The reference as the booking knows it ("TV" and digits), the one the guest looked it up by; the
+            ticket's transaction id only where the answer names none. */}
+        <Header reference={nonEmpty(flight.ReferenceNumber) ?? ticket?.TransactionId} />
         <div className="mb-summary">
           <div className="mb-summary__columns">
             <div>

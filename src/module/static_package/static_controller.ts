@@ -121,6 +121,8 @@ export class StaticController extends ChangeNotifier {
   ticketDetailsState = TicketDetailsState.loading;
   /** Whether the last failed ticket look-up got no answer at all (the connection was lost). */
   ticketsLost = false;
+  /** Whether the last failed look-up of the destinations got no answer at all. */
+  countriesLost = false;
   flightTickets: FlightTicketDetailsModel[] = [];
   hotelTickets: HotelStaticTicketDetailsModel[] = [];
   transferTickets: TransferTicketDetailsModel[] = [];
@@ -214,6 +216,7 @@ export class StaticController extends ChangeNotifier {
       headers: authHeaders(),
     });
     if (run !== this.countryRun) return;
+    this.countriesLost = isConnectionLost(response);
     if (response.error) {
       this.countryState = StaticResult.error;
     } else {

@@ -16,15 +16,17 @@ export function tileName(country: StaticData): string {
 }
 
 /** The destination countries inside the home screen; a tile opens that country's packages. */
+/** A new search id first, then the countries under it. */
+function load(): void {
+  const controller = lookup(StaticController);
+  void controller.getSearchId().then(() => controller.getStaticResult());
+}
+
 export function StaticHomeScreen(): ReactElement {
   const c = useWatch(StaticController);
   const started = useRef(false);
-  const load = () => {
-    const controller = lookup(StaticController);
-    void controller.getSearchId().then(() => controller.getStaticResult());
-  };
   useEffect(() => {
-    // Once per home screen: a new search id first, then the countries under it.
+    // Once per home screen.
     if (started.current) return;
     started.current = true;
     load();

@@ -70,6 +70,44 @@ test.describe("the guest body", () => {
     await expect(card.getByRole("button", { name: t("view"), exact: true })).toBeVisible();
   });
 
+  test("a reference nobody booked says so; a failed look-up says it failed and View tries it again", async ({
+    page,
+    sandbox,
+    playwright,
+    baseURL,
+  }, info) => {
+    const booking = await guestBooking(playwright, baseURL, sandbox.session, (api) => bookGuestFlight(api));
+    const t = await openGuestBody(page, info.project.name === "ar");
+    const card = retrieveCard(page);
+    const view = card.getByRole("button", { name: t("view"), exact: true });
+    await field(card, t, "reference_id").fill("TV999999999");
+    await field(card, t, "email_id").fill(GUEST_EMAIL);
+    await view.click();
+    const notFound = page.getByText(t("non_login_error"), { exact: true });
+    await expect(notFound).toBeVisible();
+    await expect(notFound).toBeHidden();
+
+    await field(card, t, "reference_id").fill(booking.reference);
+    for (const [kind, words] of [
+      ["500", "lookup_failed"],
+      ["html", "lookup_failed"],
+      ["reset", "connection_lost"],
+    ] as const) {
+      await sandbox.fault("api/MyBooking/MyBookingsDetailsByReferenceNo", kind);
+      await view.click();
+      const strip = page.getByText(t(words), { exact: true });
+      await expect(strip).toBeVisible();
+      await expect(page.getByText(t("non_login_error"), { exact: true })).toHaveCount(0);
+      await expect(strip).toBeHidden();
+      await expect(field(card, t, "reference_id")).toHaveValue(booking.reference);
+      await expect(field(card, t, "email_id")).toHaveValue(GUEST_EMAIL);
+    }
+    await sandbox.clear();
+    await view.click();
+    // The card is headed with the reference the guest typed, letters and all.
+    await expect(page.locator("#ref-flight-card")).toContainText(booking.reference);
+  });
+
   test("filters what each field takes, and tells what is missing without asking", async ({
     page,
     sandbox,

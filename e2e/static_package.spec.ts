@@ -308,7 +308,8 @@ test.describe("fixed holiday packages", () => {
     await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
     await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
-    // The viewer goes back to the tickets, and the confirmation to the payment screen, not to the paid page.
+    // The viewer goes back to the tickets, and the confirmation of the paid booking home, never to its
+    // payment screen with "Pay Now" on it.
     await topPage(page)
       .getByRole("button", { name: t("back") })
       .first()
@@ -318,7 +319,8 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: t("back") })
       .first()
       .click();
-    await expect(topPage(page).locator("#static-payment")).toBeVisible();
+    await expect(page.locator("#home-screen")).toBeVisible();
+    await expect(page.locator("#static-payment")).toHaveCount(0);
   });
 
   test("the bottom bar opens the first destination's packages, and the search picks another", async ({

@@ -67,17 +67,13 @@ test("a double tap pays once, and no page reached afterwards can pay the order a
   // The confirmation took the payment page's place, and the frame went with it.
   await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
 
-  // The app's Back leads to the payment screen, then the browser's back twice to the passengers.
+  // The browser's back leads to the payment screen (the app's Back leads home), then the browser's back
+  // twice to the passengers.
   await noPageCanPayAgain(page, sandbox, {
     bookingRoute: PAYMENT_ROUTE,
     paymentScreen: topPage(page).locator("#static-payment"),
     payNowTwice: () => doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true })),
     confirmation: topPage(page).getByTestId("static-confirmation"),
-    back: () =>
-      topPage(page)
-        .getByRole("button", { name: t("back") })
-        .first()
-        .click(),
   });
   await expect(topPage(page).locator("#static-pax")).toBeVisible();
   const log = await sandbox.log();

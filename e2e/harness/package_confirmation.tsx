@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactElement, useState } from "react";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { isFailedCall } from "@/module/package_module/controllers/package_pay_sequence";
 import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
 import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
 import { startHarness } from "./start_harness";
@@ -28,8 +29,9 @@ function PackageConfirmationHarness(): ReactElement {
     const payment = lookup(PackagePaymentController);
     await packagePaymentRoad(payment).pay(async () => {
       const answer = await payment.dynamicPay(30, { whatsApp: false, insurance: null });
-      setCharged(answer?.Data?.Amount);
-      return answer?.Data?.paymentPage;
+      if (isFailedCall(answer)) return undefined;
+      setCharged(answer.Data?.Amount);
+      return answer.Data?.paymentPage;
     });
   };
   return (

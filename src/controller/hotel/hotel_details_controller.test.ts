@@ -12,6 +12,7 @@ import { HotelDetailsModel } from "@/model/hotel/hotel_details_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import { MyHttp } from "@/network/http";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 
 // The details of a searched hotel, its room choice, prices and policies, over HTTP against the sandbox.
 
@@ -86,8 +87,6 @@ describe("the hotel details", () => {
       fault: { kind: "status", status: 404, body: '{"Message":"Hotel not found"}' },
       state: "error",
     },
-    { name: "a server error", fault: { kind: "500" }, state: "networkerror" },
-    { name: "a dropped connection", fault: { kind: "reset" }, state: "networkerror" },
     {
       name: "an error status without a message",
       fault: { kind: "status", status: 400, body: "{}" },
@@ -105,6 +104,21 @@ describe("the hotel details", () => {
     expect(details.hotelDetailsModel).toBeUndefined();
     expect(details.selectedRooms.size).toBe(0);
   });
+
+  it.each(BROKEN_CALLS)(
+    "tells a $kind apart from a lost connection and loads on the retry",
+    async ({ kind, lost }) => {
+      const search = await searchTwoRooms();
+      const hotel = fromProvider(search, 31);
+      const details = new HotelDetailsController();
+      await whileBroken(running.sandbox, DETAILS, kind, () =>
+        details.getHotelDetails(hotel, search.hotelResult?.RequestInfo),
+      );
+      expect(details.state).toBe(lost ? HotelDetailsResultState.networkerror : HotelDetailsResultState.error);
+      await details.getHotelDetails(hotel, search.hotelResult?.RequestInfo);
+      expect(details.state).toBe(HotelDetailsResultState.loaded);
+    },
+  );
 
   it("sums the chosen rooms in the order the slots were filled, a room chosen twice counting twice", async () => {
     const { details } = await opened();
@@ -176,7 +190,7 @@ describe("the hotel details", () => {
     const seen: unknown[] = [];
     details.addListener(() => seen.push(details.hotelDetailsModel?.SelectedHotel?.HotelId));
     await details.getHotelDetails(fromProvider(search, 44), search.hotelResult?.RequestInfo);
-    expect(details.state).toBe(HotelDetailsResultState.networkerror);
+    expect(details.state).toBe(HotelDetailsResultState.error);
     expect(seen).toEqual([undefined, undefined]);
   });
 

@@ -5,6 +5,7 @@ import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
 import { selectedRoomsTotal } from "@/helpers/hotel_rooms";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { HotelDetailsModel } from "@/model/hotel/hotel_details_model";
 import { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RequestInfo } from "@/model/hotel/request_info";
@@ -29,10 +30,10 @@ export function hotelLookupAddress(model: HotelDetailsModel | undefined): string
   return `${config().searchBaseUrl}/data/GetHotel?city=${encodeURIComponent(city)}&hotelcode=${encodeURIComponent(code)}`;
 }
 
-function failureState(message: string | undefined): HotelDetailsResultState {
-  return (message ?? "").includes("error")
-    ? HotelDetailsResultState.networkerror
-    : HotelDetailsResultState.error;
+// Only a call that got no answer lost the connection; an answer that failed or cannot be read is the
+// server's failure, whatever its message says.
+function failureState(response: MainResponse): HotelDetailsResultState {
+  return isConnectionLost(response) ? HotelDetailsResultState.networkerror : HotelDetailsResultState.error;
 }
 
 /**
@@ -71,7 +72,7 @@ export class HotelDetailsController extends ChangeNotifier {
     });
     if (run !== this.detailsRun) return;
     if (response.error) {
-      this.state = failureState(response.message);
+      this.state = failureState(response);
       this.notifyListeners();
       return;
     }

@@ -1,8 +1,8 @@
 import { INSURANCE_SEARCH_PATH } from "@/controller/flight/flight_insurance_controller";
-import { connectionFailed } from "@/controller/hotel/hotel_pax_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isConnectionLost } from "@/helpers/main_response";
 import { InsurantResult } from "@/model/flight/insurance_model";
 import { ContactInfo } from "@/model/flight/insurance_req";
 import type { Policies } from "@/model/flight/policies";
@@ -82,7 +82,7 @@ export class HotelInsuranceController extends ChangeNotifier {
     if (run !== this.runId) return false;
     let answered = false;
     if (response.error)
-      this.insuranceState = connectionFailed(response)
+      this.insuranceState = isConnectionLost(response)
         ? HotelInsuranceState.networkerror
         : HotelInsuranceState.error;
     else {

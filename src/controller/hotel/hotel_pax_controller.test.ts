@@ -153,7 +153,8 @@ describe("the hotel booking record", () => {
 
   it.each<{ name: string; fault: FaultKind; state: GuestDetailsStat }>([
     { name: "a lost connection", fault: "reset", state: GuestDetailsStat.networkerror },
-    { name: "an unreadable answer", fault: "malformed", state: GuestDetailsStat.networkerror },
+    { name: "an unreadable answer", fault: "malformed", state: GuestDetailsStat.error },
+    { name: "a page of HTML", fault: "html", state: GuestDetailsStat.error },
     { name: "a server failure", fault: "500", state: GuestDetailsStat.error },
     { name: "an answer of the wrong shape", fault: "wrongType", state: GuestDetailsStat.error },
   ])("ends $name in its error state, with the last record kept", async ({ fault, state }) => {

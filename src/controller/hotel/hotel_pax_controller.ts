@@ -3,7 +3,7 @@ import { HotelSearchController } from "@/controller/hotel/hotel_search_controlle
 import { selectedRoomIdText } from "@/controller/hotel/room_policies";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
+import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
@@ -45,11 +45,6 @@ export interface GuestSummaryRoom {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
-/** An answer that never came, or came unreadable: a connection problem worth a retry; a refusal is not. */
-export function connectionFailed(response: MainResponse): boolean {
-  return isConnectionLost(response) || response.reason === "unreadable";
-}
 
 // The guest step of a hotel booking, from the chosen rooms to the payment screen: the booking record with one
 // entry per guest, which the contact and names screens edit in place, the WhatsApp settings and the signed-in
@@ -102,7 +97,7 @@ export class HotelGuestDetailsController extends ChangeNotifier {
     // A later booking (another room choice) has started since: this answer is not its record.
     if (run !== this.runId) return;
     if (response.error) {
-      this.state = connectionFailed(response) ? GuestDetailsStat.networkerror : GuestDetailsStat.error;
+      this.state = isConnectionLost(response) ? GuestDetailsStat.networkerror : GuestDetailsStat.error;
       this.notifyListeners();
       return;
     }

@@ -21,6 +21,7 @@ import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads } from "@/platform/downloads";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import { target } from "../../../sandbox/testing";
 
 // A hotel booking's payment step against the sandbox over HTTP: the payment details, the pre-booking at the
@@ -97,7 +98,12 @@ async function loaded(): Promise<{ c: HotelPaymentController; chosen: Chosen }> 
 }
 
 /** Pre-books at the screen's sum with the first gateway offered, and asks for the payment page. */
-async function prebooked(c: HotelPaymentController, chosen: Chosen, total?: number): Promise<void> {
+/** Pre-books as the payment screen does, then asks for the payment page; the words of a failed pre-booking. */
+async function prebooked(
+  c: HotelPaymentController,
+  chosen: Chosen,
+  total?: number,
+): Promise<string | undefined> {
   const gateway = c.paymentDetails?.PaymentModel?.AvailablePaymentGateways?.[0];
   const sum = getServiceChargeAndTotal(
     { finalTotal: c.paymentDetails?.FinalTotal ?? 0, discount: 0, insurance: 0, whatsapp: 0 },
@@ -112,7 +118,7 @@ async function prebooked(c: HotelPaymentController, chosen: Chosen, total?: numb
   });
   const details = c.paymentDetails;
   if (details === undefined) throw new Error("no payment details");
-  await c.preBookHotel(
+  const failure = await c.preBookHotel(
     chosen.requestInfo,
     chosen.guests,
     chosen.hotel,
@@ -123,6 +129,7 @@ async function prebooked(c: HotelPaymentController, chosen: Chosen, total?: numb
     undefined,
   );
   await c.payment(WHATSAPP);
+  return failure;
 }
 
 describe("the hotel payment step", () => {
@@ -202,6 +209,24 @@ describe("the hotel payment step", () => {
     expect(c.paymentResult).toBeUndefined();
     expect(running.sandbox.log().filter((e) => e.route === "api/hotel/hotelpaymentrequest")).toHaveLength(1);
   });
+
+  it.each(BROKEN_CALLS)(
+    "asks for no payment page after a $kind of the pre-booking, and books on the retry",
+    async ({ kind, lost }) => {
+      const { c, chosen } = await loaded();
+      const failure = await whileBroken(running.sandbox, PRE_BOOK_PATH, kind, () => prebooked(c, chosen));
+      const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
+      expect(failure).toBe(
+        lost ? "connection_lost" : unreadable ? "hotel_booking_not_confirmed" : "invalid_payment_data",
+      );
+      expect([c.hotelBookInfo, c.paymentResult]).toEqual([undefined, undefined]);
+      expect(running.sandbox.log().filter((e) => e.route === "api/hotel/hotelpaymentrequest")).toHaveLength(
+        0,
+      );
+      expect(await prebooked(c, chosen)).toBeUndefined();
+      expect(c.paymentResult?.paymentUrl).toBeDefined();
+    },
+  );
 
   it("is refused a total other than the sandbox's, and then has no payment page", async () => {
     const { c, chosen } = await loaded();

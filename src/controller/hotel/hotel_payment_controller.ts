@@ -1,7 +1,7 @@
 import { AR_EG, globals } from "@/constants";
 import { APPLY_COUPON_PATH } from "@/controller/common_controllers/coupon_request";
+import { writeOutcome } from "@/controller/common_controllers/write_outcome";
 import { TRANSACTION_DETAILS_PATH, ticketHeaders } from "@/controller/flight/flight_payment_controller";
-import { connectionFailed } from "@/controller/hotel/hotel_pax_controller";
 import {
   couponAnswer,
   couponDiscount,
@@ -13,6 +13,7 @@ import { collectBookedPolicies } from "@/controller/hotel/room_policies";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
 import type { JsonObject } from "@/helpers/json_reader";
+import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import {
   type HotelEventBooking,
@@ -135,6 +136,18 @@ export function eventBooking(booking: {
 // The last steps of a hotel booking: its payment details, the coupon, the pre-booking and the payment page,
 // then the status after payment and the voucher. One for the app's life, registered at the root. The
 // answers of this step carry the guests' and the user's personal details: none of them is logged.
+/** A pre-booking's answer holds a booking envelope that reads as one. */
+function readableBookInfo(data: unknown): boolean {
+  const info = (data as { hotelBookInfo?: unknown } | null | undefined)?.hotelBookInfo;
+  if (typeof info !== "object" || info === null || Array.isArray(info)) return false;
+  try {
+    PaymentResultModel.fromJson(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class HotelPaymentController extends ChangeNotifier {
   state: HotelPaymentState = HotelPaymentState.loading;
   /** The payment details of the booking being paid. */
@@ -205,7 +218,7 @@ export class HotelPaymentController extends ChangeNotifier {
     // A later load (a retry) has started since: this answer is not the screen's any more.
     if (run !== this.detailsRun) return;
     if (response.error) {
-      this.state = connectionFailed(response) ? HotelPaymentState.networkerror : HotelPaymentState.error;
+      this.state = isConnectionLost(response) ? HotelPaymentState.networkerror : HotelPaymentState.error;
     } else {
       try {
         this.paymentDetails = HotelPaymentResult.fromJson(response.data);
@@ -222,6 +235,8 @@ export class HotelPaymentController extends ChangeNotifier {
   /**
    * Pre-books the hotel with the chosen gateway and the total the payment screen showed, and keeps the
    * booking envelope the server answers. Any earlier attempt's envelope and payment result are dropped first.
+   * Without an envelope, the words that say why: a lost connection, a failure, or an answer that cannot be
+   * read (the hotel may hold the booking, so only a new "Pay Now" tells; nothing is charged before it).
    */
   async preBookHotel(
     requestInfo: RequestInfo | undefined,
@@ -232,7 +247,7 @@ export class HotelPaymentController extends ChangeNotifier {
     finalTotal: number,
     details: HotelPaymentResult,
     plan: Policies | undefined,
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     this.state = HotelPaymentState.loading;
     this.hotelBookInfo = undefined;
     this.paymentResult = undefined;
@@ -264,13 +279,14 @@ export class HotelPaymentController extends ChangeNotifier {
       body: JSON.stringify(body),
       headers: this.headers(),
     });
-    if (!response.error) {
-      const info = (response.data as { hotelBookInfo?: unknown } | null | undefined)?.hotelBookInfo;
-      if (typeof info === "object" && info !== null && !Array.isArray(info))
-        this.hotelBookInfo = info as JsonObject;
-    }
+    const outcome = writeOutcome(response, readableBookInfo);
+    if (outcome === "sent")
+      this.hotelBookInfo = (response.data as { hotelBookInfo: JsonObject }).hotelBookInfo;
     this.state = HotelPaymentState.result;
     this.notifyListeners();
+    if (outcome === "sent") return undefined;
+    if (outcome === "unconfirmed") return "hotel_booking_not_confirmed";
+    return isConnectionLost(response) ? "connection_lost" : "invalid_payment_data";
   }
 
   /** Asks for the payment page of the pre-booked hotel; nothing without a booking envelope. */

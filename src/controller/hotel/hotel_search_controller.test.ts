@@ -9,6 +9,7 @@ import { CountryCodeList } from "@/model/country_list_model";
 import { HotelDeals } from "@/model/home/hotel_deals_model";
 import { Source } from "@/model/hotel/city_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 
 // Whole hotel search runs across the sandbox's providers, over HTTP.
 
@@ -86,6 +87,20 @@ describe("a hotel search run", () => {
     expect(c.resultState).toBe(HotelResultState.networkerror);
     expect(searches()).toEqual([]);
   });
+
+  it.each(BROKEN_CALLS)(
+    "tells a $kind of the providers or the search apart from a lost connection, and finds on the retry",
+    async ({ kind, lost }) => {
+      const state = lost ? HotelResultState.networkerror : HotelResultState.error;
+      for (const route of ["api/Common/SearchAPIs", SEARCH]) {
+        const c = dubaiSearch();
+        await whileBroken(running.sandbox, route, kind, () => c.getHotelsSearchResult());
+        expect(c.resultState, route).toBe(state);
+        await c.getHotelsSearchResult();
+        expect(c.resultState, route).toBe(HotelResultState.result);
+      }
+    },
+  );
 
   it("searches a home deal's city and dates, its country found whatever its letter case", async () => {
     const c = new HotelSearchController();

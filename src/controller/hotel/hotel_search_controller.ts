@@ -19,6 +19,7 @@ import {
 } from "@/controller/hotel/hotel_search_request";
 import { authHeaders, bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { formatAmount } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
@@ -52,8 +53,10 @@ export interface HotelMarker {
   hotel: Hotels;
 }
 
-function failureState(message: string | undefined): HotelResultState {
-  return (message ?? "").includes("error") ? HotelResultState.networkerror : HotelResultState.error;
+// Only a call that got no answer lost the connection; an answer that failed or cannot be read is the
+// server's failure, whatever its message says.
+function failureState(response: MainResponse): HotelResultState {
+  return isConnectionLost(response) ? HotelResultState.networkerror : HotelResultState.error;
 }
 
 /** A coordinate text as a number; absent or empty is 0, anything else unreadable is no position. */
@@ -264,7 +267,7 @@ export class HotelSearchController extends ChangeNotifier {
     });
     if (run !== this.runId) return undefined;
     if (response.error) {
-      this.resultState = failureState(response.message);
+      this.resultState = failureState(response);
       this.notifyListeners();
       return undefined;
     }
@@ -310,7 +313,7 @@ export class HotelSearchController extends ChangeNotifier {
         const failed = response.error || response.data === undefined || response.data === null;
         if (!failed) this.merge(HotelResult.fromJson(response.data));
         if (failed && this.tempHotel.length === 0) {
-          if (last) this.resultState = failureState(response.message);
+          if (last) this.resultState = failureState(response);
           this.notifyListeners();
         } else if (failed || last) {
           if (!failed) this.shownHotels.sort(byNightPrice);

@@ -13,6 +13,7 @@ import { redact } from "@/helpers/redact";
 import type { MyBookInfos } from "@/model/my_booking_model/user_booking";
 import { CommonState } from "@/module/state_handling/common_state";
 import { switchLanguage } from "@/testing/app_state";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import {
   AMEND_BODY_KEYS,
   loggedBodies,
@@ -194,7 +195,7 @@ describe("a cancellation", () => {
     const index = rowIndex(c, (r) => r.TransactionId === row.TransactionId);
     // The sandbox's log hides personal values as the app's console does.
     const ticket = redact(row.selectedTicket?.toJson());
-    expect(await Promise.all([c.cancelTickets(index), c.cancelTickets(index)])).toEqual([true, true]);
+    expect(await Promise.all([c.cancelTickets(index), c.cancelTickets(index)])).toEqual(["sent", "sent"]);
     expect(bodies(CANCELLATION_PATH)).toEqual([
       {
         BookingId: 0,
@@ -211,21 +212,40 @@ describe("a cancellation", () => {
 
   it("is never sent without the loaded ticket", async () => {
     const c = await loaded();
-    expect(await c.cancelTickets(0)).toBe(false);
+    expect(await c.cancelTickets(0)).toBe("failed");
     expect(
       await c.cancelTickets(
         rowIndex(c, (r) => r.SplitBookInfos !== undefined),
         { isSplit: true, splitIndex: 0 },
       ),
-    ).toBe(false);
+    ).toBe("failed");
     expect(calls(CANCELLATION_PATH)).toEqual([]);
   });
 
-  it("names the Arabic culture under Arabic and reports a refused request as false", async () => {
+  it.each(BROKEN_CALLS)(
+    "tells a $kind apart from a sent request, keeping or reloading the status",
+    async ({ kind }) => {
+      const { c, row, index } = await opened();
+      const status = () =>
+        c.upcomingFlights.MyBookInfos?.find((r) => r.TransactionId === row.TransactionId)?.TransactionStatus;
+      const before = status();
+      running.sandbox.clear();
+      const outcome = await whileBroken(running.sandbox, CANCELLATION_PATH, kind, () =>
+        c.cancelTickets(index),
+      );
+      const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
+      expect(outcome).toBe(unreadable ? "unconfirmed" : "failed");
+      // An answer that cannot be read has the list loaded again: its status tells what the server did.
+      expect(status()).toBe(kind === "wrongType" ? 19 : before);
+      expect(calls(GET_USER_BOOKING_PATH).length > 0).toBe(unreadable);
+    },
+  );
+
+  it("names the Arabic culture under Arabic and reports a refused request as failed", async () => {
     const { c, index } = await opened();
     await switchLanguage(AR_EG);
     running.sandbox.fault(CANCELLATION_PATH, "500", { times: 1 });
-    expect(await c.cancelTickets(index)).toBe(false);
+    expect(await c.cancelTickets(index)).toBe("failed");
     expect(bodies(CANCELLATION_PATH)[0]?.["Culture"]).toBe("ar");
   });
 });

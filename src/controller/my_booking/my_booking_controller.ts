@@ -1,5 +1,6 @@
 import { globals, isArabicLocale } from "@/constants";
 import { LoginEnum } from "@/controller/home/auth_controller";
+import { type CancellationOutcome, cancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
@@ -184,7 +185,7 @@ export class MyBookingController extends ChangeNotifier {
   // The lists whose loader is in view: a quiet load that overtakes their loud load must end it.
   private readonly loadingShown = new Set<string>();
   // One request per ticket at a time, however fast the taps come.
-  private readonly acting = new Map<unknown, Promise<boolean>>();
+  private readonly acting = new Map<unknown, Promise<unknown>>();
 
   /**
    * Loads the flight list of a tab; a newer load of the same tab wins over an older one's late answer. A quiet
@@ -319,26 +320,26 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /**
-   * Asks to cancel an upcoming booking or one of its split tickets; true when the server took the request.
-   * Without the loaded ticket there is nothing to cancel and nothing is sent. After a cancellation the list is
-   * loaded again, so the booking shows its new status.
+   * Asks to cancel an upcoming booking or one of its split tickets; what its answer says happened. Without
+   * the loaded ticket there is nothing to cancel and nothing is sent. Unless the request failed the list is
+   * loaded again, so the booking shows its status as the server has it.
    */
   cancelTickets(
     rowIndex: number,
     options: { isSplit?: boolean; splitIndex?: number } = {},
-  ): Promise<boolean> {
+  ): Promise<CancellationOutcome> {
     const card = this.upcomingCard(rowIndex, options.isSplit ? (options.splitIndex ?? -1) : undefined);
     const ticket = card?.selectedTicket;
-    if (ticket === undefined) return Promise.resolve(false);
+    if (ticket === undefined) return Promise.resolve("failed");
     return this.once(ticket, async () => {
       this.notifyListeners();
       const response = await this.post(
         CANCELLATION_PATH,
         flightCancellationBody(ticket.toJson(), isArabicLocale(globals.Local) ? "ar" : "en"),
       );
-      if (response.error) return false;
-      await this.getUserFlightBooking("upcoming", true);
-      return true;
+      const outcome = cancellationOutcome(response);
+      if (outcome !== "failed") await this.getUserFlightBooking("upcoming", true);
+      return outcome;
     });
   }
 
@@ -387,8 +388,8 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /** Runs `act` unless a run for the same thing is going; its callers then share that run's outcome. */
-  private once(what: unknown, act: () => Promise<boolean>): Promise<boolean> {
-    const running = this.acting.get(what);
+  private once<T>(what: unknown, act: () => Promise<T>): Promise<T> {
+    const running = this.acting.get(what) as Promise<T> | undefined;
     if (running !== undefined) return running;
     const started = act().finally(() => this.acting.delete(what));
     this.acting.set(what, started);
@@ -574,13 +575,13 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /**
-   * Asks to cancel a hotel voucher; true when the server took the request. After it the upcoming vouchers are
-   * loaded again, so the voucher shows its new status.
+   * Asks to cancel a hotel voucher; what its answer says happened. Unless the request failed the upcoming
+   * vouchers are loaded again, so the voucher shows its status as the server has it.
    */
   cancelHotel(
     transactionTypeDetailId: number | undefined,
     transactionId: number | undefined,
-  ): Promise<boolean> {
+  ): Promise<CancellationOutcome> {
     return this.once(`hotel:${transactionTypeDetailId}:${transactionId}`, async () => {
       this.notifyListeners();
       console.log("cancel hotel");
@@ -591,9 +592,9 @@ export class MyBookingController extends ChangeNotifier {
         },
       });
       this.notifyListeners();
-      if (response.error) return false;
-      await this.getUserHotelBooking("upcoming", true);
-      return true;
+      const outcome = cancellationOutcome(response);
+      if (outcome !== "failed") await this.getUserHotelBooking("upcoming", true);
+      return outcome;
     });
   }
 

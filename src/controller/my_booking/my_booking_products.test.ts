@@ -12,6 +12,7 @@ import {
 } from "@/controller/my_booking/my_booking_controller";
 import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
 import { CommonState } from "@/module/state_handling/common_state";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import {
   loggedBodies,
   loggedCalls,
@@ -75,15 +76,26 @@ describe("the hotel vouchers", () => {
     const c = new MyBookingController();
     answers(HOTEL_CANCELLATION_PATH, { Message: "Your cancellation request has been sent." });
     expect(await Promise.all([c.cancelHotel(880021, 88002), c.cancelHotel(880021, 88002)])).toEqual([
-      true,
-      true,
+      "sent",
+      "sent",
     ]);
     expect(loggedBodies(running, HOTEL_CANCELLATION_PATH)).toEqual([
       { HotelVoucherInfo: { TransactionTypeDetailId: 880021, TransactionId: 88002 } },
     ]);
     expect(loggedBodies(running, GET_USER_BOOKING_PATH).map((b) => b["RequestType"])).toEqual(["AllVoucher"]);
     running.sandbox.fault(HOTEL_CANCELLATION_PATH, "500", { times: 1 });
-    expect(await c.cancelHotel(880021, 88002)).toBe(false);
+    expect(await c.cancelHotel(880021, 88002)).toBe("failed");
+  });
+
+  it.each(BROKEN_CALLS)("tell a $kind of the cancellation apart from a sent one", async ({ kind }) => {
+    const c = new MyBookingController();
+    const outcome = await whileBroken(running.sandbox, HOTEL_CANCELLATION_PATH, kind, () =>
+      c.cancelHotel(880021, 88002),
+    );
+    const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
+    expect(outcome).toBe(unreadable ? "unconfirmed" : "failed");
+    // Only a request that may have been taken has the vouchers loaded again, to show their status.
+    expect(loggedBodies(running, GET_USER_BOOKING_PATH)).toHaveLength(unreadable ? 1 : 0);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from "@/controller/my_booking/my_booking_refController";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import { bookGuestFlight, GUEST, keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
 import { refFlightAnswer, refSplit } from "@/testing/my_booking_ref_fixtures";
 import { AMEND_BODY_KEYS } from "@/testing/my_booking_session";
@@ -144,6 +145,30 @@ describe("the guest look-up", () => {
     expect(found(c)).toEqual(NOTHING_FOUND);
   });
 
+  it.each([
+    { why: "a wrong e-mail", email: "someone@example.com", ref: undefined },
+    { why: "a reference nobody booked", email: GUEST.email, ref: "TV123456789" },
+  ])("tells $why as not found", async ({ email, ref }) => {
+    const { flight } = await bookedElsewhere();
+    const c = new MyBookingRefController();
+    expect(await c.getMyBookingResultUsingRef(email, ref ?? flight.reference, "", "")).toBe("notFound");
+  });
+
+  it.each(BROKEN_CALLS)(
+    "tells a $kind of the look-up from not found, and finds on the retry",
+    async ({ kind, lost }) => {
+      const { flight } = await bookedElsewhere();
+      const c = new MyBookingRefController();
+      const outcome = await whileBroken(running.sandbox, LOOKUP_PATH, kind, () =>
+        c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", ""),
+      );
+      expect(outcome).toBe(lost ? "connectionLost" : "failed");
+      expect(found(c)).toEqual(NOTHING_FOUND);
+      expect(await c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", "")).toBe("found");
+      expect(c.foundFlight?.FlightTicketInfo?.TotalAmount).toBe(flight.amount);
+    },
+  );
+
   it("lets a later look-up win over an earlier one still on its way", async () => {
     const { flight, hotel } = await bookedElsewhere();
     const c = new MyBookingRefController();
@@ -201,7 +226,7 @@ describe("the flight found by reference", () => {
 
   it("asks to cancel the main ticket, with the booking id 0", async () => {
     const c = await lookedUp();
-    expect(await c.cancelTickets()).toBe(true);
+    expect(await c.cancelTickets()).toBe("sent");
     const [sent] = requestsTo(CANCELLATION_PATH);
     const body = sent?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -230,12 +255,25 @@ describe("the flight found by reference", () => {
     const c = new MyBookingRefController();
     lookupAnswers(refFlightAnswer({}, { TransactionId: flight.transactionId, SplitBookInfos: [] }));
     await c.getMyBookingResultUsingRef(GUEST.email, flight.reference, "", "");
-    expect(await c.cancelTickets()).toBe(false);
+    expect(await c.cancelTickets()).toBe("failed");
+  });
+
+  it.each(BROKEN_CALLS)("tells a $kind of the cancellation apart from a sent one", async ({ kind }) => {
+    const c = await lookedUp();
+    const outcome = await whileBroken(running.sandbox, CANCELLATION_PATH, kind, () => c.cancelTickets());
+    // Only an answer that came unreadable may hide a cancellation the server took.
+    const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
+    expect(outcome).toBe(unreadable ? "unconfirmed" : "failed");
+    await c.reloadFound();
+    const taken = c.foundFlight?.StatusValue === 19;
+    // A garbled answer to a taken request shows in the booking's status; anything else may be asked again.
+    if (kind === "wrongType") expect(taken).toBe(true);
+    else expect(await c.cancelTickets()).toBe("sent");
   });
 
   it("sends no cancellation without a ticket", async () => {
     const c = new MyBookingRefController();
-    expect(await c.cancelTickets()).toBe(false);
+    expect(await c.cancelTickets()).toBe("failed");
     expect(requestsTo(CANCELLATION_PATH)).toEqual([]);
   });
 
@@ -282,7 +320,9 @@ describe("the hotel found by reference", () => {
     const c = new MyBookingRefController();
     await c.getMyBookingResultUsingRef("", hotel.BookingReference, "+965", "66012345");
     const before = c.foundHotel?.HotelVoucherInfo;
-    expect(await c.cancelHotel(before?.TransactionTypeDetailId ?? 0, before?.TransactionID ?? 0)).toBe(true);
+    expect(await c.cancelHotel(before?.TransactionTypeDetailId ?? 0, before?.TransactionID ?? 0)).toBe(
+      "sent",
+    );
     running.sandbox.clear();
     await c.reloadFound();
     expect(requestsTo(LOOKUP_PATH)[0]?.query).toMatchObject({
@@ -307,7 +347,7 @@ describe("the hotel found by reference", () => {
     running.sandbox.clear();
     answers(HOTEL_CANCEL_PATH, { Message: "Your cancellation request has been sent." });
     expect(await c.cancelHotel(voucher?.TransactionTypeDetailId ?? 0, voucher?.TransactionID ?? 0)).toBe(
-      true,
+      "sent",
     );
     expect(requestsTo(HOTEL_CANCEL_PATH)[0]?.body).toEqual({
       HotelVoucherInfo: {

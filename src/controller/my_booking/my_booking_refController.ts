@@ -2,6 +2,7 @@
 // that booking do with it: expanding the flight and its split tickets, cancelling the flight or the hotel,
 // and asking to reschedule the flight. One instance lives at the root for the whole app.
 
+import { type CancellationOutcome, cancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import {
   AMEND_PATH,
   AMEND_SUCCESS,
@@ -18,6 +19,7 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
 import { isJsonObject, type JsonObject } from "@/helpers/json_reader";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { FlightTripRefResponse } from "@/model/my_booking_model/FlightTriprefResponse";
 import { FlightAmendAndAncilleryResponse } from "@/model/my_booking_model/flight_amend_ancillery_response";
 import { RefHotelModel } from "@/model/my_booking_model/hotel_ref_model";
@@ -43,6 +45,21 @@ const PACKAGE_LISTS = [
 
 function isPackageAnswer(data: JsonObject): boolean {
   return PACKAGE_LISTS.some((key) => Array.isArray(data[key]));
+}
+
+/**
+ * Why a look-up shows no booking: the server knows none for these details ("notFound"), no answer came
+ * ("connectionLost"), or the server failed or answered what cannot be read ("failed").
+ */
+export type LookupFailure = "notFound" | "connectionLost" | "failed";
+
+/** A look-up's end; "superseded" when a later look-up started before its answer came. */
+export type LookupOutcome = "found" | "superseded" | LookupFailure;
+
+// The server refuses an unknown reference, or details that do not match it, alike and only with a 404.
+function lookupFailure(res: MainResponse): LookupFailure {
+  if (isConnectionLost(res)) return "connectionLost";
+  return res.reason === "status" && res.statusCode === 404 ? "notFound" : "failed";
 }
 
 interface LookupInputs {
@@ -74,14 +91,15 @@ export class MyBookingRefController extends ChangeNotifier {
 
   /**
    * Looks a booking up. Afterwards the booking was found when `transactionID` is set or `selectedState` is
-   * `transfer`; anything else (refused, unreadable, of a product this app does not show) leaves neither.
+   * `transfer`; anything else (refused, unreadable, of a product this app does not show) leaves neither,
+   * and the outcome tells a booking the server does not know from a look-up that failed.
    */
   async getMyBookingResultUsingRef(
     email: string,
     reference: string,
     code: string,
     phone: string,
-  ): Promise<void> {
+  ): Promise<LookupOutcome> {
     const run = ++this.lookupRun;
     this.lastLookup = { email, reference, code, phone };
     // A new look-up starts from nothing: an earlier booking must never stand in for this one.
@@ -92,8 +110,10 @@ export class MyBookingRefController extends ChangeNotifier {
     this.selectedState = SelectedState.flight;
     this.notifyListeners();
     const found = await this.lookUp(this.lastLookup);
-    if (run !== this.lookupRun || found === undefined) return;
+    if (run !== this.lookupRun) return "superseded";
+    if (typeof found === "string") return found;
     Object.assign(this, found);
+    return "found";
   }
 
   /**
@@ -105,13 +125,13 @@ export class MyBookingRefController extends ChangeNotifier {
     if (inputs === undefined) return;
     const run = ++this.lookupRun;
     const found = await this.lookUp(inputs);
-    if (run !== this.lookupRun || found === undefined) return;
+    if (run !== this.lookupRun || typeof found === "string") return;
     Object.assign(this, found);
     this.notifyListeners();
   }
 
-  /** The booking the look-up answers, every found member set; undefined when it found nothing to show. */
-  private async lookUp(inputs: LookupInputs): Promise<Found | undefined> {
+  /** The booking the look-up answers, every found member set; else why there is none to show. */
+  private async lookUp(inputs: LookupInputs): Promise<Found | LookupFailure> {
     // The booking API knows the device by its token; the sandbox remembers the proof for it.
     const res = await MyHttp.postRequest(LOOKUP_PATH, {
       headers: authHeaders(),
@@ -122,9 +142,13 @@ export class MyBookingRefController extends ChangeNotifier {
         mobCode: inputs.code,
       },
     });
-    if (res.error || !isJsonObject(res.data)) return undefined;
+    if (res.error) return lookupFailure(res);
+    // A readable answer without a booking in it is the server's "nothing here".
+    if (res.data === null) return "notFound";
+    if (!isJsonObject(res.data)) return "failed";
     const data = res.data;
     const type = data["TransactionTypeId"];
+    if (type !== undefined && type !== null && !Number.isInteger(type)) return "failed";
     const none = { foundFlight: undefined, foundHotel: undefined, foundPackage: undefined };
     try {
       if (type === 1)
@@ -149,14 +173,15 @@ export class MyBookingRefController extends ChangeNotifier {
           selectedState: SelectedState.transfer,
         };
     } catch (e) {
-      // Nothing is taken: the look-up found nothing this app can show.
+      // Nothing is taken: the booking's answer cannot be read, which is no proof there is none.
       console.log("guest look-up: unreadable answer", e);
+      return "failed";
     }
-    return undefined;
+    return "notFound";
   }
 
-  /** Asks to reschedule the flight found; the toast says whether the request was taken. */
-  async amendRequest(screen: RefToasts, remarks: string): Promise<void> {
+  /** Asks to reschedule the flight found; the toast says whether the request was taken, as does the result. */
+  async amendRequest(screen: RefToasts, remarks: string): Promise<boolean> {
     const flight = this.foundFlight;
     const ticket = flight?.FlightTicketInfo;
     if (
@@ -166,7 +191,7 @@ export class MyBookingRefController extends ChangeNotifier {
       ticket.TransactionDetailId === undefined
     ) {
       screen.toast(SOMETHING_WENT_WRONG);
-      return;
+      return false;
     }
     const body = flightAmendBody({
       userInfo: flight.UserInfo.toJson(),
@@ -181,6 +206,7 @@ export class MyBookingRefController extends ChangeNotifier {
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
     // Success is told only once the answer carries the ticket's new status.
     const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
+    const taken = answered?.StatusId !== undefined;
     if (answered?.StatusId === undefined) {
       screen.toast(SOMETHING_WENT_WRONG);
     } else {
@@ -189,24 +215,25 @@ export class MyBookingRefController extends ChangeNotifier {
       screen.toast(AMEND_SUCCESS);
     }
     this.notifyListeners();
+    return taken;
   }
 
-  /** Asks to cancel the flight found (its main ticket, never a split); true when the server took it. */
-  async cancelTickets(): Promise<boolean> {
+  /** Asks to cancel the flight found (its main ticket, never a split); what its answer says happened. */
+  async cancelTickets(): Promise<CancellationOutcome> {
     this.notifyListeners();
     const ticket = this.foundFlight?.FlightTicketInfo;
-    if (ticket === undefined) return false;
+    if (ticket === undefined) return "failed";
     const body = flightCancellationBody(ticket.toJson(), Helper.isEnglish ? "en" : "ar");
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(CANCELLATION_PATH, {
       body: JSON.stringify(body),
       headers: authHeaders(),
     });
-    return !res.error;
+    return cancellationOutcome(res);
   }
 
-  /** Asks to cancel a hotel voucher; true when the server took it. The caller notifies. */
-  async cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean> {
+  /** Asks to cancel a hotel voucher; what its answer says happened. The caller notifies. */
+  async cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<CancellationOutcome> {
     const body = {
       HotelVoucherInfo: { TransactionTypeDetailId: transactionTypeDetailId, TransactionId: transactionId },
     };
@@ -214,7 +241,7 @@ export class MyBookingRefController extends ChangeNotifier {
       body: JSON.stringify(body),
       headers: authHeaders(),
     });
-    return !res.error;
+    return cancellationOutcome(res);
   }
 
   /** Expands or folds the flight's card, or with `splitIndex` one split ticket's (asking for its details). */

@@ -12,6 +12,7 @@ import {
 import { LocalData } from "@/helpers/sharedpreferences";
 import { TransferResultmodel } from "@/model/transfer_module/transfer_result_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import { offerJson, searchAnswerJson } from "@/testing/transfer_fixtures";
 
 // The transfer search, point look-up and trip details against the sandbox over HTTP.
@@ -251,6 +252,23 @@ describe("the point look-up", () => {
     await older;
     expect(c.pointHits[0]?._source?.code).toBe("KWI");
   });
+
+  it.each(BROKEN_CALLS)(
+    "tells a $kind of the look-up as a failure, not as nothing found, and finds on the retry",
+    async ({ kind, lost }) => {
+      const c = filled();
+      const seen: string[] = [];
+      c.addListener(() => seen.push(c.pointLookup));
+      await whileBroken(running.sandbox, "location/Data/GetTranfersAirport", kind, () =>
+        c.search("kuwait", "Airport", true),
+      );
+      expect(seen).toEqual(["loading", lost ? "lost" : "failed"]);
+      expect(c.pointHits).toEqual([]);
+      await c.search("kuwait", "Airport", true);
+      expect(c.pointLookup).toBe("done");
+      expect(c.pointHits[0]?._source?.code).toBe("KWI");
+    },
+  );
 
   it("shows nothing for an empty text and keeps the hits on a failed look-up", async () => {
     const c = filled();

@@ -1,11 +1,13 @@
 import { globals } from "@/constants";
 import { applyCouponCodeCommon } from "@/controller/common_controllers/coupon_request";
+import { hasKinds, writeOutcome } from "@/controller/common_controllers/write_outcome";
 import { ticketHeaders } from "@/controller/flight/flight_payment_controller";
 import { answerPaymentState, type PaymentState } from "@/controller/payment_road/payment_state";
 import type { PollVerdict } from "@/controller/payment_road/transaction_poller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
@@ -149,11 +151,23 @@ function passengerOf(t: Travellers, countryCode: string | undefined): PassengerL
   });
 }
 
+// The keys of the travellers' acknowledgement and their JSON kinds, where present.
+const PAX_ACK_KINDS = { StatusCode: "string", Message: "string" } as const;
+
+const SOMETHING_WENT_WRONG = "Something Went wrong";
+
+/** The words of a failed call of the payment step: a lost connection only when no answer came. */
+function failureText(answer: MainResponse): string {
+  return isConnectionLost(answer) ? "connection_lost" : SOMETHING_WENT_WRONG;
+}
+
 // The booking session of one chosen transfer, from the passenger details to the voucher. One for the app's
 // run; each booking starts from a fresh passenger request.
 export class TransferPaxController extends ChangeNotifier {
   paxState = PaxState.loading;
   paxUploading = PaxUploading.loading;
+  /** The words of the payment step's failure once `paxUploading` is an error. */
+  paxUploadFailure = SOMETHING_WENT_WRONG;
   ticketState = TicketState.loading;
   paymentState = PaxState.success;
   paxResult: PaxUpdateResultModel | undefined;
@@ -290,7 +304,12 @@ export class TransferPaxController extends ChangeNotifier {
       body: JSON.stringify(request.toJson()),
       headers,
     });
-    this.paxUploading = answer.error ? PaxUploading.error : PaxUploading.success;
+    // Sending the travellers again is harmless, so the step's retry is the way to check an answer that
+    // could not be read.
+    const outcome = writeOutcome(answer, (data) => hasKinds(data, PAX_ACK_KINDS));
+    this.paxUploading = outcome === "sent" ? PaxUploading.success : PaxUploading.error;
+    if (outcome === "unconfirmed") this.paxUploadFailure = "travellers_not_confirmed";
+    else if (outcome === "failed") this.paxUploadFailure = failureText(answer);
     this.notifyListeners();
   }
 
@@ -325,6 +344,7 @@ export class TransferPaxController extends ChangeNotifier {
     try {
       const path = `${PAYMENT_DETAILS_PATH}?sessionkey=${encodeURIComponent(transferSearchId())}`;
       const answer = await MyHttp.postRequest(path, { headers: this.paymentHeaders() });
+      this.paxUploadFailure = failureText(answer);
       if (answer.error || answer.data === undefined) throw new Error(answer.message ?? "no payment details");
       this.paymentDetails = TransferPaymentDetailsModel.fromJson(answer.data);
       const data = this.paymentDetails.Data;

@@ -15,12 +15,14 @@ import {
   REWARD_POINTS_PATH,
   TransferPaxController,
   transferTotals,
+  UPDATE_PAX_PATH,
   voucherPath,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { AvailablePaymentGateways } from "@/model/transfer_module/transfer_payment_details_model";
 import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import { findBooking } from "../../../sandbox/booking_book";
 import { heldCouponDiscount } from "../../../sandbox/coupon_book";
 
@@ -199,6 +201,34 @@ describe("the payment step", () => {
       await pax.applyAndResetCoupon(code, (t) => toasts.push(t));
       expect(toasts).toEqual([toast]);
       expect(pax.isCouponApplied).toBe(applied);
+    },
+  );
+
+  it.each(BROKEN_CALLS)(
+    "says what a $kind of the travellers' upload means, and goes on once it is mended",
+    async ({ kind, lost }) => {
+      const pax = await readyToPay();
+      await whileBroken(running.sandbox, UPDATE_PAX_PATH, kind, () => pax.payentDetails());
+      expect(pax.paxUploading).toBe(PaxUploading.error);
+      const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
+      expect(pax.paxUploadFailure).toBe(
+        lost ? "connection_lost" : unreadable ? "travellers_not_confirmed" : "Something Went wrong",
+      );
+      await pax.payentDetails();
+      expect(pax.paxUploading).toBe(PaxUploading.success);
+      expect(pax.totalAmount).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(BROKEN_CALLS)(
+    "tells a lost connection from a $kind of the payment details",
+    async ({ kind, lost }) => {
+      const pax = await readyToPay();
+      await whileBroken(running.sandbox, "api/Transfers/PaymentDetails", kind, () => pax.payentDetails());
+      expect(pax.paxUploading).toBe(PaxUploading.error);
+      expect(pax.paxUploadFailure).toBe(lost ? "connection_lost" : "Something Went wrong");
+      await pax.payentDetails();
+      expect(pax.paxUploading).toBe(PaxUploading.success);
     },
   );
 

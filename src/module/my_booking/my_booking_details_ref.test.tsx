@@ -22,8 +22,8 @@ afterEach(() => {
 function refController(): MyBookingRefController {
   const c = new MyBookingRefController();
   vi.spyOn(c, "viewOrHide").mockResolvedValue();
-  vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
-  vi.spyOn(c, "amendRequest").mockResolvedValue();
+  vi.spyOn(c, "cancelTickets").mockResolvedValue("sent");
+  vi.spyOn(c, "amendRequest").mockResolvedValue(true);
   vi.spyOn(c, "reloadFound").mockResolvedValue();
   return c;
 }
@@ -70,6 +70,11 @@ function show(flight: FlightTripRefResponse, controller = refController()): MyBo
 }
 
 describe("the flight booking found by reference", () => {
+  it("heads the card with the booking's reference, with its letters, as the guest looked it up", () => {
+    show(found({ ReferenceNumber: "TV4242" }));
+    expect(screen.getByText("Refid TV4242")).toBeTruthy();
+  });
+
   it("shows its ticket's reference, the first leg's cities and each stop-over's own wait", () => {
     show(found());
     expect(screen.getByText("Refid 4242")).toBeTruthy();
@@ -100,13 +105,23 @@ describe("the flight booking found by reference", () => {
     expect(c.reloadFound).toHaveBeenCalledTimes(1);
   });
 
-  it("a refused cancellation looks nothing up again", async () => {
+  it("a failed cancellation says so, looks nothing up again and offers Cancel again", async () => {
     const c = show(found());
-    vi.mocked(c.cancelTickets).mockResolvedValue(false);
+    vi.mocked(c.cancelTickets).mockResolvedValue("failed");
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     await act(async () => {});
     expect(c.reloadFound).not.toHaveBeenCalled();
-    expect(myToast).not.toHaveBeenCalledWith("cancel_ticket_msg");
+    expect(vi.mocked(myToast).mock.calls).toEqual([["cancellation_failed"]]);
+    expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
+  });
+
+  it("a cancellation whose answer cannot be read says so and looks the booking up again", async () => {
+    const c = show(found());
+    vi.mocked(c.cancelTickets).mockResolvedValue("unconfirmed");
+    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    await act(async () => {});
+    expect(c.reloadFound).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(myToast).mock.calls).toEqual([["cancellation_unconfirmed"]]);
   });
 
   it("a pending reschedule shows the warning and sends no cancellation", async () => {

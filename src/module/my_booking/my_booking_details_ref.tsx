@@ -1,5 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useMemo } from "react";
+import { CANCELLATION_TEXT } from "@/controller/my_booking/cancellation_answer";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
@@ -89,11 +90,10 @@ async function cancel({ flight, controller }: CardProps, pendingText: string | u
       return;
     }
     if (flight.FlightTicketInfo === undefined) return;
-    if (await controller.cancelTickets()) {
-      void myToast("cancel_ticket_msg");
-      // Looked up again, so the card shows the status the cancellation gave it.
-      void controller.reloadFound();
-    }
+    const outcome = await controller.cancelTickets();
+    void myToast(CANCELLATION_TEXT[outcome]);
+    // Looked up again unless it failed, so the card shows the status the server has for it.
+    if (outcome !== "failed") void controller.reloadFound();
   } finally {
     flight.cancelLoading = false;
     controller.notifyListeners();
@@ -196,6 +196,10 @@ function SplitCard({
   );
 }
 
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === "" ? undefined : text;
+}
+
 /** The flight booking a guest found by its reference. */
 export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElement {
   const props = useMemo(() => ({ flight, controller }), [flight, controller]);
@@ -207,7 +211,9 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
   return (
     <div className="mb-booking" id="ref-flight-card">
       <div className={open ? "mb-card mb-card--open" : "mb-card"}>
-        <Header reference={ticket?.TransactionId} />
+        {/* The reference as the booking knows it ("TV" and digits), the one the guest looked it up by; the
+            ticket's transaction id only where the answer names none. */}
+        <Header reference={nonEmpty(flight.ReferenceNumber) ?? ticket?.TransactionId} />
         <div className="mb-summary">
           <div className="mb-summary__columns">
             <div>

@@ -3,6 +3,7 @@ import { globals, isArabicLocale } from "@/constants";
 import { couponRequestBody } from "@/controller/common_controllers/coupon_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
@@ -121,6 +122,10 @@ export class StaticController extends ChangeNotifier {
   couponState = CouponApplyingState.result;
   ticketState = TicketState.loading;
   ticketDetailsState = TicketDetailsState.loading;
+  /** Whether the last failed ticket look-up got no answer at all (the connection was lost). */
+  ticketsLost = false;
+  /** Whether the last failed look-up of the destinations got no answer at all. */
+  countriesLost = false;
   flightTickets: FlightTicketDetailsModel[] = [];
   hotelTickets: HotelStaticTicketDetailsModel[] = [];
   transferTickets: TransferTicketDetailsModel[] = [];
@@ -214,6 +219,7 @@ export class StaticController extends ChangeNotifier {
       headers: authHeaders(),
     });
     if (run !== this.countryRun) return;
+    this.countriesLost = isConnectionLost(response);
     if (response.error) {
       this.countryState = StaticResult.error;
     } else {
@@ -651,7 +657,10 @@ export class StaticController extends ChangeNotifier {
         headers: this.ticketHeaders(),
         queryParams: { propertyType: String(type), TransactionId: String(id) },
       });
-      if (response.error) return undefined;
+      if (response.error) {
+        if (isConnectionLost(response)) this.ticketsLost = true;
+        return undefined;
+      }
       try {
         return read(response.data);
       } catch (e) {
@@ -672,17 +681,18 @@ export class StaticController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    let failed = false;
+    this.ticketsLost = false;
     for (const t of booked) {
       // An entry without its transaction has no ticket to ask for (never transaction 0).
       if (t.Type !== type || t.TransactionId === undefined || t.TransactionId <= 0) continue;
       const ticket = await this.ticketOf(type, t.TransactionId, read);
-      if (ticket === undefined) {
-        this.ticketDetailsState = TicketDetailsState.error;
-      } else {
-        into.push(ticket);
-        this.ticketDetailsState = TicketDetailsState.result;
-      }
+      if (ticket === undefined) failed = true;
+      else into.push(ticket);
+      this.ticketDetailsState = failed ? TicketDetailsState.error : TicketDetailsState.result;
     }
+    // A ticket missing is a failed look-up, to be asked again whole: no tab shows half a booking.
+    if (failed) into.length = 0;
     this.notifyListeners();
   }
 

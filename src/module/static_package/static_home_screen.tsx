@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
+import { TryAgainButton } from "@/error_screen/try_again_button";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { navigate } from "@/helpers/navigator";
@@ -15,15 +16,20 @@ export function tileName(country: StaticData): string {
 }
 
 /** The destination countries inside the home screen; a tile opens that country's packages. */
+/** A new search id first, then the countries under it. */
+function load(): void {
+  const controller = lookup(StaticController);
+  void controller.getSearchId().then(() => controller.getStaticResult());
+}
+
 export function StaticHomeScreen(): ReactElement {
   const c = useWatch(StaticController);
   const started = useRef(false);
   useEffect(() => {
-    // Once per home screen: a new search id first, then the countries under it.
+    // Once per home screen.
     if (started.current) return;
     started.current = true;
-    const controller = lookup(StaticController);
-    void controller.getSearchId().then(() => controller.getStaticResult());
+    load();
   }, []);
   if (c.countryState === StaticResult.loading) {
     return (
@@ -32,7 +38,23 @@ export function StaticHomeScreen(): ReactElement {
       </section>
     );
   }
-  if (c.countryState === StaticResult.error) return <section data-testid="static-home-screen" />;
+  if (c.countryState === StaticResult.error)
+    // The row stays, saying why it is empty, so the holidays are not silently gone from the home screen.
+    return (
+      <section className="static-home-screen static-home-screen--failed" data-testid="static-home-screen">
+        {defaultText("holiday_packages", { bold: true, fontsize: 18, color: "#000000" })}
+        <div role="alert">
+          {defaultText(c.countriesLost ? "connection_lost" : "destinations_not_loaded", { fontsize: 13 })}
+        </div>
+        <TryAgainButton
+          onPressed={() => {
+            c.countryState = StaticResult.loading;
+            c.notifyListeners();
+            load();
+          }}
+        />
+      </section>
+    );
   return (
     <section className="static-home-screen" data-testid="static-home-screen">
       {defaultText("find_your_perfect", { fontsize: 14 })}

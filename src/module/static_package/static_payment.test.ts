@@ -19,6 +19,7 @@ import { judgeStaticTransaction, staticPaymentState } from "@/module/static_pack
 import { flightDuration, getDate, slashDate, ticketPdfAddress } from "@/module/static_package/static_tickets";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 
 const running = deviceSessionSandbox({ seed: 2, now: () => new Date("2026-05-10T09:00:00Z") });
 const calls = (route: string) => running.sandbox.log().filter((e) => e.route === route);
@@ -176,6 +177,25 @@ describe("payment", () => {
     const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
     expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);
     expect(hotel?.RoomDetails?.[0]?.RoomName).toBe("Family Suite");
+    // A failed look-up keeps no half of the tickets, says whether the connection was lost, and the retry
+    // once the fault is gone brings them all.
+    const vouchers = c.transferTickets.length;
+    c.transferTickets.length = 0;
+    for (const { kind, lost } of BROKEN_CALLS) {
+      await whileBroken(running.sandbox, "api/Common/Ticket", kind, () => c.transferDetails());
+      expect([kind, c.ticketDetailsState, c.ticketsLost, c.transferTickets.length]).toEqual([
+        kind,
+        TicketDetailsState.error,
+        lost,
+        0,
+      ]);
+    }
+    await c.transferDetails();
+    expect([c.ticketDetailsState, c.ticketsLost, c.transferTickets.length]).toEqual([
+      TicketDetailsState.result,
+      false,
+      vouchers,
+    ]);
     const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
     running.sandbox.clear();
     running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });

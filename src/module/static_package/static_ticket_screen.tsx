@@ -51,7 +51,11 @@ export function StaticTicketScreen(): ReactElement {
   const reference = c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults?.ReferenceNumber;
   return (
     <>
-      <TitledHeader title={outcome === "result" || outcome === "unknown" ? "confirmation" : "payment"} />
+      {/* The booking was paid or is being settled: its payment screen, with Pay Now on it, is behind it. */}
+      <TitledHeader
+        onBack={() => navigateHome(page("HomeScreen", {}))}
+        title={outcome === "result" || outcome === "unknown" ? "confirmation" : "payment"}
+      />
       <IonContent id="static-confirmation">
         {outcome === undefined ? (
           <div className="static-results__center">

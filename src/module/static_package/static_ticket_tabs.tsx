@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { config } from "@/config";
 import { globals } from "@/constants";
+import { TryAgainButton } from "@/error_screen/try_again_button";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { Helper, svgImg } from "@/helpers/helper";
@@ -541,7 +542,10 @@ export function TicketDetails({ transactions }: { transactions: TransactionData[
         </div>
       ) : c.ticketDetailsState === TicketDetailsState.error ? (
         <div className="static-results__center" role="alert">
-          {defaultText("Error in the data Please Try Again", { align: "center" })}
+          {defaultText(c.ticketsLost ? "connection_lost" : "Error in the data Please Try Again", {
+            align: "center",
+          })}
+          <TryAgainButton onPressed={() => select(lookup(StaticController), selectedTab)} />
         </div>
       ) : selectedTab === 1 ? (
         <FlightDetailsWidget flightTickets={c.flightTickets} />

@@ -158,7 +158,7 @@ export function GuestDetails(): ReactElement {
   const body = (() => {
     switch (state) {
       case GuestDetailsStat.error:
-        return <MyErrorWidget />;
+        return <MyErrorWidget onRetry={() => void initcall()} />;
       case GuestDetailsStat.networkerror:
         return <ErrorsScreen onRetry={() => void initcall()} type="connection_lost" />;
       case GuestDetailsStat.loading:

@@ -331,7 +331,7 @@ export function HotelDetails({ hotel }: HotelDetailsProps): ReactElement {
   else
     switch (c.state) {
       case HotelDetailsResultState.error:
-        body = <MyErrorWidget />;
+        body = <MyErrorWidget onRetry={open} />;
         break;
       case HotelDetailsResultState.empty:
         body = <MyErrorWidget message="No Results" />;

@@ -126,7 +126,7 @@ export function HotelInsuranceScreen(): ReactElement {
           </div>
         );
       case HotelInsuranceState.error:
-        return <MyErrorWidget />;
+        return <MyErrorWidget onRetry={() => void searchOffer(insurance, guest, false)} />;
       case HotelInsuranceState.networkerror:
         return (
           <ErrorsScreen onRetry={() => void searchOffer(insurance, guest, false)} type="connection_lost" />

@@ -172,7 +172,7 @@ export function HotelPaymentScreen(): ReactElement {
       Currency: globals.currency,
       IsThirdParty: false,
     });
-    await c.preBookHotel(
+    const notBooked = await c.preBookHotel(
       pax.RequestInfo,
       guest.guests,
       pax.SelectedHotel,
@@ -182,6 +182,11 @@ export function HotelPaymentScreen(): ReactElement {
       details,
       c.insuranceBookingModel,
     );
+    // The payment screen stays, with what was chosen, for another "Pay Now".
+    if (notBooked !== undefined) {
+      void myToast(notBooked);
+      return undefined;
+    }
     await c.payment(guest);
     const result = c.paymentResult;
     if (result === undefined) {
@@ -220,7 +225,8 @@ export function HotelPaymentScreen(): ReactElement {
           <DotsLoaderBird />
         </div>
       );
-    if (c.state === HotelPaymentState.error) return <MyErrorWidget onPressed={() => popPage()} />;
+    if (c.state === HotelPaymentState.error)
+      return <MyErrorWidget onPressed={() => popPage()} onRetry={loadDetails} />;
     if (c.state === HotelPaymentState.networkerror)
       return <ErrorsScreen onRetry={loadDetails} type="connection_lost" />;
     const details = c.paymentDetails;

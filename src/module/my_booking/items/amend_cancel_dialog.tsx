@@ -62,8 +62,9 @@ export async function showAmendCancelDialog(
 
 /**
  * The Submit of a dialog's form around one required text: validates, then runs `send` under the loading
- * overlay, one run at a time however fast the taps come, and closes the dialog once it is over, whatever its
- * outcome. The text is checked here too: a tap may come before the field has joined the form.
+ * overlay, one run at a time however fast the taps come, and closes the dialog once it is over, unless `send`
+ * reports the request failed (false): the dialog then stays with what was typed, to be sent again. The text
+ * is checked here too: a tap may come before the field has joined the form.
  */
 export function useSendAndClose(
   form: FormController,
@@ -78,11 +79,13 @@ export function useSendAndClose(
     if (running.current || !valid) return;
     running.current = true;
     setLoading(true);
+    let over = true;
     try {
-      await send();
+      over = (await send()) !== false;
     } finally {
-      close?.();
       setLoading(false);
+      if (over) close?.();
+      else running.current = false;
     }
   };
   return { loading, submit };
@@ -99,7 +102,9 @@ export function AmendDialog({ send }: AmendDialogProps): ReactElement {
   const [enabled, setEnabled] = useState(true);
   const { loading, submit } = useSendAndClose(form, request, async () => {
     setEnabled(false);
-    await send?.(request.text);
+    const sent = await send?.(request.text);
+    if (sent === false) setEnabled(true);
+    return sent;
   });
 
   return (

@@ -19,14 +19,18 @@ function host(): void {
 
 /** A request that stays open until the test lets it finish. */
 function heldRequest() {
-  let finish: () => void = () => {};
+  let finish: (taken: boolean) => void = () => {};
   const amendRequest = vi.fn(
     (_toast: (message: string) => void, _remarks: string, _row: number, _split?: number) =>
       new Promise<boolean>((resolve) => {
-        finish = () => resolve(true);
+        finish = resolve;
       }),
   );
-  return { controller: { amendRequest } satisfies RowAmendments, amendRequest, finish: () => finish() };
+  return {
+    controller: { amendRequest } satisfies RowAmendments,
+    amendRequest,
+    finish: (taken = true) => finish(taken),
+  };
 }
 
 describe("the reschedule sheet", () => {
@@ -66,6 +70,28 @@ describe("the reschedule sheet", () => {
     act(() => finish());
     await act(() => closed);
     await waitFor(() => expect(screen.queryByLabelText("Enter Reschedule Request Description")).toBeNull());
+  });
+});
+
+describe("a reschedule that failed", () => {
+  it("keeps the sheet open with the typed description, and sends it again on Submit", async () => {
+    host();
+    const { controller, amendRequest, finish } = heldRequest();
+    act(() => void showRescheduleDialog({ controller, rowIndex: 0 }));
+    const field = await screen.findByLabelText("Enter Reschedule Request Description");
+    fireEvent.change(field, { target: { value: "Move me to Friday" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await act(async () => finish(false));
+    await waitFor(() =>
+      expect(document.querySelector("#reschedule-sheet")?.closest("[aria-busy='true']")).toBeNull(),
+    );
+    expect(screen.getByLabelText("Enter Reschedule Request Description")).toHaveProperty(
+      "value",
+      "Move me to Friday",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+    expect(amendRequest).toHaveBeenCalledTimes(2);
+    expect(amendRequest.mock.calls[1]?.[1]).toBe("Move me to Friday");
   });
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
+import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { translate } from "@/helpers/translation_store";
 import {
   type CancellableVoucher,
@@ -63,7 +64,7 @@ function voucher(over: Partial<CancellableVoucher> = {}): CancellableVoucher & {
   return { TransactionID: 12345, TransactionTypeDetailId: 678, cancelLoading: false, ...over };
 }
 
-function steps(answer: boolean) {
+function steps(answer: CancellationOutcome) {
   const log: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => {
@@ -90,7 +91,7 @@ function steps(answer: boolean) {
 describe("cancelling a booked stay", () => {
   it("sends one request for a double tap, shows the loader meanwhile, then says so and reloads the tab", async () => {
     const row = voucher();
-    const s = steps(true);
+    const s = steps("sent");
     const first = cancelVoucher(row, row, s.steps);
     const second = cancelVoucher(row, row, s.steps);
     expect(row.cancelLoading).toBe(true);
@@ -100,13 +101,20 @@ describe("cancelling a booked stay", () => {
     expect(row.cancelLoading).toBe(false);
   });
 
-  it("shows nothing and keeps the list when the request fails", async () => {
-    const row = voucher();
-    const s = steps(false);
-    s.release();
-    await cancelVoucher(row, row, s.steps);
-    expect(s.log).toEqual(["notify", "cancel 678 12345", "notify"]);
-  });
+  it.each([
+    { outcome: "failed", after: ["toast cancellation_failed"] },
+    { outcome: "unconfirmed", after: ["toast cancellation_unconfirmed", "reload"] },
+  ] as const)(
+    "says a $outcome request so, and reloads only an unconfirmed one",
+    async ({ outcome, after }) => {
+      const row = voucher();
+      const s = steps(outcome);
+      s.release();
+      await cancelVoucher(row, row, s.steps);
+      expect(s.log).toEqual(["notify", "cancel 678 12345", "notify", ...after]);
+      expect(row.cancelLoading).toBe(false);
+    },
+  );
 
   it.each([
     { name: "an amendment pending", row: voucher({ TransactionStatusName: "AmendRequested" }) },
@@ -114,7 +122,7 @@ describe("cancelling a booked stay", () => {
     { name: "no transaction id", row: voucher({ TransactionID: undefined }) },
     { name: "no transaction detail id", row: voucher({ TransactionTypeDetailId: undefined }) },
   ])("sends nothing with $name", async ({ row }) => {
-    const s = steps(true);
+    const s = steps("sent");
     await cancelVoucher(row, row, s.steps);
     expect(s.log).toEqual([]);
     expect(row.cancelLoading).toBe(false);

@@ -1,3 +1,4 @@
+import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { translate } from "@/helpers/translation_store";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
@@ -88,7 +89,7 @@ export interface CancelBusy {
 export interface VoucherCancelSteps {
   /** The card redraws (the loader in place of Cancel, and back). */
   notify(): void;
-  cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean>;
+  cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<CancellationOutcome>;
   /** Loads the tab again, so the card shows the server's new status (none where the request does it). */
   reload?: () => Promise<void>;
   toast(key: string): void;
@@ -96,7 +97,9 @@ export interface VoucherCancelSteps {
 
 /**
  * Cancel of one voucher: nothing while an amendment is pending, while the row's cancellation runs (one tap,
- * one request) or without the two ids the request needs. A sent cancellation says so and reloads the tab.
+ * one request) or without the two ids the request needs. A sent cancellation says so and reloads the tab;
+ * a failed one says so and keeps the status, with Cancel offered again; one whose answer cannot be read says
+ * so and reloads the tab, whose status then tells whether it was taken.
  */
 export async function cancelVoucher(
   row: CancellableVoucher | undefined,
@@ -109,16 +112,15 @@ export async function cancelVoucher(
   if (detail === undefined || id === undefined) return;
   busy.cancelLoading = true;
   steps.notify();
-  let sent = false;
+  let outcome: CancellationOutcome = "failed";
   try {
-    sent = await steps.cancelHotel(detail, id);
+    outcome = await steps.cancelHotel(detail, id);
   } catch {
-    sent = false;
+    outcome = "failed";
   } finally {
     busy.cancelLoading = false;
     steps.notify();
   }
-  if (!sent) return;
-  steps.toast("cancel_ticket_msg");
-  await steps.reload?.();
+  steps.toast(CANCELLATION_TEXT[outcome]);
+  if (outcome !== "failed") await steps.reload?.();
 }

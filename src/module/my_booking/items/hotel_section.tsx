@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { HotelPaymentController } from "@/controller/hotel/hotel_payment_controller";
 import { hotelVoucherPath } from "@/controller/hotel/hotel_payment_rules";
+import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { myToast } from "@/helper_widget/toast";
@@ -58,8 +59,8 @@ export interface HotelListController extends ChangeNotifier {
   isUpcoming: boolean;
   upcomingHotels?: { MyBookHotelInfos?: HotelVoucherRow[] | undefined } | undefined;
   completedHotels?: { MyBookHotelInfos?: HotelVoucherRow[] | undefined } | undefined;
-  /** Sends the cancellation once and, when it was taken, loads the upcoming vouchers again. */
-  cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<boolean>;
+  /** Sends the cancellation once and, unless it failed, loads the upcoming vouchers again. */
+  cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<CancellationOutcome>;
 }
 
 /** A booked room's name over its guests, in the words of the list or of the look-up. */

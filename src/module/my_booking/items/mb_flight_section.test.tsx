@@ -1,6 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
@@ -60,7 +61,7 @@ function controllerOf(rows: JsonObject[], { loaded = true } = {}): MyBookingCont
   vi.spyOn(c, "getUserFlightBooking").mockResolvedValue();
   vi.spyOn(c, "viewOrHide").mockResolvedValue();
   vi.spyOn(c, "viewOrHideForSplitFlight").mockResolvedValue();
-  vi.spyOn(c, "cancelTickets").mockResolvedValue(true);
+  vi.spyOn(c, "cancelTickets").mockResolvedValue("sent");
   vi.spyOn(c, "amendRequest").mockResolvedValue(true);
   return c;
 }
@@ -94,28 +95,30 @@ describe("the flight booking list", () => {
 
   it("sends one cancellation of the loaded ticket however fast the taps come, and says so", async () => {
     const c = controllerOf([rowJson()]);
-    let answer: (sent: boolean) => void = () => {};
+    let answer: (outcome: CancellationOutcome) => void = () => {};
     vi.mocked(c.cancelTickets).mockImplementation(
-      () => new Promise<boolean>((resolve) => (answer = resolve)),
+      () => new Promise<CancellationOutcome>((resolve) => (answer = resolve)),
     );
     show(c);
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     expect(screen.queryByRole("button", { name: "cancel_ticket" })).toBeNull();
-    await act(async () => answer(true));
+    await act(async () => answer("sent"));
     expect(c.cancelTickets).toHaveBeenCalledTimes(1);
     expect(c.cancelTickets).toHaveBeenCalledWith(0, undefined);
     expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
     expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
   });
 
-  it("a failed cancellation says nothing and keeps the list", async () => {
+  it.each([
+    { outcome: "failed", text: "cancellation_failed" },
+    { outcome: "unconfirmed", text: "cancellation_unconfirmed" },
+  ] as const)("a $outcome cancellation says so and offers Cancel again", async ({ outcome, text }) => {
     const c = controllerOf([rowJson()]);
-    vi.mocked(c.cancelTickets).mockResolvedValue(false);
+    vi.mocked(c.cancelTickets).mockResolvedValue(outcome);
     show(c);
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy());
-    expect(myToast).not.toHaveBeenCalled();
-    expect(c.getUserFlightBooking).not.toHaveBeenCalled();
+    expect(vi.mocked(myToast).mock.calls).toEqual([[text]]);
   });
 
   it("a pending reschedule shows the warning instead of cancelling", async () => {

@@ -1,4 +1,5 @@
 import { type ReactElement, useMemo } from "react";
+import { CANCELLATION_TEXT } from "@/controller/my_booking/cancellation_answer";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
@@ -203,11 +204,11 @@ async function cancel(c: MyBookingController, target: SplitRow, at: Place): Prom
       return;
     }
     if (target.selectedTicket === undefined) return;
-    const sent = await c.cancelTickets(
+    const outcome = await c.cancelTickets(
       at.rowIndex,
       at.splitIndex === undefined ? undefined : { isSplit: true, splitIndex: at.splitIndex },
     );
-    if (sent) void myToast("cancel_ticket_msg");
+    void myToast(CANCELLATION_TEXT[outcome]);
   } finally {
     target.cancelLoading = false;
     c.notifyListeners();

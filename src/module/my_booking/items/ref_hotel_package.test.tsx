@@ -1,6 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
@@ -13,7 +14,7 @@ import { packageDetailsJson } from "@/testing/my_booking_product_fixtures";
 /** The look-up controller with its hotel cancellation held until the test lets it answer. */
 class Found extends MyBookingRefController {
   readonly cancels: number[][] = [];
-  answer: (ok: boolean) => void = () => undefined;
+  answer: (outcome: CancellationOutcome) => void = () => undefined;
 
   reloads = 0;
   reloaded: RefHotelModel | undefined;
@@ -24,7 +25,7 @@ class Found extends MyBookingRefController {
     this.notifyListeners();
   }
 
-  override cancelHotel(detail: number, id: number): Promise<boolean> {
+  override cancelHotel(detail: number, id: number): Promise<CancellationOutcome> {
     this.cancels.push([detail, id]);
     return new Promise((resolve) => {
       this.answer = resolve;
@@ -90,7 +91,7 @@ describe("a stay found by reference", () => {
     fireEvent.click(cancel);
     await waitFor(() => expect(within(card).queryByRole("button", { name: translate("cancel") })).toBe(null));
     expect(c.cancels).toEqual([[91, 4410]]);
-    await act(async () => c.answer(false));
+    await act(async () => c.answer("failed"));
     await within(card).findByRole("button", { name: translate("cancel") });
     // A refused cancellation leaves the stay as it was found.
     expect(c.reloads).toBe(0);
@@ -103,7 +104,7 @@ describe("a stay found by reference", () => {
     show(c, "hotel");
     const card = await screen.findByTestId("mb-ref-hotel");
     fireEvent.click(within(card).getByRole("button", { name: translate("cancel") }));
-    await act(async () => c.answer(true));
+    await act(async () => c.answer("sent"));
     await waitFor(() => expect(card.textContent).toContain("Status: Cancel Requested"));
     expect(c.reloads).toBe(1);
   });

@@ -18,7 +18,8 @@ const toast = (message: string) => void myToast(message);
 
 // The reschedule sheets: the signed-in list's, which names the row (and split ticket) to reschedule, and the
 // guest flow's, whose controller holds the one booking found by reference. Both send through their controller,
-// which tells the outcome in a toast; the sheet closes once the request is over, whatever its outcome.
+// which tells the outcome in a toast; the sheet closes once the request went through, and stays with the typed
+// description when it failed.
 
 /** What the signed-in sheet needs of the my-bookings controller. */
 export interface RowAmendments {

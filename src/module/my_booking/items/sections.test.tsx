@@ -1,6 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import {
@@ -39,10 +40,10 @@ class FakeHotels extends ChangeNotifier implements HotelListController {
   isUpcoming = true;
   upcomingHotels: { MyBookHotelInfos?: HotelVoucherRow[] } = { MyBookHotelInfos: [] };
   completedHotels: { MyBookHotelInfos?: HotelVoucherRow[] } = { MyBookHotelInfos: [] };
-  finish: (ok: boolean) => void = () => undefined;
+  finish: (outcome: CancellationOutcome) => void = () => undefined;
   cancelHotel = vi.fn(
     () =>
-      new Promise<boolean>((resolve) => {
+      new Promise<CancellationOutcome>((resolve) => {
         this.finish = resolve;
       }),
   );
@@ -100,7 +101,7 @@ describe("the hotel list", () => {
     );
     expect(c.cancelHotel).toHaveBeenCalledTimes(1);
     expect(c.cancelHotel).toHaveBeenCalledWith(678, 12345);
-    await act(async () => c.finish(true));
+    await act(async () => c.finish("sent"));
     await within(cards()[0] as HTMLElement).findByRole("button", { name: "cancel" });
   });
 });

@@ -3,6 +3,7 @@ import {
   type ChangeLists,
   changeKind,
   type Display,
+  type FailedCall,
   getTimeString,
   MAX_AUTOMATIC_RERUNS,
   type PayAnswer,
@@ -193,7 +194,11 @@ describe("a segment's date line", () => {
 });
 
 /** A screen whose answers come from the given lists, one per call, the last repeating. */
-function screen(rechecks: RecheckAnswer[], pays: PayAnswer[] = [], confirms: boolean[] = []) {
+function screen(
+  rechecks: (RecheckAnswer | FailedCall)[],
+  pays: (PayAnswer | FailedCall)[] = [],
+  confirms: boolean[] = [],
+) {
   const calls: string[] = [];
   const ui: PaySequenceUi = {
     realtimeCheck: async () => {
@@ -210,6 +215,9 @@ function screen(rechecks: RecheckAnswer[], pays: PayAnswer[] = [], confirms: boo
     alert: async (message) => {
       calls.push(`alert ${message}`);
       return true;
+    },
+    callFailed: async (message) => {
+      calls.push(`failed ${message}`);
     },
     confirm: async () => {
       calls.push("confirm");
@@ -273,6 +281,45 @@ describe("the pay sequence", () => {
     const { ui, calls } = screen([{ Data: {} }], [{ StatusCode: "417", Message: "Declined" }]);
     await runPaySequence(ui);
     expect(calls).toEqual(["check", "pay", "toast Declined", "alert bookingfailed", "leave"]);
+  });
+
+  it.each<{
+    name: string;
+    rechecks: (RecheckAnswer | FailedCall)[];
+    pays: (PayAnswer | FailedCall)[];
+    calls: string[];
+  }>([
+    {
+      name: "a re-check without an answer",
+      rechecks: [{ callFailed: "connectionLost" }],
+      pays: [],
+      calls: ["check", "failed connection_lost"],
+    },
+    {
+      name: "a re-check the server failed",
+      rechecks: [{ callFailed: "failed" }],
+      pays: [],
+      calls: ["check", "failed package_recheck_failed"],
+    },
+    {
+      name: "a pay request without an answer",
+      rechecks: [{ Data: {} }],
+      pays: [{ callFailed: "connectionLost" }],
+      calls: ["check", "pay", "failed connection_lost"],
+    },
+    {
+      name: "a pay request the server failed",
+      rechecks: [{ Data: {} }],
+      pays: [{ callFailed: "failed" }],
+      calls: ["check", "pay", "failed package_pay_failed"],
+    },
+  ])("keeps the booking after $name, and pays on the next tap", async ({ rechecks, pays, calls }) => {
+    const first = screen(rechecks, pays);
+    await runPaySequence(first.ui);
+    expect(first.calls).toEqual(calls);
+    const again = screen([{ Data: {} }], [paymentPage]);
+    await runPaySequence(again.ui);
+    expect(again.calls).toEqual(["check", "pay", "open https://pay.example/p/9"]);
   });
 
   it("sends nothing more once the page was closed during the re-check", async () => {

@@ -51,9 +51,24 @@ export interface AcceptedFares {
   hotel?: number;
 }
 
+/**
+ * A re-check or pay call that brought no answer to act on: none came at all ("connectionLost"), or the
+ * server failed or answered what cannot be read ("failed"). Nothing is known to have changed, so the
+ * booking stays and "Pay Now" may be tapped again.
+ */
+export interface FailedCall {
+  callFailed: "connectionLost" | "failed";
+}
+
+export function isFailedCall(answer: unknown): answer is FailedCall {
+  return typeof answer === "object" && answer !== null && "callFailed" in answer;
+}
+
 export type PayStep =
   /** The failure alert; its "OK" leaves the booking for the package search. */
   | { kind: "fail"; message: string; toast?: string }
+  /** A call failed: the alert says which, and the payment page stays for another "Pay Now". */
+  | { kind: "callFailed"; message: string }
   /** A change to confirm; "ok" runs the sequence again with the new fares. */
   | { kind: "confirm"; message: string; fares: AcceptedFares; buttons: "recheck" | "pay" }
   /** Runs the sequence again without asking. */
@@ -73,6 +88,10 @@ export interface Display {
 }
 
 const BOOKING_FAILED = "bookingfailed";
+
+function callFailed(failure: FailedCall, call: "package_recheck_failed" | "package_pay_failed"): PayStep {
+  return { kind: "callFailed", message: failure.callFailed === "connectionLost" ? "connection_lost" : call };
+}
 
 function filled(list: unknown): boolean {
   return Array.isArray(list) && list.length > 0;
@@ -138,7 +157,8 @@ function confirm(message: string, fares: AcceptedFares, buttons: "recheck" | "pa
 }
 
 /** What the re-check answer leads to. */
-export function recheckStep(answer: RecheckAnswer | undefined, d: Display): PayStep {
+export function recheckStep(answer: RecheckAnswer | FailedCall | undefined, d: Display): PayStep {
+  if (isFailedCall(answer)) return callFailed(answer, "package_recheck_failed");
   const data = answer?.Data;
   if (data === undefined) return { kind: "fail", message: BOOKING_FAILED };
   switch (changeKind(data)) {
@@ -165,7 +185,8 @@ function payFailure(data: ChangeLists | undefined): string {
 }
 
 /** What the pay answer leads to. */
-export function payStep(answer: PayAnswer | undefined, d: Display): PayStep {
+export function payStep(answer: PayAnswer | FailedCall | undefined, d: Display): PayStep {
+  if (isFailedCall(answer)) return callFailed(answer, "package_pay_failed");
   if (answer === undefined) return { kind: "fail", message: BOOKING_FAILED };
   const data = answer.Data;
   switch (data === undefined ? 0 : changeKind(data)) {
@@ -191,14 +212,16 @@ export function payStep(answer: PayAnswer | undefined, d: Display): PayStep {
 
 /** What the screen lends the sequence. */
 export interface PaySequenceUi {
-  realtimeCheck(): Promise<RecheckAnswer | undefined>;
-  dynamicPay(): Promise<PayAnswer | undefined>;
+  realtimeCheck(): Promise<RecheckAnswer | FailedCall | undefined>;
+  dynamicPay(): Promise<PayAnswer | FailedCall | undefined>;
   /** False once the page was closed: the sequence then stops where it is. */
   isOpen(): boolean;
   loading(on: boolean): void;
   display(): Display;
   /** The failure alert; resolves true when its "OK" was tapped. */
   alert(message: string): Promise<boolean>;
+  /** The alert of a failed call; closing it leaves the traveller on the payment page. */
+  callFailed(message: string): Promise<void>;
   /** A change to confirm; true for "ok". */
   confirm(message: string, buttons: "recheck" | "pay"): Promise<boolean>;
   /** The alert shown when the automatic re-runs of one tap ran out. */
@@ -242,6 +265,10 @@ export async function runPaySequence(ui: PaySequenceUi): Promise<void> {
     }
     ui.loading(false);
     if (step.kind === "stay") return;
+    if (step.kind === "callFailed") {
+      await ui.callFailed(step.message);
+      return;
+    }
     if (step.kind === "fail") {
       if (step.toast !== undefined) ui.toast(step.toast);
       if (await ui.alert(step.message)) ui.leaveBooking();

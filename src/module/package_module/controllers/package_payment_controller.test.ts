@@ -7,6 +7,7 @@ import {
   judgePackageTransaction,
   PackageTransactionPoller,
 } from "@/module/package_module/controllers/package_confirmation";
+import { type FailedCall, isFailedCall } from "@/module/package_module/controllers/package_pay_sequence";
 import {
   PackageGetPaymentState,
   PackagePaymentController,
@@ -15,6 +16,7 @@ import {
 } from "@/module/package_module/controllers/package_payment_controller";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import { makePaymentResultsJson, makeTransactionJson } from "@/testing/package_payment_fixtures";
 import { offerPackage } from "../../../../sandbox/package_payment_testing";
 import { IN_PROCESS_POLLS } from "../../../../sandbox/routes/transactions";
@@ -35,9 +37,14 @@ function booked(): PackagePaymentController {
 
 const CHOICE = { whatsApp: false, insurance: null };
 
+/** The record of an answer; a failed call has none. */
+function answered<T>(answer: T | FailedCall): T | undefined {
+  return isFailedCall(answer) ? undefined : answer;
+}
+
 /** Pays the package on the payment page and polls its status to the end, as the confirmation does. */
 async function paid(c: PackagePaymentController, outcome: "paid" | "failed" = "paid") {
-  const url = (await c.dynamicPay(30, CHOICE))?.Data?.paymentPage ?? "";
+  const url = answered(await c.dynamicPay(30, CHOICE))?.Data?.paymentPage ?? "";
   const page = new URL(url);
   await fetch(`${running.url}${page.pathname}${page.search}`, {
     method: "POST",
@@ -113,19 +120,32 @@ describe("PackagePaymentController", () => {
     expect([c.acceptedFares, c.chosenPaymentId, c.couponDiscount, c.couponCode]).toEqual([{}, 0, 0, ""]);
   });
 
-  it("re-checks with a form header and no body, and yields nothing on a failure without a state change", async () => {
+  it("re-checks with a form header and no body, and tells a failure without a state change", async () => {
     const c = booked();
     running.sandbox.scenario("api/Package/RealtimeCheck", "hotelFare");
-    const answer = await c.realtimeCheck();
+    const answer = answered(await c.realtimeCheck());
     expect(answer?.Data?.FareChangeInfos?.[0]?.PropertyType).toBe(3);
     expect(calls("api/package/realtimecheck")[0]?.headers["content-type"]).toBe(
       "application/x-www-form-urlencoded",
     );
     running.sandbox.fault("api/Package/RealtimeCheck", "malformed", { times: 1 });
     const version = c.version;
-    expect(await c.realtimeCheck()).toBeUndefined();
+    expect(await c.realtimeCheck()).toEqual({ callFailed: "failed" });
     expect([c.version, c.realtimeCheckResponse]).toEqual([version, answer]);
   });
+
+  it.each(BROKEN_CALLS)(
+    "tells a $kind of the re-check and of the pay request, and goes through on the retry",
+    async ({ kind, lost }) => {
+      const c = booked();
+      const failure = { callFailed: lost ? "connectionLost" : "failed" };
+      const check = "api/Package/RealtimeCheck";
+      expect(await whileBroken(running.sandbox, check, kind, () => c.realtimeCheck())).toEqual(failure);
+      expect(answered(await c.realtimeCheck())?.Data).toBeDefined();
+      expect(await whileBroken(running.sandbox, PAY, kind, () => c.dynamicPay(30, CHOICE))).toEqual(failure);
+      expect(answered(await c.dynamicPay(30, CHOICE))?.Data?.paymentPage).toContain("/payment/Pay?");
+    },
+  );
 
   it("asks for the payment page once per tap, with the language shown and what the traveller chose", async () => {
     const c = booked();
@@ -142,13 +162,15 @@ describe("PackagePaymentController", () => {
       WhatsAppNotificationRequested: true,
       InsuranceBookingModel: null,
     });
-    expect(a?.Data?.paymentPage).toContain("/payment/Pay?");
+    expect(answered(a)?.Data?.paymentPage).toContain("/payment/Pay?");
     // The priced plan goes out as the screen holds it; a plan the sandbox never quoted is refused.
     const plan = { PlanName: "Schengen Plus", PremiumWithMarkup: 4.5 };
-    expect(await booked().dynamicPay(30, { whatsApp: false, insurance: plan })).toBeUndefined();
+    expect(await booked().dynamicPay(30, { whatsApp: false, insurance: plan })).toEqual({
+      callFailed: "failed",
+    });
     expect(calls(PAY)[1]?.body).toMatchObject({ InsuranceBookingModel: plan });
     running.sandbox.fault("api/Package/DynamicPay", "500", { times: 1 });
-    expect(await c.dynamicPay(12, CHOICE)).toBeUndefined();
+    expect(await c.dynamicPay(12, CHOICE)).toEqual({ callFailed: "failed" });
   });
 
   it("polls the status until the server has finished, and reads the outcome from the explicit status", async () => {

@@ -7,12 +7,13 @@ import {
 import { TicketState, ticketHeaders } from "@/controller/flight/flight_payment_controller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { PackageTransactionResponse } from "@/model/package_transaction_response";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
-import type { AcceptedFares } from "@/module/package_module/controllers/package_pay_sequence";
+import type { AcceptedFares, FailedCall } from "@/module/package_module/controllers/package_pay_sequence";
 import { PackageGetPaymentModel } from "@/module/package_module/packages_models/package_get_payment_model";
 import { PackagePaymentResponse } from "@/module/package_module/packages_models/package_payment_response";
 import { RealtimeCheckResponse } from "@/module/package_module/packages_models/realtime_check_response";
@@ -76,6 +77,11 @@ function culture(): "en" | "ar" {
   return l.languageCode === EN_US.languageCode && l.countryCode === EN_US.countryCode ? "en" : "ar";
 }
 
+/** How a call without an answer to act on failed: lost only when no answer came at all. */
+function failedCall(response: MainResponse): FailedCall {
+  return { callFailed: isConnectionLost(response) ? "connectionLost" : "failed" };
+}
+
 function unreadable(what: string, e: unknown): void {
   // The reader names only the key it refused, never a value.
   console.log(`${what} unreadable: ${e instanceof Error ? e.message : String(e)}`);
@@ -109,8 +115,8 @@ export class PackagePaymentController extends ChangeNotifier {
   private sessionKey: string | undefined;
 
   private couponCall: Promise<boolean> | undefined;
-  private payCall: Promise<PackagePaymentResponse | undefined> | undefined;
-  private checkCall: Promise<RealtimeCheckResponse | undefined> | undefined;
+  private payCall: Promise<PackagePaymentResponse | FailedCall> | undefined;
+  private checkCall: Promise<RealtimeCheckResponse | FailedCall> | undefined;
   /** Bumped by `initTicket`: a ticket answer of an earlier confirmation is dropped. */
   private ticketRun = 0;
 
@@ -208,33 +214,33 @@ export class PackagePaymentController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The price and availability re-check; nothing on a failed or unreadable answer. */
-  realtimeCheck(): Promise<RealtimeCheckResponse | undefined> {
+  /** The price and availability re-check; on a failed or unreadable answer, how it failed. */
+  realtimeCheck(): Promise<RealtimeCheckResponse | FailedCall> {
     this.checkCall ??= this.sendRealtimeCheck().finally(() => {
       this.checkCall = undefined;
     });
     return this.checkCall;
   }
 
-  private async sendRealtimeCheck(): Promise<RealtimeCheckResponse | undefined> {
+  private async sendRealtimeCheck(): Promise<RealtimeCheckResponse | FailedCall> {
     const response = await MyHttp.postRequest(REALTIME_CHECK_PATH, {
       headers: { ...this.bookingHeaders(), "Content-Type": "application/x-www-form-urlencoded" },
     });
-    if (response.error) return undefined;
+    if (response.error) return failedCall(response);
     try {
       this.realtimeCheckResponse = RealtimeCheckResponse.fromJson(response.data);
       return this.realtimeCheckResponse;
     } catch (e) {
       unreadable("re-check", e);
-      return undefined;
+      return { callFailed: "failed" };
     }
   }
 
   /**
    * Asks for the payment page with the method `paymentId`, the WhatsApp choice and the priced insurance plan;
-   * nothing on a failed or unreadable answer. A second call while one is on its way shares its answer.
+   * on a failed or unreadable answer, how it failed. A second call while one is on its way shares its answer.
    */
-  dynamicPay(paymentId: number, choice: PackagePayChoice): Promise<PackagePaymentResponse | undefined> {
+  dynamicPay(paymentId: number, choice: PackagePayChoice): Promise<PackagePaymentResponse | FailedCall> {
     this.payCall ??= this.sendPay(paymentId, choice).finally(() => {
       this.payCall = undefined;
     });
@@ -244,7 +250,7 @@ export class PackagePaymentController extends ChangeNotifier {
   private async sendPay(
     paymentId: number,
     choice: PackagePayChoice,
-  ): Promise<PackagePaymentResponse | undefined> {
+  ): Promise<PackagePaymentResponse | FailedCall> {
     const response = await MyHttp.postRequest(DYNAMIC_PAY_PATH, {
       headers: this.bookingHeaders(),
       body: JSON.stringify({
@@ -254,13 +260,13 @@ export class PackagePaymentController extends ChangeNotifier {
         InsuranceBookingModel: choice.insurance,
       }),
     });
-    if (response.error) return undefined;
+    if (response.error) return failedCall(response);
     try {
       this.packagePaymentResponse = PackagePaymentResponse.fromJson(response.data);
       return this.packagePaymentResponse;
     } catch (e) {
       unreadable("payment", e);
-      return undefined;
+      return { callFailed: "failed" };
     }
   }
 

@@ -207,6 +207,9 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
       loading: setLoader,
       display: () => ({ currency: globals.currency, rate: globals.currencyRate, t: translate }),
       alert: (message) => showPaymentAlert(translate(message)),
+      callFailed: async (message) => {
+        await showPaymentAlert(translate(message));
+      },
       confirm: (message) => showPaymentConfirm(message, ""),
       tooManyChanges: async () => {
         await showPaymentAlert(translate("package_price_check_repeated"));

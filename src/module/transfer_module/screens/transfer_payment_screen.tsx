@@ -172,7 +172,7 @@ export function TransferPaymentScreen(): ReactElement {
     return (
       <MyErrorWidget
         header={header}
-        message="Something Went wrong"
+        message={c.paxUploadFailure}
         onPressed={leave}
         onRetry={() => void loadPayment()}
       />

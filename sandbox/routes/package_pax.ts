@@ -18,6 +18,7 @@ import { offeredSeat } from "../flight_amount";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, changeRefusal } from "../search_owners";
 import type { Identity } from "../tokens";
 import { baggageFor, flightsOf, mealsFor, offersFor } from "./flight_pax";
 
@@ -49,7 +50,8 @@ function mayUse(entry: PackageSearchBook, identity: Identity): boolean {
 }
 
 function searchOf(c: SandboxContext): PackageSearchBook | undefined {
-  return packageSearchOf(c.get("session"), c.req.header("SearchId") ?? "");
+  const searchId = c.req.header("SearchId") ?? "";
+  return callersOwn(c, searchId, packageSearchOf(c.get("session"), searchId));
 }
 
 // ---- the package's items
@@ -368,6 +370,8 @@ function submitPax(c: SandboxContext): Response {
   const entry = searchOf(c);
   if (entry === undefined) return message(c, 404, NOT_FOUND);
   if (!mayUse(entry, c.get("identity")) || entry.offeredPax === undefined) return message(c, 404, NOT_YOURS);
+  const booked = changeRefusal(c, c.req.header("SearchId") ?? "");
+  if (booked !== undefined) return booked;
   const scenario = scenarioOf(c);
   if (scenario === "error") return message(c, 500, "The traveller details could not be saved.");
   if (scenario === "rejected")

@@ -64,9 +64,19 @@ export function couponGatewayRefusal(
   bookingSession: string,
   gateway: number | string | undefined,
 ): Response | undefined {
-  const bound = heldCoupon(c.get("session"), bookingSession)?.gateway;
-  if (bound === undefined || String(gateway) === bound) return undefined;
-  return message(c, 400, COUPON_GATEWAY_REFUSAL);
+  return couponFitsGateway(c.get("session"), bookingSession, gateway)
+    ? undefined
+    : message(c, 400, COUPON_GATEWAY_REFUSAL);
+}
+
+/** Whether the coupon held for the booking session (if any) is valid with the gateway. */
+export function couponFitsGateway(
+  session: SandboxSession,
+  bookingSession: string,
+  gateway: number | string | undefined,
+): boolean {
+  const bound = heldCoupon(session, bookingSession)?.gateway;
+  return bound === undefined || String(gateway) === bound;
 }
 
 /** Hands the hold of `code` back; false when that code is not held or a paid booking spent it. */

@@ -11,7 +11,7 @@ import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepSearchedHotels } from "../hotel_book";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
-import { issueSearchId } from "../search_owners";
+import { changeRefusal, issueSearchId } from "../search_owners";
 import { findHotelCity, HOTEL_CITIES, type HotelCityRow } from "./hotel_cities";
 
 type Json = Record<string, unknown>;
@@ -305,6 +305,8 @@ function hotelSearch(c: SandboxContext): Response {
   const d = directives(scenarioOf(c), search.provider);
   if (d.fail) return message(c, 500, "The hotel provider is unavailable.");
   const searchId = c.req.header("SearchID") ?? "";
+  const refused = changeRefusal(c, searchId);
+  if (refused !== undefined) return refused;
   const random = c.get("session").store.random;
   const info = requestInfo(search, body, searchId);
   const hotels = d.none ? undefined : providerHotels(random, search, d.many);

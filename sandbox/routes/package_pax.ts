@@ -18,7 +18,7 @@ import { offeredSeat } from "../flight_amount";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
-import { callersOwn, changeRefusal } from "../search_owners";
+import { callersOwn, changeRefusal, isSameCaller } from "../search_owners";
 import type { Identity } from "../tokens";
 import { baggageFor, flightsOf, mealsFor, offersFor } from "./flight_pax";
 
@@ -45,8 +45,7 @@ const owners = new WeakMap<PackageSearchBook, Identity>();
 
 function mayUse(entry: PackageSearchBook, identity: Identity): boolean {
   const owner = owners.get(entry);
-  if (owner === undefined || owner.device === identity.device) return true;
-  return owner.user !== undefined && owner.user.UserId === identity.user?.UserId;
+  return owner === undefined || isSameCaller(owner, identity);
 }
 
 function searchOf(c: SandboxContext): PackageSearchBook | undefined {

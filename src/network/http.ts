@@ -2,6 +2,7 @@
 // with error true, never as an exception.
 
 import { config } from "@/config";
+import { devLog } from "@/helpers/dev_log";
 import type { MainResponse } from "@/helpers/main_response";
 import { redactForConsole } from "@/helpers/redact";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -126,7 +127,8 @@ export class MyHttp {
 
   static postRequest(path: string, args: PostRequestArgs = {}): Promise<MainResponse> {
     const address = apiAddress(path);
-    console.log(`url: ${address}`);
+    // The address's query names search ids and session keys: never printed by a production build.
+    devLog(`url: ${address}`);
     return withSessionRetry(args.headers, (headers) =>
       exchange({
         method: "POST",

@@ -1,19 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxHandle, type SandboxLogEntry, test } from "./fixtures";
 import { topPage as hotelTop, toInsurance } from "./hotel_steps";
-import { doubleTap, settled } from "./one_tap_steps";
 import { packagePaymentPage } from "./package_payment_steps";
 import { bookedOnHarness } from "./package_seat_steps";
 import { payOnSite } from "./pay_once_steps";
-import {
-  fillContact,
-  fillPassenger,
-  georgiaTile,
-  openPassengerPage,
-  startAsGuest,
-  topPage,
-} from "./static_steps";
-import { fillOneAdult, paxContinue, searchOneWayTransfer } from "./transfer_steps";
+import { topPage, toStaticPayment } from "./static_steps";
+import { fillOneAdult, paxContinue, payToConfirmation, searchOneWayTransfer } from "./transfer_steps";
 
 // The console of the production build, read through a whole booking of each product: it names no traveller,
 // birth date, e-mail or phone, and no session key or search id (a shared phone's console must not hand anyone
@@ -96,41 +88,13 @@ test("transfers: a whole booking prints nothing private", async ({ page, sandbox
   await page.getByRole("button", { name: t("continue") }).click();
   await fillOneAdult(page, lang, t);
   await paxContinue(page).click();
-  const payment = page.locator("#transfer-payment");
-  await expect(payment.getByTestId("transfer-total")).toBeVisible();
-  await payment.locator(".accept-terms__box").click();
-  await page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button").click();
-  await payOnSite(page, page.locator("#transfer-payment-web-view iframe").contentFrame());
-  await expect(page.locator("#transfer-confirmation").getByText(t("congratulations"))).toBeVisible({
-    timeout: 30_000,
-  });
+  await payToConfirmation(page, t);
   await expectNothingPrivate(lines, sandbox, /Al-Ahmad/);
 });
 
 test("holiday packages: a whole booking prints nothing private", async ({ page, sandbox }, info) => {
   const lines = readConsole(page);
-  const arabic = info.project.name === "ar";
-  const t = await startAsGuest(page, arabic);
-  await georgiaTile(page, arabic).click();
-  await topPage(page)
-    .locator("#static-results")
-    .getByTestId("static-card")
-    .first()
-    .getByRole("button", { name: t("select_"), exact: true })
-    .click();
-  await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
-  await settled(page);
-  const { pax, contact } = await openPassengerPage(page, t);
-  await fillContact(page, t, contact);
-  await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
-    first: "Huda",
-    last: "Saleh",
-    born: 1985,
-    passport: "K1234567",
-  });
-  await doubleTap(topPage(page).getByRole("button", { name: t("Continue"), exact: true }));
-  await expect(page.locator("#static-payment").getByTestId("static-payment-total")).toBeVisible();
-  await settled(page);
+  const t = await toStaticPayment(page, info.project.name === "ar");
   await topPage(page)
     .getByRole("button", { name: t("pay_now"), exact: true })
     .click();

@@ -1,7 +1,6 @@
 import { expect, test } from "./fixtures";
 import { sheetStands } from "./one_tap_steps";
-import { payOnSite } from "./pay_once_steps";
-import { paxContinue, searchOneWayTransfer } from "./transfer_steps";
+import { paxContinue, payToConfirmation, searchOneWayTransfer } from "./transfer_steps";
 
 // A guest who signs in on the transfer passenger page keeps the search made as a guest on this device: the
 // page opens again signed in, and the booking goes on to its payment and confirmation.
@@ -41,12 +40,5 @@ test("a guest signs in on the passenger page and books the transfer found as a g
   await expect(ok).toBeHidden();
   await expect(pax.getByTestId("pax-birth-0").locator("input")).toHaveValue(/1990$/);
   await paxContinue(page).click();
-  const payment = page.locator("#transfer-payment");
-  await expect(payment.getByTestId("transfer-total")).toBeVisible();
-  await payment.locator(".accept-terms__box").click();
-  await page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button").click();
-  await payOnSite(page, page.locator("#transfer-payment-web-view iframe").contentFrame());
-  await expect(page.locator("#transfer-confirmation").getByText(t("congratulations"))).toBeVisible({
-    timeout: 30_000,
-  });
+  await payToConfirmation(page, t);
 });

@@ -1,16 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { doubleTap, settled } from "./one_tap_steps";
+import { doubleTap } from "./one_tap_steps";
 import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
-import {
-  fillContact,
-  fillPassenger,
-  georgiaTile,
-  openPassengerPage,
-  startAsGuest,
-  type T,
-  topPage,
-} from "./static_steps";
+import { topPage, toStaticPayment } from "./static_steps";
 
 // One holiday booking session, one payment, in English and Arabic: a double tap on "Continue" opens one
 // payment screen and on "Pay Now" one payment page; once paid, neither the app's Back nor the browser's back
@@ -19,39 +10,12 @@ import {
 
 const PAYMENT_ROUTE = "api/package/staticpackagepayment";
 
-/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
-async function toPayment(page: Page, arabic: boolean): Promise<T> {
-  const t = await startAsGuest(page, arabic);
-  await georgiaTile(page, arabic).click();
-  const list = topPage(page).locator("#static-results");
-  await list
-    .getByTestId("static-card")
-    .first()
-    .getByRole("button", { name: t("select_"), exact: true })
-    .click();
-  await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
-  await settled(page);
-  const { pax, contact } = await openPassengerPage(page, t);
-  await fillContact(page, t, contact);
-  await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
-    first: "Huda",
-    last: "Saleh",
-    born: 1985,
-    passport: "K1234567",
-  });
-  await doubleTap(topPage(page).getByRole("button", { name: t("Continue"), exact: true }));
-  await expect(page.locator("#static-payment").getByTestId("static-payment-total")).toBeVisible();
-  await expect(page.locator("#static-payment")).toHaveCount(1);
-  await settled(page);
-  return t;
-}
-
 test("a double tap pays once, and no page reached afterwards can pay the order again", async ({
   page,
   sandbox,
 }, info) => {
   test.setTimeout(120_000);
-  const t = await toPayment(page, info.project.name === "ar");
+  const t = await toStaticPayment(page, info.project.name === "ar");
   const shown = await page.getByTestId("static-payment-total").textContent();
   await doubleTap(topPage(page).getByRole("button", { name: t("pay_now"), exact: true }));
   const frame = page.locator("#static-payment-web-view iframe");
@@ -87,7 +51,7 @@ test("a payment page of another origin, paid inside the frame, reaches the confi
 }, info) => {
   test.setTimeout(120_000);
   await sandbox.scenario("payment/Pay", "otherOrigin");
-  const t = await toPayment(page, info.project.name === "ar");
+  const t = await toStaticPayment(page, info.project.name === "ar");
   await topPage(page)
     .getByRole("button", { name: t("pay_now"), exact: true })
     .click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { ar, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect } from "./fixtures";
-import { settled, sheetStands } from "./one_tap_steps";
+import { doubleTap, settled, sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
 import { tapSizeProblems } from "./tap_sizes";
 
@@ -129,4 +129,31 @@ export async function fillContact(
 /** What every holiday screen keeps to at phone size: it fits the screen, and is tappable and readable. */
 export async function expectGoodLook(page: Page): Promise<void> {
   await expect.poll(() => tapSizeProblems(page, { fitsScreen: true })).toEqual([]);
+}
+
+/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
+export async function toStaticPayment(page: Page, arabic: boolean): Promise<T> {
+  const t = await startAsGuest(page, arabic);
+  await georgiaTile(page, arabic).click();
+  const list = topPage(page).locator("#static-results");
+  await list
+    .getByTestId("static-card")
+    .first()
+    .getByRole("button", { name: t("select_"), exact: true })
+    .click();
+  await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
+  await settled(page);
+  const { pax, contact } = await openPassengerPage(page, t);
+  await fillContact(page, t, contact);
+  await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
+    first: "Huda",
+    last: "Saleh",
+    born: 1985,
+    passport: "K1234567",
+  });
+  await doubleTap(topPage(page).getByRole("button", { name: t("Continue"), exact: true }));
+  await expect(page.locator("#static-payment").getByTestId("static-payment-total")).toBeVisible();
+  await expect(page.locator("#static-payment")).toHaveCount(1);
+  await settled(page);
+  return t;
 }

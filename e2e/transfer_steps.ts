@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
+import { payOnSite } from "./pay_once_steps";
 
 // Steps of the transfer road that its journeys share: the form's drop-downs and point search, a one-way
 // search from Kuwait airport to a hotel and the passengers of one adult.
@@ -118,3 +119,15 @@ export async function fillOneAdult(page: Page, lang: string, t: T): Promise<Loca
 /** The "continue" of the passenger page (pages below keep theirs in the DOM). */
 export const paxContinue = (page: Page): Locator =>
   page.locator("ion-nav > .ion-page:has(#transfer-passengers) .transfer-bar button");
+
+/** From the payment screen: terms accepted, paid on the payment page, the confirmation in sight. */
+export async function payToConfirmation(page: Page, t: T): Promise<void> {
+  const payment = page.locator("#transfer-payment");
+  await expect(payment.getByTestId("transfer-total")).toBeVisible();
+  await payment.locator(".accept-terms__box").click();
+  await page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button").click();
+  await payOnSite(page, page.locator("#transfer-payment-web-view iframe").contentFrame());
+  await expect(page.locator("#transfer-confirmation").getByText(t("congratulations"))).toBeVisible({
+    timeout: 30_000,
+  });
+}

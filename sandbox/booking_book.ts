@@ -165,3 +165,23 @@ export function findOwnBooking(
   if (sessionKey === "") return undefined;
   return bookOf(session).bookings.findLast((b) => b.SessionKey === sessionKey && ownsBooking(identity, b));
 }
+
+/** Paid for (and maybe ticketed): the only state a ticket or voucher answers in. */
+export function isPaid(booking: KeptBooking): boolean {
+  return booking.Status === "Paid" || booking.Status === "Ticketed";
+}
+
+/**
+ * The booking under a session key whose payment is pending or done (`paidOnly`: done): while there is one,
+ * nothing of that booking session may be replaced; once paid, it is not paid for a second time.
+ */
+export function liveBooking(
+  session: SandboxSession,
+  sessionKey: string,
+  paidOnly = false,
+): KeptBooking | undefined {
+  if (sessionKey === "") return undefined;
+  return bookOf(session).bookings.findLast(
+    (b) => b.SessionKey === sessionKey && (paidOnly ? isPaid(b) : b.Status !== "Failed"),
+  );
+}

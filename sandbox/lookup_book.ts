@@ -38,3 +38,32 @@ export function lookedUp(session: SandboxSession, identity: Identity, transactio
 function callerKey(identity: Identity): string {
   return identity.user !== undefined ? `user:${identity.user.UserId}` : `device:${identity.device}`;
 }
+
+/** Wrong look-ups a caller may make within `LOOKUP_WINDOW_SECONDS` before being refused. */
+export const LOOKUP_ATTEMPTS = 5;
+export const LOOKUP_WINDOW_SECONDS = 15 * 60;
+export const TOO_MANY_LOOKUPS = "Too many attempts. Please try again later.";
+
+const failures = new WeakMap<SandboxSession, Map<string, number[]>>();
+
+function failuresOf(session: SandboxSession, identity: Identity): number[] {
+  let byCaller = failures.get(session);
+  if (byCaller === undefined) {
+    byCaller = new Map();
+    failures.set(session, byCaller);
+  }
+  const key = callerKey(identity);
+  const since = session.now().getTime() - LOOKUP_WINDOW_SECONDS * 1000;
+  const recent = (byCaller.get(key) ?? []).filter((at) => at > since);
+  byCaller.set(key, recent);
+  return recent;
+}
+
+/** Whether the caller may try a look-up now (the sandbox clock decides the window). */
+export function lookupAllowed(session: SandboxSession, identity: Identity): boolean {
+  return failuresOf(session, identity).length < LOOKUP_ATTEMPTS;
+}
+
+export function noteFailedLookup(session: SandboxSession, identity: Identity): void {
+  failuresOf(session, identity).push(session.now().getTime());
+}

@@ -107,7 +107,7 @@ function applyCoupon(c: SandboxContext): Response {
       return c.json(apiEnvelope("400", "This coupon is not held for this booking.", null));
     return c.json(apiEnvelope("200", "Coupon removed", couponData(code, 0, false)));
   }
-  if (!holdCoupon(session, bookingSession, code, discount))
+  if (!holdCoupon(session, bookingSession, code, discount, COUPON_GATEWAYS[code]))
     return c.json(apiEnvelope("400", "Another coupon is applied to this booking, or it is paid.", null));
   return c.json(apiEnvelope("200", "Coupon applied", couponData(code, discount, true)));
 }

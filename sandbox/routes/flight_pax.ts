@@ -20,6 +20,7 @@ export { type Flight, flightsOf };
 
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { isSameCaller } from "../search_owners";
 import type { SandboxSession } from "../state";
 import type { Identity } from "../tokens";
 
@@ -98,9 +99,7 @@ function keepSession(
  */
 export function mayUsePaxSession(session: SandboxSession, searchId: string, identity: Identity): boolean {
   const owner = bookOf(session).owners.get(searchId);
-  if (owner === undefined) return true;
-  if (owner.device === identity.device) return true;
-  return owner.user !== undefined && owner.user.UserId === identity.user?.UserId;
+  return owner === undefined || isSameCaller(owner, identity);
 }
 
 const NOT_YOURS = "No booking session was found for this search.";

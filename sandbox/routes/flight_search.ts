@@ -16,6 +16,7 @@ import { keepSearchedFares } from "../fare_book";
 import { rawPath } from "../paths";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { issueSearchId } from "../search_owners";
 import { hotelProviders } from "./hotel_search";
 import { airportOf } from "./location";
 
@@ -300,9 +301,10 @@ function trips(root: SandboxRandom, search: ResultsPath, count: number): Json[] 
   return out;
 }
 
-// A search id keys the booking session and its transaction status, so it must not be guessable.
+// A search id keys the booking session and its transaction status, so it must not be guessable; it is the
+// caller's from the moment it is handed out.
 function searchIdRoute() {
-  return (c: SandboxContext) => c.json({ SearchId: `SR-${secretText(18)}` });
+  return (c: SandboxContext) => c.json({ SearchId: issueSearchId(c, `SR-${secretText(18)}`) });
 }
 
 export function flightSearchRoutes(routes: SandboxRoutes): void {

@@ -11,6 +11,7 @@ import { jsonOf, message, type SandboxContext } from "../env";
 import { detailedHotel, offeredRoom, searchedHotel, searchedRequestInfo } from "../hotel_book";
 import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { changeRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
 import type { Identity } from "../tokens";
 import { WHATSAPP_CHARGE } from "./common";
@@ -161,6 +162,8 @@ function passengerDetails(c: SandboxContext): Response {
   const hotelId = typeof sent["HotelId"] === "string" ? sent["HotelId"] : "";
   const kept = bookOf(session).get(searchId);
   if (kept !== undefined && !owns(identity, kept)) return message(c, 404, "The booking was not found.");
+  const refused = changeRefusal(c, searchId);
+  if (refused !== undefined) return refused;
 
   const hotel = detailedHotel(session, searchId, hotelId) ?? searchedHotel(session, searchId, hotelId);
   const requestInfo = searchedRequestInfo(session, searchId);

@@ -32,7 +32,7 @@ async function searched(sandbox: Sandbox, apiID: string, rooms = [{ adultcount: 
       headers: { SearchID: searchId },
       json: { hotel, requestInfo: { ...answer.RequestInfo, Currency: "USD" } },
     });
-  return { hotels: answer.Hotels, details };
+  return { hotels: answer.Hotels, details, token };
 }
 
 describe("hotel details", () => {
@@ -109,8 +109,8 @@ describe("hotel details", () => {
 
   it("answers the policies of the asked rooms as the details offered them, and of no hotel it never detailed", async () => {
     const sandbox = createSandbox({ seed: 3, now: () => now });
-    const { hotels, details } = await searched(sandbox, "44");
-    const token = await accessToken(sandbox);
+    // The search's own caller: a search answers no one else.
+    const { hotels, details, token } = await searched(sandbox, "44");
     const detailed = (await (await details(hotels[0] as Json)).json()) as {
       SelectedHotel: Json;
       RequestInfo: Json;

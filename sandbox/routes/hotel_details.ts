@@ -14,6 +14,7 @@ import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { detailedHotel, keepHotelDetails, searchedHotel, searchedRequestInfo } from "../hotel_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { strangerRefusal } from "../search_owners";
 import { HOTEL_CITIES } from "./hotel_cities";
 import { HOTEL_PROVIDERS } from "./hotel_search";
 
@@ -241,6 +242,8 @@ export function detailedRooms(random: SandboxRandom, hotel: Json, info: Json): J
 function hotelDetail(c: SandboxContext): Response {
   const body = jsonOf(c);
   const searchId = c.req.header("SearchID") ?? "";
+  const refused = strangerRefusal(c, searchId);
+  if (refused !== undefined) return refused;
   const sent = (body["hotel"] ?? {}) as Json;
   const hotelId = typeof sent["HotelId"] === "string" ? sent["HotelId"] : "";
   const session = c.get("session");
@@ -287,6 +290,8 @@ function cancellationPolicy(c: SandboxContext): Response {
   const body = jsonOf(c);
   const sent = (body["SelectedHotel"] ?? {}) as Json;
   const hotelId = typeof sent["HotelId"] === "string" ? sent["HotelId"] : "";
+  const refused = strangerRefusal(c, c.req.header("SearchID") ?? "");
+  if (refused !== undefined) return refused;
   const hotel = detailedHotel(c.get("session"), c.req.header("SearchID") ?? "", hotelId);
   if (hotel === undefined) return message(c, 404, "Hotel not found");
   const asked = String(sent["SelectedRoomId"] ?? "")

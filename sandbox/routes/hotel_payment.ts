@@ -17,12 +17,13 @@
 import { getServiceChargeAndTotal, insuranceAmount } from "@/controller/hotel/hotel_payment_rules";
 import { formatAmount } from "@/helpers/money";
 import { findBooking, type KeptBooking, keepBooking, ownsBooking, updateBooking } from "../booking_book";
-import { heldCouponDiscount } from "../coupon_book";
+import { COUPON_GATEWAY_REFUSAL, couponFitsGateway, heldCouponDiscount } from "../coupon_book";
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { offeredRoom, searchedRequestInfo } from "../hotel_book";
 import { offersOf } from "../offer_book";
 import { makePdf } from "../pdf";
 import type { SandboxRoutes } from "../router";
+import { strangerRefusal } from "../search_owners";
 import { WHATSAPP_CHARGE } from "./common";
 import { HOTEL_GATEWAYS, hotelGuestBookingOf } from "./hotel_booking";
 import { paymentPageUrl } from "./payment_site";
@@ -160,6 +161,8 @@ interface Request {
 /** The posted booking of the caller with its guests, or the answer that refuses it. */
 function requestOf(c: SandboxContext): Request | Response {
   const searchId = searchIdOf(c);
+  const refused = strangerRefusal(c, searchId);
+  if (refused !== undefined) return refused;
   const body = jsonOf(c);
   const priced = pricedBooking(c, searchId, objectOf(body["SelectedHotel"]));
   if (priced === undefined) return message(c, 404, "No booking was found.");
@@ -223,6 +226,8 @@ function amountOf(
   const chosen = objectOf(payment["SelectedPaymentGateway"]);
   const gateway = HOTEL_GATEWAYS.find((g) => g["PaymentId"] === chosen["SelectedPaymentGatewayId"]);
   if (gateway === undefined) return "Please choose a payment method.";
+  if (!couponFitsGateway(c.get("session"), searchId, String(gateway["PaymentId"])))
+    return COUPON_GATEWAY_REFUSAL;
   let insurance = 0;
   const plan = body["InsuranceBookingModel"];
   if (isObject(plan)) {

@@ -11,6 +11,7 @@ import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepSearchedHotels } from "../hotel_book";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { changeRefusal, issueSearchId } from "../search_owners";
 import { findHotelCity, HOTEL_CITIES, type HotelCityRow } from "./hotel_cities";
 
 type Json = Record<string, unknown>;
@@ -304,6 +305,8 @@ function hotelSearch(c: SandboxContext): Response {
   const d = directives(scenarioOf(c), search.provider);
   if (d.fail) return message(c, 500, "The hotel provider is unavailable.");
   const searchId = c.req.header("SearchID") ?? "";
+  const refused = changeRefusal(c, searchId);
+  if (refused !== undefined) return refused;
   const random = c.get("session").store.random;
   const info = requestInfo(search, body, searchId);
   const hotels = d.none ? undefined : providerHotels(random, search, d.many);
@@ -359,7 +362,7 @@ function getCity(c: SandboxContext): Response {
 }
 
 export function hotelSearchRoutes(routes: SandboxRoutes): void {
-  routes.get("api/Hotel/GetSearchId", (c) => c.json({ SearchId: secretText(12) }));
+  routes.get("api/Hotel/GetSearchId", (c) => c.json({ SearchId: issueSearchId(c, secretText(12)) }));
   routes.post("api/hotel/Search", hotelSearch);
   // The location service takes no bearer token.
   routes.openGet("location/data/GetCity", getCity);

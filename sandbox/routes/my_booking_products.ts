@@ -5,7 +5,7 @@
 // reference and contact details, and anyone else with a 404, as if there were no booking.
 
 import { format } from "date-fns";
-import { bookingsOf, findBooking, type KeptBooking, ownsBooking } from "../booking_book";
+import { bookingsOf, findBooking, isPaid, type KeptBooking, ownsBooking } from "../booking_book";
 import { jsonOf, message, type SandboxContext } from "../env";
 import { lookedUp } from "../lookup_book";
 import {
@@ -251,7 +251,8 @@ interface TransferView {
 }
 
 function transferView(c: SandboxContext, booking: KeptBooking): TransferView {
-  const status = shownStatusOf(booking)?.name ?? "Booked";
+  // A transfer is booked once paid: a pending or failed payment is never shown (nor vouchered) as booked.
+  const status = shownStatusOf(booking)?.name ?? (isPaid(booking) ? "Booked" : booking.Status);
   const seeded = seededTransferLegsOf(booking);
   if (seeded !== undefined) return { legs: seeded, status };
   const offer = transferSearchOf(c.get("session"), booking.SessionKey)?.selected?.offer;

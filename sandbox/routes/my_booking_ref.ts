@@ -12,7 +12,7 @@ import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { findBooking, type KeptBooking, type KeptSegment } from "../booking_book";
 import { message, type SandboxContext } from "../env";
-import { rememberLookup } from "../lookup_book";
+import { lookupAllowed, noteFailedLookup, rememberLookup, TOO_MANY_LOOKUPS } from "../lookup_book";
 import { seededHotelOf, shownStatusOf } from "../my_booking_seed";
 import {
   amountsOf,
@@ -86,13 +86,16 @@ function contactOf(c: SandboxContext, kept: KeptBooking): { emails: string[]; co
   };
 }
 
-/** The phones the booking may be proved with: its lead traveller's, and a signed-in owner's own. */
-function phonesOf(c: SandboxContext, kept: KeptBooking): string[] {
+/**
+ * The phones the booking may be proved with, as dialling code and number: its lead traveller's, and a
+ * signed-in owner's own. Only a whole phone proves anything: a dialling code alone is no secret.
+ */
+function phonesOf(c: SandboxContext, kept: KeptBooking): { code: string; phone: string }[] {
   const contact = contactOf(c, kept);
   const owner = c.get("session").store.users.find((u) => u.UserId === kept.owner.UserId);
-  const phones = [contact.code + contact.phone];
-  if (owner !== undefined) phones.push(digitsOf(owner.MobileCode) + digitsOf(owner.MobileNo));
-  return phones.filter((p) => p !== "");
+  const phones = [{ code: contact.code, phone: contact.phone }];
+  if (owner !== undefined) phones.push({ code: digitsOf(owner.MobileCode), phone: digitsOf(owner.MobileNo) });
+  return phones.filter((p) => p.code !== "" && p.phone !== "");
 }
 
 function contactMatches(
@@ -103,11 +106,14 @@ function contactMatches(
   phone: string,
 ): boolean {
   const byEmail = email !== "" && contactOf(c, kept).emails.includes(email.toLowerCase());
-  const byPhone = digitsOf(phone) !== "" && phonesOf(c, kept).includes(digitsOf(code) + digitsOf(phone));
+  const byPhone = phonesOf(c, kept).some((p) => p.code === digitsOf(code) && p.phone === digitsOf(phone));
   return byEmail || byPhone;
 }
 
 function lookUp(c: SandboxContext): Response {
+  const session = c.get("session");
+  // Guessing a reference's contact details one try after another ends after a few wrong ones.
+  if (!lookupAllowed(session, c.get("identity"))) return message(c, 429, TOO_MANY_LOOKUPS);
   const query = (key: string) => (c.req.query(key) ?? "").trim();
   const kept = byReference(c, query("ReferenceNo"));
   const answer = kept === undefined ? undefined : answerOf(c, kept);
@@ -115,9 +121,11 @@ function lookUp(c: SandboxContext): Response {
     kept === undefined ||
     answer === undefined ||
     !contactMatches(c, kept, query("email"), query("mobCode"), query("mobNo"))
-  )
+  ) {
+    noteFailedLookup(session, c.get("identity"));
     return message(c, 404, NOT_FOUND);
-  rememberLookup(c.get("session"), c.get("identity"), kept.TransactionId);
+  }
+  rememberLookup(session, c.get("identity"), kept.TransactionId);
   return c.json(answer);
 }
 

@@ -8,6 +8,7 @@
 import { apiEnvelope, formOf, message, type SandboxContext } from "../env";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, changeRefusal } from "../search_owners";
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +25,8 @@ function objectOf(value: unknown): Json | undefined {
 }
 
 function searchOf(c: SandboxContext, fallback?: string): PackageSearchBook | undefined {
-  return packageSearchOf(c.get("session"), c.req.header("SearchID") ?? fallback ?? "");
+  const searchId = c.req.header("SearchID") ?? fallback ?? "";
+  return callersOwn(c, searchId, packageSearchOf(c.get("session"), searchId));
 }
 
 function offeredDetail(entry: PackageSearchBook, hotel: Json | undefined): Json | undefined {
@@ -84,6 +86,8 @@ function addItem(c: SandboxContext): Response {
   const form = formOf(c);
   const entry = searchOf(c);
   if (entry === undefined) return message(c, 404, "The search was not found.");
+  const booked = changeRefusal(c, c.req.header("SearchID") ?? "");
+  if (booked !== undefined) return booked;
   const data = parsed(form["DataJson"]);
   if (form["PropertyType"] === "1") {
     const trip = objectOf(Array.isArray(data) ? data[0] : undefined);

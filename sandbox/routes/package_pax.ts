@@ -19,6 +19,7 @@ import { offeredSeat } from "../flight_amount";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, changeRefusal, isSameCaller } from "../search_owners";
 import type { Identity } from "../tokens";
 import { baggageFor, flightsOf, mealsFor, offersFor } from "./flight_pax";
 
@@ -45,12 +46,12 @@ const owners = new WeakMap<PackageSearchBook, Identity>();
 
 function mayUse(entry: PackageSearchBook, identity: Identity): boolean {
   const owner = owners.get(entry);
-  if (owner === undefined || owner.device === identity.device) return true;
-  return owner.user !== undefined && owner.user.UserId === identity.user?.UserId;
+  return owner === undefined || isSameCaller(owner, identity);
 }
 
 function searchOf(c: SandboxContext): PackageSearchBook | undefined {
-  return packageSearchOf(c.get("session"), c.req.header("SearchId") ?? "");
+  const searchId = c.req.header("SearchId") ?? "";
+  return callersOwn(c, searchId, packageSearchOf(c.get("session"), searchId));
 }
 
 // ---- the package's items
@@ -372,6 +373,8 @@ function submitPax(c: SandboxContext): Response {
   const entry = searchOf(c);
   if (entry === undefined) return message(c, 404, NOT_FOUND);
   if (!mayUse(entry, c.get("identity")) || entry.offeredPax === undefined) return message(c, 404, NOT_YOURS);
+  const booked = changeRefusal(c, c.req.header("SearchId") ?? "");
+  if (booked !== undefined) return booked;
   const scenario = scenarioOf(c);
   if (scenario === "error") return message(c, 500, "The traveller details could not be saved.");
   if (scenario === "rejected")

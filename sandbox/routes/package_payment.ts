@@ -17,12 +17,14 @@
 // per package search; the next re-check is clean.
 
 import { findBooking, type KeptBooking, keepBooking, ownsBooking } from "../booking_book";
+import { couponGatewayRefusal } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { keepBrandFares, keepSearchedFares, quotedFare } from "../fare_book";
 import { PACKAGE_GATEWAYS, packageCharge } from "../package_amount";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, payRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
 import { paymentPageUrl } from "./payment_site";
 import { flightTicketData } from "./static_package_booking";
@@ -98,7 +100,7 @@ export function packageBookingOf(booking: KeptBooking): PackageBooking | undefin
 
 function searchOf(c: SandboxContext): { id: string; entry: PackageSearchBook } | undefined {
   const id = c.req.header("SearchId") ?? "";
-  const entry = id === "" ? undefined : packageSearchOf(c.get("session"), id);
+  const entry = id === "" ? undefined : callersOwn(c, id, packageSearchOf(c.get("session"), id));
   return entry === undefined ? undefined : { id, entry };
 }
 
@@ -372,6 +374,9 @@ function dynamicPay(c: SandboxContext): Response {
   const body = jsonOf(c);
   if (!PACKAGE_GATEWAYS.some((g) => g["PaymentId"] === body["PaymentGateWay"]))
     return message(c, 400, "Unknown payment gateway.");
+  const refused =
+    payRefusal(c, searchId) ?? couponGatewayRefusal(c, searchId, body["PaymentGateWay"] as number);
+  if (refused !== undefined) return refused;
   const amount = packageCharge(session, searchId, body);
   const travellers = travellersOf(entry);
   if (amount === undefined || amount <= 0 || travellers.length === 0 || entry.addedRooms === undefined)

@@ -19,6 +19,7 @@ import { jsonOf, message, type SandboxContext } from "../env";
 import { keepOffered, type PackageSearchBook, packageSearchOf, startPackageSearch } from "../package_book";
 import type { SandboxRandom } from "../random";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, changeRefusal } from "../search_owners";
 import { AIRLINES, journey, REFUNDS } from "./flight_search";
 import { findHotelCity, type HotelCityRow } from "./hotel_cities";
 import { type HotelSearch, hotel } from "./hotel_search";
@@ -526,6 +527,8 @@ function pollSearch(c: SandboxContext): Response {
   const d = directives(c);
   if (d.fail === 0) return message(c, 500, "The package search is unavailable.");
   const { search, searchId, requestId } = asked;
+  const refused = changeRefusal(c, searchId);
+  if (refused !== undefined) return refused;
   const entry = startPackageSearch(c.get("session"), searchId, {
     requestId,
     key: search.key,
@@ -540,7 +543,7 @@ function pollResult(c: SandboxContext): Response {
   const asked = searchOf(c);
   if (asked instanceof Response) return asked;
   const { search, searchId, requestId } = asked;
-  const entry = packageSearchOf(c.get("session"), searchId);
+  const entry = callersOwn(c, searchId, packageSearchOf(c.get("session"), searchId));
   // Results belong to the search they were started with: another body or client id is another search.
   if (entry === undefined || entry.requestId !== requestId || entry.key !== search.key)
     return message(c, 404, "The search was not found.");

@@ -10,11 +10,13 @@
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
 
-import { findBooking, keepBooking } from "../booking_book";
-import { heldCouponDiscount } from "../coupon_book";
+import { findBooking, isPaid, keepBooking } from "../booking_book";
+import { couponGatewayRefusal, heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
+import { changeRefusal, payRefusal, strangerRefusal } from "../search_owners";
 import type { Identity } from "../tokens";
+import { birthDateOf, checkedType, TYPE_REFUSAL } from "../traveller_age";
 import { paymentPageUrl } from "./payment_site";
 import { airlineName, airportName, datedFlights, dayAfter, isoDay, staticPackage } from "./static_package";
 
@@ -120,6 +122,8 @@ function blankPassenger(): Json {
 }
 
 function paxModel(c: SandboxContext): Response {
+  const refused = strangerRefusal(c, c.req.header("SearchId") ?? "");
+  if (refused !== undefined) return refused;
   const user = c.get("identity").user;
   const first = blankPassenger();
   if (user !== undefined) {
@@ -160,7 +164,34 @@ function tripStart(c: SandboxContext, sent: unknown, pkg: Json): string | undefi
   return day;
 }
 
+const TYPES = ["Adult", "Child", "Infant"] as const;
+
+/**
+ * The counts are priced per type, so each traveller's type must be the one their birth date gives on the
+ * package's start date, and the counts must be those of the travellers sent.
+ */
+function travellerTypeRefusal(
+  c: SandboxContext,
+  info: Json,
+  passengers: Json[],
+  counts: number[],
+): Response | undefined {
+  const travel = birthDateOf(info["StartDate"]) ?? c.get("session").now();
+  const types = passengers.map((p) => TYPES[Number(p["PassengerType"] ?? 0)]);
+  for (const [i, p] of passengers.entries()) {
+    const claimed = types[i];
+    if (claimed === undefined || checkedType(claimed, p["DateOfBirth"], travel) !== claimed)
+      return message(c, 400, TYPE_REFUSAL);
+  }
+  if (TYPES.some((t, i) => types.filter((x) => x === t).length !== counts[i]))
+    return message(c, 400, "The passengers do not match the counts.");
+  return undefined;
+}
+
 function submit(c: SandboxContext): Response {
+  // A stranger's submission, or one under a search whose order awaits its payment or is paid, replaces nothing.
+  const refused = changeRefusal(c, c.req.header("SearchId") ?? "");
+  if (refused !== undefined) return refused;
   const body = jsonOf(c);
   const info = (body["BookingInfo"] ?? {}) as Json;
   const adults = int(info["AdultCount"]) ?? 0;
@@ -170,6 +201,8 @@ function submit(c: SandboxContext): Response {
   const passengers = list(body["Passengers"]);
   if (adults < 1 || roomCount < 1 || passengers.length !== adults + children + infants)
     return message(c, 400, "The passengers do not match the counts.");
+  const typeRefusal = travellerTypeRefusal(c, info, passengers, [adults, children, infants]);
+  if (typeRefusal !== undefined) return typeRefusal;
   const flightIds = list(body["FlightDetails"]).map((d) => d["TripId"]);
   // The body names no package: its room ids do (country * 1000 + package index * 10 + room).
   const firstRooms = list(body["RoomsDetails"])[0]?.["RoomId"];
@@ -310,6 +343,8 @@ function pay(c: SandboxContext): Response {
           heldCouponDiscount(c.get("session"), order.searchId),
         );
   if (gatewayId === undefined || amount === undefined) return message(c, 400, "Unknown payment gateway.");
+  const refused = payRefusal(c, order.searchId) ?? couponGatewayRefusal(c, order.searchId, gatewayId);
+  if (refused !== undefined) return refused;
   const session = c.get("session");
   const lead = order.passengers[0] ?? {};
   const kept = keepBooking(session, {
@@ -585,6 +620,9 @@ function ticket(c: SandboxContext): Response {
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
   if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  // Tickets and vouchers follow a payment: none while it is pending, nor after it failed.
+  const booking = findBooking(c.get("session"), id);
+  if (booking === undefined || !isPaid(booking)) return message(c, 404, "No ticket was found.");
   if (c.req.query("propertyType") === "3")
     return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").

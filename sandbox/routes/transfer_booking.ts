@@ -5,13 +5,14 @@
 //
 // Scenarios on "api/Transfers/GetPaxDetails": "noData", "noTravellers" (an empty saved-traveller list).
 
-import { findBooking, keepBooking } from "../booking_book";
-import { heldCouponDiscount } from "../coupon_book";
+import { keepBooking } from "../booking_book";
+import { couponGatewayRefusal, heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import type { SandboxRoutes } from "../router";
+import { changeRefusal, payRefusal } from "../search_owners";
 import { WHATSAPP_CHARGE } from "./common";
 import { paymentPageUrl } from "./payment_site";
-import { ownerOf, selectedItem, type TransferSearch, transferSearchOf } from "./transfer_search";
+import { callersSearch, selectedItem, type TransferSearch } from "./transfer_search";
 
 type Json = Record<string, unknown>;
 
@@ -45,11 +46,8 @@ function mobileCountryCodes(): Json[] {
 
 /** The booking the caller may act on: their own search with a chosen offer. */
 export function bookingOf(c: SandboxContext): TransferSearch | undefined {
-  const found = transferSearchOf(
-    c.get("session"),
-    c.req.header("Searchid") ?? c.req.header("SearchId") ?? "",
-  );
-  return found?.selected && found.owner === ownerOf(c) ? found : undefined;
+  const found = callersSearch(c, c.req.header("Searchid") ?? c.req.header("SearchId") ?? "");
+  return found?.selected ? found : undefined;
 }
 
 function text(value: unknown): string | null {
@@ -135,6 +133,8 @@ function updatePax(c: SandboxContext): Response {
   const found = bookingOf(c);
   const body = jsonOf(c);
   if (!found?.selected) return message(c, 400, "The booking session has expired.");
+  const live = changeRefusal(c, c.req.header("Searchid") ?? "");
+  if (live !== undefined) return live;
   const item = body["SelectedItemDetails"] as Json | null | undefined;
   if (body["sessionkey"] !== found.selected.sessionKey || item?.["SessionKey"] !== found.selected.sessionKey)
     return message(c, 400, "The booking session does not match.");
@@ -226,10 +226,10 @@ function pay(c: SandboxContext): Response {
   const gateway = GATEWAYS.find((g) => String(g["PaymentGateWayId"]) === body["SelectedPaymentGatewayId"]);
   if (!gateway) return message(c, 400, "Please choose a payment method.");
   const session = c.get("session");
-  // A paid booking is never paid for again, whatever screen asks.
-  const earlier = findBooking(session, searchId);
-  if (earlier !== undefined && (earlier.Status === "Paid" || earlier.Status === "Ticketed"))
-    return message(c, 409, "This booking is paid already.");
+  // A booking paid or awaiting its payment is never paid for again, whatever screen asks.
+  const refused =
+    payRefusal(c, searchId) ?? couponGatewayRefusal(c, searchId, gateway["PaymentGateWayId"] as number);
+  if (refused !== undefined) return refused;
   // What the payment screen shows: the fare, the WhatsApp fee, less the held coupon, plus the gateway's fee.
   const whatsApp = body["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0;
   const total = fareOf(found) + whatsApp - heldCouponDiscount(session, searchId);

@@ -13,6 +13,7 @@ import { asksArabic } from "../culture";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import { callersOwn, changeRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
 import { type TransferPoint, transferPointByCode } from "./transfer_points";
 
@@ -92,8 +93,6 @@ const SERVICES_ARABIC: Readonly<Record<string, string>> = {
 };
 
 export interface TransferSearch {
-  /** The caller the search belongs to (see `ownerOf`). */
-  owner: string;
   request: Json;
   /** The offer whose trip details were asked for last, with the booking's key. */
   selected?: { offer: Json; sessionKey: string };
@@ -318,7 +317,9 @@ function search(c: SandboxContext): Response {
   const scenario = scenarioOf(c);
   if (scenario === "emptyList" || scenario === "null") offers = [];
   const searchId = c.req.header("Searchid") ?? codeOf(body["searchID"]) ?? "";
-  searchesOf(session).set(searchId, { owner: ownerOf(c), request: body, offers, pickUp, dropOff });
+  const refused = changeRefusal(c, searchId);
+  if (refused !== undefined) return refused;
+  searchesOf(session).set(searchId, { request: body, offers, pickUp, dropOff });
   if (scenario === "noData") return c.json(apiEnvelope("200", "Success", undefined));
   const shown =
     scenario === "noFare" && offers.length > 1
@@ -412,18 +413,19 @@ export function selectedItem(
   };
 }
 
-/** Who a search belongs to: the signed-in user, else the device. */
-export function ownerOf(c: SandboxContext): string {
-  const identity = c.get("identity");
-  return identity.user ? `user:${identity.user.UserId}` : `device:${identity.device}`;
+/** The caller's own search under the id (a guest who signed in on its device keeps it), else undefined. */
+export function callersSearch(c: SandboxContext, searchId: string): TransferSearch | undefined {
+  return callersOwn(c, searchId, transferSearchOf(c.get("session"), searchId));
 }
 
 function itinerary(c: SandboxContext): Response {
   const searchId = c.req.query("Searchid") ?? c.req.query("searchid") ?? c.req.header("Searchid") ?? "";
   const tripId = Number(c.req.query("tripid"));
-  const found = transferSearchOf(c.get("session"), searchId);
-  const offer = found?.owner === ownerOf(c) ? found.offers.find((o) => o["TripId"] === tripId) : undefined;
+  const found = callersSearch(c, searchId);
+  const offer = found?.offers.find((o) => o["TripId"] === tripId);
   if (!found || !offer) return message(c, 400, "The transfer is no longer available.");
+  const live = changeRefusal(c, searchId);
+  if (live !== undefined) return live;
   if (scenarioOf(c) === "noData") return c.json(apiEnvelope("200", "Success", undefined));
   // The booking's key at the server from here on; the passenger and payment calls name it.
   found.selected = { offer, sessionKey: secretText(16) };

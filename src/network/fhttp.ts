@@ -1,6 +1,7 @@
 // POSTs on a client of their own, so a screen can abort a long poll by closing `Fhttp.fclient` while the
 // shared client's calls run on untouched. None of its answers is logged.
 
+import { devLog } from "@/helpers/dev_log";
 import type { MainResponse } from "@/helpers/main_response";
 import { exchange } from "@/network/exchange";
 import { apiAddress, MyHttp, printFailure, withSessionRetry } from "@/network/http";
@@ -17,7 +18,8 @@ export class Fhttp {
     path: string,
   ): Promise<MainResponse> {
     const address = apiAddress(path);
-    console.log(`url: ${address}`);
+    // The address's query names search ids and session keys: never printed by a production build.
+    devLog(`url: ${address}`);
     const client = TarvoloHttpOverrides.global.createHttpClient();
     Fhttp.fclient = client;
     try {

@@ -3,6 +3,7 @@
 
 import { config } from "@/config";
 import { globals } from "@/constants";
+import { devLog } from "@/helpers/dev_log";
 import type { MainResponse } from "@/helpers/main_response";
 import { redactForConsole } from "@/helpers/redact";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -140,7 +141,8 @@ export class MyHttp {
 
   static postRequest(path: string, args: PostRequestArgs = {}): Promise<MainResponse> {
     const address = apiAddress(path);
-    console.log(`url: ${address}`);
+    // The address's query names search ids and session keys: never printed by a production build.
+    devLog(`url: ${address}`);
     return withSessionRetry(withCulture(args.headers), (headers) =>
       exchange({
         method: "POST",

@@ -6,6 +6,7 @@ import { answerPaymentState, type PaymentState } from "@/controller/payment_road
 import type { PollVerdict } from "@/controller/payment_road/transaction_poller";
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -287,9 +288,8 @@ export class TransferPaxController extends ChangeNotifier {
       travellers: [],
       PassengerList: this.travellers.map((t) => passengerOf(t, countryCode)),
     });
-    console.log("PAX MODEL ******************");
-    console.log(JSON.stringify(this.paxUpdate.toJson()));
-    console.log("PAX MODEL ******************");
+    // The travellers' names, birth dates and contact, and the booking's session key: for development only.
+    devLog("PAX MODEL", JSON.stringify(this.paxUpdate.toJson()));
     await this.uploadPax(this.paxUpdate);
   }
 

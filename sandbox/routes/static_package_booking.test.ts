@@ -112,7 +112,7 @@ describe("fixed-package booking sandbox", () => {
   });
 
   it("books the chosen day: every flight, the stay and each transfer on its own day of the trip", async () => {
-    const { post, body } = await setUp();
+    const { post, body, sandbox } = await setUp();
     const family = body((d) => (d["TransferItems"] as Json[]).slice(0, 1));
     Object.assign(family.BookingInfo, {
       StartDate: "2026-03-20T00:00:00",
@@ -128,6 +128,11 @@ describe("fixed-package booking sandbox", () => {
     const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 })).body[
       "Data"
     ] as Json;
+    // Tickets follow the payment.
+    const site = new URL(String(paid["PaymentUrl"]));
+    expect(
+      (await call(sandbox, `${site.pathname}${site.search}`, { form: { outcome: "paid" } })).status,
+    ).toBe(303);
     const ticket = async (type: number) =>
       (await post(`/api/Common/Ticket?propertyType=${type}&TransactionId=${paid["TransactionId"]}`, {})).body[
         "Data"

@@ -166,3 +166,28 @@ test("a hotel deal of the home screen opens the hotels of its city", async ({ pa
     lang === "ar" ? "دبي" : "Dubai",
   );
 });
+
+test("a deal's page that lost the connection retries the deal's own city", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = await openHome(page, lang);
+  const cairo = lang === "ar" ? "القاهرة" : "Cairo";
+  await sandbox.fault("api/hotel/Search", "reset");
+  const deals = page
+    .locator("#home-screen")
+    .getByRole("region", { name: `${t("Plan Your")} ${t("Perfect Stay")}` });
+  await deals.getByRole("button").filter({ hasText: cairo }).first().click();
+  const results = topPage(page);
+  await expect(results.getByTestId("hotel-results-body")).toHaveAttribute("data-state", "networkerror");
+  await sandbox.clear();
+  await results.getByRole("button", { name: t("Try again") }).click();
+  // The title's city is the deal's own word for it (its Arabic twin is another matter).
+  await expect(results.locator("ion-header")).toContainText(/Cairo|القاهرة/);
+  await expect(results.getByTestId("hotel-card").first()).toContainText(cairo);
+  const searched = (await sandbox.log()).filter((e) => e.route === "api/hotel/search");
+  expect(searched.length).toBeGreaterThan(0);
+  const cities = searched.map((e) => JSON.stringify(e.body));
+  expect(cities.every((body) => body.includes("Cairo"))).toBe(true);
+});

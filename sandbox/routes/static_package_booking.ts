@@ -5,7 +5,7 @@
 // the service fee.
 //
 // After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
-// (14) and the hotel voucher (3) of a paid order, to its caller only.
+// (14) and the hotel voucher (3) of a paid order, to its caller only (or to a guest who found it by reference).
 //
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
@@ -13,6 +13,7 @@
 import { findBooking, keepBooking } from "../booking_book";
 import { heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { lookedUp } from "../lookup_book";
 import type { SandboxRoutes } from "../router";
 import type { Identity } from "../tokens";
 import { paymentPageUrl } from "./payment_site";
@@ -548,7 +549,9 @@ function ticket(c: SandboxContext): Response {
     (order.owner.userId !== undefined
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
-  if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  // A guest who found the booking by its reference and contact details may open its tickets too.
+  const found = order !== undefined && lookedUp(c.get("session"), identity, id);
+  if (order === undefined || !(mine || found)) return message(c, 404, "No ticket was found.");
   if (c.req.query("propertyType") === "3")
     return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").

@@ -38,6 +38,10 @@ export interface PackageOrder {
   roomCount: number;
   /** The parts of `total`, as the tickets break the price down. */
   prices: { flights: number; rooms: number; transfers: number; serviceFee: number; airportCode: string };
+  /** The hotel stay's days when they are not the catalogue's (a seeded booking's own), as ISO date-times. */
+  stay?: { checkIn: string; checkOut: string };
+  /** The transaction of each booked transfer (in `transfers`' order), each with a voucher of its own. */
+  transferIds?: number[];
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
   /** Set once paid for: the charged amount, the gateway's fee in it, and when. */
@@ -445,8 +449,13 @@ function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json 
       PassengerId: i + 1,
     })),
     // The package flies out of Kuwait on its first flight and back on the last.
+    // The words in the language asked, the times as booked.
     BookedJourneys: order.flights
-      .map((booked) => local.find((x) => x["TripId"] === booked["TripId"]) ?? booked)
+      .map((booked): Json => ({
+        ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
+        sourcetime: booked["sourcetime"],
+        destntime: booked["destntime"],
+      }))
       .map((f, i) => ({
         TravelDirection: i === 0 ? "OneWay" : "Return",
         JourneyItems: [
@@ -494,8 +503,8 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
     HotelVoucherInfo: {
       TransactionId: id,
       RequestInfo: {
-        CheckInDate: isoOfSlash(hotel["checkin"]),
-        CheckOutDate: isoOfSlash(hotel["checkout"]),
+        CheckInDate: order.stay?.checkIn ?? isoOfSlash(hotel["checkin"]),
+        CheckOutDate: order.stay?.checkOut ?? isoOfSlash(hotel["checkout"]),
         RoomCount: order.roomCount,
         AgencyCustomerNumber: AGENCY.phone,
         AgencyEmail: AGENCY.email,
@@ -539,10 +548,31 @@ export function orderOfTransaction(c: SandboxContext, id: number): PackageOrder 
   return undefined;
 }
 
+/** The transactions of a paid order's transfers, made at the first ask; truly random, like every id. */
+export function transferIdsOf(order: PackageOrder): number[] {
+  order.transferIds ??= order.transfers.map(
+    () => 100_000_000 + ((crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) % 900_000_000),
+  );
+  return order.transferIds;
+}
+
+/** The paid order a ticket's transaction belongs to, and the one transfer it stands for, if it is one's. */
+function ticketOf(c: SandboxContext, id: number): { order: PackageOrder; transfer?: Json } | undefined {
+  const order = orderOfTransaction(c, id);
+  if (order !== undefined) return { order };
+  for (const each of ordersOf(c).values()) {
+    const at = each.transactionId === undefined ? -1 : (each.transferIds ?? []).indexOf(id);
+    const transfer = each.transfers[at];
+    if (transfer !== undefined) return { order: each, transfer };
+  }
+  return undefined;
+}
+
 /** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
 function ticket(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
-  const order = Number.isInteger(id) && id > 0 ? orderOfTransaction(c, id) : undefined;
+  const asked = Number.isInteger(id) && id > 0 ? ticketOf(c, id) : undefined;
+  const order = asked?.order;
   const identity = c.get("identity");
   const mine =
     order !== undefined &&
@@ -550,8 +580,13 @@ function ticket(c: SandboxContext): Response {
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
   // A guest who found the booking by its reference and contact details may open its tickets too.
-  const found = order !== undefined && lookedUp(c.get("session"), identity, id);
+  const found =
+    order?.transactionId !== undefined && lookedUp(c.get("session"), identity, order.transactionId);
   if (order === undefined || !(mine || found)) return message(c, 404, "No ticket was found.");
+  // A transfer's own transaction has its transfer voucher only.
+  if (asked?.transfer !== undefined && c.req.query("propertyType") !== "14")
+    return message(c, 404, "No ticket was found.");
+  const transfers = asked?.transfer !== undefined ? [asked.transfer] : order.transfers;
   if (c.req.query("propertyType") === "3")
     return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").
@@ -564,11 +599,11 @@ function ticket(c: SandboxContext): Response {
   const inCulture = (t: Json): Json => local?.transfers.find((x) => x["TransferId"] === t["TransferId"]) ?? t;
   return c.json(
     apiEnvelope("200", "Successful Response", {
-      // The voucher's PDF is asked for by this number: the booking's transaction.
-      ReferenceNumber: String(id),
+      // The voucher's PDF is asked for by this number: the booking's transaction, also for one transfer's.
+      ReferenceNumber: String(order.transactionId ?? id),
       PaymentDate: order.paid?.at ?? null,
       PaxCount: order.passengers.length,
-      TotalAmount: round3(order.transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
+      TotalAmount: round3(transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
       Currency: "KWD",
       PasengerDetails: order.passengers.map((p) => ({
         Name: p["FirstName"] ?? null,
@@ -583,7 +618,7 @@ function ticket(c: SandboxContext): Response {
       AgencyEmail: AGENCY.email,
       AgencyCustomerNumber: AGENCY.phone,
       AdultCount: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
-      AllJourney: order.transfers
+      AllJourney: transfers
         .map((booked) => ({ booked, t: inCulture(booked) }))
         .map(({ booked, t }) => ({
           vehiclename: t["vehiclename"],

@@ -88,15 +88,16 @@ export function travelTimes(pickupType: string, dropoffType: string, roundTrip: 
   return times;
 }
 
+// A carrier's name keeps its blanks ("Kuwait Airways"); numbers are written without them.
 const KEEP: Readonly<Record<TravelField["kind"], RegExp>> = {
-  letters: /[^a-zA-Z]/g,
+  letters: /[^a-zA-Z ]/g,
   lettersAndDigits: /[^0-9a-zA-Z]/g,
   digits: /\D/g,
 };
 
-/** What a field keeps of the typed text. */
+/** What a field keeps of the typed text: no blank before the first word, one between words. */
 export function keptText(kind: TravelField["kind"], typed: string): string {
-  return typed.replace(KEEP[kind], "");
+  return typed.replace(KEEP[kind], "").replace(/ {2,}/g, " ").replace(/^ /, "");
 }
 
 /** The form of the traveller step; it writes the booking's passenger request as the traveller types. */

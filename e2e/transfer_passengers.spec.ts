@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { startSignedIn } from "./my_bookings_steps";
-import { fillOneWay, paxContinue, searchOneWayTransfer } from "./transfer_steps";
+import { fillOneAdult, fillOneWay, paxContinue, searchOneWayTransfer } from "./transfer_steps";
 
 // The transfer's passenger page: its fields in the forms' one outlined look, red while in error, the
-// carrier's name with its blanks, and a signed-in lead whose birth date starts empty, to be picked.
+// carrier's name with its blanks, a signed-in lead whose birth date starts empty, to be picked, and in
+// another currency, the amount and currency the card is charged.
 
 type T = (key: string) => string;
 
@@ -57,4 +58,29 @@ test("a signed-in lead's birth date starts empty and is asked for", async ({ pag
   await paxContinue(page).click();
   await expect(birth.getByRole("alert")).toBeVisible();
   expect(await outline(birth)).toBe(RED);
+});
+
+test("in another currency the payment screen says what the card is charged, as the payment page charges it", async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => localStorage.setItem("pref:currency", "s:USD"));
+  const lang = info.project.name;
+  const { t } = await searchOneWayTransfer(page, lang);
+  await toPassengers(page, t);
+  const pax = await fillOneAdult(page, lang, t);
+  // An airline's name keeps its blanks.
+  const carrier = pax.getByTestId("transfer-travel-PickupArrivalTravelComOW").locator("input");
+  await carrier.pressSequentially("Kuwait Airways 1");
+  await expect(carrier).toHaveValue("Kuwait Airways ");
+  await paxContinue(page).click();
+  const payment = page.locator("#transfer-payment");
+  await expect(payment.getByTestId("transfer-total")).toContainText("USD");
+  const charged = payment.getByTestId("transfer-charged");
+  await expect(charged).toContainText(t("Your card will be charged"));
+  const amount = /KWD (\d+\.\d{3})/.exec(await charged.innerText())?.[1];
+  expect(amount).toBeDefined();
+  await payment.locator(".accept-terms__box").click();
+  await page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button").click();
+  const site = page.locator("#transfer-payment-web-view iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toHaveText(`${amount} KWD`);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { searchTwoRooms } from "./hotel_steps";
 
 // The hotel search from the home tile: a city with two rooms and a child, the results sorted and filtered,
 // the map with a marker's hotel opened, and a hotel deal of the home screen opening its results. The price
@@ -190,4 +191,41 @@ test("a deal's page that lost the connection retries the deal's own city", async
   expect(searched.length).toBeGreaterThan(0);
   const cities = searched.map((e) => JSON.stringify(e.body));
   expect(cities.every((body) => body.includes("Cairo"))).toBe(true);
+});
+
+test("a map card of a tag near the top stands under its tag, clear of the app bar", async ({
+  page,
+}, info) => {
+  await searchTwoRooms(page, info.project.name);
+  await page.getByTestId("hotel-map-toggle").click();
+  const map = topPage(page).getByTestId("hotel-map");
+  await expect(map.locator(".hotel-marker").first()).toBeVisible();
+  for (const _ of [1, 2]) {
+    await map.getByRole("button", { name: "Zoom in" }).click();
+    await page.waitForTimeout(400);
+  }
+  const mapBox = await map.boundingBox();
+  const top = mapBox?.y ?? 0;
+  // The highest tag whose point lies in view.
+  const highest = await map.locator(".hotel-marker").evaluateAll((els, mapTop) => {
+    let best = -1;
+    let y = Number.POSITIVE_INFINITY;
+    els.forEach((el, k) => {
+      const r = el.getBoundingClientRect();
+      if (r.bottom > mapTop && r.bottom < y && r.left >= 0 && r.right <= window.innerWidth) {
+        y = r.bottom;
+        best = k;
+      }
+    });
+    return { best, y };
+  }, top);
+  // Too near the top for a card above it.
+  expect(highest.y - top).toBeLessThan(217);
+  // Tags overlap: the tap goes to this tag itself.
+  await map.locator(".hotel-marker").nth(highest.best).dispatchEvent("click");
+  await expect(map.getByTestId("hotel-map-card")).toBeVisible();
+  const card = await map.getByTestId("hotel-map-card").boundingBox();
+  expect(card).not.toBeNull();
+  expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
+  expect(card?.y ?? 0).toBeGreaterThan(highest.y);
 });

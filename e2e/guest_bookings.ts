@@ -181,5 +181,5 @@ export async function travellerPackageReference(api: APIRequestContext): Promise
     await api.post("/api/Package/UpcomingMyBookings", { data: {}, headers }),
     "package list",
   );
-  return String(((list["Items"] as Json[])[0] ?? {})["ReferenceID"]);
+  return String((list["Items"] as Json[])[0]?.["ReferenceID"]);
 }

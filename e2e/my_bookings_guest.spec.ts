@@ -205,7 +205,10 @@ test("a holiday package found by reference and e-mail opens its tickets", async 
   await card.getByRole("button", { name: t("view"), exact: true }).click();
   const found = page.locator("#my-booking-details-ref");
   await expect(found).toBeVisible();
-  await found.getByRole("button", { name: t("view"), exact: true }).first().click();
+  await found
+    .getByRole("button", { name: t("view"), exact: true })
+    .first()
+    .click();
   const tickets = page.locator("#mybook-ticket");
   const ticket = tickets.getByTestId("mybook-flight-ticket").first();
   await expect(ticket).toBeVisible();

@@ -451,11 +451,13 @@ function flightTicketInfo(order: PackageOrder, id: number, local: Json[]): Json 
     // The package flies out of Kuwait on its first flight and back on the last.
     // The words in the language asked, the times as booked.
     BookedJourneys: order.flights
-      .map((booked): Json => ({
-        ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
-        sourcetime: booked["sourcetime"],
-        destntime: booked["destntime"],
-      }))
+      .map(
+        (booked): Json => ({
+          ...(local.find((x) => x["TripId"] === booked["TripId"]) ?? booked),
+          sourcetime: booked["sourcetime"],
+          destntime: booked["destntime"],
+        }),
+      )
       .map((f, i) => ({
         TravelDirection: i === 0 ? "OneWay" : "Return",
         JourneyItems: [

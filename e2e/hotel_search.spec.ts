@@ -200,32 +200,44 @@ test("a map card of a tag near the top stands under its tag, clear of the app ba
   await page.getByTestId("hotel-map-toggle").click();
   const map = topPage(page).getByTestId("hotel-map");
   await expect(map.locator(".hotel-marker").first()).toBeVisible();
-  for (const _ of [1, 2]) {
+  const top = (await map.boundingBox())?.y ?? 0;
+  // The highest tag whose point lies in view, and how far below the map's top its point is.
+  const highest = () =>
+    map.locator(".hotel-marker").evaluateAll((els, mapTop) => {
+      let best = -1;
+      let y = Number.POSITIVE_INFINITY;
+      els.forEach((el, k) => {
+        const r = el.getBoundingClientRect();
+        if (r.bottom > mapTop + 20 && r.bottom < y && r.left >= 0 && r.right <= window.innerWidth) {
+          y = r.bottom;
+          best = k;
+        }
+      });
+      return { best, below: y - mapTop };
+    }, top);
+  // The tags stand still once the map has finished moving.
+  const settled = async () => {
+    await expect
+      .poll(async () => {
+        const before = await highest();
+        await page.waitForTimeout(250);
+        return (await highest()).below === before.below;
+      })
+      .toBe(true);
+    return highest();
+  };
+  // Zoomed in until a tag's point lies too near the top for a card above it.
+  let tag = await settled();
+  for (let i = 0; i < 6 && tag.below >= 200; i++) {
     await map.getByRole("button", { name: "Zoom in" }).click();
-    await page.waitForTimeout(400);
+    tag = await settled();
   }
-  const mapBox = await map.boundingBox();
-  const top = mapBox?.y ?? 0;
-  // The highest tag whose point lies in view.
-  const highest = await map.locator(".hotel-marker").evaluateAll((els, mapTop) => {
-    let best = -1;
-    let y = Number.POSITIVE_INFINITY;
-    els.forEach((el, k) => {
-      const r = el.getBoundingClientRect();
-      if (r.bottom > mapTop && r.bottom < y && r.left >= 0 && r.right <= window.innerWidth) {
-        y = r.bottom;
-        best = k;
-      }
-    });
-    return { best, y };
-  }, top);
-  // Too near the top for a card above it.
-  expect(highest.y - top).toBeLessThan(217);
+  expect(tag.below).toBeLessThan(200);
   // Tags overlap: the tap goes to this tag itself.
-  await map.locator(".hotel-marker").nth(highest.best).dispatchEvent("click");
+  await map.locator(".hotel-marker").nth(tag.best).dispatchEvent("click");
   await expect(map.getByTestId("hotel-map-card")).toBeVisible();
   const card = await map.getByTestId("hotel-map-card").boundingBox();
   expect(card).not.toBeNull();
   expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
-  expect(card?.y ?? 0).toBeGreaterThan(highest.y);
+  expect((card?.y ?? 0) - top).toBeGreaterThan(tag.below);
 });

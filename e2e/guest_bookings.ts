@@ -148,3 +148,38 @@ export async function bookGuestHotel(api: APIRequestContext, days = 20): Promise
   const id = Number(envelope["TransactionId"]);
   return { transactionId: id, reference: `TV${id}`, amount: total };
 }
+
+/** The reference of a holiday package the signed-in traveller holds (seeded by their first look at the list). */
+export async function travellerPackageReference(api: APIRequestContext): Promise<string> {
+  const device = await ok(
+    await api.post("/api/AuthDevice/LoginDetail", {
+      form: {
+        Device: "android",
+        IPAddress: "203.0.113.10",
+        AffiliateID: "",
+        Securitykey: "sandbox@tarvolo1",
+        IsMobileWeb: "false",
+      },
+    }),
+    "device login",
+  );
+  const token = await ok(
+    await api.post("/token", {
+      form: {
+        username: String(device["userName"]),
+        password: String(device["password"]),
+        grant_type: "password",
+        type: "login",
+        user: "traveller@example.com",
+        pass: "Secret#2026",
+      },
+    }),
+    "sign-in",
+  );
+  const headers = { Authorization: `Bearer ${String(token["access_token"])}` };
+  const list = await ok(
+    await api.post("/api/Package/UpcomingMyBookings", { data: {}, headers }),
+    "package list",
+  );
+  return String((list["Items"] as Json[])[0]?.["ReferenceID"]);
+}

@@ -142,3 +142,27 @@ test("a failed details answer offers to try again, and a sold-out hotel says why
     "The hotel has no rooms left for these dates.",
   );
 });
+
+test("a result card's room is on its details at the card's price, and none is cheaper", async ({
+  page,
+}, info) => {
+  const t = await searchTwoRooms(page, info.project.name);
+  const amount = (text: string) => Number(text.replace(/[^\d.]/g, ""));
+  const cards = topPage(page).getByTestId("hotel-card");
+  for (const n of [0, 1, 2]) {
+    const card = cards.nth(n);
+    const shown = amount(await card.getByTestId("hotel-card-price").innerText());
+    await card.getByRole("button", { name: t("SELECT") }).click();
+    const details = topPage(page);
+    await expect(details.locator("#hotel-details")).toBeVisible();
+    const slot = details.getByTestId("room-slot").first();
+    await expect(slot.getByTestId("room-offer").first()).toBeVisible();
+    const nights = (await slot.getByTestId("room-night-price").allInnerTexts()).map(amount);
+    expect(Math.min(...nights)).toBe(shown);
+    await details
+      .getByRole("button", { name: t("back") })
+      .first()
+      .click();
+    await expect(topPage(page).locator("#hotel-results")).toBeVisible();
+  }
+});

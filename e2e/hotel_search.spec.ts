@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
+import { searchTwoRooms } from "./hotel_steps";
 
 // The hotel search from the home tile: a city with two rooms and a child, the results sorted and filtered,
 // the map with a marker's hotel opened, and a hotel deal of the home screen opening its results. The price
@@ -166,4 +167,78 @@ test("a hotel deal of the home screen opens the hotels of its city", async ({ pa
   await expect(topPage(page).getByTestId("hotel-card").first()).toContainText(
     lang === "ar" ? "دبي" : "Dubai",
   );
+});
+
+test("a deal's page that lost the connection retries the deal's own city", async ({
+  page,
+  sandbox,
+}, info) => {
+  const lang = info.project.name;
+  const t = await openHome(page, lang);
+  const cairo = lang === "ar" ? "القاهرة" : "Cairo";
+  await sandbox.fault("api/hotel/Search", "reset");
+  const deals = page
+    .locator("#home-screen")
+    .getByRole("region", { name: `${t("Plan Your")} ${t("Perfect Stay")}` });
+  await deals.getByRole("button").filter({ hasText: cairo }).first().click();
+  const results = topPage(page);
+  await expect(results.getByTestId("hotel-results-body")).toHaveAttribute("data-state", "networkerror");
+  await sandbox.clear();
+  await results.getByRole("button", { name: t("Try again") }).click();
+  // The title's city is the deal's own word for it (its Arabic twin is another matter).
+  await expect(results.locator("ion-header")).toContainText(/Cairo|القاهرة/);
+  await expect(results.getByTestId("hotel-card").first()).toContainText(cairo);
+  const searched = (await sandbox.log()).filter((e) => e.route === "api/hotel/search");
+  expect(searched.length).toBeGreaterThan(0);
+  const cities = searched.map((e) => JSON.stringify(e.body));
+  expect(cities.every((body) => body.includes("Cairo"))).toBe(true);
+});
+
+test("a map card of a tag near the top stands under its tag, clear of the app bar", async ({
+  page,
+}, info) => {
+  await searchTwoRooms(page, info.project.name);
+  await page.getByTestId("hotel-map-toggle").click();
+  const map = topPage(page).getByTestId("hotel-map");
+  await expect(map.locator(".hotel-marker").first()).toBeVisible();
+  const top = (await map.boundingBox())?.y ?? 0;
+  // The highest tag whose point lies in view, and how far below the map's top its point is.
+  const highest = () =>
+    map.locator(".hotel-marker").evaluateAll((els, mapTop) => {
+      let best = -1;
+      let y = Number.POSITIVE_INFINITY;
+      els.forEach((el, k) => {
+        const r = el.getBoundingClientRect();
+        if (r.bottom > mapTop + 20 && r.bottom < y && r.left >= 0 && r.right <= window.innerWidth) {
+          y = r.bottom;
+          best = k;
+        }
+      });
+      return { best, below: y - mapTop };
+    }, top);
+  // The tags stand still once the map has finished moving.
+  const settled = async () => {
+    await expect
+      .poll(async () => {
+        const before = await highest();
+        await page.waitForTimeout(250);
+        return (await highest()).below === before.below;
+      })
+      .toBe(true);
+    return highest();
+  };
+  // Zoomed in until a tag's point lies too near the top for a card above it.
+  let tag = await settled();
+  for (let i = 0; i < 6 && tag.below >= 200; i++) {
+    await map.getByRole("button", { name: "Zoom in" }).click();
+    tag = await settled();
+  }
+  expect(tag.below).toBeLessThan(200);
+  // Tags overlap: the tap goes to this tag itself.
+  await map.locator(".hotel-marker").nth(tag.best).dispatchEvent("click");
+  await expect(map.getByTestId("hotel-map-card")).toBeVisible();
+  const card = await map.getByTestId("hotel-map-card").boundingBox();
+  expect(card).not.toBeNull();
+  expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
+  expect((card?.y ?? 0) - top).toBeGreaterThan(tag.below);
 });

@@ -1,7 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { bookGuestFlight, bookGuestHotel, type GuestBooking, HOTEL_GUEST } from "./guest_bookings";
+import {
+  bookGuestFlight,
+  bookGuestHotel,
+  type GuestBooking,
+  HOTEL_GUEST,
+  travellerPackageReference,
+} from "./guest_bookings";
 
 // My bookings for a guest, in English and Arabic: the look-up of one booking by its reference with the e-mail
 // or phone it was booked with (on another phone), and the sign-in beside it. A failed look-up says so and
@@ -217,4 +223,32 @@ test.describe("a guest's booking found from the home screen", () => {
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
     await expect(page.locator("#pdf-screen").getByRole("img", { name: "page 1" })).toBeVisible();
   });
+});
+
+test("a holiday package found by reference and e-mail opens its tickets", async ({
+  page,
+  sandbox,
+  playwright,
+  baseURL,
+}, info) => {
+  const api = await playwright.request.newContext({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    extraHTTPHeaders: { "X-Sandbox-Session": sandbox.session },
+  });
+  const reference = await travellerPackageReference(api).finally(() => api.dispose());
+  const t = await openGuestBody(page, info.project.name === "ar");
+  const card = retrieveCard(page);
+  await field(card, t, "reference_id").fill(reference);
+  await field(card, t, "email_id").fill(GUEST_EMAIL);
+  await card.getByRole("button", { name: t("view"), exact: true }).click();
+  const found = page.locator("#my-booking-details-ref");
+  await expect(found).toBeVisible();
+  await found
+    .getByRole("button", { name: t("view"), exact: true })
+    .first()
+    .click();
+  const tickets = page.locator("#mybook-ticket");
+  const ticket = tickets.getByTestId("mybook-flight-ticket").first();
+  await expect(ticket).toBeVisible();
+  await expect(ticket.getByRole("button", { name: t("save") })).toBeEnabled();
 });

@@ -70,12 +70,29 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
   }, info) => {
     const ar = info.project.name === "ar";
     const t = await startSignedIn(page, info.project.name);
+    const listed = page.waitForResponse((r) => /Package\/UpcomingMyBookings/i.test(r.url()));
     const screen = await openProduct(page, t, "staticPackage");
-    const card = screen.getByTestId("mb-package-card").filter({ hasText: "685.5" });
+    const first = ((await (await listed).json()) as { Items: { ReferenceID: string; Amount: number }[] })
+      .Items[0];
+    if (first === undefined) throw new Error("no package listed");
+    // The card of the listed booking, at the amount the list answered.
+    const card = screen.getByTestId("mb-package-card").filter({ hasText: first.ReferenceID });
     await expect(card).toHaveCount(1);
+    await expect(card).toContainText(String(first.Amount));
     await card.getByRole("button", { name: t("view"), exact: true }).click();
     const details = card.getByTestId("mb-package-details");
-    await expect(details.getByTestId("mb-package-leg").first()).toBeVisible();
+    const leg = details.getByTestId("mb-package-leg").first();
+    await expect(leg).toBeVisible();
+    // The airline logo stays in its 70 x 40 box, clear of the leg's times below it.
+    const logo = await leg.getByTestId("mb-package-leg-logo").boundingBox();
+    const route = await leg.locator(".mbp-route").boundingBox();
+    const img = await leg.getByTestId("mb-package-leg-logo").locator("img").boundingBox();
+    expect(logo && route && img).toBeTruthy();
+    if (logo && route && img) {
+      expect([Math.round(logo.width), Math.round(logo.height)]).toEqual([70, 40]);
+      expect(img.y + img.height).toBeLessThanOrEqual(logo.y + logo.height + 0.5);
+      expect(logo.y + logo.height).toBeLessThanOrEqual(route.y + 0.5);
+    }
     await expect(details.getByTestId("mb-package-hotels")).toBeVisible();
     await details.getByRole("button", { name: t("view_ticket"), exact: true }).click();
     const ticket = page.locator("#mybook-ticket").getByTestId("mybook-flight-ticket").first();

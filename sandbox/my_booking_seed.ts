@@ -290,7 +290,8 @@ const TRANSFERS: readonly {
   },
 ];
 
-// Catalogue packages (see routes/static_package.ts) booked at these days from today.
+// Catalogue packages (see routes/static_package.ts) booked at these days from today. The amount stands only
+// until the package's parts are priced, at the first look at the package lists (my_booking_packages.ts).
 const PACKAGES: readonly {
   catalogueId: number;
   day: number;

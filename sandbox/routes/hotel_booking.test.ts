@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HotelPassengerPaxModel } from "@/model/hotel/hoter_passenger_pax_model";
 import { createSandbox, type Sandbox } from "../app";
-import { accessToken, call } from "../testing";
+import { accessToken, call, signIn } from "../testing";
 import { hotelGuestBookingOf } from "./hotel_booking";
 
 type Json = Record<string, unknown>;
@@ -9,8 +9,8 @@ const now = new Date("2026-03-01T10:00:00Z");
 const PATH = "/api/hotel/GetHotelPassengerDetails";
 
 /** Searches Dubai for a room of two adults and a room of one adult with a child of 7, and opens a hotel. */
-async function detailed(sandbox: Sandbox) {
-  const token = await accessToken(sandbox);
+async function detailed(sandbox: Sandbox, signedIn?: string) {
+  const token = signedIn ?? (await accessToken(sandbox));
   const headers = { SearchID: "S-7" };
   const search = await call(sandbox, "/api/hotel/Search", {
     token,
@@ -106,5 +106,39 @@ describe("the hotel guest step's booking", () => {
     const other = await accessToken(sandbox);
     expect((await book(chosen, other)).status).toBe(404);
     expect(hotelGuestBookingOf(sandbox.state.session(), "S-7", { device: "someone-else" })).toBeUndefined();
+  });
+
+  it("gives a signed-in lead guest the user's name and contact, and a guest's lead none", async () => {
+    const sandbox = createSandbox({ seed: 3, now: () => now });
+    const user = await signIn(sandbox, { user: "traveller@example.com", pass: "Secret#2026" });
+    const lead = async (token?: string) => {
+      const { hotel, rooms, book } = await detailed(sandbox, token);
+      const id = rooms[0]?.["RoomUniqueId"];
+      const model = HotelPassengerPaxModel.fromJson(
+        await (await book({ ...hotel, SelectedRoomId: `${id}, ${id}` })).json(),
+      );
+      const [first, second] = model.PassengerModel?.PassengerDetails ?? [];
+      expect(second?.FirstName ?? null).toBeNull();
+      const g = first;
+      return [
+        g?.FirstName,
+        g?.LastName,
+        g?.Email,
+        g?.MobileCode,
+        g?.PhoneCountryCode,
+        g?.MobileNumber,
+        g?.NationalityCode,
+      ];
+    };
+    expect(await lead(user["access_token"] as string)).toEqual([
+      "Sara",
+      "Ahmed",
+      "traveller@example.com",
+      "+965",
+      "+965",
+      "55512345",
+      "+965",
+    ]);
+    expect((await lead()).every((v) => v === undefined || v === null)).toBe(true);
   });
 });

@@ -13,6 +13,7 @@ import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
 import { changeRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
+import type { SandboxUser } from "../store";
 import type { Identity } from "../tokens";
 import { WHATSAPP_CHARGE } from "./common";
 
@@ -137,8 +138,22 @@ function guest(index: number, room: number, child: boolean, age: number): Json {
   };
 }
 
-/** One entry per adult, then per child, of every requested room, rooms in order. */
-export function guestsOf(requestInfo: Json): Json[] {
+/** The signed-in lead guest's own name and contact, as the other products' passenger records carry them. */
+function signedInLead(user: SandboxUser): Json {
+  return {
+    FirstName: user.Name,
+    LastName: user.LastName,
+    Email: user.Email,
+    MobileCode: user.MobileCode,
+    PhoneCountryCode: user.MobileCode,
+    MobileNumber: user.MobileNo,
+    // The contact step keeps the lead's dialling code here too.
+    NationalityCode: user.MobileCode,
+  };
+}
+
+/** One entry per adult, then per child, of every requested room, rooms in order; the lead is the user's. */
+export function guestsOf(requestInfo: Json, user?: SandboxUser): Json[] {
   const rooms = Array.isArray(requestInfo["RoomTypeDetails"])
     ? (requestInfo["RoomTypeDetails"] as Json[])
     : [];
@@ -150,6 +165,7 @@ export function guestsOf(requestInfo: Json): Json[] {
     for (let k = 0; k < numberOf(room["ChildCount"]); k++)
       out.push(guest(out.length, r, true, numberOf(ages[k])));
   });
+  if (user !== undefined && out[0] !== undefined) Object.assign(out[0], signedInLead(user));
   return out;
 }
 
@@ -198,7 +214,7 @@ function passengerDetails(c: SandboxContext): Response {
     RequestInfo: requestInfo,
     SelectedHotel: booking.hotel,
     PassengerModel: {
-      PassengerDetails: guestsOf(requestInfo),
+      PassengerDetails: guestsOf(requestInfo, user),
       CountryCodes: null,
       SMSSettingsInfo: { Id: 1, SMSCharge: 0, RemainderSMSCharge: 0, Currency: "KWD", SchedulerHours: 24 },
       IsSMSNotificationActive: false,

@@ -70,6 +70,27 @@ describe("hotel details", () => {
     });
   });
 
+  it.each(["31", "44", "58"])(
+    "offers provider %s's card room at the card's price, cheapest of the details",
+    async (apiID) => {
+      const sandbox = createSandbox({ seed: 5, now: () => now });
+      const { hotels, details } = await searched(sandbox, apiID);
+      const night = (r: Json) => (r["FareDetails"] as Json)["PerNightPrice"] as number;
+      for (const hotel of hotels) {
+        // The list shows the cheapest room per night, wherever the search put it.
+        const card = [...(hotel["RoomDetails"] as Json[])].sort((a, b) => night(a) - night(b))[0] as Json;
+        const detailed = ((await (await details(hotel)).json()) as { SelectedHotel: { RoomDetails: Json[] } })
+          .SelectedHotel.RoomDetails;
+        const cheapest = [...detailed].sort((a, b) => night(a) - night(b))[0] as Json;
+        expect([cheapest["RoomName"], cheapest["BoardType"], night(cheapest)]).toEqual([
+          card["RoomName"],
+          card["BoardType"],
+          night(card),
+        ]);
+      }
+    },
+  );
+
   it("prices from what the search offered, whatever the client sends, and knows no hotel it never offered", async () => {
     const sandbox = createSandbox({ seed: 3, now: () => now });
     const { hotels, details } = await searched(sandbox, "31");

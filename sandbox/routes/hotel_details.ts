@@ -73,14 +73,39 @@ interface Offer {
   refundable: boolean;
 }
 
-/** The menu of one occupancy: the same offers for every requested room of that occupancy. */
-function menu(random: SandboxRandom): Offer[] {
-  const types = random.shuffle(ROOM_TYPES).slice(0, 3);
-  return types.map((type, i) => ({
-    type,
-    board: BOARDS[i % BOARDS.length] as Offer["board"],
-    refundable: i !== 1,
-  }));
+/** The room a result card shows: the searched hotel's cheapest per night. */
+function cardRoom(hotel: Json): Json | undefined {
+  const rooms = Array.isArray(hotel["RoomDetails"]) ? (hotel["RoomDetails"] as Json[]) : [];
+  const night = (r: Json) => num((r["FareDetails"] as Json | undefined)?.["PerNightPrice"], Infinity);
+  return rooms.reduce<Json | undefined>(
+    (best, r) => (best === undefined || night(r) < night(best) ? r : best),
+    undefined,
+  );
+}
+
+/**
+ * The menu of one occupancy: the same offers for every requested room of that occupancy. The first is the
+ * card's own room at the card's price, so what the result list showed is on offer; the others cost more.
+ */
+function menu(random: SandboxRandom, card: Json | undefined): Offer[] {
+  const name = typeof card?.["RoomName"] === "string" ? card["RoomName"] : undefined;
+  const board = typeof card?.["BoardType"] === "string" ? card["BoardType"] : undefined;
+  const boardAr = typeof card?.["BoardTypeArabic"] === "string" ? card["BoardTypeArabic"] : undefined;
+  const fallback = BOARDS[0] as Offer["board"];
+  const first: Offer = {
+    type: [name ?? ROOM_TYPES[0]?.[0] ?? "", "", 1],
+    board: board === undefined ? fallback : [board, boardAr ?? fallback[1], 1],
+    refundable: card?.["IsNonRefundable"] !== "true",
+  };
+  const others = random.shuffle(ROOM_TYPES.filter(([type]) => type !== first.type[0])).slice(0, 2);
+  return [
+    first,
+    ...others.map((type, i) => ({
+      type: [type[0], type[1], Math.max(1.1, type[2])] as const,
+      board: BOARDS[(i + 1) % BOARDS.length] as Offer["board"],
+      refundable: i !== 0,
+    })),
+  ];
 }
 
 function policy(offer: Offer, price: number, night: number, checkIn: Date, provider: string): Json {
@@ -140,7 +165,8 @@ interface RoomArgs {
 }
 
 function room({ id, offer, occupancy, base, nights, checkIn, provider }: RoomArgs): Json {
-  const night = round3(base * offer.type[2] * offer.board[2] * (1 + 0.25 * (occupancy.adults - 1)));
+  // Priced per room, whoever sleeps in it, as the search priced the card: the card's room keeps its price.
+  const night = round3(base * offer.type[2] * offer.board[2]);
   const price = round3(night * nights);
   const [name, nameAr] = offer.type;
   const [board, boardAr] = offer.board;
@@ -195,8 +221,8 @@ export function detailedRooms(random: SandboxRandom, hotel: Json, info: Json): J
   const nights = Math.max(1, Math.trunc(num(info["NoOfNights"], 1)));
   const checkIn = new Date(`${String(info["CheckInDate"] ?? "").slice(0, 10)}T00:00:00Z`);
   const safeCheckIn = Number.isNaN(checkIn.getTime()) ? new Date(0) : checkIn;
-  const firstRoom = Array.isArray(hotel["RoomDetails"]) ? (hotel["RoomDetails"] as Json[])[0] : undefined;
-  const base = num((firstRoom?.["FareDetails"] as Json | undefined)?.["PerNightPrice"], 40);
+  const card = cardRoom(hotel);
+  const base = num((card?.["FareDetails"] as Json | undefined)?.["PerNightPrice"], 40);
   const slots = occupancies(info);
   const menus = new Map<string, Offer[]>();
   const slotIds: number[][] = [];
@@ -205,7 +231,7 @@ export function detailedRooms(random: SandboxRandom, hotel: Json, info: Json): J
     const key = `${occupancy.adults}/${occupancy.children}`;
     let offers = menus.get(key);
     if (offers === undefined) {
-      offers = menu(random.fork(key));
+      offers = menu(random.fork(key), card);
       menus.set(key, offers);
     }
     const ids = offers.map((_, k) => vek * 1000 + providerIndex * 100 + s * 10 + k);

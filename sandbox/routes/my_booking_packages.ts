@@ -3,12 +3,12 @@
 // transfers chosen); a seeded one from the catalogue package it is of, dated by its own days.
 
 import { addDays, format } from "date-fns";
-import { bookingsOf, type KeptBooking } from "../booking_book";
+import { bookingsOf, findBooking, type KeptBooking } from "../booking_book";
 import type { SandboxContext } from "../env";
 import { type PackageBooking, seededPackagesOf } from "../my_booking_seed";
 import { secretText } from "../random";
-import { airlineName, airportName, datedFlights, staticPackage } from "./static_package";
-import { orderOfTransaction, ordersOf, type PackageOrder } from "./static_package_booking";
+import { airlineName, airportName, staticPackage } from "./static_package";
+import { orderOfTransaction, ordersOf, type PackageOrder, transferIdsOf } from "./static_package_booking";
 
 type Json = Record<string, unknown>;
 type Built = NonNullable<ReturnType<typeof staticPackage>>;
@@ -121,8 +121,14 @@ export function packageViews(c: SandboxContext): PackageView[] {
 }
 
 const withOrder = new WeakSet<PackageBooking>();
+/** KNET's fixed fee, the gateway the seeded bookings were paid through. */
+const SEEDED_GATEWAY_CHARGE = 0.25;
 
-/** A seeded booking is kept as a paid order of the package flow too, so its tickets are answered there. */
+/**
+ * A seeded booking is kept as a paid order of the package flow too, so its tickets are answered there. The
+ * order flies and stays on the booking's own days, and the booking costs what its parts add up to, with the
+ * gateway's fee on top as a paid order has it: the list, the details and every ticket then agree.
+ */
 function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
   if (withOrder.has(booking)) return;
   const built = staticPackage(c, booking.catalogueId, false);
@@ -138,6 +144,15 @@ function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
     serviceFee: built.serviceFee,
     airportCode: built.airportCode,
   };
+  const total = round3(prices.flights + prices.rooms + prices.transfers + prices.serviceFee);
+  booking.amount = round3(total + SEEDED_GATEWAY_CHARGE);
+  const kept = findBooking(c.get("session"), booking.TransactionId);
+  if (kept !== undefined) kept.Amount = booking.amount;
+  const onDay = (time: unknown, day: Date) => `${format(day, "yyyy-MM-dd")}${String(time ?? "").slice(10)}`;
+  const flights = built.flights.map((f, i) => {
+    const day = i === 0 ? booking.from : booking.to;
+    return { ...f, sourcetime: onDay(f["sourcetime"], day), destntime: onDay(f["destntime"], day) };
+  });
   const order: PackageOrder = {
     PackageOrderId: booking.PackageID,
     searchId: secretText(12),
@@ -146,17 +161,18 @@ function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
       ...(booking.owner.UserId === undefined ? {} : { userId: booking.owner.UserId }),
     },
     packageId: booking.catalogueId,
-    total: round3(prices.flights + prices.rooms + prices.transfers + prices.serviceFee),
+    total,
     passengers: TRAVELLERS.slice(0, booking.adults),
     withTransfers: transfers.length > 0,
     transfers,
-    flights: datedFlights(built.flights, format(booking.from, "yyyy-MM-dd")),
+    flights,
     rooms,
     roomCount: 1,
     startDate: format(booking.from, "yyyy-MM-dd"),
     prices,
+    stay: { checkIn: localIso(booking.from), checkOut: localIso(booking.to) },
     transactionId: booking.TransactionId,
-    paid: { amount: booking.amount, gatewayCharge: 0.25, at: localIso(booking.bookedAt) },
+    paid: { amount: booking.amount, gatewayCharge: SEEDED_GATEWAY_CHARGE, at: localIso(booking.bookedAt) },
   };
   ordersOf(c).set(order.searchId, order);
 }
@@ -199,7 +215,7 @@ export function packageItem(c: SandboxContext, view: PackageView, ar: boolean): 
     PackageNameEn: name[0],
     PackageNameAr: name[1],
     BookingDate: localIso(booking.bookedAt),
-    PaymentGatewayCharge: 0.25,
+    PaymentGatewayCharge: SEEDED_GATEWAY_CHARGE,
     GSTVatAmount: 0.0,
     TCSAmount: 0.0,
   };
@@ -372,18 +388,22 @@ function hotelPart(view: PackageView, en: Built, ar: Built, arabic: boolean): Js
   };
 }
 
-function transferParts(view: PackageView, en: Built, ar: Built, arabic: boolean): Json[] {
+function transferParts(c: SandboxContext, view: PackageView, en: Built, ar: Built, arabic: boolean): Json[] {
   const firstOfDay = en.transfers.filter(
     (t, i, all) => all.findIndex((x) => x["DayNo"] === t["DayNo"]) === i,
   );
   const chosen = view.chosen.transfers ?? firstOfDay;
+  // Each transfer is a transaction of its own, with its own voucher.
+  const order = orderOfTransaction(c, view.booking.TransactionId);
+  const ids = order === undefined ? [] : transferIdsOf(order);
   return chosen.map((booked, i) => {
+    const at = order?.transfers.findIndex((t) => t["TransferId"] === booked["TransferId"]) ?? -1;
     const t = byKey(en.transfers, "TransferId", booked["TransferId"]);
     const local = arabic ? byKey(ar.transfers, "TransferId", booked["TransferId"]) : t;
     const day = i === 0 ? view.booking.from : view.booking.to;
     return {
       Email: null,
-      TransactionID: view.booking.TransactionId,
+      TransactionID: ids[at] ?? view.booking.TransactionId,
       VehicleName: local["vehiclename"] ?? null,
       OnwardVehicleName: local["vehiclename"] ?? null,
       ImageUrl: t["Image"] ?? null,
@@ -414,7 +434,7 @@ export function packageDetails(c: SandboxContext, view: PackageView, ar: boolean
   return {
     FlightMyBookingData: ready ? [flightPart(view, en, arabic)] : [],
     HotelMyBookingData: ready ? [hotelPart(view, en, arabic, ar)] : [],
-    TransafersMyBookingData: ready ? transferParts(view, en, arabic, ar) : [],
+    TransafersMyBookingData: ready ? transferParts(c, view, en, arabic, ar) : [],
     ActivityMyBookingData: [],
     TabName: tab,
     PackageType: 1,

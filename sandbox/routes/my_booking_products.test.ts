@@ -221,6 +221,57 @@ describe("my bookings: holiday packages", () => {
     expect(JSON.stringify(flights)).not.toContain(String(id));
   });
 
+  it("gives every seeded package one amount, one set of days and one voucher per transfer", async () => {
+    const w = await world();
+    const items = [
+      ...(((await w.post("/api/Package/UpcomingMyBookings")).body as Json)["Items"] as Json[]),
+      ...(((await w.post("/api/Package/CompletedMyBookings")).body as Json)["Items"] as Json[]),
+    ];
+    expect(items).toHaveLength(4);
+    const ticket = async (type: number, id: unknown) =>
+      (
+        (await (
+          await call(w.sandbox, `/api/Common/Ticket?propertyType=${type}&TransactionId=${String(id)}`, {
+            token: w.user,
+            method: "POST",
+          })
+        ).json()) as { Data: Json }
+      ).Data;
+    const day = (v: unknown) => String(v).slice(0, 10);
+    for (const item of items) {
+      const answer = (await w.post("/api/Package/GetUserBooking", { PackageID: item["PackageID"] }))
+        .body as Json;
+      const flight = (answer["FlightMyBookingData"] as Json[])[0] as Json;
+      const hotel = (answer["HotelMyBookingData"] as Json[])[0] as Json;
+      const transfers = answer["TransafersMyBookingData"] as Json[];
+      const parts = [flight, hotel, ...transfers].reduce((sum, p) => sum + Number(p["TotalAmount"]), 0);
+      const paid = Number(item["Amount"]);
+      expect(paid).toBeCloseTo(parts + Number(item["PaymentGatewayCharge"]), 3);
+
+      const eTicket = await ticket(1, flight["TransactionId"]);
+      expect(eTicket["TotalPaidAmount"]).toBe(paid);
+      const legs = (journeys: unknown) =>
+        (journeys as Json[]).map((j) => day(((j["JourneyItems"] as Json[])[0] as Json)["DepartureDateTime"]));
+      expect(legs(eTicket["BookedJourneys"])).toEqual(legs(flight["BookedJourneys"]));
+      const voucher = (await ticket(3, hotel["TransactionID"]))["HotelVoucherInfo"] as Json;
+      expect(voucher["TotalPaidAmount"]).toBe(paid);
+      const stay = voucher["RequestInfo"] as Json;
+      expect([day(stay["CheckInDate"]), day(stay["CheckOutDate"])]).toEqual([
+        day(hotel["CheckInDate"]),
+        day(hotel["CheckOutDate"]),
+      ]);
+
+      const ids = transfers.map((t) => t["TransactionID"]);
+      expect(new Set(ids).size).toBe(ids.length);
+      for (const t of transfers) {
+        const journeys = (await ticket(14, t["TransactionID"]))["AllJourney"] as Json[];
+        expect(journeys.map((j) => [j["PickUpLocation"], j["DropOffLocation"]])).toEqual([
+          [t["Location"], t["DropOffLocation"]],
+        ]);
+      }
+    }
+  });
+
   it("lists a package paid in the sandbox with what its order chose", async () => {
     const w = await world();
     const { pkg, paid } = await orderFirstPackage(w.sandbox, w.user, "S-1", {

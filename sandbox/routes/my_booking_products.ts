@@ -438,7 +438,6 @@ export function myBookingProductRoutes(routes: SandboxRoutes): void {
   routes.post("api/Transfers/UpcomingMyBookings", transferList("upcoming"));
   routes.post("api/Transfers/CompletedMyBookings", transferList("completed"));
   routes.post("api/Transfers/GetUserBooking", transferBooking);
-  // Sports keeps no bookings: both tabs answer an empty list.
+  // Sports keeps no bookings: its one list (asked for both tabs) is empty.
   routes.post("en/Sports/CompletedMyBookings", (c) => c.json([]));
-  routes.post("en/Sports/UpcomingMyBookings", (c) => c.json([]));
 }

@@ -183,6 +183,34 @@ describe("the guest look-up by reference", () => {
     );
   });
 
+  it("lets the guest who found a holiday package open its tickets, and nobody else", async () => {
+    const w = await world();
+    const pack = await bookGuestPackage(w.sandbox, w.owner);
+    const other = await accessToken(w.sandbox);
+    const tickets = (token: string) =>
+      Promise.all(
+        ["1", "3", "14"].map(
+          async (type) =>
+            (
+              await call(
+                w.sandbox,
+                `/api/Common/Ticket?propertyType=${type}&TransactionId=${pack.transactionId}`,
+                { token, json: {} },
+              )
+            ).status,
+        ),
+      );
+    expect(await tickets(w.stranger)).toEqual([404, 404, 404]);
+    const found = await lookUp(w.sandbox, w.stranger, {
+      ref: pack.reference,
+      code: PACKAGE_GUEST.code,
+      phone: PACKAGE_GUEST.phone,
+    });
+    expect(found.status).toBe(200);
+    expect(await tickets(w.stranger)).toEqual([200, 200, 200]);
+    expect(await tickets(other)).toEqual([404, 404, 404]);
+  });
+
   it("finds a signed-in traveller's stay by the account's phone", async () => {
     const w = await world();
     const user = (await signIn(w.sandbox, { user: GUEST.email, pass: "Secret#2026" }))[

@@ -74,6 +74,9 @@ function settled(c: SandboxContext, status: 200 | 409): Response {
   return html(c, page("Payment", "<h1>This payment has already been made.</h1>"), status);
 }
 
+/** The product number of a transfer booking. */
+const TRANSFER_TYPE = 14;
+
 function paymentPage(c: SandboxContext): Response {
   const booking = bookingOf(c);
   if (booking === undefined) return notFound(c);
@@ -84,12 +87,16 @@ function paymentPage(c: SandboxContext): Response {
   const route = booking.trip
     .map((s) => escapeHtml(`${s.Airline} ${s.FlightNumber} ${s.From} - ${s.To}`))
     .join("<br>");
+  // A transfer's legs are its vehicles, from pick-up to drop-off.
+  const rides = booking.trip.map((s) => escapeHtml(`${s.Airline} ${s.From} - ${s.To}`)).join("<br>");
   // A hotel booking names its hotel where a trip names its flights.
   const hotel = booking.session["SelectedHotel"] as { HotelName?: unknown } | undefined;
   const [what, items] =
     booking.TransactionTypeId === 3
       ? ["Hotel", escapeHtml(String(hotel?.HotelName ?? ""))]
-      : ["Flights", route];
+      : booking.TransactionTypeId === TRANSFER_TYPE
+        ? ["Transfers", rides]
+        : ["Flights", route];
   const amount = `${booking.Amount.toFixed(3)} ${booking.Currency}`;
   return html(
     c,

@@ -5,7 +5,7 @@
 // the service fee.
 //
 // After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
-// (14) and the hotel voucher (3) of a paid order, to its caller only.
+// (14) and the hotel voucher (3) of a paid order, to its caller only (or to a guest who found it by reference).
 //
 // Scenarios: "api/Package/StaticGetPaxModel" "empty" (no passengers); "api/Package/StaticPaxSubmit" "refused"
 // (a 200 answer whose "Message" is not "Successful Response").
@@ -13,6 +13,7 @@
 import { findBooking, isPaid, keepBooking } from "../booking_book";
 import { couponGatewayRefusal, heldCouponDiscount } from "../coupon_book";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { lookedUp } from "../lookup_book";
 import type { SandboxRoutes } from "../router";
 import { changeRefusal, payRefusal, strangerRefusal } from "../search_owners";
 import type { Identity } from "../tokens";
@@ -41,6 +42,10 @@ export interface PackageOrder {
   startDate: string;
   /** The parts of `total`, as the tickets break the price down. */
   prices: { flights: number; rooms: number; transfers: number; serviceFee: number; airportCode: string };
+  /** The hotel stay's days when they are not the catalogue's (a seeded booking's own), as ISO date-times. */
+  stay?: { checkIn: string; checkOut: string };
+  /** The transaction of each booked transfer (in `transfers`' order), each with a voucher of its own. */
+  transferIds?: number[];
   /** Set once paid for: the kept booking's transaction. */
   transactionId?: number;
   /** Set once paid for: the charged amount, the gateway's fee in it, and when. */
@@ -564,8 +569,8 @@ function hotelVoucher(c: SandboxContext, order: PackageOrder, id: number): Json 
     HotelVoucherInfo: {
       TransactionId: id,
       RequestInfo: {
-        CheckInDate: `${checkIn}T00:00:00`,
-        CheckOutDate: `${dayAfter(checkIn, nights)}T00:00:00`,
+        CheckInDate: order.stay?.checkIn ?? `${checkIn}T00:00:00`,
+        CheckOutDate: order.stay?.checkOut ?? `${dayAfter(checkIn, nights)}T00:00:00`,
         RoomCount: order.roomCount,
         AgencyCustomerNumber: AGENCY.phone,
         AgencyEmail: AGENCY.email,
@@ -609,20 +614,48 @@ export function orderOfTransaction(c: SandboxContext, id: number): PackageOrder 
   return undefined;
 }
 
+/** The transactions of a paid order's transfers, made at the first ask; truly random, like every id. */
+export function transferIdsOf(order: PackageOrder): number[] {
+  order.transferIds ??= order.transfers.map(
+    () => 100_000_000 + ((crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) % 900_000_000),
+  );
+  return order.transferIds;
+}
+
+/** The paid order a ticket's transaction belongs to, and the one transfer it stands for, if it is one's. */
+function ticketOf(c: SandboxContext, id: number): { order: PackageOrder; transfer?: Json } | undefined {
+  const order = orderOfTransaction(c, id);
+  if (order !== undefined) return { order };
+  for (const each of ordersOf(c).values()) {
+    const at = each.transactionId === undefined ? -1 : (each.transferIds ?? []).indexOf(id);
+    const transfer = each.transfers[at];
+    if (transfer !== undefined) return { order: each, transfer };
+  }
+  return undefined;
+}
+
 /** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
 function ticket(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
-  const order = Number.isInteger(id) && id > 0 ? orderOfTransaction(c, id) : undefined;
+  const asked = Number.isInteger(id) && id > 0 ? ticketOf(c, id) : undefined;
+  const order = asked?.order;
   const identity = c.get("identity");
   const mine =
     order !== undefined &&
     (order.owner.userId !== undefined
       ? identity.user?.UserId === order.owner.userId
       : order.owner.device === identity.device);
-  if (order === undefined || !mine) return message(c, 404, "No ticket was found.");
+  // A guest who found the booking by its reference and contact details may open its tickets too.
+  const found =
+    order?.transactionId !== undefined && lookedUp(c.get("session"), identity, order.transactionId);
+  if (order === undefined || !(mine || found)) return message(c, 404, "No ticket was found.");
   // Tickets and vouchers follow a payment: none while it is pending, nor after it failed.
-  const booking = findBooking(c.get("session"), id);
+  const booking = findBooking(c.get("session"), order.transactionId ?? id);
   if (booking === undefined || !isPaid(booking)) return message(c, 404, "No ticket was found.");
+  // A transfer's own transaction has its transfer voucher only.
+  if (asked?.transfer !== undefined && c.req.query("propertyType") !== "14")
+    return message(c, 404, "No ticket was found.");
+  const transfers = asked?.transfer !== undefined ? [asked.transfer] : order.transfers;
   if (c.req.query("propertyType") === "3")
     return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").
@@ -635,11 +668,11 @@ function ticket(c: SandboxContext): Response {
   const inCulture = (t: Json): Json => local?.transfers.find((x) => x["TransferId"] === t["TransferId"]) ?? t;
   return c.json(
     apiEnvelope("200", "Successful Response", {
-      // The voucher's PDF is asked for by this number: the booking's transaction.
-      ReferenceNumber: String(id),
+      // The voucher's PDF is asked for by this number: the booking's transaction, also for one transfer's.
+      ReferenceNumber: String(order.transactionId ?? id),
       PaymentDate: order.paid?.at ?? null,
       PaxCount: order.passengers.length,
-      TotalAmount: round3(order.transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
+      TotalAmount: round3(transfers.reduce((a, t) => a + Number(t["price"] ?? 0), 0)),
       Currency: "KWD",
       PasengerDetails: order.passengers.map((p) => ({
         Name: p["FirstName"] ?? null,
@@ -654,7 +687,7 @@ function ticket(c: SandboxContext): Response {
       AgencyEmail: AGENCY.email,
       AgencyCustomerNumber: AGENCY.phone,
       AdultCount: order.passengers.filter((p) => Number(p["PassengerType"] ?? 0) === 0).length,
-      AllJourney: order.transfers
+      AllJourney: transfers
         .map((booked) => ({ booked, t: inCulture(booked) }))
         .map(({ booked, t }) => ({
           vehiclename: t["vehiclename"],

@@ -4,9 +4,11 @@ import { TicketUrlModel } from "@/model/flight/ticket_url_model";
 import { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { createSandbox, type Sandbox } from "../app";
-import { findBooking } from "../booking_book";
+import { findBooking, keepBooking } from "../booking_book";
+import { signedQuery } from "../signed_links";
 import { accessToken, call, offerAsQuoted, target } from "../testing";
-import { IN_PROCESS_POLLS } from "./transactions";
+import { PAYMENT_PAGE_PATH } from "./payment_site";
+import { IN_PROCESS_POLLS, ticketPdf } from "./transactions";
 
 // The payment site, the transaction status and the ticket of a booking made through the booking call.
 
@@ -210,5 +212,41 @@ describe("the ticket", () => {
     const b = await book();
     const res = await call(b.sandbox, "/files/tickets/sample.pdf");
     expect(res.status).toBe(200);
+  });
+});
+
+describe("a transfer's payment page and voucher", () => {
+  it("name its rides and vehicles, with no flight or airline in them", async () => {
+    const sandbox = createSandbox({ seed: 1 });
+    const session = sandbox.state.session();
+    const kept = keepBooking(session, {
+      SessionKey: "TRF-SESSION",
+      TransactionTypeId: 14,
+      owner: { device: "d-1", Email: "adel@example.com" },
+      travellers: [{ Title: "Mr", FirstName: "Adel", LastName: "Nasser", PassengerType: "Adult" }],
+      trip: [
+        {
+          Airline: "Mercedes Vito",
+          FlightNumber: "VAN",
+          From: "Kuwait International Airport",
+          To: "Jumeirah Messilah Beach Hotel",
+          DepartureDateTime: "2027-03-05T10:30",
+          ArrivalDateTime: "",
+        },
+      ],
+      Amount: 18.5,
+      Currency: "KWD",
+      PaymentId: 30,
+      session: {},
+    });
+    const voucher = new TextDecoder("latin1").decode(ticketPdf({ ...kept, Status: "Ticketed" }));
+    expect(voucher).toContain("Mercedes Vito");
+    expect(voucher).toContain("Transfers:");
+    expect(voucher).not.toMatch(/Flights|Airline/);
+    const query = signedQuery(session, PAYMENT_PAGE_PATH, { transactionId: String(kept.TransactionId) });
+    const page = await (await call(sandbox, `/${PAYMENT_PAGE_PATH}?${query}`)).text();
+    expect(page).toContain("<dt>Transfers</dt>");
+    expect(page).toContain("Mercedes Vito Kuwait International Airport - Jumeirah Messilah Beach Hotel");
+    expect(page).not.toContain("Flights");
   });
 });

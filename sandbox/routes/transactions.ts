@@ -191,13 +191,32 @@ function ticketAddress(c: SandboxContext): Response {
       : scenario === "missingFile"
         ? ticketFileUrl(c, booking, `missing-${booking.BookingReference}`)
         : ticketFileUrl(c, booking);
-  const property = booking.TransactionTypeId === 3 ? "Hotel" : "Flight";
+  const property =
+    booking.TransactionTypeId === 3 ? "Hotel" : booking.TransactionTypeId === 14 ? "Transfer" : "Flight";
   return c.json({ Transaction: booking.TransactionId, Property: property, TicketUrl: url });
+}
+
+/** A transfer's voucher: its reference, the travellers and every ride, with no airline in it. */
+function transferVoucherPdf(booking: KeptBooking): Uint8Array {
+  return makePdf([
+    [
+      "Tarvolo transfer voucher",
+      `Booking reference: ${booking.BookingReference}`,
+      "Passengers:",
+      ...booking.travellers.map((t) => `  ${t.Title} ${t.FirstName} ${t.LastName} (${t.PassengerType})`),
+      "Transfers:",
+      ...booking.trip.map(
+        (s) => `  ${s.Airline}  ${s.From} - ${s.To}  ${s.DepartureDateTime.replace("T", " ")}`,
+      ),
+      `Amount paid: ${booking.Amount.toFixed(3)} ${booking.Currency}`,
+    ],
+  ]);
 }
 
 /** The e-ticket of a ticketed booking: its reference, the travellers and every flight. */
 export function ticketPdf(booking: KeptBooking): Uint8Array {
   if (booking.TransactionTypeId === 3) return hotelVoucherPdf(booking);
+  if (booking.TransactionTypeId === 14) return transferVoucherPdf(booking);
   return makePdf([
     [
       "Tarvolo e-ticket",

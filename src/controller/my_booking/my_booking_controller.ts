@@ -36,11 +36,8 @@ export const TRANSFER_LIST_PATHS = {
   completed: "api/Transfers/CompletedMyBookings",
 } as const;
 export const TRANSFER_DETAILS_PATH = "api/Transfers/GetUserBooking";
-// The sports product keeps no bookings (its section shows none), but each tab asks for its own.
-export const SPORTS_LIST_PATHS = {
-  upcoming: "en/Sports/UpcomingMyBookings",
-  completed: "en/Sports/CompletedMyBookings",
-} as const;
+// The sports product keeps no bookings (its section shows none); the API has one list for both tabs.
+export const SPORTS_LIST_PATH = "en/Sports/CompletedMyBookings";
 
 export const AMEND_SUCCESS = "Amend Requested Successfully";
 export const SOMETHING_WENT_WRONG = "Something went wrong";
@@ -524,7 +521,7 @@ export class MyBookingController extends ChangeNotifier {
         if (upcoming) this.sportsUpcomingState = state;
         else this.sportsCompletedState = state;
       },
-      send: () => this.post(SPORTS_LIST_PATHS[tab]),
+      send: () => this.post(SPORTS_LIST_PATH),
       read: () => true,
       keep: () => CommonState.success,
       failed: errorState,

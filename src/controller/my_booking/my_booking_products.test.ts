@@ -6,7 +6,7 @@ import {
   PACKAGE_DETAILS_PATH,
   PACKAGE_LIST_PATHS,
   SelectedState,
-  SPORTS_LIST_PATHS,
+  SPORTS_LIST_PATH,
   TRANSFER_DETAILS_PATH,
   TRANSFER_LIST_PATHS,
 } from "@/controller/my_booking/my_booking_controller";
@@ -191,17 +191,20 @@ describe("the transfers", () => {
 });
 
 describe("the sports bookings", () => {
-  it("ask for the bookings of the tab in view, every time", async () => {
+  it("ask the one sports list for the tab in view, every time", async () => {
     const c = new MyBookingController();
     await c.changeType(SelectedState.sports);
     expect(c.sportsUpcomingState).toBe(CommonState.success);
     await c.changeUpcomingOrCompleted(false);
     await c.changeUpcomingOrCompleted(true);
     await c.changeUpcomingOrCompleted(false);
-    expect(calls(SPORTS_LIST_PATHS.upcoming).map((e) => e.path)).toEqual(["/en/Sports/UpcomingMyBookings"]);
-    expect(calls(SPORTS_LIST_PATHS.completed)).toHaveLength(2);
+    // Upcoming once, completed twice: both tabs ask the same list.
+    expect(calls(SPORTS_LIST_PATH).map((e) => e.path)).toEqual(
+      Array(3).fill("/en/Sports/CompletedMyBookings"),
+    );
+    expect(running.sandbox.log().filter((e) => /sports/i.test(e.path))).toHaveLength(3);
     expect(c.sportsCompletedState).toBe(CommonState.success);
-    running.sandbox.fault(SPORTS_LIST_PATHS.upcoming, "500", { times: 1 });
+    running.sandbox.fault(SPORTS_LIST_PATH, "500", { times: 1 });
     await c.changeType(SelectedState.sports);
     expect(c.sportsUpcomingState).toBe(CommonState.error);
   });

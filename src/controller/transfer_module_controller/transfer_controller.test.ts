@@ -41,7 +41,8 @@ function ui(): TransferSearchUi & Shown {
 /** A controller with a filled-in form: Kuwait airport to a Kuwait hotel, two adults. */
 function filled(over: { oneWay?: boolean; from?: string; to?: string } = {}): TransferController {
   const c = new TransferController();
-  c.now = () => day(2027, 3, 5);
+  // A fresh form starts on the day after today: the 5th.
+  c.now = () => day(2027, 3, 4);
   c.transferInit();
   if (over.oneWay) c.change(true);
   c.changePickupOrDropOff(true, "A");
@@ -123,6 +124,29 @@ describe("the transfer search", () => {
       alerts: ["Departure and Return time cannot be same"],
       toasts: [],
       searched: false,
+      fieldErrors: false,
+    },
+    {
+      // Only the points and the travellers are filled in: the dates and times stay as the form opened.
+      name: "a round trip on the fresh form's own dates, also after a switch to one way and back",
+      form: () => {
+        const c = new TransferController();
+        c.now = () => new Date(2027, 2, 4, 23, 30);
+        c.transferInit();
+        c.change(true);
+        c.change(false);
+        c.changePickupOrDropOff(true, "A");
+        c.onWardOrReturnAdd(() => {}, "Kuwait International Airport", true, "KWI");
+        c.changePickupOrDropOff(false, "H");
+        c.onWardOrReturnAdd(() => {}, "Jumeirah Messilah Beach Hotel", false, "H-1044");
+        const { TransferDate, ReturnDate } = c.searchModel ?? {};
+        // Not already past: the transfer is on a later day than now, and back on a later one still.
+        expect([TransferDate?.getDate(), ReturnDate?.getDate()]).toEqual([5, 6]);
+        return c;
+      },
+      alerts: [],
+      toasts: [],
+      searched: true,
       fieldErrors: false,
     },
     {

@@ -1,3 +1,4 @@
+import { addDays } from "date-fns";
 import { config } from "@/config";
 import { globals } from "@/constants";
 import { authHeaders, bearer } from "@/helpers/auth_headers";
@@ -119,7 +120,9 @@ export class TransferController extends ChangeNotifier {
     if (request) {
       request.RequestType = oneWay ? "OneWay" : "RoundTrip";
       request.ReturnTime = oneWay ? undefined : "00:30";
-      request.ReturnDate = oneWay ? undefined : request.TransferDate;
+      // Back the day after: a round trip's return on its own day is refused.
+      request.ReturnDate =
+        oneWay || request.TransferDate === undefined ? undefined : addDays(request.TransferDate, 1);
     }
     this.notifyListeners();
   }

@@ -106,6 +106,17 @@ describe("the traveller list of a booking", () => {
     expect(shape(bookingTravellers(a, c, s, signedIn))).toEqual(list);
   });
 
+  it("starts a signed-in lead's birth date and age empty, whatever was saved", () => {
+    const stored = Travellers.fromJson({
+      PassengerType: 0,
+      FirstName: "Sara",
+      DateOfBirth: "03/14/1990",
+      Age: null,
+    });
+    const [lead] = bookingTravellers(1, 0, [stored], true);
+    expect([lead?.FirstName, lead?.DateOfBirth, lead?.Age]).toEqual(["Sara", undefined, undefined]);
+  });
+
   it("refuses two signed-in adults without a saved traveller", () => {
     expect(() => bookingTravellers(2, 0, [], true)).toThrow();
   });

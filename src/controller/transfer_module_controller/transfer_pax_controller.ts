@@ -109,7 +109,7 @@ export function transferSearchId(): string {
 
 /**
  * The travellers of a booking: adults first, then children. A signed-in user's first saved traveller fills
- * the first adult; everyone else starts blank, numbered within their type. A guest never gets a saved
+ * the first adult, all but the birth date; everyone else starts blank, numbered within their type. A guest never gets a saved
  * traveller, whatever the answer holds.
  */
 export function bookingTravellers(
@@ -122,6 +122,12 @@ export function bookingTravellers(
   // With more than one adult the server's saved list must lead a signed-in booking.
   if (isLoggedIn && adults !== 1 && first === undefined)
     throw new Error("no saved traveller for the lead adult");
+  if (first !== undefined) {
+    // The birth date is picked on the form (day first, with the age it gives): a saved one is stored in
+    // another form and carries no age, so the field starts empty.
+    first.DateOfBirth = undefined;
+    first.Age = undefined;
+  }
   const list: Travellers[] = [];
   for (let i = 1; i <= adults; i++)
     list.push(i === 1 && first !== undefined ? first : Travellers.blank(0, i));

@@ -16,7 +16,8 @@ const day = (iso: string) => new Date(`${iso}T09:00:00`);
 
 describe("transfer search request", () => {
   it("writes the server's key order, English day-month-year dates, counts and blank unset values", () => {
-    const request = TransferSearhModel.fresh(() => day("2027-01-05"));
+    // A fresh request is for the day after today.
+    const request = TransferSearhModel.fresh(() => day("2027-01-04"));
     Object.assign(request, {
       ChildCount: 1,
       Child1Age: 7,

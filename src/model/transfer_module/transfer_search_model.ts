@@ -1,3 +1,4 @@
+import { addDays } from "date-fns";
 import { formatDefault } from "@/helpers/date_formats";
 import { custom, defineRecord, int, text, textList } from "@/helpers/record_table";
 
@@ -38,15 +39,20 @@ export class TransferSearhModel extends defineRecord("TransferSearhModel", {
   dropOffName: text.neverWritten,
 }) {
   /** A fresh round-trip request for one adult, leaving today at one minute past midnight. */
+  /**
+   * A request the form's own checks accept as it stands: tomorrow, so its early default time is not already
+   * past, and a round trip back the day after, as a return on the same day is refused.
+   */
   static fresh(now: () => Date): TransferSearhModel {
+    const today = now();
     return new TransferSearhModel({
-      TransferDate: now(),
+      TransferDate: addDays(today, 1),
       RequestType: "RoundTrip",
       Time: "00:01",
       ReturnTime: "00:30",
       AdultCount: 1,
       ChildCount: 0,
-      ReturnDate: now(),
+      ReturnDate: addDays(today, 2),
       CountryName: "KW",
       PickupType: "null",
       DropoffType: "null",

@@ -130,7 +130,8 @@ export function HotelResultScreen({ isSearch, hotelDeal }: HotelResultScreenProp
       body = <MyErrorWidget message="No Results" />;
       break;
     case HotelResultState.networkerror:
-      body = <ErrorsScreen onRetry={() => void c.getHotelsSearchResult()} type="connection_lost" />;
+      // A deal's page retries the deal's own search: the form's city and dates are not what its title says.
+      body = <ErrorsScreen onRetry={() => void c.getHotelsSearchResult(hotelDeal)} type="connection_lost" />;
       break;
     default:
       body =

@@ -27,6 +27,8 @@ export function HotelResultDialogItem({ hotel }: { hotel: Hotels }): ReactElemen
 // point; it follows the marker while the map pans or zooms.
 const WINDOW_HEIGHT = 187;
 const WINDOW_OFFSET = 30;
+// Below the point the tag leaves the map free: a window put there needs only this gap.
+const WINDOW_GAP_BELOW = 12;
 
 interface OpenWindow {
   hotel: Hotels;
@@ -34,12 +36,23 @@ interface OpenWindow {
   lon: number;
 }
 
-/** The card over its marker, with a white pointer down to the marker's point. */
+/**
+ * Where the window stands for a marker's point `y` (from the map's top): above the marker, or below it when
+ * there is no room above, so the card is never cut off under the page's app bar.
+ */
+export function windowPlacement(y: number): { top: number; below: boolean } {
+  const above = y - WINDOW_OFFSET - WINDOW_HEIGHT;
+  return above >= 0 ? { top: above, below: false } : { top: y + WINDOW_GAP_BELOW, below: true };
+}
+
+/** The card over (or under) its marker, with a white pointer to the marker's point. */
 function InfoWindow({ hotel, at }: { hotel: Hotels; at: { x: number; y: number } }): ReactElement {
+  const { top, below } = windowPlacement(at.y);
   return (
     <div
-      className="hotel-map__window"
-      style={{ top: at.y - WINDOW_OFFSET - WINDOW_HEIGHT, height: WINDOW_HEIGHT }}
+      className={below ? "hotel-map__window hotel-map__window--below" : "hotel-map__window"}
+      data-testid="hotel-map-window"
+      style={{ top, height: WINDOW_HEIGHT }}
     >
       <HotelResultDialogItem hotel={hotel} />
       <span aria-hidden className="hotel-map__pointer" style={{ left: at.x }} />

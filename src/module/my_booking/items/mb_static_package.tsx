@@ -84,7 +84,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
   return (
     <div className="mbp-leg-block" data-testid="mb-package-leg">
       <div className="mbp-hotel">
-        <div style={{ width: 70, height: 40, flex: "none" }}>
+        <div className="mbp-leg-logo" data-testid="mb-package-leg-logo">
           <NetworkImagesWidgets
             fit="contain"
             url={`${config().imageBaseUrl}/images/${leg.FlightLogo ?? ""}`}

@@ -4,12 +4,15 @@ import { describe, expect, it, vi } from "vitest";
 import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { UserHotelBooking } from "@/model/my_booking_model/hotel_booking_model";
+import { StaticPackageModel } from "@/model/my_booking_model/static_package_model";
+import { UserTransferBooking } from "@/model/my_booking_model/user_transfer_booking_model";
 import {
   type HotelListController,
   HotelSctionMyBooking,
   type HotelVoucherRow,
 } from "@/module/my_booking/items/hotel_section";
-import type { PackageListController } from "@/module/my_booking/items/mb_static_package";
+import { MbStaticPackageSection } from "@/module/my_booking/items/mb_static_package";
 import {
   type BookedTransferView,
   type TransferListController,
@@ -129,7 +132,20 @@ class FakeTransfers extends ChangeNotifier implements TransferListController {
   completedTransfers: TransferRow[] = [];
   bookedTransfer: BookedTransferView | undefined;
   bookedTransferState: CommonState = CommonState.loading;
+  /** While set, each details request waits until `answer` is called, and then fails when it says so. */
+  hold = false;
+  answer: (ok: boolean) => void = () => undefined;
   getBookedTransfer = vi.fn(async (id: number) => {
+    if (this.hold) {
+      const ok = await new Promise<boolean>((resolve) => {
+        this.answer = resolve;
+      });
+      if (!ok) {
+        this.bookedTransferState = CommonState.error;
+        this.notifyListeners();
+        return;
+      }
+    }
     this.bookedTransfer = {
       TransactionID: id,
       OnwardVehicleName: `Vehicle ${id}`,
@@ -153,7 +169,14 @@ describe("the transfer list", () => {
     expect(rows[1]?.textContent).not.toContain("Return");
     fireEvent.click(within(rows[0] as HTMLElement).getByRole("button", { name: "view" }));
     expect(await screen.findByText("Vehicle 71")).toBeTruthy();
+    // While the second row's details are on their way it shows the loader: the first row's details it
+    // still holds are no failure.
+    c.hold = true;
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "view" }));
+    const details = await screen.findByTestId("mb-transfer-section");
+    await waitFor(() => expect(details.querySelector("[aria-busy='true']")).not.toBe(null));
+    expect(document.querySelector(".error-panel")).toBe(null);
+    await act(async () => c.answer(true));
     expect(await screen.findByText("Vehicle 72")).toBeTruthy();
     // Opening the second row folded the first: no details of another booking, no failure where none was.
     expect(screen.queryByText("Vehicle 71")).toBe(null);
@@ -163,6 +186,22 @@ describe("the transfer list", () => {
     // Closing a row asks for nothing.
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
     expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
+  });
+
+  it("shows the error view for a failed details request only", async () => {
+    const c = new FakeTransfers();
+    c.hold = true;
+    render(
+      <IonApp>
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    const [row] = await screen.findAllByTestId("mb-transfer-card");
+    fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "view" }));
+    await waitFor(() => expect(c.getBookedTransfer).toHaveBeenCalledTimes(1));
+    expect(document.querySelector(".error-panel")).toBe(null);
+    await act(async () => c.answer(false));
+    await waitFor(() => expect(document.querySelector(".error-panel")).not.toBe(null));
   });
   it("opens a row once, with one request, for a double tap on view", async () => {
     const c = new FakeTransfers();
@@ -186,9 +225,27 @@ describe("the transfer list", () => {
 });
 
 describe("the page's controller", () => {
-  it("is what the hotel, package and transfer lists read", () => {
+  it("is what the hotel, package and transfer lists read", async () => {
     const c = new MyBookingController();
-    const lists: [HotelListController, PackageListController, TransferListController] = [c, c, c];
-    expect(lists).toHaveLength(3);
+    c.upcomingHotels = UserHotelBooking.fromJson({
+      MyBookHotelInfos: [stay({ BookingReferenceId: "HTL-77" })],
+    });
+    c.upcomingPackages = StaticPackageModel.fromJson({
+      Items: [{ PackageID: 5, ReferenceID: "TV-55", Amount: 120.5, FromDate: "2027-04-02T00:00:00" }],
+    });
+    c.upcomingTransfers =
+      UserTransferBooking.fromJson({
+        data: [{ TransactionID: 9, BookingReferenceId: "TRF-99", VehicleName: "Sedan", reqType: "OneWay" }],
+      }).data ?? [];
+    render(
+      <IonApp>
+        <HotelSctionMyBooking controller={c} />
+        <MbStaticPackageSection controller={c} />
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    expect((await screen.findByTestId("mb-hotel-card")).textContent).toContain("HTL-77");
+    expect((await screen.findByTestId("mb-package-card")).textContent).toContain("TV-55");
+    expect((await screen.findByTestId("mb-transfer-card")).textContent).toContain("TRF-99");
   });
 });

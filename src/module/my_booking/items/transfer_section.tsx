@@ -164,13 +164,16 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
     (details.TransactionID === undefined || details.TransactionID === row.TransactionID);
   const id = row.TransactionID;
   if (c.bookedTransferState === CommonState.success && own) return <DetailsPanel details={details} />;
-  if (c.bookedTransferState === CommonState.loading || id === undefined)
-    return (
-      <div aria-busy="true" style={{ height: 50 }}>
-        <DotsLoader />
-      </div>
-    );
-  return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
+  // Only a failed request is a failure: another row's details still held mean this row's are on their way.
+  const failed =
+    c.bookedTransferState !== CommonState.success && c.bookedTransferState !== CommonState.loading;
+  if (failed && id !== undefined)
+    return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
+  return (
+    <div aria-busy="true" style={{ height: 50 }}>
+      <DotsLoader />
+    </div>
+  );
 }
 
 /**

@@ -56,7 +56,8 @@ describe("the travel details", () => {
   it.each([
     ["lettersAndDigits", "EK 201", "EK201"],
     ["digits", "A12b3", "123"],
-    ["letters", "Emirates 1", "Emirates"],
+    ["letters", "Kuwait Airways", "Kuwait Airways"],
+    ["letters", " Qatar  Airways 7", "Qatar Airways "],
   ] as const)("a %s field keeps %j as %j", (kind, typed, kept) => {
     expect(keptText(kind, typed)).toBe(kept);
   });

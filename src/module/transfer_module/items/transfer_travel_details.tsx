@@ -1,10 +1,9 @@
 import { type ReactElement, useState } from "react";
 import type { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
-import { focusNextField } from "@/helper_widget/default_textfield";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { PaxUpdateModel } from "@/model/transfer_module/pax_update_model";
 import { TransferDropDown } from "@/module/transfer_module/items/transfer_drop_down";
+import { Field, fieldLook } from "@/module/transfer_module/items/transfer_field";
 import { timeItems } from "@/module/transfer_module/items/transfer_search_helper";
 import { fs } from "@/responsive";
 
@@ -88,15 +87,16 @@ export function travelTimes(pickupType: string, dropoffType: string, roundTrip: 
   return times;
 }
 
+// A carrier's name keeps its blanks ("Kuwait Airways"); numbers are written without them.
 const KEEP: Readonly<Record<TravelField["kind"], RegExp>> = {
-  letters: /[^a-zA-Z]/g,
+  letters: /[^a-zA-Z ]/g,
   lettersAndDigits: /[^0-9a-zA-Z]/g,
   digits: /\D/g,
 };
 
-/** What a field keeps of the typed text. */
+/** What a field keeps of the typed text: no blank before the first word, one between words. */
 export function keptText(kind: TravelField["kind"], typed: string): string {
-  return typed.replace(KEEP[kind], "");
+  return typed.replace(KEEP[kind], "").replace(/ {2,}/g, " ").replace(/^ /, "");
 }
 
 /** The form of the traveller step; it writes the booking's passenger request as the traveller types. */
@@ -110,28 +110,21 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
   return (
     <div className="transfer-section" data-testid="transfer-travel-details">
       {fields.map((f) => (
-        <label className="transfer-pax__field" key={f.key}>
-          {defaultText(f.label, { fontsize: fs(12) })}
-          <input
-            aria-label={translate(f.label)}
-            enterKeyHint="next"
-            inputMode={f.kind === "digits" ? "numeric" : undefined}
-            onChange={(e) => {
-              request[f.key] = keptText(f.kind, e.target.value);
-              redraw((n) => n + 1);
-            }}
-            onKeyDown={(e) => {
-              if (e.key !== "Enter") return;
-              e.preventDefault();
-              focusNextField(e.currentTarget);
-            }}
-            value={request[f.key] ?? ""}
-          />
-        </label>
+        <Field
+          key={f.key}
+          label={f.label}
+          onChange={(text) => {
+            request[f.key] = keptText(f.kind, text);
+            redraw((n) => n + 1);
+          }}
+          testId={`transfer-travel-${f.key}`}
+          type={f.kind === "digits" ? "tel" : "text"}
+          value={request[f.key] ?? ""}
+        />
       ))}
       {times.map((t) => (
         // An outlined box with its label on the top border, as the text fields of the form.
-        <div className="transfer-travel-time" key={t.label}>
+        <div className="transfer-travel-time" key={t.label} style={fieldLook(t.label, false)}>
           <span className="transfer-travel-time__label">{defaultText(t.label, { fontsize: fs(12) })}</span>
           <TransferDropDown
             className="transfer-travel-time__value"

@@ -8,10 +8,9 @@ import {
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { passengerDetailsWebEngage } from "@/controller/transfer_module_controller/transfer_pax_event";
 import { birthDatePicker } from "@/helper_widget/date_picker";
-import { focusNextField } from "@/helper_widget/default_textfield";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
-import { closeKeyboard, revealFirstError } from "@/helper_widget/first_error";
+import { revealFirstError } from "@/helper_widget/first_error";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
@@ -28,6 +27,7 @@ import { showCountryListPage } from "@/module/atoz_country_list/screen/country_l
 import { SignInArrow } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
+import { Field } from "@/module/transfer_module/items/transfer_field";
 import {
   ageOn,
   contactChecks,
@@ -62,61 +62,6 @@ async function loadPassengers(): Promise<void> {
     arrival_time: "00:01",
     departure_time: "00:01",
   });
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  error?: string | undefined;
-  onChange?: ((text: string) => void) | undefined;
-  readOnly?: boolean;
-  type?: string;
-  testId: string;
-  onTap?: (() => void) | undefined;
-  /** False: the label only names the field to screen readers. */
-  labelShown?: boolean;
-  /** A drop-down arrow at the field's end: a tap opens a picker. */
-  arrow?: boolean;
-}): ReactElement {
-  const typed = props.readOnly !== true && props.onChange !== undefined;
-  const onTap = props.onTap;
-  return (
-    <label className="transfer-pax__field" data-testid={props.testId}>
-      {props.labelShown === false ? null : defaultText(props.label, { fontsize: fs(12) })}
-      <input
-        aria-invalid={props.error !== undefined}
-        aria-label={translate(props.label)}
-        enterKeyHint={typed ? "next" : undefined}
-        inputMode={props.type === "tel" ? "numeric" : undefined}
-        onChange={(e) => props.onChange?.(e.target.value)}
-        onClick={
-          onTap === undefined
-            ? undefined
-            : () => {
-                // A picker opened from a field must not leave the keyboard open behind it.
-                closeKeyboard();
-                onTap();
-              }
-        }
-        onKeyDown={(e) => {
-          if (e.key !== "Enter" || !typed) return;
-          e.preventDefault();
-          focusNextField(e.currentTarget);
-        }}
-        readOnly={!typed}
-        type={props.type === "email" ? "email" : "text"}
-        value={props.value}
-      />
-      {props.arrow === true ? (
-        <SvgAsset className="transfer-pax__arrow" height={16} name="field-down-arrow" width={16} />
-      ) : null}
-      {props.error === undefined ? null : (
-        <span className="transfer-pax__error" role="alert">
-          {translate(props.error)}
-        </span>
-      )}
-    </label>
-  );
 }
 
 function PaxInfoForm({

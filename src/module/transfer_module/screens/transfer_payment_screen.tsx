@@ -18,7 +18,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { displayPrice } from "@/helpers/money";
+import { displayPrice, formatAmount } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -31,6 +31,9 @@ import { fullName, travellerNames, tripDates } from "@/module/transfer_module/it
 import { transferPaymentRoad } from "@/module/transfer_module/items/transfer_payment_road";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
+
+/** The currency the booking API prices and charges in. */
+const BOOKING_CURRENCY = "KWD";
 
 /** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
@@ -96,12 +99,34 @@ function passengerList(travellers: Travellers[]): ReactElement {
   );
 }
 
-/** What the traveller pays: the fare less the coupon, plus WhatsApp and the gateway's fee, in the display currency. */
-function getTotalFare(c: TransferPaxController): string {
+/** What the traveller pays: the fare less the coupon, plus WhatsApp and the gateway's fee, in the booking's currency. */
+function totalAmount(c: TransferPaxController): number {
   const fare = c.paymentDetails?.Data?.TotalAmount ?? 0;
   const discount = c.coupon.Data?.DiscountAmt ?? 0;
   const whatsApp = c.whatsAppNotificationRequested ? (c.whatsAppSettings?.WhatsappCharge ?? 0) : 0;
-  return shown(fare - discount + whatsApp + (c.gatewayCharge ?? 0));
+  return fare - discount + whatsApp + (c.gatewayCharge ?? 0);
+}
+
+/** The total in the display currency. */
+function getTotalFare(c: TransferPaxController): string {
+  return shown(totalAmount(c));
+}
+
+/**
+ * The gateway charges the booking's own currency: when another one is on display, the traveller is told
+ * which and how much before paying.
+ */
+function ChargedAmount({ c }: { c: TransferPaxController }): ReactElement | null {
+  const currency = c.paymentDetails?.Data?.Currency || BOOKING_CURRENCY;
+  if (globals.currency === currency) return null;
+  return (
+    <div className="transfer-fare-row" data-testid="transfer-charged">
+      {defaultText("Your card will be charged", { fontsize: fs(12) })}
+      <bdi>
+        {defaultText(`${currency} ${formatAmount(totalAmount(c))}`, { bold: true, fontsize: fs(12) })}
+      </bdi>
+    </div>
+  );
 }
 
 function fareRow(label: string, amount: number | undefined, id: string): ReactElement {
@@ -320,6 +345,7 @@ export function TransferPaymentScreen(): ReactElement {
               {defaultText(`: ${getTotalFare(c)}`, { bold: true, color: "#000000", fontsize: fs(15) })}
             </span>
           </div>
+          <ChargedAmount c={c} />
         </div>
         <AcceptTerms onChanged={setTermsAccepted} />
       </IonContent>

@@ -9,9 +9,9 @@ const now = new Date("2026-03-01T10:00:00Z");
 const PATH = "/api/hotel/GetHotelPassengerDetails";
 
 /** Searches Dubai for a room of two adults and a room of one adult with a child of 7, and opens a hotel. */
-async function detailed(sandbox: Sandbox, signedIn?: string) {
+async function detailed(sandbox: Sandbox, signedIn?: string, searchId = "S-7") {
   const token = signedIn ?? (await accessToken(sandbox));
-  const headers = { SearchID: "S-7" };
+  const headers = { SearchID: searchId };
   const search = await call(sandbox, "/api/hotel/Search", {
     token,
     headers,
@@ -111,8 +111,13 @@ describe("the hotel guest step's booking", () => {
   it("gives a signed-in lead guest the user's name and contact, and a guest's lead none", async () => {
     const sandbox = createSandbox({ seed: 3, now: () => now });
     const user = await signIn(sandbox, { user: "traveller@example.com", pass: "Secret#2026" });
+    // Each caller searches under an id of its own: a search belongs to the one who made it.
     const lead = async (token?: string) => {
-      const { hotel, rooms, book } = await detailed(sandbox, token);
+      const { hotel, rooms, book } = await detailed(
+        sandbox,
+        token,
+        token === undefined ? "S-guest" : "S-user",
+      );
       const id = rooms[0]?.["RoomUniqueId"];
       const model = HotelPassengerPaxModel.fromJson(
         await (await book({ ...hotel, SelectedRoomId: `${id}, ${id}` })).json(),

@@ -89,11 +89,15 @@ function cardRoom(hotel: Json): Json | undefined {
  */
 function menu(random: SandboxRandom, card: Json | undefined): Offer[] {
   const name = typeof card?.["RoomName"] === "string" ? card["RoomName"] : undefined;
+  const nameAr =
+    typeof card?.["RoomNameArabic"] === "string"
+      ? card["RoomNameArabic"]
+      : (ROOM_TYPES.find(([type]) => type === (name ?? ROOM_TYPES[0]?.[0]))?.[1] ?? "");
   const board = typeof card?.["BoardType"] === "string" ? card["BoardType"] : undefined;
   const boardAr = typeof card?.["BoardTypeArabic"] === "string" ? card["BoardTypeArabic"] : undefined;
   const fallback = BOARDS[0] as Offer["board"];
   const first: Offer = {
-    type: [name ?? ROOM_TYPES[0]?.[0] ?? "", "", 1],
+    type: [name ?? ROOM_TYPES[0]?.[0] ?? "", nameAr, 1],
     board: board === undefined ? fallback : [board, boardAr ?? fallback[1], 1],
     refundable: card?.["IsNonRefundable"] !== "true",
   };

@@ -46,7 +46,13 @@ const BOARDS: readonly (readonly [string, string])[] = [
   ["Half Board", "نصف إقامة"],
   ["Full Board", "إقامة كاملة"],
 ];
-const ROOM_NAMES = ["Standard Double Room", "Deluxe King Room", "Twin Room", "Junior Suite", "Family Room"];
+const ROOM_NAMES: readonly (readonly [string, string])[] = [
+  ["Standard Double Room", "غرفة مزدوجة قياسية"],
+  ["Deluxe King Room", "غرفة ديلوكس بسرير كينج"],
+  ["Twin Room", "غرفة بسريرين"],
+  ["Junior Suite", "جناح صغير"],
+  ["Family Room", "غرفة عائلية"],
+];
 const POPULAR = ["Gym", "Game room", "NightClub", "Children Playground"];
 const AMENITIES = ["24-hour front desk", "Bar/lounge", "Express check-out", "Free WiFi", "Parking"];
 const TYPE_AR: Record<string, string> = {
@@ -107,8 +113,10 @@ function room(random: SandboxRandom, search: HotelSearch, id: number, night: num
   const [board, boardAr] = random.pick(BOARDS);
   const refund = random.pick(["false", "true", "false"]);
   const price = Math.round(night * search.nights * search.rooms * 1000) / 1000;
+  const [name, nameAr] = random.pick(ROOM_NAMES);
   return {
-    RoomName: random.pick(ROOM_NAMES),
+    RoomName: name,
+    RoomNameArabic: nameAr,
     RoomId: `R${id}`,
     BoardType: board,
     BoardTypeArabic: boardAr,

@@ -62,7 +62,7 @@ test("hotels: a whole booking prints nothing private", async ({ page, sandbox },
   const lines = readConsole(page);
   const { t } = await toInsurance(page, sandbox, info.project.name);
   await hotelTop(page)
-    .getByRole("button", { name: t("continue"), exact: true })
+    .getByRole("button", { name: t("skip_continue") })
     .click();
   const payment = page.locator("#hotel-payment");
   await expect(payment.getByTestId("hotel-payment-total")).toBeVisible();

@@ -124,7 +124,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(kept.getByRole("textbox", { name: t("Special Requests") })).toHaveValue("High floor, please");
   await kept.getByRole("button", { name: t("continue"), exact: true }).click();
 
-  // The insurance offer: the first plan counts as picked until skipped.
+  // The insurance offer: no plan is taken before the traveller picks one.
   const insurance = topPage(page);
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
   const quote = (await sandbox.log()).filter((e) => e.route === "api/insurance/search");
@@ -132,8 +132,10 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   expect(offered.PassengerInfos.map((g) => g["FirstName"])).toEqual(["Sara", "Omar"]);
   expect(offered.ContactInfo.map((c) => c["PassengerType"])).toEqual(["Adult", "Adult"]);
   const radios = insurance.getByRole("radio");
-  await expect(radios.nth(0)).toBeChecked();
   const bar = insurance.getByTestId("guest-step-total");
+  for (const radio of await radios.all()) await expect(radio).not.toBeChecked();
+  await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  await radios.nth(0).check({ force: true });
   // Two adults: the basic plan's premium is twice its adult price.
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 3));
 

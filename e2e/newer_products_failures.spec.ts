@@ -69,7 +69,7 @@ test.describe("the package payment", () => {
       const alert = page.getByRole("alertdialog");
       await expect(alert).toContainText(t(words));
       await expect(alert).not.toContainText(t("bookingfailed"));
-      await page.screenshot({ path: `/tmp/shots-x36/package-pay-${kind}-${info.project.name}.png` });
+      await page.screenshot({ path: test.info().outputPath(`package-pay-${kind}-${info.project.name}.png`) });
       await alert.getByRole("button", { name: t("ok") }).click();
       await expect(screen.getByTestId("package-fare-total")).toBeVisible();
       await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
@@ -92,7 +92,7 @@ test("the home screen's holidays say when their destinations did not load, and T
   const row = page.getByTestId("static-home-screen");
   await expect(row.getByRole("alert")).toHaveText(t("destinations_not_loaded"));
   await row.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/shots-x36/home-destinations-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`home-destinations-${info.project.name}.png`) });
   await sandbox.clear();
   await row.getByRole("button", { name: t("Try again") }).click();
   await expect(georgiaTile(page, arabic)).toBeVisible();
@@ -124,7 +124,7 @@ test.describe("the transfer point look-up", () => {
     await expect(failed).toContainText(t("points_not_loaded"));
     // Not the default region lists, which would pass for what the text found.
     await expect(points.getByTestId("transfer-regions")).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots-x36/transfer-points-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`transfer-points-${info.project.name}.png`) });
     await sandbox.clear();
     await failed.getByRole("button", { name: t("Try again") }).click();
     await expect(points.getByRole("button", { name: AIRPORT, exact: true })).toBeVisible();

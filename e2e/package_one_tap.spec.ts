@@ -15,7 +15,7 @@ const footerOf = (page: Page) => topPage(page).locator("ion-footer");
 const dblclick = (target: Locator) => doubleTap(target, "dblclick");
 
 async function shoot(page: Page, lang: string, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots-package/${lang}-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${lang}-${name}.png`) });
 }
 
 /** After a double tap: one page `id`, checked, then one Back shows `before` again without it. */

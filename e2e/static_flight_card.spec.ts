@@ -56,7 +56,7 @@ test("the itinerary's flight card shows the airline, both ends, the stops and th
   await expect(card).not.toContainText(t("terminal"));
   await settled(page);
   await expectGoodLook(page);
-  await page.screenshot({ path: `/tmp/shots-h33/${info.project.name}-flight-card.png` });
+  await page.screenshot({ path: test.info().outputPath(`${info.project.name}-flight-card.png`) });
 
   await from.getByRole("button").click();
   const bubble = card.getByRole("tooltip");
@@ -64,7 +64,7 @@ test("the itinerary's flight card shows the airline, both ends, the stops and th
   await expect(bubble).toContainText(
     arabic ? "مطار الكويت الدولي (KWI)" : "Kuwait International Airport (KWI)",
   );
-  await page.screenshot({ path: `/tmp/shots-h33/${info.project.name}-flight-terminal.png` });
+  await page.screenshot({ path: test.info().outputPath(`${info.project.name}-flight-terminal.png`) });
   await page.mouse.click(5, 300);
   await expect(bubble).toHaveCount(0);
   await to.getByRole("button").click();

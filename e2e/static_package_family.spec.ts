@@ -35,7 +35,7 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   const arabic = info.project.name === "ar";
   const t = await startAsGuest(page, arabic);
   const shot = (name: string) =>
-    page.screenshot({ path: `/tmp/shots-holiday/${info.project.name}-${name}.png` });
+    page.screenshot({ path: test.info().outputPath(`${info.project.name}-${name}.png`) });
 
   await georgiaTile(page, arabic).click();
   const list = topPage(page).locator("#static-results");

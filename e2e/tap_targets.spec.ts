@@ -12,7 +12,7 @@ import { expectTappableAndReadable } from "./tap_sizes";
 async function expectComfortable(page: Page, where: string): Promise<void> {
   // Measured once the page has slid in and the one before is hidden.
   await settled(page);
-  await page.screenshot({ path: `/tmp/shots-flight/targets-${where}.png` });
+  await page.screenshot({ path: test.info().outputPath(`targets-${where}.png`) });
   await expectTappableAndReadable(page, where);
 }
 

@@ -132,7 +132,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     });
   });
   expect(placed, "the share of the frame each picture covers, in percent").toEqual([100, 0]);
-  await page.screenshot({ path: `/tmp/shots-transfer/details-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`details-${lang}.png`) });
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 10_000 });
   await page.getByRole("button", { name: t("continue") }).click();
 

@@ -25,10 +25,10 @@ test("a guest signs in on the passenger page and books the transfer found as a g
   await expect(pax).toHaveCount(1);
   await expect(pax.getByTestId("transfer-pax-sign-in")).toHaveCount(0);
   await expect(page.getByText(t("Something Went Wrong"))).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/shots-s37/transfer-signed-in-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`transfer-signed-in-${lang}.png`) });
   await paxContinue(page).click();
   await expect(pax.getByTestId("pax-first-0")).toBeVisible();
-  await page.screenshot({ path: `/tmp/shots-s37/transfer-signed-in-pax-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`transfer-signed-in-pax-${lang}.png`) });
   // The saved traveller's names come in; the birth date is picked on the wheel.
   await expect(pax.getByTestId("pax-first-0").locator("input")).not.toHaveValue("");
   await pax.getByTestId("pax-birth-0").locator("input").click();

@@ -185,8 +185,8 @@ test("a deal's page that lost the connection retries the deal's own city", async
   await expect(results.getByTestId("hotel-results-body")).toHaveAttribute("data-state", "networkerror");
   await sandbox.clear();
   await results.getByRole("button", { name: t("Try again") }).click();
-  // The title's city is the deal's own word for it (its Arabic twin is another matter).
-  await expect(results.locator("ion-header")).toContainText(/Cairo|القاهرة/);
+  // The title names the deal's city in the app's language.
+  await expect(results.locator("ion-header")).toContainText(cairo);
   await expect(results.getByTestId("hotel-card").first()).toContainText(cairo);
   const searched = (await sandbox.log()).filter((e) => e.route === "api/hotel/search");
   expect(searched.length).toBeGreaterThan(0);

@@ -55,6 +55,17 @@ const ROOM_NAMES: readonly (readonly [string, string])[] = [
 ];
 const POPULAR = ["Gym", "Game room", "NightClub", "Children Playground"];
 const AMENITIES = ["24-hour front desk", "Bar/lounge", "Express check-out", "Free WiFi", "Parking"];
+const FACILITY_AR: Record<string, string> = {
+  Gym: "صالة رياضية",
+  "Game room": "غرفة ألعاب",
+  NightClub: "نادٍ ليلي",
+  "Children Playground": "ملعب للأطفال",
+  "24-hour front desk": "مكتب استقبال على مدار الساعة",
+  "Bar/lounge": "بار وصالة جلوس",
+  "Express check-out": "تسجيل مغادرة سريع",
+  "Free WiFi": "واي فاي مجاني",
+  Parking: "موقف سيارات",
+};
 const TYPE_AR: Record<string, string> = {
   Hotel: "فندق",
   Apartment: "شقة",
@@ -106,7 +117,16 @@ function item(categoryname: string, itemname: string): Json {
     .replace(/[^A-Za-z0-9]/g, "")
     .slice(0, 6)
     .toUpperCase();
-  return { categoryname, facilitycode, itemname, description: "", itemtype: null, isChargeable: false };
+  const itemnameArabic = FACILITY_AR[itemname] ?? TYPE_AR[itemname];
+  return {
+    categoryname,
+    facilitycode,
+    itemname,
+    ...(itemnameArabic === undefined ? {} : { itemnameArabic }),
+    description: "",
+    itemtype: null,
+    isChargeable: false,
+  };
 }
 
 function room(random: SandboxRandom, search: HotelSearch, id: number, night: number): Json {

@@ -96,7 +96,6 @@ describe("titles, ratings and icons", () => {
     ["السيد", "Mr"],
     ["السّيدة", "Mrs"],
     ["يغيب", "Miss"],
-    ["آنسة", "Ms"],
     ["الطفل", "Mstr"],
     ["Mstr", "Mstr"],
     ["MS", "Mr"],

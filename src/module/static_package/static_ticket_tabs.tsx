@@ -9,6 +9,7 @@ import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type {
   BookedJourneys,
@@ -231,7 +232,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
         {ticket.passengers.map((p, n) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
           <div key={n}>
-            {defaultText(`${p.Title ?? ""} ${p.PassengerName ?? ""} (${p.PassengerType ?? ""})`)}
+            {defaultText(`${titleText(p.Title)} ${p.PassengerName ?? ""} (${p.PassengerType ?? ""})`)}
           </div>
         ))}
       </Card>
@@ -367,7 +368,9 @@ export function HotelDetailWidget({
             <Card heading="passenger_details">
               {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: guests as the voucher lists them
-                <div key={n}>{defaultText(`${p.Tittle ?? ""} ${p.FirstName ?? ""} ${p.LastName ?? ""}`)}</div>
+                <div key={n}>
+                  {defaultText(`${titleText(p.Tittle)} ${p.FirstName ?? ""} ${p.LastName ?? ""}`)}
+                </div>
               ))}
             </Card>
             <Card heading="hotel_details">
@@ -433,7 +436,7 @@ export function TransferDetailWidget({
               {(d?.PasengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them
                 <div className="static-ticket__start" key={n}>
-                  {defaultText(`${textOf(p.Title)} ${textOf(p.Name)} ${textOf(p.LastName)}`)}
+                  {defaultText(`${titleText(textOf(p.Title))} ${textOf(p.Name)} ${textOf(p.LastName)}`)}
                 </div>
               ))}
             </Card>

@@ -8,6 +8,7 @@ import { openWheelDateSheet, TRAVELLER_LOOK } from "@/helper_widget/wheel_date_s
 import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
+import { titleKey } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 
 // The flight screens' formatter. Callers make a fresh one for each use; only the random request suffix needs
@@ -82,21 +83,6 @@ export interface ClockTime {
   Minutes?: number | undefined;
   Meridian?: string | undefined;
 }
-
-const PASS_TITLES: ReadonlyMap<string, string> = new Map([
-  ["Mr", "Mr"],
-  ["السيد", "Mr"],
-  ["اللقب", "Mr"],
-  ["Mrs", "Mrs"],
-  ["السّيدة", "Mrs"],
-  ["Miss", "Miss"],
-  ["يغيب", "Miss"],
-  ["Ms", "Ms"],
-  ["آنسة", "Ms"],
-  ["Mstr", "Mstr"],
-  // The Arabic child title the title chooser offers; without it a child booked in Arabic had no title.
-  ["الطفل", "Mstr"],
-]);
 
 /**
  * The sum over the fare lines of Count x the line's first penalty of the kind (a percentage of the line's
@@ -357,7 +343,7 @@ export class Helper {
 
   /** The API title of a title chosen in either language; two blanks for one it does not know. */
   getPassTitle(title: string): string {
-    return PASS_TITLES.get(title) ?? "  ";
+    return titleKey(title) ?? "  ";
   }
 
   arabicNumberToText(text: string): string {

@@ -9,6 +9,7 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import type {
@@ -54,7 +55,7 @@ export function guestCount(form: SearchedTravellers): number {
 }
 
 function fullName(slot: GuestSlot): string {
-  return `${slot.Title ?? ""} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
+  return `${titleText(slot.Title)} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
 }
 
 function LabelRow({ label, value }: { label: string; value: string | undefined }): ReactElement {

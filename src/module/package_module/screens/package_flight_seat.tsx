@@ -10,6 +10,7 @@ import { navigate, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
@@ -212,7 +213,9 @@ export function PackageFlightSeat(): ReactElement {
         {segment
           ? Array.from({ length: limit }, (_, k) => {
               const person = seated[k];
-              const name = [person?.Title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
+              const name = [titleText(person?.Title), person?.FirstName, person?.LastName]
+                .filter((p) => p)
+                .join(" ");
               return (
                 <SeatPassengerCard
                   index={k}

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import type { ReactElement, ReactNode } from "react";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { countText } from "@/helpers/counts";
 import { svgImg } from "@/helpers/helper";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -92,7 +93,7 @@ function HotelSummary({ c, hotel }: { c: StaticController; hotel: HotelItems }):
               {defaultText(hotel.address ?? "", { fontsize: 13 })}
               <Stars rating={hotel.starrating} />
               <small>
-                {`${translate("adult")} ${room.maxadult ?? ""} ${translate("child")} ${room.maxchild ?? ""} - ${room.maxrooms ?? ""} ${translate("room")} ${c.selectedData?.NumberOfNights ?? ""} ${translate("nights")}`}
+                {`${countText("adult", room.maxadult ?? 0)} ${countText("child", room.maxchild ?? 0)} - ${countText("room", room.maxrooms ?? 0)} ${countText("night", c.selectedData?.NumberOfNights ?? 0)}`}
               </small>
             </div>
             <div className="static-summary__end">

@@ -23,6 +23,7 @@ import {
 import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
+import { countText } from "@/helpers/counts";
 
 function Row({
   label,
@@ -154,7 +155,7 @@ export function StaticPaymentScreen(): ReactElement {
                 <>
                   <Row amount={c.getHotelPrice()} label="hotel_price" />
                   <small className="static-fare__note">
-                    {`${c.adultCount + c.childCount} ${translate("guests")}, ${c.selectedRoomCount} ${translate("rooms")}`}
+                    {`${countText("guest", c.adultCount + c.childCount)}, ${countText("room", c.selectedRoomCount)}`}
                   </small>
                 </>
               )}

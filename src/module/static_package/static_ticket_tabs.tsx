@@ -3,6 +3,7 @@ import { config } from "@/config";
 import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { countText } from "@/helpers/counts";
 import { Helper, svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -10,7 +11,6 @@ import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { titleText } from "@/helpers/titles";
-import { translate } from "@/helpers/translation_store";
 import type {
   BookedJourneys,
   FlightTicketDetailsModel,
@@ -317,7 +317,7 @@ function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
         <Stars rank={new Helper().getRankFromString(hotel.Rating ?? "")} />
         {defaultText((english ? hotel.Address : hotel.AddressArabic) ?? "", { bold: true, fontsize: 14 })}
         {defaultText(
-          `${translate("adult")} ${room.AdultCount ?? ""} ${translate("child")} ${room.ChildCount ?? ""}`,
+          `${countText("adult", room.AdultCount ?? 0)} ${countText("child", room.ChildCount ?? 0)}`,
           { bold: true, fontsize: 12 },
         )}
       </div>

@@ -1,3 +1,4 @@
+import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
@@ -65,7 +66,7 @@ export function guestsAndRooms(
   children: number | undefined,
   rooms: number | undefined,
 ): string {
-  return `${(adults ?? 0) + (children ?? 0)} ${translate("guests")}, ${rooms ?? ""} ${translate("rooms")}`;
+  return `${countText("guest", (adults ?? 0) + (children ?? 0))}, ${countText("room", Number(rooms ?? 0))}`;
 }
 
 /** A voucher's members that its cancellation reads. */

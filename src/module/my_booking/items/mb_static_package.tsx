@@ -6,6 +6,7 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -205,7 +206,7 @@ export function HotelSection({ list }: { list: readonly HotelMyBookingDatum[] })
               icon="hotel-home-01"
               iconHeight={20}
               title="rooms"
-              value={`${hotel.NoOfRoom ?? ""} ${translate("rooms")}`}
+              value={countText("room", Number(hotel.NoOfRoom ?? 0))}
             />
           </div>
           <div className="mbp-row" style={{ alignItems: "flex-end" }}>
@@ -249,13 +250,13 @@ export function TransferSection({
               {defaultText(t.OnwardVehicleName ?? "", { bold: true, fontsize: 13 })}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeintl")} ${textOf(t.MaximumWTInternational, "0")} ${translate("minutes")}`,
+                  `${translate("maxWtTimeintl")} ${countText("minute", Number(textOf(t.MaximumWTInternational, "0")))}`,
                   { fontsize: 11 },
                 ),
               )}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeDomestic")} ${textOf(t.MaximumWTDomestic, "0")} ${translate("minutes")}`,
+                  `${translate("maxWtTimeDomestic")} ${countText("minute", Number(textOf(t.MaximumWTDomestic, "0")))}`,
                   { fontsize: 11 },
                 ),
               )}

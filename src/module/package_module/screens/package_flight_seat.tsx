@@ -5,6 +5,7 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { myToast } from "@/helper_widget/toast";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
@@ -187,7 +188,7 @@ export function PackageFlightSeat(): ReactElement {
       <>
         <SeatMapLine
           date={getTitleDateHeader(t)}
-          travellers={`${travellerCount} ${translate("passengers_")}, ${translate(getClass(t.BookingClass))}`}
+          travellers={`${countText("passenger", travellerCount)}, ${translate(getClass(t.BookingClass))}`}
         />
         <SegmentTabs
           current={segment}

@@ -9,6 +9,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -276,7 +277,7 @@ export function HitelDeatilsView(): ReactElement {
           title={stayDateText(info?.CheckOutDate)}
         />
         <span className="package-hotel__tile-divider" />
-        <CustomListTile icon="rooms" subtitle={translate("rooms")} title={`${rooms} ${translate("rooms")}`} />
+        <CustomListTile icon="rooms" subtitle={translate("rooms")} title={countText("room", Number(rooms))} />
       </div>
       <RoomsDetails />
     </div>

@@ -9,6 +9,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -93,7 +94,7 @@ export function DetailsWidget({
     ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
     : `${translate("Onward: ")}${dateOf(onward)}, `;
   const children = request?.ChildCount ?? 0;
-  const party = `${request?.AdultCount ?? 1} ${translate("Adult")}${children !== 0 ? `, ${children} ${translate("Child")}` : ""}`;
+  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `, ${countText("child", children)}` : ""}`;
   return (
     <div data-testid="transfer-details-body">
       <div className="transfer-details__block">

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/package_module/packages_helper/item/package_details.css";
+import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
 import { defaultText, priceText } from "@/helpers/text";
@@ -49,7 +50,7 @@ export function PackageStepBar({
         <span data-testid="package-price-total">
           {priceText(displayPrice(amount), fs(sizes.total), { color: "#FFFFFF", weight: 700 })}
         </span>
-        {defaultText(`${translate("Total for")} ${stayNights(packageChoice())} ${translate("Nights")}`, {
+        {defaultText(`${translate("Total for")} ${countText("night", Number(stayNights(packageChoice())))}`, {
           color: "#FFFFFF",
           fontsize: fs(sizes.nights),
         })}

@@ -11,11 +11,12 @@ const LRI = "\u2066";
 const PDI = "\u2069";
 
 /**
- * A shown amount joined to its currency code: "KWD 12.500"; in Arabic with the right-to-left mark before the
- * amount, so the code reads first from the right instead of the pair reading as one left-to-right run.
+ * A shown amount joined to its currency code: "KWD 12.500", in Arabic as one isolated left-to-right unit, so
+ * that it reads the same on every line whatever text or other amount stands beside it.
  */
 export function currencyAmount(currency: string, amount: string): string {
-  return isArabicLocale(globals.Local) ? `${currency} ${RLM}${amount}` : `${currency} ${amount}`;
+  const unit = `${currency} ${amount}`;
+  return isArabicLocale(globals.Local) ? ltrRun(unit) : unit;
 }
 
 /** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */

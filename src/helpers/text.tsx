@@ -1,5 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { translate } from "@/helpers/translation_store";
 
@@ -132,10 +133,9 @@ export interface PriceTextOptions {
   align?: CSSProperties["textAlign"];
 }
 
-/** The shown string of a price: the code before the amount in English, after it in Arabic. */
+/** The shown string of a price in the display currency: the one amount format of both languages. */
 export function priceString(amount: string): string {
-  const english = globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
-  return english ? `${globals.currency} ${amount}` : `${amount} ${globals.currency}`;
+  return currencyAmount(globals.currency, amount);
 }
 
 function PriceText({ amount, fontSize, opts }: { amount: string; fontSize: number; opts: PriceTextOptions }) {

@@ -23,6 +23,7 @@ import {
 import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
+import { currencyAmount } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 
 function Row({
@@ -195,7 +196,9 @@ export function StaticPaymentScreen(): ReactElement {
                     {svgImg("down_arrow", 20)}
                   </button>
                 </div>
-                {note && <small>{`${globals.currency} ${displayPrice(whatsApp)} Would be added`}</small>}
+                {note && (
+                  <small>{`${currencyAmount(globals.currency, displayPrice(whatsApp))} Would be added`}</small>
+                )}
               </section>
             )}
             <section className="static-gateways">

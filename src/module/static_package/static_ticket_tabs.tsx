@@ -3,6 +3,7 @@ import { config } from "@/config";
 import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { currencyAmount } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper, svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -48,7 +49,7 @@ let selectedTab: Product = 1;
 const running = new Set<Product>();
 
 export function amount(value: number | undefined): string {
-  return `${globals.currency} ${displayPrice(value ?? 0)}`;
+  return `${currencyAmount(globals.currency, displayPrice(value ?? 0))}`;
 }
 
 function travelClass(code: string | undefined): string {

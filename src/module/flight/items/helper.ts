@@ -5,6 +5,7 @@ import { globals, isArabicLocale } from "@/constants";
 import { clampDate, DAY_MS } from "@/helper_widget/date_limits";
 import { birthDatePicker } from "@/helper_widget/date_picker";
 import { openWheelDateSheet, TRAVELLER_LOOK } from "@/helper_widget/wheel_date_sheet";
+import { currencyAmount } from "@/helpers/bidi";
 import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -111,7 +112,7 @@ function penaltySum(trip: FeeTrip, kind: string): number {
 
 /** A penalty sum as the traveller sees every price: in the display currency. */
 function feeAmount(sum: number): string {
-  return `${globals.currency} ${displayPrice(sum)}`;
+  return `${currencyAmount(globals.currency, displayPrice(sum))}`;
 }
 
 function stopFlag(airport: StopAirport | undefined): "Y" | "N" {

@@ -5,6 +5,7 @@ import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { currencyAmount } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
@@ -141,7 +142,7 @@ export function FlightSection({ list }: { list: readonly FlightMyBookingDatum[] 
       {list.map((part, p) =>
         (part.BookedJourneys ?? []).map((journey, j) => {
           // Each leg shows its own flight part's amount.
-          const price = `${globals.currency} ${displayPrice(part.TotalAmount ?? 0)}`;
+          const price = `${currencyAmount(globals.currency, displayPrice(part.TotalAmount ?? 0))}`;
           const legs = journey.JourneyItems ?? [];
           return legs.map((leg, l) => {
             // Each stop-over shows its own leg's transit time (the time after the leg just drawn).

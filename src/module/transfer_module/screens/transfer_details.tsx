@@ -9,6 +9,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { currencyAmount } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -71,7 +72,7 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
   const amount = displayPrice(rule.chargeAmount ?? 0);
-  return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
+  return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currencyAmount(currency, amount)}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
 }
 
 export function DetailsWidget({

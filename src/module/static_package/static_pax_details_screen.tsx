@@ -314,7 +314,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
   const end = fromSlash(c.selectedData?.ValidTo) ?? start;
   return (
     <>
-      <TitledHeader title="passenger_details" />
+      <TitledHeader title="Passenger Details" />
       <IonContent id="static-pax">
         {c.paxState === StaticPaxDetails.loading ? (
           <div className="static-results__center">

@@ -60,19 +60,20 @@ export function HotelPackageResultItem({
       <hr className="package-hotel-card__divider" />
       <div className="hotel-card__bottom">
         <div>
-          {defaultText("per_room_night", { color: "#4CAF50", fontsize: 12 })}
-          {defaultText("Flight + Hotel Included", { fontsize: 11 })}
+          {defaultText("per_room_night", { color: "#4CAF50", fontsize: 12, as: "div" })}
+          {defaultText("Flight + Hotel Included", { fontsize: 11, as: "div" })}
         </div>
         <div data-testid="package-hotel-price">
           {hotel.isHotelDiscount ? (
             <s data-testid="package-hotel-struck">
-              {defaultText(`${currencyAmount(globals.currency, beforeDiscount)}`, {
+              {defaultText(currencyAmount(globals.currency, beforeDiscount), {
                 color: "#000000",
                 fontsize: 11,
+                as: "div",
               })}
             </s>
           ) : null}
-          {priceText(price, 15, { weight: 700, color: "#000000", fontFamily: "Poppins-Bold" })}
+          {priceText(price, 15, { weight: 700, color: "#000000", fontFamily: "Poppins-Bold", align: "end" })}
         </div>
         <button className="hotel-select" onClick={() => select(hotel, controller)} type="button">
           {defaultText("SELECT", { color: "#FFFFFF", bold: true, fontsize: 12 })}

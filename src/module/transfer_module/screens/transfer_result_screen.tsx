@@ -73,7 +73,7 @@ function LegCard({
           <VehiclePicture url={journey.Services?.ImageUrl} />
           {showToggle ? (
             <button className="transfer-leg__toggle" onClick={() => c.lessMore(index, leg)} type="button">
-              {`${translate(journey.showDetails ? "less" : "View")}${translate("Details")}`}
+              {`${translate(journey.showDetails ? "less" : "View").trim()} ${translate("Details")}`}
             </button>
           ) : null}
         </div>

@@ -56,8 +56,8 @@ export function RefHeader({ reference }: { reference: string | undefined }): Rea
 export function StatusLine({ text }: { text: string }): ReactElement {
   return (
     <span className="mbp-status" data-testid="mbp-status">
-      {defaultText("status_", { bold: true, color: "#0088CE", fontsize: 11 })}{" "}
-      {defaultText(text.trim(), { bold: true, color: "#000000", fontsize: 11 })}
+      {defaultText("status_", { bold: true, color: "#0088CE", fontsize: 11 })}
+      {defaultText(text, { bold: true, color: "#000000", fontsize: 11 })}
     </span>
   );
 }

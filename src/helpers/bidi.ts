@@ -24,6 +24,14 @@ export function ltrRun(text: string): string {
   return text === "" ? "" : `${LRI}${text}${PDI}`;
 }
 
+/**
+ * `text` isolated as a left-to-right run when the app is in Arabic: a date, time, phone number, address or
+ * code written in Latin letters and digits inside Arabic text; in English the text as it is.
+ */
+export function latinRun(text: string): string {
+  return isArabicLocale(globals.Local) ? ltrRun(text) : text;
+}
+
 /** `text` without the direction marks this file adds (for values sent to the server). */
 export function withoutDirectionMarks(text: string): string {
   return text.replace(/[\u2066\u2069\u200F]/g, "");

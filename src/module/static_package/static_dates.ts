@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
+import { latinRun } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 import { Helper } from "@/module/flight/items/helper";
 
@@ -16,10 +17,10 @@ function parsed(text: string | undefined): Date | undefined {
   }
 }
 
-/** "05 Mar 2025", English month names, as the package cards show it. */
+/** "05 Mar 2025", English month names, as the package cards show it (one left-to-right run in Arabic). */
 export function cardDate(text: string | undefined): string {
   const date = parsed(text);
-  return date === undefined ? (text ?? "") : format(date, "dd MMM yyyy", { locale: enUS });
+  return date === undefined ? (text ?? "") : latinRun(format(date, "dd MMM yyyy", { locale: enUS }));
 }
 
 export const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

@@ -312,7 +312,7 @@ export class Helper {
     const date = parse(text, "MMM dd, yyyy", new Date(2000, 0, 1), en);
     if (Number.isNaN(date.getTime()))
       throw new RangeError(`not a MMM dd, yyyy date: ${JSON.stringify(text)}`);
-    return format(date, "EEE, dd MMM", en);
+    return weekdayDayMonth(date);
   }
 
   getAllFlightNumbers(trip: SegmentTrip): string {

@@ -4,7 +4,7 @@ import { TransferController } from "@/controller/transfer_module_controller/tran
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { countText } from "@/helpers/counts";
-import { formatDefault } from "@/helpers/date_formats";
+import { appDate, formatDefault } from "@/helpers/date_formats";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -122,7 +122,7 @@ function DateAndTime({ c, isReturn }: SectionProps & { isReturn: boolean }): Rea
         <SvgAsset height={24} name="calendar-01" width={24} />
         {defaultText(formatDefault(date, "dd"), { fontsize: fs(30), numberFormat: true, color: "#000000" })}
         <span>
-          {defaultText(formatDefault(date, "MMM"), { fontsize: fs(13), color: "#000000" })}
+          {defaultText(appDate(date, "MMM", "MMMM"), { fontsize: fs(13), color: "#000000" })}
           <br />
           {defaultText(formatDefault(date, "yyyy"), { fontsize: fs(13) })}
         </span>

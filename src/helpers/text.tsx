@@ -50,6 +50,11 @@ export interface DefaultTextOptions {
   as?: TextTag;
   className?: string;
   id?: string;
+  /**
+   * "auto" for a text from outside that may be in either script (a server's English sentence, an address, a
+   * phone number): it takes the direction of its first letter and keeps it inside Arabic text.
+   */
+  dir?: "ltr" | "rtl" | "auto";
 }
 
 function fontName(opts: DefaultTextOptions): FontName {
@@ -114,7 +119,7 @@ function DefaultText({ text, opts }: { text: string; opts: DefaultTextOptions })
   useLanguageVersion();
   return createElement(
     opts.as ?? "span",
-    { style: defaultTextStyle(opts), className: opts.className, id: opts.id },
+    { style: defaultTextStyle(opts), className: opts.className, id: opts.id, dir: opts.dir },
     translate(text),
   );
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { storeSecure } from "./app_state";
+import { counted, storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
 import { isoDay, openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
@@ -424,6 +424,8 @@ test.describe("the stay calendar", () => {
 
     await picker.getByRole("button", { name: "2026-05-20", exact: true }).click();
     await expect(tab("checkOutDate")).toHaveAttribute("aria-selected", "true");
-    await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
+    await expect(
+      frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
+    ).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ export const RLM = "\u200F";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
+const FSI = "\u2068";
 
 /**
  * A shown amount joined to its currency code: "KWD 12.500", in Arabic as one isolated left-to-right unit, so
@@ -32,7 +33,16 @@ export function latinRun(text: string): string {
   return isArabicLocale(globals.Local) ? ltrRun(text) : text;
 }
 
+/**
+ * `text` isolated in the direction of its own first letter when the app is in Arabic: a server's text that may
+ * be English or Arabic (a sentence, a date, an address), kept whole inside Arabic text and without changing
+ * the side its line is aligned to; in English the text as it is.
+ */
+export function ownDirectionRun(text: string): string {
+  return isArabicLocale(globals.Local) && text !== "" ? `${FSI}${text}${PDI}` : text;
+}
+
 /** `text` without the direction marks this file adds (for values sent to the server). */
 export function withoutDirectionMarks(text: string): string {
-  return text.replace(/[\u2066\u2069\u200F]/g, "");
+  return text.replace(/[\u2066\u2068\u2069\u200F]/g, "");
 }

@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { globals } from "@/constants";
-import { currencyAmount } from "@/helpers/bidi";
+import { currencyAmount, ownDirectionRun } from "@/helpers/bidi";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { translate } from "@/helpers/translation_store";
 
@@ -51,10 +51,10 @@ export interface DefaultTextOptions {
   className?: string;
   id?: string;
   /**
-   * "auto" for a text from outside that may be in either script (a server's English sentence, an address, a
-   * phone number): it takes the direction of its first letter and keeps it inside Arabic text.
+   * For a text from outside that may be in either script (a server's English sentence, a date, an address): in
+   * Arabic it keeps the direction of its own first letter, isolated from the text around it.
    */
-  dir?: "ltr" | "rtl" | "auto";
+  isolate?: boolean;
 }
 
 function fontName(opts: DefaultTextOptions): FontName {
@@ -119,8 +119,8 @@ function DefaultText({ text, opts }: { text: string; opts: DefaultTextOptions })
   useLanguageVersion();
   return createElement(
     opts.as ?? "span",
-    { style: defaultTextStyle(opts), className: opts.className, id: opts.id, dir: opts.dir },
-    translate(text),
+    { style: defaultTextStyle(opts), className: opts.className, id: opts.id },
+    opts.isolate ? ownDirectionRun(translate(text)) : translate(text),
   );
 }
 

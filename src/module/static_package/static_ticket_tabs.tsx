@@ -206,7 +206,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
   const lastLeg = lastJourney?.JourneyItems?.[(lastJourney.JourneyItems?.length ?? 1) - 1];
   return (
     <article className="static-ticket" data-testid={mine ? "mybook-flight-ticket" : "static-flight-ticket"}>
-      {defaultText(ticket.message, { dir: "auto" })}
+      {defaultText(ticket.message, { isolate: true })}
       <div className="static-ticket__line">
         {defaultText(ticket.agencyEmail ?? "", { fontsize: 13 })}
         <bdi>{defaultText(ticket.agencyNumber ?? "", { fontsize: 13 })}</bdi>
@@ -344,7 +344,7 @@ export function HotelDetailWidget({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-hotel-ticket" key={i}>
-            {defaultText(mine ? textOf(ticket.Data?.Message) : (ticket.Message ?? ""), { dir: "auto" })}
+            {defaultText(mine ? textOf(ticket.Data?.Message) : (ticket.Message ?? ""), { isolate: true })}
             <div className="static-ticket__line">
               {defaultText(r?.AgencyEmail ?? "", { fontsize: 13 })}
               <bdi>{defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
@@ -416,7 +416,7 @@ export function TransferDetailWidget({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-transfer-ticket" key={i}>
-            {defaultText(textOf(d?.Message), { dir: "auto" })}
+            {defaultText(textOf(d?.Message), { isolate: true })}
             <div className="static-ticket__line">
               {defaultText(d?.AgencyEmail ?? "", { fontsize: 13 })}
               <bdi>{defaultText(d?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>

@@ -73,7 +73,7 @@ function RouteEnd({ end }: { end: LegEnd }): ReactElement {
     <div className="mbp-route__end">
       {defaultText(first, { bold: true, color: "#0088CE" })}
       {defaultText(end.city ?? "", { fontsize: 12 })}
-      {defaultText(end.date ?? "", { fontsize: 11 })}
+      {defaultText(end.date ?? "", { fontsize: 11, isolate: true })}
       <div style={{ width: "20vw" }}>{defaultText(end.airport ?? "", { fontsize: 11 })}</div>
       {defaultText(`T - ${end.terminal ?? ""}`, { fontsize: 11 })}
     </div>

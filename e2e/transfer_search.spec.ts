@@ -102,7 +102,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await cards
     .first()
     .getByTestId("transfer-onward")
-    .getByRole("button", { name: `${t("View")}${t("Details")}` })
+    .getByRole("button", { name: `${t("View").trim()} ${t("Details")}` })
     .click();
   await expect(cards.first().getByTestId("transfer-leg-details")).toBeVisible();
   await expect(results.getByTestId("transfer-leg-details")).toHaveCount(1);

@@ -6,11 +6,12 @@ import { freshAppState, switchLanguage } from "@/testing/app_state";
 beforeEach(() => freshAppState());
 
 describe.each([
-  // English text needs no marks; Arabic isolates each run so its neighbours cannot reorder it.
+  // English text needs no marks; Arabic isolates each run so its neighbours cannot reorder it. An amount is
+  // one left-to-right unit by itself, the same in both.
   { locale: EN_US, amount: "KWD 12.500", latin: "05 Jan 2027", own: "Your e-ticket has been issued." },
   {
     locale: AR_EG,
-    amount: "\u2066KWD 12.500\u2069",
+    amount: "KWD 12.500",
     latin: "\u206605 Jan 2027\u2069",
     own: "\u2068Your e-ticket has been issued.\u2069",
   },

@@ -12,12 +12,12 @@ const PDI = "\u2069";
 const FSI = "\u2068";
 
 /**
- * A shown amount joined to its currency code: "KWD 12.500", in Arabic as one isolated left-to-right unit, so
- * that it reads the same on every line whatever text or other amount stands beside it.
+ * A shown amount joined to its currency code, "KWD 12.500", in both languages. The Latin code and the digits
+ * make one left-to-right unit by themselves inside Arabic text; an amount set right beside another number or
+ * Latin text goes on a line of its own or through `ltrRun`.
  */
 export function currencyAmount(currency: string, amount: string): string {
-  const unit = `${currency} ${amount}`;
-  return isArabicLocale(globals.Local) ? ltrRun(unit) : unit;
+  return `${currency} ${amount}`;
 }
 
 /** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */

@@ -116,8 +116,8 @@ describe("priceText", () => {
 
   it.each([
     { locale: EN_US, shown: "KWD 12.500" },
-    // One isolated unit in Arabic, so it reads the same beside any other text.
-    { locale: AR_EG, shown: "\u2066KWD 12.500\u2069" },
+    // One format in both languages: the code, then the amount.
+    { locale: AR_EG, shown: "KWD 12.500" },
   ])("shows $shown in $locale.languageCode, left to right", async ({ locale, shown }) => {
     await switchLanguage(locale);
     render(priceText("12.500", 14));

@@ -1,3 +1,4 @@
+import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -53,7 +54,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await choose(form.getByTestId("transfer-return-time"), "\u200e06:00 PM");
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
-  await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
+  await expect(form.getByText(counted(t, "traveller", 2))).toBeVisible();
 
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");

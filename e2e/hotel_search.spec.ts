@@ -148,7 +148,10 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // The card stands above its tag, with its pointer down to the tag's point.
   const cardBox = await card.boundingBox();
   expect((cardBox?.y ?? 0) + (cardBox?.height ?? 0)).toBeLessThan((tag?.y ?? 0) + (tag?.height ?? 0));
-  const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
+  // The address keeps its own direction inside Arabic: its marks are not the server's.
+  const address = ((await card.locator("span").nth(1).textContent()) ?? "")
+    .replace(/[\u2066-\u2069]/g, "")
+    .trim();
   expect(address).toMatch(/Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();

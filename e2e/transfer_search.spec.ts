@@ -59,7 +59,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");
   await expect(page.getByTestId("transfer-results-title")).toContainText(`${AIRPORT} - ${HOTEL}`);
-  await expect(page.getByTestId("transfer-results-title")).toContainText(`2 ${t("Passengers")}`);
+  await expect(page.getByTestId("transfer-results-title")).toContainText(counted(t, "passenger", 2));
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(4);

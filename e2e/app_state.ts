@@ -14,6 +14,16 @@ export type Texts = Record<string, string>;
 export const en = JSON.parse(readFileSync("src/assets/translations/en-US.json", "utf8")) as Texts;
 export const ar = JSON.parse(readFileSync("src/assets/translations/ar-EG.json", "utf8")) as Texts;
 
+/**
+ * A count with its noun as the app shows it ("3 Nights", "3 ليالٍ"), in the language of `t` (a lookup in one of
+ * the tables above): the table's plural form of the number, chosen by the language's plural rules.
+ */
+export function counted(t: (key: string) => string, noun: string, count: number): string {
+  const arabic = t(`count_${noun}_two`) !== `count_${noun}_two`;
+  const form = new Intl.PluralRules(arabic ? "ar-EG" : "en-US").select(count);
+  return t(`count_${noun}_${form}`).replace("{{count}}", String(count));
+}
+
 export /** Writes a secure value the way the app's adapter stores it: the key in IndexedDB, the value encrypted. */
 async function storeSecure(page: Page, name: string, value: string): Promise<void> {
   await page.evaluate(

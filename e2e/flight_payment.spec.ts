@@ -73,7 +73,7 @@ test("a fare change asks before booking at the new fare", async ({ page, sandbox
   await pay(page);
   const dialog = page.getByRole("alertdialog", { name: t("fare_changed") });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(/KWD {2}\d+\.\d{3}/);
+  await expect(dialog).toContainText(/KWD \d+\.\d{3}/);
   await dialog.getByRole("button", { name: t("cancel") }).click();
   await expect(dialog).toBeHidden();
   await expect(page.locator("#flight-payment")).toBeVisible();

@@ -1,3 +1,4 @@
+import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import {
   type Json,
@@ -55,7 +56,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   );
   const total = contact.getByTestId("guest-step-total");
   await expect(total).toContainText(money(roomsTotal));
-  await expect(total).toContainText(`${t("Total for")} 3 ${t("Nights")}`);
+  await expect(total).toContainText(`${t("Total for")} ${counted(t, "night", 3)}`);
 
   // Nothing typed yet: continue stays and says what is missing.
   await contact.getByRole("button", { name: t("continue"), exact: true }).click();

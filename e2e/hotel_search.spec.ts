@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { counted as countWords } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -50,7 +51,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // The check-out page follows the check-in pick after a moment.
   await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
   await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(${countWords(t, "night", 3)}\\)`) }).click();
   await expect(picker).toHaveCount(0);
 
   await form.getByRole("button", { name: t("Add +") }).click();
@@ -59,7 +60,9 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
     .getByRole("button", { name: `${t("child")} +` })
     .click();
   await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
-  await expect(form.getByTestId("hotel-guests")).toContainText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
+  await expect(form.getByTestId("hotel-guests")).toContainText(
+    `${countWords(t, "guest", 3)}, ${countWords(t, "room", 2)}`,
+  );
 
   await form.getByTestId("hotel-nationality").click();
   const countries = page.locator("#country-list-page");
@@ -146,8 +149,10 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // The card stands above its tag, with its pointer down to the tag's point.
   const cardBox = await card.boundingBox();
   expect((cardBox?.y ?? 0) + (cardBox?.height ?? 0)).toBeLessThan((tag?.y ?? 0) + (tag?.height ?? 0));
-  const address = ((await card.locator("span").nth(1).textContent()) ?? "").trim();
-  // The address in the language the search was asked in.
+  // The address in the language the search was asked in, in its own direction: its marks are not the server's.
+  const address = ((await card.locator("span").nth(1).textContent()) ?? "")
+    .replace(/[\u2066-\u2069]/g, "")
+    .trim();
   expect(address).toMatch(lang === "ar" ? /دبي/ : /Dubai/);
   await card.getByRole("button", { name: t("SELECT") }).click();
   await expect(topPage(page).locator("#hotel-details")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { storeSecure } from "./app_state";
+import { ar, counted, storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
 import { isoDay, openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
@@ -348,8 +348,9 @@ test("the payment screen's search line reads in the app's language", async ({ pa
   if (arabic) {
     expect(text).not.toMatch(ENGLISH_MONTH);
     expect(text).toMatch(/^[\u0600-\u06FF]+، \d{2} [\u0600-\u06FF]+/);
-    expect(text).toContain("، 1 ");
-    expect(await screen.getByTestId("fare-total").textContent()).toContain("\u200F");
+    expect(text).toContain(`، ${counted((key) => ar[key] ?? key, "passenger", 1)}`);
+    // The total has the one amount format of both languages: the code, then the amount.
+    expect(plain(await screen.getByTestId("fare-total").textContent())).toMatch(/KWD \d+\.\d{3}$/);
   } else {
     expect(text).toMatch(/^\w{3}, \d{2} \w{3}/);
   }
@@ -424,6 +425,8 @@ test.describe("the stay calendar", () => {
 
     await picker.getByRole("button", { name: "2026-05-20", exact: true }).click();
     await expect(tab("checkOutDate")).toHaveAttribute("aria-selected", "true");
-    await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
+    await expect(
+      frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
+    ).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
@@ -85,7 +86,9 @@ test("fills a package search from the home tile and opens its results once", asy
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("1");
   await age.getByRole("button", { name: /\+$/ }).click();
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("2");
-  await expect(form.getByTestId("package-guests")).toContainText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
+  await expect(form.getByTestId("package-guests")).toContainText(
+    `${counted(t, "guest", 3)}, ${counted(t, "room", 2)}`,
+  );
 
   // Nine travellers at most over all rooms: the tenth is refused with a message.
   const adultsPlus = form
@@ -96,7 +99,9 @@ test("fills a package search from the home tile and opens its results once", asy
   const room2Adults = room2.getByTestId("room-2-adults").getByRole("button", { name: `${t("adult")} +` });
   await room2Adults.click();
   await room2Adults.click();
-  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
+  await expect(form.getByTestId("package-guests")).toContainText(
+    `${counted(t, "guest", 9)}, ${counted(t, "room", 2)}`,
+  );
   await room2Adults.click();
   await message("error_passenger_count");
   await expect(room2.getByTestId("room-2-adults-value")).toHaveText("3");
@@ -148,7 +153,9 @@ test("fills a package search from the home tile and opens its results once", asy
     .locator("ion-header")
     .getByRole("button", { name: t("back") })
     .click();
-  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
+  await expect(form.getByTestId("package-guests")).toContainText(
+    `${counted(t, "guest", 9)}, ${counted(t, "room", 2)}`,
+  );
 });
 
 test("the package title chooser offers adults four titles and infants two", async ({ page }, info) => {

@@ -57,7 +57,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 
 test("edits the profile and shows the change after opening the page again", async ({ page, sandbox }) => {
   let body = await openProfile(page);
-  await expect(nameRow(body)).toContainText("Mrs. Sara Ahmed");
+  await expect(nameRow(body)).toContainText(`${t("Mrs")}. Sara Ahmed`);
   await expect(body.locator(".my-profile__header")).toContainText(USER);
 
   await body.getByRole("button", { name: t("edit"), exact: true }).click();
@@ -65,7 +65,7 @@ test("edits the profile and shows the change after opening the page again", asyn
   await form.getByLabel(t("first_name"), { exact: true }).fill("Noor");
   await form.getByRole("button", { name: t("update"), exact: true }).click();
 
-  await expect(nameRow(body)).toContainText("Mrs. Noor Ahmed");
+  await expect(nameRow(body)).toContainText(`${t("Mrs")}. Noor Ahmed`);
   await expect(form).toHaveCount(0);
   // What the form does not show went back as it was loaded.
   expect(await lastBody(sandbox, "api/MyBooking/SaveProfile")).toMatchObject({
@@ -77,7 +77,7 @@ test("edits the profile and shows the change after opening the page again", asyn
 
   await leaveProfile(page);
   body = await openProfile(page);
-  await expect(nameRow(body)).toContainText("Mrs. Noor Ahmed");
+  await expect(nameRow(body)).toContainText(`${t("Mrs")}. Noor Ahmed`);
 });
 
 test("keeps the edit form and what was typed when a save fails", async ({ page, sandbox }) => {
@@ -91,7 +91,7 @@ test("keeps the edit form and what was typed when a save fails", async ({ page, 
   await expect(page.locator("ion-toast").getByText(t("something went wrong"))).toBeVisible();
   await expect(form.getByLabel(t("first_name"), { exact: true })).toHaveValue("Noor");
   await form.getByRole("button", { name: t("update"), exact: true }).click();
-  await expect(nameRow(body)).toContainText("Mrs. Noor Ahmed");
+  await expect(nameRow(body)).toContainText(`${t("Mrs")}. Noor Ahmed`);
 });
 
 test("edits a saved traveller and shows the change after opening the page again", async ({
@@ -101,7 +101,7 @@ test("edits a saved traveller and shows the change after opening the page again"
   let body = await openProfile(page);
   const travellers = body.locator("#saved-travellers");
   await expect(travellers.getByRole("row")).toHaveCount(3);
-  await travellers.getByRole("button", { name: `${t("edit")} Miss Lina Ahmed` }).click();
+  await travellers.getByRole("button", { name: `${t("edit")} ${t("Miss")} Lina Ahmed` }).click();
 
   const sheet = page.locator("ion-modal#traveller-sheet");
   await expect(sheet.getByLabel(t("passenger_type"), { exact: true })).toHaveValue(t("Child"));
@@ -122,7 +122,7 @@ test("edits a saved traveller and shows the change after opening the page again"
 
   await sheet.getByRole("button", { name: t("update"), exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(travellers.getByRole("cell", { name: "Miss Leen Ahmed", exact: true })).toBeVisible();
+  await expect(travellers.getByRole("cell", { name: `${t("Miss")} Leen Ahmed`, exact: true })).toBeVisible();
   expect(await lastBody(sandbox, "api/MyBooking/SavePaxProfilewithFileUpload")).toMatchObject({
     TravellerId: "302",
     PassengerType: "1",
@@ -133,7 +133,7 @@ test("edits a saved traveller and shows the change after opening the page again"
   await leaveProfile(page);
   body = await openProfile(page);
   await expect(
-    body.locator("#saved-travellers").getByRole("cell", { name: "Miss Leen Ahmed", exact: true }),
+    body.locator("#saved-travellers").getByRole("cell", { name: `${t("Miss")} Leen Ahmed`, exact: true }),
   ).toBeVisible();
   await expect(body.locator("#saved-travellers").getByRole("row")).toHaveCount(3);
 });

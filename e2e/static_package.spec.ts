@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { ar, en } from "./app_state";
+import { ar, counted, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
 
@@ -295,7 +295,7 @@ test.describe("fixed holiday packages", () => {
     await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
       paid,
     );
-    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(`${t("adult")} 1`);
+    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(counted(t, "adult", 1));
     await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
       /\d\d .+, \d{4}/,
     );

@@ -1,3 +1,4 @@
+import { counted } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
 import { settled } from "./one_tap_steps";
@@ -101,16 +102,16 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   const short = (d: Date) => `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}, ${d.getFullYear()}`;
   const slash = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   const [out, back] = [dayAfter(start, 0), dayAfter(start, nights)];
-  // Counts with their words around them: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
-  const family = /\b2\b\D+\b1\b\D+\b2\b/;
-  const guests = /\b3\b\D+\b2\b/;
+  // The counts in their words: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
+  const family = `${counted(t, "adult", 2)} ${counted(t, "child", 1)} - ${counted(t, "room", 2)}`;
+  const guests = `${counted(t, "guest", 3)}, ${counted(t, "room", 2)}`;
 
   // The summary flies out on the chosen day and back after the package's nights; the stay is the family's.
   const flights = pax.getByTestId("static-summary-flight");
   await expect(flights).toHaveCount(2);
   await expect(flights.first()).toContainText(long(out));
   await expect(flights.last()).toContainText(long(back));
-  await expect(pax.getByTestId("static-summary-room").locator("small")).toHaveText(family);
+  await expect(pax.getByTestId("static-summary-room").locator("small")).toContainText(family);
   await flights.first().scrollIntoViewIfNeeded();
   await shot("pax-summary");
 

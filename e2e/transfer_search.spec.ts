@@ -1,3 +1,4 @@
+import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -54,14 +55,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await choose(form.getByTestId("transfer-return-time"), halfHour(t, "06:00 PM"));
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
-  await expect(form.getByText(`2 ${t("Travellers")}`)).toBeVisible();
+  await expect(form.getByText(counted(t, "traveller", 2))).toBeVisible();
 
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");
   await expect(page.getByTestId("transfer-results-title")).toContainText(
     `${served.airport} - ${served.hotel}`,
   );
-  await expect(page.getByTestId("transfer-results-title")).toContainText(`2 ${t("Passengers")}`);
+  await expect(page.getByTestId("transfer-results-title")).toContainText(counted(t, "passenger", 2));
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(4);
@@ -105,7 +106,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await cards
     .first()
     .getByTestId("transfer-onward")
-    .getByRole("button", { name: `${t("View")}${t("Details")}` })
+    .getByRole("button", { name: `${t("View").trim()} ${t("Details")}` })
     .click();
   await expect(cards.first().getByTestId("transfer-leg-details")).toBeVisible();
   await expect(results.getByTestId("transfer-leg-details")).toHaveCount(1);

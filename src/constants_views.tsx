@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -66,11 +67,14 @@ export function bottomPriceDisplay(
       }}
     >
       <div style={{ height: 16, display: "flex", alignItems: "center" }}>
-        {defaultText(`${globals.currency} ${displayPrice(flightBottomTotal(trip, pax, insurance))}`, {
-          bold: true,
-          color: "#FFFFFF",
-          fontsize: 16,
-        })}
+        {defaultText(
+          `${currencyAmount(globals.currency, displayPrice(flightBottomTotal(trip, pax, insurance)))}`,
+          {
+            bold: true,
+            color: "#FFFFFF",
+            fontsize: 16,
+          },
+        )}
       </div>
       <div style={{ background: "#FFFFFF", borderRadius: 15, padding: "2px 5px" }}>
         {defaultText(label, { fontsize: 11, weight: 800, color: nonRefundable ? "#F44336" : "#66A926" })}

@@ -9,13 +9,15 @@ export const RLM = "\u200F";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
+const FSI = "\u2068";
 
 /**
- * A shown amount joined to its currency code: "KWD 12.500"; in Arabic with the right-to-left mark before the
- * amount, so the code reads first from the right instead of the pair reading as one left-to-right run.
+ * A shown amount joined to its currency code, "KWD 12.500", in both languages. The Latin code and the digits
+ * make one left-to-right unit by themselves inside Arabic text; an amount set right beside another number or
+ * Latin text goes on a line of its own or through `ltrRun`.
  */
 export function currencyAmount(currency: string, amount: string): string {
-  return isArabicLocale(globals.Local) ? `${currency} ${RLM}${amount}` : `${currency} ${amount}`;
+  return `${currency} ${amount}`;
 }
 
 /** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */
@@ -23,7 +25,24 @@ export function ltrRun(text: string): string {
   return text === "" ? "" : `${LRI}${text}${PDI}`;
 }
 
+/**
+ * `text` isolated as a left-to-right run when the app is in Arabic: a date, time, phone number, address or
+ * code written in Latin letters and digits inside Arabic text; in English the text as it is.
+ */
+export function latinRun(text: string): string {
+  return isArabicLocale(globals.Local) ? ltrRun(text) : text;
+}
+
+/**
+ * `text` isolated in the direction of its own first letter when the app is in Arabic: a server's text that may
+ * be English or Arabic (a sentence, a date, an address), kept whole inside Arabic text and without changing
+ * the side its line is aligned to; in English the text as it is.
+ */
+export function ownDirectionRun(text: string): string {
+  return isArabicLocale(globals.Local) && text !== "" ? `${FSI}${text}${PDI}` : text;
+}
+
 /** `text` without the direction marks this file adds (for values sent to the server). */
 export function withoutDirectionMarks(text: string): string {
-  return text.replace(/[\u2066\u2069\u200F]/g, "");
+  return text.replace(/[\u2066\u2068\u2069\u200F]/g, "");
 }

@@ -103,7 +103,7 @@ export function weekdayDayMonth(date: Date): string {
 }
 
 export function seatDate(iso: string): string {
-  return format(parseIsoDateTime(iso), "EEE, dd MMM", defaultLocale);
+  return weekdayDayMonth(parseIsoDateTime(iso));
 }
 
 export function formatDefault(date: Date, pattern: string): string {
@@ -111,7 +111,5 @@ export function formatDefault(date: Date, pattern: string): string {
 }
 
 export function hotelResultDate(date: Date): string {
-  if (appIsArabic())
-    return `${format(date, "MMM", arabic)} ${format(date, "dd", defaultLocale)} ${format(date, "yyyy", defaultLocale)}`;
-  return format(date, "MMM dd yyyy", defaultLocale);
+  return appDate(date, "MMM dd yyyy", "dd MMMM yyyy");
 }

@@ -30,7 +30,9 @@ describe("dates", () => {
     await switchLanguage(AR_EG);
     expect(helper.flightDateFormat(march5)).toBe("ثلاثاء، 05 مارس");
     expect(helper.flightresultHeaderDateFormat(march5)).toBe("5 مارس");
-    expect(helper.hotelResultDateFormat(march5)).toBe("مارس 05 2024");
+    expect(helper.hotelResultDateFormat(new Date(2027, 0, 3))).toBe("03 يناير 2027");
+    expect(helper.hotelResultDateFormat(march5)).toBe("05 مارس 2024");
+    expect(helper.flightSeatDateFormat("2027-01-03T08:00:00")).toBe("أحد، 03 يناير");
     expect(helper.resultHeaderFormat(march5)).toBe("05 مارس 2024");
   });
 
@@ -96,7 +98,6 @@ describe("titles, ratings and icons", () => {
     ["السيد", "Mr"],
     ["السّيدة", "Mrs"],
     ["يغيب", "Miss"],
-    ["آنسة", "Ms"],
     ["الطفل", "Mstr"],
     ["Mstr", "Mstr"],
     ["MS", "Mr"],

@@ -28,6 +28,7 @@ import {
   recentAirportToMap,
 } from "@/helpers/recent_searches";
 import { defaultText } from "@/helpers/text";
+import { titleKey } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 
 // The app's general toolbox. Callers make a fresh Helper for each use; only the random texts need the
@@ -41,19 +42,6 @@ function randomText(alphabet: string, length: number, random: () => number): str
   for (let i = 0; i < length; i++) out += alphabet.charAt(Math.floor(random() * alphabet.length));
   return out;
 }
-
-const PASS_TITLES: Readonly<Record<string, string>> = {
-  Mr: "Mr",
-  السيد: "Mr",
-  Mrs: "Mrs",
-  السّيدة: "Mrs",
-  Miss: "Miss",
-  يغيب: "Miss",
-  Ms: "Ms",
-  آنسة: "Ms",
-  Mstr: "Mstr",
-  الطفل: "Mstr",
-};
 
 const RANKS: Readonly<Record<string, number>> = { One: 1, Two: 2, Three: 3, Four: 4, Five: 5 };
 
@@ -192,7 +180,7 @@ export class Helper {
   }
 
   getPassTitle(title?: string): string {
-    return (title !== undefined && Object.hasOwn(PASS_TITLES, title) && PASS_TITLES[title]) || "Mr";
+    return titleKey(title) ?? "Mr";
   }
 
   guestCount(rooms: readonly RoomRequest[]): string {

@@ -116,7 +116,8 @@ describe("priceText", () => {
 
   it.each([
     { locale: EN_US, shown: "KWD 12.500" },
-    { locale: AR_EG, shown: "12.500 KWD" },
+    // One format in both languages: the code, then the amount.
+    { locale: AR_EG, shown: "KWD 12.500" },
   ])("shows $shown in $locale.languageCode, left to right", async ({ locale, shown }) => {
     await switchLanguage(locale);
     render(priceText("12.500", 14));

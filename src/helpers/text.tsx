@@ -1,5 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { globals } from "@/constants";
+import { currencyAmount, ownDirectionRun } from "@/helpers/bidi";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { translate } from "@/helpers/translation_store";
 
@@ -49,6 +50,11 @@ export interface DefaultTextOptions {
   as?: TextTag;
   className?: string;
   id?: string;
+  /**
+   * For a text from outside that may be in either script (a server's English sentence, a date, an address): in
+   * Arabic it keeps the direction of its own first letter, isolated from the text around it.
+   */
+  isolate?: boolean;
 }
 
 function fontName(opts: DefaultTextOptions): FontName {
@@ -114,7 +120,7 @@ function DefaultText({ text, opts }: { text: string; opts: DefaultTextOptions })
   return createElement(
     opts.as ?? "span",
     { style: defaultTextStyle(opts), className: opts.className, id: opts.id },
-    translate(text),
+    opts.isolate ? ownDirectionRun(translate(text)) : translate(text),
   );
 }
 
@@ -132,10 +138,9 @@ export interface PriceTextOptions {
   align?: CSSProperties["textAlign"];
 }
 
-/** The shown string of a price: the code before the amount in English, after it in Arabic. */
+/** The shown string of a price in the display currency: the one amount format of both languages. */
 export function priceString(amount: string): string {
-  const english = globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
-  return english ? `${globals.currency} ${amount}` : `${amount} ${globals.currency}`;
+  return currencyAmount(globals.currency, amount);
 }
 
 function PriceText({ amount, fontSize, opts }: { amount: string; fontSize: number; opts: PriceTextOptions }) {

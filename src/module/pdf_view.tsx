@@ -119,7 +119,8 @@ function PdfPages({ doc, sizes }: { doc: PdfDocumentHandle; sizes: PdfPageSize[]
   }, []);
 
   return (
-    <div className="pdf-screen__pages" ref={box} style={{ padding: PAGE_GAP, rowGap: PAGE_GAP }}>
+    // A canvas draws text in the direction of its element: the page keeps the file's own, whatever the app's.
+    <div className="pdf-screen__pages" dir="ltr" ref={box} style={{ padding: PAGE_GAP, rowGap: PAGE_GAP }}>
       {root !== undefined &&
         width > 0 &&
         sizes.map((size, i) => (

@@ -38,6 +38,34 @@ function literalKeys(code: string): string[] {
   return keys;
 }
 
+// A counted word's key is written once per plural form of the language ("count_room_one", "count_room_two").
+const PLURAL = /^(.+)_(zero|one|two|few|many|other)$/;
+
+function pluralGroups(table: Record<string, string>): Set<string> {
+  return new Set(
+    Object.keys(table).flatMap((k) => (k.endsWith("_other") ? [k.slice(0, -"_other".length)] : [])),
+  );
+}
+
+/** The keys that are not plural forms, sorted. */
+function singleKeys(table: Record<string, string>): string[] {
+  const groups = pluralGroups(table);
+  return Object.keys(table)
+    .filter((k) => !groups.has(PLURAL.exec(k)?.[1] ?? ""))
+    .sort();
+}
+
+/** Each counted word with its plural forms, sorted and joined. */
+function pluralForms(table: Record<string, string>): Map<string, string> {
+  const forms = new Map<string, string[]>();
+  for (const k of Object.keys(table)) {
+    const m = PLURAL.exec(k);
+    if (m?.[1] !== undefined && m[2] !== undefined && pluralGroups(table).has(m[1]))
+      forms.set(m[1], [...(forms.get(m[1]) ?? []), m[2]]);
+  }
+  return new Map([...forms].sort(([a], [b]) => a.localeCompare(b)).map(([k, f]) => [k, f.sort().join(" ")]));
+}
+
 describe("translation keys", () => {
   it("finds literal keys and skips computed ones", () => {
     const code = [
@@ -68,7 +96,11 @@ describe("translation keys", () => {
     expect(missing).toEqual([]);
   });
 
-  it("has the same keys in both files", () => {
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  it("has the same keys in both files, each counted word with the plural forms of its language", () => {
+    expect(singleKeys(ar)).toEqual(singleKeys(en));
+    expect(pluralForms(en)).toEqual(new Map([...pluralForms(en).keys()].map((k) => [k, "one other"])));
+    expect(pluralForms(ar)).toEqual(
+      new Map([...pluralForms(en).keys()].map((k) => [k, "few many one other two zero"])),
+    );
   });
 });

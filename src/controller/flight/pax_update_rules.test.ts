@@ -60,7 +60,7 @@ describe("prepareTravellersForUpdate", () => {
   it.each([
     ["السيد", "Mr"],
     ["السّيدة", "Mrs"],
-    ["آنسة", "Ms"],
+    ["يغيب", "Miss"],
     ["Miss", "Miss"],
     ["Mstr", "Mstr"],
     ["", "  "],

@@ -18,6 +18,7 @@ import {
   passengersCount,
 } from "@/controller/hotel/hotel_search_request";
 import { authHeaders, bearer } from "@/helpers/auth_headers";
+import { currencyAmount } from "@/helpers/bidi";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import { formatAmount } from "@/helpers/money";
@@ -441,7 +442,7 @@ export class HotelSearchController extends ChangeNotifier {
       const position = markerPosition(hotel);
       const p = nightPrice(hotel);
       if (position === undefined || p === undefined) continue;
-      const label = `${globals.currency} ${formatAmount(p * globals.currencyRate)}`;
+      const label = `${currencyAmount(globals.currency, formatAmount(p * globals.currencyRate))}`;
       markers.push({ id: String(hotel.HotelId), ...position, label, hotel });
     }
     this.markers = markers;

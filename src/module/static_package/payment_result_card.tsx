@@ -5,6 +5,7 @@ import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import "@/module/static_package/static_package.css";
+import { currencyAmount } from "@/helpers/bidi";
 
 // The success card of a paid package's confirmation (fixed and flight-and-hotel packages alike): the payment's
 // outcome as the transaction status reports it, then the booked products' tickets.
@@ -32,7 +33,7 @@ export function PaymentResultCard({
 }): ReactElement {
   const rows: [string, string][] = [
     ["result", results?.Result ?? ""],
-    ["amount", `${globals.currency} ${displayPrice(results?.Amount ?? 0)}`],
+    ["amount", `${currencyAmount(globals.currency, displayPrice(results?.Amount ?? 0))}`],
     ["ref_num", results?.ReferenceNumber ?? ""],
     ["trans_id", results?.TransactionNumber ?? ""],
     ["trans_time", results?.TransactionTime ?? ""],

@@ -1,5 +1,6 @@
 import { addDays, format } from "date-fns";
 import { enUS } from "date-fns/locale";
+import { latinRun } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 import { Helper } from "@/module/flight/items/helper";
 
@@ -28,10 +29,10 @@ export function dayOfTrip(start: string | undefined, dayNo: number | undefined):
   return format(addDays(first, Math.max(1, dayNo ?? 1) - 1), "dd/MM/yyyy");
 }
 
-/** "05 Mar 2025", English month names, as the package cards show it. */
+/** "05 Mar 2025", English month names, as the package cards show it (one left-to-right run in Arabic). */
 export function cardDate(text: string | undefined): string {
   const date = parsed(text);
-  return date === undefined ? (text ?? "") : format(date, "dd MMM yyyy", { locale: enUS });
+  return date === undefined ? (text ?? "") : latinRun(format(date, "dd MMM yyyy", { locale: enUS }));
 }
 
 export const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

@@ -26,6 +26,7 @@ import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/stat
 import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
 import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
+import { titleText } from "@/helpers/titles";
 
 // The passenger step: the counts (within the chosen rooms' limits), the travel date and one form per
 // passenger slot, the first being the booking's contact.
@@ -215,7 +216,7 @@ const lettersAndDigits = (v: string) => v.replace(/[^a-zA-Z0-9]/g, "");
 function presetCountries(passengers: Passengers[]): void {
   passengers.forEach((p, i) => {
     // Titles are kept in the traveller's language; none yet is Mr for an adult, Mstr for a child or infant.
-    const title = p.Title ? translate(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");
+    const title = p.Title ? titleText(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");
     if (p.Title !== title) p.Title = title;
     const nationality = countryOf(p.CountryCode)?.CountryCode;
     if (nationality !== undefined && p.CountryCode !== nationality) p.CountryCode = nationality;
@@ -313,7 +314,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
   const end = fromSlash(c.selectedData?.ValidTo) ?? start;
   return (
     <>
-      <TitledHeader title="passenger_details" />
+      <TitledHeader title="Passenger Details" />
       <IonContent id="static-pax">
         {c.paxState === StaticPaxDetails.loading ? (
           <div className="static-results__center">

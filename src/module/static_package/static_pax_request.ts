@@ -1,5 +1,5 @@
 import { globals } from "@/constants";
-import { translate } from "@/helpers/translation_store";
+import { titleKey } from "@/helpers/titles";
 import { PASSENGER_TYPE, Passengers } from "@/model/static_package/model_static_pax_details";
 import {
   BookingInfo,
@@ -19,11 +19,9 @@ export interface PaxCounts {
   infantCount: number;
 }
 
-const TITLES = ["Mr", "Mrs", "Miss", "Ms", "Mstr"];
-
 /** The title key of a title the forms hold translated; "Mr" for any other. */
 export function getPassTitle(title: string | undefined): string {
-  return TITLES.find((key) => translate(key) === title) ?? "Mr";
+  return titleKey(title) ?? "Mr";
 }
 
 /** "dd/MM/yyyy" -> "yyyy/MM/dd"; another text is sent as it is. */

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import type { ReactElement, ReactNode } from "react";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { countText } from "@/helpers/counts";
 import { svgImg } from "@/helpers/helper";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -88,7 +89,7 @@ function HotelSummary({ c, hotel }: { c: StaticController; hotel: HotelItems }):
               <Stars rating={hotel.starrating} />
               <small>
                 {/* The travellers and rooms booked, not what the room could take. */}
-                {`${translate("adult")} ${c.adultCount} ${translate("child")} ${c.childCount} - ${c.roomCount} ${translate("room")} ${c.selectedData?.NumberOfNights ?? ""} ${translate("nights")}`}
+                {`${countText("adult", c.adultCount)} ${countText("child", c.childCount)} - ${countText("room", c.roomCount)} ${countText("night", c.selectedData?.NumberOfNights ?? 0)}`}
               </small>
             </div>
             <div className="static-summary__end">

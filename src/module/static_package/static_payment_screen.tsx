@@ -25,6 +25,7 @@ import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
 import { guestsLine } from "@/module/static_package/static_trip_facts";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
+import { currencyAmount } from "@/helpers/bidi";
 
 function Row({
   label,
@@ -203,7 +204,7 @@ export function StaticPaymentScreen(): ReactElement {
                   </button>
                 </div>
                 {note && (
-                  <small>{`${globals.currency} ${displayPrice(whatsApp)} ${translate("Would be added")}`}</small>
+                  <small>{`${currencyAmount(globals.currency, displayPrice(whatsApp))} ${translate("Would be added")}`}</small>
                 )}
               </section>
             )}

@@ -4,12 +4,15 @@ import { globals } from "@/constants";
 import { TryAgainButton } from "@/error_screen/try_again_button";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { currencyAmount } from "@/helpers/bidi";
+import { countText } from "@/helpers/counts";
 import { Helper, svgImg } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type {
   BookedJourneys,
@@ -48,7 +51,7 @@ let selectedTab: Product = 1;
 const running = new Set<Product>();
 
 export function amount(value: number | undefined): string {
-  return `${globals.currency} ${displayPrice(value ?? 0)}`;
+  return `${currencyAmount(globals.currency, displayPrice(value ?? 0))}`;
 }
 
 /** "Class Economy"; a cabin whose name says "class" already (every Arabic one) is not given the word twice. */
@@ -217,7 +220,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
   const lastLeg = outward[outward.length - 1];
   return (
     <article className="static-ticket" data-testid={mine ? "mybook-flight-ticket" : "static-flight-ticket"}>
-      {defaultText(ticket.message)}
+      {defaultText(ticket.message, { isolate: true })}
       <div className="static-ticket__line">
         {defaultText(ticket.agencyEmail ?? "", { fontsize: 13 })}
         <bdi>{defaultText(ticket.agencyNumber ?? "", { fontsize: 13 })}</bdi>
@@ -240,12 +243,12 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
       <Line label="date_of_issue" value={ticket.bookingDate ?? ""} />
       <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
       <Line label="ref_no" value={`${mine ? "TR-" : "TL-"}${id ?? ""}`} />
-      <Card heading="passenger_details">
+      <Card heading="Passenger Details">
         {ticket.passengers.map((p, n) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
           <div key={n}>
             {defaultText(
-              `${translate(p.Title ?? "")} ${p.PassengerName ?? ""} (${translate(p.PassengerType ?? "")})`,
+              `${titleText(p.Title)} ${p.PassengerName ?? ""} (${translate(p.PassengerType ?? "")})`,
             )}
           </div>
         ))}
@@ -331,7 +334,7 @@ function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
         <Stars rank={new Helper().getRankFromString(hotel.Rating ?? "")} />
         {defaultText((english ? hotel.Address : hotel.AddressArabic) ?? "", { bold: true, fontsize: 14 })}
         {defaultText(
-          `${translate("adult")} ${room.AdultCount ?? ""} ${translate("child")} ${room.ChildCount ?? ""}`,
+          `${countText("adult", room.AdultCount ?? 0)} ${countText("child", room.ChildCount ?? 0)}`,
           { bold: true, fontsize: 12 },
         )}
       </div>
@@ -357,7 +360,7 @@ export function HotelDetailWidget({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-hotel-ticket" key={i}>
-            {defaultText(mine ? textOf(ticket.Data?.Message) : (ticket.Message ?? ""))}
+            {defaultText(mine ? textOf(ticket.Data?.Message) : (ticket.Message ?? ""), { isolate: true })}
             <div className="static-ticket__line">
               {defaultText(r?.AgencyEmail ?? "", { fontsize: 13 })}
               <bdi>{defaultText(r?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
@@ -379,10 +382,12 @@ export function HotelDetailWidget({
               label="ref_no"
               value={`${mine ? "TR-" : ""}${hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}`}
             />
-            <Card heading="passenger_details">
+            <Card heading="Passenger Details">
               {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: guests as the voucher lists them
-                <div key={n}>{defaultText(`${p.Tittle ?? ""} ${p.FirstName ?? ""} ${p.LastName ?? ""}`)}</div>
+                <div key={n}>
+                  {defaultText(`${titleText(p.Tittle)} ${p.FirstName ?? ""} ${p.LastName ?? ""}`)}
+                </div>
               ))}
             </Card>
             <Card heading="hotel_details">
@@ -427,7 +432,7 @@ export function TransferDetailWidget({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, in order
           <article className="static-ticket" data-testid="static-transfer-ticket" key={i}>
-            {defaultText(textOf(d?.Message))}
+            {defaultText(textOf(d?.Message), { isolate: true })}
             <div className="static-ticket__line">
               {defaultText(d?.AgencyEmail ?? "", { fontsize: 13 })}
               <bdi>{defaultText(d?.AgencyCustomerNumber ?? "", { fontsize: 13 })}</bdi>
@@ -444,11 +449,11 @@ export function TransferDetailWidget({
             <Line label="date_of_issue" value={getDate(d?.PaymentDate)} />
             <Line label="transaction_id" value={ref ?? ""} />
             <Line label="ref_no" value={`${prefix}${ref ?? ""}`} />
-            <Card heading="passenger_details">
+            <Card heading="Passenger Details">
               {(d?.PasengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them
                 <div className="static-ticket__start" key={n}>
-                  {defaultText(`${textOf(p.Title)} ${textOf(p.Name)} ${textOf(p.LastName)}`)}
+                  {defaultText(`${titleText(textOf(p.Title))} ${textOf(p.Name)} ${textOf(p.LastName)}`)}
                 </div>
               ))}
             </Card>

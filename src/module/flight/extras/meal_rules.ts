@@ -1,4 +1,5 @@
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import type { MealInfos } from "@/model/flight/meal_infos";
 import type { MealItem } from "@/model/flight/meal_item";
@@ -66,7 +67,7 @@ export function mealName(meal: MealItem): string {
 
 /** A meal with its price, as its pop-up row and a chosen segment's button show it. */
 export function getMealItem(meal: MealItem): string {
-  return `${mealName(meal)} ${globals.currency}  ${displayPrice(meal.TotaMealsPrice ?? 0)}`;
+  return `${mealName(meal)} ${currencyAmount(globals.currency, displayPrice(meal.TotaMealsPrice ?? 0))}`;
 }
 
 /** The button of a segment: the chosen meal, else the segment's route. */

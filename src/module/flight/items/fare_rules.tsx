@@ -6,6 +6,7 @@ import { FlightInsuranceController } from "@/controller/flight/flight_insurance_
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { showAppDialog } from "@/helper_widget/overlays";
 import { ServerHtml } from "@/helper_widget/server_html";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -51,7 +52,7 @@ export interface RoutedTrip {
 export type RulesTrip = RoutedTrip & FeeTrip & { RulesText?: string | undefined };
 
 function money(amount: number): string {
-  return `${globals.currency} ${displayPrice(amount)}`;
+  return `${currencyAmount(globals.currency, displayPrice(amount))}`;
 }
 
 function sumOf(

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
@@ -11,7 +12,7 @@ import { fs, h, w } from "@/responsive";
 
 /** "KWD 12.500": the code first in both languages. */
 export function tripPrice(trip: FlightTrips): string {
-  return `${globals.currency} ${displayPrice(trip.FinalTotalFare ?? 0)}`;
+  return `${currencyAmount(globals.currency, displayPrice(trip.FinalTotalFare ?? 0))}`;
 }
 
 /** The price row of a result card: refund label, price and the "select +" button to the fare's brands. */

@@ -13,6 +13,7 @@ import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -114,7 +115,7 @@ export function FlightPassengerDetails({
 
   useLayoutEffect(() => {
     // The server's title code ("Mr") after a passenger update, or the label chosen: shown in the app's language.
-    fields.title.text = translate(traveller.Title ?? "");
+    fields.title.text = titleText(traveller.Title);
     fields.firstName.text = traveller.FirstName ?? "";
     fields.lastName.text = traveller.LastName ?? "";
     fields.birth.text = traveller.DateOfBirth ?? "";

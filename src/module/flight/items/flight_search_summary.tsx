@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import type { ReactElement } from "react";
 import { FlightController } from "@/controller/flight/flight_controller";
+import { countText } from "@/helpers/counts";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -47,7 +48,7 @@ export function FlightSearchSummary(): ReactElement {
         ))}
       </ol>
       <p>
-        {`${translate("adult")} ${c.adultCount}, ${translate("child")} ${c.childCount}, ${translate("infant")} ${c.infantCount}`}
+        {`${countText("adult", c.adultCount)}, ${countText("child", c.childCount)}, ${countText("infant", c.infantCount)}`}
       </p>
       <p>{`${translate("cabin_class")}: ${translate(classTitle(c.travelClass))}`}</p>
       {c.isDirectFlight && <p>{translate("Direct Flight")}</p>}

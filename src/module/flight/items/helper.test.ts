@@ -318,7 +318,6 @@ describe("durations, times and labels", () => {
     ["اللقب", "Mr"],
     ["السّيدة", "Mrs"],
     ["يغيب", "Miss"],
-    ["آنسة", "Ms"],
     ["Mstr", "Mstr"],
     ["Dr", "  "],
   ])("getPassTitle of %s is %j", (title, code) => {

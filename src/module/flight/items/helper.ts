@@ -5,9 +5,11 @@ import { globals, isArabicLocale } from "@/constants";
 import { clampDate, DAY_MS } from "@/helper_widget/date_limits";
 import { birthDatePicker } from "@/helper_widget/date_picker";
 import { openWheelDateSheet, TRAVELLER_LOOK } from "@/helper_widget/wheel_date_sheet";
+import { currencyAmount } from "@/helpers/bidi";
 import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
+import { titleKey } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/flight/fare_refund";
 
@@ -83,21 +85,6 @@ export interface ClockTime {
   Meridian?: string | undefined;
 }
 
-const PASS_TITLES: ReadonlyMap<string, string> = new Map([
-  ["Mr", "Mr"],
-  ["السيد", "Mr"],
-  ["اللقب", "Mr"],
-  ["Mrs", "Mrs"],
-  ["السّيدة", "Mrs"],
-  ["Miss", "Miss"],
-  ["يغيب", "Miss"],
-  ["Ms", "Ms"],
-  ["آنسة", "Ms"],
-  ["Mstr", "Mstr"],
-  // The Arabic child title the title chooser offers; without it a child booked in Arabic had no title.
-  ["الطفل", "Mstr"],
-]);
-
 /**
  * The sum over the fare lines of Count x the line's first penalty of the kind (a percentage of the line's
  * total, or a fixed amount) charged before departure. Missing parts are skipped or count as 0.
@@ -125,7 +112,7 @@ function penaltySum(trip: FeeTrip, kind: string): number {
 
 /** A penalty sum as the traveller sees every price: in the display currency. */
 function feeAmount(sum: number): string {
-  return `${globals.currency} ${displayPrice(sum)}`;
+  return `${currencyAmount(globals.currency, displayPrice(sum))}`;
 }
 
 function stopFlag(airport: StopAirport | undefined): "Y" | "N" {
@@ -325,7 +312,7 @@ export class Helper {
     const date = parse(text, "MMM dd, yyyy", new Date(2000, 0, 1), en);
     if (Number.isNaN(date.getTime()))
       throw new RangeError(`not a MMM dd, yyyy date: ${JSON.stringify(text)}`);
-    return format(date, "EEE, dd MMM", en);
+    return weekdayDayMonth(date);
   }
 
   getAllFlightNumbers(trip: SegmentTrip): string {
@@ -357,7 +344,7 @@ export class Helper {
 
   /** The API title of a title chosen in either language; two blanks for one it does not know. */
   getPassTitle(title: string): string {
-    return PASS_TITLES.get(title) ?? "  ";
+    return titleKey(title) ?? "  ";
   }
 
   arabicNumberToText(text: string): string {

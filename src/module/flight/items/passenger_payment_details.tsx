@@ -3,6 +3,7 @@ import "@/module/flight/payment/payment.css";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { fs } from "@/responsive";
@@ -23,7 +24,7 @@ export function travellerRows(t: PassengerInfos): DetailRow[] {
   const rows: DetailRow[] = [
     {
       label: `${translate("name")}: `,
-      value: [t.Title === undefined ? undefined : translate(t.Title), t.FirstName, t.LastName]
+      value: [t.Title === undefined ? undefined : titleText(t.Title), t.FirstName, t.LastName]
         .filter(present)
         .join(" "),
     },

@@ -4,10 +4,10 @@ import { globals, isArabicLocale } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import type { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { useNotifier, useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { GetDetailsWidget } from "@/module/flight/items/get_detail_widget";
@@ -39,7 +39,7 @@ export function searchPaymentPasDetails(form: SearchLineForm): string {
     dates = helper.flightresultHeaderDateFormat(form.departureDate);
   }
   const count = form.adultCount + form.childCount + form.infantCount;
-  return `${dates}${separator}${count} ${translate("passenger")}`;
+  return `${dates}${separator}${countText("passenger", count)}`;
 }
 
 export interface PaymentFlightDetailsProps {

@@ -28,26 +28,22 @@ const form = (over: Partial<SearchLineForm>): SearchLineForm => ({
 
 describe("the flight panel's search line", () => {
   it("writes a one-way search as day and month, then the traveller count", () => {
-    expect(searchPaymentPasDetails(form({}))).toBe(`5 Mar, 3 ${translate("passenger")}`);
+    expect(searchPaymentPasDetails(form({}))).toBe(`5 Mar, 3 Passengers`);
   });
 
   it("keeps the reading order in Arabic, with Arabic month names and the Arabic comma", async () => {
     const d = (date: Date) => new Helper().flightDateFormat(date);
-    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(
-      `${d(day(5))} - ${d(day(9))}, 3 ${translate("passenger")}`,
-    );
+    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(`${d(day(5))} - ${d(day(9))}, 3 Passengers`);
     await switchLanguage(AR_EG);
-    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(
-      `${d(day(5))} - ${d(day(9))}، 3 ${translate("passenger")}`,
-    );
-    expect(searchPaymentPasDetails(form({}))).toBe(`5 مارس، 3 ${translate("passenger")}`);
+    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(`${d(day(5))} - ${d(day(9))}، 3 مسافرين`);
+    expect(searchPaymentPasDetails(form({}))).toBe(`5 مارس، 3 مسافرين`);
   });
 
   it("joins multi-city legs with dashes and ends them with a comma", () => {
     const d = (date: Date) => new Helper().flightDateFormat(date);
     const legs = [day(5), day(8), day(12)].map((at) => new MulticitySearchModel(undefined, undefined, at));
     expect(searchPaymentPasDetails(form({ tripType: 2, multiCityLegs: legs, childCount: 0 }))).toBe(
-      `${d(day(5))} -${d(day(8))} -${d(day(12))} , 2 ${translate("passenger")}`,
+      `${d(day(5))} -${d(day(8))} -${d(day(12))} , 2 Passengers`,
     );
   });
 });

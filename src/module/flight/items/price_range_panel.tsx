@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { RoundRangeSliderThumbShapes } from "@/module/flight/items/round_rangel_slider";
@@ -37,8 +38,12 @@ export function PriceRangePanel({
   return (
     <div className="filter-sheet__panel">
       <div className="filter-sheet__prices" data-testid={testId}>
-        {defaultText(`${globals.currency} ${(min + shownOffset).toFixed(3)}`, { fontsize: fs(13) })}
-        {defaultText(`${globals.currency} ${(max + shownOffset).toFixed(3)}`, { fontsize: fs(13) })}
+        {defaultText(`${currencyAmount(globals.currency, (min + shownOffset).toFixed(3))}`, {
+          fontsize: fs(13),
+        })}
+        {defaultText(`${currencyAmount(globals.currency, (max + shownOffset).toFixed(3))}`, {
+          fontsize: fs(13),
+        })}
       </div>
       <div className="filter-sheet__range" style={THUMB.style()}>
         <input

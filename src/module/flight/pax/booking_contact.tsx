@@ -7,6 +7,7 @@ import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -107,10 +108,13 @@ export function WhatsappOption({
       </button>
       <div className="pax-whatsapp__price">
         {noteOpen ? (
-          defaultText(`${globals.currency} ${displayPrice(charge)} ${translate("Would be added")}`, {
-            bold: boldNote,
-            fontsize: fs(boldNote ? 11 : 12),
-          })
+          defaultText(
+            `${currencyAmount(globals.currency, displayPrice(charge))} ${translate("Would be added")}`,
+            {
+              bold: boldNote,
+              fontsize: fs(boldNote ? 11 : 12),
+            },
+          )
         ) : (
           <span />
         )}

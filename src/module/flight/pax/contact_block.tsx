@@ -12,6 +12,7 @@ import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { navigateReplacement } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
@@ -152,9 +153,12 @@ function WhatsappBlock({ paxController }: { paxController: FlightPaxController }
       </button>
       <div className="pax-whatsapp__price">
         {showWhatsappPrice ? (
-          defaultText(`${globals.currency} ${displayPrice(charge)}  ${translate("Would be added")}`, {
-            fontsize: fs(12),
-          })
+          defaultText(
+            `${currencyAmount(globals.currency, displayPrice(charge))}  ${translate("Would be added")}`,
+            {
+              fontsize: fs(12),
+            },
+          )
         ) : (
           <span />
         )}

@@ -1,3 +1,4 @@
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import type { BookingAction } from "@/model/flight/booking_results";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -91,7 +92,7 @@ export function fareChangeText(
   rate: number,
 ): string {
   const fare = answer.FlightTrips?.[0]?.FinalTotalFare ?? 0;
-  const amount = `${currency}  ${formatAmount(fare * rate)}`;
+  const amount = `${currencyAmount(currency, formatAmount(fare * rate))}`;
   return template.replaceAll("AMOUNT", amount) + changeLines(answer.BookingAction?.ScheduleChanged);
 }
 

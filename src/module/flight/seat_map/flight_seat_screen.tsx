@@ -8,11 +8,12 @@ import { FlightInsuranceController } from "@/controller/flight/flight_insurance_
 import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { myToast } from "@/helper_widget/toast";
+import { countText } from "@/helpers/counts";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { translate } from "@/helpers/translation_store";
+import { titleText } from "@/helpers/titles";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import type { FlightTrips } from "@/model/flight/flight_trips";
@@ -175,7 +176,7 @@ export function FlightSeatScreen(): ReactElement {
       <>
         <SeatMapLine
           date={getDateOftravel(t, form.tripType)}
-          travellers={`${counts.adultCount + counts.childCount + counts.infantCount}${translate("passenger")}, ${getTravelClass(t.BookingClass)}`}
+          travellers={`${countText("passenger", counts.adultCount + counts.childCount + counts.infantCount)}, ${getTravelClass(t.BookingClass)}`}
         />
         <SegmentTabs
           current={segment}
@@ -191,7 +192,7 @@ export function FlightSeatScreen(): ReactElement {
         ) : null}
         {Array.from({ length: limit }, (_, c) => {
           const person = pax.travellers[c];
-          const title = person?.Title === undefined ? undefined : translate(person.Title);
+          const title = person?.Title === undefined ? undefined : titleText(person.Title);
           const name = [title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
           return (
             <SeatPassengerCard

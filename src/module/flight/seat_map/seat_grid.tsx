@@ -76,7 +76,8 @@ export function SeatGrid({ segment, uniqueTripId, onSeatTap }: SeatGridProps): R
   };
 
   return (
-    <div className="seat-grid" data-testid="seat-grid">
+    // A picture of the cabin: seat A stays at the left window in both languages, only the texts are translated.
+    <div className="seat-grid" data-testid="seat-grid" dir="ltr">
       <div className="seat-grid__scroll">
         <div className="seat-grid__row seat-grid__row--header">
           {headerCells(segment.ColumnItems ?? []).map(cell)}

@@ -12,6 +12,7 @@ import { GUEST_LOOK, openWheelDateSheet } from "@/helper_widget/wheel_date_sheet
 import { Helper } from "@/helpers/helper";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { GuestChange } from "@/model/hotel/hoter_passenger_pax_model";
@@ -69,18 +70,18 @@ export function GuestDetailsItemBuild({
     g.DateOfBirth = cleanBirthDate(g.DateOfBirth, (t) => helper.birthDateFormat_str(t));
     g.IsLeadPassenger = index === 0;
   }
-  const titleText = g?.Tittle == null ? translate("Title") : translate(shown(g.Tittle));
+  const titleShown = g?.Tittle == null ? translate("Title") : titleText(shown(g.Tittle));
   // Filled from the entry once; every edit goes into the entry at once, so the two never part. Only the title
   // changes from outside the fields (the title sheet).
   const [fields] = useState(() => ({
-    title: new TextEditingController(titleText),
+    title: new TextEditingController(titleShown),
     first: new TextEditingController(shown(g?.FirstName)),
     last: new TextEditingController(shown(g?.LastName)),
     birth: new TextEditingController(shown(g?.DateOfBirth)),
   }));
   useEffect(() => {
-    fields.title.text = titleText;
-  }, [fields, titleText]);
+    fields.title.text = titleShown;
+  }, [fields, titleShown]);
   if (g === undefined) return null;
 
   const edit = (change: GuestChange) => {

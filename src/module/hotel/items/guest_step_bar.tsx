@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import "@/module/hotel/hotel_guest.css";
+import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { pagesOpened } from "@/helpers/navigator";
 import { defaultText, priceText } from "@/helpers/text";
@@ -35,7 +36,7 @@ export function GuestStepBar({ total, nights, onContinue }: GuestStepBarProps): 
           weight: 700,
           fontFamily: "Poppins-Bold",
         })}
-        {defaultText(`${translate("Total for")} ${Math.trunc(nights ?? 0)} ${translate("Nights")}`, {
+        {defaultText(`${translate("Total for")} ${countText("night", nights ?? 0)}`, {
           color: "#FFFFFF",
           fontsize: fs(11),
         })}

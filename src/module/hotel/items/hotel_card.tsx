@@ -4,6 +4,7 @@ import { nightPrice } from "@/controller/hotel/hotel_filter";
 import { rankOf } from "@/controller/hotel/hotel_search_controller";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { ltrRun } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { page } from "@/helpers/routes";
@@ -40,7 +41,9 @@ export function hotelName(hotel: Hotels): string {
 function address(hotel: Hotels): string {
   const phone = hotel.HotelPhone ?? "";
   if (globals.isEnglishSelected) return `${hotel.Address ?? ""} ${phone}`;
-  return `${hotel.AddressArabic ?? hotel.Address ?? " "} ${phone}`;
+  // An English address (no Arabic twin) and the phone number each keep their own order inside Arabic text.
+  const place = hotel.AddressArabic ?? (hotel.Address === undefined ? " " : ltrRun(hotel.Address));
+  return `${place} ${ltrRun(phone)}`;
 }
 
 /** The hotel's pictures, one per page, swiped endlessly; the no-image picture when it has none. */

@@ -11,6 +11,14 @@ export function HotelHtml({
   html: string | undefined;
   className?: string;
 }): ReactElement {
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the app's one HTML sanitiser just above
-  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html ?? "") }} />;
+  // The server writes these notes in either language: each takes the direction of its own first letter, so
+  // an English sentence inside an Arabic page does not end in a full stop at its start.
+  return (
+    <div
+      className={className}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the app's one HTML sanitiser just above
+      dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html ?? "") }}
+      dir="auto"
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import type { CancellationPolicy, ExtraNotes } from "@/model/hotel/room_details";
 
@@ -23,7 +24,7 @@ export function policyLines(policies: readonly (CancellationPolicy | undefined)[
       const charge =
         rule.Currency !== undefined && rule.Currency !== ""
           ? `${rule.Currency} ${formatAmount(amount, 2)}`
-          : `${globals.currency} ${formatAmount(amount * globals.currencyRate, 2)}`;
+          : `${currencyAmount(globals.currency, formatAmount(amount * globals.currencyRate, 2))}`;
       lines.push(sentence + charge);
     }
   return lines;

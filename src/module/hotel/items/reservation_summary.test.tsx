@@ -63,7 +63,7 @@ describe("the booking summary", () => {
       "Twin Room2 Adult(s)",
       "Junior Suite2 Adult(s), 1 ChildCancellation Policy",
     ]);
-    expect(screen.getByTestId("hotel-reservation").textContent).toContain("5 Guests 2 Rooms");
+    expect(screen.getByTestId("hotel-reservation").textContent).toContain("5 Guests, 2 Rooms");
     expect(screen.getByRole("img", { name: "4/5" })).toBeTruthy();
     expect(controller.cancellationPolicies.map((p) => p?.CancellationPolicy?.[0]?.Value)).toEqual([
       "Free until 7 March",

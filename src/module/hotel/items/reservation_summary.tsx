@@ -12,6 +12,7 @@ import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RequestInfo } from "@/model/hotel/request_info";
 import type { RoomDetails } from "@/model/hotel/room_details";
 import "@/module/hotel/hotel_details.css";
+import { countText } from "@/helpers/counts";
 import { PolicySheetBody } from "@/module/hotel/items/cancellation_policy";
 import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
 
@@ -131,7 +132,9 @@ export function HotelReservationWidget({
         <div className="hotel-reservation__title">
           {defaultText(hotelName(hotel), { bold: true, maxLine: 2, overflow: "ellipsis" })}
           <Stars rating={hotel.Rating} />
-          {defaultText(`${guests} ${translate("Guests")} ${count} ${translate("Rooms")}`, { fontsize: 12 })}
+          {defaultText(`${countText("guest", Number(guests))}, ${countText("room", count)}`, {
+            fontsize: 12,
+          })}
         </div>
       </div>
       <div className="hotel-reservation__tiles">
@@ -147,12 +150,7 @@ export function HotelReservationWidget({
           title="Check out"
           value={stayDay(requestInfo?.CheckOutDate)}
         />
-        <CheckInWidget
-          icon="hotel"
-          iconHeight={25}
-          title="rooms"
-          value={`${count}  ${translate(count > 1 ? "rooms" : "room")}`}
-        />
+        <CheckInWidget icon="hotel" iconHeight={25} title="rooms" value={countText("room", count)} />
       </div>
       {rooms.map((room, i) => (
         <RoomReservationWidget

@@ -18,6 +18,7 @@ import {
   showBottomSheet,
 } from "@/helper_widget/overlays";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -94,7 +95,7 @@ function StayTiles({ model }: { model: HotelDetailsModel }): ReactElement {
       <CustomListTile
         {...tile}
         icon="rooms"
-        subtitle={`${info?.RoomCount ?? ""} ${translate("room")}`}
+        subtitle={countText("room", info?.RoomCount ?? 0)}
         title={translate("rooms")}
       />
     </div>
@@ -285,7 +286,7 @@ function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
         <span data-testid="hotel-total">
           {priceText(total, fs(13), { weight: 700, fontFamily: "Poppins-Bold", color: "#FFFFFF" })}
         </span>
-        {defaultText(`${translate("Total for")} ${nights} ${translate("Nights")}`, {
+        {defaultText(`${translate("Total for")} ${countText("night", nights)}`, {
           fontsize: fs(11),
           color: "#FFFFFF",
         })}

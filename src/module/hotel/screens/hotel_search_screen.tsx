@@ -7,6 +7,7 @@ import { HomeCalendarHotel } from "@/helper_widget/home_calendar_hotel";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -84,7 +85,7 @@ export function HotelSearchScreen(): ReactElement {
           <div className="hotel-row" data-testid="hotel-guests">
             <SvgAsset height={22} name="travellers_01" width={22} />
             {defaultText(
-              `${c.passengersCount()} ${translate("Guest(s),")} ${c.rooms.length} ${translate("room")}`,
+              `${countText("guest", Number(c.passengersCount()))}, ${countText("room", c.rooms.length)}`,
             )}
           </div>
           <div className="hotel-rooms">

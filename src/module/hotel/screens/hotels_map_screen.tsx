@@ -12,7 +12,7 @@ export function HotelResultDialogItem({ hotel }: { hotel: Hotels }): ReactElemen
   return (
     <div className="hotel-map__card" data-testid="hotel-map-card">
       {defaultText(hotel.HotelName ?? "", { bold: true, maxLine: 1, overflow: "ellipsis" })}
-      {defaultText(hotel.Address ?? "", { fontsize: 12, maxLine: 2 })}
+      {defaultText(hotel.Address ?? "", { fontsize: 12, maxLine: 2, isolate: true })}
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <Stars rating={hotel.Rating} />
         <button className="hotel-select" onClick={() => openHotelDetails(hotel)} type="button">

@@ -70,7 +70,7 @@ function SegmentRow<S extends BookedSegment, J extends BookedJourney<S>>({
             fontsize: 14,
           })}
           {defaultText(segment.DepartureCityName ?? "", { fontsize: 11 })}
-          {defaultText(segment.DepartureDateString ?? "", { fontsize: 11 })}
+          {defaultText(segment.DepartureDateString ?? "", { fontsize: 11, isolate: true })}
         </div>
         <div className="mb-segment__middle">
           {duration !== undefined && defaultText(duration, { fontsize: 11 })}
@@ -86,7 +86,7 @@ function SegmentRow<S extends BookedSegment, J extends BookedJourney<S>>({
             fontsize: 14,
           })}
           {defaultText(look.arrivalCity(segment), { fontsize: 11 })}
-          {defaultText(segment.ArrivalDateString ?? "", { fontsize: 11 })}
+          {defaultText(segment.ArrivalDateString ?? "", { fontsize: 11, isolate: true })}
         </div>
       </div>
     </div>

@@ -56,7 +56,7 @@ describe("the texts of a booked stay", () => {
   });
 
   it("adds absent guest counts as 0", () => {
-    expect(guestsAndRooms(2, undefined, 1)).toBe(`2 ${translate("guests")}, 1 ${translate("rooms")}`);
+    expect(guestsAndRooms(2, undefined, 1)).toBe("2 Guests, 1 Room");
   });
 });
 

@@ -1,4 +1,5 @@
 import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
+import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
@@ -71,7 +72,7 @@ export function guestsAndRooms(
   children: number | undefined,
   rooms: number | undefined,
 ): string {
-  return `${(adults ?? 0) + (children ?? 0)} ${translate("guests")}, ${rooms ?? ""} ${translate("rooms")}`;
+  return `${countText("guest", (adults ?? 0) + (children ?? 0))}, ${countText("room", Number(rooms ?? 0))}`;
 }
 
 /** A voucher's members that its cancellation reads. */

@@ -6,13 +6,13 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { myToast } from "@/helper_widget/toast";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { RoomDetails } from "@/model/hotel/room_details";
 import { CheckInWidget } from "@/module/hotel/items/reservation_summary";
 import {
@@ -121,7 +121,7 @@ export interface VoucherView {
 
 /** The hotel, its stay's dates and its rooms: the top of a hotel card, here and for a booking found by reference. */
 export function HotelStay({ row }: { row: StayView | undefined }): ReactElement {
-  const rooms = `${row?.NoOfRoom ?? ""} ${translate("rooms")}`;
+  const rooms = countText("room", Number(row?.NoOfRoom ?? 0));
   return (
     <>
       <div className="mbp-hotel">

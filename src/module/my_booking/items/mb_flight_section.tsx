@@ -49,7 +49,7 @@ export function CustomTitleDes({ title, des }: { title: string; des: string }): 
   return (
     <div className="mb-title-des">
       {defaultText(title, { color: "#0A7FB5", fontsize: 11 })}
-      {defaultText(des, { color: "#000000", fontsize: 13 })}
+      {defaultText(des, { color: "#000000", fontsize: 13, isolate: true })}
     </div>
   );
 }

@@ -5,7 +5,9 @@ import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { currencyAmount } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -71,7 +73,7 @@ function RouteEnd({ end }: { end: LegEnd }): ReactElement {
     <div className="mbp-route__end">
       {defaultText(first, { bold: true, color: "#0088CE" })}
       {defaultText(end.city ?? "", { fontsize: 12 })}
-      {defaultText(end.date ?? "", { fontsize: 11 })}
+      {defaultText(end.date ?? "", { fontsize: 11, isolate: true })}
       <div style={{ width: "20vw" }}>{defaultText(end.airport ?? "", { fontsize: 11 })}</div>
       {defaultText(`T - ${end.terminal ?? ""}`, { fontsize: 11 })}
     </div>
@@ -140,7 +142,7 @@ export function FlightSection({ list }: { list: readonly FlightMyBookingDatum[] 
       {list.map((part, p) =>
         (part.BookedJourneys ?? []).map((journey, j) => {
           // Each leg shows its own flight part's amount.
-          const price = `${globals.currency} ${displayPrice(part.TotalAmount ?? 0)}`;
+          const price = `${currencyAmount(globals.currency, displayPrice(part.TotalAmount ?? 0))}`;
           const legs = journey.JourneyItems ?? [];
           return legs.map((leg, l) => {
             // Each stop-over shows its own leg's transit time (the time after the leg just drawn).
@@ -205,7 +207,7 @@ export function HotelSection({ list }: { list: readonly HotelMyBookingDatum[] })
               icon="hotel-home-01"
               iconHeight={20}
               title="rooms"
-              value={`${hotel.NoOfRoom ?? ""} ${translate("rooms")}`}
+              value={countText("room", Number(hotel.NoOfRoom ?? 0))}
             />
           </div>
           <div className="mbp-row" style={{ alignItems: "flex-end" }}>
@@ -249,13 +251,13 @@ export function TransferSection({
               {defaultText(t.OnwardVehicleName ?? "", { bold: true, fontsize: 13 })}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeintl")} ${textOf(t.MaximumWTInternational, "0")} ${translate("minutes")}`,
+                  `${translate("maxWtTimeintl")} ${countText("minute", Number(textOf(t.MaximumWTInternational, "0")))}`,
                   { fontsize: 11 },
                 ),
               )}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeDomestic")} ${textOf(t.MaximumWTDomestic, "0")} ${translate("minutes")}`,
+                  `${translate("maxWtTimeDomestic")} ${countText("minute", Number(textOf(t.MaximumWTDomestic, "0")))}`,
                   { fontsize: 11 },
                 ),
               )}

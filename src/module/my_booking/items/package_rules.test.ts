@@ -31,11 +31,12 @@ describe("the texts of a booked package", () => {
   });
 
   it.each([
-    { adults: 2, children: 2, text: (t: typeof translate) => `2 ${t("Adult(s)")}` },
-    { adults: 1, children: 2, text: (t: typeof translate) => `1 ${t("adults")}, 2 ${t("childrens")}` },
-    { adults: 1, children: 1, text: (t: typeof translate) => `1 ${t("adults")},1${t("Child")}` },
-    { adults: 1, children: 0, text: (t: typeof translate) => `1 ${t("adults")},` },
+    { adults: 2, children: 2, text: "2 Adults, 2 Children" },
+    { adults: 1, children: 2, text: "1 Adult, 2 Children" },
+    { adults: 1, children: 1, text: "1 Adult, 1 Child" },
+    { adults: 1, children: 0, text: "1 Adult" },
+    { adults: undefined, children: undefined, text: "0 Adults" },
   ])("room of $adults adults and $children children", ({ adults, children, text }) => {
-    expect(packageRoomGuests(adults, children)).toBe(text(translate));
+    expect(packageRoomGuests(adults, children)).toBe(text);
   });
 });

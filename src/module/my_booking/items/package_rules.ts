@@ -1,3 +1,4 @@
+import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 
 // The texts of a booked holiday package's card that are built from its record.
@@ -26,11 +27,9 @@ export function rawAmount(currency: unknown, amount: number | undefined): string
   return `${typeof currency === "string" ? currency : ""} ${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
 }
 
-/** "2 Adult(s)" from two adults on (children left out), else "1 adults, 2 childrens" or "1 adults,1Child". */
+/** "2 Adults, 1 Child": the room's own counts, children only when it has some. */
 export function packageRoomGuests(adults: number | undefined, children: number | undefined): string {
   const a = adults ?? 0;
-  if (a >= 2) return `${a} ${translate("Adult(s)")}`;
   const c = children ?? 0;
-  const kids = c >= 2 ? ` ${c} ${translate("childrens")}` : c === 1 ? `1${translate("Child")}` : "";
-  return `${a} ${translate("adults")},${kids}`;
+  return c > 0 ? `${countText("adult", a)}, ${countText("child", c)}` : countText("adult", a);
 }

@@ -4,6 +4,7 @@ import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
+import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
@@ -90,14 +91,17 @@ function LegView({ leg, travellers }: { leg: Leg; travellers: number }): ReactEl
         {defaultText(leg.vehicle ?? "", { bold: true, fontsize: 13 })}
         {defaultText(`${travellers} x ${translate("Private Transfer")}`, { fontsize: 12 })}
         {dot(
-          defaultText(`${translate("maxWtTimeintl")} ${leg.waitIntl ?? 0} ${translate("minutes")}`, {
+          defaultText(`${translate("maxWtTimeintl")} ${countText("minute", Number(leg.waitIntl ?? 0))}`, {
             fontsize: 11,
           }),
         )}
         {dot(
-          defaultText(`${translate("maxWtTimeDomestic")} ${leg.waitDomestic ?? 0} ${translate("minutes")}`, {
-            fontsize: 11,
-          }),
+          defaultText(
+            `${translate("maxWtTimeDomestic")} ${countText("minute", Number(leg.waitDomestic ?? 0))}`,
+            {
+              fontsize: 11,
+            },
+          ),
         )}
         {defaultText(`${translate("Pickup Time")} ${leg.time ?? 0} ${leg.date ?? 0}`, {
           fontsize: 12,

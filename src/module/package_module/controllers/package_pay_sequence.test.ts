@@ -82,7 +82,7 @@ describe("the re-check answer", () => {
       },
       step: {
         kind: "confirm",
-        message: "The hotel fare is now KWD  120.500.\n \n Continue?",
+        message: "The hotel fare is now KWD 120.500.\n \n Continue?",
         fares: { flight: 200, hotel: 120.5 },
         buttons: "recheck",
       },
@@ -124,7 +124,7 @@ describe("the re-check answer", () => {
       { ...d, rate: 0.5 },
     );
     expect(step).toMatchObject({
-      message: "The flight fare is now KWD  50.000.\n \n Continue?",
+      message: "The flight fare is now KWD 50.000.\n \n Continue?",
       fares: { flight: 100 },
     });
   });

@@ -1,3 +1,4 @@
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 
 // "Pay Now" of a package: the server re-checks availability, fares and flight services, the traveller
@@ -135,7 +136,7 @@ function fareChange(data: ChangeLists, d: Display): { message: string; fares: Ac
     message = d
       .t("package_fare_change")
       .replace("TYPE", d.t(type))
-      .replace("AMOUNT", `${d.currency}  ${formatAmount(amount * d.rate)}`);
+      .replace("AMOUNT", `${currencyAmount(d.currency, formatAmount(amount * d.rate))}`);
     if (type === "Flight") fares.flight = amount;
     else fares.hotel = amount;
   }

@@ -3,6 +3,7 @@ import "@/module/hotel/hotel.css";
 import "@/module/package_module/packages_helper/item/package_details.css";
 import { globals } from "@/constants";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
+import { currencyAmount } from "@/helpers/bidi";
 import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { page } from "@/helpers/routes";
@@ -68,10 +69,14 @@ export function HotelPackageResultItem({
         >
           {hotel.isHotelDiscount ? (
             <s data-testid="package-hotel-struck">
-              {defaultText(`${globals.currency} ${beforeDiscount}`, { color: "#000000", fontsize: 11 })}
+              {defaultText(currencyAmount(globals.currency, beforeDiscount), {
+                color: "#000000",
+                fontsize: 11,
+                as: "div",
+              })}
             </s>
           ) : null}
-          {priceText(price, 15, { weight: 700, color: "#000000", fontFamily: "Poppins-Bold" })}
+          {priceText(price, 15, { weight: 700, color: "#000000", fontFamily: "Poppins-Bold", align: "end" })}
         </div>
         <button className="hotel-select" onClick={() => select(hotel, controller)} type="button">
           {defaultText("SELECT", { color: "#FFFFFF", bold: true, fontsize: 12 })}

@@ -109,7 +109,7 @@ describe("the chosen rooms", () => {
     const rows = screen.getAllByTestId("package-summary-room");
     expect(rows[0]?.textContent).toContain("Deluxe King2 Adult");
     expect(rows[0]?.textContent).not.toContain("Child");
-    expect(rows[1]?.textContent).toContain("Family Suite2 Adult 1 Child");
+    expect(rows[1]?.textContent).toContain("Family Suite2 Adults, 1 Child");
   });
 });
 
@@ -122,6 +122,6 @@ describe("the hotel card", () => {
     const form = { adultCount: 2, childCount: 1, infantCount: 0, rooms: [{}] };
     const { container } = render(getHotels_Detail({}, form, details, new Map()));
     expect(container.querySelector("img")?.getAttribute("src")).toContain("noimage");
-    expect(screen.getByText("3 Guests, 1 Rooms")).toBeTruthy();
+    expect(screen.getByText("3 Guests, 1 Room")).toBeTruthy();
   });
 });

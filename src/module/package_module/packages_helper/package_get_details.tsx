@@ -9,6 +9,8 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { countText } from "@/helpers/counts";
+import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
 import type {
@@ -54,8 +56,7 @@ export function guestCount(form: SearchedTravellers): number {
 }
 
 function fullName(slot: GuestSlot): string {
-  // The title is held as its key, the value the server receives; it is shown in the app's language.
-  return `${translate(slot.Title ?? "")} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
+  return `${titleText(slot.Title)} ${slot.FirstName ?? ""} ${slot.LastName ?? ""}`;
 }
 
 function LabelRow({ label, value }: { label: string; value: string | undefined }): ReactElement {
@@ -96,7 +97,7 @@ export function getHotels_Detail(
           {defaultText(hotel?.HotelName ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
           <Stars rating={hotel?.Rating} />
           {defaultText(
-            `${guestCount(form)} ${translate("Guests")}, ${form.rooms.length} ${translate("Rooms")}`,
+            `${countText("guest", Number(guestCount(form)))}, ${countText("room", form.rooms.length)}`,
             { fontsize: fs(12) },
           )}
         </div>
@@ -106,11 +107,7 @@ export function getHotels_Detail(
         <div className="package-summary__divider-v" />
         <CustomListTile icon="calender" subtitle="Check out" title={stayDateText(request?.CheckOutDate)} />
         <div className="package-summary__divider-v" />
-        <CustomListTile
-          icon="hotel"
-          subtitle="Rooms"
-          title={`${request?.RoomCount ?? 0} ${translate("Room")}`}
-        />
+        <CustomListTile icon="hotel" subtitle="Rooms" title={countText("room", request?.RoomCount ?? 0)} />
       </div>
       {getRoomDetails(selectedRooms)}
     </div>
@@ -138,7 +135,7 @@ export function getRoomDetails(selectedRooms: ReadonlyMap<number, RoomDetails>):
             <div className="package-summary__room-text">
               {defaultText(room.RoomName ?? "", { bold: true, color: "#000000", fontsize: fs(12) })}
               {defaultText(
-                `${room.AdultCount ?? 0} ${translate("Adult")}${children > 0 ? ` ${children} ${translate("Child")}` : ""}`,
+                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `, ${countText("child", children)}` : ""}`,
                 { fontsize: fs(12) },
               )}
               {refund === undefined ? null : defaultText(refund, { fontsize: fs(11), color: "#088BBD" })}

@@ -1,4 +1,5 @@
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 
@@ -34,7 +35,7 @@ export function packagePriceText(
   hotel: PricedHotel | undefined,
   nights: number | undefined,
 ): string {
-  return `${globals.currency} ${displayPrice(packageAmount(trip, hotel, nights))}`;
+  return `${currencyAmount(globals.currency, displayPrice(packageAmount(trip, hotel, nights)))}`;
 }
 
 /**

@@ -6,11 +6,13 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { myToast } from "@/helper_widget/toast";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
@@ -194,7 +196,7 @@ export function PackageFlightSeat(): ReactElement {
       <>
         <SeatMapLine
           date={getTitleDateHeader(t)}
-          travellers={`${travellerCount} ${translate("passengers_")}, ${translate(getClass(t.BookingClass))}`}
+          travellers={`${countText("passenger", travellerCount)}, ${translate(getClass(t.BookingClass))}`}
         />
         <SegmentTabs
           current={segment}
@@ -220,7 +222,9 @@ export function PackageFlightSeat(): ReactElement {
         {segment
           ? Array.from({ length: limit }, (_, k) => {
               const person = seated[k];
-              const name = [person?.Title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
+              const name = [titleText(person?.Title), person?.FirstName, person?.LastName]
+                .filter((p) => p)
+                .join(" ");
               return (
                 <SeatPassengerCard
                   index={k}

@@ -45,6 +45,7 @@ import { packageAmounts } from "@/module/package_module/controllers/package_tota
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { countText } from "@/helpers/counts";
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -279,7 +280,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
                   bold: true,
                 })}
                 {defaultText(
-                  ` ${stayDateText(first)} - ${stayDateText(last)} ${travellers} ${translate("Passengers")}`,
+                  ` ${stayDateText(first)} - ${stayDateText(last)} ${countText("passenger", travellers)}`,
                   { fontsize: fs(12) },
                 )}
               </div>
@@ -294,7 +295,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
               <div className="package-payment__titles">
                 {defaultText(selectedHotel.HotelName ?? "", { bold: true, maxLine: 2, overflow: "ellipsis" })}
                 {defaultText(
-                  `${guestCount(form)} ${translate("guests")}, ${form.rooms.length} ${translate("rooms")}`,
+                  `${countText("guest", Number(guestCount(form)))}, ${countText("room", form.rooms.length)}`,
                   { fontsize: fs(12) },
                 )}
               </div>

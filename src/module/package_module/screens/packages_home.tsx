@@ -25,6 +25,7 @@ import {
 } from "@/module/package_module/packages_helper/passenger_select";
 import "@/module/flight/items/flight_search.css";
 import "@/module/hotel/hotel.css";
+import { countText } from "@/helpers/counts";
 
 /** "KUWAIT" and "kuwait" both read Kuwait. */
 function nationalityLabel(country: Country | undefined): string {
@@ -69,7 +70,7 @@ export function PackageSearchBody(): ReactElement {
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
         {defaultText(
-          `${pack.passengersCount()} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
+          `${countText("guest", Number(pack.passengersCount()))}, ${countText("room", pack.rooms.length)}`,
         )}
       </div>
       <div className="hotel-rooms">

@@ -10,6 +10,7 @@ import { showBottomSheet } from "@/helper_widget/overlays";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -305,7 +306,7 @@ export function HitelDeatilsView(): ReactElement {
         <span className="package-hotel__tile-divider" />
         <StayTile icon="calendar_black" label="Check out" value={stayDateText(info?.CheckOutDate)} />
         <span className="package-hotel__tile-divider" />
-        <StayTile icon="rooms" label="rooms" value={`${rooms} ${translate("rooms")}`} />
+        <StayTile icon="rooms" label="rooms" value={countText("room", Number(rooms))} />
       </div>
       <RoomsDetails />
     </div>

@@ -14,6 +14,7 @@ import { myToast } from "@/helper_widget/toast";
 import { useOneTap } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
+import { ADULT_TITLE_KEYS, CHILD_TITLE_KEYS, titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { SavedTraveller } from "@/model/profile/saved_traveller_model";
@@ -39,7 +40,7 @@ const BIRTH_PICKER: Record<PaxKind, DatPickerType> = { Adult: "adult", Child: "c
 
 function startFrom(t: SavedTraveller): TravelFormState {
   return new TravelFormState({
-    title: t.travellerTitle ?? translate("Mr"),
+    title: titleText(t.travellerTitle ?? "Mr"),
     firstName: t.travellerFirstName ?? "",
     lastName: t.travellerLastName ?? "",
     mobileCode: t.travellerMobileCode ?? "",
@@ -134,7 +135,7 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
                   lastNameRule={lastNameRule}
                   onUpdate={() => void update()}
                   state={state}
-                  titles={kind === "Adult" ? AppConstants.titleList : AppConstants.childtitleList}
+                  titles={(kind === "Adult" ? ADULT_TITLE_KEYS : CHILD_TITLE_KEYS).map(titleText)}
                 />
               </FormScope>
             </div>

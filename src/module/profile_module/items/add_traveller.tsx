@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import type { MyProfileController } from "@/controller/my_profiler_controller/my_profile_controller";
 import { myToast } from "@/helper_widget/toast";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { SavedTraveller, SavedTravellerModel } from "@/model/profile/saved_traveller_model";
 import { openTravellerForm } from "@/module/profile_module/items/add_and_edit_traveller";
@@ -15,7 +16,9 @@ export interface AddTravellerProps {
 }
 
 function fullName(t: SavedTraveller): string {
-  return [t.travellerTitle, t.travellerFirstName, t.travellerLastName].filter((part) => part).join(" ");
+  return [titleText(t.travellerTitle), t.travellerFirstName, t.travellerLastName]
+    .filter((part) => part)
+    .join(" ");
 }
 
 /** The saved co-travellers: add, edit and remove. */

@@ -8,6 +8,7 @@ import { FormScope } from "@/helper_widget/form_scope";
 import { myToast } from "@/helper_widget/toast";
 import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
+import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { UserProfile } from "@/model/profile/user_profile";
@@ -22,7 +23,7 @@ const asText = (value: unknown): string => (typeof value === "string" ? value : 
 
 function startFrom(profile: UserProfile): TravelFormState {
   return new TravelFormState({
-    title: profile.title ?? "",
+    title: titleText(profile.title),
     firstName: profile.firstName ?? "",
     lastName: profile.lastName ?? "",
     mobileCode: profile.mobileCode ?? "",
@@ -65,7 +66,7 @@ export function MyProfileEdit({ controller, profile }: MyProfileEditProps): Reac
             lastNameRule={lastNameRule}
             onUpdate={() => void update()}
             state={state}
-            titles={AppConstants.titleList}
+            titles={AppConstants.titleList.map(titleText)}
           />
         </FormScope>
       </div>

@@ -22,6 +22,7 @@ import { MyProfileEdit } from "@/module/profile_module/items/my_profile_edit";
 import { profileFullName } from "@/module/profile_module/items/profile_form_values";
 import { valueText } from "@/module/profile_module/items/value_text";
 import "@/module/profile_module/profile.css";
+import { titleText } from "@/helpers/titles";
 
 /** A profile value as the server sent it; nothing shows as an empty text. */
 function shown(value: unknown): string {
@@ -145,7 +146,7 @@ export interface MyProfileWidProps {
 export function MyProfileWid({ profile: p, onEdit }: MyProfileWidProps): ReactElement {
   const rows: [string, string][] = [
     ["user_name", shown(p.userName) || (p.email ?? "")],
-    ["name", profileFullName(p.title, p.firstName, p.lastName)],
+    ["name", profileFullName(titleText(p.title ?? undefined), p.firstName, p.lastName)],
     // A number and a date keep their own order inside an Arabic row ("+965 55512345", not "55512345 965+").
     ["phone", ltrRun(`${p.mobileCode ?? ""} ${p.mobileNumber ?? ""}`.trim())],
     ["date_of_birth", ltrRun(shown(p.dateOfBirth))],

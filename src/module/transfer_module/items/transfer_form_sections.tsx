@@ -3,7 +3,8 @@ import { globals, isArabicLocale } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { formatDefault } from "@/helpers/date_formats";
+import { countText } from "@/helpers/counts";
+import { appDate, formatDefault } from "@/helpers/date_formats";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -121,7 +122,7 @@ function DateAndTime({ c, isReturn }: SectionProps & { isReturn: boolean }): Rea
         <SvgAsset height={24} name="calendar-01" width={24} />
         {defaultText(formatDefault(date, "dd"), { fontsize: fs(30), numberFormat: true, color: "#000000" })}
         <span>
-          {defaultText(formatDefault(date, "MMM"), { fontsize: fs(13), color: "#000000" })}
+          {defaultText(appDate(date, "MMM", "MMMM"), { fontsize: fs(13), color: "#000000" })}
           <br />
           {defaultText(formatDefault(date, "yyyy"), { fontsize: fs(13) })}
         </span>
@@ -201,7 +202,7 @@ export function PassengerSection(): ReactElement {
     <div className="transfer-section" data-testid="transfer-passengers">
       <div className="transfer-row">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(`${adults + children} ${translate("Travellers")}`, { bold: true, color: "#000000" })}
+        {defaultText(countText("traveller", adults + children), { bold: true, color: "#000000" })}
       </div>
       <div className={`transfer-counters${mirrored}`}>
         <Counter

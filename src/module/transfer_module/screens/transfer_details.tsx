@@ -9,6 +9,8 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { currencyAmount, latinRun } from "@/helpers/bidi";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -28,7 +30,7 @@ import { fs } from "@/responsive";
 const helper = new Helper();
 
 function dateOf(journey: AllJourneys | undefined): string {
-  return journey?.PickUpDate === undefined ? "" : helper.transferDateFormat(journey.PickUpDate);
+  return journey?.PickUpDate === undefined ? "" : latinRun(helper.transferDateFormat(journey.PickUpDate));
 }
 
 /** One line per comma-separated piece; the piece after the last comma is never shown. */
@@ -59,7 +61,7 @@ function journeyRows(j: AllJourneys | undefined): ReactElement[] {
     horizontalWidget("Pick Up Location", j?.PickUpLocation ?? ""),
     horizontalWidget("Drop Off Location", j?.DropOffLocation ?? ""),
     horizontalWidget("Vehicle", j?.vehiclename ?? ""),
-    horizontalWidget("Pick up Time", `${String(j?.PickUpTime ?? "")},${dateOf(j)}`),
+    horizontalWidget("Pick up Time", latinRun(`${String(j?.PickUpTime ?? "")},${dateOf(j)}`)),
     horizontalWidget("Maximum Capacity", String(j?.maxpassengers ?? "")),
     horizontalWidget("Minimum Capacity", String(j?.minpassengers ?? "")),
   ];
@@ -70,7 +72,7 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
   const amount = displayPrice(rule.chargeAmount ?? 0);
-  return `${translate("If you cancel after")}${gap}${rule.FromDate ?? ""}${gap}${translate("you will be charged")}${gap}${currency} ${amount}.${gap}${translate("You can cancel for free upto")}${gap}${rule.FreeCancellationEndDate ?? ""}`;
+  return `${translate("If you cancel after")}${gap}${latinRun(rule.FromDate ?? "")}${gap}${translate("you will be charged")}${gap}${currencyAmount(currency, amount)}.${gap}${translate("You can cancel for free upto")}${gap}${latinRun(rule.FreeCancellationEndDate ?? "")}`;
 }
 
 export function DetailsWidget({
@@ -93,7 +95,7 @@ export function DetailsWidget({
     ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
     : `${translate("Onward: ")}${dateOf(onward)}, `;
   const children = request?.ChildCount ?? 0;
-  const party = `${request?.AdultCount ?? 1} ${translate("Adult")}${children !== 0 ? `, ${children} ${translate("Child")}` : ""}`;
+  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `, ${countText("child", children)}` : ""}`;
   return (
     <div data-testid="transfer-details-body">
       <div className="transfer-details__block">

@@ -18,6 +18,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice, formatAmount } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -37,7 +38,7 @@ const BOOKING_CURRENCY = "KWD";
 
 /** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
-  return `${globals.currency} ${displayPrice(amount ?? 0)}`;
+  return `${currencyAmount(globals.currency, displayPrice(amount ?? 0))}`;
 }
 
 /** The payment details with the passenger upload, then the reward points and the WhatsApp settings. */

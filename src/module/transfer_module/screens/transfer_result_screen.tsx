@@ -9,6 +9,7 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
@@ -72,7 +73,7 @@ function LegCard({
           <VehiclePicture url={journey.Services?.ImageUrl} />
           {showToggle ? (
             <button className="transfer-leg__toggle" onClick={() => c.lessMore(index, leg)} type="button">
-              {`${translate(journey.showDetails ? "less" : "View")}${translate("Details")}`}
+              {`${translate(journey.showDetails ? "less" : "View").trim()} ${translate("Details")}`}
             </button>
           ) : null}
         </div>
@@ -257,7 +258,7 @@ export function TransferResultScreen(): ReactElement {
               fontsize: fs(14),
             })}
             <br />
-            {defaultText(`${dates}, ${request?.passengerCount ?? 1} ${translate("Passengers")}`, {
+            {defaultText(`${dates}, ${countText("passenger", request?.passengerCount ?? 1)}`, {
               fontsize: fs(12),
             })}
           </div>

@@ -7,6 +7,7 @@ import { FlightResultController } from "@/controller/flight/flight_result_contro
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
@@ -45,7 +46,7 @@ function resetPax(): void {
 }
 
 function money(amount: number): string {
-  return `${globals.currency} ${formatAmount(amount * globals.currencyRate)}`;
+  return `${currencyAmount(globals.currency, formatAmount(amount * globals.currencyRate))}`;
 }
 
 function Rows({ rows }: { rows: readonly FeatureRow[] }): ReactElement {

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/screens/branded_fare/branded_fare_screen_new.css";
 import { EN_US, globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
+import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -40,7 +41,7 @@ function BrandCard({ brand, trip, segment, onBook }: BrandCardProps): ReactEleme
       </div>
       {new Helper().getDashedVerticalline()}
       {defaultText(
-        `${globals.currency} ${formatAmount((brand.FinalTotalFare ?? 0) * globals.currencyRate)}`,
+        `${currencyAmount(globals.currency, formatAmount((brand.FinalTotalFare ?? 0) * globals.currencyRate))}`,
         {
           bold: true,
           color: "#000000",

@@ -82,7 +82,7 @@ describe("meals", () => {
   it("converts the price at the display rate", () => {
     globals.currencyRate = 0.5;
     const chicken = meal({ TotaMealsPrice: 3, Description: "Chicken" });
-    expect(mealButtonText(chicken, [chicken])).toBe("KWD  1.500 - Chicken");
+    expect(mealButtonText(chicken, [chicken])).toBe("KWD 1.500 - Chicken");
     expect(mealButtonText(chicken, [])).toBe("KWI - DXB");
   });
 

@@ -1,4 +1,5 @@
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
 import type { BaggageList } from "@/model/flight/baggage_list";
@@ -48,7 +49,7 @@ export function baggageButtonText(chosen: BaggageList | undefined): string {
   const amount = (chosen.Weight ?? 0) < 1 ? (chosen.NumberOfPieces ?? 0) : chosen.Weight;
   const text = `${LRM} ${amount} ${chosen.Type ?? ""} ${translate("Additional Baggage")} `;
   const price = chosen.Price ?? 0;
-  return price > 0 ? `${text}${globals.currency} ${displayPrice(price)}` : text;
+  return price > 0 ? `${text}${currencyAmount(globals.currency, displayPrice(price))}` : text;
 }
 
 /** A drop-down row: the option replaces the direction's earlier choice. */
@@ -86,7 +87,7 @@ export function mealBlocks(infos: MealInfos | undefined): MealBlock[] {
 
 /** A meal with its price, as its sheet row and its segment's button show it. */
 export function mealText(meal: MealItem): string {
-  return `${globals.currency}  ${displayPrice(meal.TotaMealsPrice ?? 0)} - ${meal.Description ?? ""}`;
+  return `${currencyAmount(globals.currency, displayPrice(meal.TotaMealsPrice ?? 0))} - ${meal.Description ?? ""}`;
 }
 
 export function mealButtonText(segment: MealItem, chosen: readonly MealItem[]): string {

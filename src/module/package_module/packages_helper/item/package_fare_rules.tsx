@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import "@/module/flight/items/fare_rules.css";
 import { globals } from "@/constants";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
@@ -18,7 +19,7 @@ export function resetPackageFareRulesForTests(): void {
   showFareSummary = true;
 }
 
-const money = (amount: number): string => `${globals.currency} ${displayPrice(amount)}`;
+const money = (amount: number): string => `${currencyAmount(globals.currency, displayPrice(amount))}`;
 
 function line(label: string, value: string, id: string, bold = false): ReactElement {
   return (

@@ -6,6 +6,7 @@ import { globals } from "@/constants";
 import { CustomListTile } from "@/helper_widget/custom_listTile";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -200,7 +201,7 @@ export function PackageFlightInnerDetails({
   );
 }
 
-const money = (amount: number): string => `${globals.currency} ${displayPrice(amount)}`;
+const money = (amount: number): string => `${currencyAmount(globals.currency, displayPrice(amount))}`;
 
 /** The price column of the details page's bar: the struck pre-discount fare, the fare, the refund pill. */
 export function bottomPriceDisplay(trip: FlightTrips): ReactElement {

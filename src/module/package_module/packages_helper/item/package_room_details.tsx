@@ -6,6 +6,7 @@ import type { IconName } from "@/helper_widget/icon_names";
 import { showBottomSheet } from "@/helper_widget/overlays";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
@@ -72,10 +73,10 @@ function guestLines(room: RoomDetails): ReactElement {
     <div className="package-room__guests">
       <div className="package-room__guest">
         <SvgAsset height={14} name="guest" />
-        {defaultText(`${room.AdultCount ?? 0} ${translate("Adult")}`, { fontsize: fs(11) })}
+        {defaultText(countText("adult", room.AdultCount ?? 0), { fontsize: fs(11) })}
       </div>
       {(room.ChildCount ?? 0) !== 0
-        ? defaultText(`${room.ChildCount} ${translate("Child")}`, { fontsize: fs(11) })
+        ? defaultText(countText("child", room.ChildCount ?? 0), { fontsize: fs(11) })
         : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/package_module/packages_helper/item/package_details.css";
+import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
@@ -58,7 +59,7 @@ export function PackageStepBar({ stage, onContinue, sizes = STEP_SIZES }: Packag
         <span data-testid="package-price-total">
           {priceText(displayPrice(amount), fs(sizes.total), { color: "#FFFFFF", weight: 700 })}
         </span>
-        {defaultText(`${translate("Total for")} ${stayNights(choice)} ${translate("Nights")}`, {
+        {defaultText(`${translate("Total for")} ${countText("night", Number(stayNights(choice)))}`, {
           color: "#FFFFFF",
           fontsize: fs(sizes.nights),
         })}

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AR_EG, EN_US } from "@/constants";
+import { currencyAmount, latinRun, ownDirectionRun, withoutDirectionMarks } from "@/helpers/bidi";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
+
+beforeEach(() => freshAppState());
+
+describe.each([
+  // English text needs no marks; Arabic isolates each run so its neighbours cannot reorder it. An amount is
+  // one left-to-right unit by itself, the same in both.
+  { locale: EN_US, amount: "KWD 12.500", latin: "05 Jan 2027", own: "Your e-ticket has been issued." },
+  {
+    locale: AR_EG,
+    amount: "KWD 12.500",
+    latin: "\u206605 Jan 2027\u2069",
+    own: "\u2068Your e-ticket has been issued.\u2069",
+  },
+])("direction runs in $locale.languageCode", ({ locale, amount, latin, own }) => {
+  beforeEach(() => switchLanguage(locale));
+
+  it("writes one amount format, the code first, and strips the marks for the server", () => {
+    expect(currencyAmount("KWD", "12.500")).toBe(amount);
+    expect(latinRun("05 Jan 2027")).toBe(latin);
+    expect(ownDirectionRun("Your e-ticket has been issued.")).toBe(own);
+    expect(withoutDirectionMarks(`${amount} ${latin} ${own}`)).toBe(
+      "KWD 12.500 05 Jan 2027 Your e-ticket has been issued.",
+    );
+  });
+
+  it("adds nothing around an empty text", () => {
+    expect(latinRun("")).toBe("");
+    expect(ownDirectionRun("")).toBe("");
+  });
+});

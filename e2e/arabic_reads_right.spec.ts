@@ -180,6 +180,5 @@ test("transfers: results, details, travellers, payment and confirmation", async 
 test("my bookings", async ({ page }) => {
   const texts = await startSignedIn(page, "ar");
   await openMyBookings(page, texts);
-  // The booked places are the server's names, which the sandbox serves in English only for now.
-  await check(page, "my bookings", { words: false });
+  await check(page, "my bookings");
 });

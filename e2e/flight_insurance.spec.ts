@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage } from "./flight_steps";
+import { openInLanguage, planName } from "./flight_steps";
 
 // The insurance step of a flight booking against the sandbox, in English and Arabic: the plans on offer for
 // the booking's travellers, choosing one (the price follows), skipping, and on to the payment page.
@@ -23,9 +23,7 @@ async function openInsurance(
 
 const step = (page: Page) => page.locator("#flight-insurance");
 const bar = (page: Page) => page.locator(".flight-bottom-bar__price").last();
-// The insurer names its plans in the language it is asked in.
-const ARABIC_PLANS: Texts = { "Travel Basic": "السفر الأساسي", "Travel Plus": "السفر بلس" };
-const shown = (name: string) => (test.info().project.name === "ar" ? (ARABIC_PLANS[name] ?? name) : name);
+const shown = planName;
 const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(shown(name)) });
 
 test("plans for the booking's travellers; choosing one changes the total and continue confirms it", async ({
@@ -152,7 +150,7 @@ test("a failed confirming quote pays the first quote's plan and leaves the step 
   sandbox,
 }, info) => {
   await openInsurance(page, info.project.name === "ar");
-  await step(page).getByText("Travel Basic", { exact: true }).click();
+  await step(page).getByText(shown("Travel Basic"), { exact: true }).click();
   await expect(plan(page, "Travel Basic")).toBeChecked();
   await sandbox.fault(ROUTE, "500");
   await page.locator(".flight-bottom-bar__continue").last().click();

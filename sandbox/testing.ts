@@ -158,3 +158,21 @@ export function insuranceSearchBody(over: Record<string, unknown> = {}) {
     ...over,
   };
 }
+
+/** A guest's look-up of a booking by its reference, with the e-mail or the phone it was booked with. */
+export function guestLookUp(
+  sandbox: Sandbox,
+  token: string,
+  q: { ref: string; email?: string; code?: string; phone?: string },
+): Promise<Response> {
+  return call(
+    sandbox,
+    `/api/MyBooking/MyBookingsDetailsByReferenceNo?${new URLSearchParams({
+      ReferenceNo: q.ref,
+      email: q.email ?? "",
+      mobNo: q.phone ?? "",
+      mobCode: q.code ?? "",
+    })}`,
+    { method: "POST", token },
+  );
+}

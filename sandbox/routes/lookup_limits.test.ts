@@ -1,29 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { keepGuestHotel, LOOKUP_NOW } from "@/testing/guest_bookings";
-import { createSandbox, type Sandbox } from "../app";
+import { createSandbox } from "../app";
 import { LOOKUP_ATTEMPTS, LOOKUP_WINDOW_SECONDS } from "../lookup_book";
-import { accessToken, call } from "../testing";
+import { accessToken, guestLookUp as lookUp } from "../testing";
 
 // A guest proves a booking with its reference and the whole contact: the e-mail, or the dialling code and the
 // number. Wrong tries are limited per caller, so the contact cannot be guessed one try after another.
 
 type Json = Record<string, unknown>;
-
-const lookUp = (
-  sandbox: Sandbox,
-  token: string,
-  q: { ref: string; email?: string; code?: string; phone?: string },
-) =>
-  call(
-    sandbox,
-    `/api/MyBooking/MyBookingsDetailsByReferenceNo?${new URLSearchParams({
-      ReferenceNo: q.ref,
-      email: q.email ?? "",
-      mobNo: q.phone ?? "",
-      mobCode: q.code ?? "",
-    })}`,
-    { method: "POST", token },
-  );
 
 async function world() {
   let now = LOOKUP_NOW;

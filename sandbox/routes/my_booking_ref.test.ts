@@ -12,27 +12,11 @@ import {
 } from "@/testing/guest_bookings";
 import { createSandbox, type Sandbox } from "../app";
 import { bookingsOf } from "../booking_book";
-import { accessToken, call, signIn } from "../testing";
+import { accessToken, call, guestLookUp as lookUp, signIn } from "../testing";
 import { NOT_FOUND } from "./my_booking_ref";
 
 // The guest look-up answers a booking only to a caller who quotes its reference with the e-mail or phone it
 // was booked with, and from then on lets that caller act on it.
-
-const lookUp = (
-  sandbox: Sandbox,
-  token: string,
-  q: { ref: string; email?: string; code?: string; phone?: string },
-) =>
-  call(
-    sandbox,
-    `/api/MyBooking/MyBookingsDetailsByReferenceNo?${new URLSearchParams({
-      ReferenceNo: q.ref,
-      email: q.email ?? "",
-      mobNo: q.phone ?? "",
-      mobCode: q.code ?? "",
-    })}`,
-    { method: "POST", token },
-  );
 
 const ticketOf = (sandbox: Sandbox, token: string, id: number, type = 1) =>
   call(

@@ -26,6 +26,22 @@ export interface PackagePriceAmounts {
   roomTaxes: readonly (readonly number[] | undefined)[];
 }
 
+/** The amounts of a package with nothing chosen and nothing priced yet: each choice adds its own. */
+export function noPackageAmounts(): PackagePriceAmounts {
+  return {
+    airlinePrice: 0,
+    hotelPrice: 0,
+    baggage: 0,
+    meals: 0,
+    services: 0,
+    seats: 0,
+    insurance: 0,
+    whatsapp: 0,
+    coupon: 0,
+    roomTaxes: [],
+  };
+}
+
 export interface NumberedRow {
   /** The entry's number, counting from 1 across all rooms. */
   n: number;

@@ -2,6 +2,7 @@ import type { PackageChoice } from "@/module/package_module/controllers/package_
 import { chosenExtras, type PackageExtrasSlot } from "@/module/package_module/controllers/package_pax_rules";
 import {
   chosenRoomTaxes,
+  noPackageAmounts,
   type PackagePriceAmounts,
   packagePrices,
 } from "@/module/package_module/controllers/package_payment_prices";
@@ -31,15 +32,9 @@ export interface PackageTotalParts {
 /** The amounts of the choices made up to `stage`, with no coupon. */
 export function packageAmounts(stage: PackageStage, p: PackageTotalParts): PackagePriceAmounts {
   const amounts: PackagePriceAmounts = {
+    ...noPackageAmounts(),
     airlinePrice: p.choice.selectedTrip?.FinalTotalFare ?? 0,
     hotelPrice: p.hotel.getPrice(),
-    baggage: 0,
-    meals: 0,
-    services: 0,
-    seats: 0,
-    insurance: 0,
-    whatsapp: 0,
-    coupon: 0,
     roomTaxes: chosenRoomTaxes(p.hotel.selectedRooms),
   };
   // The traveller list and WhatsApp choice of an earlier booking stay until this one's traveller step.

@@ -23,6 +23,9 @@ import { FlightTrips } from "@/module/package_module/packages_models/package_fli
 import { Hotel, PackageSearchResult } from "@/module/package_module/packages_models/package_search_result";
 import { PackageHotelDetailModel } from "@/module/package_module/packages_models/packages_hotel_details_model";
 import { PackagesHotelDetails } from "@/module/package_module/screens/packages_hotel_details";
+// The traveller step is a chunk of its own: loaded with the test file, so its first transform does not count
+// against the wait for the page.
+import "@/module/package_module/screens/package_pax_screen";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
 import {
@@ -149,7 +152,6 @@ describe("PackagesHotelDetails", () => {
     const option = await within(page).findByTestId("package-combination");
     expect(within(option).getByTestId("package-combination-price").textContent).toContain("25.000");
     fireEvent.click(within(option).getByRole("button", { name: bookNow() }));
-    // The traveller step is a chunk of its own: its first load can take a while on a busy machine.
     await waitFor(() => expect(document.getElementById("package-pax")).not.toBeNull(), { timeout: 10_000 });
     expect([...hotelController.selectedRoomIds]).toEqual([
       [0, 11],

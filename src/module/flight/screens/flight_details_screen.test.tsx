@@ -19,6 +19,9 @@ import { Policies } from "@/model/flight/policies";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import { resetFareRulesTabForTests } from "@/module/flight/items/fare_rules";
 import { FlightDetailsScreen } from "@/module/flight/screens/flight_details_screen";
+// The passenger page is a chunk of its own: loaded with the test file, so its first transform does not count
+// against the wait for the page.
+import "@/module/flight/screens/flight_pax_screen";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { freshAppState } from "@/testing/app_state";
 import {

@@ -24,7 +24,7 @@ export function Field(props: {
   type?: string;
   testId: string;
   onTap?: (() => void) | undefined;
-  /** False: the label only names the field to screen readers. */
+  /** False: the label only names the field to screen readers; its line stays, so fields in a row line up. */
   labelShown?: boolean;
   /** A drop-down arrow at the field's end: a tap opens a picker. */
   arrow?: boolean;
@@ -33,7 +33,13 @@ export function Field(props: {
   const onTap = props.onTap;
   return (
     <label className="transfer-pax__field" data-testid={props.testId}>
-      {props.labelShown === false ? null : defaultText(props.label, { fontsize: fs(12) })}
+      {props.labelShown === false ? (
+        <span aria-hidden="true" className="transfer-pax__label-space">
+          {defaultText(props.label, { fontsize: fs(12) })}
+        </span>
+      ) : (
+        defaultText(props.label, { fontsize: fs(12) })
+      )}
       <input
         aria-invalid={props.error !== undefined}
         style={fieldLook(props.label, props.error !== undefined)}

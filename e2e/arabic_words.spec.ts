@@ -43,7 +43,7 @@ test("a transfer's times, vehicles and meeting point read in the app's language"
   else expect(leg["vehiclename"]).not.toMatch(ARABIC);
   const onward = cards.first().getByTestId("transfer-onward");
   await readsIn(onward.locator(".transfer-leg__info > *").first(), arabic);
-  await onward.getByRole("button", { name: `${t("View")}${t("Details")}` }).click();
+  await onward.getByRole("button", { name: `${t("View")} ${t("Details")}` }).click();
   const more = onward.getByTestId("transfer-leg-details");
   await expect(more).toContainText(
     arabic ? "ينتظرك السائق في صالة الوصول حاملاً لافتة باسمك." : "The driver waits in the arrivals hall",

@@ -20,6 +20,11 @@ export function currencyAmount(currency: string, amount: string): string {
   return `${currency} ${amount}`;
 }
 
+/** The comma that joins the parts of a line: Arabic has its own, "،". */
+export function listComma(): string {
+  return isArabicLocale(globals.Local) ? "،" : ",";
+}
+
 /** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */
 export function ltrRun(text: string): string {
   return text === "" ? "" : `${LRI}${text}${PDI}`;

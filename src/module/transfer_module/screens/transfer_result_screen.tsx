@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { listComma } from "@/helpers/bidi";
 import "@/module/transfer_module/transfer.css";
 import placeholder from "@/assets/images/placeholder.gif";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
@@ -258,7 +259,7 @@ export function TransferResultScreen(): ReactElement {
               fontsize: fs(14),
             })}
             <br />
-            {defaultText(`${dates}, ${countText("passenger", request?.passengerCount ?? 1)}`, {
+            {defaultText(`${dates}${listComma()} ${countText("passenger", request?.passengerCount ?? 1)}`, {
               fontsize: fs(12),
             })}
           </div>

@@ -191,8 +191,8 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   // One line per room booked, the family shared between them.
   const rooms = hotel.getByTestId("static-ticket-room");
   await expect(rooms).toHaveCount(2);
-  await expect(rooms.first()).toContainText(`${t("adult")} 1 ${t("child")} 1`);
-  await expect(rooms.last()).toContainText(`${t("adult")} 1 ${t("child")} 0`);
+  await expect(rooms.first()).toContainText(`${counted(t, "adult", 1)} ${counted(t, "child", 1)}`);
+  await expect(rooms.last()).toContainText(`${counted(t, "adult", 1)} ${counted(t, "child", 0)}`);
   await shot("hotel-voucher");
 
   await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();

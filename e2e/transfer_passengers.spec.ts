@@ -35,6 +35,9 @@ test("a field in error has the red outline of the forms, and turns back when men
   await expect(email.getByRole("alert")).toBeVisible();
   expect(await outline(email)).toBe(RED);
   expect(await outline(pax.getByTestId("pax-mobile"))).toBe(RED);
+  // The dialling code stays level with the number beside it, whether or not the number shows its error.
+  const top = async (testId: string) => (await pax.getByTestId(testId).locator("input").boundingBox())?.y;
+  expect(await top("pax-code")).toBe(await top("pax-mobile"));
   await email.locator("input").fill("sara@example.com");
   await paxContinue(page).click();
   await expect(email.getByRole("alert")).toHaveCount(0);

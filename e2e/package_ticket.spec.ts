@@ -32,7 +32,7 @@ test("a paid package shows its payment and its flight and hotel tickets, and a t
   await expect(confirmation).toBeVisible({ timeout: 30_000 });
   await expect(topPage(page).getByText(t("confirmation"))).toBeVisible();
   await expect(confirmation.getByTestId("package-confirmation-amount")).toHaveText(`KWD ${charged}`);
-  await expect(confirmation.getByTestId("package-confirmation-result")).toHaveText("CAPTURED");
+  await expect(confirmation.getByTestId("package-confirmation-result")).toHaveText(t("CAPTURED"));
   await expect(confirmation.getByTestId("package-confirmation-ref_num")).toHaveText(/^TV\d+$/);
 
   const tabs = confirmation.getByTestId("package-ticket-tabs");

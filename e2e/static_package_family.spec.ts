@@ -104,7 +104,7 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   const [out, back] = [dayAfter(start, 0), dayAfter(start, nights)];
   // The counts in their words: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
   const family = `${counted(t, "adult", 2)} ${counted(t, "child", 1)} - ${counted(t, "room", 2)}`;
-  const guests = `${counted(t, "guest", 3)}, ${counted(t, "room", 2)}`;
+  const guests = `${counted(t, "guest", 3)}${info.project.name === "ar" ? "،" : ","} ${counted(t, "room", 2)}`;
 
   // The summary flies out on the chosen day and back after the package's nights; the stay is the family's.
   const flights = pax.getByTestId("static-summary-flight");

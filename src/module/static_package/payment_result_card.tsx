@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { globals } from "@/constants";
-import { svgImg } from "@/helpers/helper";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -42,7 +42,8 @@ export function PaymentResultCard({
   ];
   return (
     <div className="static-confirmation" data-testid={testId}>
-      {svgImg("apply", 48)}
+      {/* The white tick is drawn in the success green, or it would vanish on the white card. */}
+      <SvgAsset height={48} name="apply" tint="#66A926" width={48} />
       {defaultText("congratulations", { bold: true, fontsize: 22, color: "#66A926" })}
       {defaultText("booked_successfully", { bold: true, color: "#66A926" })}
       {defaultText("ticket_emailed", { color: "#66A926" })}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 import type { StaticController } from "@/module/static_package/static_controller";
@@ -9,7 +10,7 @@ import { getDate } from "@/module/static_package/static_pax_summary";
 
 /** The guests and the rooms booked (infants take no bed and are not counted). */
 export function guestsLine(c: StaticController): string {
-  return `${countText("guest", c.adultCount + c.childCount)}, ${countText("room", c.roomCount)}`;
+  return `${countText("guest", c.adultCount + c.childCount)}${listComma()} ${countText("room", c.roomCount)}`;
 }
 
 /** The travel date and the guests and rooms, as label and value rows of the confirmation. */

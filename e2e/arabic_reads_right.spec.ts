@@ -19,6 +19,7 @@ import {
   fillContact as fillHolidayContact,
   fillPassenger,
   georgiaTile,
+  openFirstPackage,
   openPassengerPage,
   startAsGuest,
   topPage,
@@ -132,12 +133,7 @@ test("holiday packages: list, details, passengers and payment", async ({ page })
   const list = topPage(page).locator("#static-results");
   await expect(list.getByTestId("static-card").first()).toBeVisible();
   await check(page, "holiday list");
-  await list
-    .getByTestId("static-card")
-    .first()
-    .getByRole("button", { name: t("select_"), exact: true })
-    .click();
-  await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
+  await openFirstPackage(page, t);
   await check(page, "holiday details");
   const { pax, contact } = await openPassengerPage(page, t);
   await expect(topPage(page).getByText(t("Passenger Details"), { exact: true }).first()).toBeVisible();

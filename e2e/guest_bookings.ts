@@ -19,13 +19,17 @@ async function ok(res: Awaited<ReturnType<APIRequestContext["get"]>>, what: stri
   return (await res.json()) as Json;
 }
 
-/** A guest device's bearer token. */
-export async function guestToken(api: APIRequestContext): Promise<string> {
+/** A bearer token of a new device (its address `ip`): the device's own, or `signIn`'s user's on it. */
+async function deviceToken(
+  api: APIRequestContext,
+  ip: string,
+  signIn?: { user: string; pass: string },
+): Promise<string> {
   const device = await ok(
     await api.post("/api/AuthDevice/LoginDetail", {
       form: {
         Device: "android",
-        IPAddress: "203.0.113.9",
+        IPAddress: ip,
         AffiliateID: "",
         Securitykey: "sandbox@tarvolo1",
         IsMobileWeb: "false",
@@ -33,19 +37,24 @@ export async function guestToken(api: APIRequestContext): Promise<string> {
     }),
     "device login",
   );
+  const grant = signIn === undefined ? { type: "auth", Device: "android" } : { type: "login", ...signIn };
   const token = await ok(
     await api.post("/token", {
       form: {
         username: String(device["userName"]),
         password: String(device["password"]),
         grant_type: "password",
-        type: "auth",
-        Device: "android",
+        ...grant,
       },
     }),
-    "device token",
+    signIn === undefined ? "device token" : "sign-in",
   );
   return String(token["access_token"]);
+}
+
+/** A guest device's bearer token. */
+export function guestToken(api: APIRequestContext): Promise<string> {
+  return deviceToken(api, "203.0.113.9");
 }
 
 /** The fixture flight, moved to `days` after the journey's today. */
@@ -151,32 +160,11 @@ export async function bookGuestHotel(api: APIRequestContext, days = 20): Promise
 
 /** The reference of a holiday package the signed-in traveller holds (seeded by their first look at the list). */
 export async function travellerPackageReference(api: APIRequestContext): Promise<string> {
-  const device = await ok(
-    await api.post("/api/AuthDevice/LoginDetail", {
-      form: {
-        Device: "android",
-        IPAddress: "203.0.113.10",
-        AffiliateID: "",
-        Securitykey: "sandbox@tarvolo1",
-        IsMobileWeb: "false",
-      },
-    }),
-    "device login",
-  );
-  const token = await ok(
-    await api.post("/token", {
-      form: {
-        username: String(device["userName"]),
-        password: String(device["password"]),
-        grant_type: "password",
-        type: "login",
-        user: "traveller@example.com",
-        pass: "Secret#2026",
-      },
-    }),
-    "sign-in",
-  );
-  const headers = { Authorization: `Bearer ${String(token["access_token"])}` };
+  const token = await deviceToken(api, "203.0.113.10", {
+    user: "traveller@example.com",
+    pass: "Secret#2026",
+  });
+  const headers = { Authorization: `Bearer ${token}` };
   const list = await ok(
     await api.post("/api/Package/UpcomingMyBookings", { data: {}, headers }),
     "package list",

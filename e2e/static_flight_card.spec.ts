@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { settled } from "./one_tap_steps";
-import { expectGoodLook, georgiaTile, startAsGuest, topPage } from "./static_steps";
+import { expectGoodLook, georgiaTile, openFirstPackage, startAsGuest, topPage } from "./static_steps";
 
 // The flight card of a holiday package's itinerary, in the project's language: the airline's logo, name and
 // cabin class, each end's time, airport code and airport, the flight's stops and duration, and the
@@ -12,14 +12,8 @@ test("the itinerary's flight card shows the airline, both ends, the stops and th
   const arabic = info.project.name === "ar";
   const t = await startAsGuest(page, arabic);
   await georgiaTile(page, arabic).click();
-  const list = topPage(page).locator("#static-results");
-  await list
-    .getByTestId("static-card")
-    .first()
-    .getByRole("button", { name: t("select_"), exact: true })
-    .click();
+  await openFirstPackage(page, t);
   const details = topPage(page).locator("#static-package-details");
-  await expect(details.getByTestId("static-details-total")).toBeVisible();
   // The outbound flight's panel, titled by its two places.
   await details.locator(".static-day", { hasText: "-" }).locator(".static-day__header").first().click();
   const card = details.getByTestId("static-flight");

@@ -131,17 +131,22 @@ export async function expectGoodLook(page: Page): Promise<void> {
   await expect.poll(() => tapSizeProblems(page, { fitsScreen: true })).toEqual([]);
 }
 
-/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
-export async function toStaticPayment(page: Page, arabic: boolean): Promise<T> {
-  const t = await startAsGuest(page, arabic);
-  await georgiaTile(page, arabic).click();
-  const list = topPage(page).locator("#static-results");
-  await list
+/** Opens the first package of the list on screen, up to its details' total. */
+export async function openFirstPackage(page: Page, t: T): Promise<void> {
+  await topPage(page)
+    .locator("#static-results")
     .getByTestId("static-card")
     .first()
     .getByRole("button", { name: t("select_"), exact: true })
     .click();
   await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
+}
+
+/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
+export async function toStaticPayment(page: Page, arabic: boolean): Promise<T> {
+  const t = await startAsGuest(page, arabic);
+  await georgiaTile(page, arabic).click();
+  await openFirstPackage(page, t);
   await settled(page);
   const { pax, contact } = await openPassengerPage(page, t);
   await fillContact(page, t, contact);

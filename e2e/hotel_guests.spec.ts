@@ -136,7 +136,9 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   const bar = insurance.getByTestId("guest-step-total");
   for (const radio of await radios.all()) await expect(radio).not.toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  await radios.nth(0).check({ force: true });
+  // The plans scroll sideways: the plan is chosen as its card's tap would choose it.
+  await radios.nth(0).dispatchEvent("click");
+  await expect(radios.nth(0)).toBeChecked();
   // Two adults: the basic plan's premium is twice its adult price.
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 3));
 

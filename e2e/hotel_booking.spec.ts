@@ -36,7 +36,8 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
 
   // Then the standard plan taken: its premium on the offer's total and on the payment screen's.
   const bar = topPage(page).getByTestId("guest-step-total");
-  await insurance.getByRole("radio").nth(1).check({ force: true });
+  await insurance.getByRole("radio").nth(1).dispatchEvent("click");
+  await expect(insurance.getByRole("radio").nth(1)).toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + STANDARD_PLAN));
   await topPage(page)
     .getByRole("button", { name: t("continue"), exact: true })

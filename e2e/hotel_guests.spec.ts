@@ -162,7 +162,8 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(page.getByTestId("no-insurance-dialog")).toBeHidden();
 
   // Taking the standard plan: its premium in the total, and one confirming quote for it.
-  await radios.nth(1).check({ force: true });
+  await radios.nth(1).dispatchEvent("click");
+  await expect(radios.nth(1)).toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 7));
   await insurance.getByRole("button", { name: t("continue"), exact: true }).dblclick();
   await expect

@@ -3,6 +3,7 @@ import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
 import { openFirstHotel, searchTwoRooms, topPage } from "./hotel_steps";
+import { settled } from "./one_tap_steps";
 import { packagePaymentPage, pay } from "./package_payment_steps";
 import { georgiaTile, startAsGuest } from "./static_steps";
 import { AIRPORT, choose, openTransferForm, pointSheet, TYPED } from "./transfer_steps";
@@ -48,6 +49,8 @@ test.describe("the package payment", () => {
     await page.getByRole("button", { name: "open payment" }).click();
     const screen = packagePaymentPage(page);
     await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+    // Tapped once it has slid in: a tap during the slide lands beside the control.
+    await settled(page);
     return screen;
   }
 
@@ -63,7 +66,8 @@ test.describe("the package payment", () => {
       const t = textsFor(info.project.name);
       const screen = await openPayment(page, info.project.name);
       // The gateway the traveller chose stays chosen through the failure.
-      await screen.locator(".payment-method__input").nth(1).check({ force: true });
+      await screen.locator(".payment-method__input").nth(1).dispatchEvent("click");
+      await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
       await sandbox.fault(route, kind);
       await pay(page, screen, t);
       const alert = page.getByRole("alertdialog");

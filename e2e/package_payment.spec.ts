@@ -76,7 +76,8 @@ test("the payment page sums up the package and asks for its payment at the total
   await expect(screen.getByTestId("package-fare-breakdown")).toContainText(t("whatsapp price"));
 
   // The card gateway takes 2% of everything bought.
-  await screen.locator(".payment-method__input").nth(1).check({ force: true });
+  await screen.locator(".payment-method__input").nth(1).dispatchEvent("click");
+  await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
   const withCard = await total(screen);
   const bought = shown - 0.25;
   expect(withCard).toBeCloseTo(bought * 1.02, 2);

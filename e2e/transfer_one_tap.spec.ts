@@ -27,7 +27,10 @@ async function oneSheet(page: Page, opener: Locator, sheet: Locator, how: Double
   await doubleTap(opener, how);
   await expect(sheet).toBeVisible();
   await expect(openSheets(page)).toHaveCount(1);
-  expect(await tapSizeProblems(sheet), "small controls or text in the sheet").toEqual([]);
+  // Measured once the controls of the sheet have their final size: the price inputs are laid out after it shows.
+  await expect
+    .poll(() => tapSizeProblems(sheet), { message: "small controls or text in the sheet" })
+    .toEqual([]);
   await page.goBack();
   await expect(openSheets(page)).toHaveCount(0);
   await expect(pages(page)).toHaveCount(depth);

@@ -5,13 +5,10 @@
 // reads the language it asked in. Both keys stay in the answer.
 
 import type { SandboxContext, SandboxMiddleware } from "./env";
+import { isObject } from "./flight_amount";
 import { isControlPath } from "./paths";
 
 type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isArabicCode(value: unknown): boolean {
   return typeof value === "string" && value.trim().toLowerCase() === "ar";

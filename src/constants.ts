@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { type Country, countryRows } from "@/helper_widget/country";
+import { type Country, countryRows } from "@/helpers/country";
 import type { JsonObject } from "@/helpers/json_reader";
 import {
   decodeList,

@@ -11,7 +11,7 @@ import { type ReactElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { applyDocumentLanguage, MyApp } from "@/app_root";
 import { globals } from "@/constants";
-import { loadCountries } from "@/helper_widget/country";
+import { loadCountries } from "@/helpers/country";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { initTranslations, translate } from "@/helpers/translation_store";
 import { TarvoloHttpOverrides } from "@/network/http_overrides";

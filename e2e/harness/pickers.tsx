@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useState } from "react";
-import { Country } from "@/helper_widget/country";
 import { SelectCountry } from "@/helper_widget/select_country";
+import { Country } from "@/helpers/country";
 import { navigate } from "@/helpers/navigator";
 import { CountryCodeList } from "@/model/country_list_model";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";

@@ -12,7 +12,7 @@ import { applyDocumentLanguage, MyApp } from "@/app_root";
 import { globals } from "@/constants";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { runSessionStart } from "@/controller/home/session_start";
-import { loadCountries } from "@/helper_widget/country";
+import { loadCountries } from "@/helpers/country";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { initTranslations } from "@/helpers/translation_store";
 import { installSecureStorage } from "@/platform/secure_storage";

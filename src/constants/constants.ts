@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { globals } from "@/constants";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { popPage } from "@/helpers/navigator";
 import { translate } from "@/helpers/translation_store";
 

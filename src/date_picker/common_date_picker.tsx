@@ -14,8 +14,8 @@ import { usePageSwipe } from "@/date_picker/page_swipe";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
 import { myToast } from "@/helper_widget/toast";
 import { countText } from "@/helpers/counts";
+import { Helper } from "@/helpers/flight_helper";
 import { useRead } from "@/helpers/provider";
-import { Helper } from "@/module/flight/items/helper";
 
 // The hotel stay calendar: a check-in tab and a check-out tab. Every accepted tap is stored at once in the
 // hotel search, so "Confirm" and the close icon only close the page.

@@ -6,8 +6,8 @@ import { FLIGHT_RULES, pickDeparture, SINGLE_RULES, selectableFrom } from "@/dat
 import { MonthCalendar } from "@/date_picker/month_calendar";
 import { CalendarBody as PackageCalendarBody } from "@/date_picker/package_datepicker";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
+import { Helper } from "@/helpers/flight_helper";
 import { useRead, useWatch } from "@/helpers/provider";
-import { Helper } from "@/module/flight/items/helper";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 
 // The flight calendar (one way, round trip, a multi-city leg; also the transfer form's dates) and the

@@ -14,8 +14,8 @@ import {
   type SelectableDays,
   type Selection,
 } from "@/date_picker/calendar_rules";
+import { Helper } from "@/helpers/flight_helper";
 import { defaultText } from "@/helpers/text";
-import { Helper } from "@/module/flight/items/helper";
 import { fs } from "@/responsive";
 
 // The scrollable month list behind every calendar page: the months from the earliest to the latest selectable

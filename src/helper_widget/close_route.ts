@@ -1,5 +1,5 @@
-import { useOverlayClose } from "@/helper_widget/overlays";
 import { popPage } from "@/helpers/navigator";
+import { useOverlayClose } from "@/helpers/overlays";
 
 // Close controls sit inside dialogs and sheets as well as on pages. Closing "the current route" from such a
 // control closes the dialog that holds it; only outside any dialog is it a page pop.

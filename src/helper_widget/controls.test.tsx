@@ -2,9 +2,9 @@ import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExitIcon } from "@/helper_widget/exit_icon";
-import { OverlayHost, resetOverlaysForTests, showAppDialog } from "@/helper_widget/overlays";
 import { WhiteButton } from "@/helper_widget/white_button";
 import { popPage } from "@/helpers/navigator";
+import { OverlayHost, resetOverlaysForTests, showAppDialog } from "@/helpers/overlays";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { ExitIcon as RoundExitIcon } from "@/module/flight/items/exit_icon";
 

@@ -1,4 +1,4 @@
-import { type Country, countryRows } from "@/helper_widget/country";
+import { type Country, countryRows } from "@/helpers/country";
 
 /**
  * The dialling-code page's search: the rows of the built-in table (the table's own objects), in table order,

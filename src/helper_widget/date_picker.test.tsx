@@ -7,7 +7,7 @@ import {
   DatPickerType,
   defaultDateDialog_,
 } from "@/helper_widget/date_picker";
-import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import { OverlayHost, resetOverlaysForTests } from "@/helpers/overlays";
 
 const now = new Date(2025, 2, 10, 14, 30);
 

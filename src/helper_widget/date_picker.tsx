@@ -1,15 +1,10 @@
 import {
-  type BirthKind,
-  birthPickerLimits,
-  bottomSheetLimits,
-  guestDateLimits,
-} from "@/helper_widget/date_limits";
-import {
   GUEST_LOOK,
   openWheelDateSheet,
   PROFILE_LOOK,
   TRAVELLER_LOOK,
 } from "@/helper_widget/wheel_date_sheet";
+import { type BirthKind, birthPickerLimits, bottomSheetLimits, guestDateLimits } from "@/helpers/date_limits";
 
 // The wheel date sheets of the forms: dates of birth and passport expiry. Each opens and returns at once; the
 // picked date reaches the caller through `onChange`, called once when the sheet is confirmed and only when the

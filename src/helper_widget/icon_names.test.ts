@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { countryRows } from "@/helper_widget/country";
 import { countryFlagUrl } from "@/helper_widget/country_flag";
 import { ICON_NAMES } from "@/helper_widget/icon_names";
 import { missingIcons, svgAssetUrl, unlistedIcons } from "@/helper_widget/svg_asset";
+import { countryRows } from "@/helpers/country";
 
 describe("the app's icons", () => {
   it("has a file for every icon name a screen may use, and a name for every file", () => {

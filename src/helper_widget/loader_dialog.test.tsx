@@ -2,7 +2,7 @@ import { loadingController } from "@ionic/core/components";
 import { fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Loader } from "@/helper_widget/loader_dialog";
-import { closeTopOverlay } from "@/helper_widget/overlays";
+import { closeTopOverlay } from "@/helpers/overlays";
 
 type Loading = HTMLIonLoadingElement;
 

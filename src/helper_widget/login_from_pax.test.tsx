@@ -10,8 +10,8 @@ import { LoclizationController } from "@/controller/home/localization_controller
 import { runSessionStart } from "@/controller/home/session_start";
 import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { canPop, navigate } from "@/helpers/navigator";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { freshAppState } from "@/testing/app_state";

@@ -1,7 +1,7 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactElement, ReactNode } from "react";
 import { globals, isArabicLocale } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { CurrencyAndLangauges } from "@/helper_widget/currency_and_languages";
 import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";

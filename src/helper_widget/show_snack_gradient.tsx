@@ -1,5 +1,5 @@
 import { globals, isArabicLocale } from "@/constants";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import "@/helper_widget/show_snack_gradient.css";
 

@@ -1,4 +1,4 @@
-import type { OverlayOptions } from "@/helper_widget/overlays";
+import type { OverlayOptions } from "@/helpers/overlays";
 
 // The look the sign-in, password-reset and registration dialogs share: a card near the top of the screen
 // over a transparent page.

@@ -79,3 +79,12 @@ export function SvgAsset({ name, height, width, tint, mirrored, className }: Svg
   }
   return <img alt="" aria-hidden="true" className={classes} data-icon={name} src={url} style={style} />;
 }
+
+/** An icon of the app's assets ("assets/icons/" + name + ".svg") at the given height. */
+export function svgImg(name: IconName, height: number): ReactElement {
+  return <SvgAsset height={height} name={name} />;
+}
+
+export function svgImgPac(name: IconName): ReactElement {
+  return svgImg(name, 30);
+}

@@ -1,8 +1,8 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import "@/helper_widget/wheel_date_sheet.css";
-import { composeDate, type DateLimits, dayRange, monthRange, yearRange } from "@/helper_widget/date_limits";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { composeDate, type DateLimits, dayRange, monthRange, yearRange } from "@/helpers/date_limits";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { fs, w } from "@/responsive";

@@ -1,9 +1,6 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
-import { countryRows } from "@/helper_widget/country";
-import { birthDatePicker, defaultDateDialog_ } from "@/helper_widget/date_picker";
-import type { IconName } from "@/helper_widget/icon_names";
-import { SvgAsset } from "@/helper_widget/svg_asset";
+import { countryRows } from "@/helpers/country";
 import * as dates from "@/helpers/date_formats";
 import {
   guestTotal,
@@ -93,16 +90,6 @@ export class Helper {
 
   static engArText(arabic: string, english: string): string {
     return Helper.isEnglish ? english : arabic;
-  }
-
-  /** The wheel sheet of a traveller's date of birth. */
-  static birthDatePicker(...args: Parameters<typeof birthDatePicker>): void {
-    birthDatePicker(...args);
-  }
-
-  /** The wheel sheet of a hotel guest's date of birth. */
-  static defaultDateDialog_(...args: Parameters<typeof defaultDateDialog_>): void {
-    defaultDateDialog_(...args);
   }
 
   getRandomString(): string {
@@ -243,13 +230,4 @@ export class Helper {
   static decode(text: string): RecentAirport[] {
     return decodeList(text, readRecentAirport);
   }
-}
-
-/** An icon of the app's assets ("assets/icons/" + name + ".svg") at the given height. */
-export function svgImg(name: IconName, height: number): ReactElement {
-  return createElement(SvgAsset, { name, height });
-}
-
-export function svgImgPac(name: IconName): ReactElement {
-  return svgImg(name, 30);
 }

@@ -6,12 +6,6 @@ import { MyApp } from "@/app_root";
 import { AR_EG, EN_US, globals } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { Loader } from "@/helper_widget/loader";
-import {
-  isOverlayOpening,
-  resetOverlaysForTests,
-  showAppDialog,
-  showBottomSheet,
-} from "@/helper_widget/overlays";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import {
   canPop,
@@ -21,6 +15,7 @@ import {
   pagesOpened,
   popPage,
 } from "@/helpers/navigator";
+import { isOverlayOpening, resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { freshAppState } from "@/testing/app_state";

@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useLanguageVersion } from "@/helpers/language_context";
 import {
   closeOpenOverlays,
   closeTopOverlay,
@@ -22,8 +23,7 @@ import {
   coverOpenOverlays,
   onOverlayChange,
   openOverlayCount,
-} from "@/helper_widget/overlays";
-import { useLanguageVersion } from "@/helpers/language_context";
+} from "@/helpers/overlays";
 
 // The app's page stack over one IonNav. Read CONTEXT.md in this folder before changing it.
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
+import { Helper as FlightHelper } from "@/helpers/flight_helper";
 import { Helper } from "@/helpers/helper";
 import { TITLE_KEYS, titleKey, titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
-import { Helper as FlightHelper } from "@/module/flight/items/helper";
 import { getPassTitle as staticPassTitle } from "@/module/static_package/static_pax_request";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { COUNTRY_KEYS, Country } from "@/helper_widget/country";
+import { COUNTRY_KEYS, Country } from "@/helpers/country";
 import { CountryCodeList } from "@/model/country_list_model";
 
 describe("CountryCodeList", () => {

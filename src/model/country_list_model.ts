@@ -1,11 +1,6 @@
-import {
-  COUNTRY_KEYS,
-  type CountryFields,
-  readCountryFields,
-  writeCountryFields,
-} from "@/helper_widget/country";
+import { COUNTRY_KEYS, type CountryFields, readCountryFields, writeCountryFields } from "@/helpers/country";
 import type { JsonObject } from "@/helpers/json_reader";
-import type { ISuspensionBean } from "@/module/atoz_country_list/items/suspension_util";
+import type { ISuspensionBean } from "@/helpers/suspension_util";
 
 // An entry of the A-Z country picker, read from the country assets. The group letter and the group-start
 // mark belong to the list on screen and never travel in JSON.

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/pdf_view.css";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { page } from "@/helpers/routes";

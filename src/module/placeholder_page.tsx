@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactElement, ReactNode } from "react";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
+import { Helper } from "@/helpers/flight_helper";
 import { translate } from "@/helpers/translation_store";
 import { DurationPerLeg } from "@/model/static_package/model_flight_ticket_details";
 import { setPaidBaggageText } from "@/module/flight/extras/baggage_rules";
-import { Helper } from "@/module/flight/items/helper";
 import { getHotelStatus } from "@/module/my_booking/items/hotel_rules";
 import { durationParts } from "@/module/my_booking/items/mb_flight_rules";
 import { getTitle } from "@/module/static_package/itinerary_views";

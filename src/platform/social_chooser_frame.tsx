@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { translate } from "@/helpers/translation_store";
 import type { SocialAccount, SocialProvider } from "@/platform/social_sign_in";
 import "@/platform/social_sign_in.css";

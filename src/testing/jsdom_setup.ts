@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { loadCountries } from "@/helper_widget/country";
+import { loadCountries } from "@/helpers/country";
 
 setupIonicReact({ animated: false });
 // Pages open through the route table, so a page's first opening waits for its module to be transformed and

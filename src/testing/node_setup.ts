@@ -1,4 +1,4 @@
-import { loadCountries } from "@/helper_widget/country";
+import { loadCountries } from "@/helpers/country";
 
 // The app fetches the country table at start-up, before its first page; tests start from there.
 await loadCountries();

@@ -1,4 +1,4 @@
-import { Country } from "@/helper_widget/country";
+import { Country } from "@/helpers/country";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { makeAirport } from "@/testing/airport_fixtures";
 

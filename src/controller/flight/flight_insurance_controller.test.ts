@@ -5,10 +5,10 @@ import {
   INSURANCE_SEARCH_PATH,
 } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { confirmQuote, firstQuote, offeredPlans } from "@/controller/flight/insurance_step";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { PassengerInfos } from "@/model/flight/passenger_model";
-import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insurance/insurance_step";
 import {
   makeBookedTripJson,
   makeFlightPaxJson,

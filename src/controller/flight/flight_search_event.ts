@@ -3,8 +3,8 @@ import type { FlightController } from "@/controller/flight/flight_controller";
 import { classLetter } from "@/controller/flight/flight_result_controller";
 import { type AttributeEntry, eventAttributes, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/flight_helper";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
-import { Helper } from "@/module/flight/items/helper";
 import { type AnalyticsAttributes, analytics } from "@/platform/analytics";
 
 // The "Flight Searched" analytics event of a search run. A search that cannot be described (a deal without a

@@ -1,12 +1,12 @@
 import { getTravelClass } from "@/constants";
 import { eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/flight_helper";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightItems } from "@/model/flight/flightItems";
 import type { RequestInfos } from "@/model/flight/request_infos";
-import { Helper } from "@/module/flight/items/helper";
 import type { AnalyticsAttributes } from "@/platform/analytics";
 
 // The "Flight Selected" analytics event of the details page. Prices are the answer's own amounts, never

@@ -1,5 +1,5 @@
 import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
-import type { Country } from "@/helper_widget/country";
+import type { Country } from "@/helpers/country";
 
 // How the passenger forms normalise a prefilled dialling code and nationality. A value the built-in table
 // does not know (a profile saved elsewhere, a country added on the server) is kept as it came: replacing it

@@ -1,13 +1,13 @@
 import { getTravelClass } from "@/constants";
 import { analyticsJson, eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/flight_helper";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { FlightItems } from "@/model/flight/flightItems";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
-import { Helper } from "@/module/flight/items/helper";
 import type { AnalyticsAttributes, AnalyticsValue } from "@/platform/analytics";
 
 // The analytics event of the passenger step, sent when the travellers were accepted and again once seats

@@ -1,9 +1,9 @@
+import { Helper } from "@/helpers/flight_helper";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { RequestInfos } from "@/model/flight/request_infos";
 import type { SSRSelected } from "@/model/flight/ssr_selected";
-import { Helper } from "@/module/flight/items/helper";
 
 // The pure rules of the passenger step: which ancillary offers belong to which direction, and what the
 // travellers look like when they are sent.

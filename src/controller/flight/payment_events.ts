@@ -2,6 +2,7 @@ import { config } from "@/config";
 import { getTravelClass, globals, isArabicLocale } from "@/constants";
 import { analyticsJson, eventAttributes, requiredOf, trackEvent } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/flight_helper";
 import { LocalData } from "@/helpers/sharedpreferences";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -10,7 +11,6 @@ import type { FlightItems } from "@/model/flight/flightItems";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import type { Policies } from "@/model/flight/policies";
 import type { TransactionDetailsResponse } from "@/model/flight/transaction_detail_response";
-import { Helper } from "@/module/flight/items/helper";
 import type { AnalyticsAttributes, AnalyticsValue } from "@/platform/analytics";
 
 // The analytics events of the flight payment and of a completed booking. They only read the records they are

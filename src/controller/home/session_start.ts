@@ -1,5 +1,5 @@
 import type { HomePageController, StartPage } from "@/controller/home/home_page_controller";
-import { loadCountries } from "@/helper_widget/country";
+import { loadCountries } from "@/helpers/country";
 
 // The session start the splash runs, and where it leads. Every way it can fail (a failed step, a step that
 // throws, a start that ends short of its progress) ends on an error page, never on an endless splash.

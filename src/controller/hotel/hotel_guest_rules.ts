@@ -1,4 +1,4 @@
-import { yearsBefore } from "@/helper_widget/date_limits";
+import { yearsBefore } from "@/helpers/date_limits";
 import { selectedRoomsTotal } from "@/helpers/hotel_rooms";
 import type { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";

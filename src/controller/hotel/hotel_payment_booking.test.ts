@@ -10,6 +10,7 @@ import {
 } from "@/controller/hotel/hotel_payment_controller";
 import { getServiceChargeAndTotal, judgeHotelTransaction } from "@/controller/hotel/hotel_payment_rules";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { fetchTicket } from "@/controller/payment_road/ticket_fetch";
 import type { JsonObject } from "@/helpers/json_reader";
 import { CountryCodeList } from "@/model/country_list_model";
 import { Source } from "@/model/hotel/city_model";
@@ -17,7 +18,6 @@ import { SelectedPaymentGateway } from "@/model/hotel/hotel_payment_gateways";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { PassengerDetails, PaymentModel } from "@/model/hotel/hoter_passenger_pax_model";
 import { RequestInfo } from "@/model/hotel/request_info";
-import { fetchTicket } from "@/module/flight/ticket/ticket_fetch";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads } from "@/platform/downloads";
 import { deviceSessionSandbox } from "@/testing/device_session";

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { countryRows } from "@/helper_widget/country";
+import { countryRows } from "@/helpers/country";
 import type { CountryCodeList } from "@/model/country_list_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
 import type { Source } from "@/model/hotel/city_model";

@@ -9,9 +9,9 @@ import {
   SelectedState,
   SOMETHING_WENT_WRONG,
 } from "@/controller/my_booking/my_booking_controller";
+import { CommonState } from "@/helpers/common_state";
 import { redact } from "@/helpers/redact";
 import type { MyBookInfos } from "@/model/my_booking_model/user_booking";
-import { CommonState } from "@/module/state_handling/common_state";
 import { switchLanguage } from "@/testing/app_state";
 import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import {

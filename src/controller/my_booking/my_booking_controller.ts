@@ -3,6 +3,7 @@ import { LoginEnum } from "@/controller/home/auth_controller";
 import { type CancellationOutcome, cancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { CommonState } from "@/helpers/common_state";
 import { devLog } from "@/helpers/dev_log";
 import type { JsonObject } from "@/helpers/json_reader";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
@@ -19,7 +20,6 @@ import {
 } from "@/model/my_booking_model/user_booking";
 import { type Data, UserTransferBooking } from "@/model/my_booking_model/user_transfer_booking_model";
 import { UserTransferDetailsBooking } from "@/model/my_booking_model/user_transfer_detailsbooking_model";
-import { CommonState } from "@/module/state_handling/common_state";
 import { MyHttp } from "@/network/http";
 
 export const GET_USER_BOOKING_PATH = "api/MyBooking/GetUserBooking";

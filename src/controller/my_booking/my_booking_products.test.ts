@@ -10,8 +10,8 @@ import {
   TRANSFER_DETAILS_PATH,
   TRANSFER_LIST_PATHS,
 } from "@/controller/my_booking/my_booking_controller";
+import { CommonState } from "@/helpers/common_state";
 import { StaticPackageDetailsModel } from "@/model/my_booking_model/static_package_details_model";
-import { CommonState } from "@/module/state_handling/common_state";
 import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 import {
   loggedBodies,

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import "@/helper_widget/error_views.css";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
-import { CommonState, commonStateText } from "@/module/state_handling/common_state";
+import { CommonState, commonStateText } from "@/helpers/common_state";
 
 // The list states live apart from the view, so the controllers that set them need no view code.
 export { CommonState, commonStateText };

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { IconName } from "@/helper_widget/icon_names";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 
 export interface BarAction {

@@ -1,7 +1,7 @@
 import { IonRange } from "@ionic/react";
 import { type ReactElement, useRef, useState } from "react";
 import { globals } from "@/constants";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { formatAmount } from "@/helpers/money";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";

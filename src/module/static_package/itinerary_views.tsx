@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useState } from "react";
 import { config } from "@/config";
 import { getTravelClass, globals } from "@/constants";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";

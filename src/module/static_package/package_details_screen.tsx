@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";

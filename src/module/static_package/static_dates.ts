@@ -1,8 +1,8 @@
 import { addDays, format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { latinRun } from "@/helpers/bidi";
+import { Helper } from "@/helpers/flight_helper";
 import { translate } from "@/helpers/translation_store";
-import { Helper } from "@/module/flight/items/helper";
 
 // The package dates come as "dd/MM/yyyy"; a text of another form is shown as it came.
 

@@ -1,4 +1,4 @@
-import type { DateLimits } from "@/helper_widget/date_limits";
+import type { DateLimits } from "@/helpers/date_limits";
 
 // The date windows of the fixed-package passenger forms. Dates are local; "some years before" keeps month and
 // day (29 February rolls over to 1 March), and one day later is 24 hours later.

@@ -1,6 +1,6 @@
+import { Helper } from "@/helpers/flight_helper";
 import type { StaticFilterModel } from "@/model/static_package/model_static_filter";
 import type { StaticDetailsData } from "@/model/static_package/static_details_model";
-import { Helper } from "@/module/flight/items/helper";
 
 // The package list's filter and sort, run on the phone. The card shows "packageTotal", so the price range,
 // its slider bounds and the price sort all read that one field ("PackagePrice" only when it is missing).

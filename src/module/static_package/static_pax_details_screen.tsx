@@ -4,11 +4,11 @@ import { createContext, type ReactElement, useContext, useEffect, useRef, useSta
 import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { Loader } from "@/helper_widget/loader";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
-import { svgImg } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
+import { showAppDialog } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";

@@ -2,7 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";

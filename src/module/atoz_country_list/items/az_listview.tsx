@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { GroupedVirtuosoHandle } from "react-virtuoso";
+import { type ISuspensionBean, suspensionGroups } from "@/helpers/suspension_util";
 import { IndexBar } from "@/module/atoz_country_list/items/index_bar";
 import {
   ACTION_DOWN,
@@ -8,7 +9,6 @@ import {
   IndexBarDragListener,
   type IndexBarOptions,
 } from "@/module/atoz_country_list/items/index_bar_model";
-import { type ISuspensionBean, suspensionGroups } from "@/module/atoz_country_list/items/suspension_util";
 import { SuspensionView } from "@/module/atoz_country_list/items/suspension_view";
 import "@/module/atoz_country_list/items/az_listview.css";
 

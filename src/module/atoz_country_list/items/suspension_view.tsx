@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, type Ref, useMemo } from "react";
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from "react-virtuoso";
-import type { ISuspensionBean, SuspensionGroups } from "@/module/atoz_country_list/items/suspension_util";
+import type { ISuspensionBean, SuspensionGroups } from "@/helpers/suspension_util";
 
 // The grouped list: inline group headers above each group's first item, and the header of the group at the
 // top kept in place while the user scrolls. The lead view has a position of its own above the first item.

@@ -4,10 +4,11 @@ import { Fragment, type ReactElement, useEffect, useMemo, useState } from "react
 import countryAssetUrl from "@/assets/data/country.json?url";
 import topCountriesAssetUrl from "@/assets/data/top__countries.json?url";
 import { globals, isArabicLocale } from "@/constants";
-import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { popPage } from "@/helpers/navigator";
+import { showBottomSheet, useOverlayClose } from "@/helpers/overlays";
+import { SuspensionUtil } from "@/helpers/suspension_util";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { CountryCodeList } from "@/model/country_list_model";
@@ -15,7 +16,6 @@ import { AtoZSort } from "@/module/atoz_country_list/items/atoz_sort";
 import { AzListView } from "@/module/atoz_country_list/items/az_listview";
 import { CountryListItem } from "@/module/atoz_country_list/items/country_list_item";
 import type { IndexBarOptions } from "@/module/atoz_country_list/items/index_bar_model";
-import { SuspensionUtil } from "@/module/atoz_country_list/items/suspension_util";
 import {
   handleList,
   indexLetters,

@@ -1,7 +1,7 @@
 import { JsonReader } from "@/helpers/json_reader";
+import { SuspensionUtil } from "@/helpers/suspension_util";
 import { CountryCodeList } from "@/model/country_list_model";
 import { AtoZSort } from "@/module/atoz_country_list/items/atoz_sort";
-import { SuspensionUtil } from "@/module/atoz_country_list/items/suspension_util";
 
 // The A-Z country page's rules without its view: group letters, searching, the index letters and the
 // dialling-code text.

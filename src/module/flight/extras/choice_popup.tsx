@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/extras/extras_pickers.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { fs } from "@/responsive";

@@ -1,13 +1,15 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/insurance/insurance.css";
-import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightController } from "@/controller/flight/flight_controller";
 import {
   FlightInsuranceController,
   FlightInsuranceState,
 } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import type { InsuranceSearchForm } from "@/controller/flight/insurance_request";
+import { confirmQuote, firstQuote, offeredPlans } from "@/controller/flight/insurance_step";
+import { bottomWidgetCommon } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { Loader } from "@/helper_widget/loader_dialog";
@@ -17,8 +19,6 @@ import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { Policies } from "@/model/flight/policies";
-import type { InsuranceSearchForm } from "@/module/flight/insurance/insurance_request";
-import { confirmQuote, firstQuote, offeredPlans } from "@/module/flight/insurance/insurance_step";
 import { noInsuranceDialog } from "@/module/flight/insurance/no_insurance_dialog";
 import { PlanView } from "@/module/flight/insurance/plan_view";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";

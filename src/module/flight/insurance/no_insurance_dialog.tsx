@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { closeOutline } from "ionicons/icons";
 import "@/module/flight/insurance/insurance.css";
 import "@/module/flight/pax/flight_pax.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { ServerHtml } from "@/helper_widget/server_html";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Policies } from "@/model/flight/policies";

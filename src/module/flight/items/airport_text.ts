@@ -1,5 +1,5 @@
+import { Helper } from "@/helpers/flight_helper";
 import type { RecentAirport } from "@/helpers/recent_searches";
-import { Helper } from "@/module/flight/items/helper";
 
 /**
  * The airport's city in the app language: Arabic when there is an Arabic name, else English; the code when

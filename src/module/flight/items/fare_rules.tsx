@@ -1,13 +1,14 @@
 import { type ReactElement, useState } from "react";
 import "@/module/flight/items/fare_rules.css";
 import { globals } from "@/constants";
-import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { bottomWidgetCommon } from "@/helper_widget/common_controller";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { currencyAmount } from "@/helpers/bidi";
+import { type FeeTrip, Helper } from "@/helpers/flight_helper";
 import { displayPrice } from "@/helpers/money";
+import { showAppDialog } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { CompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
@@ -16,7 +17,6 @@ import type { FlightTrips } from "@/model/flight/flight_trips";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { ExitIcon } from "@/module/flight/items/exit_icon";
-import { type FeeTrip, Helper } from "@/module/flight/items/helper";
 import { fs, h } from "@/responsive";
 
 // The tab chosen last stays chosen for every later opening while the app runs.

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { type Duration, Helper } from "@/helpers/flight_helper";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { type Duration, Helper } from "@/module/flight/items/helper";
 import { InfoPopUp } from "@/module/flight/items/info_pop_up";
 import { fs, getW, w } from "@/responsive";
 

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useLanguageVersion } from "@/helpers/language_context";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";

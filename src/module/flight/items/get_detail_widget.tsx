@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import "@/module/flight/items/itinerary.css";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
+import { Helper } from "@/helpers/flight_helper";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import { Helper } from "@/module/flight/items/helper";
 import { byLanguage, dayText } from "@/module/flight/items/itinerary_text";
 import { JourneySegments } from "@/module/flight/items/journey_segments";
 import { fs } from "@/responsive";

@@ -1,7 +1,7 @@
 import { globals } from "@/constants";
 import { parseIsoDateTime } from "@/helpers/date_formats";
+import { Helper } from "@/helpers/flight_helper";
 import { Helper as GeneralHelper } from "@/helpers/helper";
-import { Helper } from "@/module/flight/items/helper";
 
 // Small text rules shared by the itinerary views; absent or unreadable values show as empty.
 

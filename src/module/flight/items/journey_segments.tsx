@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
+import { Helper } from "@/helpers/flight_helper";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import { Helper } from "@/module/flight/items/helper";
 import { TransitWidget } from "@/module/flight/items/transit_widget";
 import { TripDetailsWidget } from "@/module/flight/items/trip_detail_widget";
 

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useReducer, useState } from "react";
 import { Constants } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { addRecentAirport, RECENT_CITY_SEARCH } from "@/helpers/recent_searches";
 import { LocalData } from "@/helpers/sharedpreferences";

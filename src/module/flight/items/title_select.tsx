@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import "@/module/flight/items/itinerary.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { Helper, type Segment } from "@/helpers/flight_helper";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { Helper, type Segment } from "@/module/flight/items/helper";
 import { fs } from "@/responsive";
 
 const BLUE = "#0088CE";

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from "react";
 import type { FlightController } from "@/controller/flight/flight_controller";
 import { TravelClass } from "@/controller/flight/flight_result_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";

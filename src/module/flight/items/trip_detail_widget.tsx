@@ -4,11 +4,11 @@ import { config } from "@/config";
 import { CustomListTile } from "@/helper_widget/custom_listTile";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { Helper } from "@/helpers/flight_helper";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightItems } from "@/model/flight/flightItems";
 import { FlightBaggageDetails } from "@/module/flight/items/flight_baggage_details";
-import { Helper } from "@/module/flight/items/helper";
 import { byLanguage, dayText, timeText } from "@/module/flight/items/itinerary_text";
 import { fs, h } from "@/responsive";
 

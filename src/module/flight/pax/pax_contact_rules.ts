@@ -3,7 +3,7 @@ import {
   normaliseMobileCode as normalisedMobile,
   normaliseNationality as normalisedNationality,
 } from "@/controller/flight/pax_contact_rules";
-import type { CountryFields } from "@/helper_widget/country";
+import type { CountryFields } from "@/helpers/country";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 
 // The contact data and the country fields of the passenger forms, written back onto the traveller record. A

@@ -1,5 +1,5 @@
 import { format, isValid, parse } from "date-fns";
-import { DAY_MS, yearsBefore } from "@/helper_widget/date_limits";
+import { DAY_MS, yearsBefore } from "@/helpers/date_limits";
 
 // The dates of the traveller form: which search dates bound the birth-date wheels, the date a birth-date
 // sheet stores when it is confirmed untouched, and the passport-expiry range. Pure: "now" is passed in.

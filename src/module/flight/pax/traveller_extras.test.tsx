@@ -6,7 +6,7 @@ import { MyApp } from "@/app_root";
 import { EN_US } from "@/constants";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, register, useWatch } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
+import { Helper } from "@/helpers/flight_helper";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { FrequentFlyerModel } from "@/model/flight/frequentflyermodel";
 import { PassengerInfos } from "@/model/flight/passenger_model";
-import { Helper } from "@/module/flight/items/helper";
 import { acceptFlyerNumber, resetFrequentFlyerInfos } from "@/module/flight/pax/frequent_flyer_rules";
 import {
   normaliseMobileCode,

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/pax/flight_pax.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { fs } from "@/responsive";
 

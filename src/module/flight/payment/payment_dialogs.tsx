@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/payment/payment.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { translate } from "@/helpers/translation_store";
 
 // The payment step's dialogs. A tap outside closes them like "cancel": nothing further happens.

@@ -9,8 +9,8 @@ import { FlightInsuranceController } from "@/controller/flight/flight_insurance_
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { navigate, popPage } from "@/helpers/navigator";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightTrips } from "@/model/flight/flight_trips";

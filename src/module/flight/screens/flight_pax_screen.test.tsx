@@ -10,8 +10,8 @@ import { FlightResultController } from "@/controller/flight/flight_result_contro
 import { AuthController } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { navigate } from "@/helpers/navigator";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";

@@ -1,10 +1,10 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
-import { bottomWidgetCommon } from "@/controller/common_controllers/common_controller";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { bottomWidgetCommon } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { FormController, FormScope } from "@/helper_widget/form_scope";

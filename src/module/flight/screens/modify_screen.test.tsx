@@ -6,7 +6,7 @@ import { EN_US } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { TravelClass } from "@/controller/flight/flight_result_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { openModifyScreen, searchBeforeModify } from "@/module/flight/screens/modify_screen";
 import { makeAirport } from "@/testing/airport_fixtures";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { FlightController, type FlightSearchCopy } from "@/controller/flight/flight_controller";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";

@@ -3,12 +3,12 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
-import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import type { TicketFetchResult } from "@/controller/payment_road/ticket_fetch";
+import { OverlayHost, resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { TicketDownload } from "@/module/flight/screens/ticket_download";
-import type { TicketFetchResult } from "@/module/flight/ticket/ticket_fetch";
 import { freshAppState } from "@/testing/app_state";
 
 // The ticket download page's states over a fetch that answers as each case says.
@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({ navigateHome: vi.fn(), navigateReplacement: vi.f
 vi.mock("@/helpers/navigator", () => nav);
 
 const fetcher = vi.hoisted(() => ({ results: [] as TicketFetchResult[], calls: 0 }));
-vi.mock("@/module/flight/ticket/ticket_fetch", () => ({
+vi.mock("@/controller/payment_road/ticket_fetch", () => ({
   fetchTicket: async () => {
     const result = fetcher.results[Math.min(fetcher.calls++, fetcher.results.length - 1)];
     if (!result) throw new Error("no result scripted");

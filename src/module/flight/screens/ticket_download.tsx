@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { fetchTicket, type TicketAddressSource } from "@/controller/payment_road/ticket_fetch";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, navigateReplacement, popPage } from "@/helpers/navigator";
@@ -9,7 +10,6 @@ import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { showMessageDialog } from "@/module/flight/ticket/message_dialog";
-import { fetchTicket, type TicketAddressSource } from "@/module/flight/ticket/ticket_fetch";
 import { TitledHeader } from "@/module/placeholder_page";
 import { saveToDevice } from "@/platform/downloads";
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/seat_map/seat_map.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { exitRowDecision, type SeatPaxCounts, seatLimit } from "@/module/flight/seat_map/seat_rules";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/flight/confirmation/confirmation.css";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 
 function MessageDialog({ title, message, close }: { title: string; message: string; close: () => void }) {

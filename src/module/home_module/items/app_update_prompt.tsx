@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { showAppDialog } from "@/helper_widget/overlays";
 import { CustomButton } from "@/helpers/custom_button";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { isWebLink } from "@/helpers/web_link";
 import {

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { businessOutline, mailOutline, ribbonOutline, timeOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
 import { titleList } from "@/constants_views";
-import { showAppDialog } from "@/helper_widget/overlays";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 
 // The contact page's cards and its two dialogs: the title choice and the thank-you after a sent message.

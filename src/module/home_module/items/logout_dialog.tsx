@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { HomePageController, type StartPage } from "@/controller/home/home_page_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
+import { showBottomSheet } from "@/helpers/overlays";
 import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";

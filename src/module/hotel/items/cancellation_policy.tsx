@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { useOneTap } from "@/helpers/one_tap";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { CancellationPolicy, ExtraNotes } from "@/model/hotel/room_details";

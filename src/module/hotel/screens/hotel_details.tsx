@@ -11,16 +11,16 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
+import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
+import { countText } from "@/helpers/counts";
+import { displayPrice } from "@/helpers/money";
+import { navigate } from "@/helpers/navigator";
 import {
   closeTopSheetOrDialog,
   isOverlayOpening,
   openOverlayCount,
   showBottomSheet,
-} from "@/helper_widget/overlays";
-import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
-import { displayPrice } from "@/helpers/money";
-import { navigate } from "@/helpers/navigator";
+} from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";

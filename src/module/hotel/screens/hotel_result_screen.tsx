@@ -3,15 +3,15 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { Virtuoso } from "react-virtuoso";
 import "@/module/hotel/hotel.css";
 import { globals } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { HotelResultState, HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { hotelResultDate, parseIsoDateTime } from "@/helpers/date_formats";
 import { popPage } from "@/helpers/navigator";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 
 const OPEN_MS = 2000;

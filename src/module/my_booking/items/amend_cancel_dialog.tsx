@@ -3,9 +3,9 @@ import "@/module/my_booking/my_booking.css";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
-import { showAppDialog, useOverlayClose } from "@/helper_widget/overlays";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { CustomButton } from "@/helpers/custom_button";
+import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
 

@@ -1,7 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
+import { OverlayHost, resetOverlaysForTests } from "@/helpers/overlays";
 import { showAmendCancelDialog } from "@/module/my_booking/items/amend_cancel_dialog";
 import { type RowAmendments, showRescheduleDialog } from "@/module/my_booking/items/reshedule_dialog";
 

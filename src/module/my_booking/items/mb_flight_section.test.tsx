@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { MyBookingController } from "@/controller/my_booking/my_booking_controller";
-import { OverlayHost, resetOverlaysForTests } from "@/helper_widget/overlays";
 import { myToast } from "@/helper_widget/toast";
 import type { JsonObject } from "@/helpers/json_reader";
 import { navigate } from "@/helpers/navigator";
+import { OverlayHost, resetOverlaysForTests } from "@/helpers/overlays";
 import { pageNameOf } from "@/helpers/routes";
 import { FlightTicketInfo, UserBooking } from "@/model/my_booking_model/user_booking";
 import { MyBookingFlightSection } from "@/module/my_booking/items/mb_flight_section";

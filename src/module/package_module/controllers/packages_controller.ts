@@ -1,6 +1,6 @@
 import { TravelClass } from "@/controller/flight/flight_result_controller";
-import type { Country } from "@/helper_widget/country";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import type { Country } from "@/helpers/country";
 import type { Source } from "@/model/flight/airports_search_result";
 import { RoomModel } from "@/model/hotel/room_model";
 import { FlightSearchModel } from "@/model/multicity_model";

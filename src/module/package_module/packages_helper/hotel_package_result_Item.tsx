@@ -8,10 +8,10 @@ import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { page } from "@/helpers/routes";
 import { defaultText, priceText } from "@/helpers/text";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import { Stars } from "@/module/hotel/items/hotel_card";
 import { packageForm } from "@/module/package_module/controllers/package_choice";
 import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import { packagePrices } from "@/module/package_module/packages_helper/package_price";
 import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
 

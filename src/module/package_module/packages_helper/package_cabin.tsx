@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { TravelClass } from "@/controller/flight/flight_result_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { useNotifier } from "@/helpers/provider";
 import { CabinRow } from "@/module/flight/items/flight_pass_cabin_item";
 import { CLASS_TITLES, ClassChoices, classTitle } from "@/module/flight/items/travel_class_screen";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Country } from "@/helper_widget/country";
+import { Country } from "@/helpers/country";
 import type { Command, RoomCounter } from "@/module/hotel/items/passenger_select_screen";
 import { getPassengerDetail } from "@/module/package_module/controllers/package_search_request";
 import { packageSearchRefusal } from "@/module/package_module/packages_helper/package_search_rules";

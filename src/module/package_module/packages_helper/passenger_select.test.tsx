@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
 import { AR_EG, EN_US } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import {
   showPackageTitleSelect,

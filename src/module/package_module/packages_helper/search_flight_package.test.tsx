@@ -6,7 +6,7 @@ import { Constants, EN_US } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { REGION_FILES } from "@/controller/flight/region_assets";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { resetOverlaysForTests } from "@/helper_widget/overlays";
+import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { RECENT_CITY_SEARCH, RECENT_CITY_SEARCH_PACKAGE } from "@/helpers/recent_searches";
 import { LocalData } from "@/helpers/sharedpreferences";

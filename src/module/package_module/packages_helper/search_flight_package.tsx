@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { RECENT_CITY_SEARCH_PACKAGE } from "@/helpers/recent_searches";
 import type { Source } from "@/model/flight/airports_search_result";

@@ -14,7 +14,6 @@ import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import { exitSeatAllowed, showTooManySeats } from "@/module/flight/seat_map/seat_dialogs";
@@ -48,6 +47,7 @@ import {
   segmentFull,
   segmentToSeat,
 } from "@/module/package_module/controllers/package_seat_rules";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { TitledHeader } from "@/module/placeholder_page";

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";

@@ -11,7 +11,6 @@ import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { WebEngage } from "@/helpers/webengage/webengage";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import {
   PackageGetPaxState,
   PackagePaxController,
@@ -26,6 +25,7 @@ import {
 } from "@/module/package_module/controllers/package_pax_rules";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import { PassengerDetailsItemBuild } from "@/module/package_module/packages_helper/item/package_passenger_form";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
 import { TitledHeader } from "@/module/placeholder_page";

@@ -14,7 +14,6 @@ import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
 import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
@@ -44,6 +43,7 @@ import { packagePaymentRoad } from "@/module/package_module/controllers/package_
 import { packageAmounts } from "@/module/package_module/controllers/package_total";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import "@/module/package_module/packages_helper/item/package_payment.css";
 import { countText } from "@/helpers/counts";
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";

@@ -4,24 +4,24 @@ import type { PackagesResultController } from "@/module/package_module/controlle
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { config } from "@/config";
 import { globals, isArabicLocale } from "@/constants";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { GradientButton } from "@/helper_widget/gradient_button";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import { packageResults, usePackageResults } from "@/module/package_module/controllers/package_result_view";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import { resultBody } from "@/module/package_module/packages_helper/hotel_package_result_Item";
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import {

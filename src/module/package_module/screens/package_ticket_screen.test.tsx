@@ -8,7 +8,6 @@ import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { pageNameOf } from "@/helpers/routes";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
-import { ticketTabs } from "@/model/package_ticket_details";
 import { PackageTransactionResponse } from "@/model/package_transaction_response";
 import { FlightTicketDetailsModel } from "@/model/static_package/model_flight_ticket_details";
 import { HotelStaticTicketDetailsModel } from "@/model/static_package/model_hotel_ticket_details";
@@ -18,6 +17,7 @@ import {
   TicketState,
 } from "@/module/package_module/controllers/package_payment_controller";
 import { packagePaymentRoad } from "@/module/package_module/controllers/package_payment_road";
+import { ticketTabs } from "@/module/package_module/controllers/package_ticket_details";
 import { PackagePaymentWebView } from "@/module/package_module/screens/package_payment_web_view";
 import { PackageTicketScreen } from "@/module/package_module/screens/package_ticket_screen";
 import { freshAppState } from "@/testing/app_state";

@@ -7,7 +7,6 @@ import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { bookedProducts, chooseTicketTab, openTickets, ticketTabs } from "@/model/package_ticket_details";
 import type { PackageTransactionInfo } from "@/model/package_transaction_response";
 import { FailureView, ProcessingView } from "@/module/flight/confirmation/confirmation_views";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
@@ -17,6 +16,12 @@ import {
   TicketDetailsState,
   TicketState,
 } from "@/module/package_module/controllers/package_payment_controller";
+import {
+  bookedProducts,
+  chooseTicketTab,
+  openTickets,
+  ticketTabs,
+} from "@/module/package_module/controllers/package_ticket_details";
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentResultCard } from "@/module/static_package/payment_result_card";
 import { FlightDetailsWidget, HotelDetailWidget } from "@/module/static_package/static_ticket_tabs";

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import type { ReactElement } from "react";
-import { Country } from "@/helper_widget/country";
 import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { Country } from "@/helpers/country";
 import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";

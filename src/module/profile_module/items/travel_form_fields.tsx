@@ -1,12 +1,12 @@
 import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { bottomSheetLimits } from "@/helper_widget/date_limits";
 import { DatePickerClass, type DatPickerType } from "@/helper_widget/date_picker";
 import { DefaultTextField, type FieldValidator } from "@/helper_widget/default_textfield";
-import { showAppDialog } from "@/helper_widget/overlays";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { CustomButton } from "@/helpers/custom_button";
+import { bottomSheetLimits } from "@/helpers/date_limits";
+import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";

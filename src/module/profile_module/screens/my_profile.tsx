@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from "@ionic/react";
 import { createOutline, personCircle } from "ionicons/icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
 import { MyProfileController, ProfileState } from "@/controller/my_profiler_controller/my_profile_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from "@ionic/react";
 import { closeCircle, search } from "ionicons/icons";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { BackArrow } from "@/controller/common_controllers/common_controller";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";

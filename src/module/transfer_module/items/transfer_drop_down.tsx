@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
+import { showBottomSheet } from "@/helpers/overlays";
 import { translate } from "@/helpers/translation_store";
 
 // The drop-down lists of the transfer forms (point types, half-hour times): the current item on a tappable

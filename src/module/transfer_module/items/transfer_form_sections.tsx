@@ -1,11 +1,11 @@
 import { type ReactElement, useReducer } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { countText } from "@/helpers/counts";
 import { appDate, formatDefault } from "@/helpers/date_formats";
 import { navigateSlideUp } from "@/helpers/navigator";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";

@@ -5,10 +5,10 @@ import {
   TransferController,
   type TransferSearchUi,
 } from "@/controller/transfer_module_controller/transfer_controller";
-import { showAppDialog } from "@/helper_widget/overlays";
 import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { myToast } from "@/helper_widget/toast";
 import { navigate } from "@/helpers/navigator";
+import { showAppDialog } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";

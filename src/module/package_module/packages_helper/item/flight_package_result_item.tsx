@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import "@/module/flight/screens/flight_result_screen.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
-import { showBottomSheet, useOverlayClose } from "@/helper_widget/overlays";
 import { popPage } from "@/helpers/navigator";
+import { showBottomSheet, useOverlayClose } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { MoreResultsLink } from "@/module/flight/items/flight_result_item";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { showBottomSheet } from "@/helper_widget/overlays";
-import { svgImg } from "@/helpers/helper";
+import { svgImg } from "@/helper_widget/svg_asset";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { fs } from "@/responsive";

@@ -1,11 +1,5 @@
 import { getCountry } from "@/constants";
-import {
-  clampDate,
-  DAY_MS,
-  type DateLimits,
-  guestDateLimits,
-  yearsBefore,
-} from "@/helper_widget/date_limits";
+import { clampDate, DAY_MS, type DateLimits, guestDateLimits, yearsBefore } from "@/helpers/date_limits";
 import { translate } from "@/helpers/translation_store";
 import type { FrequentFlyerModel } from "@/model/flight/frequentflyermodel";
 import { MealInfos } from "@/model/flight/meal_infos";

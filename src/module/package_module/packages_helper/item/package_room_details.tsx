@@ -3,23 +3,23 @@ import "@/module/package_module/packages_helper/item/package_details.css";
 import { BorderedContainer } from "@/helper_widget/boderedContainer";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
 import type { IconName } from "@/helper_widget/icon_names";
-import { showBottomSheet } from "@/helper_widget/overlays";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { WebEngagePackage } from "@/helpers/webengage/webengagepackage";
 import {
   packageChoice,
   packageForm,
   requestedRoomCount,
 } from "@/module/package_module/controllers/package_choice";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
+import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import {
   cancellationLines,
   combinationPrice,

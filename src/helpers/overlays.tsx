@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useLanguageVersion } from "@/helpers/language_context";
-import "@/helper_widget/overlays.css";
+import "@/helpers/overlays.css";
 
 // Sheets and dialogs: a small store of entries that <OverlayHost/> renders as `IonModal isOpen`. A call
 // resolves when its overlay has finished closing (onDidDismiss), so follow-up navigation never runs during

@@ -3,7 +3,7 @@ import {
   type PackageEventForm,
   type PackageEventRoom,
   WebEngagePackage,
-} from "@/helpers/webengage/webengagepackage";
+} from "@/module/package_module/controllers/webengagepackage";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { Hotel } from "@/module/package_module/packages_models/package_search_result";
 import { DetailJson } from "@/module/package_module/packages_models/packages_hotel_details_model";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { getCountry, getCountryFromMobileCode } from "@/constants";
-import { COUNTRY_KEYS, Country, CountryList, countries, countryRows } from "@/helper_widget/country";
 import { searchDiallingCodes } from "@/helper_widget/country_search";
+import { COUNTRY_KEYS, Country, CountryList, countries, countryRows } from "@/helpers/country";
 import { RecordFormatError } from "@/helpers/json_reader";
 
 const rows = countryRows();
@@ -34,7 +34,7 @@ describe("country table", () => {
 
   it("is fetched on its own: a read before the fetch fails loudly instead of finding no country", async () => {
     vi.resetModules();
-    const fresh = await import("@/helper_widget/country");
+    const fresh = await import("@/helpers/country");
     expect(() => fresh.countryRows()).toThrow("before it was loaded");
     await Promise.all([fresh.loadCountries(), fresh.loadCountries()]);
     expect(fresh.countryRows()).toHaveLength(268);

@@ -1,12 +1,12 @@
 import type { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
-import type { Policies } from "@/model/flight/policies";
 import {
   currentTravellers,
   getRequestData,
   type InsuranceSearchForm,
   insuranceTrip,
-} from "@/module/flight/insurance/insurance_request";
+} from "@/controller/flight/insurance_request";
+import type { Policies } from "@/model/flight/policies";
 
 // The two quotes of the insurance step, apart from the screen so they can be driven without one.
 

@@ -1,9 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  type ISuspensionBean,
-  SuspensionUtil,
-  suspensionGroups,
-} from "@/module/atoz_country_list/items/suspension_util";
+import { type ISuspensionBean, SuspensionUtil, suspensionGroups } from "@/helpers/suspension_util";
 
 const bean = (tag: string, name = tag): ISuspensionBean & { name: string } => ({
   name,

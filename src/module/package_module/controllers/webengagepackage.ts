@@ -1,6 +1,6 @@
 import { type AttributeEntry, analyticsJson, eventAttributes, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
-import { Helper as FlightHelper } from "@/module/flight/items/helper";
+import { Helper as FlightHelper } from "@/helpers/flight_helper";
 import type { FlightItems, FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import type { Hotel } from "@/module/package_module/packages_models/package_search_result";
 import {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
+import { fetchTicket, ticketFileName } from "@/controller/payment_road/ticket_fetch";
 import { judgeTransaction } from "@/controller/payment_road/transaction_poller";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { flightTicketPath } from "@/module/flight/confirmation/ticket_path";
-import { fetchTicket, ticketFileName } from "@/module/flight/ticket/ticket_fetch";
 import { installDownloadStore, listDownloads, readDownload } from "@/platform/downloads";
 import { makeFlightPaxJson } from "@/testing/booking_fixtures";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { quotedBookingKey } from "@/testing/quoted_booking";
-import type { FaultKind } from "../../../../sandbox/state";
+import type { FaultKind } from "../../../sandbox/state";
 
 // From a paid booking to its ticket kept in the app's downloads, against the sandbox over HTTP.
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
+import { getRequestData } from "@/controller/flight/insurance_request";
 import type { JsonObject } from "@/helpers/json_reader";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import { Policies } from "@/model/flight/policies";
-import { getRequestData } from "@/module/flight/insurance/insurance_request";
 import { flightInfoJson, journeyJson, segmentJson, tripJson } from "@/testing/flight_fixtures";
 import { makePolicyJson } from "@/testing/insurance_fixtures";
 

@@ -9,7 +9,7 @@ import {
   guestDateLimits,
   monthRange,
   yearRange,
-} from "@/helper_widget/date_limits";
+} from "@/helpers/date_limits";
 
 const now = new Date(2025, 2, 10, 14, 30, 0); // 10 March 2025, 14:30 local
 const daysFromNow = (n: number) => new Date(now.getTime() + n * DAY_MS);

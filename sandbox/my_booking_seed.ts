@@ -7,8 +7,8 @@
 import { addDays, format } from "date-fns";
 import { type KeptBooking, keepBooking } from "./booking_book";
 import { secretText } from "./random";
+import type { SandboxUser } from "./sandbox_user";
 import type { SandboxSession } from "./state";
-import type { SandboxUser } from "./store";
 
 /** A name in English and in Arabic. */
 export type Twin = readonly [string, string];

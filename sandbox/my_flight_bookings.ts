@@ -17,8 +17,8 @@ import {
 import { makePdf } from "./pdf";
 import { AIRLINES } from "./routes/flight_search";
 import { airportOf } from "./routes/location";
+import type { SandboxUser } from "./sandbox_user";
 import type { SandboxSession } from "./state";
-import type { SandboxUser } from "./store";
 
 /** The status code and word of a booking or split ticket, and the supplier interface that booked it. */
 export interface FlightCard {

@@ -2,7 +2,7 @@
 // asked for: the seeded traveller starts with a full profile and two saved travellers, anyone else (a newly
 // registered user) with the names and phone they registered with.
 
-import type { SandboxUser } from "./store";
+import type { SandboxUser } from "./sandbox_user";
 
 type Json = Record<string, unknown>;
 

@@ -3,22 +3,7 @@
 
 import { ProfileBook } from "./profile_book";
 import { type SandboxRandom, secretText } from "./random";
-
-export type SocialProvider = "google" | "facebook";
-
-export interface SandboxUser {
-  UserId: number;
-  Name: string;
-  LastName: string;
-  Email: string;
-  /** Empty for an account made through a social sign-in: it has no password to sign in with. */
-  Password: string;
-  MobileCode: string;
-  MobileNo: string;
-  CountryCode: string;
-  /** The provider account ids this user signs in with. */
-  SocialIds?: Partial<Record<SocialProvider, string>>;
-}
+import type { SandboxUser, SocialProvider } from "./sandbox_user";
 
 export interface DeviceCredentials {
   userName: string;

@@ -2,7 +2,7 @@
 // always comes from here, never from flags the client sends ("IsLoggedIn" and the like).
 
 import { secretText } from "./random";
-import type { SandboxUser } from "./store";
+import type { SandboxUser } from "./sandbox_user";
 
 export interface Identity {
   /** The device user name the token was granted through. */

@@ -3,7 +3,8 @@
 
 import { jsonOf, message, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
-import type { SandboxStore, SandboxUser } from "../store";
+import type { SandboxUser } from "../sandbox_user";
+import type { SandboxStore } from "../store";
 import { isProviderAccount, providerOfLoginType, socialRoutes } from "./social";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;

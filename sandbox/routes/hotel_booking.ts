@@ -11,9 +11,9 @@ import { jsonOf, message, type SandboxContext } from "../env";
 import { detailedHotel, offeredRoom, searchedHotel, searchedRequestInfo } from "../hotel_book";
 import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
+import type { SandboxUser } from "../sandbox_user";
 import { changeRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
-import type { SandboxUser } from "../store";
 import type { Identity } from "../tokens";
 import { WHATSAPP_CHARGE } from "./common";
 

@@ -29,7 +29,7 @@ import {
   ticketPagePdf,
 } from "../my_flight_bookings";
 import type { SandboxRoutes } from "../router";
-import type { SandboxUser } from "../store";
+import type { SandboxUser } from "../sandbox_user";
 import { airportOf } from "./location";
 import { hotelVoucherAnswer } from "./my_booking_products";
 

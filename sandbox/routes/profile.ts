@@ -5,7 +5,7 @@
 import { DENIED, jsonOf, message, type SandboxContext } from "../env";
 import { ProfileRefused } from "../profile_book";
 import type { SandboxRoutes } from "../router";
-import type { SandboxUser } from "../store";
+import type { SandboxUser } from "../sandbox_user";
 
 export const PASSWORD_UPDATED = "Password Updated Successfully";
 export const WRONG_CURRENT_PASSWORD = "Old password is incorrect";

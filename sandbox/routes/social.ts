@@ -6,7 +6,7 @@
 import type { SandboxContext } from "../env";
 import { secretText } from "../random";
 import type { SandboxRoutes } from "../router";
-import type { SocialProvider } from "../store";
+import type { SocialProvider } from "../sandbox_user";
 
 export interface SocialAccount {
   id: string;

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from "react";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { FLIGHT_RULES, pickDeparture, SINGLE_RULES, selectableFrom } from "@/date_picker/calendar_rules";
-import { MonthCalendar } from "@/date_picker/month_calendar";
+import { type CalendarBodyProps, MonthCalendar } from "@/date_picker/month_calendar";
 import { CalendarBody as PackageCalendarBody } from "@/date_picker/package_datepicker";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
 import { Helper } from "@/helpers/flight_helper";
@@ -19,20 +19,6 @@ export type PickerType = (typeof PickerType)[keyof typeof PickerType];
 
 function devLog(line: string): void {
   if (import.meta.env.DEV) console.debug(line);
-}
-
-export interface CalendarBodyProps {
-  minDate: Date;
-  maxDate: Date;
-  /** The range (departure tab) or the single picked day (return tab). */
-  rangeStart: Date;
-  rangeEnd: Date;
-  /** On the return tab: the departure and return dates. */
-  firstDate?: Date | undefined;
-  secondDate?: Date | undefined;
-  monthShownFirst: Date;
-  onDayTap: (day: Date) => void;
-  now: Date;
 }
 
 /** The round-trip calendars of the flight page; weeks start on Sunday. */

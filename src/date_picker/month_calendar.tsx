@@ -22,6 +22,21 @@ import { fs } from "@/responsive";
 // day, each with its weekday row, and day cells painted by the page's rules. Each day button is named by its
 // ISO date ("2025-05-13"), in every language, so journeys and assistive tools find days the same way.
 
+/** The props of a range calendar page: the flight's round trip and the package's return. */
+export interface CalendarBodyProps {
+  minDate: Date;
+  maxDate: Date;
+  /** The range (departure tab) or the single picked day (return tab). */
+  rangeStart: Date;
+  rangeEnd: Date;
+  /** On the return tab: the departure and return dates. */
+  firstDate?: Date | undefined;
+  secondDate?: Date | undefined;
+  monthShownFirst: Date;
+  onDayTap: (day: Date) => void;
+  now: Date;
+}
+
 export interface MonthCalendarProps extends SelectableDays {
   selection: Selection;
   /** The second tab's earlier and later dates (departure and return, check-in and check-out). */

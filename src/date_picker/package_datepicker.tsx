@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { FLIGHT_RULES } from "@/date_picker/calendar_rules";
-import type { CalendarBodyProps } from "@/date_picker/flight_date_picker_screen";
-import { MonthCalendar } from "@/date_picker/month_calendar";
+import { type CalendarBodyProps, MonthCalendar } from "@/date_picker/month_calendar";
 
 /** The package page's return calendar: painted like the flight's, weeks from Sunday. */
 export function CalendarBody({ rangeStart, rangeEnd, ...rest }: CalendarBodyProps): ReactElement {

@@ -3,18 +3,18 @@ import { AuthController } from "@/controller/home/auth_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { ExitIcon } from "@/helper_widget/exit_icon";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
-import { showLoginDialog } from "@/helper_widget/login_dialog";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { signInDialogOptions } from "@/helper_widget/sign_in_dialogs";
+import { DIALOG_FIELD_BORDER } from "@/helper_widget/sign_in_fields";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
+import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
-import { DIALOG_FIELD_BORDER } from "@/module/home_module/items/sign_in_fields";
 
 // The password-reset dialog: asks the server to mail a reset link. It stays open after a request, with the
 // field emptied, whatever the outcome; the outcome is told by a toast.
@@ -102,5 +102,5 @@ export async function showForgetPassword(): Promise<void> {
     () => <ForgetPassword />,
     signInDialogOptions("forget-password-dialog"),
   );
-  if (exit === "signIn") void showLoginDialog();
+  if (exit === "signIn") void openSheet("LoginDialog");
 }

@@ -1,18 +1,8 @@
 import { type ReactElement, useRef } from "react";
 import { AuthController } from "@/controller/home/auth_controller";
 import { ExitIcon } from "@/helper_widget/exit_icon";
-import { showForgetPassword } from "@/helper_widget/forget_password";
 import { FormScope } from "@/helper_widget/form_scope";
-import { showRegisterDialog } from "@/helper_widget/register_dialog";
 import { signInDialogOptions } from "@/helper_widget/sign_in_dialogs";
-import { SvgAsset } from "@/helper_widget/svg_asset";
-import { myToast } from "@/helper_widget/toast";
-import { CustomButton } from "@/helpers/custom_button";
-import { navigateReplacement } from "@/helpers/navigator";
-import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
-import { useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
 import {
   DIALOG_FIELD_BORDER,
   LoginTypeSwitch,
@@ -20,7 +10,15 @@ import {
   signInUserName,
   UserNameFields,
   useSignInFields,
-} from "@/module/home_module/items/sign_in_fields";
+} from "@/helper_widget/sign_in_fields";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { myToast } from "@/helper_widget/toast";
+import { CustomButton } from "@/helpers/custom_button";
+import { navigateReplacement } from "@/helpers/navigator";
+import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
+import { useWatch } from "@/helpers/provider";
+import { openSheet, page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
 
 // The sign-in dialog, opened over any page (the home screen's bottom bar and drawer, the registration and
 // password-reset dialogs). Open it with `showLoginDialog`, which also runs where the dialog leads once it
@@ -102,6 +100,6 @@ export async function showLoginDialog(): Promise<void> {
     signInDialogOptions("login-dialog"),
   );
   if (exit === "signedIn") navigateReplacement(page("HomeScreen"));
-  else if (exit === "forgot") void showForgetPassword();
-  else if (exit === "register") void showRegisterDialog();
+  else if (exit === "forgot") void openSheet("ForgetPassword");
+  else if (exit === "register") void openSheet("RegisterDialog");
 }

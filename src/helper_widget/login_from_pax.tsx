@@ -4,23 +4,23 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { showRegisterDialog } from "@/helper_widget/register_dialog";
+import {
+  DIALOG_FIELD_BORDER,
+  SignInCredentials,
+  signInUserName,
+  useSignInFields,
+} from "@/helper_widget/sign_in_fields";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
+import { submitWith } from "@/helpers/sign_in_rules";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
 import { WebEngage } from "@/helpers/webengage/webengage";
-import {
-  DIALOG_FIELD_BORDER,
-  SignInCredentials,
-  signInUserName,
-  submitWith,
-  useSignInFields,
-} from "@/module/home_module/items/sign_in_fields";
 import { fs } from "@/responsive";
-import "@/module/home_module/items/sign_in_items.css";
+import "@/helper_widget/sign_in_items.css";
 
 // The sign-in panel of the passenger steps (flight, holiday package, transfer), shown while nobody is signed
 // in. `page` is a fresh copy of the passenger page that shows the panel: after a sign-in it replaces that

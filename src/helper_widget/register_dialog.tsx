@@ -7,9 +7,14 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { ExitIcon } from "@/helper_widget/exit_icon";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
-import { showLoginDialog } from "@/helper_widget/login_dialog";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { signInDialogOptions } from "@/helper_widget/sign_in_dialogs";
+import {
+  DIALOG_FIELD_BORDER,
+  EmailField,
+  PasswordField,
+  PhoneNumberRow,
+} from "@/helper_widget/sign_in_fields";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
@@ -18,19 +23,11 @@ import { navigate, navigateReplacement } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
 import { lookup, useRead } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { openSheet, page } from "@/helpers/routes";
+import { DEFAULT_DIALLING_CODE, LRM, submitWith } from "@/helpers/sign_in_rules";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { allowFiltered, Validation } from "@/helpers/validation";
-import {
-  DEFAULT_DIALLING_CODE,
-  DIALOG_FIELD_BORDER,
-  EmailField,
-  LRM,
-  PasswordField,
-  PhoneNumberRow,
-  submitWith,
-} from "@/module/home_module/items/sign_in_fields";
 
 // The registration dialog. Open it with `showRegisterDialog`: after a registration the new user is signed in
 // and the app goes on to a new home screen, or, from a passenger step, to the fresh copy of that step it was
@@ -252,7 +249,7 @@ export async function showRegisterDialog(returnPage?: ReactElement): Promise<voi
     signInDialogOptions("register-dialog"),
   );
   if (exit === "signIn") {
-    void showLoginDialog();
+    void openSheet("LoginDialog");
   } else if (exit === "registered") {
     if (returnPage === undefined) {
       navigateReplacement(page("HomeScreen"));

@@ -225,6 +225,34 @@ export function pageNameOf(element: ReactElement | undefined): PageName | undefi
 type PropsArgs<N extends PageName> =
   object extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
 
+// Sheets and dialogs that open one another, or that hold what opens them (a card whose more-fares sheet lists
+// cards), are opened by name as well: each module keeps its own opener, and the one-tap guard stays in the
+// sheet opener it calls.
+const sheets = {
+  ForgetPassword: () => import("@/helper_widget/forget_password").then((m) => m.showForgetPassword),
+  LoginDialog: () => import("@/helper_widget/login_dialog").then((m) => m.showLoginDialog),
+  MoreFares: () => import("@/module/flight/screens/more_fares").then((m) => m.openMoreFares),
+  PackageBrands: () =>
+    import("@/module/package_module/packages_helper/item/branded_fares_package").then(
+      (m) => m.openPackageBrands,
+    ),
+  PackageMoreFares: () => import("@/module/package_module/screens/more_fares").then((m) => m.openMoreFares),
+  RegisterDialog: () => import("@/helper_widget/register_dialog").then((m) => m.showRegisterDialog),
+};
+
+type Sheets = typeof sheets;
+export type SheetName = keyof Sheets;
+type SheetOpener<N extends SheetName> = Awaited<ReturnType<Sheets[N]>>;
+
+/** Opens sheet or dialog `name` (its module loads with the first opening); resolves as its opener does. */
+export async function openSheet<N extends SheetName>(
+  name: N,
+  ...args: Parameters<SheetOpener<N>>
+): Promise<Awaited<ReturnType<SheetOpener<N>>>> {
+  const open = (await sheets[name]()) as (...a: Parameters<SheetOpener<N>>) => unknown;
+  return (await open(...args)) as Awaited<ReturnType<SheetOpener<N>>>;
+}
+
 /** The element of page `name` with `props`, for `navigate` and its siblings; its module starts loading now. */
 export function page<N extends PageName>(name: N, ...[props]: PropsArgs<N>): ReactElement {
   void loadPage(name).catch(() => undefined);

@@ -1,6 +1,6 @@
 import i18next, { type i18n } from "i18next";
 import en from "@/assets/translations/en-US.json";
-import { type AppLocale, AR_EG, EN_US, globals, localeTag } from "@/constants";
+import { type AppLocale, AR_EG, EN_US, globals, localeTag } from "@/helpers/display_globals";
 import { LocalData } from "@/helpers/sharedpreferences";
 
 // The translation store: English (United States) and Arabic (Egypt), the choice kept under "locale".

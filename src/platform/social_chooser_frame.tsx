@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { showAppDialog } from "@/helpers/overlays";
 import { translate } from "@/helpers/translation_store";
-import type { SocialAccount, SocialProvider } from "@/platform/social_sign_in";
+import type { SocialAccount, SocialProvider } from "@/platform/social_account";
 import "@/platform/social_sign_in.css";
 
 // The chooser page inside the app. Only a message from this frame's own page, on the chooser's origin, for

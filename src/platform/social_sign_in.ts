@@ -1,19 +1,10 @@
 import { config } from "@/config";
+import type { SocialAccount, SocialProvider } from "@/platform/social_account";
 
 // Google and Facebook sign-in as a port: the provider lets the user choose an account and hands back who it
 // is. The local adapter opens the booking API's own account chooser (the sandbox's stand-in for the
 // providers) in an in-app frame on the API's origin. A packaged build installs an adapter over the providers'
 // SDKs. The client cannot prove the account to the server: the server has to verify the provider's token.
-
-export type SocialProvider = "google" | "facebook";
-
-export interface SocialAccount {
-  id: string;
-  email: string;
-  name: string;
-  /** The provider's token for the account, for a server that verifies it. */
-  token: string;
-}
 
 export interface SocialSignIn {
   /** The account the user chose; nothing when the user cancelled or the chooser could not be used. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import { REGION_FILES, type RegionFile } from "@/controller/flight/region_assets";
 import { MulticitySearchModel } from "@/model/flight/multicity_search_model";
 import { makeAirport, makeAirportAnswer } from "@/testing/airport_fixtures";

@@ -1,5 +1,5 @@
 import { config } from "@/config";
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import {
   type AssetReader,
   REGION_FILES,

@@ -3,7 +3,7 @@ import { FlightController } from "@/controller/flight/flight_controller";
 import { nextSlice, readFlightResultAnswer } from "@/controller/flight/flight_result_answer";
 import { applyFilter, pinnedTrips, togglePin } from "@/controller/flight/flight_result_filter";
 import {
-  type ClassLetter,
+  classLetter,
   flightResultUrl,
   flightResultUrlForDeals,
 } from "@/controller/flight/flight_result_paths";
@@ -37,14 +37,6 @@ import type { FlightItems } from "@/model/flight/flightItems";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import { MyHttp } from "@/network/http";
 
-/** The cabin classes of a flight search; the results path writes them as "Y", "W", "C", "F". */
-export enum TravelClass {
-  economy = "economy",
-  premiumEconomy = "premiumEconomy",
-  businessClass = "businessClass",
-  firstClass = "firstClass",
-}
-
 export enum ResultState {
   loading = "loading",
   result = "result",
@@ -55,19 +47,6 @@ export enum ResultState {
 
 export const SEARCH_ID_PATH = "api/Flight/GetSearchId";
 export const SEARCH_APIS_PATH = "api/Common/SearchAPIs";
-
-export function classLetter(travelClass: TravelClass): ClassLetter {
-  switch (travelClass) {
-    case TravelClass.premiumEconomy:
-      return "W";
-    case TravelClass.businessClass:
-      return "C";
-    case TravelClass.firstClass:
-      return "F";
-    default:
-      return "Y";
-  }
-}
 
 /** The HTTP layer reports exceptions (no connection, time-out, unreadable body) with a message holding "error". */
 function failureState(lost: boolean): ResultState {

@@ -10,6 +10,27 @@ import type { FlightsDeals } from "@/model/home/flight_deals_model";
 
 export type ClassLetter = "Y" | "W" | "C" | "F";
 
+/** The cabin classes of a flight search; the results path writes them as "Y", "W", "C", "F". */
+export enum TravelClass {
+  economy = "economy",
+  premiumEconomy = "premiumEconomy",
+  businessClass = "businessClass",
+  firstClass = "firstClass",
+}
+
+export function classLetter(travelClass: TravelClass): ClassLetter {
+  switch (travelClass) {
+    case TravelClass.premiumEconomy:
+      return "W";
+    case TravelClass.businessClass:
+      return "C";
+    case TravelClass.firstClass:
+      return "F";
+    default:
+      return "Y";
+  }
+}
+
 export interface ResultSearch {
   tripType: number;
   fromAirport: Source | undefined;

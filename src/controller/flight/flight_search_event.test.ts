@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import { flightSearchAttributes, sendFlightSearched } from "@/controller/flight/flight_search_event";
 import { translate } from "@/helpers/translation_store";
 import { Source } from "@/model/flight/airports_search_result";

@@ -1,6 +1,6 @@
 import { getTravelClass, globals } from "@/constants";
 import type { FlightController } from "@/controller/flight/flight_controller";
-import { classLetter } from "@/controller/flight/flight_result_controller";
+import { classLetter } from "@/controller/flight/flight_result_paths";
 import { type AttributeEntry, eventAttributes, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper } from "@/helpers/flight_helper";

@@ -14,12 +14,8 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { MyHttp } from "@/network/http";
 import { preferencesInstance } from "@/platform/preferences";
 import { secureStorage } from "@/platform/secure_storage";
-import {
-  installSocialSignIn,
-  type SocialAccount,
-  type SocialProvider,
-  type SocialSignIn,
-} from "@/platform/social_sign_in";
+import type { SocialAccount, SocialProvider } from "@/platform/social_account";
+import { installSocialSignIn, type SocialSignIn } from "@/platform/social_sign_in";
 import { freshAppState } from "@/testing/app_state";
 import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
 import { SOCIAL_ACCOUNTS } from "../../../sandbox/routes/social";

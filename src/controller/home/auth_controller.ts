@@ -11,7 +11,8 @@ import { LoginModel } from "@/model/home/login_model";
 import { RegisterUserModel } from "@/model/home/register_user_model";
 import { UserProfile } from "@/model/profile/user_profile";
 import { MyHttp } from "@/network/http";
-import { type SocialAccount, type SocialProvider, socialSignIn } from "@/platform/social_sign_in";
+import type { SocialAccount, SocialProvider } from "@/platform/social_account";
+import { socialSignIn } from "@/platform/social_sign_in";
 
 // The one controller behind every sign-in form: password, Google and Facebook sign-in, registration, the
 // password-reset mail, the signed-in user's profile, and the e-mail/mobile mode all the forms share.

@@ -8,7 +8,15 @@ import { type LookupOutcome, MyBookingRefController } from "@/controller/my_book
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { logiTypeWidget } from "@/helper_widget/logi_type_widget";
 import { ShowSnackGradient } from "@/helper_widget/show_snack_gradient";
+import {
+  EmailField,
+  PhoneNumberRow,
+  pickDiallingCode,
+  signInUserName,
+  useSignInFields,
+} from "@/helper_widget/sign_in_fields";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
@@ -17,19 +25,9 @@ import { navigate, navigateReplacement } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
+import { dropArabicLetters, LRM, submitWith } from "@/helpers/sign_in_rules";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
-import { logiTypeWidget } from "@/module/home_module/items/logi_type_widget";
-import {
-  dropArabicLetters,
-  EmailField,
-  LRM,
-  PhoneNumberRow,
-  pickDiallingCode,
-  signInUserName,
-  submitWith,
-  useSignInFields,
-} from "@/module/home_module/items/sign_in_fields";
 import {
   lookupPhoneFilter,
   lookupStep,

@@ -1,14 +1,13 @@
 import { memo, type ReactElement } from "react";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useLanguageVersion } from "@/helpers/language_context";
-import { showBottomSheet } from "@/helpers/overlays";
+import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FaresWidget } from "@/module/flight/items/fares_widget";
 import { FlightTripItem } from "@/module/flight/items/flight_trip_item";
 import { ScaleTransitionExample } from "@/module/flight/items/scale_transition_example";
-import { MoreFaresScreen } from "@/module/flight/screens/more_fares";
 import { fs } from "@/responsive";
 
 export interface FlightResultItemProps {
@@ -19,15 +18,6 @@ export interface FlightResultItemProps {
   pins?: readonly number[];
   /** The trip's `sameCount`, given apart: a merge updates it on the trip itself, which a memoised card misses. */
   sameCount?: number | undefined;
-}
-
-export function openMoreFares(trip: FlightTrips): Promise<unknown> {
-  return showBottomSheet<void>((close) => <MoreFaresScreen close={() => close()} trip={trip} />, {
-    breakpoints: [0, 0.85],
-    initialBreakpoint: 0.85,
-    id: "more-fares",
-    className: "more-fares-sheet",
-  });
 }
 
 /** The banner under a result card that lists the further trips at the card's fare. */
@@ -80,7 +70,7 @@ export const FlightResultItem = memo(function FlightResultItem({
         <FaresWidget trip={trip} />
       </article>
       {!hideMoreFares && same > 0 && (
-        <MoreResultsLink count={same} onPressed={() => void openMoreFares(trip)} />
+        <MoreResultsLink count={same} onPressed={() => void openSheet("MoreFares", trip)} />
       )}
     </div>
   );

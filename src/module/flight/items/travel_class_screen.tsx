@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from "react";
 import type { FlightController } from "@/controller/flight/flight_controller";
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import { showBottomSheet } from "@/helpers/overlays";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";

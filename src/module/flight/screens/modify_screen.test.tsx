@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
 import { EN_US } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";

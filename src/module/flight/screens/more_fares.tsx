@@ -1,5 +1,6 @@
 import { type ReactElement, useMemo } from "react";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { showBottomSheet } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -30,4 +31,14 @@ export function MoreFaresScreen({ trip, close }: MoreFaresScreenProps): ReactEle
       </div>
     </div>
   );
+}
+
+/** The sheet of the trips sharing a card's fare. */
+export function openMoreFares(trip: FlightTrips): Promise<unknown> {
+  return showBottomSheet<void>((close) => <MoreFaresScreen close={() => close()} trip={trip} />, {
+    breakpoints: [0, 0.85],
+    initialBreakpoint: 0.85,
+    id: "more-fares",
+    className: "more-fares-sheet",
+  });
 }

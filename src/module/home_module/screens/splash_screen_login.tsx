@@ -7,21 +7,17 @@ import type { InputBorder } from "@/helper_widget/default_textfield";
 import { showForgetPassword } from "@/helper_widget/forget_password";
 import { FormScope } from "@/helper_widget/form_scope";
 import { showRegisterDialog } from "@/helper_widget/register_dialog";
+import { SignInCredentials, signInUserName, useSignInFields } from "@/helper_widget/sign_in_fields";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
 import { navigateReplacement } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
+import { submitWith } from "@/helpers/sign_in_rules";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { useAppUpdateCheck } from "@/module/home_module/items/app_update_prompt";
-import {
-  SignInCredentials,
-  signInUserName,
-  submitWith,
-  useSignInFields,
-} from "@/module/home_module/items/sign_in_fields";
 import "@/module/home_module/screens/splash_screen_login.css";
 
 // The first page a guest sees. Every way forward (a sign-in, a registration, "continue as a guest") replaces

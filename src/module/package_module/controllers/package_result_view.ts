@@ -11,6 +11,9 @@ export { BOARD_TYPES } from "@/module/package_module/controllers/package_result_
 // and run its operations; what stands here is what they derive from it for display.
 
 /** The registered result controller. */
+/** What a brand or more-fares sheet closes with once it has made a trip the package's flight. */
+export const TRIP_CHOSEN = "chosen";
+
 export function packageResults(): PackagesResultController {
   return lookup(PackagesResultController);
 }

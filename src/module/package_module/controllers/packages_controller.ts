@@ -1,4 +1,4 @@
-import { TravelClass } from "@/controller/flight/flight_result_controller";
+import { TravelClass } from "@/controller/flight/flight_result_paths";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import type { Country } from "@/helpers/country";
 import type { Source } from "@/model/flight/airports_search_result";

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { TravelClass } from "@/controller/flight/flight_result_controller";
+import type { TravelClass } from "@/controller/flight/flight_result_paths";
 import { showBottomSheet } from "@/helpers/overlays";
 import { useNotifier } from "@/helpers/provider";
 import { CabinRow } from "@/module/flight/items/flight_pass_cabin_item";

@@ -4,6 +4,7 @@ import { EN_US, globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
+import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { featureRows } from "@/module/flight/items/branded_fare";
@@ -12,8 +13,7 @@ import { Helper } from "@/module/flight/items/helper";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { BrandCardHead, FeatureGroups } from "@/module/flight/screens/branded_fare/branded_fare_screen_new";
 import { bookBrand, startBrandedFares } from "@/module/package_module/controllers/package_flight_brands";
-import { packageResults } from "@/module/package_module/controllers/package_result_view";
-import { TRIP_CHOSEN } from "@/module/package_module/packages_helper/item/flight_package_result_item";
+import { packageResults, TRIP_CHOSEN } from "@/module/package_module/controllers/package_result_view";
 import type { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
 import { FamilyFeaturesDetails } from "@/module/package_module/packages_models/family_feature_details";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -159,5 +159,13 @@ export function BrandedFaresScreenPackage({ trip, close }: BrandedFaresScreenPac
         {state === "result" && <PackageShowMoreFareWidget brands={brands} onBook={book} trip={trip} />}
       </div>
     </div>
+  );
+}
+
+/** The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. */
+export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolean): Promise<unknown> {
+  return showBottomSheet<string>(
+    (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
+    { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
   );
 }

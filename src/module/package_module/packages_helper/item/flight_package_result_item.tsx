@@ -2,25 +2,20 @@ import type { ReactElement } from "react";
 import "@/module/flight/screens/flight_result_screen.css";
 import "@/module/package_module/packages_helper/item/package_result.css";
 import { popPage } from "@/helpers/navigator";
-import { showBottomSheet, useOverlayClose } from "@/helpers/overlays";
+import { useOverlayClose } from "@/helpers/overlays";
+import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { MoreResultsLink } from "@/module/flight/items/flight_result_item";
 import { JourneyLogo, JourneyRow } from "@/module/flight/items/flight_trip_item";
-import { packageResults, usePackageResults } from "@/module/package_module/controllers/package_result_view";
+import { TRIP_CHOSEN, usePackageResults } from "@/module/package_module/controllers/package_result_view";
 import { isNonRefundableTrip } from "@/module/package_module/packages_helper/package_refund";
-import {
-  getSamePriceTrips,
-  packagePriceText,
-} from "@/module/package_module/packages_helper/package_result_strip";
+import { packagePriceText } from "@/module/package_module/packages_helper/package_result_strip";
 import type {
   FlightJourneys,
   FlightTrips,
 } from "@/module/package_module/packages_models/package_flightTrips";
 import { fs, h, w } from "@/responsive";
-
-/** What a brand or more-fares sheet closes with once it has made a trip the package's flight. */
-export const TRIP_CHOSEN = "chosen";
 
 /** One journey of a package flight card: logo, departure, stop bar, arrival, and the airline under them. */
 export function FlightTripItem({ journey, index }: { journey: FlightJourneys; index: number }): ReactElement {
@@ -30,17 +25,6 @@ export function FlightTripItem({ journey, index }: { journey: FlightJourneys; in
       journeyIndex={index}
       lead={<JourneyLogo file={journey.FlightItems?.[0]?.FlightLogo} />}
     />
-  );
-}
-
-/** The brand sheet of a trip; resolves with `TRIP_CHOSEN` when the trip became the package's flight. */
-export async function openPackageBrands(trip: FlightTrips, fromMoreFares: boolean): Promise<unknown> {
-  const { BrandedFaresScreenPackage } = await import(
-    "@/module/package_module/packages_helper/item/branded_fares_package"
-  );
-  return showBottomSheet<string>(
-    (close) => <BrandedFaresScreenPackage close={close} fromMoreFares={fromMoreFares} trip={trip} />,
-    { breakpoints: [0, 0.9], initialBreakpoint: 0.9, id: "package-brands" },
   );
 }
 
@@ -66,7 +50,7 @@ export function FaresWidget({
       onDetails?.();
       return;
     }
-    if ((await openPackageBrands(trip, fromMoreFares)) !== TRIP_CHOSEN) return;
+    if ((await openSheet("PackageBrands", trip, fromMoreFares)) !== TRIP_CHOSEN) return;
     // Back on the result page: from the more-fares sheet that sheet closes (and its opener closes the
     // list); from the list, the list itself.
     if (fromMoreFares && closeSheet !== undefined) closeSheet(TRIP_CHOSEN);
@@ -107,17 +91,6 @@ export function FaresWidget({
   );
 }
 
-async function openMoreFares(trip: FlightTrips): Promise<void> {
-  const { MoreFaresScreen } = await import("@/module/package_module/screens/more_fares");
-  const trips = getSamePriceTrips(packageResults().allTrips ?? [], trip.FinalTotalFare);
-  const chosen = await showBottomSheet<string>((close) => <MoreFaresScreen close={close} trips={trips} />, {
-    breakpoints: [0, 0.85],
-    initialBreakpoint: 0.85,
-    id: "package-more-fares",
-  });
-  if (chosen === TRIP_CHOSEN) popPage();
-}
-
 export interface FlightPackageResultItemProps {
   trip: FlightTrips;
   /** Inside the more-fares sheet or the hotel details: no more link. */
@@ -154,7 +127,7 @@ export function FlightPackageResultItem({
         )}
       </article>
       {!fromMoreFares && !isSelectedTrip && same > 0 && (
-        <MoreResultsLink count={same} onPressed={() => void openMoreFares(trip)} />
+        <MoreResultsLink count={same} onPressed={() => void openSheet("PackageMoreFares", trip)} />
       )}
     </div>
   );

@@ -1,23 +1,26 @@
 import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
-import { type FormEvent, type ReactElement, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
 import { DefaultTextField, type InputBorder, type TextInputAction } from "@/helper_widget/default_textfield";
 import { FormController } from "@/helper_widget/form_scope";
+import { logiTypeWidget } from "@/helper_widget/logi_type_widget";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { useWatch } from "@/helpers/provider";
+import {
+  DEFAULT_DIALLING_CODE,
+  diallingCodeValidation,
+  digitsOnly,
+  dropArabicLetters,
+  LRM,
+} from "@/helpers/sign_in_rules";
 import { defaultText } from "@/helpers/text";
 import { Validation } from "@/helpers/validation";
-import { logiTypeWidget } from "@/module/home_module/items/logi_type_widget";
-import "@/module/home_module/items/sign_in_items.css";
+import "@/helper_widget/sign_in_items.css";
 
 // The user-name part every sign-in form shares: the e-mail/phone switch (its mode lives in the root
 // AuthController, so all forms follow it), the e-mail field or the dialling code and phone number, and how
 // the user name is made from them.
-
-/** The left-to-right mark the dialling-code fields keep in front of the code. */
-export const LRM = "\u200E";
-export const DEFAULT_DIALLING_CODE = `${LRM}+965`;
 
 export interface SignInFields {
   form: FormController;
@@ -42,19 +45,6 @@ export function useSignInFields(): SignInFields {
 /** The e-mail in e-mail mode; in mobile mode the dialling code, its mark included, then the number. */
 export function signInUserName(mode: LoginEnum, fields: SignInFields): string {
   return mode === LoginEnum.mobile ? `${fields.code.text}${fields.phone.text}` : fields.email.text;
-}
-
-export function dropArabicLetters(text: string): string {
-  return text.replace(/[أ-ي]/g, "");
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, "");
-}
-
-/** Shown as it stands, in both languages. */
-export function diallingCodeValidation(text: string): string | undefined {
-  return text === "" ? "mobile_code_required" : undefined;
 }
 
 /** Opens the country picker; a chosen country's dialling code replaces the field's text, behind the mark. */
@@ -204,14 +194,6 @@ export function SignInCredentials({
       </button>
     </>
   );
-}
-
-/** A form's submit handler: the page stays, and `run` does what the form's main button does. */
-export function submitWith(run: () => unknown): (event: FormEvent<HTMLFormElement>) => void {
-  return (event) => {
-    event.preventDefault();
-    void run();
-  };
 }
 
 /** The outlined look of the dialogs' fields. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { defaultText } from "@/helpers/text";
-import "@/module/home_module/items/sign_in_items.css";
+import "@/helper_widget/sign_in_items.css";
 
 const LABELS = ["email", "phone_number"] as const;
 

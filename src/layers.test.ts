@@ -14,6 +14,7 @@ const SRC = join(ROOT, "src");
 /** The route table names every page, so it alone may point up into the screens (by dynamic import). */
 const ROUTE_TABLE = "src/helpers/routes.tsx";
 const LOWER_LAYERS = ["controller", "model", "network", "helpers", "platform"];
+const LOWER_FILES = ["src/constants.ts", "src/config.ts"];
 const VIEW_FOLDERS = ["module", "helper_widget"];
 const TEST_FILE = /\.test\.tsx?$/;
 
@@ -102,6 +103,10 @@ function layerOf(file: string): string | undefined {
   return /^src\/([^/]+)\//.exec(file)?.[1];
 }
 
+function isLower(file: string): boolean {
+  return LOWER_FILES.includes(file) || LOWER_LAYERS.includes(layerOf(file) ?? "");
+}
+
 /** The files that reach one another, each group sorted (Tarjan's strongly connected components). */
 function circles(graph: Map<string, string[]>): string[][] {
   let counter = 0;
@@ -175,12 +180,24 @@ describe("the import lines", () => {
     expect(graph.get("sandbox/app.ts")?.some((e) => e.to === "sandbox/router.ts")).toBe(true);
   });
 
+  it("finds every circle, however long, and only circles", () => {
+    const sample = new Map([
+      ["a", ["b"]],
+      ["b", ["c", "d"]],
+      ["c", ["a"]],
+      ["d", ["e"]],
+      ["e", []],
+      ["f", ["f"]],
+    ]);
+    expect(circles(sample)).toEqual([["a", "b", "c"], ["f"]]);
+    expect(wayRound(["a", "b", "c"], sample)).toBe("a -> b -> c -> a");
+  });
+
   it("never point from controllers, records, the network, helpers or platform ports up into the views", () => {
     const upward: string[] = [];
     for (const [file, edges] of graph) {
       // A test may drive its code through the screens that use it (the navigator's back over the loader).
-      if (file === ROUTE_TABLE || TEST_FILE.test(file) || !LOWER_LAYERS.includes(layerOf(file) ?? ""))
-        continue;
+      if (file === ROUTE_TABLE || TEST_FILE.test(file) || !isLower(file)) continue;
       for (const edge of edges) {
         if (VIEW_FOLDERS.includes(layerOf(edge.to) ?? "")) upward.push(`${file} imports ${edge.to}`);
       }

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { page, pageNameOf } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
-import { registerProductControllers } from "@/root_registry";
+import { loadProductControllers } from "@/root_registry";
 import { freshAppState } from "@/testing/app_state";
 
 const chunk = vi.hoisted(() => ({ failing: false }));
@@ -15,10 +15,15 @@ vi.mock("@/module/insuranse/screens/aboutus_privacypolicy", () => ({
       <p>{`policy page ${pageName}`}</p>
     </IonContent>
   ),
+  TermsAndCondtion_ProvacyPolicy: (): ReactElement => (
+    <IonContent>
+      <p>terms page</p>
+    </IonContent>
+  ),
 }));
 
-// The products' controllers are registered with the first page; the real ones are not needed here.
-vi.mock("@/root_registry", () => ({ registerProductControllers: vi.fn() }));
+// The product's controllers are registered with its first page; the real ones are not needed here.
+vi.mock("@/root_registry", () => ({ loadProductControllers: vi.fn(() => Promise.resolve()) }));
 
 vi.mock("@/module/pdf_view", () => {
   // Stands for a chunk the network failed to bring.
@@ -38,7 +43,7 @@ describe("the route table", () => {
     expect(pageNameOf(<p />)).toBeUndefined();
     render(element);
     expect(await screen.findByText("policy page PrivacyPolicy")).toBeTruthy();
-    expect(registerProductControllers).toHaveBeenCalled();
+    expect(loadProductControllers).toHaveBeenCalledWith("home");
   });
 
   it("shows a page whose chunk failed to load as a connection error and loads it again on Try again", async () => {
@@ -48,5 +53,21 @@ describe("the route table", () => {
     chunk.failing = false;
     fireEvent.click(retry);
     expect(await screen.findByText("viewer T1.pdf")).toBeTruthy();
+  });
+});
+
+describe("the route table's product registration", () => {
+  it("waits for the product's controllers before the page renders", async () => {
+    let arrive = () => {};
+    vi.mocked(loadProductControllers).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    render(page("TermsAndCondtion_ProvacyPolicy"));
+    await vi.dynamicImportSettled();
+    expect(screen.queryByText("terms page")).toBeNull();
+    arrive();
+    expect(await screen.findByText("terms page")).toBeTruthy();
   });
 });

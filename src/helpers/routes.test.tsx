@@ -2,7 +2,7 @@ import { IonContent } from "@ionic/react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { page, pageNameOf } from "@/helpers/routes";
+import { page, pageNameOf, usePrefetch } from "@/helpers/routes";
 import { translate } from "@/helpers/translation_store";
 import { loadProductControllers } from "@/root_registry";
 import { freshAppState } from "@/testing/app_state";
@@ -24,6 +24,10 @@ vi.mock("@/module/insuranse/screens/aboutus_privacypolicy", () => ({
 
 // The product's controllers are registered with its first page; the real ones are not needed here.
 vi.mock("@/root_registry", () => ({ loadProductControllers: vi.fn(() => Promise.resolve()) }));
+
+vi.mock("@/module/home_module/screens/aboutus", () => ({
+  AboutUs: (): ReactElement => <p>about the agency</p>,
+}));
 
 vi.mock("@/module/pdf_view", () => {
   // Stands for a chunk the network failed to bring.
@@ -69,5 +73,23 @@ describe("the route table's product registration", () => {
     expect(screen.queryByText("terms page")).toBeNull();
     arrive();
     expect(await screen.findByText("terms page")).toBeTruthy();
+  });
+});
+
+function SearchForm(): ReactElement {
+  usePrefetch("AboutUs");
+  return <p>form</p>;
+}
+
+describe("prefetching the next page", () => {
+  it("fetches the page while the screen before is idle, so opening it shows it at once", async () => {
+    const before = vi.mocked(loadProductControllers).mock.calls.length;
+    render(<SearchForm />);
+    await vi.waitFor(() =>
+      expect(vi.mocked(loadProductControllers).mock.calls.length).toBeGreaterThan(before),
+    );
+    await vi.dynamicImportSettled();
+    render(page("AboutUs"));
+    expect(screen.getByText("about the agency")).toBeTruthy();
   });
 });

@@ -87,8 +87,43 @@ function securityPolicyPlugin(): Plugin {
   };
 }
 
+// The journeys' build has a second page (their test pages), which shares most of the app's modules; left to
+// itself the bundler splits what the app's first load needs into a chunk per set of sharers, some twenty
+// requests where the app's own build makes one. Everything the app's page loads at once goes into one chunk
+// instead (the entry keeps only its own module), so the journeys and the benches load the app as it ships.
+function appFirstLoad(): { plugin: Plugin; test: (id: string) => boolean } {
+  const initial = new Set<string>();
+  const entries = new Set<string>();
+  return {
+    plugin: {
+      name: "tarvolo-app-first-load",
+      apply: "build",
+      buildEnd() {
+        const pending = [...this.getModuleIds()].filter((id) => {
+          const info = this.getModuleInfo(id);
+          return info?.isEntry === true && id.endsWith("index.html") && !id.includes("/e2e/");
+        });
+        // The page and its own script stay the entry: the test pages must not start the app.
+        for (const id of pending) {
+          entries.add(id);
+          for (const script of this.getModuleInfo(id)?.importedIds ?? []) entries.add(script);
+        }
+        while (pending.length > 0) {
+          const id = pending.pop() ?? "";
+          if (initial.has(id)) continue;
+          initial.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      },
+    },
+    test: (id) => initial.has(id) && !entries.has(id),
+  };
+}
+
+const firstLoad = appFirstLoad();
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin(), securityPolicyPlugin(), precompressPlugin()],
+  plugins: [react(), sandboxPlugin(), securityPolicyPlugin(), precompressPlugin(), firstLoad.plugin],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     rolldownOptions: {
@@ -96,6 +131,7 @@ export default defineConfig({
       ...(process.env["E2E_HARNESS"]
         ? {
             input: { main: "index.html", harness: "e2e/harness/index.html" },
+            output: { codeSplitting: { groups: [{ name: "app", test: firstLoad.test, priority: 10 }] } },
           }
         : {}),
       treeshake: {

@@ -47,7 +47,8 @@ async function entrySize(request: APIRequestContext): Promise<{ raw: number; gzi
   return { raw, gzip };
 }
 
-// ---- the cold start: a returning signed-in user, from an empty cache to the home page ----
+// ---- the cold start, from an empty cache to the first screen: a new visitor's sign-in page, or a returning
+// signed-in user's home page ----
 
 const SLOW_4G = {
   offline: false,
@@ -56,33 +57,47 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+const FIRST_SCREENS = [
+  { screen: "sign-in page (new visitor)", id: "splash-login", returning: false },
+  { screen: "home page (returning user)", id: "home-screen", returning: true },
+] as const;
+type FirstScreen = (typeof FIRST_SCREENS)[number];
+
 interface ColdStart {
-  /** Every request from the page's own address until the home page settled; and how many were scripts. */
+  /** Every request from the page's own address until the first screen settled; and how many were scripts. */
   requests: number;
   scripts: number;
-  /** From the navigation's start: the first paint (the splash), the home page in the DOM, and settled. */
+  /** From the navigation's start: the first paint (the splash), the first screen in the DOM, and settled. */
   paint: number;
   dom: number;
   settled: number;
 }
 
 /**
- * One cold start to the home page. Settled: the home page is in the DOM, nothing it asked for is still on its
+ * One cold start to the first screen. Settled: the screen is in the DOM, nothing it asked for is still on its
  * way, no request has started for a while, and no animation of a set length (the zoom in) still runs.
  */
-async function coldStart(browser: Browser, baseURL: string, rate: number, slow: boolean): Promise<ColdStart> {
+async function coldStart(
+  browser: Browser,
+  baseURL: string,
+  first: FirstScreen,
+  rate: number,
+  slow: boolean,
+): Promise<ColdStart> {
   const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } });
   const p = await context.newPage();
-  await p.goto("/__sandbox/health");
-  await p.evaluate(() => {
-    localStorage.setItem("pref:IsLoginUser", "s:True");
-    localStorage.setItem("pref:loginUser", "s:traveller@example.com");
-  });
-  await storeSecure(p, "loginPass", "Secret#2026");
-  await p.addInitScript(() => {
+  if (first.returning) {
+    await p.goto("/__sandbox/health");
+    await p.evaluate(() => {
+      localStorage.setItem("pref:IsLoginUser", "s:True");
+      localStorage.setItem("pref:loginUser", "s:traveller@example.com");
+    });
+    await storeSecure(p, "loginPass", "Secret#2026");
+  }
+  await p.addInitScript((id) => {
     const w = window as unknown as { __dom?: number; __animated?: number };
     new MutationObserver((_, seen) => {
-      if (!document.getElementById("home-screen")) return;
+      if (!document.getElementById(id)) return;
       seen.disconnect();
       w.__dom = performance.now();
       w.__animated = w.__dom;
@@ -95,7 +110,7 @@ async function coldStart(browser: Browser, baseURL: string, rate: number, slow: 
       };
       requestAnimationFrame(watch);
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, first.id);
   const cdp = await throttle(p, rate);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -119,7 +134,7 @@ async function coldStart(browser: Browser, baseURL: string, rate: number, slow: 
   p.on("requestfinished", done);
   p.on("requestfailed", done);
   await p.goto("/", { waitUntil: "commit" });
-  await p.locator("#home-screen").waitFor({ timeout: 60_000 });
+  await p.locator(`#${first.id}`).waitFor({ timeout: 60_000 });
   const animating = () =>
     p.evaluate(() => {
       const w = window as unknown as { __animated?: number };
@@ -169,23 +184,24 @@ test("cold start rows of the speed table", async ({ browser, request }) => {
     [4, true],
     [4, false],
   ] as const) {
-    const runs: ColdStart[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await coldStart(browser, baseURL, rate, slow));
-      plain.push(await plainColdLoad(browser, baseURL, rate, slow));
-    }
     const how = `${rate}x CPU${slow ? " + slow 4G" : ""}`;
-    const pick = (f: (c: ColdStart) => number) => ms(median(runs.map(f)));
-    if (slow) {
+    const plain: number[] = [];
+    for (let i = 0; i < RUNS; i++) plain.push(await plainColdLoad(browser, baseURL, rate, slow));
+    const reference = `plain page loaded in ${ms(median(plain))}`;
+    for (const first of FIRST_SCREENS) {
+      const runs: ColdStart[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseURL, first, rate, slow));
+      const pick = (f: (c: ColdStart) => number) => ms(median(runs.map(f)));
+      if (slow) {
+        lines.push(
+          `| requests at a cold start, ${first.screen} settled | ${median(runs.map((c) => c.requests))}, ${median(runs.map((c) => c.scripts))} of them scripts | goal at most 20 |`,
+          `| cold start, ${how}: first paint, ${first.screen} | ${pick((c) => c.paint)} | ${reference} |`,
+        );
+      }
       lines.push(
-        `| requests at a cold start (home page settled) | ${median(runs.map((c) => c.requests))}, ${median(runs.map((c) => c.scripts))} of them scripts | goal at most 20 |`,
-        `| cold start, ${how}: first paint | ${pick((c) => c.paint)} | plain page loaded in ${ms(median(plain))} |`,
+        `| cold start, ${how}: ${first.screen} in the DOM / settled | ${pick((c) => c.dom)} / ${pick((c) => c.settled)} | ${reference} |`,
       );
     }
-    lines.push(
-      `| cold start, ${how}: home page in the DOM / settled | ${pick((c) => c.dom)} / ${pick((c) => c.settled)} | plain page loaded in ${ms(median(plain))} |`,
-    );
   }
   console.log(["", "| what | app | reference |", "|---|---|---|", ...lines].join("\n"));
 });

@@ -89,7 +89,7 @@ describe("prefetching the next page", () => {
       expect(vi.mocked(loadProductControllers).mock.calls.length).toBeGreaterThan(before),
     );
     await vi.dynamicImportSettled();
-    render(page("AboutUs"));
+    render(page("AboutUs", { pageName: "AboutUs" }));
     expect(screen.getByText("about the agency")).toBeTruthy();
   });
 });

@@ -109,8 +109,8 @@ const HOME_SCREEN = /[\\/]src[\\/]module[\\/]home_module[\\/]screens[\\/]home_sc
 // Two chunks of one piece each, read off the module graph once the build has read it:
 // - what the app's page loads at once. The journeys' build has a second page (their test pages), which shares
 //   most of the app's modules; left to itself the bundler splits that first load into a chunk per set of
-//   sharers, some twenty requests where the app's own build makes one. The entry keeps only its own script
-//   (the test pages must not start the app), so the journeys and the benches load the app as it ships.
+//   sharers, some twenty requests. The entry keeps only its own script (the test pages must not start the
+//   app), in the app's own build too, so the journeys and the benches load the app as it ships.
 // - the home page and what it draws. Every start passes through it, but most of its modules are shared with
 //   product pages, which split it into some thirty chunks: thirty requests in a row on a slow network.
 function firstScreens(): { plugin: Plugin; app: (id: string) => boolean; home: (id: string) => boolean } {
@@ -145,7 +145,6 @@ function firstScreens(): { plugin: Plugin; app: (id: string) => boolean; home: (
 }
 
 const chunks = firstScreens();
-const homeGroup = { name: "home_screen", test: chunks.home, priority: 5 };
 
 export default defineConfig({
   plugins: [react(), sandboxPlugin(), securityPolicyPlugin(), precompressPlugin(), chunks.plugin],
@@ -154,13 +153,16 @@ export default defineConfig({
     rolldownOptions: {
       // The browser journeys' build adds their test pages; the app's own build never holds them.
       ...(process.env["E2E_HARNESS"]
-        ? {
-            input: { main: "index.html", harness: "e2e/harness/index.html" },
-            output: {
-              codeSplitting: { groups: [{ name: "app", test: chunks.app, priority: 10 }, homeGroup] },
-            },
-          }
-        : { output: { codeSplitting: { groups: [homeGroup] } } }),
+        ? { input: { main: "index.html", harness: "e2e/harness/index.html" } }
+        : {}),
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "app", test: chunks.app, priority: 10 },
+            { name: "home_screen", test: chunks.home, priority: 5 },
+          ],
+        },
+      },
       treeshake: {
         // Ionic's per-component modules register custom elements as a side effect; only its index needs that.
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js)/.test(id),

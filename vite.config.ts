@@ -87,17 +87,82 @@ function securityPolicyPlugin(): Plugin {
   };
 }
 
+/** Every module reachable from `start` by static imports, in the module graph a build has read. */
+function staticGraph(
+  info: (id: string) => { importedIds: readonly string[] } | null,
+  start: readonly string[],
+  skip: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const found = new Set<string>();
+  const pending = [...start];
+  while (pending.length > 0) {
+    const id = pending.pop() ?? "";
+    if (found.has(id) || skip.has(id)) continue;
+    found.add(id);
+    pending.push(...(info(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+const HOME_SCREEN = /[\\/]src[\\/]module[\\/]home_module[\\/]screens[\\/]home_screen\.tsx$/;
+
+// Two chunks of one piece each, read off the module graph once the build has read it:
+// - what the app's page loads at once. The journeys' build has a second page (their test pages), which shares
+//   most of the app's modules; left to itself the bundler splits that first load into a chunk per set of
+//   sharers, some twenty requests. The entry keeps only its own script (the test pages must not start the
+//   app), in the app's own build too, so the journeys and the benches load the app as it ships.
+// - the home page and what it draws. Every start passes through it, but most of its modules are shared with
+//   product pages, which split it into some thirty chunks: thirty requests in a row on a slow network.
+function firstScreens(): { plugin: Plugin; app: (id: string) => boolean; home: (id: string) => boolean } {
+  let initial = new Set<string>();
+  let home = new Set<string>();
+  const entries = new Set<string>();
+  return {
+    plugin: {
+      name: "tarvolo-first-screens",
+      apply: "build",
+      buildEnd() {
+        const ids = [...this.getModuleIds()];
+        const info = (id: string) => this.getModuleInfo(id);
+        const pages = ids.filter(
+          (id) => info(id)?.isEntry === true && id.endsWith("index.html") && !id.includes("/e2e/"),
+        );
+        for (const id of pages) {
+          entries.add(id);
+          for (const script of info(id)?.importedIds ?? []) entries.add(script);
+        }
+        initial = staticGraph(info, pages);
+        home = staticGraph(
+          info,
+          ids.filter((id) => HOME_SCREEN.test(id)),
+          initial,
+        );
+      },
+    },
+    app: (id) => initial.has(id) && !entries.has(id),
+    home: (id) => home.has(id),
+  };
+}
+
+const chunks = firstScreens();
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin(), securityPolicyPlugin(), precompressPlugin()],
+  plugins: [react(), sandboxPlugin(), securityPolicyPlugin(), precompressPlugin(), chunks.plugin],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     rolldownOptions: {
       // The browser journeys' build adds their test pages; the app's own build never holds them.
       ...(process.env["E2E_HARNESS"]
-        ? {
-            input: { main: "index.html", harness: "e2e/harness/index.html" },
-          }
+        ? { input: { main: "index.html", harness: "e2e/harness/index.html" } }
         : {}),
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "app", test: chunks.app, priority: 10 },
+            { name: "home_screen", test: chunks.home, priority: 5 },
+          ],
+        },
+      },
       treeshake: {
         // Ionic's per-component modules register custom elements as a side effect; only its index needs that.
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js)/.test(id),

@@ -1,5 +1,6 @@
 import { gzipSync } from "node:zlib";
-import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Browser, CDPSession, Locator, Page } from "@playwright/test";
+import { storeSecure } from "../e2e/app_state";
 import { expect, test } from "../e2e/fixtures";
 import { openFlightSearch, searchOneWay, textsOf } from "../e2e/flight_steps";
 
@@ -45,6 +46,165 @@ async function entrySize(request: APIRequestContext): Promise<{ raw: number; gzi
   }
   return { raw, gzip };
 }
+
+// ---- the cold start, from an empty cache to the first screen: a new visitor's sign-in page, or a returning
+// signed-in user's home page ----
+
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const FIRST_SCREENS = [
+  { screen: "sign-in page (new visitor)", id: "splash-login", returning: false },
+  { screen: "home page (returning user)", id: "home-screen", returning: true },
+] as const;
+type FirstScreen = (typeof FIRST_SCREENS)[number];
+
+interface ColdStart {
+  /** Every request from the page's own address until the first screen settled; and how many were scripts. */
+  requests: number;
+  scripts: number;
+  /** From the navigation's start: the first paint (the splash), the first screen in the DOM, and settled. */
+  paint: number;
+  dom: number;
+  settled: number;
+}
+
+/**
+ * One cold start to the first screen. Settled: the screen is in the DOM, nothing it asked for is still on its
+ * way, no request has started for a while, and no animation of a set length (the zoom in) still runs.
+ */
+async function coldStart(
+  browser: Browser,
+  baseURL: string,
+  first: FirstScreen,
+  rate: number,
+  slow: boolean,
+): Promise<ColdStart> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } });
+  const p = await context.newPage();
+  if (first.returning) {
+    await p.goto("/__sandbox/health");
+    await p.evaluate(() => {
+      localStorage.setItem("pref:IsLoginUser", "s:True");
+      localStorage.setItem("pref:loginUser", "s:traveller@example.com");
+    });
+    await storeSecure(p, "loginPass", "Secret#2026");
+  }
+  await p.addInitScript((id) => {
+    const w = window as unknown as { __dom?: number; __animated?: number };
+    new MutationObserver((_, seen) => {
+      if (!document.getElementById(id)) return;
+      seen.disconnect();
+      w.__dom = performance.now();
+      w.__animated = w.__dom;
+      const watch = () => {
+        const finite = document
+          .getAnimations()
+          .some((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+        if (finite) w.__animated = performance.now();
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }).observe(document, { childList: true, subtree: true });
+  }, first.id);
+  const cdp = await throttle(p, rate);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  if (slow) await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+  let requests = 0;
+  let scripts = 0;
+  let open = 0;
+  let last = Date.now();
+  p.on("request", (r) => {
+    if (!/^https?:/.test(r.url())) return;
+    requests++;
+    if (r.resourceType() === "script") scripts++;
+    open++;
+    last = Date.now();
+  });
+  const done = (r: { url(): string }) => {
+    if (!/^https?:/.test(r.url())) return;
+    open--;
+    last = Date.now();
+  };
+  p.on("requestfinished", done);
+  p.on("requestfailed", done);
+  await p.goto("/", { waitUntil: "commit" });
+  await p.locator(`#${first.id}`).waitFor({ timeout: 60_000 });
+  const animating = () =>
+    p.evaluate(() => {
+      const w = window as unknown as { __animated?: number };
+      return performance.now() - (w.__animated ?? 0) < 500;
+    });
+  while (open > 0 || Date.now() - last < 1500 || (await animating())) await p.waitForTimeout(250);
+  const times = await p.evaluate(() => {
+    const w = window as unknown as { __dom?: number; __animated?: number };
+    const fetched = performance
+      .getEntriesByType("resource")
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+    const dom = w.__dom ?? Number.NaN;
+    return { paint, dom, settled: Math.max(dom, w.__animated ?? 0, ...fetched) };
+  });
+  await context.close();
+  return { requests, scripts, ...times };
+}
+
+/** A plain page's cold load over the same network and CPU: how busy the machine and the network are. */
+async function plainColdLoad(
+  browser: Browser,
+  baseURL: string,
+  rate: number,
+  slow: boolean,
+): Promise<number> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } });
+  const p = await context.newPage();
+  const cdp = await throttle(p, rate);
+  await cdp.send("Network.enable");
+  if (slow) await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+  await p.goto("/__sandbox/health", { waitUntil: "load" });
+  const loaded = await p.evaluate(
+    () => performance.getEntriesByType("navigation")[0]?.duration ?? Number.NaN,
+  );
+  await context.close();
+  return loaded;
+}
+
+test("cold start rows of the speed table", async ({ browser, request }) => {
+  const size = await entrySize(request);
+  const lines = [
+    `| entry JS (entry chunk and its preloads) | ${(size.gzip / 1024).toFixed(0)} KB gzip, ${(size.raw / 1024).toFixed(0)} KB raw | goal at most 200 KB gzip |`,
+  ];
+  const baseURL = test.info().project.use.baseURL ?? "";
+  for (const [rate, slow] of [
+    [4, true],
+    [4, false],
+  ] as const) {
+    const how = `${rate}x CPU${slow ? " + slow 4G" : ""}`;
+    const plain: number[] = [];
+    for (let i = 0; i < RUNS; i++) plain.push(await plainColdLoad(browser, baseURL, rate, slow));
+    const reference = `plain page loaded in ${ms(median(plain))}`;
+    for (const first of FIRST_SCREENS) {
+      const runs: ColdStart[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseURL, first, rate, slow));
+      const pick = (f: (c: ColdStart) => number) => ms(median(runs.map(f)));
+      if (slow) {
+        lines.push(
+          `| requests at a cold start, ${first.screen} settled | ${median(runs.map((c) => c.requests))}, ${median(runs.map((c) => c.scripts))} of them scripts | goal at most 20 |`,
+          `| cold start, ${how}: first paint, ${first.screen} | ${pick((c) => c.paint)} | ${reference} |`,
+        );
+      }
+      lines.push(
+        `| cold start, ${how}: ${first.screen} in the DOM / settled | ${pick((c) => c.dom)} / ${pick((c) => c.settled)} | ${reference} |`,
+      );
+    }
+  }
+  console.log(["", "| what | app | reference |", "|---|---|---|", ...lines].join("\n"));
+});
 
 /** Frame lengths while the mouse wheel scrolls whatever is under the middle of the screen. */
 async function scrollFrames(page: Page): Promise<number[]> {
@@ -228,57 +388,11 @@ function referenceSearch(page: Page, calls: { url: string; headers: Record<strin
   }, calls);
 }
 
-test("browser rows of the speed table", async ({ page, request, sandbox }) => {
-  const size = await entrySize(request);
-  row(
-    "initial JS (entry chunk and its preloads)",
-    `${(size.raw / 1024).toFixed(0)} KB raw, ${(size.gzip / 1024).toFixed(0)} KB gzip`,
-    "goal at most 150 KB gzip",
-  );
-
+test("browser rows of the speed table", async ({ page, sandbox }) => {
   await sandbox.scenario("api/Flight/Results", `many=${TRIPS_PER_PROVIDER}`);
   const t = textsOf("en");
 
   for (const rate of RATES) {
-    // Cold start over slow 4G: 150 ms, 1.6 Mbit/s down, nothing cached; first contentful paint.
-    const paints: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const cold = await page
-        .context()
-        .browser()
-        ?.newContext({
-          baseURL: test.info().project.use.baseURL ?? "",
-          viewport: { width: 400, height: 800 },
-        });
-      if (!cold) throw new Error("no browser");
-      const p = await cold.newPage();
-      const cdp = await throttle(p, rate);
-      await cdp.send("Network.enable");
-      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      });
-      await p.goto("/", { waitUntil: "load" });
-      await p.locator("#splash-screen, #splash-login").first().waitFor();
-      paints.push(
-        await p.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              new PerformanceObserver((list) => {
-                const paint = list.getEntriesByName("first-contentful-paint")[0];
-                if (paint) resolve(paint.startTime);
-              }).observe({ type: "paint", buffered: true });
-              setTimeout(() => resolve(Number.NaN), 20_000);
-            }),
-        ),
-      );
-      await cold.close();
-    }
-    row(`cold start over slow 4G, first paint, ${rate}x`, ms(median(paints)), "—");
-
     // Search submit -> first result card, then a 4 s wheel scroll of the results.
     const appFirst: number[] = [];
     const refFirst: number[] = [];

@@ -57,6 +57,24 @@ test.describe("start-up", () => {
     expect([...first].filter((name) => late.test(name))).toEqual([]);
   });
 
+  test("a cold start reaches the sign-in page in at most 20 requests, its scripts a handful of them", async ({
+    page,
+  }) => {
+    const requests: { url: string; type: string }[] = [];
+    page.on("request", (r) => {
+      if (/^https?:/.test(r.url())) requests.push({ url: new URL(r.url()).pathname, type: r.resourceType() });
+    });
+    await page.goto("/");
+    await expect(landing(page).getByRole("heading", { name: en["Login"] ?? "" })).toBeVisible();
+    // Whatever the page asks for once it shows: its pictures and fonts, and nothing fetched ahead.
+    await page.waitForLoadState("networkidle");
+    const scripts = requests.filter((r) => r.type === "script").map((r) => r.url.replace("/assets/", ""));
+    const late = /^(flight_|hotel_|transfer|static_|package|my_profile|home_screen|root_registry|ar-EG)/;
+    expect(scripts.filter((name) => late.test(name))).toEqual([]);
+    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(10);
+    expect(requests.length, requests.map((r) => r.url).join(" ")).toBeLessThanOrEqual(20);
+  });
+
   test("a returning signed-in user reaches the home page", async ({ page, sandbox }) => {
     await page.goto("/__sandbox/health");
     await page.evaluate(() => {

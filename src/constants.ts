@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { type Country, countryRows } from "@/helpers/country";
 import type { JsonObject } from "@/helpers/json_reader";
 import {

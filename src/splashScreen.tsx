@@ -6,6 +6,7 @@ import { runSessionStart, type StartError, type StartOutcome } from "@/controlle
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { navigateReplacement } from "@/helpers/navigator";
 import { loadPage, page } from "@/helpers/routes";
+import { LocalData } from "@/helpers/sharedpreferences";
 import { SplashScreenLogin } from "@/module/home_module/screens/splash_screen_login";
 import { lockPortrait } from "@/platform/orientation";
 import { fs } from "@/responsive";
@@ -53,8 +54,10 @@ export function SplashScreen(): ReactElement {
       void lockPortrait();
       // After the first frame, so the animation shows before the first request goes out.
       requestAnimationFrame(() => {
-        // The home screen's chunk arrives while the session starts, so the zoom shows a whole page.
-        void loadPage("HomeScreen").catch(() => undefined);
+        // A signed-in user's start leads to the home screen: its chunks arrive while the session starts, so
+        // the zoom shows a whole page. A new visitor's leads to the sign-in page, which needs nothing more.
+        if (LocalData.prefs.getString("IsLoginUser") === "True")
+          void loadPage("HomeScreen").catch(() => undefined);
         void runSessionStart(controller).then((outcome) => {
           // A splash that has gone meanwhile has nothing left to replace.
           if (mounted.current) navigateReplacement(nextPage(outcome), customZoomPageRouteBuilder);

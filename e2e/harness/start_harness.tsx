@@ -36,7 +36,7 @@ export async function startHarness(page: ReactElement, options: HarnessOptions =
   applyDocumentLanguage(globals.Local);
   if (options.session) await runSessionStart(new HomePageController());
   setupIonicReact({ hardwareBackButton: true });
-  registerControllers();
+  await registerControllers();
   options.prepare?.();
   const container = document.getElementById("root");
   if (!container) throw new Error("the test page has no #root");

@@ -1,15 +1,26 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { IconName } from "@/helper_widget/icon_names";
 
-// The SVG icons under assets/icons, looked up by file name without ".svg" (screens pass names as data).
-const icons = import.meta.glob<string>("../assets/icons/*.svg", {
+// The SVG icons under assets/icons, looked up by file name without ".svg" (screens pass names as data). Each
+// is a file of its own, fetched when first drawn and kept by the browser's cache, so the first load carries
+// only their addresses. The icons of the start's error pages and of the sign-in page and its dialogs come
+// inside the first load instead: they show with its first frame, and with no network at all.
+const files = import.meta.glob<string>("../assets/icons/*.svg", {
   eager: true,
-  query: "?url",
+  query: "?no-inline",
   import: "default",
 });
+const firstLoad = import.meta.glob<string>(
+  [
+    "../assets/icons/{connection_lost,no_result,request_timeout,response_error}.svg",
+    "../assets/icons/{ic_apple,ic_face_book,ic_gmail,ic_lock,login-1,register,close-btn-gradnt,search}.svg",
+  ],
+  { eager: true, query: "?inline", import: "default" },
+);
 
+const iconName = (path: string): string => path.slice(path.lastIndexOf("/") + 1, -".svg".length);
 const byName = new Map<string, string>(
-  Object.entries(icons).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".svg".length), url]),
+  [...Object.entries(files), ...Object.entries(firstLoad)].map(([path, url]) => [iconName(path), url]),
 );
 
 /** The address of an icon, or undefined when the app has no icon of that name. */

@@ -1,5 +1,6 @@
-import { format } from "date-fns";
-import { arEG, enUS } from "date-fns/locale";
+import { format } from "date-fns/format";
+import { arEG } from "date-fns/locale/ar-EG";
+import { enUS } from "date-fns/locale/en-US";
 import { globals, isArabicLocale } from "@/constants";
 
 // Date texts of the booking screens. The formatter's default locale is English (United States) and does not

@@ -8,10 +8,12 @@ import {
   useState,
 } from "react";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
+import { loadProductControllers, type Product } from "@/root_registry";
 
 // The route table: a page's name -> its module, loaded when the page is first opened. Screens open the next
 // page by name (`page("FlightPaxScreen", { trip })`), never by importing it, so each product's screens build
-// into chunks of their own and the first load holds only the splash and the sign-in page.
+// into chunks of their own and the first load holds only the splash and the sign-in page. A page renders once
+// its product's controllers are registered too (root_registry.ts), so they come with the product's first page.
 
 const routes = {
   AboutUs: () => import("@/module/home_module/screens/aboutus").then((m) => m.AboutUs),
@@ -127,35 +129,78 @@ export type PageName = keyof Routes;
 export type PageComponent<N extends PageName> = Awaited<ReturnType<Routes[N]>>;
 export type PageProps<N extends PageName> = ComponentProps<PageComponent<N>>;
 
+// The product each page belongs to: its controllers are registered before the page first renders.
+const productOf: Record<PageName, Product> = {
+  AboutUs: "home",
+  Contact: "home",
+  Flight: "flight",
+  FlightDatePickerScreenNew: "flight",
+  FlightDetailsScreen: "flight",
+  FlightInsuransScreen: "flight",
+  FlightPaxScreen: "flight",
+  FlightPaymentScreen: "flight",
+  FlightPaymentWebView: "flight",
+  FlightResultScreen: "flight",
+  FlightSeatScreen: "flight",
+  GuestDetails: "hotel",
+  HomeScreen: "home",
+  HotelDetails: "hotel",
+  HotelInsuranceScreen: "hotel",
+  HotelPaxDetailsScreen: "hotel",
+  HotelPaymentScreen: "hotel",
+  HotelPaymentWebView: "hotel",
+  HotelResultScreen: "hotel",
+  HotelSearchScreen: "hotel",
+  HotelTicketScreen: "hotel",
+  ManageMyBooking: "myBookings",
+  MyBookTicket: "myBookings",
+  MyProfile: "home",
+  MyTripsDetRefScreen: "myBookings",
+  Packages_Home: "packages",
+  PackageDatePickerScreen: "packages",
+  PackageResult: "packages",
+  PackagesFlightResult: "packages",
+  PackageFlightDetails: "packages",
+  PackagePaxScreen: "packages",
+  PackagePaxDetailsScreen: "packages",
+  PackageFlightSeat: "packages",
+  PackageInsuranceScreen: "packages",
+  PackagePaymentScreen: "packages",
+  PackagePaymentWebView: "packages",
+  PackageTicketScreen: "packages",
+  PackagesHotelDetails: "packages",
+  PackageDetailsScreen: "staticPackage",
+  PDFScreen: "home",
+  PolicyAboutUs: "home",
+  SelectCountry: "home",
+  SelectPreferredAirline: "home",
+  StaticPaxDetailsScreen: "staticPackage",
+  StaticPaymentScreen: "staticPackage",
+  StaticPaymentWebView: "staticPackage",
+  StaticResultScreen: "staticPackage",
+  StaticTicketDownload: "staticPackage",
+  StaticTicketScreen: "staticPackage",
+  TermsAndCondtion_ProvacyPolicy: "home",
+  TicketDownload: "flight",
+  TicketScreen: "flight",
+  TransferScreen: "transfer",
+  TransferResultScreen: "transfer",
+  TransferDetails: "transfer",
+  TransferPaymentScreen: "transfer",
+  TransferPaymentWebView: "transfer",
+  TransferTicketScreen: "transfer",
+  TransferPassengerDetails: "transfer",
+};
+
 // biome-ignore lint/suspicious/noExplicitAny: the table holds pages of every props type; `page()` checks them.
 type AnyPage = (props: any) => ReactNode;
 
 const loaded = new Map<PageName, AnyPage>();
 const loading = new Map<PageName, Promise<AnyPage>>();
 
-let registerProducts: (() => void) | undefined;
-let products: Promise<void> | undefined;
-
-/** The products' controllers come with the first product page; later pages find them registered. */
-function productsRegistered(): Promise<void> {
-  if (registerProducts !== undefined) {
-    registerProducts();
-    return Promise.resolve();
-  }
-  products ??= import("@/root_registry").then((m) => {
-    registerProducts = m.registerProductControllers;
-    registerProducts();
-  });
-  // A chunk that failed to arrive is asked for again with the next page.
-  products.catch(() => {
-    products = undefined;
-  });
-  return products;
-}
-
-/** Loads a page's module (once); later renders of the page need no waiting. */
+/** Loads a page's module and its product's controllers (once); later renders of the page need no waiting. */
 export function loadPage(name: PageName): Promise<AnyPage> {
-  const registered = productsRegistered();
+  const registered = loadProductControllers(productOf[name]);
   let pending = loading.get(name);
   if (pending === undefined) {
     pending = Promise.all([registered, routes[name]() as Promise<AnyPage>]).then(([, found]) => {
@@ -167,6 +212,22 @@ export function loadPage(name: PageName): Promise<AnyPage> {
     loading.set(name, pending);
   }
   return pending;
+}
+
+/**
+ * Fetches the page a tap on this screen will most likely open, once the browser is idle, so the tap finds it
+ * there. Only its code: nothing is drawn and no call is made until the page opens.
+ */
+export function usePrefetch(name: PageName): void {
+  useEffect(() => {
+    const fetchIt = () => void loadPage(name).catch(() => undefined);
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(fetchIt);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(fetchIt, 0);
+    return () => clearTimeout(id);
+  }, [name]);
 }
 
 /**

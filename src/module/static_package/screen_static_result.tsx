@@ -8,7 +8,7 @@ import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { StaticDetailsData } from "@/model/static_package/static_details_model";
@@ -32,6 +32,7 @@ export interface StaticResultScreenProps {
 
 /** The holiday packages of one destination, with a destination search and chips, a filter and a sort. */
 export function StaticResultScreen({ country, countryGiven }: StaticResultScreenProps): ReactElement {
+  usePrefetch("PackageDetailsScreen");
   const c = useWatch(StaticController);
   const [text, setText] = useState("");
   const [suggestions, setSuggestions] = useState<string[]>([]);

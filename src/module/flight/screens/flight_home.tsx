@@ -6,7 +6,7 @@ import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
-import { loadPage, page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import {
   checkFlightSearch,
   FlightSearchButton,
@@ -33,9 +33,7 @@ export function FlightHomeBody(): ReactElement {
     c.initializeAndDisposeScrollController();
   }, [c]);
   // The results page and its list arrive while the form is filled in, not after the tap on search.
-  useEffect(() => {
-    void loadPage("FlightResultScreen").catch(() => undefined);
-  }, []);
+  usePrefetch("FlightResultScreen");
 
   // The button clears the last results and opens the page; the page runs the search, once.
   const search = useOneTap(async () => {

@@ -14,6 +14,7 @@ import { Helper } from "@/helpers/flight_helper";
 import { popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
+import { usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
@@ -238,6 +239,7 @@ const tripKey = (i: number, trip: FlightTrips): string => `${trip.UniqueTripId ?
 
 /** One flight search's results: the views, the list of trips and the sort bar. */
 export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElement {
+  usePrefetch("FlightDetailsScreen");
   const c = useWatch(FlightResultController);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onContent = useCallback((el: HTMLIonContentElement | null) => {

@@ -13,6 +13,7 @@ import { hotelResultDate, parseIsoDateTime } from "@/helpers/date_formats";
 import { popPage } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
+import { usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
@@ -91,6 +92,7 @@ const itemContent = (_: number, hotel: Hotels) => <HotelCard hotel={hotel} />;
 
 /** One hotel search: the loader, an error, the cards or the map, and the map, sort and filter bar. */
 export function HotelResultScreen({ isSearch, hotelDeal }: HotelResultScreenProps): ReactElement {
+  usePrefetch("HotelDetails");
   const c = useWatch(HotelSearchController);
   const [isMapView, setMapView] = useState(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

@@ -10,7 +10,7 @@ import { countText } from "@/helpers/counts";
 import { navigate } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { CountryCodeList } from "@/model/country_list_model";
@@ -41,6 +41,7 @@ function openDestination(): void {
 
 /** The hotel search form; every value lives on the controller. */
 export function HotelSearchScreen(): ReactElement {
+  usePrefetch("HotelResultScreen");
   const c = useWatch(HotelSearchController);
   const source = c.selectedSource;
   const destination =

@@ -15,7 +15,7 @@ import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { usePageLeft } from "@/helpers/use_page_left";
@@ -147,6 +147,7 @@ function AirlineStrip({ c }: { c: PackagesResultController }): ReactElement {
 
 /** The flight-and-hotel search's result: the chosen flight, the airline strip and the hotels. */
 export function PackageResult(): ReactElement {
+  usePrefetch("PackagesHotelDetails");
   const c = usePackageResults();
   // Once per opening, also under StrictMode's second mount.
   const started = useRef(false);

@@ -6,7 +6,7 @@ import { Country } from "@/helpers/country";
 import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { RadioRow } from "@/module/flight/items/direct_flight_row";
@@ -83,6 +83,7 @@ export function PackageSearchBody(): ReactElement {
 
 /** The flight-and-hotel search page; everything it shows lives in PackagesController. */
 export function Packages_Home(): ReactElement {
+  usePrefetch("PackageResult");
   const pack = useWatch(PackagesController);
   // One tap, one search: the result page opens once however often the bar is pressed.
   const search = useOneTap(async () => {

@@ -10,7 +10,7 @@ import { myToast } from "@/helper_widget/toast";
 import { navigate } from "@/helpers/navigator";
 import { showAppDialog } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { FlightSearchButton } from "@/module/flight/items/flight_search_form";
 import { TabSwitcher } from "@/module/flight/items/tab_switcher";
@@ -47,6 +47,7 @@ const searchUi: TransferSearchUi = {
 
 /** The transfer search form. Every opening starts from a fresh request. */
 export function TransferScreen(): ReactElement {
+  usePrefetch("TransferResultScreen");
   useState(() => lookup(TransferController).transferInit());
   const c = useWatch(TransferController);
   return (

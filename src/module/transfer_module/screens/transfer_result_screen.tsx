@@ -15,7 +15,7 @@ import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
-import { page } from "@/helpers/routes";
+import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AllJourney, TransfersResult } from "@/model/transfer_module/transfer_result_model";
@@ -222,6 +222,7 @@ function Body({ c }: { c: TransferController }): ReactElement {
 
 /** The offers of the transfer search; it opens at once and follows the search's state. */
 export function TransferResultScreen(): ReactElement {
+  usePrefetch("TransferDetails");
   const c = useWatch(TransferController);
   if (c.resultState === ResultState.loading)
     return (

@@ -49,7 +49,9 @@ function lookedUp(file: string): Set<string> {
 }
 
 const routesCode = readFileSync(routesFile, "utf8");
-const pages = [...routesCode.matchAll(/^ {2}(\w+): \(\) =>\s+import\("([^"]+)"\)/gm)].map((m) => ({
+// The pages are the entries of the `routes` table; the `sheets` table below it opens sheets, not pages.
+const routesTable = routesCode.slice(routesCode.indexOf("const routes = {"), routesCode.indexOf("\n};\n"));
+const pages = [...routesTable.matchAll(/^ {2}(\w+): \(\) =>\s+import\("([^"]+)"\)/gm)].map((m) => ({
   name: m[1] ?? "",
   module: resolveImport(routesFile, m[2] ?? "") ?? "",
 }));

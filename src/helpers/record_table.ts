@@ -123,17 +123,29 @@ export function fixed(value: unknown): Key<undefined> {
   );
 }
 
-interface RecordType<R> {
-  fromJson(json: unknown): R;
+/** What reads records: a record class, or anything with a `fromJson`. */
+interface RecordType {
+  fromJson(json: unknown): unknown;
 }
+/** The records `T` reads: a class's own instances (so that a record class's members stay on the records read
+ * into a table's field), else what its `fromJson` gives. */
+type ReadBy<T> = T extends { readonly prototype: infer R extends Writable }
+  ? R
+  : T extends { fromJson(json: unknown): infer R extends Writable }
+    ? R
+    : never;
 /** A record type named lazily: a table may name a class declared further down or in a module that imports
  * this one. */
-type Lazy<R> = () => RecordType<R>;
+type Lazy<T extends RecordType> = () => T;
 
-function readerOf<R>(type: Lazy<R>): (json: unknown) => R {
-  let fromJson: ((json: unknown) => R) | undefined;
+function readerOf<T extends RecordType>(type: Lazy<T>): (json: unknown) => ReadBy<T> {
+  let fromJson: ((json: unknown) => ReadBy<T>) | undefined;
   return (json) => {
-    fromJson ??= type().fromJson;
+    if (fromJson === undefined) {
+      // Bound, for a record's own `fromJson` may read its class from `this`.
+      const named = type();
+      fromJson = named.fromJson.bind(named) as (json: unknown) => ReadBy<T>;
+    }
     return fromJson(json);
   };
 }
@@ -143,9 +155,9 @@ interface Writable {
 }
 
 /** A nested record, written only when set (the flight records' rule); `.always` writes an unset one as null. */
-export function record<R extends Writable>(type: Lazy<R>): Key<R> {
+export function record<T extends RecordType>(type: Lazy<T>): Key<ReadBy<T>> {
   const read = readerOf(type);
-  return new Key<R>(
+  return new Key<ReadBy<T>>(
     (v, k) => objectValue(v, k, read),
     (v) => v.toJson(),
     "set",
@@ -159,9 +171,9 @@ function writeAll(list: readonly Writable[]): JsonObject[] {
 }
 
 /** A list of records, written only when set; `.always` writes an unset one as null. */
-export function list<R extends Writable>(type: Lazy<R>): Key<R[]> {
+export function list<T extends RecordType>(type: Lazy<T>): Key<ReadBy<T>[]> {
   const read = readerOf(type);
-  return new Key<R[]>((v, k) => listValue(v, k, read), writeAll, "set");
+  return new Key<ReadBy<T>[]>((v, k) => listValue(v, k, read), writeAll, "set");
 }
 
 /** A key with a reader of its own: `read` gets the present, non-null value; `write` turns the field back into
@@ -357,19 +369,43 @@ function compile(
   }
 }
 
-/** The constructor a table gives: `new X(fields?)` with the table's fields, `toJson()`, and the table. */
+/** The constructor a table gives: `new X(fields?)` with the table's fields, `toJson()`, the table, and
+ * `fromJson`. */
 export interface RecordClass<S extends Keys> {
   new (fields?: Partial<RecordOf<S>>): RecordOf<S> & Writable;
   readonly table: RecordTable<S>;
+  /** Reads `json` into a new record of the class it is taken from: `X.fromJson(json)` is an X, and
+   * `X.fromJson` handed on as a function (`list.map(X.fromJson)`) still makes X's. Handed on, it is typed as
+   * the table's record, without the subclass's own members. */
+  fromJson<R extends object>(this: new () => R, json: unknown): R;
+  fromJson(json: unknown): RecordOf<S> & Writable;
+}
+
+/** `X.fromJson` for every class `X` made from `base`: a reader bound to the class it is taken from, made once
+ * for the class that takes it first (the one record class of the table, as a rule). */
+function addReader(base: Base, table: RecordTable<Keys>): void {
+  let owner: Base | undefined;
+  let reader: ((json: unknown) => object) | undefined;
+  Object.defineProperty(base, "fromJson", {
+    configurable: true,
+    get(this: Base) {
+      if (this === owner && reader) return reader;
+      const read = (json: unknown) => table.read(json, new this());
+      if (owner === undefined) [owner, reader] = [this, read];
+      return read;
+    },
+  });
 }
 
 /** The base class of a record: `class Foo extends defineRecord("Foo", { Bar: text }) { ... }`. The subclass
- * adds `fromJson` (`Foo.table.read(json, new Foo())`) and its behaviour, and declares none of the keys. */
+ * adds only its behaviour (`Foo.fromJson` reads a Foo) and declares none of the keys; a record that reads more
+ * than its table declares a `fromJson` of its own. */
 export function defineRecord<S extends Keys>(
   name: string,
   keys: S,
   options?: { compiled?: boolean },
 ): RecordClass<S> {
   const table = new RecordTable(name, keys, options);
+  addReader(table.base, table);
   return Object.assign(table.base, { table }) as unknown as RecordClass<S>;
 }

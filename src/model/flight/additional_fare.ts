@@ -50,8 +50,4 @@ export class AdditionalFare extends defineRecord("AdditionalFare", {
   BrandedMeal: nullKey,
   AdditionalFareReturnId: nullKey,
   BundleCodes: nullKey,
-}) {
-  static fromJson(json: unknown): AdditionalFare {
-    return AdditionalFare.table.read(json, new AdditionalFare());
-  }
-}
+}) {}

@@ -47,8 +47,4 @@ export class CompanyGenQuoteDetails extends defineRecord("CompanyGenQuoteDetails
   InfantActualFare: any,
   IsSupplierCommissionApplied: any,
   SupplierCommissionIsPercentage: any,
-}) {
-  static fromJson(json: unknown): CompanyGenQuoteDetails {
-    return CompanyGenQuoteDetails.table.read(json, new CompanyGenQuoteDetails());
-  }
-}
+}) {}

@@ -10,8 +10,4 @@ export class FamilyFeaturesDetails extends defineRecord("FamilyFeaturesDetails",
   Destination: text,
   Group: text,
   FamilyFeatures: list(() => FamilyFeatures),
-}) {
-  static fromJson(json: unknown): FamilyFeaturesDetails {
-    return FamilyFeaturesDetails.table.read(json, new FamilyFeaturesDetails());
-  }
-}
+}) {}

@@ -109,10 +109,6 @@ export class FlightTicket extends defineRecord("FlightTicket", {
   Isb2cTicket: bool,
   RefundAmount: real,
 }) {
-  static fromJson(json: unknown): FlightTicket {
-    return FlightTicket.table.read(json, new FlightTicket());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

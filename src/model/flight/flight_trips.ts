@@ -143,8 +143,4 @@ export class FlightTrips extends defineRecord("FlightTrips", {
   TripUniqueKey: any,
   IsPaidAncillaryRequested: any,
   IsSearchFlexiFareAvailable: any,
-}) {
-  static fromJson(json: unknown): FlightTrips {
-    return FlightTrips.table.read(json, new FlightTrips());
-  }
-}
+}) {}

@@ -47,8 +47,4 @@ export class RequestInfos extends defineRecord("RequestInfos", {
   IsBookingOnly: any,
   TransactionId: any,
   SessionKey: any,
-}) {
-  static fromJson(json: unknown): RequestInfos {
-    return RequestInfos.table.read(json, new RequestInfos());
-  }
-}
+}) {}

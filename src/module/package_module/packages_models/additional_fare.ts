@@ -40,25 +40,13 @@ export class AdditionalFare extends defineRecord("AdditionalFare", {
   /** The brand's features per flight segment; the brand card shows these. */
   FamilyFeaturesDetails: list(() => FamilyFeaturesDetails),
   MulitFareTypes: list(() => MulitFareTypes),
-}) {
-  static fromJson(json: unknown): AdditionalFare {
-    return AdditionalFare.table.read(json, new AdditionalFare());
-  }
-}
+}) {}
 
 // "RuleInfo" always goes back as null: the answers carry it empty.
 export class MulitFareTypes extends defineRecord("MulitFareTypes", {
   ...FlightMulitFareTypes.table.keys,
   FamilyFeatures: list(() => FamilyFeatures),
-}) {
-  static fromJson(json: unknown): MulitFareTypes {
-    return MulitFareTypes.table.read(json, new MulitFareTypes());
-  }
-}
+}) {}
 
 /** One feature of a brand; "ssrType" tells its kind. */
-export class FamilyFeatures extends defineRecord("FamilyFeatures", FlightFamilyFeatures.table.keys) {
-  static fromJson(json: unknown): FamilyFeatures {
-    return FamilyFeatures.table.read(json, new FamilyFeatures());
-  }
-}
+export class FamilyFeatures extends defineRecord("FamilyFeatures", FlightFamilyFeatures.table.keys) {}

@@ -7,8 +7,4 @@ import { FamilyFeatures } from "@/module/package_module/packages_models/addition
 export class FamilyFeaturesDetails extends defineRecord("FamilyFeaturesDetails", {
   ...FlightFamilyFeaturesDetails.table.keys,
   FamilyFeatures: list(() => FamilyFeatures),
-}) {
-  static fromJson(json: unknown): FamilyFeaturesDetails {
-    return FamilyFeaturesDetails.table.read(json, new FamilyFeaturesDetails());
-  }
-}
+}) {}

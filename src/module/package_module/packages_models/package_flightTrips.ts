@@ -143,17 +143,9 @@ export class FlightTrips extends defineRecord("FlightTrips", {
    * read, since the rules answer hands back the trip the app wrote. */
   sameCount: int,
   RuleKeys: textList.whenSet.writtenAfter("FlightJourneys"),
-}) {
-  static fromJson(json: unknown): FlightTrips {
-    return FlightTrips.table.read(json, new FlightTrips());
-  }
-}
+}) {}
 
-export class SecurityInfo extends defineRecord("SecurityInfo", FlightSecurityInfo.table.keys) {
-  static fromJson(json: unknown): SecurityInfo {
-    return SecurityInfo.table.read(json, new SecurityInfo());
-  }
-}
+export class SecurityInfo extends defineRecord("SecurityInfo", FlightSecurityInfo.table.keys) {}
 
 /** One journey of a trip: "OneWay" is the onward journey, "RoundTrip" the return. */
 export class FlightJourneys extends defineRecord("FlightJourneys", {
@@ -176,11 +168,7 @@ export class FlightJourneys extends defineRecord("FlightJourneys", {
   FlexiFareData: any,
   AirlineRemark: any,
   DayChange: bool,
-}) {
-  static fromJson(json: unknown): FlightJourneys {
-    return FlightJourneys.table.read(json, new FlightJourneys());
-  }
-}
+}) {}
 
 // The flight search's segment keys but "SpecificFareId", with the package's own parts.
 const { SpecificFareId: _, ...segmentKeys } = FlightFlightItems.table.keys;
@@ -198,65 +186,33 @@ export class FlightItems extends defineRecord("FlightItems", {
   FareBasisInfos: list(() => FareBasisInfos),
   CodeShareInfoAirline: record(() => CodeShareInfoAirline),
   BookingCodes: list(() => BookingCodes),
-}) {
-  static fromJson(json: unknown): FlightItems {
-    return FlightItems.table.read(json, new FlightItems());
-  }
-}
+}) {}
 
 // The segment's flight data ("DepartureTime" and "ArrivalTime" are local times as four digits, "0945").
-export class FlightInfo extends defineRecord("FlightInfo", FlightFlightInfo.table.keys) {
-  static fromJson(json: unknown): FlightInfo {
-    return FlightInfo.table.read(json, new FlightInfo());
-  }
-}
+export class FlightInfo extends defineRecord("FlightInfo", FlightFlightInfo.table.keys) {}
 
-export class DurationPerLeg extends defineRecord("DurationPerLeg", FlightDurationPerLeg.table.keys) {
-  static fromJson(json: unknown): DurationPerLeg {
-    return DurationPerLeg.table.read(json, new DurationPerLeg());
-  }
-}
+export class DurationPerLeg extends defineRecord("DurationPerLeg", FlightDurationPerLeg.table.keys) {}
 
 export class DepartureTimeFormat extends defineRecord(
   "DepartureTimeFormat",
   FlightDepartureTimeFormat.table.keys,
-) {
-  static fromJson(json: unknown): DepartureTimeFormat {
-    return DepartureTimeFormat.table.read(json, new DepartureTimeFormat());
-  }
-}
+) {}
 
 export class CodeShareInfoAirline extends defineRecord(
   "CodeShareInfoAirline",
   FlightCodeShareInfoAirline.table.keys,
-) {
-  static fromJson(json: unknown): CodeShareInfoAirline {
-    return CodeShareInfoAirline.table.read(json, new CodeShareInfoAirline());
-  }
-}
+) {}
 
-export class BookingCodes extends defineRecord("BookingCodes", FlightBookingCodes.table.keys) {
-  static fromJson(json: unknown): BookingCodes {
-    return BookingCodes.table.read(json, new BookingCodes());
-  }
-}
+export class BookingCodes extends defineRecord("BookingCodes", FlightBookingCodes.table.keys) {}
 
-export class FareBasisInfos extends defineRecord("FareBasisInfos", FlightFareBasisInfos.table.keys) {
-  static fromJson(json: unknown): FareBasisInfos {
-    return FareBasisInfos.table.read(json, new FareBasisInfos());
-  }
-}
+export class FareBasisInfos extends defineRecord("FareBasisInfos", FlightFareBasisInfos.table.keys) {}
 
 /** A baggage allowance; "UniqueKey" is the passenger type (0 adult, 1 child, any other infant). */
 export class BaggageInfos extends defineRecord("BaggageInfos", {
   UniqueKey: int,
   SegmentNumber: int,
   Baggage: text,
-}) {
-  static fromJson(json: unknown): BaggageInfos {
-    return BaggageInfos.table.read(json, new BaggageInfos());
-  }
-}
+}) {}
 
 // Amounts of the quotes are kept as received; the views convert them to the display currency.
 
@@ -265,11 +221,7 @@ export class CompanyGenQuoteDetails extends defineRecord("CompanyGenQuoteDetails
   ...FlightCompanyGenQuoteDetails.table.keys,
   AirlineTaxes: list(() => AirlineTaxes),
   PenaltiesInfo: record(() => PenaltiesInfo),
-}) {
-  static fromJson(json: unknown): CompanyGenQuoteDetails {
-    return CompanyGenQuoteDetails.table.read(json, new CompanyGenQuoteDetails());
-  }
-}
+}) {}
 
 /** One supplier fare quote of a trip, with its one-way and return parts. */
 export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails", {
@@ -316,69 +268,33 @@ export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails",
   FareId: textList,
   PenaltiesInfo: record(() => PenaltiesInfo),
   GstTaxId: int,
-}) {
-  static fromJson(json: unknown): ActualGenQuoteDetails {
-    return ActualGenQuoteDetails.table.read(json, new ActualGenQuoteDetails());
-  }
-}
+}) {}
 
-export class AirlineTaxes extends defineRecord("AirlineTaxes", FlightAirlineTaxes.table.keys) {
-  static fromJson(json: unknown): AirlineTaxes {
-    return AirlineTaxes.table.read(json, new AirlineTaxes());
-  }
-}
+export class AirlineTaxes extends defineRecord("AirlineTaxes", FlightAirlineTaxes.table.keys) {}
 
 /** Change and cancellation penalties; without a list it is written as {}. */
 export class PenaltiesInfo extends defineRecord("PenaltiesInfo", {
   Penalty: list(() => Penalty),
-}) {
-  static fromJson(json: unknown): PenaltiesInfo {
-    return PenaltiesInfo.table.read(json, new PenaltiesInfo());
-  }
-}
+}) {}
 
-export class Penalty extends defineRecord("Penalty", FlightPenalty.table.keys) {
-  static fromJson(json: unknown): Penalty {
-    return Penalty.table.read(json, new Penalty());
-  }
-}
+export class Penalty extends defineRecord("Penalty", FlightPenalty.table.keys) {}
 
 /** The refund class of a trip or a fare brand; "Value" 2 means non-refundable. */
-export class RefundInfo extends defineRecord("RefundInfo", FlightRefundInfo.table.keys) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-}
+export class RefundInfo extends defineRecord("RefundInfo", FlightRefundInfo.table.keys) {}
 
 /** The per-segment meal, booking-code and cabin lists of a fare brand. */
 export class SSRadditionalFare extends defineRecord("SSRadditionalFare", {
   Meals: list(() => Meals),
   ResbookingCodes: list(() => ResbookingCodes),
   CabinFares: list(() => CabinFares),
-}) {
-  static fromJson(json: unknown): SSRadditionalFare {
-    return SSRadditionalFare.table.read(json, new SSRadditionalFare());
-  }
-}
+}) {}
 
 /** "item" is the segment's cabin code: "Y" and "M" economy, "W" premium economy, "C" business, "F" first. */
-export class CabinFares extends defineRecord("CabinFares", FlightCabinFares.table.keys) {
-  static fromJson(json: unknown): CabinFares {
-    return CabinFares.table.read(json, new CabinFares());
-  }
-}
+export class CabinFares extends defineRecord("CabinFares", FlightCabinFares.table.keys) {}
 
-export class ResbookingCodes extends defineRecord("ResbookingCodes", FlightResbookingCodes.table.keys) {
-  static fromJson(json: unknown): ResbookingCodes {
-    return ResbookingCodes.table.read(json, new ResbookingCodes());
-  }
-}
+export class ResbookingCodes extends defineRecord("ResbookingCodes", FlightResbookingCodes.table.keys) {}
 
-export class Meals extends defineRecord("Meals", FlightMeals.table.keys) {
-  static fromJson(json: unknown): Meals {
-    return Meals.table.read(json, new Meals());
-  }
-}
+export class Meals extends defineRecord("Meals", FlightMeals.table.keys) {}
 
 /** The baggage line of one segment of a fare brand (not the seat map's segment record of the same name). */
 export class SegmentDetails extends defineRecord("SegmentDetails", {
@@ -393,11 +309,7 @@ export class SegmentDetails extends defineRecord("SegmentDetails", {
   BaggageDescription2: any,
   AirlineName: text,
   AirlineCode: text,
-}) {
-  static fromJson(json: unknown): SegmentDetails {
-    return SegmentDetails.table.read(json, new SegmentDetails());
-  }
-}
+}) {}
 
 /** The flight part of the package search as the server understood it. It is read from the PollSearch answer
  * and sent back with the later flight calls, which set only "CurrentCulture" and "IsMobileApp" on it. */
@@ -431,14 +343,6 @@ export class RequestInfos extends defineRecord("RequestInfos", {
   loyaltyType: int,
   IsMobileApp: bool,
   SourceInfo: text,
-}) {
-  static fromJson(json: unknown): RequestInfos {
-    return RequestInfos.table.read(json, new RequestInfos());
-  }
-}
+}) {}
 
-export class AirSegmentInfos extends defineRecord("AirSegmentInfos", FlightAirSegmentInfos.table.keys) {
-  static fromJson(json: unknown): AirSegmentInfos {
-    return AirSegmentInfos.table.read(json, new AirSegmentInfos());
-  }
-}
+export class AirSegmentInfos extends defineRecord("AirSegmentInfos", FlightAirSegmentInfos.table.keys) {}

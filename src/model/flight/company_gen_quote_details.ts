@@ -1,5 +1,5 @@
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
-import { AirlineTaxes, PenaltiesInfo } from "@/model/flight/flight_result_model";
+import { AirlineTaxes, PenaltiesInfo } from "@/model/flight/fare_quote_parts";
 
 // The fare breakdown of one passenger type of a trip or a fare brand; amounts are per passenger of the type.
 

@@ -6,7 +6,7 @@ import {
   DepartureTimeFormat,
   FareBasisInfos,
   FlightInfo,
-} from "@/model/flight/flight_result_model";
+} from "@/model/flight/segment_parts";
 
 // One flight segment of a journey: airline, places, times, durations, baggage and its flight data.
 

@@ -2,7 +2,7 @@ import { any, bool, defineRecord, int, list, real, record, text } from "@/helper
 import {
   FamilyFeatures as FlightFamilyFeatures,
   MulitFareTypes as FlightMulitFareTypes,
-} from "@/model/flight/flight_result_model";
+} from "@/model/flight/fare_brand_parts";
 import { FamilyFeaturesDetails } from "@/module/package_module/packages_models/family_feature_details";
 import {
   CompanyGenQuoteDetails,

@@ -12,26 +12,32 @@ import {
 } from "@/helpers/record_table";
 import { CompanyGenQuoteDetails as FlightCompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
 import {
-  AirlineTaxes as FlightAirlineTaxes,
-  AirSegmentInfos as FlightAirSegmentInfos,
-  BookingCodes as FlightBookingCodes,
   CabinFares as FlightCabinFares,
-  CodeShareInfoAirline as FlightCodeShareInfoAirline,
-  DepartureTimeFormat as FlightDepartureTimeFormat,
-  FareBasisInfos as FlightFareBasisInfos,
-  FlightInfo as FlightFlightInfo,
   Meals as FlightMeals,
-  Penalty as FlightPenalty,
-  RefundInfo as FlightRefundInfo,
   ResbookingCodes as FlightResbookingCodes,
-  SecurityInfo as FlightSecurityInfo,
-} from "@/model/flight/flight_result_model";
+} from "@/model/flight/fare_brand_parts";
+import {
+  AirlineTaxes as FlightAirlineTaxes,
+  Penalty as FlightPenalty,
+} from "@/model/flight/fare_quote_parts";
 import { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import {
   DurationPerLeg as FlightDurationPerLeg,
   FlightItems as FlightFlightItems,
 } from "@/model/flight/flightItems";
 import { MealInfos } from "@/model/flight/meal_infos";
+import { AirSegmentInfos as FlightAirSegmentInfos } from "@/model/flight/request_infos";
+import {
+  BookingCodes as FlightBookingCodes,
+  CodeShareInfoAirline as FlightCodeShareInfoAirline,
+  DepartureTimeFormat as FlightDepartureTimeFormat,
+  FareBasisInfos as FlightFareBasisInfos,
+  FlightInfo as FlightFlightInfo,
+} from "@/model/flight/segment_parts";
+import {
+  RefundInfo as FlightRefundInfo,
+  SecurityInfo as FlightSecurityInfo,
+} from "@/model/flight/trip_parts";
 import { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
 
 // The package search's own flight-trip tree: the trips of the poll answers, of the flight details answer and

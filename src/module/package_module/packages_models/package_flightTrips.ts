@@ -10,16 +10,6 @@ import {
   text,
   textList,
 } from "@/helpers/record_table";
-import { CompanyGenQuoteDetails as FlightCompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
-import {
-  CabinFares as FlightCabinFares,
-  Meals as FlightMeals,
-  ResbookingCodes as FlightResbookingCodes,
-} from "@/model/flight/fare_brand_parts";
-import {
-  AirlineTaxes as FlightAirlineTaxes,
-  Penalty as FlightPenalty,
-} from "@/model/flight/fare_quote_parts";
 import { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import {
   DurationPerLeg as FlightDurationPerLeg,
@@ -34,11 +24,13 @@ import {
   FareBasisInfos as FlightFareBasisInfos,
   FlightInfo as FlightFlightInfo,
 } from "@/model/flight/segment_parts";
-import {
-  RefundInfo as FlightRefundInfo,
-  SecurityInfo as FlightSecurityInfo,
-} from "@/model/flight/trip_parts";
 import { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
+import {
+  AirlineTaxes,
+  CompanyGenQuoteDetails,
+  PenaltiesInfo,
+} from "@/module/package_module/packages_models/package_fare_quote_parts";
+import { RefundInfo, SecurityInfo } from "@/module/package_module/packages_models/package_trip_parts";
 
 // The package search's own flight-trip tree: the trips of the poll answers, of the flight details answer and
 // of the package rules answer. The package server keeps other key sets than the flight search, so these are
@@ -151,8 +143,6 @@ export class FlightTrips extends defineRecord("FlightTrips", {
   RuleKeys: textList.whenSet.writtenAfter("FlightJourneys"),
 }) {}
 
-export class SecurityInfo extends defineRecord("SecurityInfo", FlightSecurityInfo.table.keys) {}
-
 /** One journey of a trip: "OneWay" is the onward journey, "RoundTrip" the return. */
 export class FlightJourneys extends defineRecord("FlightJourneys", {
   TravelDirection: text,
@@ -222,13 +212,6 @@ export class BaggageInfos extends defineRecord("BaggageInfos", {
 
 // Amounts of the quotes are kept as received; the views convert them to the display currency.
 
-/** The price breakdown of one passenger type (per passenger; "Count" passengers of the type). */
-export class CompanyGenQuoteDetails extends defineRecord("CompanyGenQuoteDetails", {
-  ...FlightCompanyGenQuoteDetails.table.keys,
-  AirlineTaxes: list(() => AirlineTaxes),
-  PenaltiesInfo: record(() => PenaltiesInfo),
-}) {}
-
 /** One supplier fare quote of a trip, with its one-way and return parts. */
 export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails", {
   UniqueKey: int,
@@ -274,47 +257,6 @@ export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails",
   FareId: textList,
   PenaltiesInfo: record(() => PenaltiesInfo),
   GstTaxId: int,
-}) {}
-
-export class AirlineTaxes extends defineRecord("AirlineTaxes", FlightAirlineTaxes.table.keys) {}
-
-/** Change and cancellation penalties; without a list it is written as {}. */
-export class PenaltiesInfo extends defineRecord("PenaltiesInfo", {
-  Penalty: list(() => Penalty),
-}) {}
-
-export class Penalty extends defineRecord("Penalty", FlightPenalty.table.keys) {}
-
-/** The refund class of a trip or a fare brand; "Value" 2 means non-refundable. */
-export class RefundInfo extends defineRecord("RefundInfo", FlightRefundInfo.table.keys) {}
-
-/** The per-segment meal, booking-code and cabin lists of a fare brand. */
-export class SSRadditionalFare extends defineRecord("SSRadditionalFare", {
-  Meals: list(() => Meals),
-  ResbookingCodes: list(() => ResbookingCodes),
-  CabinFares: list(() => CabinFares),
-}) {}
-
-/** "item" is the segment's cabin code: "Y" and "M" economy, "W" premium economy, "C" business, "F" first. */
-export class CabinFares extends defineRecord("CabinFares", FlightCabinFares.table.keys) {}
-
-export class ResbookingCodes extends defineRecord("ResbookingCodes", FlightResbookingCodes.table.keys) {}
-
-export class Meals extends defineRecord("Meals", FlightMeals.table.keys) {}
-
-/** The baggage line of one segment of a fare brand (not the seat map's segment record of the same name). */
-export class SegmentDetails extends defineRecord("SegmentDetails", {
-  UniqueKey: int,
-  SegmentNumber: int,
-  FareBasisCode: text,
-  Baggage: text,
-  PurchaseBaggage: any,
-  BookingCode: text,
-  FlightNumber: text,
-  BaggageDescription1: any,
-  BaggageDescription2: any,
-  AirlineName: text,
-  AirlineCode: text,
 }) {}
 
 /** The flight part of the package search as the server understood it. It is read from the PollSearch answer

@@ -162,7 +162,7 @@ describe("a record class's fromJson", () => {
     expect(read.map((r) => r.constructor)).toEqual([One, Two, One]);
     expect(Two.fromJson({ Id: "d" }).label).toBe("#d");
     expect(Base.fromJson({ Id: "e" })).toBeInstanceOf(Base);
-    expect(Two.fromJson).toBe(fromJson);
+    expect([Two.fromJson, One.fromJson]).toEqual([fromJson, One.fromJson]);
   });
 
   it("may be a record's own, one that reads its class from this, and nested records are read by it", () => {

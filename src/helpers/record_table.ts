@@ -138,13 +138,17 @@ type ReadBy<T> = T extends { readonly prototype: infer R extends Writable }
  * this one. */
 type Lazy<T extends RecordType> = () => T;
 
+/** The readers `fromJson` gives (see `addReader`), bound to their class already. */
+const tableReaders = new WeakSet<(json: unknown) => unknown>();
+
 function readerOf<T extends RecordType>(type: Lazy<T>): (json: unknown) => ReadBy<T> {
   let fromJson: ((json: unknown) => ReadBy<T>) | undefined;
   return (json) => {
     if (fromJson === undefined) {
-      // Bound, for a record's own `fromJson` may read its class from `this`.
       const named = type();
-      fromJson = named.fromJson.bind(named) as (json: unknown) => ReadBy<T>;
+      const read = named.fromJson as (json: unknown) => ReadBy<T>;
+      // A table's reader knows its class; a record's own `fromJson` may read its class from `this`.
+      fromJson = tableReaders.has(read) ? read : read.bind(named);
     }
     return fromJson(json);
   };
@@ -216,6 +220,8 @@ type Base = new (fields?: object) => Writable;
 /** A compiled table: the reader and the writer of one record, and the base class of its records. */
 export class RecordTable<S extends Keys> {
   readonly base: Base;
+  /** Whether its code was compiled (see `compile`). */
+  readonly compiled: boolean;
   private readonly readKeys: Read;
   readonly write: Write;
 
@@ -227,6 +233,7 @@ export class RecordTable<S extends Keys> {
     const entries = Object.entries(keys).map(([name, key]) => ({ name, field: key.field ?? name, key }));
     const order = writeOrder(entries.filter((e) => e.key.rule !== "never"));
     const compiled = options.compiled === false ? undefined : compile(this, entries, order);
+    this.compiled = compiled !== undefined;
     this.base = compiled?.base ?? baseOf(this, entries);
     this.readKeys = compiled?.read ?? readKeys(entries);
     this.write = compiled?.write ?? writeKeys(order);
@@ -381,17 +388,40 @@ export interface RecordClass<S extends Keys> {
   fromJson(json: unknown): RecordOf<S> & Writable;
 }
 
+let readers = 0;
+
+/** A reader of `type`'s records with code of its own. One closure shared by every table would see the classes of
+ * all the tables at its `new`, and so would code compiled from one text (V8 keeps what it learns per text):
+ * either way V8 stops inlining the compiled constructors there, which halved the reading speed of a results
+ * answer. The number in the text keeps each reader's text apart. */
+function compiledReader(table: RecordTable<Keys>, type: Base): (json: unknown) => object {
+  readers += 1;
+  return new Function(
+    "table",
+    "Type",
+    `return function fromJson(json) { return table.read(json, new Type()); }; // ${readers}`,
+  )(table, type);
+}
+
 /** `X.fromJson` for every class `X` made from `base`: a reader bound to the class it is taken from, made once
- * for the class that takes it first (the one record class of the table, as a rule). */
+ * per class (one class per table, as a rule, kept apart from any others). */
 function addReader(base: Base, table: RecordTable<Keys>): void {
   let owner: Base | undefined;
   let reader: ((json: unknown) => object) | undefined;
+  let others: WeakMap<Base, (json: unknown) => object> | undefined;
   Object.defineProperty(base, "fromJson", {
     configurable: true,
     get(this: Base) {
       if (this === owner && reader) return reader;
-      const read = (json: unknown) => table.read(json, new this());
+      let read = others?.get(this);
+      if (read) return read;
+      read = table.compiled ? compiledReader(table, this) : (json: unknown) => table.read(json, new this());
+      tableReaders.add(read);
       if (owner === undefined) [owner, reader] = [this, read];
+      else {
+        others ??= new WeakMap();
+        others.set(this, read);
+      }
       return read;
     },
   });

@@ -11,10 +11,6 @@ export class AvailabilityInfos extends defineRecord("AvailabilityInfos", {
   /** The server's text for the traveller about this item. */
   Message: text,
 }) {
-  static fromJson(json: unknown): AvailabilityInfos {
-    return AvailabilityInfos.table.read(json, new AvailabilityInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

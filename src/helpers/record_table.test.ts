@@ -22,11 +22,7 @@ import { formatErrorKey } from "@/testing/record_errors";
 // Both the compiled tables and the plain ones (used where compiling code is forbidden) must behave alike, so
 // every case runs against both.
 function tables(compiled: boolean) {
-  class Leg extends defineRecord("Leg", { From: text, Minutes: int }, { compiled }) {
-    static fromJson(json: unknown): Leg {
-      return Leg.table.read(json, new Leg());
-    }
-  }
+  class Leg extends defineRecord("Leg", { From: text, Minutes: int }, { compiled }) {}
   class Fare extends defineRecord(
     "Fare",
     {
@@ -49,10 +45,6 @@ function tables(compiled: boolean) {
     },
     { compiled },
   ) {
-    static fromJson(json: unknown): Fare {
-      return Fare.table.read(json, new Fare());
-    }
-
     /** Behaviour sits beside the table. */
     minutes(): number {
       return (this.Legs ?? []).reduce((n, leg) => n + (leg.Minutes ?? 0), 0);
@@ -153,6 +145,41 @@ describe.each([true, false])("a record table (compiled: %s)", (compiled) => {
       Id: "F3",
       Stops: [{ From: "CAI", Minutes: null }],
     });
+  });
+});
+
+describe("a record class's fromJson", () => {
+  it("reads into the class it is taken from, called or handed on", () => {
+    const Base = defineRecord("Base", { Id: text });
+    class One extends Base {}
+    class Two extends Base {
+      get label(): string {
+        return `#${this.Id}`;
+      }
+    }
+    const { fromJson } = Two;
+    const read = [One.fromJson({ Id: "a" }), fromJson({ Id: "b" }), ...[{ Id: "c" }].map(One.fromJson)];
+    expect(read.map((r) => r.constructor)).toEqual([One, Two, One]);
+    expect(Two.fromJson({ Id: "d" }).label).toBe("#d");
+    expect(Base.fromJson({ Id: "e" })).toBeInstanceOf(Base);
+    expect([Two.fromJson, One.fromJson]).toEqual([fromJson, One.fromJson]);
+  });
+
+  it("may be a record's own, one that reads its class from this, and nested records are read by it", () => {
+    class Point extends defineRecord("Point", { X: int }) {
+      static override fromJson<R extends object>(this: new () => R, json: unknown): R {
+        const point = Point.table.read(json, new this()) as R & Point;
+        point.X ??= 0;
+        return point;
+      }
+    }
+    class Path extends defineRecord("Path", { Points: list(() => Point), Start: record(() => Point) }) {}
+    const path = Path.fromJson({ Points: [{ X: 2 }, {}], Start: {} });
+    expect(path.Points?.map((p) => [p instanceof Point, p.X])).toEqual([
+      [true, 2],
+      [true, 0],
+    ]);
+    expect(path.Start?.X).toBe(0);
   });
 });
 

@@ -123,17 +123,33 @@ export function fixed(value: unknown): Key<undefined> {
   );
 }
 
-interface RecordType<R> {
-  fromJson(json: unknown): R;
+/** What reads records: a record class, or anything with a `fromJson`. */
+interface RecordType {
+  fromJson(json: unknown): unknown;
 }
+/** The records `T` reads: a class's own instances (so that a record class's members stay on the records read
+ * into a table's field), else what its `fromJson` gives. */
+type ReadBy<T> = T extends { readonly prototype: infer R extends Writable }
+  ? R
+  : T extends { fromJson(json: unknown): infer R extends Writable }
+    ? R
+    : never;
 /** A record type named lazily: a table may name a class declared further down or in a module that imports
  * this one. */
-type Lazy<R> = () => RecordType<R>;
+type Lazy<T extends RecordType> = () => T;
 
-function readerOf<R>(type: Lazy<R>): (json: unknown) => R {
-  let fromJson: ((json: unknown) => R) | undefined;
+/** The readers `fromJson` gives (see `addReader`), bound to their class already. */
+const tableReaders = new WeakSet<(json: unknown) => unknown>();
+
+function readerOf<T extends RecordType>(type: Lazy<T>): (json: unknown) => ReadBy<T> {
+  let fromJson: ((json: unknown) => ReadBy<T>) | undefined;
   return (json) => {
-    fromJson ??= type().fromJson;
+    if (fromJson === undefined) {
+      const named = type();
+      const read = named.fromJson as (json: unknown) => ReadBy<T>;
+      // A table's reader knows its class; a record's own `fromJson` may read its class from `this`.
+      fromJson = tableReaders.has(read) ? read : read.bind(named);
+    }
     return fromJson(json);
   };
 }
@@ -143,9 +159,9 @@ interface Writable {
 }
 
 /** A nested record, written only when set (the flight records' rule); `.always` writes an unset one as null. */
-export function record<R extends Writable>(type: Lazy<R>): Key<R> {
+export function record<T extends RecordType>(type: Lazy<T>): Key<ReadBy<T>> {
   const read = readerOf(type);
-  return new Key<R>(
+  return new Key<ReadBy<T>>(
     (v, k) => objectValue(v, k, read),
     (v) => v.toJson(),
     "set",
@@ -159,9 +175,9 @@ function writeAll(list: readonly Writable[]): JsonObject[] {
 }
 
 /** A list of records, written only when set; `.always` writes an unset one as null. */
-export function list<R extends Writable>(type: Lazy<R>): Key<R[]> {
+export function list<T extends RecordType>(type: Lazy<T>): Key<ReadBy<T>[]> {
   const read = readerOf(type);
-  return new Key<R[]>((v, k) => listValue(v, k, read), writeAll, "set");
+  return new Key<ReadBy<T>[]>((v, k) => listValue(v, k, read), writeAll, "set");
 }
 
 /** A key with a reader of its own: `read` gets the present, non-null value; `write` turns the field back into
@@ -204,6 +220,8 @@ type Base = new (fields?: object) => Writable;
 /** A compiled table: the reader and the writer of one record, and the base class of its records. */
 export class RecordTable<S extends Keys> {
   readonly base: Base;
+  /** Whether its code was compiled (see `compile`). */
+  readonly compiled: boolean;
   private readonly readKeys: Read;
   readonly write: Write;
 
@@ -215,6 +233,7 @@ export class RecordTable<S extends Keys> {
     const entries = Object.entries(keys).map(([name, key]) => ({ name, field: key.field ?? name, key }));
     const order = writeOrder(entries.filter((e) => e.key.rule !== "never"));
     const compiled = options.compiled === false ? undefined : compile(this, entries, order);
+    this.compiled = compiled !== undefined;
     this.base = compiled?.base ?? baseOf(this, entries);
     this.readKeys = compiled?.read ?? readKeys(entries);
     this.write = compiled?.write ?? writeKeys(order);
@@ -357,19 +376,66 @@ function compile(
   }
 }
 
-/** The constructor a table gives: `new X(fields?)` with the table's fields, `toJson()`, and the table. */
+/** The constructor a table gives: `new X(fields?)` with the table's fields, `toJson()`, the table, and
+ * `fromJson`. */
 export interface RecordClass<S extends Keys> {
   new (fields?: Partial<RecordOf<S>>): RecordOf<S> & Writable;
   readonly table: RecordTable<S>;
+  /** Reads `json` into a new record of the class it is taken from: `X.fromJson(json)` is an X, and
+   * `X.fromJson` handed on as a function (`list.map(X.fromJson)`) still makes X's. Handed on, it is typed as
+   * the table's record, without the subclass's own members. */
+  fromJson<R extends object>(this: new () => R, json: unknown): R;
+  fromJson(json: unknown): RecordOf<S> & Writable;
+}
+
+let readers = 0;
+
+/** A reader of `type`'s records with code of its own. One closure shared by every table would see the classes of
+ * all the tables at its `new`, and so would code compiled from one text (V8 keeps what it learns per text):
+ * either way V8 stops inlining the compiled constructors there, which halved the reading speed of a results
+ * answer. The number in the text keeps each reader's text apart. */
+function compiledReader(table: RecordTable<Keys>, type: Base): (json: unknown) => object {
+  readers += 1;
+  return new Function(
+    "table",
+    "Type",
+    `return function fromJson(json) { return table.read(json, new Type()); }; // ${readers}`,
+  )(table, type);
+}
+
+/** `X.fromJson` for every class `X` made from `base`: a reader bound to the class it is taken from, made once
+ * per class (one class per table, as a rule, kept apart from any others). */
+function addReader(base: Base, table: RecordTable<Keys>): void {
+  let owner: Base | undefined;
+  let reader: ((json: unknown) => object) | undefined;
+  let others: WeakMap<Base, (json: unknown) => object> | undefined;
+  Object.defineProperty(base, "fromJson", {
+    configurable: true,
+    get(this: Base) {
+      if (this === owner && reader) return reader;
+      let read = others?.get(this);
+      if (read) return read;
+      read = table.compiled ? compiledReader(table, this) : (json: unknown) => table.read(json, new this());
+      tableReaders.add(read);
+      if (owner === undefined) [owner, reader] = [this, read];
+      else {
+        others ??= new WeakMap();
+        others.set(this, read);
+      }
+      return read;
+    },
+  });
 }
 
 /** The base class of a record: `class Foo extends defineRecord("Foo", { Bar: text }) { ... }`. The subclass
- * adds `fromJson` (`Foo.table.read(json, new Foo())`) and its behaviour, and declares none of the keys. */
+ * adds only its behaviour (`Foo.fromJson` reads a Foo) and declares none of the keys; a record that reads more
+ * than its table declares a `fromJson` of its own. */
 export function defineRecord<S extends Keys>(
   name: string,
   keys: S,
   options?: { compiled?: boolean },
 ): RecordClass<S> {
   const table = new RecordTable(name, keys, options);
+  addReader(table.base, table);
   return Object.assign(table.base, { table }) as unknown as RecordClass<S>;
 }

@@ -20,10 +20,6 @@ export class PackagePaymentResults extends defineRecord("PackagePaymentResults",
   PGVatAmount: any,
   PGAmount: any,
 }) {
-  static fromJson(json: unknown): PackagePaymentResults {
-    return PackagePaymentResults.table.read(json, new PackagePaymentResults());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -39,10 +35,6 @@ export class PackageTransactionInfo extends defineRecord("PackageTransactionInfo
   Message: text,
   IsDummyTicketing: bool,
 }) {
-  static fromJson(json: unknown): PackageTransactionInfo {
-    return PackageTransactionInfo.table.read(json, new PackageTransactionInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -65,20 +57,12 @@ export class Data extends defineRecord("Data", {
   PackageMileRedeem: any,
   IsMilesRedeemRequired: bool,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
 }
 
 export class BookInfoModel extends defineRecord("BookInfoModel", answerEnvelope(record(() => Data))) {
-  static fromJson(json: unknown): BookInfoModel {
-    return BookInfoModel.table.read(json, new BookInfoModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -90,10 +74,6 @@ export class PackageTransactionResponse extends defineRecord("PackageTransaction
   /** Compared with "InProcess" and "Completed"; any JSON value is kept. */
   PoolStatus: any,
 }) {
-  static fromJson(json: unknown): PackageTransactionResponse {
-    return PackageTransactionResponse.table.read(json, new PackageTransactionResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

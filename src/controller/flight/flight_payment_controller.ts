@@ -98,7 +98,9 @@ export class FlightPaymentController extends ChangeNotifier {
 
     const releasing = this.couponDiscount !== 0;
     const body = couponRequestBody(couponCode, releasing, 1);
-    const answer = await postCouponRequest(flightBookingHeaders(), body, CouponCodeResponse.fromJson);
+    const answer = await postCouponRequest(flightBookingHeaders(), body, (json) =>
+      CouponCodeResponse.fromJson(json),
+    );
     console.log(couponCode);
     if (answer !== undefined) {
       this.couponResponse = answer;

@@ -3,9 +3,10 @@ import { globals } from "@/constants";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightJourneys } from "@/model/flight/flight_journeys";
-import { FlightInfo, RefundInfo } from "@/model/flight/flight_result_model";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import { FlightItems } from "@/model/flight/flightItems";
+import { FlightInfo } from "@/model/flight/segment_parts";
+import { RefundInfo } from "@/model/flight/trip_parts";
 
 // The controller's filter and pin operations over a merged list laid in place.
 

@@ -11,9 +11,10 @@ import {
 import type { AirlineTimeModel } from "@/model/flight/airline_time_model";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightJourneys } from "@/model/flight/flight_journeys";
-import { DepartureTimeFormat, FlightInfo, RefundInfo } from "@/model/flight/flight_result_model";
 import { FlightTrips } from "@/model/flight/flight_trips";
 import { FlightItems } from "@/model/flight/flightItems";
+import { DepartureTimeFormat, FlightInfo } from "@/model/flight/segment_parts";
+import { RefundInfo } from "@/model/flight/trip_parts";
 
 interface LegSpec {
   code?: string;

@@ -2,9 +2,9 @@ import { AirlineTimeModel } from "@/model/flight/airline_time_model";
 import { fareRefundLabel } from "@/model/flight/fare_refund";
 import type { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import type { FlightJourneys } from "@/model/flight/flight_journeys";
-import type { DepartureTimeFormat } from "@/model/flight/flight_result_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightItems } from "@/model/flight/flightItems";
+import type { DepartureTimeFormat } from "@/model/flight/segment_parts";
 
 // The phone-side narrowing of the flight results: the filter sheet's choices and the pinned legs. Pure
 // functions over trips already received; the results controller owns the lists and the notifications.

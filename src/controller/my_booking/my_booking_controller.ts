@@ -196,7 +196,7 @@ export class MyBookingController extends ChangeNotifier {
       key: `flight:${tab}`,
       setState: (state) => this.setFlightState(upcoming, state),
       send: () => this.post(GET_USER_BOOKING_PATH, listBody("AllTickets", tab)),
-      read: UserBooking.fromJson,
+      read: (json) => UserBooking.fromJson(json),
       keep: (booking) => {
         if (upcoming) {
           this.upcomingFlights = booking;

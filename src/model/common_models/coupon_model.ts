@@ -25,15 +25,7 @@ export class CData extends defineRecord("CData", {
   PayLaterAmount: real,
   IsPayLaterAvailable: bool,
   PayLaterAmountConv: real,
-}) {
-  static fromJson(json: unknown): CData {
-    return CData.table.read(json, new CData());
-  }
-}
+}) {}
 
 // "StatusCode" "200" is success for the transfer flow; the package payment treats "400" as refusal.
-export class CouponModel extends defineRecord("CouponModel", answerEnvelope(record(() => CData).always)) {
-  static fromJson(json: unknown): CouponModel {
-    return CouponModel.table.read(json, new CouponModel());
-  }
-}
+export class CouponModel extends defineRecord("CouponModel", answerEnvelope(record(() => CData).always)) {}

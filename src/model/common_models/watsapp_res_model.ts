@@ -10,8 +10,4 @@ export class WatsappModel extends defineRecord("WatsappModel", {
   IsWhatsappenabled: bool,
   errorInfo: any,
   BaseCurrency: text,
-}) {
-  static fromJson(json: unknown): WatsappModel {
-    return WatsappModel.table.read(json, new WatsappModel());
-  }
-}
+}) {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AdditionalFare } from "@/model/flight/additional_fare";
 import { ApiIdResponse } from "@/model/flight/api_id_response";
-import { CabinFares, Meals, MulitFareTypes } from "@/model/flight/flight_result_model";
+import { CabinFares, Meals, MulitFareTypes } from "@/model/flight/fare_brand_parts";
 import { brandJson } from "@/testing/flight_fixtures";
 import { formatErrorKey } from "@/testing/record_errors";
 

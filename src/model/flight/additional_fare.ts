@@ -12,12 +12,8 @@ import {
 } from "@/helpers/record_table";
 import { CompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
 import { FamilyFeaturesDetails } from "@/model/flight/family_feature_details";
-import {
-  FamilyFeatures,
-  MulitFareTypes,
-  RefundInfo,
-  SSRadditionalFare,
-} from "@/model/flight/flight_result_model";
+import { FamilyFeatures, MulitFareTypes, SSRadditionalFare } from "@/model/flight/fare_brand_parts";
+import { RefundInfo } from "@/model/flight/trip_parts";
 
 // One fare brand of a trip: its price, refund status and included services. The chosen brand travels inside
 // the trip to the end of the booking.
@@ -50,8 +46,4 @@ export class AdditionalFare extends defineRecord("AdditionalFare", {
   BrandedMeal: nullKey,
   AdditionalFareReturnId: nullKey,
   BundleCodes: nullKey,
-}) {
-  static fromJson(json: unknown): AdditionalFare {
-    return AdditionalFare.table.read(json, new AdditionalFare());
-  }
-}
+}) {}

@@ -67,10 +67,6 @@ export class TheHits extends defineRecord("TheHits", {
   constructor(_index?: string, _type?: string, _id?: string, _score?: unknown, _source?: Source) {
     super({ _index, _type, _id, _score, _source });
   }
-
-  static fromJson(json: unknown): TheHits {
-    return TheHits.table.read(json, new TheHits());
-  }
 }
 
 export class Hits extends defineRecord("Hits", {
@@ -81,10 +77,6 @@ export class Hits extends defineRecord("Hits", {
   constructor(total?: number, max_score?: unknown, hits?: TheHits[]) {
     super({ total, max_score, hits });
   }
-
-  static fromJson(json: unknown): Hits {
-    return Hits.table.read(json, new Hits());
-  }
 }
 
 export class Shards extends defineRecord("Shards", {
@@ -92,19 +84,11 @@ export class Shards extends defineRecord("Shards", {
   successful: int,
   skipped: int,
   failed: int,
-}) {
-  static fromJson(json: unknown): Shards {
-    return Shards.table.read(json, new Shards());
-  }
-}
+}) {}
 
 export class AirportsSearchResult extends defineRecord("AirportsSearchResult", {
   took: int,
   timed_out: bool,
   _shards: record(() => Shards),
   hits: record(() => Hits),
-}) {
-  static fromJson(json: unknown): AirportsSearchResult {
-    return AirportsSearchResult.table.read(json, new AirportsSearchResult());
-  }
-}
+}) {}

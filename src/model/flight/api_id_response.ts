@@ -6,8 +6,4 @@ export class ApiIdResponse extends defineRecord("ApiIdResponse", {
   Version: text,
   StatusCode: int,
   Result: textList,
-}) {
-  static fromJson(json: unknown): ApiIdResponse {
-    return ApiIdResponse.table.read(json, new ApiIdResponse());
-  }
-}
+}) {}

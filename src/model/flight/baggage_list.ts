@@ -26,10 +26,6 @@ export class BaggageList extends defineRecord("BaggageList", {
   Origin: text,
   Destination: text,
 }) {
-  static fromJson(json: unknown): BaggageList {
-    return BaggageList.table.read(json, new BaggageList());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

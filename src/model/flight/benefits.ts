@@ -22,10 +22,6 @@ export class Benefits extends defineRecord("Benefits", {
   UnitValue: any,
   Amount: text,
 }) {
-  static fromJson(json: unknown): Benefits {
-    return Benefits.table.read(json, new Benefits());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

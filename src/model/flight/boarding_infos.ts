@@ -20,10 +20,6 @@ export class BoardingInfos extends defineRecord("BoardingInfos", {
   IsPriorityBoarding: bool,
   SameCheckinForAllPassenger: bool,
 }) {
-  static fromJson(json: unknown): BoardingInfos {
-    return BoardingInfos.table.read(json, new BoardingInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -12,10 +12,6 @@ export class BookedJourneys extends defineRecord("BookedJourneys", {
   TotalFlightDurations: record(() => DurationPerLeg),
   TotalStops: int,
 }) {
-  static fromJson(json: unknown): BookedJourneys {
-    return BookedJourneys.table.read(json, new BookedJourneys());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -47,10 +47,6 @@ export class BookingAction extends defineRecord("BookingAction", {
   IsDuplicateBooking: bool,
   DuplicateBookingMsg: any,
 }) {
-  static fromJson(json: unknown): BookingAction {
-    return BookingAction.table.read(json, new BookingAction());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -1,5 +1,5 @@
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
-import { AirlineTaxes, PenaltiesInfo } from "@/model/flight/flight_result_model";
+import { AirlineTaxes, PenaltiesInfo } from "@/model/flight/fare_quote_parts";
 
 // The fare breakdown of one passenger type of a trip or a fare brand; amounts are per passenger of the type.
 
@@ -47,8 +47,4 @@ export class CompanyGenQuoteDetails extends defineRecord("CompanyGenQuoteDetails
   InfantActualFare: any,
   IsSupplierCommissionApplied: any,
   SupplierCommissionIsPercentage: any,
-}) {
-  static fromJson(json: unknown): CompanyGenQuoteDetails {
-    return CompanyGenQuoteDetails.table.read(json, new CompanyGenQuoteDetails());
-  }
-}
+}) {}

@@ -14,10 +14,6 @@ export class ConvenienceInfo extends defineRecord("ConvenienceInfo", {
   Conveniencevalue: any,
   IssourceDestinationCheck: bool,
 }) {
-  static fromJson(json: unknown): ConvenienceInfo {
-    return ConvenienceInfo.table.read(json, new ConvenienceInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -46,10 +42,6 @@ export class Data extends defineRecord("Data", {
   PayLaterAmountConv: any,
   PaxType: text,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -59,10 +51,6 @@ export class CouponCodeResponse extends defineRecord(
   "CouponCodeResponse",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): CouponCodeResponse {
-    return CouponCodeResponse.table.read(json, new CouponCodeResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

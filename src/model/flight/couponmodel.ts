@@ -24,10 +24,6 @@ export class CouponModal extends defineRecord("CouponModal", {
   PhoneNumber: text,
   PaymentGatewayId: text,
 }) {
-  static fromJson(json: unknown): CouponModal {
-    return CouponModal.table.read(json, new CouponModal());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -20,10 +20,6 @@ export class Covers extends defineRecord("Covers", {
   ...coverKeys,
   Benifits: list(() => Benefits),
 }) {
-  static fromJson(json: unknown): Covers {
-    return Covers.table.read(json, new Covers());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -1,5 +1,5 @@
 import { defineRecord, int, list, text } from "@/helpers/record_table";
-import { FamilyFeatures } from "@/model/flight/flight_result_model";
+import { FamilyFeatures } from "@/model/flight/fare_brand_parts";
 
 // The features of a fare brand on one segment.
 
@@ -10,8 +10,4 @@ export class FamilyFeaturesDetails extends defineRecord("FamilyFeaturesDetails",
   Destination: text,
   Group: text,
   FamilyFeatures: list(() => FamilyFeatures),
-}) {
-  static fromJson(json: unknown): FamilyFeaturesDetails {
-    return FamilyFeaturesDetails.table.read(json, new FamilyFeaturesDetails());
-  }
-}
+}) {}

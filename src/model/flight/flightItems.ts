@@ -6,7 +6,7 @@ import {
   DepartureTimeFormat,
   FareBasisInfos,
   FlightInfo,
-} from "@/model/flight/flight_result_model";
+} from "@/model/flight/segment_parts";
 
 // One flight segment of a journey: airline, places, times, durations, baggage and its flight data.
 
@@ -57,19 +57,11 @@ export class FlightItems extends defineRecord("FlightItems", {
   ArrivalAirportNameAr: any,
   ArrivalCityNameEn: any,
   DepartureCityNameEn: any,
-}) {
-  static fromJson(json: unknown): FlightItems {
-    return FlightItems.table.read(json, new FlightItems());
-  }
-}
+}) {}
 
 // A duration in days, hours and minutes (also used by the ticket and my-bookings journeys).
 export class DurationPerLeg extends defineRecord("DurationPerLeg", {
   Days: int,
   Hours: int,
   Minutes: int,
-}) {
-  static fromJson(json: unknown): DurationPerLeg {
-    return DurationPerLeg.table.read(json, new DurationPerLeg());
-  }
-}
+}) {}

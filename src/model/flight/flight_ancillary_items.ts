@@ -14,10 +14,6 @@ export class FlightAncillaryItems extends defineRecord("FlightAncillaryItems", {
   SSRGroup: text,
   TexRequired: bool,
 }) {
-  static fromJson(json: unknown): FlightAncillaryItems {
-    return FlightAncillaryItems.table.read(json, new FlightAncillaryItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FlightJourneys } from "@/model/flight/flight_journeys";
-import { DepartureTimeFormat, FlightInfo } from "@/model/flight/flight_result_model";
 import { DurationPerLeg, FlightItems } from "@/model/flight/flightItems";
+import { DepartureTimeFormat, FlightInfo } from "@/model/flight/segment_parts";
 import { flightInfoJson, journeyJson, segmentJson } from "@/testing/flight_fixtures";
 import { formatErrorKey } from "@/testing/record_errors";
 

@@ -23,7 +23,7 @@ export class FlightJourneys extends defineRecord("FlightJourneys", {
   DayChange: bool,
   JourneyReference: text,
 }) {
-  static fromJson(json: unknown): FlightJourneys {
+  static override fromJson(json: unknown): FlightJourneys {
     const m = FlightJourneys.table.read(json, new FlightJourneys());
     // Some providers send the segments as "JourneyItems"; they win over "FlightItems", and the segments are
     // always written back as "FlightItems".

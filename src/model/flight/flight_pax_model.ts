@@ -53,10 +53,6 @@ export class FlightPaxModel extends defineRecord("FlightPaxModel", {
   CartItemCount: any,
   DomesticBookingAction: any,
 }) {
-  static fromJson(json: unknown): FlightPaxModel {
-    return FlightPaxModel.table.read(json, new FlightPaxModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -10,11 +10,7 @@ export class FlightSeatInfo extends defineRecord("FlightSeatInfo", {
   RowDetails: any,
   SeatDetailItems: any,
   TripId: any,
-}) {
-  static fromJson(json: unknown): FlightSeatInfo {
-    return FlightSeatInfo.table.read(json, new FlightSeatInfo());
-  }
-}
+}) {}
 
 export class SegmentDetails extends defineRecord("SegmentDetails", {
   AirSegmentNumber: int,
@@ -41,7 +37,7 @@ export class SegmentDetails extends defineRecord("SegmentDetails", {
   TripId: any,
   SegmentKey: any,
 }) {
-  static fromJson(json: unknown): SegmentDetails {
+  static override fromJson(json: unknown): SegmentDetails {
     const m = SegmentDetails.table.read(json, new SegmentDetails());
     m.FlightSelectedModelList ??= readMarkedSeats(new JsonReader(json));
     return m;
@@ -52,21 +48,13 @@ export class RowDetails extends defineRecord("RowDetails", {
   RowNumber: text,
   RowType: any,
   SeatDetailItemInfo: list(() => SeatDetailItemInfo),
-}) {
-  static fromJson(json: unknown): RowDetails {
-    return RowDetails.table.read(json, new RowDetails());
-  }
-}
+}) {}
 
 export class ColumnItems extends defineRecord("ColumnItems", {
   Column: text,
   Characteristics: text,
   SeatPrice: record(() => SeatPrice),
-}) {
-  static fromJson(json: unknown): ColumnItems {
-    return ColumnItems.table.read(json, new ColumnItems());
-  }
-}
+}) {}
 
 export class SeatDetailItemInfo extends defineRecord("SeatDetailItemInfo", {
   SeatColumnId: text,
@@ -112,29 +100,21 @@ export class SeatDetailItemInfo extends defineRecord("SeatDetailItemInfo", {
   EmergencyExitDescription: text,
   ActualPrice: real,
   unitKey: any,
-}) {
-  static fromJson(json: unknown): SeatDetailItemInfo {
-    return SeatDetailItemInfo.table.read(json, new SeatDetailItemInfo());
-  }
-}
+}) {}
 
 export class SeatPrice extends defineRecord("SeatPrice", {
   TotalAmount: real,
   Currency: text,
   ActualTotalAmount: real,
   ActualCurrency: text,
-}) {
-  static fromJson(json: unknown): SeatPrice {
-    return SeatPrice.table.read(json, new SeatPrice());
-  }
-}
+}) {}
 
 // Chosen seats are written under "FlightSelectedModelList"; answers have also been seen to mark the list with
 // "FlightSeatInfoSelected" and carry its seats under "FlightSelectedSeatsModel". Both forms are read, so seats
 // the app sent come back when the session is read again, and a marker without seats gives an empty list.
 function readMarkedSeats(r: JsonReader): FlightSeatInfoSelected[] | undefined {
   if (r.any("FlightSeatInfoSelected") == null) return undefined;
-  return r.list("FlightSelectedSeatsModel", FlightSeatInfoSelected.fromJson) ?? [];
+  return r.list("FlightSelectedSeatsModel", (json) => FlightSeatInfoSelected.fromJson(json)) ?? [];
 }
 
 /** A seat's price as the traveller pays it: the markup is added as an amount, even when flagged a percentage. */

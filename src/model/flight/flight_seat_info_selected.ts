@@ -23,10 +23,6 @@ export class FlightSeatInfoSelected extends defineRecord("FlightSeatInfoSelected
   Isavailable: bool,
   IsEmergencyExit: bool,
 }) {
-  static fromJson(json: unknown): FlightSeatInfoSelected {
-    return FlightSeatInfoSelected.table.read(json, new FlightSeatInfoSelected());
-  }
-
   // Picks handed to a traveller ride in its "SelectedSeat", which is written as it is held.
   toJSON(): JsonObject {
     return this.toJson();

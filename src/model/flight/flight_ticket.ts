@@ -1,9 +1,9 @@
 import type { JsonObject } from "@/helpers/json_reader";
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
 import { BookedJourneys } from "@/model/flight/booked_journeys";
-import { RefundInfo } from "@/model/flight/flight_result_model";
 import { InsuranceInfo } from "@/model/flight/insurance_info";
 import { TicketInfos } from "@/model/flight/ticket_infos";
+import { RefundInfo } from "@/model/flight/trip_parts";
 
 // The issued ticket of a flight booking. The app reads only its passengers and PNR; every other key is
 // carried back with the booking session. Two carried values the server may leave out are left out again.
@@ -109,10 +109,6 @@ export class FlightTicket extends defineRecord("FlightTicket", {
   Isb2cTicket: bool,
   RefundAmount: real,
 }) {
-  static fromJson(json: unknown): FlightTicket {
-    return FlightTicket.table.read(json, new FlightTicket());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

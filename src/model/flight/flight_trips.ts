@@ -2,9 +2,9 @@ import { any, bool, defineRecord, int, list, real, record, text } from "@/helper
 import { AdditionalFare } from "@/model/flight/additional_fare";
 import { CompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
 import { FlightJourneys } from "@/model/flight/flight_journeys";
-import { RefundInfo, SecurityInfo } from "@/model/flight/flight_result_model";
 import { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import { BookingResults } from "@/model/flight/trip_booking_results";
+import { RefundInfo, SecurityInfo } from "@/model/flight/trip_parts";
 
 // One bookable flight offer. The same record travels from the results through the fare brands and the
 // details to the booking session; most keys are provider values the server hands out and expects back
@@ -143,8 +143,4 @@ export class FlightTrips extends defineRecord("FlightTrips", {
   TripUniqueKey: any,
   IsPaidAncillaryRequested: any,
   IsSearchFlexiFareAvailable: any,
-}) {
-  static fromJson(json: unknown): FlightTrips {
-    return FlightTrips.table.read(json, new FlightTrips());
-  }
-}
+}) {}

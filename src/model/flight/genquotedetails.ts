@@ -18,10 +18,6 @@ export class GenquoteDetails extends defineRecord("GenquoteDetails", {
   GstVatAmount: any,
   GstTaxId: int,
 }) {
-  static fromJson(json: unknown): GenquoteDetails {
-    return GenquoteDetails.table.read(json, new GenquoteDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -25,10 +25,6 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   Covers: any.whenSet,
   InsuranceBookingId: int,
 }) {
-  static fromJson(json: unknown): InsuranceInfo {
-    return InsuranceInfo.table.read(json, new InsuranceInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -8,20 +8,12 @@ import { Policies } from "@/model/flight/policies";
 export class Data extends defineRecord("Data", {
   Policies: list(() => Policies),
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
 }
 
 export class InsurantResult extends defineRecord("InsurantResult", answerEnvelope(record(() => Data))) {
-  static fromJson(json: unknown): InsurantResult {
-    return InsurantResult.table.read(json, new InsurantResult());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -12,10 +12,6 @@ export class PolicyData extends defineRecord("PolicyData", {
   SSRCode: text,
   SchemeCode: text,
 }) {
-  static fromJson(json: unknown): PolicyData {
-    return PolicyData.table.read(json, new PolicyData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -30,10 +26,6 @@ export class ContactInfo extends defineRecord("ContactInfo", {
   relationdesc: nullKey,
   RelationCode: text,
 }) {
-  static fromJson(json: unknown): ContactInfo {
-    return ContactInfo.table.read(json, new ContactInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

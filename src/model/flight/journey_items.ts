@@ -54,10 +54,6 @@ export class JourneyItems extends defineRecord(
   "JourneyItems",
   journeyItemKeys(record(() => DurationPerLeg)),
 ) {
-  static fromJson(json: unknown): JourneyItems {
-    return JourneyItems.table.read(json, new JourneyItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -8,10 +8,6 @@ export class MealInfos extends defineRecord("MealInfos", {
   OnwardMealItm: list(() => MealItem),
   ReturnMealItem: list(() => MealItem),
 }) {
-  static fromJson(json: unknown): MealInfos {
-    return MealInfos.table.read(json, new MealInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -51,10 +51,6 @@ export class MealItem extends defineRecord("MealItem", {
   CommercialName: any,
   BookingTravelerRef: any,
 }) {
-  static fromJson(json: unknown): MealItem {
-    return MealItem.table.read(json, new MealItem());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

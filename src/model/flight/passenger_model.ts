@@ -84,10 +84,6 @@ export class PassengerInfos extends defineRecord("PassengerInfos", {
   MembershipId: any,
   PassengerKey: any,
 }) {
-  static fromJson(json: unknown): PassengerInfos {
-    return PassengerInfos.table.read(json, new PassengerInfos());
-  }
-
   // Kept on the phone only, never in JSON: the passenger step's picks, turned into "MealInfos" flags and a
   // "SpecialServiceInfo" block before the travellers are sent.
   chosenMeals: MealItem[] = [];
@@ -108,10 +104,6 @@ export class PassengerModel extends defineRecord("PassengerModel", {
   EnableAccountCode: any,
   EnableCustomerCode: any,
 }) {
-  static fromJson(json: unknown): PassengerModel {
-    return PassengerModel.table.read(json, new PassengerModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -33,10 +33,6 @@ export class PaymentInfos extends defineRecord("PaymentInfos", {
   TapApiKey: any,
   TapAuthToken: any,
 }) {
-  static fromJson(json: unknown): PaymentInfos {
-    return PaymentInfos.table.read(json, new PaymentInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -110,7 +106,7 @@ export class PaymentModel extends defineRecord("PaymentModel", {
   IsCompanyFareUpgrade: any,
   WhatsappNotificationFee: real,
 }) {
-  static fromJson(json: unknown): PaymentModel {
+  static override fromJson(json: unknown): PaymentModel {
     // A read record keeps the server's value, absent included.
     return PaymentModel.table.read(json, new PaymentModel({ WhatsappNotificationFee: undefined }));
   }

@@ -29,10 +29,6 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   ...cardKeys(any),
   ...paymentStateKeys,
 }) {
-  static fromJson(json: unknown): PaymentResults {
-    return PaymentResults.table.read(json, new PaymentResults());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -38,10 +38,6 @@ export class Policies extends defineRecord("Policies", {
   MinAge: int,
   MaxAge: int,
 }) {
-  static fromJson(json: unknown): Policies {
-    return Policies.table.read(json, new Policies());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
-import { PenaltiesInfo, RefundInfo } from "@/model/flight/flight_result_model";
+import { PenaltiesInfo } from "@/model/flight/fare_quote_parts";
 import { RequestInfos } from "@/model/flight/request_infos";
 import { BookingResults } from "@/model/flight/trip_booking_results";
+import { RefundInfo } from "@/model/flight/trip_parts";
 import { bookingResultsJson, companyGenQuoteJson, requestInfoJson } from "@/testing/flight_fixtures";
 import { formatErrorKey } from "@/testing/record_errors";
 

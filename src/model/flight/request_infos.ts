@@ -1,5 +1,4 @@
 import { any, bool, defineRecord, int, list, real, text } from "@/helpers/record_table";
-import { AirSegmentInfos } from "@/model/flight/flight_result_model";
 
 // The request context of a flight search as the server understood it. It is only ever read from an answer
 // (results, booking session, transaction details) and sent back, with at most the app's own device and
@@ -47,8 +46,11 @@ export class RequestInfos extends defineRecord("RequestInfos", {
   IsBookingOnly: any,
   TransactionId: any,
   SessionKey: any,
-}) {
-  static fromJson(json: unknown): RequestInfos {
-    return RequestInfos.table.read(json, new RequestInfos());
-  }
-}
+}) {}
+
+export class AirSegmentInfos extends defineRecord("AirSegmentInfos", {
+  DepartureCity: text,
+  ArrivalCity: text,
+  SeatingClass: text,
+  DateOfJourney: text,
+}) {}

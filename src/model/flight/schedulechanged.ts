@@ -13,10 +13,6 @@ export class ScheduleChanged extends defineRecord("ScheduleChanged", {
   To: text,
   FlightCode: text,
 }) {
-  static fromJson(json: unknown): ScheduleChanged {
-    return ScheduleChanged.table.read(json, new ScheduleChanged());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

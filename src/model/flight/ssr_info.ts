@@ -12,10 +12,6 @@ export class SpecialServiceInfo extends defineRecord("SpecialServiceInfo", {
   returnServices: list(() => SSRServices),
   returnServices_selected: list(() => SSRSelected),
 }) {
-  static fromJson(json: unknown): SpecialServiceInfo {
-    return SpecialServiceInfo.table.read(json, new SpecialServiceInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -14,10 +14,6 @@ export class SSRSelected extends defineRecord("SSRSelected", {
   Origin: text,
   SearchId: text,
 }) {
-  static fromJson(json: unknown): SSRSelected {
-    return SSRSelected.table.read(json, new SSRSelected());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

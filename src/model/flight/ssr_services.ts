@@ -17,10 +17,6 @@ export class SSRServices extends defineRecord("SSRServices", {
   Text: text,
   uniqueTripid: text,
 }) {
-  static fromJson(json: unknown): SSRServices {
-    return SSRServices.table.read(json, new SSRServices());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -16,10 +16,6 @@ export class FreeMealDetails extends defineRecord("FreeMealDetails", {
   ItenaryMainID: int,
   ItenaryID: int,
 }) {
-  static fromJson(json: unknown): FreeMealDetails {
-    return FreeMealDetails.table.read(json, new FreeMealDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -39,10 +35,6 @@ export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
   ItenaryMainID: int,
   ItenaryID: int,
 }) {
-  static fromJson(json: unknown): FreeBaggageDetails {
-    return FreeBaggageDetails.table.read(json, new FreeBaggageDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -96,10 +88,6 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   FreeBaggageDetails: list(() => FreeBaggageDetails),
   SpecialServiceInfo: any,
 }) {
-  static fromJson(json: unknown): TicketInfos {
-    return TicketInfos.table.read(json, new TicketInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -9,10 +9,6 @@ export class TicketUrlModel extends defineRecord("TicketUrlModel", {
   /** The PDF's full address; absent or empty means there is nothing to fetch. */
   TicketUrl: text,
 }) {
-  static fromJson(json: unknown): TicketUrlModel {
-    return TicketUrlModel.table.read(json, new TicketUrlModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

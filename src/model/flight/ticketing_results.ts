@@ -17,10 +17,6 @@ export class TicketingResults extends defineRecord("TicketingResults", {
   UserTransactionId: any,
   IsPartiallyTicketed: bool,
 }) {
-  static fromJson(json: unknown): TicketingResults {
-    return TicketingResults.table.read(json, new TicketingResults());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -25,10 +25,6 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
   ...reservationKeys,
   CartItemCount: int,
 }) {
-  static fromJson(json: unknown): BookInfoModel {
-    return BookInfoModel.table.read(json, new BookInfoModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -41,10 +37,6 @@ export class TransactionDetailsResponse extends defineRecord("TransactionDetails
   PoolStatus: text,
   PaymentStatus: text,
 }) {
-  static fromJson(json: unknown): TransactionDetailsResponse {
-    return TransactionDetailsResponse.table.read(json, new TransactionDetailsResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

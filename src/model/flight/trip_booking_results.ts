@@ -31,18 +31,10 @@ export class BookingResults extends defineRecord("BookingResults", {
   TPPaymentAmount: real,
   InsuranceTransactionTypeDetailId: int,
   InsuranceTransactionId: int,
-}) {
-  static fromJson(json: unknown): BookingResults {
-    return BookingResults.table.read(json, new BookingResults());
-  }
-}
+}) {}
 
 export class Passengers extends defineRecord("Passengers", {
   PassengerId: text,
   LastName: text,
   FirstName: text,
-}) {
-  static fromJson(json: unknown): Passengers {
-    return Passengers.table.read(json, new Passengers());
-  }
-}
+}) {}

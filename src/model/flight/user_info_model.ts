@@ -45,10 +45,6 @@ export class UserInfoModal extends defineRecord("UserInfoModal", {
   PaidMembershipId: any,
   DateofBirth: any,
 }) {
-  static fromJson(json: unknown): UserInfoModal {
-    return UserInfoModal.table.read(json, new UserInfoModal());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

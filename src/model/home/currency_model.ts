@@ -23,11 +23,7 @@ export class Result extends defineRecord("Result", {
   IATABranchCurrency: text.as("iataBranchCurrency"),
   isSupplierCurrencyRatio: bool.as("isSupplierCurrencyRatio"),
   SupplierConversionRatio: real.as("supplierConversionRatio"),
-}) {
-  static fromJson(json: unknown): Result {
-    return Result.table.read(json, new Result());
-  }
-}
+}) {}
 
 export class CurrencyApiModel extends defineRecord("CurrencyApiModel", {
   status: bool,
@@ -36,8 +32,4 @@ export class CurrencyApiModel extends defineRecord("CurrencyApiModel", {
   CurrencyCode: text.as("currencyCode"),
   errorInfo: text,
   BaseCurrency: text.as("baseCurrency"),
-}) {
-  static fromJson(json: unknown): CurrencyApiModel {
-    return CurrencyApiModel.table.read(json, new CurrencyApiModel());
-  }
-}
+}) {}

@@ -56,11 +56,7 @@ export class FlightsDeals extends defineRecord("FlightsDeals", {
   Priority: text,
   SearchID: text,
   RefundableValue: int,
-}) {
-  static fromJson(json: unknown): FlightsDeals {
-    return FlightsDeals.table.read(json, new FlightsDeals());
-  }
-}
+}) {}
 
 export class FlightDealsModel extends defineRecord("FlightDealsModel", {
   /** Absent when the answer had no list; every reader treats that as empty. */
@@ -68,9 +64,5 @@ export class FlightDealsModel extends defineRecord("FlightDealsModel", {
 }) {
   constructor(deals?: FlightsDeals[]) {
     super({ FlightsDeals: deals });
-  }
-
-  static fromJson(json: unknown): FlightDealsModel {
-    return FlightDealsModel.table.read(json, new FlightDealsModel());
   }
 }

@@ -31,11 +31,7 @@ export class HotelDeals extends defineRecord("HotelDeals", {
   Priority: text,
   VekHotelId: int,
   SearchID: text,
-}) {
-  static fromJson(json: unknown): HotelDeals {
-    return HotelDeals.table.read(json, new HotelDeals());
-  }
-}
+}) {}
 
 export class HotelDealsModel extends defineRecord("HotelDealsModel", {
   /** Absent when the answer had no list; every reader treats that as empty. */
@@ -43,9 +39,5 @@ export class HotelDealsModel extends defineRecord("HotelDealsModel", {
 }) {
   constructor(deals?: HotelDeals[]) {
     super({ HotelDeals: deals });
-  }
-
-  static fromJson(json: unknown): HotelDealsModel {
-    return HotelDealsModel.table.read(json, new HotelDealsModel());
   }
 }

@@ -1,8 +1,4 @@
 import { defineRecord, text } from "@/helpers/record_table";
 
 // The device credentials of "api/AuthDevice/LoginDetail". The password is a secret: never log this record.
-export class LoginDetails extends defineRecord("LoginDetails", { userName: text, password: text }) {
-  static fromJson(json: unknown): LoginDetails {
-    return LoginDetails.table.read(json, new LoginDetails());
-  }
-}
+export class LoginDetails extends defineRecord("LoginDetails", { userName: text, password: text }) {}

@@ -16,8 +16,4 @@ export class LoginModel extends defineRecord("LoginModel", {
   ".expires": text.as("expires"),
   // The server leaves the id out for device tokens; every reader of "UserId" expects a value.
   UserId: text.as("userId").or(() => "0"),
-}) {
-  static fromJson(json: unknown): LoginModel {
-    return LoginModel.table.read(json, new LoginModel());
-  }
-}
+}) {}

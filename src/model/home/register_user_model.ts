@@ -43,11 +43,7 @@ export class UserInfo extends defineRecord("UserInfo", {
   EnablePhoneNumberCheck: bool,
   PaidMembershipId: any,
   DateofBirth: any,
-}) {
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.table.read(json, new UserInfo());
-  }
-}
+}) {}
 
 export class RegisterUserModel extends defineRecord("RegisterUserModel", {
   UserInfo: record(() => UserInfo),
@@ -61,8 +57,4 @@ export class RegisterUserModel extends defineRecord("RegisterUserModel", {
   RegisterSuccess: bool,
   IsAdmin: bool,
   RegistrationPayInfo: any,
-}) {
-  static fromJson(json: unknown): RegisterUserModel {
-    return RegisterUserModel.table.read(json, new RegisterUserModel());
-  }
-}
+}) {}

@@ -32,11 +32,7 @@ export class Source extends defineRecord("Source", {
   airportcode: any,
   isairport: bool,
   child: any,
-}) {
-  static fromJson(json: unknown): Source {
-    return Source.table.read(json, new Source());
-  }
-}
+}) {}
 
 export class Hit extends defineRecord("Hit", {
   _index: text,
@@ -45,21 +41,13 @@ export class Hit extends defineRecord("Hit", {
   _score: any,
   _source: record(() => Source),
   sort: intListKey,
-}) {
-  static fromJson(json: unknown): Hit {
-    return Hit.table.read(json, new Hit());
-  }
-}
+}) {}
 
 export class Hits extends defineRecord("Hits", {
   total: int,
   max_score: any,
   hits: list(() => Hit),
-}) {
-  static fromJson(json: unknown): Hits {
-    return Hits.table.read(json, new Hits());
-  }
-}
+}) {}
 
 // The shard counts read as the airport search's do.
 export { Shards };
@@ -69,8 +57,4 @@ export class CityModel extends defineRecord("CityModel", {
   timed_out: bool,
   _shards: record(() => Shards),
   hits: record(() => Hits),
-}) {
-  static fromJson(json: unknown): CityModel {
-    return CityModel.table.read(json, new CityModel());
-  }
-}
+}) {}

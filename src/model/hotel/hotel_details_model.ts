@@ -33,8 +33,4 @@ export class HotelDetailsModel extends defineRecord("HotelDetailsModel", {
   IsPayWithRedemOnly: bool,
   InsuranceInfo: any,
   PackageId: real,
-}) {
-  static fromJson(json: unknown): HotelDetailsModel {
-    return HotelDetailsModel.table.read(json, new HotelDetailsModel());
-  }
-}
+}) {}

@@ -4,17 +4,9 @@ import { FareDetails, Fees, Taxes } from "@/model/hotel/room_details";
 // The hotel-level price of an answer ("FareDetails" of a full hotel, "HotelFareDetails" of a short one). The
 // payment step reads its "Price"; the result list, filters and map use the room prices instead.
 
-export class HotelTaxes extends defineRecord("HotelTaxes", Taxes.table.keys) {
-  static fromJson(json: unknown): HotelTaxes {
-    return HotelTaxes.table.read(json, new HotelTaxes());
-  }
-}
+export class HotelTaxes extends defineRecord("HotelTaxes", Taxes.table.keys) {}
 
-export class HotelFees extends defineRecord("HotelFees", Fees.table.keys) {
-  static fromJson(json: unknown): HotelFees {
-    return HotelFees.table.read(json, new HotelFees());
-  }
-}
+export class HotelFees extends defineRecord("HotelFees", Fees.table.keys) {}
 
 // The room fare's keys, with the price list kept raw (providers send an array, an object or null there) and
 // the hotel's own total at the end.
@@ -24,8 +16,4 @@ export class HotelFareDetails extends defineRecord("HotelFareDetails", {
   Fees: list(() => HotelFees),
   Taxes: list(() => HotelTaxes),
   TotalPrice: real,
-}) {
-  static fromJson(json: unknown): HotelFareDetails {
-    return HotelFareDetails.table.read(json, new HotelFareDetails());
-  }
-}
+}) {}

@@ -15,11 +15,7 @@ export class SelectedPaymentGateway extends defineRecord("SelectedPaymentGateway
   CardCVV: nullKey,
   CardAutoSave: bool.or(() => false),
   IsThirdParty: bool,
-}) {
-  static fromJson(json: unknown): SelectedPaymentGateway {
-    return SelectedPaymentGateway.table.read(json, new SelectedPaymentGateway());
-  }
-}
+}) {}
 
 export class AvailablePaymentGateways extends defineRecord("AvailablePaymentGateways", {
   PaymentId: real,
@@ -38,8 +34,4 @@ export class AvailablePaymentGateways extends defineRecord("AvailablePaymentGate
   IsThirdParty: bool,
   IsDefault: bool,
   ExternalJsUrl: any,
-}) {
-  static fromJson(json: unknown): AvailablePaymentGateways {
-    return AvailablePaymentGateways.table.read(json, new AvailablePaymentGateways());
-  }
-}
+}) {}

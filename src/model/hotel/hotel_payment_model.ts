@@ -174,19 +174,11 @@ export class HotelPaymentResult extends defineRecord("HotelPaymentResult", {
   PaymentModel: record(() => PaymentModel),
   UserDetails: record(() => UserDetails),
   ...bookingStateKeys(real, real),
-}) {
-  static fromJson(json: unknown): HotelPaymentResult {
-    return HotelPaymentResult.table.read(json, new HotelPaymentResult());
-  }
-}
+}) {}
 
 export class PaymentResultModel extends defineRecord("PaymentResultModel", {
   hotelBookInfo: record(() => HotelBookInfo).always,
 }) {
-  static fromJson(json: unknown): PaymentResultModel {
-    return PaymentResultModel.table.read(json, new PaymentResultModel());
-  }
-
   /** The payment page's address, when the answer gave one as text. */
   get paymentUrl(): string | undefined {
     const url = this.hotelBookInfo?.PaymentResults?.PaymentUrl;
@@ -206,11 +198,7 @@ export class HotelBookInfo extends defineRecord("HotelBookInfo", {
   Loyalties: anyList,
   UserDetails: record(() => UserDetails).always,
   ...bookingStateKeys(real, int),
-}) {
-  static fromJson(json: unknown): HotelBookInfo {
-    return HotelBookInfo.table.read(json, new HotelBookInfo());
-  }
-}
+}) {}
 
 export class PaymentResults extends defineRecord("PaymentResults", {
   SelectedPaymentId: real,
@@ -235,11 +223,7 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   ...paymentStateKeys,
   PaymentStatus: real,
   TransactionTypeId: real,
-}) {
-  static fromJson(json: unknown): PaymentResults {
-    return PaymentResults.table.read(json, new PaymentResults());
-  }
-}
+}) {}
 
 export class BookingTransactionIdModel extends defineRecord("BookingTransactionIdModel", {
   TransactionTypeDetailId: int,
@@ -251,11 +235,7 @@ export class BookingTransactionIdModel extends defineRecord("BookingTransactionI
   InsuranceBookingId: int,
   InsuranceTransactionTypeDetailId: int,
   InsuranceTransactionId: int,
-}) {
-  static fromJson(json: unknown): BookingTransactionIdModel {
-    return BookingTransactionIdModel.table.read(json, new BookingTransactionIdModel());
-  }
-}
+}) {}
 
 /** The booked hotel of the payment answer. */
 export class SelectedHotel extends defineRecord("SelectedHotel", {
@@ -305,34 +285,18 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   ...hotelFeeKeys,
   Rank: int,
   GuestReviews: any,
-}) {
-  static fromJson(json: unknown): SelectedHotel {
-    return SelectedHotel.table.read(json, new SelectedHotel());
-  }
-}
+}) {}
 
 export class HotelAmenities extends defineRecord("HotelAmenities", {
   Category: list(() => Category).always,
   Categoryar: list(() => Categoryar).always,
-}) {
-  static fromJson(json: unknown): HotelAmenities {
-    return HotelAmenities.table.read(json, new HotelAmenities());
-  }
-}
+}) {}
 
 export class RoomFacilitiesEn extends defineRecord("RoomFacilitiesEn", {
   ...FacilitiesitemsEn.table.keys,
   categoryname: any,
-}) {
-  static fromJson(json: unknown): RoomFacilitiesEn {
-    return RoomFacilitiesEn.table.read(json, new RoomFacilitiesEn());
-  }
-}
+}) {}
 
 /** The account the booking is made for, as the server knows it. It goes back to the server with the
  * pre-booking as it came, but for its credentials, which are never kept. */
-export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(real, text)) {
-  static fromJson(json: unknown): UserDetails {
-    return UserDetails.table.read(json, new UserDetails());
-  }
-}
+export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(real, text)) {}

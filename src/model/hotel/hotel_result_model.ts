@@ -137,7 +137,7 @@ export class Hotels extends defineRecord("Hotels", {
   ...hotelFeeKeys,
   Email: text,
 }) {
-  static fromJson(json: unknown): Hotels {
+  static override fromJson(json: unknown): Hotels {
     const hotel = Hotels.table.read(json, new Hotels());
     requireKey(json, "BoardType", "Hotels");
     return hotel;
@@ -184,7 +184,7 @@ export class Hotel extends defineRecord("Hotel", {
   HotelFareDetails: record(() => HotelFareDetails),
   facilitiesitemsEn: list(() => FacilitiesitemsEn),
 }) {
-  static fromJson(json: unknown): Hotel {
+  static override fromJson(json: unknown): Hotel {
     const hotel = Hotel.table.read(json, new Hotel());
     requireKey(json, "facilities", "Hotel");
     requireKey(json, "BoardType", "Hotel");
@@ -198,8 +198,4 @@ export class HotelResult extends defineRecord("HotelResult", {
   RequestInfo: record(() => RequestInfo),
   Hotels: list(() => Hotels),
   Hotel: list(() => Hotel),
-}) {
-  static fromJson(json: unknown): HotelResult {
-    return HotelResult.table.read(json, new HotelResult());
-  }
-}
+}) {}

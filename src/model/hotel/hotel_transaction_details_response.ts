@@ -37,11 +37,7 @@ export class HotelTransactionDetailsResponse extends defineRecord("HotelTransact
   PoolStatus: any,
   /** "PaymentCompleted" once the gateway is done, "Pending" before. */
   PaymentStatus: any,
-}) {
-  static fromJson(json: unknown): HotelTransactionDetailsResponse {
-    return HotelTransactionDetailsResponse.table.read(json, new HotelTransactionDetailsResponse());
-  }
-}
+}) {}
 
 export class BookInfoModel extends defineRecord("BookInfoModel", {
   APIPolicy: list(() => APIPolicy),
@@ -76,22 +72,14 @@ export class BookInfoModel extends defineRecord("BookInfoModel", {
   MilesRedeemAmount: real,
   IsPayWithRedemOnly: bool,
   InsuranceInfo: any,
-}) {
-  static fromJson(json: unknown): BookInfoModel {
-    return BookInfoModel.table.read(json, new BookInfoModel());
-  }
-}
+}) {}
 
 export class APIPolicy extends defineRecord("APIPolicy", {
   Description: text,
   isSingleRoom: bool,
   Text: text,
   RoomName: text,
-}) {
-  static fromJson(json: unknown): APIPolicy {
-    return APIPolicy.table.read(json, new APIPolicy());
-  }
-}
+}) {}
 
 export class SelectedHotel extends defineRecord("SelectedHotel", {
   DescriptionItems: list(() => DescriptionItems),
@@ -133,11 +121,7 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   RoomFacilitiesAr: any,
   ApiName: text,
   ...hotelFeeKeys,
-}) {
-  static fromJson(json: unknown): SelectedHotel {
-    return SelectedHotel.table.read(json, new SelectedHotel());
-  }
-}
+}) {}
 
 export class DescriptionItems extends defineRecord("DescriptionItems", {
   HeaderItmsDTO: any,
@@ -160,11 +144,7 @@ export class DescriptionItems extends defineRecord("DescriptionItems", {
   CheckInTime: any,
   CheckOutTime: any,
   IsNonMultiRoomSupport: bool,
-}) {
-  static fromJson(json: unknown): DescriptionItems {
-    return DescriptionItems.table.read(json, new DescriptionItems());
-  }
-}
+}) {}
 
 /** A point of interest near the hotel. */
 export class IntrstPointDTO extends defineRecord("IntrstPointDTO", {
@@ -174,20 +154,12 @@ export class IntrstPointDTO extends defineRecord("IntrstPointDTO", {
   poiName: text,
   distance: text,
   description: text,
-}) {
-  static fromJson(json: unknown): IntrstPointDTO {
-    return IntrstPointDTO.table.read(json, new IntrstPointDTO());
-  }
-}
+}) {}
 
 export class Images extends defineRecord("Images", {
   Count: int,
   Image: list(() => Image),
-}) {
-  static fromJson(json: unknown): Images {
-    return Images.table.read(json, new Images());
-  }
-}
+}) {}
 
 export class Image extends defineRecord("Image", {
   url: text,
@@ -195,25 +167,13 @@ export class Image extends defineRecord("Image", {
   caption: any,
   roomId: any,
   IsRandomImage: bool,
-}) {
-  static fromJson(json: unknown): Image {
-    return Image.table.read(json, new Image());
-  }
-}
+}) {}
 
 export class AllocationDetails extends defineRecord("AllocationDetails", {
   Options: list(() => Options),
-}) {
-  static fromJson(json: unknown): AllocationDetails {
-    return AllocationDetails.table.read(json, new AllocationDetails());
-  }
-}
+}) {}
 
-export class Options extends defineRecord("Options", { Ids: intListKey }) {
-  static fromJson(json: unknown): Options {
-    return Options.table.read(json, new Options());
-  }
-}
+export class Options extends defineRecord("Options", { Ids: intListKey }) {}
 
 /** The booked hotel's price. */
 export class FareDetails extends defineRecord("FareDetails", {
@@ -244,39 +204,23 @@ export class FareDetails extends defineRecord("FareDetails", {
   PGVAT: real,
   TotalInputVAT: real,
   TotalOutputVAT: real,
-}) {
-  static fromJson(json: unknown): FareDetails {
-    return FareDetails.table.read(json, new FareDetails());
-  }
-}
+}) {}
 
 /** The guest review summary; its count is a text here. */
-export class UReview extends defineRecord("UReview", { Rate: text, Count: text, Type: text }) {
-  static fromJson(json: unknown): UReview {
-    return UReview.table.read(json, new UReview());
-  }
-}
+export class UReview extends defineRecord("UReview", { Rate: text, Count: text, Type: text }) {}
 
 export class RoomFacilities extends defineRecord("RoomFacilities", {
   roomCode: text,
   characteristicCode: any,
   roomFacilities: list(() => RoomFacilities_),
   roomStays: any,
-}) {
-  static fromJson(json: unknown): RoomFacilities {
-    return RoomFacilities.table.read(json, new RoomFacilities());
-  }
-}
+}) {}
 
 /** One named group of a room's facilities. */
 export class RoomFacilities_ extends defineRecord("RoomFacilities_", {
   FacilitiesName: text,
   FacilitiesList: list(() => FacilitiesList),
-}) {
-  static fromJson(json: unknown): RoomFacilities_ {
-    return RoomFacilities_.table.read(json, new RoomFacilities_());
-  }
-}
+}) {}
 
 export class FacilitiesList extends defineRecord("FacilitiesList", {
   DescriptionText: text,
@@ -284,11 +228,7 @@ export class FacilitiesList extends defineRecord("FacilitiesList", {
   IsChargeable: bool,
   Amount: any,
   Currency: any,
-}) {
-  static fromJson(json: unknown): FacilitiesList {
-    return FacilitiesList.table.read(json, new FacilitiesList());
-  }
-}
+}) {}
 
 /** The travellers of the booking. */
 export class PassengerModel extends defineRecord("PassengerModel", {
@@ -300,21 +240,13 @@ export class PassengerModel extends defineRecord("PassengerModel", {
   CustomerRemark: any,
   AgencyAccountNumber: any,
   EnableCustomerCode: bool,
-}) {
-  static fromJson(json: unknown): PassengerModel {
-    return PassengerModel.table.read(json, new PassengerModel());
-  }
-}
+}) {}
 
 // The same ids as the payment answer's.
 export class BookingTransactionIdModel extends defineRecord(
   "BookingTransactionIdModel",
   PaymentBookingIds.table.keys,
-) {
-  static fromJson(json: unknown): BookingTransactionIdModel {
-    return BookingTransactionIdModel.table.read(json, new BookingTransactionIdModel());
-  }
-}
+) {}
 
 /** The gateway's result. */
 export class PaymentResults extends defineRecord("PaymentResults", {
@@ -329,18 +261,10 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   KfhIntermediateSecurityPage: any,
   Is3ds2MethodSupported: bool,
   kfhMethod: any,
-}) {
-  static fromJson(json: unknown): PaymentResults {
-    return PaymentResults.table.read(json, new PaymentResults());
-  }
-}
+}) {}
 
 /** The user who booked; its credentials are not kept. */
-export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(int, any)) {
-  static fromJson(json: unknown): UserDetails {
-    return UserDetails.table.read(json, new UserDetails());
-  }
-}
+export class UserDetails extends defineRecord("UserDetails", userDetailsKeys(int, any)) {}
 
 /** The outcome of the booking attempt. */
 export class BookingAction extends defineRecord("BookingAction", {
@@ -351,8 +275,4 @@ export class BookingAction extends defineRecord("BookingAction", {
   isofflineHotel: bool,
   RequestType: any,
   ProcessUrl: any,
-}) {
-  static fromJson(json: unknown): BookingAction {
-    return BookingAction.table.read(json, new BookingAction());
-  }
-}
+}) {}

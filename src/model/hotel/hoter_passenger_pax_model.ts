@@ -16,11 +16,7 @@ export class SMSSettingsInfo extends defineRecord("SMSSettingsInfo", {
   RemainderSMSCharge: real,
   Currency: any,
   SchedulerHours: real,
-}) {
-  static fromJson(json: unknown): SMSSettingsInfo {
-    return SMSSettingsInfo.table.read(json, new SMSSettingsInfo());
-  }
-}
+}) {}
 
 /** The fields `PassengerDetails.copyWith` can set. */
 export interface GuestChange {
@@ -76,10 +72,6 @@ export class PassengerDetails extends defineRecord("PassengerDetails", {
   Citizenship: any,
   TravellerId: int,
 }) {
-  static fromJson(json: unknown): PassengerDetails {
-    return PassengerDetails.table.read(json, new PassengerDetails());
-  }
-
   get isAdult(): boolean {
     return this.PassengerType === 0;
   }
@@ -111,11 +103,7 @@ export class PassengerModel extends defineRecord("PassengerModel", {
   IsReminderSMSNotificationSelected: bool,
   IsLoggedIn: bool,
   UserName: any,
-}) {
-  static fromJson(json: unknown): PassengerModel {
-    return PassengerModel.table.read(json, new PassengerModel());
-  }
-}
+}) {}
 
 export class PaymentModel extends defineRecord("PaymentModel", {
   AppDownloadCouponModal: any,
@@ -156,10 +144,6 @@ export class PaymentModel extends defineRecord("PaymentModel", {
   MilesTotalCashAmount: real,
   WhatsappNotificationFee: real,
 }) {
-  static fromJson(json: unknown): PaymentModel {
-    return PaymentModel.table.read(json, new PaymentModel());
-  }
-
   /** A copy with the insurance flag and, when given, another chosen gateway. */
   copyWith(isInsuranceApplicable: boolean, selectedPaymentGateway?: SelectedPaymentGateway): PaymentModel {
     return new PaymentModel({
@@ -199,8 +183,4 @@ export class HotelPassengerPaxModel extends defineRecord("HotelPassengerPaxModel
   IsPayWithRedemOnly: bool,
   InsuranceInfo: any,
   PackageId: real,
-}) {
-  static fromJson(json: unknown): HotelPassengerPaxModel {
-    return HotelPassengerPaxModel.table.read(json, new HotelPassengerPaxModel());
-  }
-}
+}) {}

@@ -2,11 +2,7 @@ import { RecordFormatError } from "@/helpers/json_reader";
 import { defineRecord, text } from "@/helpers/record_table";
 
 /** One recent hotel destination, as kept under "HOTEL_CITY_RECENT_LIST". */
-export class RecentListModel extends defineRecord("RecentListModel", { cityname: text, citynamear: text }) {
-  static fromJson(json: unknown): RecentListModel {
-    return RecentListModel.table.read(json, new RecentListModel());
-  }
-}
+export class RecentListModel extends defineRecord("RecentListModel", { cityname: text, citynamear: text }) {}
 
 export function encodeHotel(list: readonly RecentListModel[]): string {
   return JSON.stringify(list.map((entry) => entry.toJson()));

@@ -10,11 +10,7 @@ export class Utmparams extends defineRecord("Utmparams", {
   utm_campaign: any,
   utm_term: any,
   utm_content: any,
-}) {
-  static fromJson(json: unknown): Utmparams {
-    return Utmparams.table.read(json, new Utmparams());
-  }
-}
+}) {}
 
 export class RoomTypeDetails extends defineRecord("RoomTypeDetails", {
   AdultCount: real,
@@ -51,7 +47,7 @@ export class RoomTypeDetails extends defineRecord("RoomTypeDetails", {
   RoomDescrption: any,
   RoomName: any,
 }) {
-  static fromJson(json: unknown): RoomTypeDetails {
+  static override fromJson(json: unknown): RoomTypeDetails {
     const room = RoomTypeDetails.table.read(json, new RoomTypeDetails());
     requireKey(json, "ChildAgeList", "RoomTypeDetails");
     return room;
@@ -105,8 +101,4 @@ export class RequestInfo extends defineRecord("RequestInfo", {
   IsLoggedIn: bool,
   IsMobileWeb: bool,
   UserAgent: any,
-}) {
-  static fromJson(json: unknown): RequestInfo {
-    return RequestInfo.table.read(json, new RequestInfo());
-  }
-}
+}) {}

@@ -16,22 +16,14 @@ export const roomImageKeys = {
 
 export class RoomImages extends defineRecord("RoomImages", {
   ...roomImageKeys,
-}) {
-  static fromJson(json: unknown): RoomImages {
-    return RoomImages.table.read(json, new RoomImages());
-  }
-}
+}) {}
 
 export class Taxes extends defineRecord("Taxes", {
   Tax: real,
   SalesTax: real,
   taxServiceFee: real,
   RoomId: real,
-}) {
-  static fromJson(json: unknown): Taxes {
-    return Taxes.table.read(json, new Taxes());
-  }
-}
+}) {}
 
 export class Fees extends defineRecord("Fees", {
   FeeType: text,
@@ -39,11 +31,7 @@ export class Fees extends defineRecord("Fees", {
   FrequencyType: any,
   Scope: any,
   RoomUniqueId: real,
-}) {
-  static fromJson(json: unknown): Fees {
-    return Fees.table.read(json, new Fees());
-  }
-}
+}) {}
 
 export class RoomPriceList extends defineRecord("RoomPriceList", {
   PType: text,
@@ -55,11 +43,7 @@ export class RoomPriceList extends defineRecord("RoomPriceList", {
   recovery_charges_and_fees: any,
   RateId: text,
   ConvertionRate: real,
-}) {
-  static fromJson(json: unknown): RoomPriceList {
-    return RoomPriceList.table.read(json, new RoomPriceList());
-  }
-}
+}) {}
 
 export class FareDetails extends defineRecord("FareDetails", {
   Currency: text,
@@ -83,11 +67,7 @@ export class FareDetails extends defineRecord("FareDetails", {
   GstVatCharges: real,
   BookedCurrency: any,
   GstTaxId: real,
-}) {
-  static fromJson(json: unknown): FareDetails {
-    return FareDetails.table.read(json, new FareDetails());
-  }
-}
+}) {}
 
 export class CancellationPolicys extends defineRecord("CancellationPolicys", {
   Amount: real,
@@ -95,27 +75,15 @@ export class CancellationPolicys extends defineRecord("CancellationPolicys", {
   Value: text,
   IsManuelText: bool,
   CancelRestricted: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicys {
-    return CancellationPolicys.table.read(json, new CancellationPolicys());
-  }
-}
+}) {}
 
 export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   LastPossibleCancellationDate: text,
   IsPolicyPartilayRefundable: bool,
   CancellationPolicy: list(() => CancellationPolicys),
-}) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-}
+}) {}
 
-export class BookingIdentifier extends defineRecord("BookingIdentifier", { Id: any }) {
-  static fromJson(json: unknown): BookingIdentifier {
-    return BookingIdentifier.table.read(json, new BookingIdentifier());
-  }
-}
+export class BookingIdentifier extends defineRecord("BookingIdentifier", { Id: any }) {}
 
 export class RoomExtraDetails extends defineRecord("RoomExtraDetails", {
   AllocationDetails: text,
@@ -128,21 +96,13 @@ export class RoomExtraDetails extends defineRecord("RoomExtraDetails", {
   IsChangedOccupancy: bool,
   childrenAges: any,
   RoomExtraKeys: any,
-}) {
-  static fromJson(json: unknown): RoomExtraDetails {
-    return RoomExtraDetails.table.read(json, new RoomExtraDetails());
-  }
-}
+}) {}
 
 export class RoomAmenities extends defineRecord("RoomAmenities", {
   AmenitiesName: text,
   AmenitiesText: any,
   NoOfRoom: any,
-}) {
-  static fromJson(json: unknown): RoomAmenities {
-    return RoomAmenities.table.read(json, new RoomAmenities());
-  }
-}
+}) {}
 
 // "RoomCode" is kept and written back as the server sent it: the note returns inside "SelectedHotel" and
 // the provider matches it by its own room code, not by the note's description.
@@ -151,11 +111,7 @@ export class ExtraNotes extends defineRecord("ExtraNotes", {
   Description: any,
   ExtraNotesName: text,
   Value: any,
-}) {
-  static fromJson(json: unknown): ExtraNotes {
-    return ExtraNotes.table.read(json, new ExtraNotes());
-  }
-}
+}) {}
 
 /** A room's quote and rate-comment keys, from "QuoteId" to "Inclusions", shared by the package ticket's
  * rooms. */
@@ -203,10 +159,6 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   RoomPromotions: text,
   ExtraNotes: list(() => ExtraNotes).writtenAfter("FareDetails"),
 }) {
-  static fromJson(json: unknown): RoomDetails {
-    return RoomDetails.table.read(json, new RoomDetails());
-  }
-
   /** The room's price per night, in the answer's currency. */
   get nightPrice(): number | undefined {
     return this.FareDetails?.PerNightPrice;

@@ -4,10 +4,6 @@ import { bool, defineRecord, list, text } from "@/helpers/record_table";
 // Lists keep the server's order; a writer leaves out a list that was absent.
 
 export class Content extends defineRecord("Content", { Description: text, Heading: text }) {
-  static fromJson(json: unknown): Content {
-    return Content.table.read(json, new Content());
-  }
-
   /** Whether the terms page shows the entry's text; the page's own state, never sent or stored. */
   isExpanded = false;
 }
@@ -17,11 +13,7 @@ export class TermsData extends defineRecord("TermsData", {
   Cateagory: text,
   Content: list(() => Content),
   Culture: text,
-}) {
-  static fromJson(json: unknown): TermsData {
-    return TermsData.table.read(json, new TermsData());
-  }
-}
+}) {}
 
 export class TermsAndConditionResponse extends defineRecord("TermsAndConditionResponse", {
   AgencyInsufficientBalance: bool,
@@ -30,8 +22,4 @@ export class TermsAndConditionResponse extends defineRecord("TermsAndConditionRe
   IsMobileApp: bool,
   Message: text,
   StatusCode: text,
-}) {
-  static fromJson(json: unknown): TermsAndConditionResponse {
-    return TermsAndConditionResponse.table.read(json, new TermsAndConditionResponse());
-  }
-}
+}) {}

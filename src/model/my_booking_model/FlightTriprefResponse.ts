@@ -69,10 +69,6 @@ export class FlightTripRefResponse extends defineRecord("FlightTripRefResponse",
   detailsLoading: boolean | undefined;
   /** A cancellation request for the booking is on its way. */
   cancelLoading = false;
-
-  static fromJson(json: unknown): FlightTripRefResponse {
-    return FlightTripRefResponse.table.read(json, new FlightTripRefResponse());
-  }
 }
 
 export class UserInfo extends defineRecord("UserInfo", {
@@ -113,11 +109,7 @@ export class UserInfo extends defineRecord("UserInfo", {
   EnablePhoneNumberCheck: bool,
   PaidMembershipId: nullKey,
   DateofBirth: nullKey,
-}) {
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.table.read(json, new UserInfo());
-  }
-}
+}) {}
 
 export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
   AgencyId: int,
@@ -172,20 +164,12 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
   SplitBookInfos: list(() => SplitBookInfos),
   Isb2cTicket: bool,
   RefundAmount: real,
-}) {
-  static fromJson(json: unknown): FlightTicketInfo {
-    return FlightTicketInfo.table.read(json, new FlightTicketInfo());
-  }
-}
+}) {}
 
 export class RefundInfo extends defineRecord("RefundInfo", {
   Value: int,
   Name: text,
-}) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-}
+}) {}
 
 // Passport number and expiry are among the keys the server sends empty: they are never kept here.
 export class TicketInfos extends defineRecord("TicketInfos", {
@@ -204,11 +188,7 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   BaggageDetails: any,
   FreeMealDetails: list(() => FreeMealDetails),
   SpecialServiceInfo: any,
-}) {
-  static fromJson(json: unknown): TicketInfos {
-    return TicketInfos.table.read(json, new TicketInfos());
-  }
-}
+}) {}
 
 // A split (child) ticket: the ticket's keys plus two, stricter ids and looser amounts, and every key always
 // written. Its own "SplitBookInfos" is only carried.
@@ -292,8 +272,4 @@ export class SplitBookInfos extends defineRecord("SplitBookInfos", {
 }) {
   /** The split ticket's card is expanded. */
   showDetails = false;
-
-  static fromJson(json: unknown): SplitBookInfos {
-    return SplitBookInfos.table.read(json, new SplitBookInfos());
-  }
 }

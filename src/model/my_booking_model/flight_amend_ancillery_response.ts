@@ -26,10 +26,6 @@ export class FlightAmendAndAncilleryResponse extends defineRecord("FlightAmendAn
   UserInfo: record(() => UserInfo),
   UserTransactionID: int,
 }) {
-  static fromJson(json: unknown): FlightAmendAndAncilleryResponse {
-    return FlightAmendAndAncilleryResponse.table.read(json, new FlightAmendAndAncilleryResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -43,19 +39,11 @@ export class MyBookAncillaryInfo extends defineRecord("MyBookAncillaryInfo", {
   IsBaggage: bool,
   IsMeal: bool,
   IsSeat: bool,
-}) {
-  static fromJson(json: unknown): MyBookAncillaryInfo {
-    return MyBookAncillaryInfo.table.read(json, new MyBookAncillaryInfo());
-  }
-}
+}) {}
 
 /** One ancillary part (baggage, meal or seat): its journeys, passengers and remarks. */
 export class AncillaryBaggageData extends defineRecord("AncillaryBaggageData", {
   lstJourney: textList,
   lstPax: textList,
   lstRemark: textList,
-}) {
-  static fromJson(json: unknown): AncillaryBaggageData {
-    return AncillaryBaggageData.table.read(json, new AncillaryBaggageData());
-  }
-}
+}) {}

@@ -68,11 +68,7 @@ export class UserHotelBooking extends defineRecord("UserHotelBooking", {
   UserInfo: record(() => UserInfo).whenSet,
   MyBookHotelInfos: list(() => MyBookHotelInfos),
   ...bookingAnswerTailKeys,
-}) {
-  static fromJson(json: unknown): UserHotelBooking {
-    return UserHotelBooking.table.read(json, new UserHotelBooking());
-  }
-}
+}) {}
 
 export class MyBookHotelInfos extends defineRecord("MyBookHotelInfos", {
   /** The voucher's transaction: its PDF and its cancellation are asked by this id. */
@@ -110,8 +106,4 @@ export class MyBookHotelInfos extends defineRecord("MyBookHotelInfos", {
 }) {
   /** A cancellation of this voucher is running. */
   cancelLoading = false;
-
-  static fromJson(json: unknown): MyBookHotelInfos {
-    return MyBookHotelInfos.table.read(json, new MyBookHotelInfos());
-  }
 }

@@ -39,10 +39,6 @@ export class RefHotelModel extends defineRecord("RefHotelModel", {
 }) {
   /** A cancellation of the voucher is on its way (the details view shows a loader in place of Cancel). */
   cancelLoading = false;
-
-  static fromJson(json: unknown): RefHotelModel {
-    return RefHotelModel.table.read(json, new RefHotelModel());
-  }
 }
 
 // The booking owner. The answer may carry "Password", "NewPassword", "SocialToken" and "Encrypt"; they are
@@ -85,11 +81,7 @@ export class UserInfo extends defineRecord("UserInfo", {
   EnablePhoneNumberCheck: bool,
   PaidMembershipId: any,
   DateofBirth: any,
-}) {
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.table.read(json, new UserInfo());
-  }
-}
+}) {}
 
 // Runs of keys the voucher shares with the hotel part of a holiday package, in the same order.
 
@@ -135,11 +127,7 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   ...voucherContactKeys,
   ...bookedOrderKeys,
   RoomDetails: list(() => RoomDetails).always,
-}) {
-  static fromJson(json: unknown): HotelVoucherInfo {
-    return HotelVoucherInfo.table.read(json, new HotelVoucherInfo());
-  }
-}
+}) {}
 
 /** A booked room's keys up to its cancellation rules, shared by the holiday package's rooms. */
 export const bookedRoomKeys = {
@@ -188,11 +176,7 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   CancellationPolicy: record(() => CancellationPolicy).always,
   CancellationPolicyArabic: record(() => CancellationPolicyArabic).always,
   ...bookedRoomTailKeys,
-}) {
-  static fromJson(json: unknown): RoomDetails {
-    return RoomDetails.table.read(json, new RoomDetails());
-  }
-}
+}) {}
 
 // The rules nest: each element of "CancellationPolicy" is read as this record again, to any depth. The
 // element type is spelled out once and the class named through a declared function, since a table cannot
@@ -214,11 +198,7 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   CancellationPolicy: list(policyRule).always,
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-}
+}) {}
 
 // The same rules in Arabic; the server sends its inner elements in the English record's shape.
 export class CancellationPolicyArabic extends defineRecord("CancellationPolicyArabic", {
@@ -226,8 +206,4 @@ export class CancellationPolicyArabic extends defineRecord("CancellationPolicyAr
   CancellationPolicy: list(policyRule).always,
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicyArabic {
-    return CancellationPolicyArabic.table.read(json, new CancellationPolicyArabic());
-  }
-}
+}) {}

@@ -2,8 +2,4 @@ import { defineRecord } from "@/helpers/record_table";
 
 // The insurance booking of my bookings: the server has no list of them yet, so the record holds no keys.
 
-export class InsuranceBookingModel extends defineRecord("InsuranceBookingModel", {}) {
-  static fromJson(json: unknown): InsuranceBookingModel {
-    return InsuranceBookingModel.table.read(json, new InsuranceBookingModel());
-  }
-}
+export class InsuranceBookingModel extends defineRecord("InsuranceBookingModel", {}) {}

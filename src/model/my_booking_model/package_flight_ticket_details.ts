@@ -23,10 +23,6 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   FrequentFlyerNo: any,
   PassportExpiryDate: any,
 }) {
-  static fromJson(json: unknown): TicketInfos {
-    return TicketInfos.table.read(json, new TicketInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -67,10 +63,6 @@ export class JourneyItems extends defineRecord("JourneyItems", {
   DepartureAirportNameAr: text,
   ArrivalAirportNameAr: text,
 }) {
-  static fromJson(json: unknown): JourneyItems {
-    return JourneyItems.table.read(json, new JourneyItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -83,10 +75,6 @@ export class BookedJourneys extends defineRecord("BookedJourneys", {
   TotalFlightDurations: record(() => DurationPerLeg),
   TotalStops: int,
 }) {
-  static fromJson(json: unknown): BookedJourneys {
-    return BookedJourneys.table.read(json, new BookedJourneys());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -127,10 +115,6 @@ export class Data extends defineRecord("Data", {
   IsBypassTicket: bool,
   Message: text,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -140,10 +124,6 @@ export class PackageFlightTicketDetails extends defineRecord(
   "PackageFlightTicketDetails",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): PackageFlightTicketDetails {
-    return PackageFlightTicketDetails.table.read(json, new PackageFlightTicketDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -43,11 +43,7 @@ export { DurationPerLeg as TotalDurations };
 export class RefundInfo extends defineRecord("RefundInfo", {
   Value: int,
   Name: text,
-}) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-}
+}) {}
 
 export class TicketInfo extends defineRecord("TicketInfo", {
   Title: text,
@@ -58,22 +54,14 @@ export class TicketInfo extends defineRecord("TicketInfo", {
   FreeMealDetails: anyList.or(() => []),
   FreeBaggageDetails: anyList.or(() => []),
   SpecialServiceInfo: any,
-}) {
-  static fromJson(json: unknown): TicketInfo {
-    return TicketInfo.table.read(json, new TicketInfo());
-  }
-}
+}) {}
 
 export class JourneyItem extends defineRecord("JourneyItem", {
   // The stop-over after this leg is its "TransitTime".
   ...journeyItemKeys(record(() => DurationPerLeg).always),
   DepartureDateTime: dateTime,
   ArrivalDateTime: dateTime,
-}) {
-  static fromJson(json: unknown): JourneyItem {
-    return JourneyItem.table.read(json, new JourneyItem());
-  }
-}
+}) {}
 
 export class BookedJourney extends defineRecord("BookedJourney", {
   TravelDirection: text,
@@ -81,11 +69,7 @@ export class BookedJourney extends defineRecord("BookedJourney", {
   TotalDurations: record(() => DurationPerLeg).always,
   TotalFlightDurations: record(() => DurationPerLeg).always,
   TotalStops: int,
-}) {
-  static fromJson(json: unknown): BookedJourney {
-    return BookedJourney.table.read(json, new BookedJourney());
-  }
-}
+}) {}
 
 export class FlightMyBookingDatum extends defineRecord("FlightMyBookingDatum", {
   ...ticketAgencyKeys,
@@ -122,11 +106,7 @@ export class FlightMyBookingDatum extends defineRecord("FlightMyBookingDatum", {
   Isb2cTicket: bool,
   RefundAmount: real,
   PaymentTransactionId: text,
-}) {
-  static fromJson(json: unknown): FlightMyBookingDatum {
-    return FlightMyBookingDatum.table.read(json, new FlightMyBookingDatum());
-  }
-}
+}) {}
 
 export class CancellationPolicyElement extends defineRecord("CancellationPolicyElement", {
   Amount: real,
@@ -134,11 +114,7 @@ export class CancellationPolicyElement extends defineRecord("CancellationPolicyE
   Value: text,
   IsManuelText: bool,
   CancelRestricted: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicyElement {
-    return CancellationPolicyElement.table.read(json, new CancellationPolicyElement());
-  }
-}
+}) {}
 
 /** A room's cancellation rules in one language: one object whose own "CancellationPolicy" holds the rules. */
 export class CancellationPolicy extends defineRecord("CancellationPolicy", {
@@ -146,22 +122,14 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   CancellationPolicy: list(() => CancellationPolicyElement).or(() => []),
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-}
+}) {}
 
 export class RoomDetail extends defineRecord("RoomDetail", {
   ...bookedRoomKeys,
   CancellationPolicy: record(() => CancellationPolicy).always,
   CancellationPolicyArabic: record(() => CancellationPolicy).always,
   ...bookedRoomTailKeys,
-}) {
-  static fromJson(json: unknown): RoomDetail {
-    return RoomDetail.table.read(json, new RoomDetail());
-  }
-}
+}) {}
 
 export class HotelMyBookingDatum extends defineRecord("HotelMyBookingDatum", {
   /** The id of the part's hotel ticket look-up. */
@@ -183,11 +151,7 @@ export class HotelMyBookingDatum extends defineRecord("HotelMyBookingDatum", {
   WhatsappCharge: real,
   PaymentGatewayCharge: real,
   RoomDetails: list(() => RoomDetail).or(() => []),
-}) {
-  static fromJson(json: unknown): HotelMyBookingDatum {
-    return HotelMyBookingDatum.table.read(json, new HotelMyBookingDatum());
-  }
-}
+}) {}
 
 export class TransafersMyBookingDatum extends defineRecord("TransafersMyBookingDatum", {
   Email: any,
@@ -237,10 +201,6 @@ export class TransafersMyBookingDatum extends defineRecord("TransafersMyBookingD
   numberofvehiclesrequired: int,
   Returnnumberofvehiclesrequired: int,
 }) {
-  static fromJson(json: unknown): TransafersMyBookingDatum {
-    return TransafersMyBookingDatum.table.read(json, new TransafersMyBookingDatum());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -255,7 +215,7 @@ export class StaticPackageDetailsModel extends defineRecord("StaticPackageDetail
   PackageType: int,
   PackageID: int,
 }) {
-  static fromJson(json: unknown): StaticPackageDetailsModel {
+  static override fromJson(json: unknown): StaticPackageDetailsModel {
     const model = StaticPackageDetailsModel.table.read(json, new StaticPackageDetailsModel());
     // Only an answer fills the lists: a model made without one keeps them absent.
     model.FlightMyBookingData ??= [];

@@ -35,10 +35,6 @@ export class Item extends defineRecord("Item", {
   detailsLoading = true;
   packageDetails: StaticPackageDetailsModel | undefined;
 
-  static fromJson(json: unknown): Item {
-    return Item.table.read(json, new Item());
-  }
-
   /** An item with no booking keys that only carries `details`: how a booking found by reference opens the
    * ticket screen. */
   static withDetails(details: StaticPackageDetailsModel | undefined): Item {
@@ -50,8 +46,4 @@ export class Item extends defineRecord("Item", {
 
 export class StaticPackageModel extends defineRecord("StaticPackageModel", {
   Items: list(() => Item).or(() => []),
-}) {
-  static fromJson(json: unknown): StaticPackageModel {
-    return StaticPackageModel.table.read(json, new StaticPackageModel());
-  }
-}
+}) {}

@@ -65,10 +65,6 @@ export class UserBooking extends defineRecord("UserBooking", {
   MyBookInfos: list(() => MyBookInfos),
   ...bookingAnswerTailKeys,
 }) {
-  static fromJson(json: unknown): UserBooking {
-    return UserBooking.table.read(json, new UserBooking());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -82,10 +78,6 @@ export class UserInfo extends defineRecord("UserInfo", {
   Email: any,
   Encrypt: nullKey,
 }) {
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.table.read(json, new UserInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -158,10 +150,6 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
   AncillaryStatus: bool,
   SplitBookInfos: list(() => SplitBookInfos),
 }) {
-  static fromJson(json: unknown): FlightTicketInfo {
-    return FlightTicketInfo.table.read(json, new FlightTicketInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -170,11 +158,7 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
 export class RefundInfo extends defineRecord("RefundInfo", {
   Value: real,
   Name: text,
-}) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-}
+}) {}
 
 export class BookedJourneys extends defineRecord("BookedJourneys", {
   TravelDirection: text,
@@ -182,11 +166,7 @@ export class BookedJourneys extends defineRecord("BookedJourneys", {
   TotalDurations: record(() => DurationPerLeg),
   TotalFlightDurations: record(() => DurationPerLeg),
   TotalStops: real,
-}) {
-  static fromJson(json: unknown): BookedJourneys {
-    return BookedJourneys.table.read(json, new BookedJourneys());
-  }
-}
+}) {}
 
 // The segment of the booked ticket has the issued ticket's keys but for the bought bag and the stop-over
 // airports, and ends with the itinerary id.
@@ -199,11 +179,7 @@ const {
 export class JourneyItems extends defineRecord("JourneyItems", {
   ...bookedSegmentKeys,
   ItenaryId: real,
-}) {
-  static fromJson(json: unknown): JourneyItems {
-    return JourneyItems.table.read(json, new JourneyItems());
-  }
-}
+}) {}
 
 /** The keys a booking row and a split ticket share, from "TransactionTypeId" to "PropertyType"; `id` reads
  * the ids, the status and the order, which are any numbers in a row and integers in a split ticket. */
@@ -266,10 +242,6 @@ export class MyBookInfos extends defineRecord("MyBookInfos", {
   cancelLoading = false;
   selectedTicket: FlightTicketInfo | undefined;
 
-  static fromJson(json: unknown): MyBookInfos {
-    return MyBookInfos.table.read(json, new MyBookInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -292,10 +264,6 @@ export class SplitBookInfos extends defineRecord("SplitBookInfos", {
   cancelLoading = false;
   selectedTicket: FlightTicketInfo | undefined;
 
-  static fromJson(json: unknown): SplitBookInfos {
-    return SplitBookInfos.table.read(json, new SplitBookInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -316,11 +284,7 @@ export class TicketInfo extends defineRecord("TicketInfo", {
   BaggageDetails: any,
   FreeMealDetails: list(() => FreeMealDetails),
   FreeBaggageDetails: list(() => FreeBaggageDetails),
-}) {
-  static fromJson(json: unknown): TicketInfo {
-    return TicketInfo.table.read(json, new TicketInfo());
-  }
-}
+}) {}
 
 export class PassengerSeatDetails extends defineRecord("PassengerSeatDetails", {
   SegmentNumber: int,
@@ -349,11 +313,7 @@ export class PassengerSeatDetails extends defineRecord("PassengerSeatDetails", {
   SegmentKey: any,
   SeatType: any,
   IsSeatAvailable: bool,
-}) {
-  static fromJson(json: unknown): PassengerSeatDetails {
-    return PassengerSeatDetails.table.read(json, new PassengerSeatDetails());
-  }
-}
+}) {}
 
 export class AncillaryInfo extends defineRecord("AncillaryInfo", {
   Type: text,
@@ -363,11 +323,7 @@ export class AncillaryInfo extends defineRecord("AncillaryInfo", {
   PassengerName: text,
   Itinerary: text,
   AncillaryId: int,
-}) {
-  static fromJson(json: unknown): AncillaryInfo {
-    return AncillaryInfo.table.read(json, new AncillaryInfo());
-  }
-}
+}) {}
 
 const freeAllowanceKeys = {
   TransactionTypeDetailId: int,
@@ -379,20 +335,12 @@ const freeAllowanceKeys = {
 export class FreeMealDetails extends defineRecord("FreeMealDetails", {
   ...freeAllowanceKeys,
   MealType: text,
-}) {
-  static fromJson(json: unknown): FreeMealDetails {
-    return FreeMealDetails.table.read(json, new FreeMealDetails());
-  }
-}
+}) {}
 
 export class FreeBaggageDetails extends defineRecord("FreeBaggageDetails", {
   ...freeAllowanceKeys,
   Baggage: text,
-}) {
-  static fromJson(json: unknown): FreeBaggageDetails {
-    return FreeBaggageDetails.table.read(json, new FreeBaggageDetails());
-  }
-}
+}) {}
 
 /** The travel insurance bought with the booking. Its "TransactionId" is text and its "PlanCode" text, unlike
  * the ticket's id and the cover's code. */
@@ -405,26 +353,14 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   CompanyCode: text,
   Covers: list(() => Covers),
   InsuranceBookingId: int,
-}) {
-  static fromJson(json: unknown): InsuranceInfo {
-    return InsuranceInfo.table.read(json, new InsuranceInfo());
-  }
-}
+}) {}
 
 export class Covers extends defineRecord("Covers", {
   ...coverKeys,
   Benifits: list(() => Benifits),
-}) {
-  static fromJson(json: unknown): Covers {
-    return Covers.table.read(json, new Covers());
-  }
-}
+}) {}
 
 export class Benifits extends defineRecord("Benifits", {
   ...benefitKeys,
   Rank: int,
-}) {
-  static fromJson(json: unknown): Benifits {
-    return Benifits.table.read(json, new Benifits());
-  }
-}
+}) {}

@@ -5,11 +5,7 @@ import { defineRecord, int, list, text } from "@/helpers/record_table";
 
 export class UserTransferBooking extends defineRecord("UserTransferBooking", {
   data: list(() => Data).always,
-}) {
-  static fromJson(json: unknown): UserTransferBooking {
-    return UserTransferBooking.table.read(json, new UserTransferBooking());
-  }
-}
+}) {}
 
 export class Data extends defineRecord("Data", {
   /** The booking's id: its details and its voucher page are asked by it. */
@@ -33,8 +29,4 @@ export class Data extends defineRecord("Data", {
 }) {
   /** The row is expanded. */
   showdetails = false;
-
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
 }

@@ -57,11 +57,7 @@ export class UserTransferDetailsBooking extends defineRecord("UserTransferDetail
   ArrivalDate: text,
   DepartureTime: text,
   DepartureDate: text,
-}) {
-  static fromJson(json: unknown): UserTransferDetailsBooking {
-    return UserTransferDetailsBooking.table.read(json, new UserTransferDetailsBooking());
-  }
-}
+}) {}
 
 /** The lead passenger. */
 export class PasengerDetails extends defineRecord("PasengerDetails", {
@@ -73,11 +69,7 @@ export class PasengerDetails extends defineRecord("PasengerDetails", {
   Title: text,
   Age: text,
   Type: text,
-}) {
-  static fromJson(json: unknown): PasengerDetails {
-    return PasengerDetails.table.read(json, new PasengerDetails());
-  }
-}
+}) {}
 
 export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   Premium: text,
@@ -88,26 +80,14 @@ export class InsuranceInfo extends defineRecord("InsuranceInfo", {
   CompanyCode: text,
   Covers: list(() => Covers).always,
   InsuranceBookingId: int,
-}) {
-  static fromJson(json: unknown): InsuranceInfo {
-    return InsuranceInfo.table.read(json, new InsuranceInfo());
-  }
-}
+}) {}
 
 export class Covers extends defineRecord("Covers", {
   ...coverKeys,
   Benifits: list(() => Benifits),
-}) {
-  static fromJson(json: unknown): Covers {
-    return Covers.table.read(json, new Covers());
-  }
-}
+}) {}
 
 export class Benifits extends defineRecord("Benifits", {
   Rank: int,
   ...benefitKeys,
-}) {
-  static fromJson(json: unknown): Benifits {
-    return Benifits.table.read(json, new Benifits());
-  }
-}
+}) {}

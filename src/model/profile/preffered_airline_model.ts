@@ -13,16 +13,8 @@ export class PreferredAirline extends defineRecord("PreferredAirline", {
   constructor(Id?: number, Code?: string, Name?: string) {
     super({ Id, Code, Name });
   }
-
-  static fromJson(json: unknown): PreferredAirline {
-    return PreferredAirline.table.read(json, new PreferredAirline());
-  }
 }
 
 export class PreferredAirlineList extends defineRecord("PreferredAirlineList", {
   airline: list(() => PreferredAirline),
-}) {
-  static fromJson(json: unknown): PreferredAirlineList {
-    return PreferredAirlineList.table.read(json, new PreferredAirlineList());
-  }
-}
+}) {}

@@ -14,10 +14,6 @@ export class FrequentFlyerInfos extends defineRecord("FrequentFlyerInfos", {
   constructor(flyerNumber?: string, airlineCode?: string, isPreferedAirline?: boolean, id?: number) {
     super({ flyerNumber, airlineCode, isPreferedAirline, id });
   }
-
-  static fromJson(json: unknown): FrequentFlyerInfos {
-    return FrequentFlyerInfos.table.read(json, new FrequentFlyerInfos());
-  }
 }
 
 export type SavedTravellerFields = Omit<SavedTraveller, "toJson">;
@@ -56,16 +52,8 @@ export class SavedTraveller extends defineRecord("SavedTraveller", {
   PassengerType: int.as("passengerType"),
   CountryOfResidence: text.as("countryOfResidence"),
   Address: text.as("address"),
-}) {
-  static fromJson(json: unknown): SavedTraveller {
-    return SavedTraveller.table.read(json, new SavedTraveller());
-  }
-}
+}) {}
 
 export class SavedTravellerModel extends defineRecord("SavedTravellerModel", {
   data: list(() => SavedTraveller),
-}) {
-  static fromJson(json: unknown): SavedTravellerModel {
-    return SavedTravellerModel.table.read(json, new SavedTravellerModel());
-  }
-}
+}) {}

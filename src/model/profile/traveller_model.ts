@@ -14,10 +14,6 @@ export class FrequentFlyerInfos extends defineRecord("FrequentFlyerInfos", {
   constructor(flyerNumber?: string, airlineCode?: string, isPreferedAirline?: boolean) {
     super({ flyerNumber, airlineCode, isPreferedAirline });
   }
-
-  static fromJson(json: unknown): FrequentFlyerInfos {
-    return FrequentFlyerInfos.table.read(json, new FrequentFlyerInfos());
-  }
 }
 
 export type TravellerModelFields = Omit<TravellerModel, "toJson">;
@@ -53,20 +49,12 @@ export class TravellerModel extends defineRecord("TravellerModel", {
   PassengerType: int.as("passengerType"),
   CountryOfResidence: any.as("countryOfResidence"),
   Address: any.as("address"),
-}) {
-  static fromJson(json: unknown): TravellerModel {
-    return TravellerModel.table.read(json, new TravellerModel());
-  }
-}
+}) {}
 
 /** The account whose saved travellers are asked for. */
 export class UserInfo extends defineRecord("UserInfo", { UserName: text.as("userName") }) {
   constructor(userName?: string) {
     super({ userName });
-  }
-
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.table.read(json, new UserInfo());
   }
 }
 
@@ -75,9 +63,5 @@ export class TravellerUserRequestModel extends defineRecord("TravellerUserReques
 }) {
   constructor(userInfo?: UserInfo) {
     super({ userInfo });
-  }
-
-  static fromJson(json: unknown): TravellerUserRequestModel {
-    return TravellerUserRequestModel.table.read(json, new TravellerUserRequestModel());
   }
 }

@@ -16,10 +16,6 @@ export class FrequentFlyerInfos extends defineRecord("FrequentFlyerInfos", {
   constructor(airlineCode?: string, flyerNumber?: string, isPreferedAirline?: boolean, id?: number) {
     super({ airlineCode, flyerNumber, isPreferedAirline, id });
   }
-
-  static fromJson(json: unknown): FrequentFlyerInfos {
-    return FrequentFlyerInfos.table.read(json, new FrequentFlyerInfos());
-  }
 }
 
 export type UserProfileFields = Omit<UserProfile, "toJson" | "copyWith">;
@@ -93,10 +89,6 @@ export class UserProfile extends defineRecord("UserProfile", {
   RelationCode: any.as("relationCode"),
   NationalityCode: any.as("nationalityCode"),
 }) {
-  static fromJson(json: unknown): UserProfile {
-    return UserProfile.table.read(json, new UserProfile());
-  }
-
   override toJson(): JsonObject {
     const written = super.toJson();
     if (this.frequentFlyerInfos !== undefined) return written;

@@ -24,10 +24,6 @@ export class TicketInfos extends defineRecord("TicketInfos", {
   FreeBaggageDetails: any,
   SpecialServiceInfo: any,
 }) {
-  static fromJson(json: unknown): TicketInfos {
-    return TicketInfos.table.read(json, new TicketInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -39,10 +35,6 @@ export class JourneyItems extends defineRecord("JourneyItems", {
   NumberOfStops: int,
   JourneyIndex: int,
 }) {
-  static fromJson(json: unknown): JourneyItems {
-    return JourneyItems.table.read(json, new JourneyItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -53,10 +45,6 @@ export class DurationPerLeg extends defineRecord("DurationPerLeg", {
   Hours: int,
   Minutes: int,
 }) {
-  static fromJson(json: unknown): DurationPerLeg {
-    return DurationPerLeg.table.read(json, new DurationPerLeg());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -69,10 +57,6 @@ export class BookedJourneys extends defineRecord("BookedJourneys", {
   TotalFlightDurations: record(() => DurationPerLeg),
   TotalStops: int,
 }) {
-  static fromJson(json: unknown): BookedJourneys {
-    return BookedJourneys.table.read(json, new BookedJourneys());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -82,10 +66,6 @@ export class RefundInfo extends defineRecord("RefundInfo", {
   Value: int,
   Name: text,
 }) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -161,10 +141,6 @@ export class FlightTicketInfo extends defineRecord("FlightTicketInfo", {
   TotalAmount: real,
   TotalPaidAmount: real,
 }) {
-  static fromJson(json: unknown): FlightTicketInfo {
-    return FlightTicketInfo.table.read(json, new FlightTicketInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -195,10 +171,6 @@ export class PaymentResults extends defineRecord("PaymentResults", {
   ...gatewayChargeKeys,
   pgSessionId: any,
 }) {
-  static fromJson(json: unknown): PaymentResults {
-    return PaymentResults.table.read(json, new PaymentResults());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -239,10 +211,6 @@ export class Data extends defineRecord("Data", {
   Culture: any,
   Remarks: any,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -252,10 +220,6 @@ export class FlightTicketDetailsModel extends defineRecord(
   "FlightTicketDetailsModel",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): FlightTicketDetailsModel {
-    return FlightTicketDetailsModel.table.read(json, new FlightTicketDetailsModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -35,10 +35,6 @@ export class CouponModal extends defineRecord("CouponModal", {
   IsBasefareInclude: bool,
   IsTaxInclude: bool,
 }) {
-  static fromJson(json: unknown): CouponModal {
-    return CouponModal.table.read(json, new CouponModal());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -78,10 +74,6 @@ export class PaymentModel extends defineRecord("PaymentModel", {
   MilesAvailRedeemAmount: real,
   MilesTotalCashAmount: real,
 }) {
-  static fromJson(json: unknown): PaymentModel {
-    return PaymentModel.table.read(json, new PaymentModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -121,10 +113,6 @@ export class PassengerDetails extends defineRecord("PassengerDetails", {
   RelationCode: any,
   NationalityCode: any,
 }) {
-  static fromJson(json: unknown): PassengerDetails {
-    return PassengerDetails.table.read(json, new PassengerDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -140,10 +128,6 @@ export class PassengerModel extends defineRecord("PassengerModel", {
   AgencyAccountNumber: any,
   EnableCustomerCode: bool,
 }) {
-  static fromJson(json: unknown): PassengerModel {
-    return PassengerModel.table.read(json, new PassengerModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -181,10 +165,6 @@ export class FareDetails extends defineRecord("FareDetails", {
   HotelPrice: real,
   BookingConversionRate: text,
 }) {
-  static fromJson(json: unknown): FareDetails {
-    return FareDetails.table.read(json, new FareDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -197,10 +177,6 @@ export class CancellationPolicys extends defineRecord("CancellationPolicys", {
   IsManuelText: bool,
   CancelRestricted: bool,
 }) {
-  static fromJson(json: unknown): CancellationPolicys {
-    return CancellationPolicys.table.read(json, new CancellationPolicys());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -212,10 +188,6 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
 }) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -224,10 +196,6 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
 export class RoomImages extends defineRecord("RoomImages", {
   ...roomImageKeys,
 }) {
-  static fromJson(json: unknown): RoomImages {
-    return RoomImages.table.read(json, new RoomImages());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -270,10 +238,6 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   VAT_Country: any,
   OutputVAT_Country: any,
 }) {
-  static fromJson(json: unknown): RoomDetails {
-    return RoomDetails.table.read(json, new RoomDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -286,10 +250,6 @@ export class Image extends defineRecord("Image", {
   roomId: any,
   IsRandomImage: bool,
 }) {
-  static fromJson(json: unknown): Image {
-    return Image.table.read(json, new Image());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -299,10 +259,6 @@ export class Images extends defineRecord("Images", {
   Count: int,
   Image: list(() => Image),
 }) {
-  static fromJson(json: unknown): Images {
-    return Images.table.read(json, new Images());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -364,10 +320,6 @@ export class SelectedHotel extends defineRecord("SelectedHotel", {
   ApiName: any,
   ...hotelFeeKeys,
 }) {
-  static fromJson(json: unknown): SelectedHotel {
-    return SelectedHotel.table.read(json, new SelectedHotel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -424,10 +376,6 @@ export class RequestInfo extends defineRecord("RequestInfo", {
   OnBehalfagancy: any,
   CartUniqueKey: any,
 }) {
-  static fromJson(json: unknown): RequestInfo {
-    return RequestInfo.table.read(json, new RequestInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -480,10 +428,6 @@ export class HotelVoucherInfo extends defineRecord("HotelVoucherInfo", {
   MilesRedeemAmount: real,
   TotalPaidAmount: real,
 }) {
-  static fromJson(json: unknown): HotelVoucherInfo {
-    return HotelVoucherInfo.table.read(json, new HotelVoucherInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -497,10 +441,6 @@ export class Data extends defineRecord("Data", {
   IsBypassTicket: bool,
   Message: any,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -510,10 +450,6 @@ export class HotelStaticTicketDetailsModel extends defineRecord(
   "HotelStaticTicketDetailsModel",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): HotelStaticTicketDetailsModel {
-    return HotelStaticTicketDetailsModel.table.read(json, new HotelStaticTicketDetailsModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -18,10 +18,6 @@ export class ItenaryItems extends defineRecord("ItenaryItems", {
   title: text,
   description: text,
 }) {
-  static fromJson(json: unknown): ItenaryItems {
-    return ItenaryItems.table.read(json, new ItenaryItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -39,10 +35,6 @@ export class Itineray extends defineRecord("Itineray", {
   TransferItems: list(() => TransferItems),
   Activityitems: any,
 }) {
-  static fromJson(json: unknown): Itineray {
-    return Itineray.table.read(json, new Itineray());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -72,10 +64,6 @@ export class StaticSelectedData extends defineRecord("StaticSelectedData", {
   PackagePriceInfo: any,
   DetailPageMessage: any,
 }) {
-  static fromJson(json: unknown): StaticSelectedData {
-    return StaticSelectedData.table.read(json, new StaticSelectedData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -85,10 +73,6 @@ export class ModelSelectedDetails extends defineRecord(
   "ModelSelectedDetails",
   answerEnvelope(record(() => StaticSelectedData)),
 ) {
-  static fromJson(json: unknown): ModelSelectedDetails {
-    return ModelSelectedDetails.table.read(json, new ModelSelectedDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -37,10 +37,6 @@ export class Passengers extends defineRecord("Passengers", {
   GSTState: text,
   GSTPincode: text,
 }) {
-  static fromJson(json: unknown): Passengers {
-    return Passengers.table.read(json, new Passengers());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -49,10 +45,6 @@ export class Passengers extends defineRecord("Passengers", {
 export class Data extends defineRecord("Data", {
   Passengers: list(() => Passengers),
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -62,10 +54,6 @@ export class ModelStaticPaxDetails extends defineRecord(
   "ModelStaticPaxDetails",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): ModelStaticPaxDetails {
-    return ModelStaticPaxDetails.table.read(json, new ModelStaticPaxDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -16,10 +16,6 @@ export class BookingInfo extends defineRecord("BookingInfo", {
   isVisaIncluded: bool,
   Currency: text,
 }) {
-  static fromJson(json: unknown): BookingInfo {
-    return BookingInfo.table.read(json, new BookingInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -29,10 +25,6 @@ export class Details extends defineRecord("Details", {
   DayNo: int,
   TripId: int,
 }) {
-  static fromJson(json: unknown): Details {
-    return Details.table.read(json, new Details());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -44,10 +36,6 @@ export class RoomsDetails extends defineRecord("RoomsDetails", {
   /** The ids of the hotel's chosen rooms. */
   RoomId: anyList,
 }) {
-  static fromJson(json: unknown): RoomsDetails {
-    return RoomsDetails.table.read(json, new RoomsDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -69,10 +57,6 @@ export class ModelSubmitPaxReq extends defineRecord("ModelSubmitPaxReq", {
 export class SubmitPaxData extends defineRecord("Data", {
   PackageOrderId: int,
 }) {
-  static fromJson(json: unknown): SubmitPaxData {
-    return SubmitPaxData.table.read(json, new SubmitPaxData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -82,10 +66,6 @@ export class ModelSubmitPaxRes extends defineRecord(
   "ModelSubmitPaxRes",
   answerEnvelope(record(() => SubmitPaxData)),
 ) {
-  static fromJson(json: unknown): ModelSubmitPaxRes {
-    return ModelSubmitPaxRes.table.read(json, new ModelSubmitPaxRes());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

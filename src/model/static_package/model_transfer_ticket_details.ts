@@ -15,10 +15,6 @@ export class PasengerDetails extends defineRecord("PasengerDetails", {
   Age: text,
   Type: text,
 }) {
-  static fromJson(json: unknown): PasengerDetails {
-    return PasengerDetails.table.read(json, new PasengerDetails());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -35,10 +31,6 @@ export class ServiceProviderDtls extends defineRecord("ServiceProviderDtls", {
   AgencyCode: int,
   SPUI: any,
 }) {
-  static fromJson(json: unknown): ServiceProviderDtls {
-    return ServiceProviderDtls.table.read(json, new ServiceProviderDtls());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -60,10 +52,6 @@ export class Services extends defineRecord("Services", {
   ServiceProviderDtls: record(() => ServiceProviderDtls),
   GeneralInfoList: any,
 }) {
-  static fromJson(json: unknown): Services {
-    return Services.table.read(json, new Services());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -114,10 +102,6 @@ export class AllJourney extends defineRecord("AllJourney", {
   DepPickUpTime: any,
   DepPickUpDate: text,
 }) {
-  static fromJson(json: unknown): AllJourney {
-    return AllJourney.table.read(json, new AllJourney());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -165,10 +149,6 @@ export class Data extends defineRecord("Data", {
   IsBypassTicket: bool,
   Message: any,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -180,10 +160,6 @@ export class TransferTicketDetailsModel extends defineRecord("TransferTicketDeta
   StatusCode: any,
   Message: any,
 }) {
-  static fromJson(json: unknown): TransferTicketDetailsModel {
-    return TransferTicketDetailsModel.table.read(json, new TransferTicketDetailsModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -34,10 +34,6 @@ export class FlightItem extends defineRecord("FlightItem", {
   startTerminal: text,
   endTerminal: text,
 }) {
-  static fromJson(json: unknown): FlightItem {
-    return FlightItem.table.read(json, new FlightItem());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -56,10 +52,6 @@ export class Rooms extends defineRecord("Rooms", {
   /** The chosen room of its hotel; the itinerary views change it. */
   isSelected: bool,
 }) {
-  static fromJson(json: unknown): Rooms {
-    return Rooms.table.read(json, new Rooms());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -77,10 +69,6 @@ export class HotelItems extends defineRecord("HotelItems", {
   Image: textList,
   rooms: list(() => Rooms),
 }) {
-  static fromJson(json: unknown): HotelItems {
-    return HotelItems.table.read(json, new HotelItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -101,10 +89,6 @@ export class TransferItems extends defineRecord("TransferItems", {
   Image: text,
   isSelected: bool,
 }) {
-  static fromJson(json: unknown): TransferItems {
-    return TransferItems.table.read(json, new TransferItems());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -123,10 +107,6 @@ export class Days extends defineRecord("Days", {
   TransferItems: list(() => TransferItems),
   Activityitems: any,
 }) {
-  static fromJson(json: unknown): Days {
-    return Days.table.read(json, new Days());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -141,10 +121,6 @@ export class Itineray extends defineRecord("Itineray", {
   imageurl: any,
   days: list(() => Days),
 }) {
-  static fromJson(json: unknown): Itineray {
-    return Itineray.table.read(json, new Itineray());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -183,10 +159,6 @@ export class StaticDetailsData extends defineRecord("StaticDetailsData", {
   Currency: text,
   PackagePriceInfo: any,
 }) {
-  static fromJson(json: unknown): StaticDetailsData {
-    return StaticDetailsData.table.read(json, new StaticDetailsData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -196,10 +168,6 @@ export class StaticDetailsModel extends defineRecord(
   "StaticDetailsModel",
   listEnvelope(() => StaticDetailsData),
 ) {
-  static fromJson(json: unknown): StaticDetailsModel {
-    return StaticDetailsModel.table.read(json, new StaticDetailsModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

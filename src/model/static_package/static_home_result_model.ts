@@ -14,10 +14,6 @@ export class StaticData extends defineRecord("StaticData", {
   isActive: int,
   IataBranchID: int,
 }) {
-  static fromJson(json: unknown): StaticData {
-    return StaticData.table.read(json, new StaticData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -27,10 +23,6 @@ export class StaticHomeResultmodel extends defineRecord(
   "StaticHomeResultmodel",
   listEnvelope(() => StaticData),
 ) {
-  static fromJson(json: unknown): StaticHomeResultmodel {
-    return StaticHomeResultmodel.table.read(json, new StaticHomeResultmodel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -11,10 +11,6 @@ export class PaymentInfos extends defineRecord("PaymentInfos", {
   TapApiKey: nullKey,
   TapAuthToken: nullKey,
 }) {
-  static fromJson(json: unknown): PaymentInfos {
-    return PaymentInfos.table.read(json, new PaymentInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -37,20 +33,12 @@ export class Data extends defineRecord("Data", {
   EnquiryOnly: bool,
   SkipPayment: bool,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
 }
 
 export class StaticPaymentRes extends defineRecord("StaticPaymentRes", answerEnvelope(record(() => Data))) {
-  static fromJson(json: unknown): StaticPaymentRes {
-    return StaticPaymentRes.table.read(json, new StaticPaymentRes());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -13,10 +13,6 @@ export class PackagePaymentResults extends defineRecord("PackagePaymentResults",
   kfhsessionId: any,
   ...statusPaymentTailKeys,
 }) {
-  static fromJson(json: unknown): PackagePaymentResults {
-    return PackagePaymentResults.table.read(json, new PackagePaymentResults());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -29,10 +25,6 @@ export class TransactionData extends defineRecord("TransactionData", {
   bookingId: int,
   Type: int,
 }) {
-  static fromJson(json: unknown): TransactionData {
-    return TransactionData.table.read(json, new TransactionData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -56,20 +48,12 @@ export class Data extends defineRecord("Data", {
   TransactionData: list(() => TransactionData),
   StaticMileRedeem: any,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
 }
 
 export class BookInfoModel extends defineRecord("BookInfoModel", answerEnvelope(record(() => Data))) {
-  static fromJson(json: unknown): BookInfoModel {
-    return BookInfoModel.table.read(json, new BookInfoModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -81,10 +65,6 @@ export class StaticTransactionRes extends defineRecord("StaticTransactionRes", {
   /** "InProcess" while the server works, "Completed" when done; any JSON value is kept. */
   PoolStatus: any,
 }) {
-  static fromJson(json: unknown): StaticTransactionRes {
-    return StaticTransactionRes.table.read(json, new StaticTransactionRes());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -27,20 +27,12 @@ export class Data extends defineRecord("Data", {
   ...paymentStateKeys,
   ...gatewayChargeKeys,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
 }
 
 export class SubmitPaymentRes extends defineRecord("SubmitPaymentRes", answerEnvelope(record(() => Data))) {
-  static fromJson(json: unknown): SubmitPaymentRes {
-    return SubmitPaymentRes.table.read(json, new SubmitPaymentRes());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -24,8 +24,4 @@ export class KangarooRewardPointModel extends defineRecord("KangarooRewardPointM
   PaymentGateWay: int,
   FullAppliedOnFlight: bool,
   FullAppliedOnHotel: bool,
-}) {
-  static fromJson(json: unknown): KangarooRewardPointModel {
-    return KangarooRewardPointModel.table.read(json, new KangarooRewardPointModel());
-  }
-}
+}) {}

@@ -11,11 +11,7 @@ export class Contact extends defineRecord("Contact", {
   EmailAddress: text,
   Nationality: text,
   PhoneNumber: text,
-}) {
-  static fromJson(json: unknown): Contact {
-    return Contact.table.read(json, new Contact());
-  }
-}
+}) {}
 
 export class PassengerList extends defineRecord("PassengerList", {
   Age: int,
@@ -31,11 +27,7 @@ export class PassengerList extends defineRecord("PassengerList", {
   paxid: int,
   paxname: text,
   Title: text,
-}) {
-  static fromJson(json: unknown): PassengerList {
-    return PassengerList.table.read(json, new PassengerList());
-  }
-}
+}) {}
 
 export class PaxUpdateModel extends defineRecord("PaxUpdateModel", {
   DroppOffDepTravelNumOW: text,

@@ -130,10 +130,6 @@ export class Travellers extends defineRecord("Travellers", {
   /** The traveller's number within its passenger type, shown in the form's header; never read or written. */
   paxNumber: number | undefined;
 
-  static fromJson(json: unknown): Travellers {
-    return Travellers.table.read(json, new Travellers());
-  }
-
   /** A traveller with only its type (0 adult, 1 child) and number set. */
   static blank(passengerType: number, paxNumber: number): Travellers {
     const traveller = new Travellers({ PassengerType: passengerType });
@@ -193,11 +189,7 @@ export class MobileCountryCodes extends defineRecord("MobileCountryCodes", {
   CountryCodeFormatted: text,
   CountryNumber: any,
   CountryUNCode: any,
-}) {
-  static fromJson(json: unknown): MobileCountryCodes {
-    return MobileCountryCodes.table.read(json, new MobileCountryCodes());
-  }
-}
+}) {}
 
 /** A journey as the passenger answer carries it: its dates and times stay text. */
 export class AllJourney extends defineRecord("AllJourney", {
@@ -212,20 +204,12 @@ export class AllJourney extends defineRecord("AllJourney", {
   DepartureDate: text,
   DepPickUpTime: text,
   DepPickUpDate: text,
-}) {
-  static fromJson(json: unknown): AllJourney {
-    return AllJourney.table.read(json, new AllJourney());
-  }
-}
+}) {}
 
 export class SelectedItemDetails extends defineRecord("SelectedItemDetails", {
   ...SelectedItemDetailsDCO.table.keys,
   AllJourney: list(() => AllJourney),
-}) {
-  static fromJson(json: unknown): SelectedItemDetails {
-    return SelectedItemDetails.table.read(json, new SelectedItemDetails());
-  }
-}
+}) {}
 
 export class Data extends defineRecord("Data", {
   pickupdetails: any,
@@ -264,16 +248,8 @@ export class Data extends defineRecord("Data", {
   Culture: any,
   IsMobileApp: bool,
   SourceInfo: any,
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 export class PaxUpdateResultModel extends defineRecord("PaxUpdateResultModel", {
   ...answerEnvelope(record(() => Data)),
-}) {
-  static fromJson(json: unknown): PaxUpdateResultModel {
-    return PaxUpdateResultModel.table.read(json, new PaxUpdateResultModel());
-  }
-}
+}) {}

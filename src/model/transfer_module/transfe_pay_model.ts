@@ -20,17 +20,9 @@ export class Data extends defineRecord("Data", {
   CardBasicInfo: any,
   PaymentForm: any,
   CcAvenueDetails: any,
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 export class TransferPayModel extends defineRecord("TransferPayModel", {
   ...answerEnvelope(record(() => Data)),
   Data: record(() => Data).always,
-}) {
-  static fromJson(json: unknown): TransferPayModel {
-    return TransferPayModel.table.read(json, new TransferPayModel());
-  }
-}
+}) {}

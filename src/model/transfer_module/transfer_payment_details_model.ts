@@ -22,11 +22,7 @@ export class AvailablePaymentGateways extends defineRecord("AvailablePaymentGate
   KfhUrl: text,
   CredimaxUrl: text,
   IsDefault: bool,
-}) {
-  static fromJson(json: unknown): AvailablePaymentGateways {
-    return AvailablePaymentGateways.table.read(json, new AvailablePaymentGateways());
-  }
-}
+}) {}
 
 export class Data extends defineRecord("Data", {
   TotalAmount: real,
@@ -88,11 +84,7 @@ export class Data extends defineRecord("Data", {
   Amount: real,
   ExtraAmount: real,
   sessionkey: text,
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 export class TransferPaymentDetailsModel extends defineRecord("TransferPaymentDetailsModel", {
   ...answerEnvelope(record(() => Data)),
@@ -100,8 +92,4 @@ export class TransferPaymentDetailsModel extends defineRecord("TransferPaymentDe
   StatusCode: any,
   Message: any,
   Data: record(() => Data).always,
-}) {
-  static fromJson(json: unknown): TransferPaymentDetailsModel {
-    return TransferPaymentDetailsModel.table.read(json, new TransferPaymentDetailsModel());
-  }
-}
+}) {}

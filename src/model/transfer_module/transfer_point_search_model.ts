@@ -16,10 +16,6 @@ export class Ssource extends defineRecord("Ssource", {
   hotelcode: text,
   citycode: text,
 }) {
-  static fromJson(json: unknown): Ssource {
-    return Ssource.table.read(json, new Ssource());
-  }
-
   /** The code the request sends for this point. */
   get pointCode(): string | undefined {
     return this.code ?? this.hotelcode;
@@ -32,29 +28,17 @@ export class HitsData extends defineRecord("HitsData", {
   _id: text,
   _score: alwaysNull,
   _source: record(() => Ssource),
-}) {
-  static fromJson(json: unknown): HitsData {
-    return HitsData.table.read(json, new HitsData());
-  }
-}
+}) {}
 
 export class Hits extends defineRecord("Hits", {
   total: int,
   max_score: alwaysNull,
   hits: list(() => HitsData),
-}) {
-  static fromJson(json: unknown): Hits {
-    return Hits.table.read(json, new Hits());
-  }
-}
+}) {}
 
 export class TransferSearchResultModel extends defineRecord("TransferSearchResultModel", {
   took: int,
   timed_out: bool,
   _shards: record(() => Shards),
   hits: record(() => Hits),
-}) {
-  static fromJson(json: unknown): TransferSearchResultModel {
-    return TransferSearchResultModel.table.read(json, new TransferSearchResultModel());
-  }
-}
+}) {}

@@ -19,11 +19,7 @@ export { CancellationPolicyList, GeneralInfoList };
 export class Services extends defineRecord("Services", {
   ...serviceKeys,
   GeneralInfoList: list(() => GeneralInfoList),
-}) {
-  static fromJson(json: unknown): Services {
-    return Services.table.read(json, new Services());
-  }
-}
+}) {}
 
 // The journey's dates must be there: the details and passenger screens are built on them.
 function required(key: string) {
@@ -62,7 +58,7 @@ export class AllJourneys extends defineRecord("AllJourneys", {
   DepPickUpTime: any,
   DepPickUpDate: any,
 }) {
-  static fromJson(json: unknown): AllJourneys {
+  static override fromJson(json: unknown): AllJourneys {
     const journey = AllJourneys.table.read(json, new AllJourneys());
     needsPickUpDate(json);
     needsArrivalDate(json);
@@ -88,19 +84,11 @@ export class Pickupdetails extends defineRecord("Pickupdetails", {
   TravelNumberRT: any,
   TravelCompanyNameRT: any,
   TravelTime: any,
-}) {
-  static fromJson(json: unknown): Pickupdetails {
-    return Pickupdetails.table.read(json, new Pickupdetails());
-  }
-}
+}) {}
 
 export class Pricedetails extends defineRecord("Pricedetails", {
   ...fareKeys,
-}) {
-  static fromJson(json: unknown): Pricedetails {
-    return Pricedetails.table.read(json, new Pricedetails());
-  }
-}
+}) {}
 
 export class SelectedItemDetailsDCO extends defineRecord("SelectedItemDetailsDCO", {
   APIId: int,
@@ -130,11 +118,7 @@ export class SelectedItemDetailsDCO extends defineRecord("SelectedItemDetailsDCO
   IsFareUpdate: bool,
   SessionKey: text,
   SelectedPaymentgatewayID: int,
-}) {
-  static fromJson(json: unknown): SelectedItemDetailsDCO {
-    return SelectedItemDetailsDCO.table.read(json, new SelectedItemDetailsDCO());
-  }
-}
+}) {}
 
 export class Data extends defineRecord("Data", {
   SelectedItemDetailsDCO: record(() => SelectedItemDetailsDCO),
@@ -146,11 +130,7 @@ export class Data extends defineRecord("Data", {
   BookedPasengerName: any,
   flag: bool,
   sessionkey: text,
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 export class TransferResultDetailsModel extends defineRecord("TransferResultDetailsModel", {
   StatusCode: text,
@@ -163,10 +143,6 @@ export class TransferResultDetailsModel extends defineRecord("TransferResultDeta
   IsDiveroridaAvailable: bool,
   DiveroridaMessage: bool,
 }) {
-  static fromJson(json: unknown): TransferResultDetailsModel {
-    return TransferResultDetailsModel.table.read(json, new TransferResultDetailsModel());
-  }
-
   /** The chosen item, when the answer carries one. */
   get item(): SelectedItemDetailsDCO | undefined {
     return this.Data?.SelectedItemDetailsDCO;

@@ -18,11 +18,7 @@ import { dateTime } from "@/model/transfer_module/transfer_keys";
 // The answer of "api/Transfers/Search": the envelope, its data and the offers with their legs. Every key is
 // written back, an unset one as null.
 
-export class GeneralInfoList extends defineRecord("GeneralInfoList", { Infocode: text, Infovalue: text }) {
-  static fromJson(json: unknown): GeneralInfoList {
-    return GeneralInfoList.table.read(json, new GeneralInfoList());
-  }
-}
+export class GeneralInfoList extends defineRecord("GeneralInfoList", { Infocode: text, Infovalue: text }) {}
 
 export class CancellationPolicyList extends defineRecord("CancellationPolicyList", {
   charge: bool,
@@ -31,21 +27,13 @@ export class CancellationPolicyList extends defineRecord("CancellationPolicyList
   FromDate: text,
   ToDate: any,
   FreeCancellationEndDate: text,
-}) {
-  static fromJson(json: unknown): CancellationPolicyList {
-    return CancellationPolicyList.table.read(json, new CancellationPolicyList());
-  }
-}
+}) {}
 
 export class CheckPickup extends defineRecord("CheckPickup", {
   mustCheckPickupTime: bool,
   url: text,
   hoursBeforeConsulting: int,
-}) {
-  static fromJson(json: unknown): CheckPickup {
-    return CheckPickup.table.read(json, new CheckPickup());
-  }
-}
+}) {}
 
 // The keys the itinerary answer ("api/Transfers/GetItenerary") shares with this one, in the same order;
 // each answer adds around them the keys it reads or writes otherwise.
@@ -98,11 +86,7 @@ export const legPlaceKeys = {
 export class Services extends defineRecord("Services", {
   ...serviceKeys,
   GeneralInfoList: list(() => GeneralInfoList).always,
-}) {
-  static fromJson(json: unknown): Services {
-    return Services.table.read(json, new Services());
-  }
-}
+}) {}
 
 export class AllJourney extends defineRecord("AllJourney", {
   outofhourssupplementdetails: anyList,
@@ -137,10 +121,6 @@ export class AllJourney extends defineRecord("AllJourney", {
 }) {
   /** Whether the leg's card shows its details; a view flag, never read or written. */
   showDetails = false;
-
-  static fromJson(json: unknown): AllJourney {
-    return AllJourney.table.read(json, new AllJourney());
-  }
 }
 
 /** An offer's price, shared by the itinerary's price details. */
@@ -165,17 +145,9 @@ export const fareKeys = {
 
 export class FareInfo extends defineRecord("FareInfo", {
   ...fareKeys,
-}) {
-  static fromJson(json: unknown): FareInfo {
-    return FareInfo.table.read(json, new FareInfo());
-  }
-}
+}) {}
 
-export class PickUpHotelInfo extends defineRecord("PickUpHotelInfo", { HotelAddress: any, ImageList: any }) {
-  static fromJson(json: unknown): PickUpHotelInfo {
-    return PickUpHotelInfo.table.read(json, new PickUpHotelInfo());
-  }
-}
+export class PickUpHotelInfo extends defineRecord("PickUpHotelInfo", { HotelAddress: any, ImageList: any }) {}
 
 export class TransfersResult extends defineRecord("TransfersResult", {
   /** The onward leg first, the return leg second. */
@@ -186,10 +158,6 @@ export class TransfersResult extends defineRecord("TransfersResult", {
   PickUpHotelInfo: record(() => PickUpHotelInfo).always,
   DropOffpHotelInfo: any,
 }) {
-  static fromJson(json: unknown): TransfersResult {
-    return TransfersResult.table.read(json, new TransfersResult());
-  }
-
   /** The vehicle of the onward leg: the offer's vehicle type. */
   get vehicleName(): string | undefined {
     return this.AllJourney?.[0]?.vehiclename;
@@ -200,11 +168,7 @@ export class VehicleCountInfo extends defineRecord("VehicleCountInfo", {
   VehicleName: text,
   VehicleCode: text,
   VehicleCount: int,
-}) {
-  static fromJson(json: unknown): VehicleCountInfo {
-    return VehicleCountInfo.table.read(json, new VehicleCountInfo());
-  }
-}
+}) {}
 
 function writeOffers(offers: TransfersResult[]): unknown {
   return offers.map((o) => o.toJson());
@@ -212,7 +176,7 @@ function writeOffers(offers: TransfersResult[]): unknown {
 
 // The server sends the text "null" for a search without offers.
 const offers = custom<TransfersResult[] | undefined>(
-  (v, key) => (v === "null" ? undefined : listValue(v, key, TransfersResult.fromJson)),
+  (v, key) => (v === "null" ? undefined : listValue(v, key, (json) => TransfersResult.fromJson(json))),
   (v) => (v === undefined ? null : writeOffers(v)),
 );
 
@@ -241,10 +205,6 @@ export class Data extends defineRecord("Data", {
   SearchId: any,
   VehicleCountInfo: list(() => VehicleCountInfo).always,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   // The list is read from "Vehilcels" but written as "Vehicles", in the same place.
   override toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -258,8 +218,4 @@ export class TransferResultmodel extends defineRecord("TransferResultmodel", {
   ...answerEnvelope(record(() => Data)),
   // Every key of this answer is written back, an unset one as null.
   Data: record(() => Data).always,
-}) {
-  static fromJson(json: unknown): TransferResultmodel {
-    return TransferResultmodel.table.read(json, new TransferResultmodel());
-  }
-}
+}) {}

@@ -5,22 +5,14 @@ import { transactionStatusKeys } from "@/model/common_models/transaction_status_
 
 // The answer of "api/Common/GetTransactionDetails" for a transfer: where the booking stands after payment.
 
-export class BookingDetails extends defineRecord("BookingDetails", answerEnvelope(int)) {
-  static fromJson(json: unknown): BookingDetails {
-    return BookingDetails.table.read(json, new BookingDetails());
-  }
-}
+export class BookingDetails extends defineRecord("BookingDetails", answerEnvelope(int)) {}
 
 /** The payment result. */
 export class BookInfoModel extends defineRecord("BookInfoModel", {
   ...statusPaymentHeadKeys,
   kfhsessionId: text,
   ...statusPaymentTailKeys,
-}) {
-  static fromJson(json: unknown): BookInfoModel {
-    return BookInfoModel.table.read(json, new BookInfoModel());
-  }
-}
+}) {}
 
 export class TransferTransactionDetailsResponse extends defineRecord("TransferTransactionDetailsResponse", {
   ...transactionStatusKeys(record(() => BookInfoModel)),
@@ -29,10 +21,6 @@ export class TransferTransactionDetailsResponse extends defineRecord("TransferTr
   PoolStatus: text,
   BookingDetails: record(() => BookingDetails),
 }) {
-  static fromJson(json: unknown): TransferTransactionDetailsResponse {
-    return TransferTransactionDetailsResponse.table.read(json, new TransferTransactionDetailsResponse());
-  }
-
   /** Paid, and the booking confirmed by the supplier. */
   get isBooked(): boolean {
     const details = this.BookingDetails;

@@ -702,7 +702,7 @@ export class StaticController extends ChangeNotifier {
 
   /** The same flight ticket as my bookings reads it: the ticket's keys straight under "Data". */
   MyBookflightDetails(transactionId: number): Promise<PackageFlightTicketDetails | undefined> {
-    return this.ticketOf(1, transactionId, PackageFlightTicketDetails.fromJson);
+    return this.ticketOf(1, transactionId, (json) => PackageFlightTicketDetails.fromJson(json));
   }
 
   hotelDetails(): Promise<void> {
@@ -710,7 +710,7 @@ export class StaticController extends ChangeNotifier {
   }
 
   MybookingHotelDetails(transactionId: number): Promise<HotelStaticTicketDetailsModel | undefined> {
-    return this.ticketOf(3, transactionId, HotelStaticTicketDetailsModel.fromJson);
+    return this.ticketOf(3, transactionId, (json) => HotelStaticTicketDetailsModel.fromJson(json));
   }
 
   transferDetails(): Promise<void> {
@@ -718,7 +718,7 @@ export class StaticController extends ChangeNotifier {
   }
 
   MybookingTransferDetails(transactionId: number): Promise<TransferTicketDetailsModel | undefined> {
-    return this.ticketOf(14, transactionId, TransferTicketDetailsModel.fromJson);
+    return this.ticketOf(14, transactionId, (json) => TransferTicketDetailsModel.fromJson(json));
   }
 
   /** Where the PDF of one ticket lies; "path" is the ticket-PDF request under the booking API. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG } from "@/constants";
 import { translate } from "@/helpers/translation_store";
 import { FamilyFeaturesDetails } from "@/model/flight/family_feature_details";
-import { CabinFares, FamilyFeatures } from "@/model/flight/flight_result_model";
+import { CabinFares, FamilyFeatures } from "@/model/flight/fare_brand_parts";
 import { cabinClass, cabinClassUnique, featureGroup, featureRows } from "@/module/flight/items/branded_fare";
 import { freshAppState } from "@/testing/app_state";
 

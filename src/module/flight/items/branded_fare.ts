@@ -1,7 +1,7 @@
 import { getTravelClass, globals, isArabicLocale } from "@/constants";
 import { translate } from "@/helpers/translation_store";
 import type { FamilyFeaturesDetails } from "@/model/flight/family_feature_details";
-import type { CabinFares, FamilyFeatures } from "@/model/flight/flight_result_model";
+import type { CabinFares, FamilyFeatures } from "@/model/flight/fare_brand_parts";
 
 /** The distinct cabin letters of a brand's segments, in first-seen order. */
 export function cabinClassUnique(cabinFares: readonly CabinFares[]): string[] {

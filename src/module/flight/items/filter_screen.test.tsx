@@ -6,8 +6,8 @@ import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightJourneys } from "@/model/flight/flight_journeys";
-import { RefundInfo } from "@/model/flight/flight_result_model";
 import { FlightTrips } from "@/model/flight/flight_trips";
+import { RefundInfo } from "@/model/flight/trip_parts";
 import { FilterScreen, setInitialTemp } from "@/module/flight/items/filter_screen";
 import { freshAppState } from "@/testing/app_state";
 

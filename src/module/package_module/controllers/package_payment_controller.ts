@@ -349,15 +349,21 @@ export class PackagePaymentController extends ChangeNotifier {
 
   /** One flight e-ticket, appended as it arrives; false when it could not be had. */
   flightDetails(encryptedId: string, run = this.ticketRun): Promise<boolean> {
-    return this.ticketOf(encryptedId, run, FlightTicketDetailsModel.fromJson, (t) =>
-      this.flightTicketDetails.push(t),
+    return this.ticketOf(
+      encryptedId,
+      run,
+      (json) => FlightTicketDetailsModel.fromJson(json),
+      (t) => this.flightTicketDetails.push(t),
     );
   }
 
   /** One hotel voucher, appended as it arrives; false when it could not be had. */
   hotelDetails(encryptedId: string, run = this.ticketRun): Promise<boolean> {
-    return this.ticketOf(encryptedId, run, HotelStaticTicketDetailsModel.fromJson, (t) =>
-      this.hotelTicketDetails.push(t),
+    return this.ticketOf(
+      encryptedId,
+      run,
+      (json) => HotelStaticTicketDetailsModel.fromJson(json),
+      (t) => this.hotelTicketDetails.push(t),
     );
   }
 

@@ -1,15 +1,15 @@
 import { any, bool, defineRecord, int, list, real, record, text } from "@/helpers/record_table";
+import { MulitFareTypes as FlightMulitFareTypes } from "@/model/flight/fare_brand_parts";
 import {
-  FamilyFeatures as FlightFamilyFeatures,
-  MulitFareTypes as FlightMulitFareTypes,
-} from "@/model/flight/flight_result_model";
-import { FamilyFeaturesDetails } from "@/module/package_module/packages_models/family_feature_details";
+  FamilyFeatures,
+  FamilyFeaturesDetails,
+} from "@/module/package_module/packages_models/family_feature_details";
 import {
-  CompanyGenQuoteDetails,
-  RefundInfo,
   SegmentDetails,
   SSRadditionalFare,
-} from "@/module/package_module/packages_models/package_flightTrips";
+} from "@/module/package_module/packages_models/package_fare_brand_parts";
+import { CompanyGenQuoteDetails } from "@/module/package_module/packages_models/package_fare_quote_parts";
+import { RefundInfo } from "@/module/package_module/packages_models/package_trip_parts";
 
 // The fare brands of a package trip, as the poll answers and the brands call ("RequestType" 9) send them.
 // The chosen brand's id and fare are copied into the trip, and the brands go back with it.
@@ -40,25 +40,10 @@ export class AdditionalFare extends defineRecord("AdditionalFare", {
   /** The brand's features per flight segment; the brand card shows these. */
   FamilyFeaturesDetails: list(() => FamilyFeaturesDetails),
   MulitFareTypes: list(() => MulitFareTypes),
-}) {
-  static fromJson(json: unknown): AdditionalFare {
-    return AdditionalFare.table.read(json, new AdditionalFare());
-  }
-}
+}) {}
 
 // "RuleInfo" always goes back as null: the answers carry it empty.
 export class MulitFareTypes extends defineRecord("MulitFareTypes", {
   ...FlightMulitFareTypes.table.keys,
   FamilyFeatures: list(() => FamilyFeatures),
-}) {
-  static fromJson(json: unknown): MulitFareTypes {
-    return MulitFareTypes.table.read(json, new MulitFareTypes());
-  }
-}
-
-/** One feature of a brand; "ssrType" tells its kind. */
-export class FamilyFeatures extends defineRecord("FamilyFeatures", FlightFamilyFeatures.table.keys) {
-  static fromJson(json: unknown): FamilyFeatures {
-    return FamilyFeatures.table.read(json, new FamilyFeatures());
-  }
-}
+}) {}

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/helpers/json_reader";
 import { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
+import { SSRadditionalFare } from "@/module/package_module/packages_models/package_fare_brand_parts";
+import { CompanyGenQuoteDetails } from "@/module/package_module/packages_models/package_fare_quote_parts";
 import {
   ActualGenQuoteDetails,
-  CompanyGenQuoteDetails,
   FlightJourneys,
   FlightTrips,
   RequestInfos,
-  SSRadditionalFare,
 } from "@/module/package_module/packages_models/package_flightTrips";
 import { companyGenQuoteJson } from "@/testing/flight_fixtures";
 import {

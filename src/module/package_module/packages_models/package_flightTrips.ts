@@ -10,29 +10,27 @@ import {
   text,
   textList,
 } from "@/helpers/record_table";
-import { CompanyGenQuoteDetails as FlightCompanyGenQuoteDetails } from "@/model/flight/company_gen_quote_details";
-import {
-  AirlineTaxes as FlightAirlineTaxes,
-  AirSegmentInfos as FlightAirSegmentInfos,
-  BookingCodes as FlightBookingCodes,
-  CabinFares as FlightCabinFares,
-  CodeShareInfoAirline as FlightCodeShareInfoAirline,
-  DepartureTimeFormat as FlightDepartureTimeFormat,
-  FareBasisInfos as FlightFareBasisInfos,
-  FlightInfo as FlightFlightInfo,
-  Meals as FlightMeals,
-  Penalty as FlightPenalty,
-  RefundInfo as FlightRefundInfo,
-  ResbookingCodes as FlightResbookingCodes,
-  SecurityInfo as FlightSecurityInfo,
-} from "@/model/flight/flight_result_model";
 import { FlightSeatInfo } from "@/model/flight/flight_seat_info";
 import {
   DurationPerLeg as FlightDurationPerLeg,
   FlightItems as FlightFlightItems,
 } from "@/model/flight/flightItems";
 import { MealInfos } from "@/model/flight/meal_infos";
+import { AirSegmentInfos as FlightAirSegmentInfos } from "@/model/flight/request_infos";
+import {
+  BookingCodes as FlightBookingCodes,
+  CodeShareInfoAirline as FlightCodeShareInfoAirline,
+  DepartureTimeFormat as FlightDepartureTimeFormat,
+  FareBasisInfos as FlightFareBasisInfos,
+  FlightInfo as FlightFlightInfo,
+} from "@/model/flight/segment_parts";
 import { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
+import {
+  AirlineTaxes,
+  CompanyGenQuoteDetails,
+  PenaltiesInfo,
+} from "@/module/package_module/packages_models/package_fare_quote_parts";
+import { RefundInfo, SecurityInfo } from "@/module/package_module/packages_models/package_trip_parts";
 
 // The package search's own flight-trip tree: the trips of the poll answers, of the flight details answer and
 // of the package rules answer. The package server keeps other key sets than the flight search, so these are
@@ -143,17 +141,7 @@ export class FlightTrips extends defineRecord("FlightTrips", {
    * read, since the rules answer hands back the trip the app wrote. */
   sameCount: int,
   RuleKeys: textList.whenSet.writtenAfter("FlightJourneys"),
-}) {
-  static fromJson(json: unknown): FlightTrips {
-    return FlightTrips.table.read(json, new FlightTrips());
-  }
-}
-
-export class SecurityInfo extends defineRecord("SecurityInfo", FlightSecurityInfo.table.keys) {
-  static fromJson(json: unknown): SecurityInfo {
-    return SecurityInfo.table.read(json, new SecurityInfo());
-  }
-}
+}) {}
 
 /** One journey of a trip: "OneWay" is the onward journey, "RoundTrip" the return. */
 export class FlightJourneys extends defineRecord("FlightJourneys", {
@@ -176,11 +164,7 @@ export class FlightJourneys extends defineRecord("FlightJourneys", {
   FlexiFareData: any,
   AirlineRemark: any,
   DayChange: bool,
-}) {
-  static fromJson(json: unknown): FlightJourneys {
-    return FlightJourneys.table.read(json, new FlightJourneys());
-  }
-}
+}) {}
 
 // The flight search's segment keys but "SpecificFareId", with the package's own parts.
 const { SpecificFareId: _, ...segmentKeys } = FlightFlightItems.table.keys;
@@ -198,78 +182,35 @@ export class FlightItems extends defineRecord("FlightItems", {
   FareBasisInfos: list(() => FareBasisInfos),
   CodeShareInfoAirline: record(() => CodeShareInfoAirline),
   BookingCodes: list(() => BookingCodes),
-}) {
-  static fromJson(json: unknown): FlightItems {
-    return FlightItems.table.read(json, new FlightItems());
-  }
-}
+}) {}
 
 // The segment's flight data ("DepartureTime" and "ArrivalTime" are local times as four digits, "0945").
-export class FlightInfo extends defineRecord("FlightInfo", FlightFlightInfo.table.keys) {
-  static fromJson(json: unknown): FlightInfo {
-    return FlightInfo.table.read(json, new FlightInfo());
-  }
-}
+export class FlightInfo extends defineRecord("FlightInfo", FlightFlightInfo.table.keys) {}
 
-export class DurationPerLeg extends defineRecord("DurationPerLeg", FlightDurationPerLeg.table.keys) {
-  static fromJson(json: unknown): DurationPerLeg {
-    return DurationPerLeg.table.read(json, new DurationPerLeg());
-  }
-}
+export class DurationPerLeg extends defineRecord("DurationPerLeg", FlightDurationPerLeg.table.keys) {}
 
 export class DepartureTimeFormat extends defineRecord(
   "DepartureTimeFormat",
   FlightDepartureTimeFormat.table.keys,
-) {
-  static fromJson(json: unknown): DepartureTimeFormat {
-    return DepartureTimeFormat.table.read(json, new DepartureTimeFormat());
-  }
-}
+) {}
 
 export class CodeShareInfoAirline extends defineRecord(
   "CodeShareInfoAirline",
   FlightCodeShareInfoAirline.table.keys,
-) {
-  static fromJson(json: unknown): CodeShareInfoAirline {
-    return CodeShareInfoAirline.table.read(json, new CodeShareInfoAirline());
-  }
-}
+) {}
 
-export class BookingCodes extends defineRecord("BookingCodes", FlightBookingCodes.table.keys) {
-  static fromJson(json: unknown): BookingCodes {
-    return BookingCodes.table.read(json, new BookingCodes());
-  }
-}
+export class BookingCodes extends defineRecord("BookingCodes", FlightBookingCodes.table.keys) {}
 
-export class FareBasisInfos extends defineRecord("FareBasisInfos", FlightFareBasisInfos.table.keys) {
-  static fromJson(json: unknown): FareBasisInfos {
-    return FareBasisInfos.table.read(json, new FareBasisInfos());
-  }
-}
+export class FareBasisInfos extends defineRecord("FareBasisInfos", FlightFareBasisInfos.table.keys) {}
 
 /** A baggage allowance; "UniqueKey" is the passenger type (0 adult, 1 child, any other infant). */
 export class BaggageInfos extends defineRecord("BaggageInfos", {
   UniqueKey: int,
   SegmentNumber: int,
   Baggage: text,
-}) {
-  static fromJson(json: unknown): BaggageInfos {
-    return BaggageInfos.table.read(json, new BaggageInfos());
-  }
-}
+}) {}
 
 // Amounts of the quotes are kept as received; the views convert them to the display currency.
-
-/** The price breakdown of one passenger type (per passenger; "Count" passengers of the type). */
-export class CompanyGenQuoteDetails extends defineRecord("CompanyGenQuoteDetails", {
-  ...FlightCompanyGenQuoteDetails.table.keys,
-  AirlineTaxes: list(() => AirlineTaxes),
-  PenaltiesInfo: record(() => PenaltiesInfo),
-}) {
-  static fromJson(json: unknown): CompanyGenQuoteDetails {
-    return CompanyGenQuoteDetails.table.read(json, new CompanyGenQuoteDetails());
-  }
-}
 
 /** One supplier fare quote of a trip, with its one-way and return parts. */
 export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails", {
@@ -316,88 +257,7 @@ export class ActualGenQuoteDetails extends defineRecord("ActualGenQuoteDetails",
   FareId: textList,
   PenaltiesInfo: record(() => PenaltiesInfo),
   GstTaxId: int,
-}) {
-  static fromJson(json: unknown): ActualGenQuoteDetails {
-    return ActualGenQuoteDetails.table.read(json, new ActualGenQuoteDetails());
-  }
-}
-
-export class AirlineTaxes extends defineRecord("AirlineTaxes", FlightAirlineTaxes.table.keys) {
-  static fromJson(json: unknown): AirlineTaxes {
-    return AirlineTaxes.table.read(json, new AirlineTaxes());
-  }
-}
-
-/** Change and cancellation penalties; without a list it is written as {}. */
-export class PenaltiesInfo extends defineRecord("PenaltiesInfo", {
-  Penalty: list(() => Penalty),
-}) {
-  static fromJson(json: unknown): PenaltiesInfo {
-    return PenaltiesInfo.table.read(json, new PenaltiesInfo());
-  }
-}
-
-export class Penalty extends defineRecord("Penalty", FlightPenalty.table.keys) {
-  static fromJson(json: unknown): Penalty {
-    return Penalty.table.read(json, new Penalty());
-  }
-}
-
-/** The refund class of a trip or a fare brand; "Value" 2 means non-refundable. */
-export class RefundInfo extends defineRecord("RefundInfo", FlightRefundInfo.table.keys) {
-  static fromJson(json: unknown): RefundInfo {
-    return RefundInfo.table.read(json, new RefundInfo());
-  }
-}
-
-/** The per-segment meal, booking-code and cabin lists of a fare brand. */
-export class SSRadditionalFare extends defineRecord("SSRadditionalFare", {
-  Meals: list(() => Meals),
-  ResbookingCodes: list(() => ResbookingCodes),
-  CabinFares: list(() => CabinFares),
-}) {
-  static fromJson(json: unknown): SSRadditionalFare {
-    return SSRadditionalFare.table.read(json, new SSRadditionalFare());
-  }
-}
-
-/** "item" is the segment's cabin code: "Y" and "M" economy, "W" premium economy, "C" business, "F" first. */
-export class CabinFares extends defineRecord("CabinFares", FlightCabinFares.table.keys) {
-  static fromJson(json: unknown): CabinFares {
-    return CabinFares.table.read(json, new CabinFares());
-  }
-}
-
-export class ResbookingCodes extends defineRecord("ResbookingCodes", FlightResbookingCodes.table.keys) {
-  static fromJson(json: unknown): ResbookingCodes {
-    return ResbookingCodes.table.read(json, new ResbookingCodes());
-  }
-}
-
-export class Meals extends defineRecord("Meals", FlightMeals.table.keys) {
-  static fromJson(json: unknown): Meals {
-    return Meals.table.read(json, new Meals());
-  }
-}
-
-/** The baggage line of one segment of a fare brand (not the seat map's segment record of the same name). */
-export class SegmentDetails extends defineRecord("SegmentDetails", {
-  UniqueKey: int,
-  SegmentNumber: int,
-  FareBasisCode: text,
-  Baggage: text,
-  PurchaseBaggage: any,
-  BookingCode: text,
-  FlightNumber: text,
-  BaggageDescription1: any,
-  BaggageDescription2: any,
-  AirlineName: text,
-  AirlineCode: text,
-}) {
-  static fromJson(json: unknown): SegmentDetails {
-    return SegmentDetails.table.read(json, new SegmentDetails());
-  }
-}
+}) {}
 
 /** The flight part of the package search as the server understood it. It is read from the PollSearch answer
  * and sent back with the later flight calls, which set only "CurrentCulture" and "IsMobileApp" on it. */
@@ -431,14 +291,6 @@ export class RequestInfos extends defineRecord("RequestInfos", {
   loyaltyType: int,
   IsMobileApp: bool,
   SourceInfo: text,
-}) {
-  static fromJson(json: unknown): RequestInfos {
-    return RequestInfos.table.read(json, new RequestInfos());
-  }
-}
+}) {}
 
-export class AirSegmentInfos extends defineRecord("AirSegmentInfos", FlightAirSegmentInfos.table.keys) {
-  static fromJson(json: unknown): AirSegmentInfos {
-    return AirSegmentInfos.table.read(json, new AirSegmentInfos());
-  }
-}
+export class AirSegmentInfos extends defineRecord("AirSegmentInfos", FlightAirSegmentInfos.table.keys) {}

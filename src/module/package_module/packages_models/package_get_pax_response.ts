@@ -6,16 +6,8 @@ import { Passengers } from "@/module/package_module/packages_models/passengers";
 export class PackageGetPaxResponse extends defineRecord(
   "PackageGetPaxResponse",
   answerEnvelope(record(() => Data)),
-) {
-  static fromJson(json: unknown): PackageGetPaxResponse {
-    return PackageGetPaxResponse.table.read(json, new PackageGetPaxResponse());
-  }
-}
+) {}
 
 export class Data extends defineRecord("Data", {
   Passengers: list(() => Passengers),
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}

@@ -25,10 +25,6 @@ export class PaymentInfos extends defineRecord("PaymentInfos", {
   IsDefault: bool,
   CardTypeBasedCharges: any,
 }) {
-  static fromJson(json: unknown): PaymentInfos {
-    return PaymentInfos.table.read(json, new PaymentInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -47,10 +43,6 @@ export class Data extends defineRecord("Data", {
   EnquiryOnly: bool,
   SkipPayment: bool,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -60,10 +52,6 @@ export class PackageGetPaymentModel extends defineRecord(
   "PackageGetPaymentModel",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): PackageGetPaymentModel {
-    return PackageGetPaymentModel.table.read(json, new PackageGetPaymentModel());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

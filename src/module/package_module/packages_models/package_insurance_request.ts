@@ -19,10 +19,6 @@ export class PassengerInfos extends defineRecord("PassengerInfos", {
   DateOfBirth: text,
   PassportNumber: text,
 }) {
-  static fromJson(json: unknown): PassengerInfos {
-    return PassengerInfos.table.read(json, new PassengerInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -38,10 +34,6 @@ export class Insurance_Request extends defineRecord("Insurance_Request", {
   // The insurer wants the number as text.
   ValidityDays: text.or(() => "0"),
 }) {
-  static fromJson(json: unknown): Insurance_Request {
-    return Insurance_Request.table.read(json, new Insurance_Request());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -20,10 +20,6 @@ export class PaymentSubSectionInfo extends defineRecord("PaymentSubSectionInfo",
   AgencyEmail: any,
   AgencyPhone: any,
 }) {
-  static fromJson(json: unknown): PaymentSubSectionInfo {
-    return PaymentSubSectionInfo.table.read(json, new PaymentSubSectionInfo());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -37,10 +33,6 @@ export class Data extends defineRecord("Data", {
   PaymentGatewayCharge: real,
   ...changeListKeys,
 }) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -56,10 +48,6 @@ export class PackagePaymentResponse extends defineRecord(
   "PackagePaymentResponse",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): PackagePaymentResponse {
-    return PackagePaymentResponse.table.read(json, new PackagePaymentResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

@@ -34,20 +34,12 @@ export class PackageSearchResult extends defineRecord("PackageSearchResult", {
   Message: text,
   Data: record(() => Data),
   StatusCode: text,
-}) {
-  static fromJson(json: unknown): PackageSearchResult {
-    return PackageSearchResult.table.read(json, new PackageSearchResult());
-  }
-}
+}) {}
 
 export class Data extends defineRecord("Data", {
   FlightResults: record(() => FlightResults),
   HotelResults: record(() => HotelResult),
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 export class FlightResults extends defineRecord("FlightResults", {
   DecimalPoint: int,
@@ -57,11 +49,7 @@ export class FlightResults extends defineRecord("FlightResults", {
   RequestInfo: record(() => RequestInfos),
   ResultCount: int,
   SearchId: text,
-}) {
-  static fromJson(json: unknown): FlightResults {
-    return FlightResults.table.read(json, new FlightResults());
-  }
-}
+}) {}
 
 export class HotelResult extends defineRecord("HotelResult", {
   SearchId: text,
@@ -70,11 +58,7 @@ export class HotelResult extends defineRecord("HotelResult", {
   RequestInfo: record(() => RequestInfo),
   /** Merged into the held hotels by "VekHotelID". */
   Hotel: list(() => Hotel),
-}) {
-  static fromJson(json: unknown): HotelResult {
-    return HotelResult.table.read(json, new HotelResult());
-  }
-}
+}) {}
 
 /** The hotel search as the server understood it; the hotel calls set only "Currency", "CurrentCulture" and
  * "IsMobileApp" on it before sending it back. "CheckInDate" and "CheckOutDate" are ISO 8601 date-times as the
@@ -89,27 +73,15 @@ export class RequestInfo extends defineRecord("RequestInfo", {
   IsAppWebView: bool.or(() => false),
   IsLoggedIn: bool.or(() => false),
   IsMobileWeb: bool.or(() => false),
-}) {
-  static fromJson(json: unknown): RequestInfo {
-    return RequestInfo.table.read(json, new RequestInfo());
-  }
-}
+}) {}
 
 /** The occupancy of one searched room; carried only, its age list as it came. */
 export class RoomTypeDetails extends defineRecord("RoomTypeDetails", {
   ...HotelRoomTypeDetails.table.keys,
   ChildAgeList: any,
-}) {
-  static fromJson(json: unknown): RoomTypeDetails {
-    return RoomTypeDetails.table.read(json, new RoomTypeDetails());
-  }
-}
+}) {}
 
-export class Utmparams extends defineRecord("Utmparams", HotelUtmparams.table.keys) {
-  static fromJson(json: unknown): Utmparams {
-    return Utmparams.table.read(json, new Utmparams());
-  }
-}
+export class Utmparams extends defineRecord("Utmparams", HotelUtmparams.table.keys) {}
 
 /** One hotel of an instalment, sent back as it was read when chosen. */
 export class Hotel extends defineRecord("Hotel", {
@@ -142,10 +114,6 @@ export class Hotel extends defineRecord("Hotel", {
   HotelFareDetails: record(() => HotelFareDetails),
   facilitiesitemsEn: list(() => FacilitiesitemsEn),
 }) {
-  static fromJson(json: unknown): Hotel {
-    return Hotel.table.read(json, new Hotel());
-  }
-
   /** Whether the hotel carries a discount (a negative one counts). */
   get isHotelDiscount(): boolean {
     const discount = this.HotelFareDetails?.Discount;
@@ -154,32 +122,20 @@ export class Hotel extends defineRecord("Hotel", {
 }
 
 /** Decimal degrees as texts. */
-export class GeoPoint extends defineRecord("GeoPoint", HotelGeoPoint.table.keys) {
-  static fromJson(json: unknown): GeoPoint {
-    return GeoPoint.table.read(json, new GeoPoint());
-  }
-}
+export class GeoPoint extends defineRecord("GeoPoint", HotelGeoPoint.table.keys) {}
 
 export class Images extends defineRecord("Images", {
   Count: int,
   /** In display order. */
   Image: list(() => Image_),
-}) {
-  static fromJson(json: unknown): Images {
-    return Images.table.read(json, new Images());
-  }
-}
+}) {}
 
 export class Image_ extends defineRecord("Image_", {
   url: text,
   alt: text,
   caption: text,
   roomId: text,
-}) {
-  static fromJson(json: unknown): Image_ {
-    return Image_.table.read(json, new Image_());
-  }
-}
+}) {}
 
 /** The hotel's price block, in the answer's currency. */
 export class HotelFareDetails extends defineRecord("HotelFareDetails", {
@@ -191,11 +147,7 @@ export class HotelFareDetails extends defineRecord("HotelFareDetails", {
   SupplierVAT: real,
   MarkupVAT: real,
   DecimalPoints: int,
-}) {
-  static fromJson(json: unknown): HotelFareDetails {
-    return HotelFareDetails.table.read(json, new HotelFareDetails());
-  }
-}
+}) {}
 
 // The server fills "categoryname" and "itemtype" with values it does not want back: they are not read and
 // go back as null.
@@ -206,31 +158,15 @@ export class FacilitiesitemsEn extends defineRecord("FacilitiesitemsEn", {
   description: text,
   itemtype: nullKey,
   isChargeable: bool,
-}) {
-  static fromJson(json: unknown): FacilitiesitemsEn {
-    return FacilitiesitemsEn.table.read(json, new FacilitiesitemsEn());
-  }
-}
+}) {}
 
 // The tax, fee and note entries of the package hotel details' rooms.
 
-export class Taxes extends defineRecord("Taxes", HotelTaxes.table.keys) {
-  static fromJson(json: unknown): Taxes {
-    return Taxes.table.read(json, new Taxes());
-  }
-}
+export class Taxes extends defineRecord("Taxes", HotelTaxes.table.keys) {}
 
-export class Fees extends defineRecord("Fees", HotelFees.table.keys) {
-  static fromJson(json: unknown): Fees {
-    return Fees.table.read(json, new Fees());
-  }
-}
+export class Fees extends defineRecord("Fees", HotelFees.table.keys) {}
 
-export class ExtraNotes extends defineRecord("ExtraNotes", HotelExtraNotes.table.keys) {
-  static fromJson(json: unknown): ExtraNotes {
-    return ExtraNotes.table.read(json, new ExtraNotes());
-  }
-}
+export class ExtraNotes extends defineRecord("ExtraNotes", HotelExtraNotes.table.keys) {}
 
 /** One board-type option of the hotel filter; not an answer record. */
 export class PackageFilterListModel {

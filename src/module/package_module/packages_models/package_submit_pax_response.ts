@@ -6,17 +6,9 @@ import { Passengers } from "@/module/package_module/packages_models/passengers";
 export class PackageSubmitPaxResponse extends defineRecord(
   "PackageSubmitPaxResponse",
   answerEnvelope(record(() => Data)),
-) {
-  static fromJson(json: unknown): PackageSubmitPaxResponse {
-    return PackageSubmitPaxResponse.table.read(json, new PackageSubmitPaxResponse());
-  }
-}
+) {}
 
 export class Data extends defineRecord("Data", {
   Passengers: list(() => Passengers),
   InsuranceBookingModel: any,
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}

@@ -42,11 +42,7 @@ import {
 export class PackageHotelDetailModel extends defineRecord(
   "PackageHotelDetailModel",
   answerEnvelope(record(() => Data)),
-) {
-  static fromJson(json: unknown): PackageHotelDetailModel {
-    return PackageHotelDetailModel.table.read(json, new PackageHotelDetailModel());
-  }
-}
+) {}
 
 export class Data extends defineRecord("Data", {
   /** The kind of package item: 3 for a hotel. */
@@ -54,11 +50,7 @@ export class Data extends defineRecord("Data", {
   DetailJson: any,
   /** The hotel; every reader of the answer goes through this key. */
   _DetailJson: record(() => DetailJson),
-}) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-}
+}) {}
 
 /** The package hotel with its rooms. */
 export class DetailJson extends defineRecord("DetailJson", {
@@ -126,11 +118,7 @@ export class DetailJson extends defineRecord("DetailJson", {
   RoomFacilitiesAr: any,
   ApiName: any,
   ...hotelFeeKeys,
-}) {
-  static fromJson(json: unknown): DetailJson {
-    return DetailJson.table.read(json, new DetailJson());
-  }
-}
+}) {}
 
 export class DescriptionItems extends defineRecord("DescriptionItems", {
   HeaderItmsDTO: list(() => HeaderItmsDTO),
@@ -153,94 +141,50 @@ export class DescriptionItems extends defineRecord("DescriptionItems", {
   CheckInTime: any,
   CheckOutTime: any,
   IsNonMultiRoomSupport: bool,
-}) {
-  static fromJson(json: unknown): DescriptionItems {
-    return DescriptionItems.table.read(json, new DescriptionItems());
-  }
-}
+}) {}
 
-export class HeaderItmsDTO extends defineRecord("HeaderItmsDTO", HotelHeaderItmsDTO.table.keys) {
-  static fromJson(json: unknown): HeaderItmsDTO {
-    return HeaderItmsDTO.table.read(json, new HeaderItmsDTO());
-  }
-}
+export class HeaderItmsDTO extends defineRecord("HeaderItmsDTO", HotelHeaderItmsDTO.table.keys) {}
 
 export class KeywordDescItmsDTO extends defineRecord(
   "KeywordDescItmsDTO",
   HotelKeywordDescItmsDTO.table.keys,
-) {
-  static fromJson(json: unknown): KeywordDescItmsDTO {
-    return KeywordDescItmsDTO.table.read(json, new KeywordDescItmsDTO());
-  }
-}
+) {}
 
 /** The gallery; the room list shows the first picture. */
 export class Images extends defineRecord("Images", {
   ...SearchImages.table.keys,
   Image: list(() => Image_),
-}) {
-  static fromJson(json: unknown): Images {
-    return Images.table.read(json, new Images());
-  }
-}
+}) {}
 
-export class Image_ extends defineRecord("Image_", SearchImage_.table.keys) {
-  static fromJson(json: unknown): Image_ {
-    return Image_.table.read(json, new Image_());
-  }
-}
+export class Image_ extends defineRecord("Image_", SearchImage_.table.keys) {}
 
-export class UReview extends defineRecord("UReview", HotelUReview.table.keys) {
-  static fromJson(json: unknown): UReview {
-    return UReview.table.read(json, new UReview());
-  }
-}
+export class UReview extends defineRecord("UReview", HotelUReview.table.keys) {}
 
 export class FacilityData extends defineRecord("FacilityData", {
   /** The facility groups of the hotel overview, one heading each. */
   Category: list(() => Category),
   Categoryar: list(() => Categoryar),
-}) {
-  static fromJson(json: unknown): FacilityData {
-    return FacilityData.table.read(json, new FacilityData());
-  }
-}
+}) {}
 
 export class Category extends defineRecord("Category", {
   ...HotelCategory.table.keys,
   facilitiesitems: list(() => Facilitiesitems),
-}) {
-  static fromJson(json: unknown): Category {
-    return Category.table.read(json, new Category());
-  }
-}
+}) {}
 
 /** One facility; "itemname" is HTML text from the provider, shown only through the sanitiser. */
-export class Facilitiesitems extends defineRecord("Facilitiesitems", HotelFacilitiesitems.table.keys) {
-  static fromJson(json: unknown): Facilitiesitems {
-    return Facilitiesitems.table.read(json, new Facilitiesitems());
-  }
-}
+export class Facilitiesitems extends defineRecord("Facilitiesitems", HotelFacilitiesitems.table.keys) {}
 
 // The Arabic groups' items are carried as they came, unread.
 export class Categoryar extends defineRecord("Categoryar", {
   categoryname: text,
   facilitygroupCode: text,
   facilitiesitems: any,
-}) {
-  static fromJson(json: unknown): Categoryar {
-    return Categoryar.table.read(json, new Categoryar());
-  }
-}
+}) {}
 
 export class HotelAmenities extends defineRecord("HotelAmenities", {
   Category: any,
   Categoryar: any,
-}) {
-  static fromJson(json: unknown): HotelAmenities {
-    return HotelAmenities.table.read(json, new HotelAmenities());
-  }
-}
+}) {}
 
 // The rooms a package hotel offers. They travel back inside "DetailJson", so all their keys are carried.
 
@@ -273,11 +217,7 @@ export class RoomDetails extends defineRecord("RoomDetails", {
   AvailToken: any,
   RoomCode: text,
   SupplementInfo: any,
-}) {
-  static fromJson(json: unknown): RoomDetails {
-    return RoomDetails.table.read(json, new RoomDetails());
-  }
-}
+}) {}
 
 /** The supplier's booking data of a room; "AllocationDetails" is a plain text here. */
 export class RoomExtraDetails extends defineRecord("RoomExtraDetails", {
@@ -292,20 +232,12 @@ export class RoomExtraDetails extends defineRecord("RoomExtraDetails", {
   NamesRequiredOnBooking: int,
   IsChangedOccupancy: bool,
   childrenAges: any,
-}) {
-  static fromJson(json: unknown): RoomExtraDetails {
-    return RoomExtraDetails.table.read(json, new RoomExtraDetails());
-  }
-}
+}) {}
 
 export class BookingIdentifier extends defineRecord("BookingIdentifier", {
   Property: any,
   Id: any,
-}) {
-  static fromJson(json: unknown): BookingIdentifier {
-    return BookingIdentifier.table.read(json, new BookingIdentifier());
-  }
-}
+}) {}
 
 /** A room's price block, in the answer's currency. */
 export class FareDetails extends defineRecord("FareDetails", {
@@ -329,11 +261,7 @@ export class FareDetails extends defineRecord("FareDetails", {
   Fees: list(() => Fees),
   Taxes: list(() => Taxes),
   RoomPriceList: any,
-}) {
-  static fromJson(json: unknown): FareDetails {
-    return FareDetails.table.read(json, new FareDetails());
-  }
-}
+}) {}
 
 export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   /** As the server writes it; never parsed. */
@@ -342,11 +270,7 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   CancellationPolicy: list(() => CancellationPolicy_data),
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
-}) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-}
+}) {}
 
 /** One cancellation rule; with "IsManuelText" the rule is told by "Value" alone. */
 export class CancellationPolicy_data extends defineRecord("CancellationPolicy_data", {
@@ -356,24 +280,12 @@ export class CancellationPolicy_data extends defineRecord("CancellationPolicy_da
   IsManuelText: bool,
   CancelRestricted: bool,
   PolicyServiceCharge: any,
-}) {
-  static fromJson(json: unknown): CancellationPolicy_data {
-    return CancellationPolicy_data.table.read(json, new CancellationPolicy_data());
-  }
-}
+}) {}
 
 /** The room combinations of a combination hotel. */
 export class AllocationDetails extends defineRecord("AllocationDetails", {
   Options: list(() => Options),
-}) {
-  static fromJson(json: unknown): AllocationDetails {
-    return AllocationDetails.table.read(json, new AllocationDetails());
-  }
-}
+}) {}
 
 /** One combination: the "RoomUniqueId" of each of its rooms, in order. */
-export class Options extends defineRecord("Options", { Ids: intListKey }) {
-  static fromJson(json: unknown): Options {
-    return Options.table.read(json, new Options());
-  }
-}
+export class Options extends defineRecord("Options", { Ids: intListKey }) {}

@@ -24,10 +24,6 @@ export class PreferenceInfos extends defineRecord("PreferenceInfos", {
   SsrText: any,
   SsrType: text,
 }) {
-  static fromJson(json: unknown): PreferenceInfos {
-    return PreferenceInfos.table.read(json, new PreferenceInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -117,10 +113,6 @@ export class Passengers extends defineRecord("Passengers", {
   SelectedMeals: any,
   SeatInfo: any,
 }) {
-  static fromJson(json: unknown): Passengers {
-    return Passengers.table.read(json, new Passengers());
-  }
-
   /** A new slot with the given fields replaced; every other field, lists and nested records included, is the
    * very object of this slot, so an extra chosen through either slot is seen by both. */
   copyWith(change: PassengersChange): Passengers {

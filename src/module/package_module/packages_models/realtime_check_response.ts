@@ -17,10 +17,6 @@ export class ServiceChangeData extends defineRecord("ServiceChangeData", {
   To: text,
   FlightCode: text,
 }) {
-  static fromJson(json: unknown): ServiceChangeData {
-    return ServiceChangeData.table.read(json, new ServiceChangeData());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -34,10 +30,6 @@ export class ServiceChangeInfos extends defineRecord("ServiceChangeInfos", {
   Message: text,
   ServiceChangeData: list(() => ServiceChangeData),
 }) {
-  static fromJson(json: unknown): ServiceChangeInfos {
-    return ServiceChangeInfos.table.read(json, new ServiceChangeInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -53,10 +45,6 @@ export class FareChangeInfos extends defineRecord("FareChangeInfos", {
   UpdatedAmount: real,
   Message: text,
 }) {
-  static fromJson(json: unknown): FareChangeInfos {
-    return FareChangeInfos.table.read(json, new FareChangeInfos());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -69,10 +57,6 @@ export class ExtraNotes extends defineRecord("ExtraNotes", {
   ExtraNotesName: text,
   Value: text,
 }) {
-  static fromJson(json: unknown): ExtraNotes {
-    return ExtraNotes.table.read(json, new ExtraNotes());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -87,10 +71,6 @@ export class CancellationPolicy_ extends defineRecord("CancellationPolicy_", {
   CancelRestricted: bool,
   PolicyServiceCharge: real,
 }) {
-  static fromJson(json: unknown): CancellationPolicy_ {
-    return CancellationPolicy_.table.read(json, new CancellationPolicy_());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -103,10 +83,6 @@ export class CancellationPolicy extends defineRecord("CancellationPolicy", {
   IsPolicyRefundable: bool,
   PolicyRefundableStatusUnknown: bool,
 }) {
-  static fromJson(json: unknown): CancellationPolicy {
-    return CancellationPolicy.table.read(json, new CancellationPolicy());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -118,10 +94,6 @@ export class HotelCancellationPolicy extends defineRecord("HotelCancellationPoli
   CancellationPolicy: record(() => CancellationPolicy),
   RoomName: text,
 }) {
-  static fromJson(json: unknown): HotelCancellationPolicy {
-    return HotelCancellationPolicy.table.read(json, new HotelCancellationPolicy());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -139,10 +111,6 @@ export const changeListKeys = {
 };
 
 export class Data extends defineRecord("Data", changeListKeys) {
-  static fromJson(json: unknown): Data {
-    return Data.table.read(json, new Data());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }
@@ -152,10 +120,6 @@ export class RealtimeCheckResponse extends defineRecord(
   "RealtimeCheckResponse",
   answerEnvelope(record(() => Data)),
 ) {
-  static fromJson(json: unknown): RealtimeCheckResponse {
-    return RealtimeCheckResponse.table.read(json, new RealtimeCheckResponse());
-  }
-
   toJSON(): JsonObject {
     return this.toJson();
   }

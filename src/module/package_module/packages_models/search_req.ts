@@ -9,21 +9,13 @@ export class Room extends defineRecord("Room", {
   childAgeList: textList.always,
   childCount: int,
   total: int,
-}) {
-  static fromJson(json: unknown): Room {
-    return Room.table.read(json, new Room());
-  }
-}
+}) {}
 
 export class RoomDetails extends defineRecord("RoomDetails", {
   noOfRoom: int,
   room: list(() => Room),
   totalPassengers: int,
-}) {
-  static fromJson(json: unknown): RoomDetails {
-    return RoomDetails.table.read(json, new RoomDetails());
-  }
-}
+}) {}
 
 export class PackageSearchReq extends defineRecord("PackageSearchReq", {
   AllowedAirport: text,
@@ -44,8 +36,4 @@ export class PackageSearchReq extends defineRecord("PackageSearchReq", {
   SearchId: text,
   SeatingClass: text,
   StarRating: text,
-}) {
-  static fromJson(json: unknown): PackageSearchReq {
-    return PackageSearchReq.table.read(json, new PackageSearchReq());
-  }
-}
+}) {}

@@ -18,28 +18,6 @@ const LOWER_FILES = ["src/constants.ts", "src/config.ts"];
 const VIEW_FOLDERS = ["module", "helper_widget"];
 const TEST_FILE = /\.test\.tsx?$/;
 
-/**
- * The records' circles, broken on their own branch: listed here until it lands, then this list is emptied.
- * Nothing else may be listed.
- */
-const KNOWN_RECORD_CIRCLES: string[][] = [
-  [
-    "src/model/flight/additional_fare.ts",
-    "src/model/flight/company_gen_quote_details.ts",
-    "src/model/flight/family_feature_details.ts",
-    "src/model/flight/flightItems.ts",
-    "src/model/flight/flight_journeys.ts",
-    "src/model/flight/flight_result_model.ts",
-    "src/model/flight/flight_trips.ts",
-    "src/model/flight/request_infos.ts",
-  ],
-  [
-    "src/module/package_module/packages_models/additional_fare.ts",
-    "src/module/package_module/packages_models/family_feature_details.ts",
-    "src/module/package_module/packages_models/package_flightTrips.ts",
-  ],
-];
-
 interface Edge {
   to: string;
   dynamic: boolean;
@@ -214,14 +192,7 @@ describe("the import lines", () => {
         edges.filter((e) => !(file === ROUTE_TABLE && e.dynamic)).map((e) => e.to),
       ]),
     );
-    const known = KNOWN_RECORD_CIRCLES.map((group) => new Set(group));
     const found = circles(arrows);
-    const unknown = found.filter((group) => !known.some((k) => group.every((file) => k.has(file))));
-    expect(unknown.map((group) => `${group.join(", ")}\n  e.g. ${wayRound(group, arrows)}`)).toEqual([]);
-    // A listed circle that has been broken leaves the list, so the list never excuses a new one.
-    const gone = KNOWN_RECORD_CIRCLES.filter(
-      (k) => !found.some((group) => k.every((f) => group.includes(f))),
-    );
-    expect(gone).toEqual([]);
+    expect(found.map((group) => `${group.join(", ")}\n  e.g. ${wayRound(group, arrows)}`)).toEqual([]);
   });
 });

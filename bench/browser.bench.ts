@@ -351,7 +351,12 @@ async function searchRows(page: Page, sandbox: SandboxHandle, rate: number, answ
       }).observe(document, { childList: true, subtree: true });
     });
     const cdp = await throttle(page, rate);
-    await searchOneWay(page, "en");
+    // The tap comes once the date picker has slid away: the navigator runs one page change at a time, so a
+    // tap during its exit would count the rest of that exit too.
+    await searchOneWay(page, "en", 9, async (button) => {
+      await page.locator("#flight-date-picker").waitFor({ state: "detached" });
+      await button.click();
+    });
     await resultsSettled(page);
     appFirst.push(
       await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
 import { BackArrow } from "@/controller/common_controllers/common_controller";
@@ -216,21 +216,18 @@ const NO_PINS: readonly number[] = [];
 const NO_TRIPS: FlightTrips[] = [];
 
 /**
- * True once the page has opened and the thread was idle, or at once when `now`. Setting up the list costs a
- * task of its own on a slow phone; done while the first answer is awaited, it is not added to the tap that
- * opened the page nor to the render of the first results.
+ * True a task after the provider calls went out (the page then only waits for their answers), or at once when
+ * `now`. Setting up the list costs a task of its own on a slow phone: made while the answers are awaited, it
+ * holds back neither the calls of the search nor the render of the first results.
  */
-function useIdleMount(now: boolean): boolean {
-  const [idle, setIdle] = useState(false);
+function useListMount(callsOut: boolean, now: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(() => setIdle(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }, []);
-  return idle || now;
+    if (!callsOut || mounted) return;
+    const timer = setTimeout(() => setMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, [callsOut, mounted]);
+  return mounted || now;
 }
 const pinsOf = (c: FlightResultController): readonly number[] =>
   c.pinnedResults.length > 0 ? [...c.pinnedJourneyIndexes] : NO_PINS;
@@ -285,7 +282,7 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
     [hideMoreFares, pins],
   );
   const form = useRead(FlightController);
-  const listMounted = useIdleMount(c.resultState === ResultState.result);
+  const listMounted = useListMount(c.pendingProviders > 0, c.resultState === ResultState.result);
   const showDates = !deal && form.tripType !== 2 && c.pendingProviders === 0;
 
   const resetFilter = () => {
@@ -311,6 +308,13 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   );
   // The list stays mounted across the states, empty unless the results show, so it is set up only once.
   const listed = c.resultState === ResultState.result && !(shown.trips.length === 0 && c.isFilterApplied);
+  const hasCards = listed && shown.trips.length > 0 && scroller !== null && listMounted;
+  // The list finds its window by where it sits in the page, measured when it or the page resizes or scrolls.
+  // The first trips replace the loader above it with the views, which moves it without either: told nothing,
+  // it would draw its first cards only at the next resize (the end of the page's slide).
+  useLayoutEffect(() => {
+    if (hasCards) scroller?.dispatchEvent(new Event("scroll"));
+  }, [hasCards, scroller]);
   const list = scroller !== null && listMounted && (
     <Virtuoso
       computeItemKey={tripKey}

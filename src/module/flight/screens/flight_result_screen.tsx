@@ -311,9 +311,10 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   const hasCards = listed && shown.trips.length > 0 && scroller !== null && listMounted;
   // The list finds its window by where it sits in the page, measured when it or the page resizes or scrolls.
   // The first trips replace the loader above it with the views, which moves it without either: told nothing,
-  // it would draw its first cards only at the next resize (the end of the page's slide).
+  // it would draw its first cards only at the next resize (the end of the page's slide). It is told once this
+  // commit is over, before the frame is painted.
   useLayoutEffect(() => {
-    if (hasCards) scroller?.dispatchEvent(new Event("scroll"));
+    if (hasCards && scroller) queueMicrotask(() => scroller.dispatchEvent(new Event("scroll")));
   }, [hasCards, scroller]);
   const list = scroller !== null && listMounted && (
     <Virtuoso

@@ -216,18 +216,21 @@ const NO_PINS: readonly number[] = [];
 const NO_TRIPS: FlightTrips[] = [];
 
 /**
- * True a task after the provider calls went out (the page then only waits for their answers), or at once when
- * `now`. Setting up the list costs a task of its own on a slow phone: made while the answers are awaited, it
- * holds back neither the calls of the search nor the render of the first results.
+ * True once the page has opened and the thread was idle, or at once when `now`. Setting up the list costs a
+ * task of its own on a slow phone; done while the first answer is awaited, it is not added to the tap that
+ * opened the page nor to the render of the first results.
  */
-function useListMount(callsOut: boolean, now: boolean): boolean {
-  const [mounted, setMounted] = useState(false);
+function useIdleMount(now: boolean): boolean {
+  const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (!callsOut || mounted) return;
-    const timer = setTimeout(() => setMounted(true), 0);
-    return () => clearTimeout(timer);
-  }, [callsOut, mounted]);
-  return mounted || now;
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(() => setIdle(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return idle || now;
 }
 const pinsOf = (c: FlightResultController): readonly number[] =>
   c.pinnedResults.length > 0 ? [...c.pinnedJourneyIndexes] : NO_PINS;
@@ -282,7 +285,7 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
     [hideMoreFares, pins],
   );
   const form = useRead(FlightController);
-  const listMounted = useListMount(c.pendingProviders > 0, c.resultState === ResultState.result);
+  const listMounted = useIdleMount(c.resultState === ResultState.result);
   const showDates = !deal && form.tripType !== 2 && c.pendingProviders === 0;
 
   const resetFilter = () => {
@@ -311,10 +314,11 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   const hasCards = listed && shown.trips.length > 0 && scroller !== null && listMounted;
   // The list finds its window by where it sits in the page, measured when it or the page resizes or scrolls.
   // The first trips replace the loader above it with the views, which moves it without either: told nothing,
-  // it would draw its first cards only at the next resize (the end of the page's slide). It is told once this
-  // commit is over, before the frame is painted.
+  // it would draw its first cards only at the next resize (the end of the page's slide). Told in the commit
+  // that brings them, it draws them in that commit's frame. The flag is the list's own for a scroll it is told
+  // of from code: it then does not force a render of its own from inside this commit (React refuses that).
   useLayoutEffect(() => {
-    if (hasCards && scroller) queueMicrotask(() => scroller.dispatchEvent(new Event("scroll")));
+    if (hasCards) scroller?.dispatchEvent(Object.assign(new Event("scroll"), { suppressFlushSync: true }));
   }, [hasCards, scroller]);
   const list = scroller !== null && listMounted && (
     <Virtuoso

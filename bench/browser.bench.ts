@@ -1,7 +1,7 @@
 import { gzipSync } from "node:zlib";
 import type { APIRequestContext, Browser, CDPSession, Locator, Page } from "@playwright/test";
 import { storeSecure } from "../e2e/app_state";
-import { expect, test } from "../e2e/fixtures";
+import { expect, type SandboxHandle, test } from "../e2e/fixtures";
 import { openFlightSearch, searchOneWay, textsOf } from "../e2e/flight_steps";
 
 // The browser rows of the speed table: the built app against a plain reference page that makes the same
@@ -389,165 +389,194 @@ function referenceSearch(page: Page, calls: { url: string; headers: Record<strin
 }
 
 test("browser rows of the speed table", async ({ page, sandbox }) => {
-  await sandbox.scenario("api/Flight/Results", `many=${TRIPS_PER_PROVIDER}`);
-  const t = textsOf("en");
-
   for (const rate of RATES) {
-    // Search submit -> first result card, then a 4 s wheel scroll of the results.
-    const appFirst: number[] = [];
-    const refFirst: number[] = [];
-    const appTasks: number[][] = [];
-    const refTasks: number[][] = [];
-    const appFrames: number[][] = [];
-    const refFrames: number[][] = [];
-    const handBacks: HandBack[] = [];
-    let trips = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const calls: { url: string; headers: Record<string, string> }[] = [];
-      const onRequest = (r: { url(): string; headers(): Record<string, string> }) => {
-        if (r.url().includes("/api/Flight/Results/")) calls.push({ url: r.url(), headers: r.headers() });
-      };
-      page.on("request", onRequest);
-      await page.addInitScript(() => {
-        const w = window as unknown as {
-          __t0?: number;
-          __t1?: number;
-          __m0?: number;
-          __tasks?: number[][];
-        };
-        // The script is added again on every run, and each copy runs: one observer is enough.
-        if (w.__tasks === undefined) {
-          const tasks: number[][] = [];
-          w.__tasks = tasks;
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
-          }).observe({ type: "longtask" });
-        }
-        document.addEventListener(
-          "click",
-          (e) => {
-            const button = (e.target as Element | null)?.closest("button");
-            if (button?.textContent?.includes("Search")) {
-              w.__t0 = performance.now();
-              // The last frame's time, so the tap's own task, which began before this listener ran, counts. Not
-              // the event's time stamp: a tap sent by the test carries a time of the test's own.
-              w.__m0 = document.timeline.currentTime as number;
-            }
-          },
-          true,
-        );
-        new MutationObserver(() => {
-          if (
-            w.__t0 !== undefined &&
-            w.__t1 === undefined &&
-            document.querySelector('[data-testid="flight-result-card"]')
-          )
-            w.__t1 = performance.now();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      const cdp = await throttle(page, rate);
-      await searchOneWay(page, "en");
-      await resultsSettled(page);
-      appFirst.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __t0: number; __t1: number };
-          return w.__t1 - w.__t0;
-        }),
-      );
-      appTasks.push(await longTasks(page, "__m0"));
-      trips = await page.evaluate(
-        () => document.querySelectorAll('[data-testid="flight-result-card"]').length,
-      );
-      appFrames.push(await scrollFrames(page));
-      page.off("request", onRequest);
-
-      await openReference(page);
-      refFirst.push(await referenceSearch(page, calls));
-      refTasks.push(await longTasks(page, "__r0"));
-      refFrames.push(await scrollFrames(page));
-      if (calls[0]) handBacks.push(await handBack(page, calls[0]));
-      await cdp.detach();
-    }
-    expect(trips).toBeGreaterThan(0);
-    const ratio = (median(appFirst) / median(refFirst)).toFixed(2);
-    row(
-      `search submit -> first result card, about 2,000 trips, ${rate}x`,
-      `${ms(median(appFirst))} (${ratio}x)`,
-      ms(median(refFirst)),
-    );
-    row(
-      `main-thread tasks over 50 ms, search submit -> results settled, ${rate}x`,
-      taskFigures(appTasks),
-      taskFigures(refTasks),
-    );
-    row(`4 s wheel scroll of the results, ${rate}x`, frameFigures(appFrames), frameFigures(refFrames));
-    const hb = (pick: (h: HandBack) => number) => ms(median(handBacks.map(pick)));
-    row(
-      `one provider's answer (${TRIPS_PER_PROVIDER} trips) on the page's thread, ${rate}x: decode + parse there; or taken back from a worker whole; or in parts, as the app`,
-      `${hb((h) => h.here)}; whole ${hb((h) => h.whole)}; parts: longest ${hb((h) => h.longestPart)}, ${hb((h) => h.parts)} in all`,
-      "—",
-    );
-
-    // Keystroke -> airport suggestions shown.
-    const appKeys: number[] = [];
-    const refKeys: number[] = [];
-    let lookup = "";
-    const onLookup = (r: { url(): string }) => {
-      if (r.url().includes("GetAirport")) lookup = r.url();
-    };
-    page.on("request", onLookup);
-    const cdp = await throttle(page, rate);
-    await openFlightSearch(page, "en");
-    await page
-      .locator("#flight-search")
-      .getByRole("button", { name: t("Leaving From"), exact: true })
-      .click();
-    const box = page
-      .locator("ion-modal.flight-sheet")
-      .last()
-      .getByRole("textbox", { name: t("select_city") });
-    for (const letter of LETTERS) {
-      appKeys.push(
-        await keystroke(
-          page,
-          box,
-          letter,
-          `ion-modal.flight-sheet input[aria-label="${t("select_city")}"]`,
-          "ion-modal.flight-sheet .search-flight__body",
-        ),
-      );
-    }
-    page.off("request", onLookup);
-    await openReference(page);
-    await page.evaluate((template) => {
-      const input = document.getElementById("q") as HTMLInputElement;
-      const hits = document.getElementById("hits") as HTMLElement;
-      let run = 0;
-      input.addEventListener("input", async () => {
-        const mine = ++run;
-        const url = template.replace(/value=[^&]*/, `value=${encodeURIComponent(input.value)}`);
-        const answer = (await (await fetch(url)).json()) as {
-          hits?: { hits?: { _source?: { name?: string } }[] };
-        };
-        if (mine !== run) return;
-        hits.innerHTML = (answer.hits?.hits ?? [])
-          .map((h) => `<button>${h._source?.name ?? ""}</button>`)
-          .join("");
-      });
-    }, lookup);
-    const refBox = page.locator("#q");
-    for (const letter of LETTERS) refKeys.push(await keystroke(page, refBox, letter, "#q", "#hits"));
-    await cdp.detach();
-    const keyRatio = (median(appKeys) / median(refKeys)).toFixed(2);
-    row(
-      `keystroke -> airport suggestions shown, ${rate}x, p50`,
-      `${ms(median(appKeys))} (${keyRatio}x)`,
-      ms(median(refKeys)),
-    );
+    for (const answer of ANSWERS) await searchRows(page, sandbox, rate, answer);
+    await keystrokeRow(page, rate);
   }
 
   console.log(["", "| what | app | reference |", "|---|---|---|", ...rows].join("\n"));
 });
+
+interface Answer {
+  name: string;
+  /** The sandbox's scenario for the results route; null for its default answer. */
+  scenario: string | null;
+  /** Whether the scroll and the hand-back rows are measured on this answer. */
+  scroll: boolean;
+}
+
+const ANSWERS: Answer[] = [
+  { name: "sandbox default answer", scenario: null, scroll: false },
+  { name: "about 2,000 trips", scenario: `many=${TRIPS_PER_PROVIDER}`, scroll: true },
+];
+
+/** Search submit -> first result card, then (on the long answer) a 4 s wheel scroll of the results. */
+async function searchRows(page: Page, sandbox: SandboxHandle, rate: number, answer: Answer): Promise<void> {
+  await sandbox.scenario("api/Flight/Results", answer.scenario);
+  const appFirst: number[] = [];
+  const refFirst: number[] = [];
+  const appTasks: number[][] = [];
+  const refTasks: number[][] = [];
+  const appFrames: number[][] = [];
+  const refFrames: number[][] = [];
+  const handBacks: HandBack[] = [];
+  let trips = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const calls: { url: string; headers: Record<string, string> }[] = [];
+    const onRequest = (r: { url(): string; headers(): Record<string, string> }) => {
+      if (r.url().includes("/api/Flight/Results/")) calls.push({ url: r.url(), headers: r.headers() });
+    };
+    page.on("request", onRequest);
+    await page.addInitScript(() => {
+      const w = window as unknown as {
+        __t0?: number;
+        __t1?: number;
+        __m0?: number;
+        __tasks?: number[][];
+      };
+      // The script is added again on every run, and each copy runs: one observer is enough.
+      if (w.__tasks === undefined) {
+        const tasks: number[][] = [];
+        w.__tasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+        }).observe({ type: "longtask" });
+      }
+      document.addEventListener(
+        "click",
+        (e) => {
+          const button = (e.target as Element | null)?.closest("button");
+          if (button?.textContent?.includes("Search")) {
+            w.__t0 = performance.now();
+            // The last frame's time, so the tap's own task, which began before this listener ran, counts. Not
+            // the event's time stamp: a tap sent by the test carries a time of the test's own.
+            w.__m0 = document.timeline.currentTime as number;
+          }
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (
+          w.__t0 !== undefined &&
+          w.__t1 === undefined &&
+          document.querySelector('[data-testid="flight-result-card"]')
+        )
+          w.__t1 = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await throttle(page, rate);
+    // The tap comes once the date picker has slid away: the navigator runs one page change at a time, so a
+    // tap during its exit would count the rest of that exit too.
+    await searchOneWay(page, "en", 9, async (button) => {
+      await page.locator("#flight-date-picker").waitFor({ state: "detached" });
+      await button.click();
+    });
+    await resultsSettled(page);
+    appFirst.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __t0: number; __t1: number };
+        return w.__t1 - w.__t0;
+      }),
+    );
+    appTasks.push(await longTasks(page, "__m0"));
+    trips = await page.evaluate(() => document.querySelectorAll('[data-testid="flight-result-card"]').length);
+    if (answer.scroll) appFrames.push(await scrollFrames(page));
+    page.off("request", onRequest);
+
+    await openReference(page);
+    refFirst.push(await referenceSearch(page, calls));
+    refTasks.push(await longTasks(page, "__r0"));
+    if (answer.scroll) refFrames.push(await scrollFrames(page));
+    if (calls[0]) handBacks.push(await handBack(page, calls[0]));
+    await cdp.detach();
+  }
+  expect(trips).toBeGreaterThan(0);
+  const ratio = (median(appFirst) / median(refFirst)).toFixed(2);
+  row(
+    `search submit -> first result card, ${answer.name}, ${rate}x`,
+    `${ms(median(appFirst))} (${ratio}x)`,
+    ms(median(refFirst)),
+  );
+  row(
+    `main-thread tasks over 50 ms, search submit -> results settled, ${answer.name}, ${rate}x`,
+    taskFigures(appTasks),
+    taskFigures(refTasks),
+  );
+  if (answer.scroll)
+    row(
+      `4 s wheel scroll of the results, ${answer.name}, ${rate}x`,
+      frameFigures(appFrames),
+      frameFigures(refFrames),
+    );
+  if (!answer.scroll) return;
+  const hb = (pick: (h: HandBack) => number) => ms(median(handBacks.map(pick)));
+  row(
+    `one provider's answer (${TRIPS_PER_PROVIDER} trips) on the page's thread, ${rate}x: decode + parse there; or taken back from a worker whole; or in parts, as the app`,
+    `${hb((h) => h.here)}; whole ${hb((h) => h.whole)}; parts: longest ${hb((h) => h.longestPart)}, ${hb((h) => h.parts)} in all`,
+    "—",
+  );
+}
+
+/** Keystroke -> airport suggestions shown. */
+async function keystrokeRow(page: Page, rate: number): Promise<void> {
+  const t = textsOf("en");
+  // Keystroke -> airport suggestions shown.
+  const appKeys: number[] = [];
+  const refKeys: number[] = [];
+  let lookup = "";
+  const onLookup = (r: { url(): string }) => {
+    if (r.url().includes("GetAirport")) lookup = r.url();
+  };
+  page.on("request", onLookup);
+  const cdp = await throttle(page, rate);
+  await openFlightSearch(page, "en");
+  await page
+    .locator("#flight-search")
+    .getByRole("button", { name: t("Leaving From"), exact: true })
+    .click();
+  const box = page
+    .locator("ion-modal.flight-sheet")
+    .last()
+    .getByRole("textbox", { name: t("select_city") });
+  for (const letter of LETTERS) {
+    appKeys.push(
+      await keystroke(
+        page,
+        box,
+        letter,
+        `ion-modal.flight-sheet input[aria-label="${t("select_city")}"]`,
+        "ion-modal.flight-sheet .search-flight__body",
+      ),
+    );
+  }
+  page.off("request", onLookup);
+  await openReference(page);
+  await page.evaluate((template) => {
+    const input = document.getElementById("q") as HTMLInputElement;
+    const hits = document.getElementById("hits") as HTMLElement;
+    let run = 0;
+    input.addEventListener("input", async () => {
+      const mine = ++run;
+      const url = template.replace(/value=[^&]*/, `value=${encodeURIComponent(input.value)}`);
+      const answer = (await (await fetch(url)).json()) as {
+        hits?: { hits?: { _source?: { name?: string } }[] };
+      };
+      if (mine !== run) return;
+      hits.innerHTML = (answer.hits?.hits ?? [])
+        .map((h) => `<button>${h._source?.name ?? ""}</button>`)
+        .join("");
+    });
+  }, lookup);
+  const refBox = page.locator("#q");
+  for (const letter of LETTERS) refKeys.push(await keystroke(page, refBox, letter, "#q", "#hits"));
+  await cdp.detach();
+  const keyRatio = (median(appKeys) / median(refKeys)).toFixed(2);
+  row(
+    `keystroke -> airport suggestions shown, ${rate}x, p50`,
+    `${ms(median(appKeys))} (${keyRatio}x)`,
+    ms(median(refKeys)),
+  );
+}
 
 /** Types one letter into an empty box and measures until the list of hits under it shows the answer. */
 async function keystroke(

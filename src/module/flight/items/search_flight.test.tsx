@@ -115,6 +115,23 @@ describe("SearchFlight", () => {
     expect(LocalData.prefs.getString(RECENT_CITY_SEARCH)).toBeUndefined();
   });
 
+  it("puts the hits in place of the regions while they show, and the regions back when the text is cleared", async () => {
+    const sheet = await openSheet({ isDeparture: false, isMultiCity: false });
+    await within(sheet).findByRole("region", { name: "Africa" });
+    await typeAndAnswer(sheet, "dub", DXB);
+    expect(within(sheet).queryAllByRole("region")).toEqual([]);
+    expect(within(sheet).queryByRole("button", { name: "Cairo" })).toBeNull();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Clear" }));
+    expect(
+      within(sheet).queryByRole("button", {
+        name: "Dubai - Dubai International - United Arab Emirates -(DXB)",
+      }),
+    ).toBeNull();
+    fireEvent.click(await within(sheet).findByRole("button", { name: "Cairo" }));
+    await sheetClosed(sheet);
+    expect(lookup(FlightController).toAirport?.code).toBe("CAI");
+  });
+
   it("shows no other region's airports under a region whose file fails", async () => {
     regionFiles[REGION_FILES.africa] = "{";
     const sheet = await openSheet({ isDeparture: true, isMultiCity: false });

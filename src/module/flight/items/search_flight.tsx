@@ -1,7 +1,17 @@
-import { type ReactElement, useEffect, useReducer, useState } from "react";
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { Constants } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { useLanguageVersion } from "@/helpers/language_context";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { addRecentAirport, RECENT_CITY_SEARCH } from "@/helpers/recent_searches";
@@ -50,13 +60,29 @@ function placeAirport(c: FlightController, airport: Source, props: SearchFlightP
   }
 }
 
-function Chip({ airport, onTap }: { airport: Source; onTap: () => void }): ReactElement {
+type Pick = (airport: Source, remember: boolean) => void;
+
+const Chip = memo(function Chip({
+  airport,
+  remember,
+  onPick,
+}: {
+  airport: Source;
+  remember: boolean;
+  onPick: Pick;
+}): ReactElement {
+  useLanguageVersion();
   return (
-    <button className="airport-chip" onClick={onTap} style={{ width: w(115), height: h(30) }} type="button">
+    <button
+      className="airport-chip"
+      onClick={() => onPick(airport, remember)}
+      style={{ width: w(115), height: h(30) }}
+      type="button"
+    >
       {defaultText(airportCity(airport), { color: "#000", fontsize: 13 })}
     </button>
   );
-}
+});
 
 function Section({ title, children }: { title: string; children: ReactElement[] }): ReactElement {
   return (
@@ -68,6 +94,100 @@ function Section({ title, children }: { title: string; children: ReactElement[] 
     </section>
   );
 }
+
+function chips(hits: readonly TheHits[], remember: boolean, onPick: Pick): ReactElement[] {
+  return hits.flatMap((hit) => {
+    const airport = hit._source;
+    if (!airport) return [];
+    return [
+      <Chip airport={airport} key={hit._id ?? airport.code ?? ""} onPick={onPick} remember={remember} />,
+    ];
+  });
+}
+
+/**
+ * The recent picks and the regions, shown while the look-up has no hits. Drawn again only when they change, not
+ * on each typed letter, and kept (hidden) while hits show, so a letter costs no more than the hit rows.
+ */
+const Suggestions = memo(function Suggestions({
+  hidden,
+  recentKey,
+  recentText,
+  regions,
+  rememberRecent,
+  rememberRegion,
+  onPick,
+  onDeleteRecent,
+}: {
+  hidden: boolean;
+  recentKey: string;
+  /** The stored recent list as it stands: a pick made elsewhere or a deletion shows at the next draw. */
+  recentText: string | undefined;
+  regions: Regions;
+  rememberRecent: boolean;
+  rememberRegion: boolean;
+  onPick: Pick;
+  onDeleteRecent: () => void;
+}): ReactElement {
+  useLanguageVersion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored text is what the list is read from
+  const recent = useMemo(() => Constants.loadRecentAirports(recentKey), [recentKey, recentText]);
+  return (
+    <div hidden={hidden}>
+      {recent.length > 0 && (
+        <section aria-label={translate("Recent Searches")}>
+          <div className="airport-section__heading">
+            {defaultText("Recent Searches", { bold: true, color: "#000", fontsize: 15 })}
+            <button
+              aria-label={translate("delete_recent_searches")}
+              className="icon-button"
+              onClick={onDeleteRecent}
+              type="button"
+            >
+              <SvgAsset height={20} name="delete_btn" width={20} />
+            </button>
+          </div>
+          <div className="airport-section__chips">
+            {recent.map((stored) => {
+              const airport = new Source(stored);
+              return (
+                <Chip airport={airport} key={airport.code ?? ""} onPick={onPick} remember={rememberRecent} />
+              );
+            })}
+          </div>
+        </section>
+      )}
+      {regions.asia.length > 0 && (
+        <>
+          <Section title="Africa">{chips(regions.africa, rememberRegion, onPick)}</Section>
+          <Section title="Asia">{chips(regions.asia, rememberRegion, onPick)}</Section>
+          <Section title="Europe">{chips(regions.europe, rememberRegion, onPick)}</Section>
+          <Section title="North America">{chips(regions.northAmerica, rememberRegion, onPick)}</Section>
+          <Section title="South America">{chips(regions.southAmerica, rememberRegion, onPick)}</Section>
+        </>
+      )}
+    </div>
+  );
+});
+
+const HitRow = memo(function HitRow({ airport, onPick }: { airport: Source; onPick: Pick }): ReactElement {
+  useLanguageVersion();
+  return (
+    <button
+      className="airport-hit"
+      onClick={() => onPick(airport, true)}
+      style={{ minHeight: h(40) }}
+      type="button"
+    >
+      {defaultText(airportHitText(airport), {
+        color: "#000",
+        fontsize: 14,
+        maxLine: 2,
+        overflow: "ellipsis",
+      })}
+    </button>
+  );
+});
 
 /** What a form's airport sheet does with a pick; the look-up and the regions are the flight form's. */
 export interface AirportPickerProps {
@@ -101,7 +221,10 @@ export function AirportPicker(props: AirportPickerProps): ReactElement {
   const [regions, setRegions] = useState<Regions>(NO_REGIONS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Read at every draw, so a pick made elsewhere or a deletion shows at once.
-  const recent = Constants.loadRecentAirports(props.recentKey).map((airport) => new Source(airport));
+  const recentText = LocalData.prefs.getString(props.recentKey);
+  // The parent hands new callbacks at each draw; the rows keep one pick that calls the latest.
+  const latest = useRef(props);
+  latest.current = props;
 
   useEffect(() => {
     // No hits of an earlier visit; the regions are read one after the other, then shown together.
@@ -120,52 +243,33 @@ export function AirportPicker(props: AirportPickerProps): ReactElement {
     };
   }, [c]);
 
-  const pick = async (airport: Source, remember: boolean) => {
-    props.place(airport);
-    if (remember) await addRecentAirport(props.recentKey, airport);
-    c.clearAirportHits(false);
-    await props.placed();
-    props.close();
-  };
+  const pick = useCallback(
+    (airport: Source, remember: boolean) =>
+      void (async () => {
+        const now = latest.current;
+        now.place(airport);
+        if (remember) await addRecentAirport(now.recentKey, airport);
+        c.clearAirportHits(false);
+        await now.placed();
+        now.close();
+      })(),
+    [c],
+  );
+  const deleteRecent = useCallback(() => {
+    LocalData.prefs.remove(latest.current.recentKey);
+    redraw();
+  }, []);
 
   const onType = (value: string) => {
     setText(value);
     void c.aireportSearch(value);
   };
 
-  const chips = (hits: readonly TheHits[]) =>
-    hits.flatMap((hit) => {
-      const airport = hit._source;
-      if (!airport) return [];
-      return [
-        <Chip
-          airport={airport}
-          key={hit._id ?? airport.code ?? ""}
-          onTap={() => void pick(airport, props.remembers.region)}
-        />,
-      ];
-    });
-
   const hitRows = c.airportHits.flatMap((hit) => {
     const airport = hit._source;
     // A hit without an airport has nothing to pick.
     if (!airport) return [];
-    return [
-      <button
-        className="airport-hit"
-        key={hit._id ?? hit._source?.code ?? ""}
-        onClick={() => void pick(airport, true)}
-        style={{ minHeight: h(40) }}
-        type="button"
-      >
-        {defaultText(airportHitText(airport), {
-          color: "#000",
-          fontsize: 14,
-          maxLine: 2,
-          overflow: "ellipsis",
-        })}
-      </button>,
-    ];
+    return [<HitRow airport={airport} key={hit._id ?? hit._source?.code ?? ""} onPick={pick} />];
   });
 
   return (
@@ -204,48 +308,17 @@ export function AirportPicker(props: AirportPickerProps): ReactElement {
         )}
       </div>
       <div className="search-flight__body">
-        {hitRows.length > 0 ? (
-          <div>{hitRows}</div>
-        ) : (
-          <>
-            {recent.length > 0 && (
-              <section aria-label={translate("Recent Searches")}>
-                <div className="airport-section__heading">
-                  {defaultText("Recent Searches", { bold: true, color: "#000", fontsize: 15 })}
-                  <button
-                    aria-label={translate("delete_recent_searches")}
-                    className="icon-button"
-                    onClick={() => {
-                      LocalData.prefs.remove(props.recentKey);
-                      redraw();
-                    }}
-                    type="button"
-                  >
-                    <SvgAsset height={20} name="delete_btn" width={20} />
-                  </button>
-                </div>
-                <div className="airport-section__chips">
-                  {recent.map((airport) => (
-                    <Chip
-                      airport={airport}
-                      key={airport.code ?? ""}
-                      onTap={() => void pick(airport, props.remembers.recent)}
-                    />
-                  ))}
-                </div>
-              </section>
-            )}
-            {regions.asia.length > 0 && (
-              <>
-                <Section title="Africa">{chips(regions.africa)}</Section>
-                <Section title="Asia">{chips(regions.asia)}</Section>
-                <Section title="Europe">{chips(regions.europe)}</Section>
-                <Section title="North America">{chips(regions.northAmerica)}</Section>
-                <Section title="South America">{chips(regions.southAmerica)}</Section>
-              </>
-            )}
-          </>
-        )}
+        {hitRows.length > 0 && <div>{hitRows}</div>}
+        <Suggestions
+          hidden={hitRows.length > 0}
+          onDeleteRecent={deleteRecent}
+          onPick={pick}
+          recentKey={props.recentKey}
+          recentText={recentText}
+          regions={regions}
+          rememberRecent={props.remembers.recent}
+          rememberRegion={props.remembers.region}
+        />
       </div>
     </div>
   );

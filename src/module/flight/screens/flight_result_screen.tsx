@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
 import { FlightController } from "@/controller/flight/flight_controller";
@@ -313,6 +313,15 @@ export function FlightResultScreen({ deal }: FlightResultScreenProps): ReactElem
   );
   // The list stays mounted across the states, empty unless the results show, so it is set up only once.
   const listed = c.resultState === ResultState.result && !(shown.trips.length === 0 && c.isFilterApplied);
+  const hasCards = listed && shown.trips.length > 0 && scroller !== null && listMounted;
+  // The list finds its window by where it sits in the page, measured when it or the page resizes or scrolls.
+  // The first trips replace the loader above it with the views, which moves it without either: told nothing,
+  // it would draw its first cards only at the next resize (the end of the page's slide). Told in the commit
+  // that brings them, it draws them in that commit's frame. The flag is the list's own for a scroll it is told
+  // of from code: it then does not force a render of its own from inside this commit (React refuses that).
+  useLayoutEffect(() => {
+    if (hasCards) scroller?.dispatchEvent(Object.assign(new Event("scroll"), { suppressFlushSync: true }));
+  }, [hasCards, scroller]);
   const list = scroller !== null && listMounted && (
     <Virtuoso
       computeItemKey={tripKey}

@@ -47,7 +47,7 @@ test("answers arrive provider by provider; sort, filter and pin narrow the list"
   await expect(cards.first()).toBeVisible();
   for (const card of await cards.all()) await expect(card).toContainText(t("Direct Flight"));
   // With a filter in force no card offers the trips sharing its fare.
-  await expect(results.getByRole("button", { name: new RegExp(t("more_result")) })).toHaveCount(0);
+  await expect(results.locator("button.flight-result-item__more")).toHaveCount(0);
 
   // Pin the first card's flight: every card shown then carries it, ticked; unpinning brings the list back.
   const shownBefore = await cards.count();
@@ -72,15 +72,12 @@ test("more fares, brands and the details of a trip, then on to the passengers", 
   await expect(results.getByRole("button", { name: t("next_day") })).toBeVisible();
 
   // The trips that share the card's fare and airline are listed together in their own sheet.
-  await results
-    .getByRole("button", { name: new RegExp(t("more_result")) })
-    .first()
-    .click();
+  await results.locator("button.flight-result-item__more").first().click();
   const fares = page.getByTestId("more-fares");
   await expect(fares).toBeVisible();
   await expect(fares.getByText(new RegExp(`\\+\\d+ ${t("more_options")}`))).toBeVisible();
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
-  await expect(fares.getByRole("button", { name: new RegExp(t("more_result")) })).toHaveCount(0);
+  await expect(fares.locator("button.flight-result-item__more")).toHaveCount(0);
   await expect(fares.getByRole("checkbox")).toHaveCount(0);
 
   // Pick trips until one offers brands (a trip without brands goes straight to its details).

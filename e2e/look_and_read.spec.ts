@@ -115,14 +115,18 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   }
 
   // The "+ N more results" strip stands on its drawn background and opens a sheet of those N trips and one.
-  const strip = results.getByRole("button", { name: new RegExp(t("more_result")) }).first();
-  await expectReadable(strip.locator("span").filter({ hasText: t("more_result") }));
+  const strip = results.locator("button.flight-result-item__more").first();
+  await expectReadable(strip.locator("span").filter({ hasText: /\+ / }));
   const background = await strip.locator(".flight-result-item__more-bg").boundingBox();
   const box = await strip.boundingBox();
   expect(background?.width).toBeCloseTo(box?.width ?? 0, 0);
   await shot(page, info, "results");
-  const count = Number(/\+\s*(\d+)/.exec(plain(await strip.textContent()))?.[1]);
-  expect(count).toBeGreaterThan(0);
+  // The count is in its plural form ("نتيجتان أخريان" has no digits): find the number that reads as shown.
+  const shown = plain(await strip.textContent()).trim();
+  const count =
+    Array.from({ length: 60 }, (_, i) => i + 1).find((n) => shown === `+ ${counted(t, "more_result", n)}`) ??
+    0;
+  expect(count, shown).toBeGreaterThan(0);
   await strip.click();
   const fares = page.getByTestId("more-fares");
   await expect(fares.getByText(`+${count} ${t("more_options")}`)).toBeVisible();

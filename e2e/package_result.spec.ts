@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
+import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { textsOf } from "./flight_steps";
 import { topPage } from "./hotel_steps";
@@ -150,7 +151,7 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const row = list
     .locator(".flight-result-item")
     .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
-  await row.getByRole("button", { name: new RegExp(`\\+ ${sharing - 1} ${t("more_result")}`) }).click();
+  await row.getByRole("button", { name: `+ ${counted(t, "more_result", sharing - 1)}` }).click();
   const more = page.getByTestId("package-more-fares");
   await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
   await more.getByRole("button", { name: t("close") }).click();

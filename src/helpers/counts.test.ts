@@ -37,6 +37,17 @@ const FORMS: Record<CountedNoun, { en: readonly string[]; ar: readonly string[] 
     en: ["0 Children", "1 Child", "2 Children", "3 Children", "11 Children", "100 Children"],
     ar: ["0 أطفال", "طفل واحد", "طفلان", "3 أطفال", "11 طفلًا", "100 طفل"],
   },
+  more_result: {
+    en: [
+      "0 more results",
+      "1 more result",
+      "2 more results",
+      "3 more results",
+      "11 more results",
+      "100 more results",
+    ],
+    ar: ["0 نتائج أخرى", "نتيجة أخرى", "نتيجتان أخريان", "3 نتائج أخرى", "11 نتيجة أخرى", "100 نتيجة أخرى"],
+  },
   infant: {
     en: ["0 Infants", "1 Infant", "2 Infants", "3 Infants", "11 Infants", "100 Infants"],
     ar: ["0 رضع", "رضيع واحد", "رضيعان", "3 رضع", "11 رضيعًا", "100 رضيع"],

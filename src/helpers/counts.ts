@@ -14,6 +14,7 @@ export const COUNTED_NOUNS = [
   "child",
   "infant",
   "minute",
+  "more_result",
 ] as const;
 export type CountedNoun = (typeof COUNTED_NOUNS)[number];
 

@@ -37,14 +37,20 @@ export interface NetworkImageProps {
 
 type Phase = "loading" | "loaded" | "failed";
 
+// Addresses this page has already drawn. A logo repeated down a long list is then drawn at once from the
+// browser's cache, without a spinner first and a second render when it arrives (the cost of each card that
+// scrolls into view).
+const drawn = new Set<string>();
+const firstPhase = (url: string): Phase => (drawn.has(url) ? "loaded" : "loading");
+
 /**
  * A server picture. The browser's HTTP cache keyed by address is the disk cache, so a logo repeated down a
  * long list is fetched once. An `<img>` reports no byte progress, so the spinner is indeterminate.
  */
 export function NetworkImage({ url, fit, fallbackSrc, fallbackClass }: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: "loading" });
-  // A new address starts loading afresh.
-  const phase: Phase = state.url === url ? state.phase : "loading";
+  const [state, setState] = useState<{ url: string; phase: Phase }>(() => ({ url, phase: firstPhase(url) }));
+  // A new address starts loading afresh, unless the page has drawn it before.
+  const phase: Phase = state.url === url ? state.phase : firstPhase(url);
   if (!loadable(url) || phase === "failed") {
     return (
       <span className="network-image">
@@ -67,7 +73,10 @@ export function NetworkImage({ url, fit, fallbackSrc, fallbackClass }: NetworkIm
         decoding="async"
         loading="lazy"
         onError={() => setState({ url, phase: "failed" })}
-        onLoad={() => setState({ url, phase: "loaded" })}
+        onLoad={() => {
+          drawn.add(url);
+          if (phase !== "loaded") setState({ url, phase: "loaded" });
+        }}
         src={url.trim()}
         style={fit !== undefined ? { objectFit: objectFit[fit] } : undefined}
       />

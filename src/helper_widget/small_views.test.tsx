@@ -74,15 +74,21 @@ describe("server pictures", () => {
     { name: "HotelNetworkImagesWidgets", View: HotelNetworkImagesWidgets, fallback: /hotel_no_image/ },
   ])(
     "$name spins while loading, then shows the picture or, when it fails, the fallback",
-    ({ View, fallback }) => {
-      const good = render(<View url="https://images.example/logo/KU.png" />);
+    ({ name, View, fallback }) => {
+      const address = `https://images.example/logo/${name}.png`;
+      const good = render(<View url={address} />);
       expect(good.getByRole("progressbar")).toBeTruthy();
       const img = good.container.querySelector("img");
       expect(img?.getAttribute("loading")).toBe("lazy");
       if (img) fireEvent.load(img);
       expect(good.queryByRole("progressbar")).toBeNull();
-      expect(fallbackOf(good.container)).toBe("https://images.example/logo/KU.png");
+      expect(fallbackOf(good.container)).toBe(address);
       good.unmount();
+      // The same picture further down the list is drawn at once, without a spinner first.
+      const again = render(<View url={address} />);
+      expect(again.queryByRole("progressbar")).toBeNull();
+      expect(fallbackOf(again.container)).toBe(address);
+      again.unmount();
 
       const bad = render(<View url="https://images.example/missing.png" />);
       const broken = bad.container.querySelector("img");

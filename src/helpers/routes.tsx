@@ -198,6 +198,11 @@ type AnyPage = (props: any) => ReactNode;
 const loaded = new Map<PageName, AnyPage>();
 const loading = new Map<PageName, Promise<AnyPage>>();
 
+/** Resolves once every page module asked for so far has arrived or failed. */
+export function pageLoadsSettled(): Promise<unknown> {
+  return Promise.allSettled(loading.values());
+}
+
 /** Loads a page's module and its product's controllers (once); later renders of the page need no waiting. */
 export function loadPage(name: PageName): Promise<AnyPage> {
   const registered = loadProductControllers(productOf[name]);

@@ -1,6 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { loadCountries } from "@/helpers/country";
 
 setupIonicReact({ animated: false });
@@ -8,5 +8,13 @@ setupIonicReact({ animated: false });
 // loaded; on a busy machine (the whole suite on every core) that alone can take over a second.
 configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => cleanup());
+// A page a screen opens starts loading its module (and its product's controllers) at once, and a test may end
+// before it is in: the file ends only once those loads are done, so no import runs after jsdom is gone.
+afterAll(async () => {
+  const routes = await import("@/helpers/routes");
+  // A file that replaced the route table with its own has nothing to wait for.
+  if ("pageLoadsSettled" in routes && typeof routes.pageLoadsSettled === "function")
+    await routes.pageLoadsSettled();
+});
 // The app fetches the country table at start-up, before its first page; tests start from there.
 await loadCountries();

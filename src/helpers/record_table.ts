@@ -403,24 +403,20 @@ function compiledReader(table: RecordTable<Keys>, type: Base): (json: unknown) =
   )(table, type);
 }
 
+/** Each class's `fromJson`, made at its first use. */
+const classReaders = new WeakMap<Base, (json: unknown) => object>();
+
 /** `X.fromJson` for every class `X` made from `base`: a reader bound to the class it is taken from, made once
- * per class (one class per table, as a rule, kept apart from any others). */
+ * per class. */
 function addReader(base: Base, table: RecordTable<Keys>): void {
-  let owner: Base | undefined;
-  let reader: ((json: unknown) => object) | undefined;
-  let others: WeakMap<Base, (json: unknown) => object> | undefined;
   Object.defineProperty(base, "fromJson", {
     configurable: true,
     get(this: Base) {
-      if (this === owner && reader) return reader;
-      let read = others?.get(this);
-      if (read) return read;
-      read = table.compiled ? compiledReader(table, this) : (json: unknown) => table.read(json, new this());
-      tableReaders.add(read);
-      if (owner === undefined) [owner, reader] = [this, read];
-      else {
-        others ??= new WeakMap();
-        others.set(this, read);
+      let read = classReaders.get(this);
+      if (read === undefined) {
+        read = table.compiled ? compiledReader(table, this) : (json: unknown) => table.read(json, new this());
+        tableReaders.add(read);
+        classReaders.set(this, read);
       }
       return read;
     },

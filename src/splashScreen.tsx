@@ -56,8 +56,7 @@ export function SplashScreen(): ReactElement {
       requestAnimationFrame(() => {
         // A signed-in user's start leads to the home screen: its chunks arrive while the session starts, so
         // the zoom shows a whole page. A new visitor's leads to the sign-in page, which needs nothing more.
-        if (LocalData.prefs.getString("IsLoginUser") === "True")
-          void loadPage("HomeScreen").catch(() => undefined);
+        if (LocalData.signedIn) void loadPage("HomeScreen").catch(() => undefined);
         void runSessionStart(controller).then((outcome) => {
           // A splash that has gone meanwhile has nothing left to replace.
           if (mounted.current) navigateReplacement(nextPage(outcome), customZoomPageRouteBuilder);

@@ -66,6 +66,11 @@ export const LocalData = {
     return opened !== undefined;
   },
 
+  /** Whether a traveller is signed in (the sign-in stores "IsLoginUser" = "True"; signing out, "False"). */
+  get signedIn(): boolean {
+    return LocalData.prefs.getString("IsLoginUser") === "True";
+  },
+
   /** Opens the store; calling it again keeps the same instance. */
   async intial(): Promise<void> {
     await secureStorage().init();

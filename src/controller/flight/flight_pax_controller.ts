@@ -189,7 +189,7 @@ export class FlightPaxController extends ChangeNotifier {
     const user = new UserInfoModal({
       IsAuthorisedUser: true,
       IsAuthorized: true,
-      IsLoggedIn: LocalData.prefs.getString("IsLoginUser") === "True",
+      IsLoggedIn: LocalData.signedIn,
       Name: LocalData.prefs.getString("username"),
       UserName: LocalData.prefs.getString("UserName"),
     });

@@ -212,7 +212,7 @@ export function buildPaxDetailsAttributes(input: PaxEventInput): AnalyticsAttrib
  * their identity.
  */
 function updateProfile(model: FlightPaxModel | undefined): void {
-  if (LocalData.prefs.getString("IsLoginUser") === "True") return;
+  if (LocalData.signedIn) return;
   const lead = leadOf(model);
   const phone = `${lead.MobileCode ?? ""}${lead.MobileNumber ?? ""}`;
   const name = `${lead.FirstName ?? ""} ${lead.LastName ?? ""}`;

@@ -108,7 +108,7 @@ export class HomePageController extends ChangeNotifier {
    */
   async login(): Promise<boolean> {
     const prefs = LocalData.prefs;
-    if (prefs.getString("IsLoginUser") === "True") {
+    if (LocalData.signedIn) {
       const result = await this.loginUser();
       if (result === "") return true;
       if (result !== LOGIN_REFUSED) return false;
@@ -208,7 +208,7 @@ export class HomePageController extends ChangeNotifier {
   navToHome(): StartPage | undefined {
     if (this.progressCounter !== 100) return undefined;
     startTokenRefresh(() => this.refreshToken());
-    return LocalData.prefs.getString("IsLoginUser") === "True" ? "HomeScreen" : "SplashScreenLogin";
+    return LocalData.signedIn ? "HomeScreen" : "SplashScreenLogin";
   }
 
   /**

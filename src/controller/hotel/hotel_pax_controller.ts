@@ -141,7 +141,7 @@ export class HotelGuestDetailsController extends ChangeNotifier {
 
   /** The signed-in user's saved travellers; a guest has none to ask for. Notifies nobody. */
   async getTravellerInformations(): Promise<void> {
-    if (LocalData.prefs.getString("IsLoginUser") !== "True") return;
+    if (!LocalData.signedIn) return;
     const request = new TravellerUserRequestModel(new UserInfo(LocalData.prefs.getString("UserName")));
     const response = await MyHttp.postRequest(SAVED_TRAVELLERS_PATH, {
       body: JSON.stringify(request.toJson()),

@@ -203,7 +203,7 @@ export class TransferPaxController extends ChangeNotifier {
   /** Starts a booking of the transfer found by `search`. */
   getSearchModel(search: TransferSearhModel): void {
     this.searchModel = search;
-    this.isLoggedIn = LocalData.prefs.getString("IsLoginUser") === "True";
+    this.isLoggedIn = LocalData.signedIn;
     // Nothing of the last booking's passengers or travel details may travel with this one.
     this.paxUpdate = new PaxUpdateModel();
     this.whatsAppNotificationRequested = false;

@@ -57,7 +57,7 @@ export function SignInArrow({ open, onToggle }: { open: boolean; onToggle: () =>
 }
 
 export function isSignedIn(): boolean {
-  return LocalData.prefs.getString("IsLoginUser") === "True";
+  return LocalData.signedIn;
 }
 
 interface ContactCardProps {

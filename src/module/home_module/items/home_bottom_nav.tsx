@@ -21,7 +21,7 @@ interface Entry {
 /** The home screen's bar: my bookings, the profile (or sign-in), the holiday packages, sign-in or sign-out. */
 export function HomeBottomNav(): ReactElement {
   useWatch(HomePageController);
-  const signedIn = LocalData.prefs.getString("IsLoginUser") === "True";
+  const signedIn = LocalData.signedIn;
   const entries: Entry[] = [
     {
       label: "my_trip",

@@ -121,8 +121,7 @@ export interface TopTitleSectionProps {
 
 /** The greeting bar, with the way to the user's bookings. */
 export function TopTitleSection({ firstName, email }: TopTitleSectionProps): ReactElement {
-  const openBookings = () =>
-    void navigate(page("ManageMyBooking", { isLogin: LocalData.prefs.getString("IsLoginUser") === "True" }));
+  const openBookings = () => void navigate(page("ManageMyBooking", { isLogin: LocalData.signedIn }));
   return (
     <div className="my-profile__header">
       <IonIcon aria-hidden className="my-profile__header-icon" icon={personCircle} />

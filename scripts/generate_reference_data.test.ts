@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { buildChineseTables } from "./generate_chinese_tables.mjs";
 import { buildReferenceData } from "./generate_reference_data.mjs";
 
 // The committed data files are the generator's output: a hand edit of a JSON file shows up here.
 
-const files = buildReferenceData();
+const files = { ...buildReferenceData(), ...buildChineseTables() };
 const json = (path: string) => JSON.parse(files[path] ?? "null") as Record<string, Record<string, unknown>[]>;
 
 describe("reference data", () => {

@@ -68,10 +68,52 @@ describe("the tables", () => {
 
   it("replaces traditional characters once, leaving every other character", () => {
     expect(AtoZSort.convertToSimplifiedChinese("這個們 A")).toBe("这个们 A");
+    // 薴 becomes 苧, itself a traditional form of 苎, and stays 苧.
+    expect(AtoZSort.chineseMap.get("苧")).toBe("苎");
+    expect(AtoZSort.convertToSimplifiedChinese("薴")).toBe("苧");
     for (const [traditional, simplified] of AtoZSort.chineseMap) {
       expect(AtoZSort.chineseRegexp.test(traditional)).toBe(true);
+      expect(AtoZSort.chineseRegexp.test(simplified)).toBe(true);
       expect(simplified).not.toBe(traditional);
     }
+    expect(AtoZSort.chineseMap.size).toBeGreaterThan(2_500);
+  });
+
+  it.each([
+    ["聽", "听", "ting"],
+    ["嗎", "吗", "ma"],
+    ["壓", "压", "ya"],
+    ["鄉", "乡", "xiang"],
+    ["燈", "灯", "deng"],
+    ["聲", "声", "sheng"],
+    ["臺灣", "台湾", "tai wan"],
+    ["韓國", "韩国", "han guo"],
+    ["義大利", "义大利", "yi da li"],
+    ["馬來西亞", "马来西亚", "ma lai xi ya"],
+    ["紐西蘭", "纽西兰", "niu xi lan"],
+    ["葡萄牙", "葡萄牙", "pu tao ya"],
+  ])("%j is simplified to %j and keyed %j", (traditional, simplified, key) => {
+    expect(AtoZSort.convertToSimplifiedChinese(traditional)).toBe(simplified);
+    expect(AtoZSort.getSortAtoZ(traditional)).toBe(key);
+  });
+
+  it("reads every character of the range and 〇: no blank key, nothing it cannot convert", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    let all = "\u3007";
+    for (let code = 0x4e00; code <= 0x9fa5; code++) all += String.fromCharCode(code);
+    const blank = [...all].filter((c) => !/^[\p{L}\p{M}]+$/u.test(AtoZSort.getSortAtoZ(c)));
+    expect(blank).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+    // Among them the ones the reading library lacks, read from Unicode's data and the units' Chinese names.
+    expect([..."乥兙匁瓩覅龥"].map((c) => AtoZSort.getSortAtoZ(c))).toEqual([
+      "hu",
+      "shike",
+      "wen",
+      "qian",
+      "fiao",
+      "yu",
+    ]);
   });
 });
 

@@ -3,11 +3,8 @@
 // word table); every other character stays as it is. Each unit of the key is followed by one space, the last
 // one dropped.
 //
-// The readings come from pinyin-pro, a separate chunk loaded by `load()`: names without a Chinese character
-// (all the app's own names) never need it. The character table is the library's readings of every character
-// of the range, the word table its words of two to four characters.
-
-import { TRADITIONAL_TO_SIMPLIFIED } from "@/module/atoz_country_list/items/traditional_chinese";
+// The three tables are one data file (written by scripts/generate_chinese_tables.mjs), a separate chunk
+// loaded by `load()`: names without a Chinese character (all the app's own names) never need it.
 
 const MARKED_VOWELS = "āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ";
 const PLAIN_VOWELS = "aeiouv";
@@ -15,44 +12,19 @@ const HAN = /[\u4e00-\u9fa5]/;
 const HAN_ANYWHERE = /[\u4e00-\u9fa5\u3007]/;
 const LING = "\u3007";
 
-/** The entry lists the library gives, once loaded: "字=zì" and "行伍=háng,wǔ". */
-interface ReadingEntries {
-  characters: string[];
-  words: string[];
+/** The tables' entries once loaded: "行伍=háng,wǔ", "們=们" and "字=zì". */
+interface TableEntries {
+  multiPinyin: readonly string[];
+  chinese: readonly string[];
+  pinyin: readonly string[];
 }
 
-let loaded: ReadingEntries | undefined;
+let loaded: TableEntries | undefined;
 let loading: Promise<void> | undefined;
 let multiPinyinMap: Map<string, string> | undefined;
 let chineseMap: Map<string, string> | undefined;
 let pinyinMap: Map<string, string> | undefined;
 let maxMultiWordLength = 0;
-
-/** Every character of the range (and 〇) with all its readings, the first the usual one. */
-function characterEntries(readingsOf: (text: string) => string[][]): string[] {
-  let all = LING;
-  for (let code = 0x4e00; code <= 0x9fa5; code++) all += String.fromCharCode(code);
-  const readings = readingsOf(all);
-  const entries: string[] = [];
-  [...all].forEach((c, i) => {
-    // The library answers a character it cannot read with the character itself.
-    const own = (readings[i] ?? []).filter((r) => r !== "" && r !== c);
-    if (own.length > 0) entries.push(`${c}=${own.join(",")}`);
-  });
-  return entries;
-}
-
-/** The library's words of 2 to 4 characters with one reading per character. */
-function wordEntries(dicts: readonly Record<string, string>[]): string[] {
-  const entries: string[] = [];
-  for (const dict of dicts)
-    for (const [word, reading] of Object.entries(dict)) {
-      const syllables = reading.trim().split(/\s+/);
-      if (word.length >= 2 && word.length <= 4 && syllables.length === word.length)
-        entries.push(`${word}=${syllables.join(",")}`);
-    }
-  return entries;
-}
 
 function isHan(unit: string): boolean {
   return unit === LING || HAN.test(unit);
@@ -75,18 +47,10 @@ export const AtoZSort = {
   /** One Chinese character of the common range. */
   chineseRegexp: HAN,
 
-  /** Loads the reading tables; resolves at once once loaded. */
+  /** Loads the tables; resolves at once once loaded. */
   load(): Promise<void> {
-    loading ??= Promise.all([
-      import("pinyin-pro"),
-      import("pinyin-pro/dist/esm/data/dict2.mjs"),
-      import("pinyin-pro/dist/esm/data/dict3.mjs"),
-      import("pinyin-pro/dist/esm/data/dict4.mjs"),
-    ]).then(([library, two, three, four]) => {
-      loaded = {
-        characters: characterEntries((text) => library.polyphonic(text, { type: "array" })),
-        words: wordEntries([two.default, three.default, four.default]),
-      };
+    loading ??= import("@/assets/data/chinese_tables.json").then((tables) => {
+      loaded = tables.default;
     });
     return loading;
   },
@@ -103,8 +67,9 @@ export const AtoZSort = {
     return multiPinyinMap;
   },
 
-  /** Traditional character -> its simplified form. */
+  /** Traditional character -> its simplified form; empty until the tables are loaded. */
   get chineseMap(): Map<string, string> {
+    if (loaded === undefined) return new Map();
     chineseMap ??= AtoZSort.getChineseResource();
     return chineseMap;
   },
@@ -132,15 +97,15 @@ export const AtoZSort = {
   },
 
   getMultiPinyinResource(): Map<string, string> {
-    return AtoZSort.getResource(loaded?.words ?? []);
+    return AtoZSort.getResource(loaded?.multiPinyin ?? []);
   },
 
   getChineseResource(): Map<string, string> {
-    return AtoZSort.getResource(TRADITIONAL_TO_SIMPLIFIED);
+    return AtoZSort.getResource(loaded?.chinese ?? []);
   },
 
   getPinyinResource(): Map<string, string> {
-    return AtoZSort.getResource(loaded?.characters ?? []);
+    return AtoZSort.getResource(loaded?.pinyin ?? []);
   },
 
   /** Each traditional character replaced by its simplified form, in one pass. */

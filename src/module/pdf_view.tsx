@@ -6,6 +6,7 @@ import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import { readDownload } from "@/platform/downloads";
 import { type PdfDocumentHandle, type PdfPageSize, pdfViewer } from "@/platform/pdf_viewer";
 
@@ -179,7 +180,7 @@ function PdfPage({ doc, pageNumber, size, width, root }: PdfPageProps): ReactEle
 
   return (
     <div
-      aria-label={`page ${pageNumber}`}
+      aria-label={`${translate("pdf_page")} ${pageNumber}`}
       className="pdf-screen__page"
       ref={holder}
       role="img"

@@ -218,6 +218,28 @@ test("the passenger form shows its messages whole at the body size, headings on 
     const wheel = await page.getByTestId(`wheel-${key.toLowerCase()}`).boundingBox();
     expect(Math.abs((label?.x ?? 0) - (wheel?.x ?? 999)), `${key} wheel under its heading`).toBeLessThan(5);
   }
+  // The chosen date stands between the two lines across the middle of the wheels, bolder than its neighbours.
+  const lines = await page.locator(".wheel-date-sheet__area").evaluate((el) => {
+    const style = getComputedStyle(el, "::after");
+    const box = el.getBoundingClientRect();
+    const half = Number.parseFloat(style.height) / 2;
+    return {
+      top: box.top + box.height / 2 - half,
+      bottom: box.top + box.height / 2 + half,
+      line: style.borderTopWidth,
+    };
+  });
+  expect(lines.line).toBe("1px");
+  for (const key of ["day", "month", "year"]) {
+    const chosen = page.getByTestId(`wheel-${key}`).locator("ion-picker-column-option.option-active");
+    const box = await chosen.boundingBox();
+    const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+    expect(middle, `the chosen ${key} between the lines`).toBeGreaterThan(lines.top);
+    expect(middle, `the chosen ${key} between the lines`).toBeLessThan(lines.bottom);
+    expect(Number(await chosen.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(
+      700,
+    );
+  }
   await page.getByRole("button", { name: t("cancel"), exact: true }).click();
 });
 

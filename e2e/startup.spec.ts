@@ -53,7 +53,8 @@ test.describe("start-up", () => {
       for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1] ?? "");
     }
     expect(first.size).toBeGreaterThan(0);
-    const late = /^(flight_|hotel_|transfer|static_|package|my_profile|safe_html|purify|ar-EG|country_table)/;
+    const late =
+      /^(flight_|hotel_|transfer|static_|package|my_profile|safe_html|purify|ar-EG|country_table|chinese_tables)/;
     expect([...first].filter((name) => late.test(name))).toEqual([]);
   });
 

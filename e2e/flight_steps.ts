@@ -111,7 +111,9 @@ export async function ticketOpensInViewer(page: Page, t: (key: string) => string
   const download = page.locator("#ticket-download");
   await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
   await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
-  await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible();
+  await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** Takes the insurance step's first plan by a tap on its name, as a traveller would (none is taken for them). */

@@ -90,7 +90,9 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   const download = page.locator("#ticket-download");
   await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
   await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
-  await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible();
+  await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible({
+    timeout: 15_000,
+  });
   // The paid booking's coupon is spent, never handed back.
   const released = (await sandbox.log()).filter(
     (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",

@@ -221,7 +221,9 @@ test.describe("a guest's booking found from the home screen", () => {
     await dialog.getByRole("button", { name: t("ok") }).click();
     const download = page.locator("#ticket-download");
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
-    await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible();
+    await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 });
 

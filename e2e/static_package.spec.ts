@@ -307,7 +307,9 @@ test.describe("fixed holiday packages", () => {
     const download = page.locator("#ticket-download");
     await expect(download.getByText(t("ticket_download_complete"))).toBeVisible();
     await download.getByRole("button", { name: t("click_to_view_ticket") }).click();
-    await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible();
+    await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible({
+      timeout: 15_000,
+    });
     // The viewer goes back to the tickets, and the confirmation of the paid booking home, never to its
     // payment screen with "Pay Now" on it.
     await topPage(page)

@@ -139,7 +139,15 @@ test.describe("the guest body", () => {
     await expect(field(card, t, "email_id")).toHaveValue("huda@example.com");
     await field(card, t, "email_id").fill("");
     await view.click();
-    await expect(page.getByText(t("email_or_phone_required"), { exact: true })).toBeVisible();
+    const long = page.getByText(t("email_or_phone_required"), { exact: true });
+    await expect(long).toBeVisible();
+    // A message of two lines grows its strip: the text stays inside the strip's padding of 10.
+    const inside = await long.evaluate((el) => {
+      const strip = el.closest(".snack-gradient")?.getBoundingClientRect();
+      const text = el.getBoundingClientRect();
+      return strip !== undefined && text.top >= strip.top + 9.5 && text.bottom <= strip.bottom - 9.5;
+    });
+    expect(inside, "the message inside its strip").toBe(true);
     expect((await sandbox.log()).filter((e) => LOOKUP.test(e.path))).toEqual([]);
   });
 

@@ -73,7 +73,7 @@ describe("ShowSnackGradient", () => {
     act(() => void ShowSnackGradient.show("mobile_code_required", 50).then(() => (closed = true)));
     await until(() => screen.queryByText(translate("mobile_code_required")) !== null);
     const box = screen.getByText(translate("mobile_code_required")).closest<HTMLElement>(".snack-gradient");
-    expect(box?.style.height).toBe("50px");
+    expect(box?.style.minHeight).toBe("50px");
     await advance(1900);
     expect(closed).toBe(false);
     await advance(200);

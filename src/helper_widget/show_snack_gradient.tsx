@@ -18,8 +18,10 @@ export const ShowSnackGradient = {
         return (
           <div
             className="snack-gradient"
+            // At least `height` high: a message of two lines (the guest look-up's on a narrow phone) grows the
+            // box rather than running over its padding and off the screen's edge.
             style={{
-              height,
+              minHeight: height,
               padding: 10,
               boxSizing: "border-box",
               background: "var(--tarvolo-action-gradient)",

@@ -247,3 +247,56 @@ test("a map card of a tag near the top stands under its tag, clear of the app ba
   expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
   expect((card?.y ?? 0) - top).toBeGreaterThan(tag.below);
 });
+
+test("the filter counts the hotels behind each popular facility and amenity, and a tick keeps them", async ({
+  page,
+}, info) => {
+  const t = await searchTwoRooms(page, info.project.name);
+  const results = topPage(page);
+  await page.getByTestId("hotel-filter").click();
+  const filter = sheet(page);
+  const tabs = filter.getByRole("tab");
+  await expect(tabs.filter({ hasText: t("Popular") })).toHaveCount(1);
+  await expect(tabs.filter({ hasText: t("Amenities") })).toHaveCount(1);
+  const rows = (fold: string) => filter.getByTestId(`hotel-filter-${fold}`).locator(".hotel-check");
+  const counts = async (fold: string, keys: string[]) => {
+    const texts = await rows(fold).allTextContents();
+    return keys.map((key) => {
+      const row = texts.find((text) => text.startsWith(t(key)));
+      return Number(/\((\d+)\)/.exec(row ?? "")?.[1] ?? 0);
+    });
+  };
+  const popular = await counts("isPopularCollapsed", [
+    "gym",
+    "game_room",
+    "nightClub",
+    "children_playground",
+  ]);
+  const amenities = await counts("isAmenityCollapsed", [
+    "24_hour_front_desk",
+    "bar_lounge",
+    "express_check_out",
+    "free_wiFi",
+  ]);
+  // Every facility is offered by some of the hotels found, in either language of the answer.
+  expect([...popular, ...amenities].every((n) => n > 0)).toBe(true);
+  // Ticking the amenity with the fewest hotels keeps just those.
+  const fewest = Math.min(...amenities);
+  const keys = ["24_hour_front_desk", "bar_lounge", "express_check_out", "free_wiFi"];
+  const key = keys[amenities.indexOf(fewest)] ?? "";
+  await rows("isAmenityCollapsed")
+    .filter({ hasText: t(key) })
+    .click();
+  await filter.getByRole("button", { name: t("Apply") }).click();
+  await expect(filter).toBeHidden();
+  const lastShown = () =>
+    results.evaluate(async (el) => {
+      const content = el.querySelector("ion-content") as
+        | (Element & { scrollToBottom?: (ms: number) => Promise<void> })
+        | null;
+      await content?.scrollToBottom?.(0);
+      const shown = [...el.querySelectorAll("[data-index]")].map((n) => Number(n.getAttribute("data-index")));
+      return Math.max(-1, ...shown);
+    });
+  await expect.poll(lastShown).toBe(fewest - 1);
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AR_EG, EN_US, globals } from "@/constants";
 import {
   HotelResultState,
   HotelSearchController,
@@ -148,6 +149,28 @@ describe("the result list", () => {
     expect(c.filter.hotelName).toBe("");
     c.setTempValues();
     expect(c.filter.hotelName).toBe("zzz");
+  });
+
+  it("counts the same facilities when the server answers in Arabic, and filters by them", async () => {
+    const english = dubaiSearch();
+    await english.getHotelsSearchResult();
+    globals.Local = AR_EG;
+    try {
+      const arabic = dubaiSearch();
+      await arabic.getHotelsSearchResult();
+      expect(arabic.shownHotels[0]?.HotelName).toMatch(/[\u0600-\u06ff]/);
+      const { budget: _, ...facilities } = arabic.counts;
+      expect(Object.values(facilities).every((n) => n > 0)).toBe(true);
+      expect(arabic.counts).toEqual(english.counts);
+      expect(arabic.filter.propertyTypeList.map((t) => t.count)).toEqual(
+        english.filter.propertyTypeList.map((t) => t.count),
+      );
+      arabic.filter.ticks.isFreeWifi = true;
+      arabic.filterHotel();
+      expect(arabic.shownHotels).toHaveLength(arabic.counts.freeWifiCount);
+    } finally {
+      globals.Local = EN_US;
+    }
   });
 
   it("sorts by the price the cards show, by stars and by name, and Reset sorts by price again", async () => {

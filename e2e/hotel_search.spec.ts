@@ -300,3 +300,35 @@ test("the filter counts the hotels behind each popular facility and amenity, and
     });
   await expect.poll(lastShown).toBe(fewest - 1);
 });
+
+test("the map opens with every tag in view, most of them clear of the others to read and tap", async ({
+  page,
+}, info) => {
+  await searchTwoRooms(page, info.project.name);
+  await page.getByTestId("hotel-map-toggle").click();
+  const map = topPage(page).getByTestId("hotel-map");
+  const tags = map.locator(".hotel-marker");
+  await expect(tags.first()).toBeVisible();
+  const view = await map.boundingBox();
+  // Once the camera stands: each tag is in view, and a tap on the middle of its label reaches the tag itself.
+  const clear = () =>
+    tags.evaluateAll((els, box) => {
+      const inView = els.every((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.left >= box.x && r.right <= box.x + box.width && r.top >= box.y && r.bottom <= box.y + box.height
+        );
+      });
+      const reached = els.filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height * 0.3));
+      });
+      return { inView, clear: reached.length / els.length };
+    }, view ?? { x: 0, y: 0, width: 0, height: 0 });
+  await expect.poll(async () => (await clear()).inView).toBe(true);
+  expect((await clear()).clear).toBeGreaterThan(0.5);
+  // A tag is a finger's width, far less than half the screen.
+  const width = (await tags.first().boundingBox())?.width ?? 0;
+  expect(width).toBeGreaterThan(60);
+  expect(width).toBeLessThan(130);
+});

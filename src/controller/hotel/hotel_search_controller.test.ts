@@ -5,6 +5,7 @@ import {
   HotelSearchController,
   RECENT_KEY,
 } from "@/controller/hotel/hotel_search_controller";
+import { dealCountry, dealSearchBody } from "@/controller/hotel/hotel_search_request";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CountryCodeList } from "@/model/country_list_model";
 import { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -120,6 +121,15 @@ describe("a hotel search run", () => {
       nationality: "EG",
       roomDetails: { NoOfRoom: 1, TotalPassengers: 1 },
     });
+  });
+
+  it.each([
+    { comma: "a Latin comma", city: "Cairo, Egypt", cityAr: "القاهرة, مصر" },
+    { comma: "the Arabic comma", city: "Cairo، Egypt", cityAr: "القاهرة، مصر" },
+  ])("takes a deal's city before $comma in either language", ({ city, cityAr }) => {
+    const deal = new HotelDeals({ City: city, CityArabic: cityAr, CheckinDate: "2026-03-20T00:00:00" });
+    expect(dealSearchBody(deal, "EG", [], "KWD", "31")).toMatchObject({ city: "Cairo", cityAr: "القاهرة" });
+    expect(dealCountry(deal)).toBe("EG");
   });
 
   it("gives a marker to every hotel with a position and a price, and none to the one without", async () => {

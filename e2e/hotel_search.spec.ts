@@ -61,7 +61,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
     .click();
   await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
   await expect(form.getByTestId("hotel-guests")).toContainText(
-    `${countWords(t, "guest", 3)}, ${countWords(t, "room", 2)}`,
+    `${countWords(t, "guest", 3)}${lang === "ar" ? "،" : ","} ${countWords(t, "room", 2)}`,
   );
 
   await form.getByTestId("hotel-nationality").click();

@@ -12,6 +12,8 @@ export interface GuestBooking {
   transactionId: number;
   reference: string;
   amount: number;
+  /** A hotel's own name and its room's, in English and in Arabic. */
+  names?: { hotel: [string, string]; room: [string, string] };
 }
 
 async function ok(res: Awaited<ReturnType<APIRequestContext["get"]>>, what: string): Promise<Json> {
@@ -155,7 +157,11 @@ export async function bookGuestHotel(api: APIRequestContext, days = 20): Promise
   const paid = await api.post(url.pathname + url.search, { form: { outcome: "paid" } });
   if (!paid.ok()) throw new Error(`payment page: ${paid.status()}`);
   const id = Number(envelope["TransactionId"]);
-  return { transactionId: id, reference: `TV${id}`, amount: total };
+  const names = {
+    hotel: [String(hotel["HotelName"]), String(hotel["HotelNameArabic"])] as [string, string],
+    room: [String(room["RoomName"]), String(room["RoomNameArabic"])] as [string, string],
+  };
+  return { transactionId: id, reference: `TV${id}`, amount: total, names };
 }
 
 /** The reference of a holiday package the signed-in traveller holds (seeded by their first look at the list). */

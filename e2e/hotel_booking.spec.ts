@@ -1,3 +1,4 @@
+import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
 
@@ -54,6 +55,20 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
       .map((e) => [(e.body as Json)["Flag"], e.status]);
   await expect.poll(coupons).toEqual([["DECREMENT", 200]]);
   await expect(totalLine).toContainText(money(total));
+  // The stay's guests and rooms joined by the language's comma, the guests under their titles in the app's
+  // language, and the coupon button's word ("reset") on one line.
+  const comma = info.project.name === "ar" ? "،" : ",";
+  await expect(payment).toContainText(`${counted(t, "guest", 2)}${comma} ${counted(t, "room", 2)}`);
+  await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mrs")} Sara Haddad`);
+  await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mr")} Omar Al Sabah`);
+  const button = payment.getByTestId("hotel-coupon-button");
+  await expect(button).toContainText(t("reset"));
+  const lines = await button.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
   await payment.getByRole("button", { name: t("fare_summary") }).click();
   await expect(payment.getByTestId("hotel-price-line")).toContainText(money(roomsTotal));
   await expect(payment.getByTestId("hotel-discount-line")).toContainText(money(COUPON));

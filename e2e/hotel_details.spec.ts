@@ -1,6 +1,7 @@
 import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
+import { sheetStands } from "./one_tap_steps";
 
 // A hotel's details from the results: its pictures, overview and map, one room chosen for each of two
 // requested rooms or one of the provider's combinations, every price read against what the sandbox offered.
@@ -166,4 +167,40 @@ test("a result card's room is on its details at the card's price, and none is ch
       .click();
     await expect(topPage(page).locator("#hotel-results")).toBeVisible();
   }
+});
+
+test("the location sheet closes by its own button, clear of the map's zoom control, and by the dimmed page", async ({
+  page,
+}, info) => {
+  const t = await searchTwoRooms(page, info.project.name);
+  await openFirstHotel(page, t);
+  const details = topPage(page);
+  const location = page.locator("ion-modal#hotel-location-sheet");
+  const rooms = details.getByTestId("details-tab-rooms");
+  const openLocation = async () => {
+    await details.getByTestId("details-tab-location").click();
+    await expect(location.getByTestId("hotel-map").locator(".leaflet-control-zoom")).toBeVisible();
+    // Taps are for a sheet that stands: the dimmed page of one still rising is not yet its own.
+    await sheetStands(location);
+  };
+
+  await openLocation();
+  const close = location.getByRole("button", { name: t("close"), exact: true });
+  const zoom = await location.locator(".leaflet-control-zoom").boundingBox();
+  const button = await close.boundingBox();
+  // The two lie apart: the button at the map's right, the zoom control at its left.
+  expect((button?.x ?? 0) > (zoom?.x ?? 0) + (zoom?.width ?? 0)).toBe(true);
+  await close.click();
+  await expect(location).toHaveCount(0);
+  await expect(rooms).toHaveAttribute("aria-pressed", "true");
+
+  await openLocation();
+  const sheetTop = (await location.locator(".hotel-details-sheet").boundingBox())?.y ?? 0;
+  expect(sheetTop).toBeGreaterThan(60);
+  await page.mouse.click(200, sheetTop / 2);
+  await expect(location).toHaveCount(0);
+  await expect(rooms).toHaveAttribute("aria-pressed", "true");
+  // The page stays, and Location opens again.
+  await expect(details.locator("#hotel-details")).toBeVisible();
+  await openLocation();
 });

@@ -61,7 +61,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
     .click();
   await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
   await expect(form.getByTestId("hotel-guests")).toContainText(
-    `${countWords(t, "guest", 3)}, ${countWords(t, "room", 2)}`,
+    `${countWords(t, "guest", 3)}${lang === "ar" ? "،" : ","} ${countWords(t, "room", 2)}`,
   );
 
   await form.getByTestId("hotel-nationality").click();
@@ -246,4 +246,89 @@ test("a map card of a tag near the top stands under its tag, clear of the app ba
   expect(card).not.toBeNull();
   expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
   expect((card?.y ?? 0) - top).toBeGreaterThan(tag.below);
+});
+
+test("the filter counts the hotels behind each popular facility and amenity, and a tick keeps them", async ({
+  page,
+}, info) => {
+  const t = await searchTwoRooms(page, info.project.name);
+  const results = topPage(page);
+  await page.getByTestId("hotel-filter").click();
+  const filter = sheet(page);
+  const tabs = filter.getByRole("tab");
+  await expect(tabs.filter({ hasText: t("Popular") })).toHaveCount(1);
+  await expect(tabs.filter({ hasText: t("Amenities") })).toHaveCount(1);
+  const rows = (fold: string) => filter.getByTestId(`hotel-filter-${fold}`).locator(".hotel-check");
+  const counts = async (fold: string, keys: string[]) => {
+    const texts = await rows(fold).allTextContents();
+    return keys.map((key) => {
+      const row = texts.find((text) => text.startsWith(t(key)));
+      return Number(/\((\d+)\)/.exec(row ?? "")?.[1] ?? 0);
+    });
+  };
+  const popular = await counts("isPopularCollapsed", [
+    "gym",
+    "game_room",
+    "nightClub",
+    "children_playground",
+  ]);
+  const amenities = await counts("isAmenityCollapsed", [
+    "24_hour_front_desk",
+    "bar_lounge",
+    "express_check_out",
+    "free_wiFi",
+  ]);
+  // Every facility is offered by some of the hotels found, in either language of the answer.
+  expect([...popular, ...amenities].every((n) => n > 0)).toBe(true);
+  // Ticking the amenity with the fewest hotels keeps just those.
+  const fewest = Math.min(...amenities);
+  const keys = ["24_hour_front_desk", "bar_lounge", "express_check_out", "free_wiFi"];
+  const key = keys[amenities.indexOf(fewest)] ?? "";
+  await rows("isAmenityCollapsed")
+    .filter({ hasText: t(key) })
+    .click();
+  await filter.getByRole("button", { name: t("Apply") }).click();
+  await expect(filter).toBeHidden();
+  const lastShown = () =>
+    results.evaluate(async (el) => {
+      const content = el.querySelector("ion-content") as
+        | (Element & { scrollToBottom?: (ms: number) => Promise<void> })
+        | null;
+      await content?.scrollToBottom?.(0);
+      const shown = [...el.querySelectorAll("[data-index]")].map((n) => Number(n.getAttribute("data-index")));
+      return Math.max(-1, ...shown);
+    });
+  await expect.poll(lastShown).toBe(fewest - 1);
+});
+
+test("the map opens with every tag in view, most of them clear of the others to read and tap", async ({
+  page,
+}, info) => {
+  await searchTwoRooms(page, info.project.name);
+  await page.getByTestId("hotel-map-toggle").click();
+  const map = topPage(page).getByTestId("hotel-map");
+  const tags = map.locator(".hotel-marker");
+  await expect(tags.first()).toBeVisible();
+  const view = await map.boundingBox();
+  // Once the camera stands: each tag is in view, and a tap on the middle of its label reaches the tag itself.
+  const clear = () =>
+    tags.evaluateAll((els, box) => {
+      const inView = els.every((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.left >= box.x && r.right <= box.x + box.width && r.top >= box.y && r.bottom <= box.y + box.height
+        );
+      });
+      const reached = els.filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height * 0.3));
+      });
+      return { inView, clear: reached.length / els.length };
+    }, view ?? { x: 0, y: 0, width: 0, height: 0 });
+  await expect.poll(async () => (await clear()).inView).toBe(true);
+  expect((await clear()).clear).toBeGreaterThan(0.5);
+  // A tag is a finger's width, far less than half the screen.
+  const width = (await tags.first().boundingBox())?.width ?? 0;
+  expect(width).toBeGreaterThan(60);
+  expect(width).toBeLessThan(130);
 });

@@ -186,7 +186,12 @@ test.describe("the guest body", () => {
     await expect(field(card, t, "code")).toHaveValue("\u200E+965");
     await field(card, t, "phone_number").fill(HOTEL_GUEST.phone);
     await card.getByRole("button", { name: t("view"), exact: true }).click();
-    await expect(page.locator("#my-booking-details-ref")).toBeVisible();
+    const found = page.locator("#my-booking-details-ref");
+    await expect(found).toBeVisible();
+    // The hotel and its room read in the app's language, as the signed-in list shows them.
+    const lang = info.project.name === "ar" ? 1 : 0;
+    await expect(found).toContainText(booking.names?.hotel[lang] ?? "?");
+    await expect(found).toContainText(booking.names?.room[lang] ?? "?");
   });
 });
 

@@ -164,6 +164,7 @@ export function guestLookUp(
   sandbox: Sandbox,
   token: string,
   q: { ref: string; email?: string; code?: string; phone?: string },
+  headers: Record<string, string> = {},
 ): Promise<Response> {
   return call(
     sandbox,
@@ -173,6 +174,6 @@ export function guestLookUp(
       mobNo: q.phone ?? "",
       mobCode: q.code ?? "",
     })}`,
-    { method: "POST", token },
+    { method: "POST", token, headers },
   );
 }

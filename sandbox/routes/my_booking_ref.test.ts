@@ -220,6 +220,49 @@ describe("the guest look-up by reference", () => {
     expect(read.HotelVoucherInfo?.PropertyName).toBeTruthy();
   });
 
+  it("names the found hotel, its rooms and its place in the language asked in, as the signed-in list does", async () => {
+    const w = await world();
+    const user = (await signIn(w.sandbox, { user: GUEST.email, pass: "Secret#2026" }))[
+      "access_token"
+    ] as string;
+    const listed = async (culture: string) =>
+      (await (
+        await call(w.sandbox, "/api/MyBooking/GetUserBooking", {
+          token: user,
+          headers: { Culture: culture },
+          json: { RequestType: "AllVoucher", TabName: "upcoming" },
+        })
+      ).json()) as {
+        MyBookHotelInfos: { BookingReferenceId: string; PropertyName: string; RoomDetails: { RoomName: string }[] }[];
+      };
+    const account = w.sandbox.state.session().store.users.find((u) => u.Email === GUEST.email);
+    const [stay] = (await listed("ar")).MyBookHotelInfos;
+    const found = async (culture: string) =>
+      RefHotelModel.fromJson(
+        await (
+          await lookUp(
+            w.sandbox,
+            w.stranger,
+            {
+              ref: stay?.BookingReferenceId ?? "",
+              code: account?.MobileCode ?? "",
+              phone: account?.MobileNo ?? "",
+            },
+            { Culture: culture },
+          )
+        ).json(),
+      ).HotelVoucherInfo;
+    const [english, arabic] = [await found("en"), await found("ar")];
+    expect(arabic?.PropertyName).toBe(stay?.PropertyName);
+    expect(arabic?.PropertyName).toMatch(/^[\u0600-\u06FF ]+$/);
+    expect(arabic?.RoomDetails?.map((r) => r.RoomName)).toEqual(stay?.RoomDetails.map((r) => r.RoomName));
+    expect(arabic?.HotelAddress).toMatch(/[\u0600-\u06FF]/);
+    expect(arabic?.Destination).toMatch(/[\u0600-\u06FF]/);
+    const [englishStay] = (await listed("en")).MyBookHotelInfos;
+    expect(english?.PropertyName).toBe(englishStay?.PropertyName);
+    expect(english?.RoomDetails?.[0]?.RoomName).toMatch(/^[A-Za-z ,]+$/);
+  });
+
   it("tells a past stay from an upcoming one by the sandbox clock", async () => {
     const sandbox = createSandbox({ seed: 1, now: () => new Date("2026-04-01T08:00:00Z") });
     const owner = await accessToken(sandbox);

@@ -396,6 +396,7 @@ function room(r: Json, i: number, lastDate: string, refundable: boolean): Json {
     RoomImages: null,
     RoomImageItems: r["RoomImageItems"] ?? null,
     RoomName: textOf(r["RoomName"]) || null,
+    RoomNameArabic: textOf(r["RoomNameArabic"]) || null,
     RoomId: textOf(r["RoomId"]) || null,
     BoardType: textOf(r["BoardType"]) || null,
     BoardTypeArabic: textOf(r["BoardTypeArabic"]) || null,
@@ -432,9 +433,13 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
       TransactionDate: kept.createdAt.slice(0, 19),
       CheckInDate: checkIn || null,
       CheckOutDate: checkOut || null,
+      // Each name with its Arabic twin, so that a caller who asks in Arabic reads it in Arabic.
       Destination: seeded?.city[0] ?? (textOf(hotel["DestinationCity"]) || null),
+      DestinationArabic: seeded?.city[1] ?? null,
       PropertyName: textOf(hotel["HotelName"]) || null,
+      PropertyNameArabic: textOf(hotel["HotelNameArabic"]) || null,
       HotelAddress: textOf(hotel["Address"]) || null,
+      HotelAddressArabic: textOf(hotel["AddressArabic"]) || null,
       TransactionStatus: status.code,
       TransactionStatusName: status.word,
       ImageUrl: textOf(hotel["ImageUrl"]) || null,
@@ -459,7 +464,12 @@ function hotelAnswer(c: SandboxContext, kept: KeptBooking): Json {
       IsRefundable: refundable,
       RoomDetails: (seeded === undefined
         ? rooms
-        : seeded.rooms.map((r) => ({ RoomName: r.name[0], AdultCount: r.adults, ChildCount: r.children }))
+        : seeded.rooms.map((r) => ({
+            RoomName: r.name[0],
+            RoomNameArabic: r.name[1],
+            AdultCount: r.adults,
+            ChildCount: r.children,
+          }))
       ).map((r, i) => room(r, i, lastDate, refundable)),
     },
     ...tail(),

@@ -36,7 +36,8 @@ export interface MapOptions {
 export async function createMapView(element: HTMLElement, options: MapOptions): Promise<MapView> {
   const L = (await import("leaflet")).default;
   await import("leaflet/dist/leaflet.css");
-  const map = L.map(element, { zoomControl: true, attributionControl: false }).setView(
+  // Quarter steps: a camera asked for zoom 14.47 stands at 14.5, not 14, and a fit fills the view.
+  const map = L.map(element, { zoomControl: true, attributionControl: false, zoomSnap: 0.25 }).setView(
     [options.lat, options.lon],
     options.zoom,
   );
@@ -69,7 +70,7 @@ export async function createMapView(element: HTMLElement, options: MapOptions): 
       if (places.length === 0) return;
       const bounds = L.latLngBounds(places.map((p) => [p.lat, p.lon] as [number, number]));
       // Room around the edges for the price tags, which stand above their points.
-      map.fitBounds(bounds, { paddingTopLeft: [40, 90], paddingBottomRight: [40, 20], maxZoom: 18 });
+      map.fitBounds(bounds, { paddingTopLeft: [50, 50], paddingBottomRight: [50, 12], maxZoom: 18 });
     },
     destroy() {
       map.remove();

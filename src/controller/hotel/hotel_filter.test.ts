@@ -89,6 +89,30 @@ describe("filter counts", () => {
   });
 });
 
+describe("facility options in both languages", () => {
+  // Asked in Arabic, the server writes each facility's Arabic name into "itemname".
+  it.each([
+    { language: "English", gym: "Gym", wifi: "Free WiFi", desk: "24-hour front desk" },
+    { language: "Arabic", gym: "صالة رياضية", wifi: "واي فاي مجاني", desk: "مكتب استقبال على مدار الساعة" },
+  ])("counts and keeps the popular and amenity options named in $language", ({ gym, wifi, desk }) => {
+    const hotels = [
+      hotel("a", [10], { popular: [gym], amenity: [wifi, desk] }),
+      hotel("b", [20], { amenity: [wifi] }),
+      hotel("c", [30]),
+    ];
+    const model = priceModel(hotels, 1);
+    const { counts } = filterCounts(hotels, model, 1);
+    expect([counts.gymCount, counts.freeWifiCount, counts.frontDesk24hCount, counts.barLoungeCount]).toEqual([
+      1, 2, 1, 0,
+    ]);
+    const choices = new FilterChoices();
+    choices.ticks.isFreeWifi = true;
+    expect(filterHotels(hotels, choices, model, 1).map((h) => h.HotelName)).toEqual(["a", "b"]);
+    choices.ticks.isGym = true;
+    expect(filterHotels(hotels, choices, model, 1).map((h) => h.HotelName)).toEqual(["a"]);
+  });
+});
+
 describe("filter stages", () => {
   const hotels = [
     hotel("Palm Garden Hotel", [15], { rating: "Five", popular: ["Gym"], type: ["Hotel"] }),

@@ -17,13 +17,15 @@ export class FilterListModel {
   }
 }
 
+// Each option is matched by its facility's name in both languages the server writes it in: asked in Arabic, the
+// server puts the Arabic name into "itemname" and sends no English one.
 export const POPULAR_OPTIONS = [
-  { tick: "isGameRoom", text: "Game room", count: "gameRoomCount", key: "game_room" },
-  { tick: "isNightClub", text: "NightClub", count: "nightClubCount", key: "nightClub" },
-  { tick: "isGym", text: "Gym", count: "gymCount", key: "gym" },
+  { tick: "isGameRoom", names: ["Game room", "غرفة ألعاب"], count: "gameRoomCount", key: "game_room" },
+  { tick: "isNightClub", names: ["NightClub", "نادٍ ليلي"], count: "nightClubCount", key: "nightClub" },
+  { tick: "isGym", names: ["Gym", "صالة رياضية"], count: "gymCount", key: "gym" },
   {
     tick: "isChildrenPlayground",
-    text: "Children Playground",
+    names: ["Children Playground", "ملعب للأطفال"],
     count: "childrenPlaygroundCount",
     key: "children_playground",
   },
@@ -34,18 +36,23 @@ const POPULAR_COUNT_ORDER = [POPULAR_OPTIONS[2], POPULAR_OPTIONS[0], POPULAR_OPT
 export const AMENITY_OPTIONS = [
   {
     tick: "isFrontDesk24h",
-    text: "24-hour front desk",
+    names: ["24-hour front desk", "مكتب استقبال على مدار الساعة"],
     count: "frontDesk24hCount",
     key: "24_hour_front_desk",
   },
-  { tick: "isBarLounge", text: "Bar/lounge", count: "barLoungeCount", key: "bar_lounge" },
+  {
+    tick: "isBarLounge",
+    names: ["Bar/lounge", "بار وصالة جلوس"],
+    count: "barLoungeCount",
+    key: "bar_lounge",
+  },
   {
     tick: "isExpressCheckOut",
-    text: "Express check-out",
+    names: ["Express check-out", "تسجيل مغادرة سريع"],
     count: "expressCheckOutCount",
     key: "express_check_out",
   },
-  { tick: "isFreeWifi", text: "Free WiFi", count: "freeWifiCount", key: "free_wiFi" },
+  { tick: "isFreeWifi", names: ["Free WiFi", "واي فاي مجاني"], count: "freeWifiCount", key: "free_wiFi" },
 ] as const;
 
 export const STAR_WORDS = ["one", "two", "three", "four", "five"] as const;
@@ -186,8 +193,10 @@ export function hotelTypeItems(hotel: Hotels): Item[] {
   return categoryItems(hotel, "hotel type");
 }
 
-function matches(item: Item, text: string): boolean {
-  return item.itemname?.toLowerCase().includes(text.toLowerCase()) === true;
+/** The item's name holds one of the option's names, ignoring letter case. An item without a name matches none. */
+function matches(item: Item, option: FacilityOption): boolean {
+  const name = item.itemname?.toLowerCase();
+  return name !== undefined && option.names.some((n) => name.includes(n.toLowerCase()));
 }
 
 export type FilterCounts = Record<OptionCount, number> & { budget: number[] };
@@ -209,7 +218,7 @@ export function emptyCounts(): FilterCounts {
 function countOptions(items: Item[], options: readonly FacilityOption[], counts: FilterCounts): void {
   const marked = new Set<string>();
   for (const item of items) {
-    const hit = options.find((o) => !marked.has(o.count) && matches(item, o.text));
+    const hit = options.find((o) => !marked.has(o.count) && matches(item, o));
     if (hit === undefined) continue;
     marked.add(hit.count);
     counts[hit.count]++;
@@ -272,7 +281,7 @@ export function filterHotels(
   if (name !== "") list = list.filter((h) => h.HotelName?.toLowerCase().includes(name) === true);
   const popular = POPULAR_OPTIONS.filter((o) => choices.ticks[o.tick]);
   if (popular.length > 0)
-    list = letThrough(list, (h) => popularItems(h).some((i) => popular.some((o) => matches(i, o.text))));
+    list = letThrough(list, (h) => popularItems(h).some((i) => popular.some((o) => matches(i, o))));
   const types = choices.propertyTypeList.filter((t) => t.isSelected).map((t) => t.name.toLowerCase());
   if (types.length > 0)
     list = letThrough(list, (h) =>
@@ -280,7 +289,7 @@ export function filterHotels(
     );
   const amenities = AMENITY_OPTIONS.filter((o) => choices.ticks[o.tick]);
   if (amenities.length > 0)
-    list = letThrough(list, (h) => amenityItems(h).some((i) => amenities.some((o) => matches(i, o.text))));
+    list = letThrough(list, (h) => amenityItems(h).some((i) => amenities.some((o) => matches(i, o))));
   return list === all ? [...all] : list;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AR_EG, EN_US } from "@/constants";
 import { APPLY_COUPON_PATH } from "@/controller/common_controllers/coupon_request";
 import {
   decodeString,
@@ -7,6 +8,7 @@ import {
 } from "@/controller/hotel/hotel_payment_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { heldCouponDiscount } from "../../../sandbox/coupon_book";
 
@@ -99,5 +101,19 @@ describe("the payment summary texts", () => {
     ];
     expect(getPassengersName(guests, 1)).toBe("Mrs Lina Haddad | Mstr Sami Haddad");
     expect(getPassengersName(guests, 2)).toBe("");
+  });
+
+  it("names their titles in the app's language, whichever form the guest record holds", async () => {
+    const guests = [
+      { RoomIndex: 0, Tittle: "Mrs", FirstName: "Sara", LastName: "Haddad" },
+      { RoomIndex: 0, Tittle: "الفتى", FirstName: "Sami", LastName: "Haddad" },
+    ];
+    await switchLanguage(AR_EG);
+    try {
+      expect(getPassengersName(guests, 0)).toBe("السّيدة Sara Haddad | الفتى Sami Haddad");
+    } finally {
+      await switchLanguage(EN_US);
+    }
+    expect(getPassengersName(guests, 0)).toBe("Mrs Sara Haddad | Mstr Sami Haddad");
   });
 });

@@ -15,6 +15,7 @@ import { Helper } from "@/helpers/helper";
 import type { JsonObject } from "@/helpers/json_reader";
 import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
+import { titleText } from "@/helpers/titles";
 import {
   type HotelEventBooking,
   WebEngageHotel,
@@ -89,7 +90,7 @@ export function decodeString(text: string | undefined | null): string {
     .replaceAll("&amp;", "&");
 }
 
-/** The guest line of one room of the payment summary: title, first and last name, joined by " | ". */
+/** The guest line of one room of the payment summary: title (in the app's language), first and last name, joined by " | ". */
 export function getPassengersName(
   guests: readonly {
     RoomIndex?: number | undefined;
@@ -102,7 +103,7 @@ export function getPassengersName(
   const part = (v: unknown) => (v === undefined || v === null ? "" : String(v));
   return guests
     .filter((g) => g.RoomIndex === roomIndex)
-    .map((g) => `${part(g.Tittle)} ${part(g.FirstName)} ${part(g.LastName)}`)
+    .map((g) => `${titleText(part(g.Tittle))} ${part(g.FirstName)} ${part(g.LastName)}`)
     .join(" | ");
 }
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { AR_EG, EN_US, globals } from "@/constants";
 import {
   HotelResultState,
   HotelSearchController,
   RECENT_KEY,
 } from "@/controller/hotel/hotel_search_controller";
+import { dealCountry, dealSearchBody } from "@/controller/hotel/hotel_search_request";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CountryCodeList } from "@/model/country_list_model";
 import { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -121,6 +123,15 @@ describe("a hotel search run", () => {
     });
   });
 
+  it.each([
+    { comma: "a Latin comma", city: "Cairo, Egypt", cityAr: "القاهرة, مصر" },
+    { comma: "the Arabic comma", city: "Cairo، Egypt", cityAr: "القاهرة، مصر" },
+  ])("takes a deal's city before $comma in either language", ({ city, cityAr }) => {
+    const deal = new HotelDeals({ City: city, CityArabic: cityAr, CheckinDate: "2026-03-20T00:00:00" });
+    expect(dealSearchBody(deal, "EG", [], "KWD", "31")).toMatchObject({ city: "Cairo", cityAr: "القاهرة" });
+    expect(dealCountry(deal)).toBe("EG");
+  });
+
   it("gives a marker to every hotel with a position and a price, and none to the one without", async () => {
     const c = dubaiSearch();
     await c.getHotelsSearchResult();
@@ -148,6 +159,28 @@ describe("the result list", () => {
     expect(c.filter.hotelName).toBe("");
     c.setTempValues();
     expect(c.filter.hotelName).toBe("zzz");
+  });
+
+  it("counts the same facilities when the server answers in Arabic, and filters by them", async () => {
+    const english = dubaiSearch();
+    await english.getHotelsSearchResult();
+    globals.Local = AR_EG;
+    try {
+      const arabic = dubaiSearch();
+      await arabic.getHotelsSearchResult();
+      expect(arabic.shownHotels[0]?.HotelName).toMatch(/[\u0600-\u06ff]/);
+      const { budget: _, ...facilities } = arabic.counts;
+      expect(Object.values(facilities).every((n) => n > 0)).toBe(true);
+      expect(arabic.counts).toEqual(english.counts);
+      expect(arabic.filter.propertyTypeList.map((t) => t.count)).toEqual(
+        english.filter.propertyTypeList.map((t) => t.count),
+      );
+      arabic.filter.ticks.isFreeWifi = true;
+      arabic.filterHotel();
+      expect(arabic.shownHotels).toHaveLength(arabic.counts.freeWifiCount);
+    } finally {
+      globals.Local = EN_US;
+    }
   });
 
   it("sorts by the price the cards show, by stars and by name, and Reset sorts by price again", async () => {

@@ -59,11 +59,17 @@ export function formSearchBody(search: FormSearch, apiID: string): Record<string
   };
 }
 
-const beforeComma = (text: string | undefined) => (text ?? "").split(",")[0] ?? "";
+// A place is written "City, Country"; in Arabic the comma may be the Arabic one, "،".
+const COMMA = /[,،]/;
+
+/** The city of a "City, Country" text, in either language. */
+export function cityOf(text: string | undefined): string {
+  return (text ?? "").split(COMMA)[0]?.trim() ?? "";
+}
 
 /** The deal's country code, by the country named after its city's last comma. */
 export function dealCountry(deal: HotelDeals): string | undefined {
-  const name = (deal.City ?? "").split(",").at(-1)?.trim() ?? "";
+  const name = (deal.City ?? "").split(COMMA).at(-1)?.trim() ?? "";
   // The deals write "Dubai, United Arab Emirates" while the country table holds upper-case names, so letter
   // case is ignored; an exact match would fail every deal.
   return countryRows().find((c) => c.CountryName?.toUpperCase() === name.toUpperCase())?.CountryCode;
@@ -79,8 +85,8 @@ export function dealSearchBody(
   return {
     searchID: requestLetters(),
     location: deal.City,
-    city: beforeComma(deal.City),
-    cityAr: beforeComma(deal.CityArabic),
+    city: cityOf(deal.City),
+    cityAr: cityOf(deal.CityArabic),
     searchType: "Hotel",
     checkIn: deal.CheckinDate,
     checkOut: deal.CheckOutDate,

@@ -4,6 +4,7 @@ import { getPassengersName, type HotelPaymentController } from "@/controller/hot
 import type { HotelPaymentAmounts } from "@/controller/hotel/hotel_payment_rules";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { guestTotal } from "@/helpers/hotel_rooms";
 import { displayPrice } from "@/helpers/money";
@@ -38,7 +39,7 @@ export function HotelSummaryCard({
             {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
             <Stars rating={hotel.Rating} />
             {defaultText(
-              `${countText("guest", Number(guests))}, ${countText("room", request?.RoomCount ?? 0)}`,
+              `${countText("guest", Number(guests))}${listComma()} ${countText("room", request?.RoomCount ?? 0)}`,
               { fontsize: 12 },
             )}
           </div>

@@ -4,9 +4,15 @@
 
 export interface MarkerImage {
   image: HTMLCanvasElement;
+  /** The size the map shows the tag at, in CSS pixels. */
   width: number;
   height: number;
 }
+
+// The tag is drawn in the image pixels of its design (a 22 pixel font), and shown at two image pixels to a CSS
+// pixel, as a phone's map shows a marker image in the screen's own pixels: a tag is then a finger's width, not
+// half the screen, so the tags of a city's hotels can be told apart.
+export const TAG_PIXELS_PER_CSS_PIXEL = 2;
 
 export function createCustomMarkerBitmap(label: string): MarkerImage {
   const canvas = document.createElement("canvas");
@@ -22,14 +28,16 @@ export function createCustomMarkerBitmap(label: string): MarkerImage {
   }
   const width = W + 40;
   const height = H + 50;
-  const ratio = Math.max(1, Math.round(globalThis.devicePixelRatio ?? 1));
+  const shown = { width: width / TAG_PIXELS_PER_CSS_PIXEL, height: height / TAG_PIXELS_PER_CSS_PIXEL };
+  // Sharp on screens with more than two pixels to a CSS pixel.
+  const ratio = Math.max(1, Math.ceil((globalThis.devicePixelRatio ?? 1) / TAG_PIXELS_PER_CSS_PIXEL));
   canvas.width = width * ratio;
   canvas.height = height * ratio;
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
+  canvas.style.width = `${shown.width}px`;
+  canvas.style.height = `${shown.height}px`;
   canvas.setAttribute("role", "img");
   canvas.setAttribute("aria-label", label);
-  if (!ctx) return { image: canvas, width, height };
+  if (!ctx) return { image: canvas, ...shown };
   ctx.scale(ratio, ratio);
   const gradient = ctx.createLinearGradient(0.49 * W, 0.14 * H, 0.88 * W, 0.92 * H);
   gradient.addColorStop(0, "#088BBD");
@@ -46,5 +54,5 @@ export function createCustomMarkerBitmap(label: string): MarkerImage {
   ctx.font = font;
   ctx.textBaseline = "top";
   ctx.fillText(label, 20, 10);
-  return { image: canvas, width, height };
+  return { image: canvas, ...shown };
 }

@@ -20,7 +20,7 @@ const room = (id: number, name: string, value: string, note: string) =>
       IsPolicyPartilayRefundable: false,
       CancellationPolicy: [rule(value)],
     },
-    ExtraNotes: [{ Description: null, ExtraNotesName: "HotelNorms", Value: note }],
+    ExtraNotes: [{ RoomCode: `R${id}`, Description: null, ExtraNotesName: "HotelNorms", Value: note }],
   });
 
 describe("the booked rooms' cancellation policy", () => {

@@ -28,14 +28,19 @@ export function bookedPolicySections(hotel: SelectedHotel | undefined): PolicySe
     // Rooms of one name (identical offers for rooms of one occupancy) show their rules and notes once.
     if (!section.policies.some((p) => same(p, room.CancellationPolicy)))
       section.policies.push(room.CancellationPolicy);
+    // A note reads once however many of the rooms carry it (each under its own room code).
     for (const note of room.ExtraNotes ?? [])
-      if (!section.notes.some((n) => same(n, note))) section.notes.push(note);
+      if (!section.notes.some((n) => sameNote(n, note))) section.notes.push(note);
   }
   return sections;
 }
 
 function same(a: { toJson(): unknown } | undefined, b: { toJson(): unknown } | undefined): boolean {
   return JSON.stringify(a?.toJson()) === JSON.stringify(b?.toJson());
+}
+
+function sameNote(a: ExtraNotes, b: ExtraNotes): boolean {
+  return a.ExtraNotesName === b.ExtraNotesName && JSON.stringify(a.Value) === JSON.stringify(b.Value);
 }
 
 function add(sections: PolicySection[], roomName: string): PolicySection {

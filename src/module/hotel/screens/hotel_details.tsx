@@ -220,8 +220,8 @@ function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): Reac
 function openSheet(kind: Sheet): void {
   const c = lookup(HotelDetailsController);
   const run = ++sheetRun;
+  // A tap on the dimmed page above the sheet closes it, as its close button does.
   void showBottomSheet<void>((close) => <DetailsSheet close={() => close()} kind={kind} />, {
-    backdropDismiss: false,
     id: kind === 1 ? "hotel-overview-sheet" : LOCATION_SHEET,
     className: "hotel-details-sheet-modal",
   }).then(() => {

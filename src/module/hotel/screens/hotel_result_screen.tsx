@@ -4,6 +4,7 @@ import { Virtuoso } from "react-virtuoso";
 import "@/module/hotel/hotel.css";
 import { globals } from "@/constants";
 import { HotelResultState, HotelSearchController } from "@/controller/hotel/hotel_search_controller";
+import { cityOf } from "@/controller/hotel/hotel_search_request";
 import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
@@ -32,8 +33,6 @@ export interface HotelResultScreenProps {
 // The alert's title: the app's name, kept left to right in Arabic layouts too.
 const BRAND = "\u200E Tarvolo";
 
-const beforeComma = (text: string | undefined) => (text ?? "").split(",")[0] ?? "";
-
 function dateText(value: Date | string | undefined): string {
   if (value === undefined) return "";
   try {
@@ -47,7 +46,7 @@ function Title({ deal }: { deal: HotelDeals | undefined }): ReactElement {
   const c = lookup(HotelSearchController);
   const s = c.selectedSource;
   const city = deal
-    ? beforeComma((!globals.isEnglishSelected && deal.CityArabic) || deal.City)
+    ? cityOf((!globals.isEnglishSelected && deal.CityArabic) || deal.City)
     : globals.isEnglishSelected
       ? (s?.cityname ?? "")
       : (s?.citynamear ?? s?.cityname ?? "");

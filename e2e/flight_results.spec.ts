@@ -31,7 +31,7 @@ test("answers arrive provider by provider; sort, filter and pin narrow the list"
   // Sort by departure, earliest first.
   await page.getByRole("button", { name: t("sort"), exact: true }).click();
   const sorter = page.getByTestId("sort-sheet");
-  await sorter.getByRole("button", { name: `${t("departure")} up` }).click();
+  await sorter.getByRole("button", { name: `${t("departure")}: ${t("sort_earliest_first")}` }).click();
   await sorter.getByRole("button", { name: t("apply"), exact: true }).click();
   await expect(sorter).toBeHidden();
   const times = await departures(cards);

@@ -224,6 +224,7 @@ export function journey(
       ],
       CodeShareInfoAirline: {
         OperatingAirlineName: airline[1],
+        OperatingAirlineNameAr: airline[2],
         OperatingCarrier: airline[0],
         OperatingFlightNumber: number,
         IsOperatingCarrier: true,

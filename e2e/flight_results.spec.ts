@@ -117,6 +117,10 @@ test("the date arrows search the next and the previous day", async ({ page }, in
   await resultsSettled(results);
   const title = page.getByTestId("flight-results-title");
   const before = (await title.textContent()) ?? "";
+  // The earlier day lies on the side the row is read from: the left in English, the right in Arabic.
+  const previous = await results.getByRole("button", { name: t("previous_day") }).boundingBox();
+  const next = await results.getByRole("button", { name: t("next_day") }).boundingBox();
+  expect((previous?.x ?? 0) < (next?.x ?? 0)).toBe(lang === "en");
   await results.getByRole("button", { name: t("next_day") }).click();
   await expect(title).not.toHaveText(before);
   await resultsSettled(results);

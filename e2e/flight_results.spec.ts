@@ -31,7 +31,7 @@ test("answers arrive provider by provider; sort, filter and pin narrow the list"
   // Sort by departure, earliest first.
   await page.getByRole("button", { name: t("sort"), exact: true }).click();
   const sorter = page.getByTestId("sort-sheet");
-  await sorter.getByRole("button", { name: `${t("departure")} up` }).click();
+  await sorter.getByRole("button", { name: `${t("departure")}: ${t("sort_earliest_first")}` }).click();
   await sorter.getByRole("button", { name: t("apply"), exact: true }).click();
   await expect(sorter).toBeHidden();
   const times = await departures(cards);
@@ -117,6 +117,10 @@ test("the date arrows search the next and the previous day", async ({ page }, in
   await resultsSettled(results);
   const title = page.getByTestId("flight-results-title");
   const before = (await title.textContent()) ?? "";
+  // The earlier day lies on the side the row is read from: the left in English, the right in Arabic.
+  const previous = await results.getByRole("button", { name: t("previous_day") }).boundingBox();
+  const next = await results.getByRole("button", { name: t("next_day") }).boundingBox();
+  expect((previous?.x ?? 0) < (next?.x ?? 0)).toBe(lang === "en");
   await results.getByRole("button", { name: t("next_day") }).click();
   await expect(title).not.toHaveText(before);
   await resultsSettled(results);

@@ -90,10 +90,13 @@ test.describe("home and content pages", () => {
     const other = j.arabic ? en : ar;
 
     let drawer = await openDrawer(page, j);
+    // The drawer is named in the app's language, and follows a switch.
+    await expect(drawer).toHaveAttribute("aria-label", j.t("menu"));
     if (j.arabic) await drawer.getByRole("button", { name: "English", exact: true }).click();
     else await drawer.getByRole("button", { name: "العربية" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", j.arabic ? "ltr" : "rtl");
     await expect(drawer.getByText(other["about_tarvolo"] ?? "")).toBeVisible();
+    await expect(drawer).toHaveAttribute("aria-label", other["menu"] ?? "");
     await closeDrawer(page);
     await expect(
       home(page).getByRole("button", { name: other["hotel"] ?? "hotel", exact: true }),

@@ -4,6 +4,7 @@ import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import { FlightResultModel } from "@/model/flight/flight_result_model";
 import { createSandbox } from "../app";
 import { accessToken, call } from "../testing";
+import { flyingMinutes } from "./flight_search";
 
 const now = new Date("2026-03-01T10:00:00Z");
 const path = (journeys: string, type = "RoundTrip", provider = "12") =>
@@ -83,6 +84,41 @@ describe("flight results", () => {
     expect(res.status).toBe(status);
     expect("FlightTrips" in res.body).toBe(false);
     if (key) expect(res.body).toHaveProperty(key);
+  });
+
+  it.each([
+    // from, to, the shortest and the longest time a leg may take (minutes)
+    ["KWI", "BAH", 55, 90],
+    ["KWI", "DXB", 90, 130],
+    ["KWI", "IST", 195, 240],
+    ["KWI", "LHR", 380, 440],
+    ["DXB", "JFK", 780, 940],
+  ])("flies %s to %s for about its distance", (from, to, shortest, longest) => {
+    for (const drawn of [25, 30, 35, 40, 300]) {
+      const minutes = flyingMinutes(from, to, drawn);
+      expect(minutes).toBeGreaterThanOrEqual(shortest);
+      expect(minutes).toBeLessThanOrEqual(longest);
+      expect(minutes % 5).toBe(0);
+    }
+  });
+
+  it("keeps the drawn time for a place it has no position of", () => {
+    expect(flyingMinutes("KWI", "ZZZ", 125)).toBe(125);
+  });
+
+  it("shows no leg shorter than its distance allows in a whole answer", async () => {
+    const { body } = await results(path("KWI-IST-05Mar2026", "OneWay"));
+    const legs = (FlightResultModel.fromJson(body).FlightTrips ?? []).flatMap(
+      (t) => t.FlightJourneys?.flatMap((j) => j.FlightItems ?? []) ?? [],
+    );
+    const direct = legs.filter(
+      (l) => l.FlightInfo?.DepartureCityCode === "KWI" && l.FlightInfo?.ArrivalCityCode === "IST",
+    );
+    expect(direct.length).toBeGreaterThan(0);
+    for (const leg of direct) {
+      const d = leg.DurationPerLeg;
+      expect((d?.Hours ?? 0) * 60 + (d?.Minutes ?? 0)).toBeGreaterThanOrEqual(195);
+    }
   });
 
   it("refuses a path it cannot read", async () => {

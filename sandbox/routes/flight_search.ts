@@ -151,6 +151,36 @@ function place(code: string) {
   };
 }
 
+/** The great-circle distance between two airports in kilometres, when both have a position. */
+function distanceKm(from: string, to: string): number | undefined {
+  const a = airportOf(from);
+  const b = airportOf(to);
+  // A blank position is no position (Number("") would read it as 0).
+  const read = (v: string | undefined) => (v === undefined || v.trim() === "" ? Number.NaN : Number(v));
+  const lat1 = read(a?.latitude);
+  const lon1 = read(a?.longitude);
+  const lat2 = read(b?.latitude);
+  const lon2 = read(b?.longitude);
+  if (![lat1, lon1, lat2, lon2].every((n) => Number.isFinite(n))) return undefined;
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * Minutes from gate to gate between two airports: 35 for taxiing, climb and descent and about 750 km an hour
+ * between,
+ * give or take a quarter of an hour, in steps of five. `drawn` (25 to 300) is the time for a place without a
+ * position, and its remainder the give or take.
+ */
+export function flyingMinutes(from: string, to: string, drawn: number): number {
+  const km = distanceKm(from, to);
+  if (km === undefined) return drawn;
+  return Math.max(40, Math.round((35 + (km / 750) * 60) / 5) * 5 + ((drawn / 5) % 4) * 5 - 5);
+}
+
 export function journey(
   random: SandboxRandom,
   leg: Leg,
@@ -173,7 +203,7 @@ export function journey(
   const items: Json[] = [];
   let total = 0;
   for (let i = 0; i + 1 < points.length; i++) {
-    const fly = random.int(5, 60) * 5;
+    const fly = flyingMinutes(points[i] ?? "", points[i + 1] ?? "", random.int(5, 60) * 5);
     const wait = i + 2 < points.length ? random.int(9, 36) * 5 : 0;
     const arrive = new Date(at.getTime() + fly * 60_000);
     const number = String(random.int(100, 999));
@@ -224,6 +254,7 @@ export function journey(
       ],
       CodeShareInfoAirline: {
         OperatingAirlineName: airline[1],
+        OperatingAirlineNameAr: airline[2],
         OperatingCarrier: airline[0],
         OperatingFlightNumber: number,
         IsOperatingCarrier: true,

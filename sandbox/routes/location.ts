@@ -15,6 +15,8 @@ export interface AirportRow {
   arabiccity: string;
   ranking: number;
   isallairport: boolean;
+  latitude?: string;
+  longitude?: string;
 }
 
 /** Letter case, Latin accents, Arabic vowel marks and the forms of alif and final ya/ta marbuta folded. */

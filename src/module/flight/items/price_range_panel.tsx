@@ -47,7 +47,7 @@ export function PriceRangePanel({
       </div>
       <div className="filter-sheet__range" style={THUMB.style()}>
         <input
-          aria-label={`${translate(label)} min`}
+          aria-label={`${translate(label)}: ${translate("range_lowest")}`}
           max={high}
           min={low}
           onChange={(e) => onChange(Number(e.target.value), max)}
@@ -56,7 +56,7 @@ export function PriceRangePanel({
           value={min}
         />
         <input
-          aria-label={`${translate(label)} max`}
+          aria-label={`${translate(label)}: ${translate("range_highest")}`}
           max={high}
           min={low}
           onChange={(e) => onChange(min, Number(e.target.value))}

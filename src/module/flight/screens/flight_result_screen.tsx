@@ -161,15 +161,14 @@ function DateRow(): ReactElement {
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
       <DateChangeButton label="<" onPressed={() => move(which, -1)} />
-      {/* The arrows keep their sides; an Arabic date inside reads from the right ("05 يناير 2027"). */}
-      <span dir={Helper.isEnglish ? undefined : "rtl"}>
-        {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
-      </span>
+      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
       <DateChangeButton label=">" onPressed={() => move(which, 1)} />
     </span>
   );
+  // The row runs in the reading direction, as the title and the calendar do: in Arabic the departure stands
+  // on the right, and each date's earlier day is on its right, its arrow turned to point there.
   return (
-    <div className="flight-results__dates" dir="ltr">
+    <div className="flight-results__dates">
       {group("departure", form.departureDate)}
       {form.tripType === 1 && group("return", form.returnDate)}
     </div>

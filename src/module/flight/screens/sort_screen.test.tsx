@@ -1,10 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AR_EG } from "@/constants";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
 import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
-import { SortScreen } from "@/module/flight/screens/sort_screen";
-import { freshAppState } from "@/testing/app_state";
+import { SortScreen, sortArrowName } from "@/module/flight/screens/sort_screen";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
 import { journeyJson, makeTrip } from "@/testing/flight_fixtures";
 
 // The sheet over the app's real result controller; the list is three trips of known fare and duration.
@@ -32,8 +33,17 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 const ids = () => controller.displayedResults.map((t) => t.UniqueTripId).join("");
-const arrowOf = (row: string, way: "up" | "down") =>
-  screen.getByRole("button", { name: `${translate(row)} ${way}` });
+// The order each row's up and down arrows stand for.
+const ORDERS = {
+  airline: { up: "sort_a_to_z", down: "sort_z_to_a" },
+  departure: { up: "sort_earliest_first", down: "sort_latest_first" },
+  arrival: { up: "sort_earliest_first", down: "sort_latest_first" },
+  duration: { up: "sort_low_to_high", down: "sort_high_to_low" },
+  price: { up: "sort_low_to_high", down: "sort_high_to_low" },
+} as const;
+const nameOf = (row: keyof typeof ORDERS, way: "up" | "down") => sortArrowName(row, ORDERS[row][way]);
+const arrowOf = (row: keyof typeof ORDERS, way: "up" | "down") =>
+  screen.getByRole("button", { name: nameOf(row, way) });
 const pressed = () =>
   screen.getAllByRole("button", { pressed: true }).map((b) => b.getAttribute("aria-label"));
 
@@ -49,7 +59,7 @@ describe("SortScreen", () => {
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
     fireEvent.click(arrowOf("price", "up"));
     fireEvent.click(arrowOf("duration", "down"));
-    expect(pressed()).toEqual([`${translate("duration")} down`]);
+    expect(pressed()).toEqual([nameOf("duration", "down")]);
     expect(ids()).toBe("ABC");
     expect(notified).toBe(0);
   });
@@ -80,7 +90,7 @@ describe("SortScreen", () => {
     expect(controller.isSortApplied).toBe(false);
     cleanup();
     open();
-    expect(pressed()).toEqual([`${translate("airline")} up`]);
+    expect(pressed()).toEqual([nameOf("airline", "up")]);
   });
 
   it("resets to cheapest first with the Cheapest tab", () => {
@@ -100,4 +110,21 @@ describe("SortScreen", () => {
     expect(controller.isSortApplied).toBe(false);
     expect(notified).toBe(1);
   });
+
+  it.each([
+    ["en-US", "Price: low to high", "Departure: latest first"],
+    ["ar-EG", "السعر: من الأقل إلى الأعلى", "المغادرة: الأكثر تأخرًا أولًا"],
+  ])(
+    "names each arrow by its row and order in %s, with no English word left in Arabic",
+    async (tag, price, departure) => {
+      if (tag === "ar-EG") await switchLanguage(AR_EG);
+      open();
+      const names = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label") ?? "");
+      expect(names).toContain(price);
+      expect(names).toContain(departure);
+      // Five rows of two arrows, each named apart from the other nine.
+      expect(new Set(names.filter((n) => n.includes(":"))).size).toBe(10);
+      if (tag === "ar-EG") expect(names.filter((n) => /[A-Za-z]/.test(n))).toEqual([]);
+    },
+  );
 });

@@ -20,15 +20,34 @@ interface SortRow {
   field: OrderField;
   up: string;
   down: string;
+  /** Translation keys of the two orders, read out as the arrows' names. */
+  upName: string;
+  downName: string;
 }
 
+const AZ = { upName: "sort_a_to_z", downName: "sort_z_to_a" };
+const EARLY = { upName: "sort_earliest_first", downName: "sort_latest_first" };
+const LOW = { upName: "sort_low_to_high", downName: "sort_high_to_low" };
+
 const ROWS: readonly SortRow[] = [
-  { label: "airline", criterion: "Airlines", field: "airlineOrder", up: "A_to_Z", down: "Z_to_A" },
-  { label: "departure", criterion: "Departure", field: "departureOrder", up: "E_to_L", down: "L_to_E" },
-  { label: "arrival", criterion: "Arrival", field: "arrivalOrder", up: "E_to_L", down: "L_to_E" },
-  { label: "duration", criterion: "Duration", field: "durationOrder", up: "L_to_H", down: "H_to_L" },
-  { label: "price", criterion: "Price", field: "priceOrder", up: "L_to_H", down: "H_to_L" },
+  { label: "airline", criterion: "Airlines", field: "airlineOrder", up: "A_to_Z", down: "Z_to_A", ...AZ },
+  {
+    label: "departure",
+    criterion: "Departure",
+    field: "departureOrder",
+    up: "E_to_L",
+    down: "L_to_E",
+    ...EARLY,
+  },
+  { label: "arrival", criterion: "Arrival", field: "arrivalOrder", up: "E_to_L", down: "L_to_E", ...EARLY },
+  { label: "duration", criterion: "Duration", field: "durationOrder", up: "L_to_H", down: "H_to_L", ...LOW },
+  { label: "price", criterion: "Price", field: "priceOrder", up: "L_to_H", down: "H_to_L", ...LOW },
 ];
+
+/** The arrow's spoken name in the traveller's language: the row, then the order ("Price: low to high"). */
+export function sortArrowName(row: string, order: string): string {
+  return `${translate(row)}: ${translate(order)}`;
+}
 
 /** Applies the choice held by the controller: the tabs give way to the chosen order. */
 export function applySort(controller: FlightResultController): void {
@@ -69,7 +88,7 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
   };
   const arrow = (row: SortRow, value: string, icon: string, name: string) => (
     <RoundGradientButton
-      ariaLabel={`${translate(row.label)} ${name}`}
+      ariaLabel={sortArrowName(row.label, name)}
       icon={<IonIcon aria-hidden="true" icon={icon} style={{ color: "#FFFFFF", fontSize: 25 }} />}
       onPressed={() => choose(row, value)}
       selected={controller.sortBy === row.criterion && controller[row.field] === value}
@@ -89,8 +108,8 @@ export function SortScreen({ close }: SortScreenProps): ReactElement {
           <div className="sort-sheet__row" data-testid={`sort-row-${row.label}`} key={row.label}>
             {defaultText(translate(row.label), { fontsize: fs(14), weight: 800 })}
             <div className="sort-sheet__buttons">
-              {arrow(row, row.up, caretUp, "up")}
-              {arrow(row, row.down, caretDown, "down")}
+              {arrow(row, row.up, caretUp, row.upName)}
+              {arrow(row, row.down, caretDown, row.downName)}
             </div>
           </div>
         ))}

@@ -4,6 +4,7 @@ import { HomePageController } from "@/controller/home/home_page_controller";
 import { lookup, useWatch } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import { useAppUpdateCheck } from "@/module/home_module/items/app_update_prompt";
 import { HomeBottomNav } from "@/module/home_module/items/home_bottom_nav";
 import { HomeBottomSection } from "@/module/home_module/items/home_bottom_section";
@@ -53,7 +54,7 @@ export function HomeScreen(): ReactElement {
 
   return (
     <>
-      <IonMenu contentId={mainId} ref={menu} side="start" type="overlay">
+      <IonMenu aria-label={translate("menu")} contentId={mainId} ref={menu} side="start" type="overlay">
         <IonContent>
           <HomeDrawer closeDrawer={closeDrawer} name={name} />
         </IonContent>

@@ -267,6 +267,11 @@ test.describe("fixed holiday packages", () => {
       /\/images\/AirlineIcons\/KU\.png$/,
     );
     await expect(flightTicket.getByTestId("static-ticket-journey").first()).toContainText(t("onward"));
+    // The route's plane points from the first city to the last, whichever way the page reads.
+    await expect(flightTicket.locator(".static-ticket__route .static-ticket__plane")).toHaveCSS(
+      "transform",
+      arabic ? "matrix(-1, 0, 0, 1, 0, 0)" : "none",
+    );
     // Every ticket tells what was charged.
     const paid = shown.toFixed(3);
     await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(

@@ -432,8 +432,8 @@ function countries(c: SandboxContext): Response {
       : DESTINATIONS.map((d) => ({
           CountryName: d.name[0],
           CountryID: d.id,
-          // Its picture bears the country's code.
-          ImageUrl: `${origin(c)}/images/${d.code.toLowerCase()}-country.jpg`,
+          // Its picture bears the country's name.
+          ImageUrl: `${origin(c)}/images/${d.name[0].toLowerCase()}.jpg`,
           countryNameArabic: d.name[1],
           isActive: 1,
           IataBranchID: 1,

@@ -236,7 +236,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
       </div>
       <div className="static-ticket__route">
         {defaultText(firstLeg?.DepartureCityCode ?? "", { bold: true })}
-        {svgImg("flight_home", 16)}
+        <span className="static-ticket__plane">{svgImg("flight_home", 16)}</span>
         {defaultText(lastLeg?.ArrivalCityCode ?? "", { bold: true })}
         {defaultText(`( ${translate(lastJourney?.TravelDirection ?? "")} )`)}
       </div>

@@ -41,6 +41,10 @@ test.describe("fixed holiday packages", () => {
     const cards = list.getByTestId("static-card");
     await expect(cards).toHaveCount(4);
     if (arabic) await expect(cards.first()).toContainText("تبليسي");
+    // Nights and days keep their order inside Arabic, and the location follows them after a comma.
+    await expect(cards.first()).toContainText(
+      arabic ? /\u2066\d+N \/ \d+D\u2069، تبليسي/ : /\d+N \/ \d+D, Tbilisi/,
+    );
 
     // Sort by price, highest first.
     await topPage(page)
@@ -263,14 +267,27 @@ test.describe("fixed holiday packages", () => {
       /\/images\/AirlineIcons\/KU\.png$/,
     );
     await expect(flightTicket.getByTestId("static-ticket-journey").first()).toContainText(t("onward"));
+    // The route's plane points from the first city to the last, whichever way the page reads.
+    await expect(flightTicket.locator(".static-ticket__route .static-ticket__plane")).toHaveCSS(
+      "transform",
+      arabic ? "matrix(-1, 0, 0, 1, 0, 0)" : "none",
+    );
     // Every ticket tells what was charged.
     const paid = shown.toFixed(3);
     await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
       paid,
     );
+    // Switching tabs moves no tab.
+    const tabRow = async () => tabs.locator(".static-ticket-tabs__row").boundingBox();
+    const rowOnFlight = await tabRow();
     await tabs.getByRole("button", { name: t("transfer"), exact: true }).click();
     const transferTicket = tabs.getByTestId("static-transfer-ticket");
     await expect(transferTicket).toHaveCount(1);
+    expect(await tabRow()).toEqual(rowOnFlight);
+    // The voucher's payment charge is an amount like every other.
+    await expect(
+      transferTicket.locator(".static-ticket__line", { hasText: t("payment_charge") }),
+    ).toContainText(/KWD 0\.000/);
     await expect(transferTicket.getByTestId("static-ticket-leg")).toHaveCount(2);
     await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(
       arabic ? "مطار تبليسي الدولي" : "Tbilisi International Airport",

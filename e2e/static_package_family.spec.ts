@@ -85,7 +85,7 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expectGoodLook(page);
 
   const { pax, contact } = await openPassengerPage(page, t);
-  await chooseCount(page, t, contact, "room", 2);
+  await chooseCount(page, t, contact, "pax_room", 2);
   await chooseCount(page, t, contact, "adult", 2);
   await chooseCount(page, t, contact, "child", 1);
   const forms = pax.getByTestId("static-passenger");

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { doubleTap } from "./one_tap_steps";
+import { doubleTap, settled, sheetStands } from "./one_tap_steps";
 import { noPageCanPayAgain, paidOnce, payOnSite } from "./pay_once_steps";
 import { topPage, toStaticPayment } from "./static_steps";
 
@@ -43,6 +43,29 @@ test("a double tap pays once, and no page reached afterwards can pay the order a
   const log = await sandbox.log();
   expect(log.filter((e) => e.route === "api/package/staticpaxsubmit")).toHaveLength(1);
   expect(log.filter((e) => e.route === "api/package/staticpaymentgateways")).toHaveLength(1);
+
+  // "Continue" of the paid booking's passengers can never go through: it says the booking is paid, and
+  // leads to its confirmation or to my bookings.
+  const notice = page.locator("#static-paid-notice");
+  const continueOnPaid = async () => {
+    await settled(page);
+    await topPage(page)
+      .getByRole("button", { name: t("Continue"), exact: true })
+      .click();
+    await expect(notice.getByText(t("booking_paid_already"))).toBeVisible();
+    await expect(page.getByText(t("common_error"))).toHaveCount(0);
+    await sheetStands(notice);
+  };
+  await continueOnPaid();
+  await notice.getByRole("button", { name: t("view_ticket"), exact: true }).click();
+  await expect(notice).toBeHidden();
+  await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
+  await settled(page);
+  await page.goBack();
+  await expect(topPage(page).locator("#static-pax")).toBeVisible();
+  await continueOnPaid();
+  await notice.getByRole("button", { name: t("my_booking"), exact: true }).click();
+  await expect(topPage(page).locator("#my-bookings")).toBeVisible();
 });
 
 test("a payment page of another origin, paid inside the frame, reaches the confirmation through the status", async ({

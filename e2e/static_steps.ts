@@ -149,6 +149,10 @@ export async function toStaticPayment(page: Page, arabic: boolean): Promise<T> {
   await openFirstPackage(page, t);
   await settled(page);
   const { pax, contact } = await openPassengerPage(page, t);
+  // The counts are named alike, each a word of its own with a capital in English.
+  const labels = contact.locator(".static-field--count > span:first-child");
+  await expect(labels).toHaveText(["pax_room", "adult", "child", "infant"].map(t));
+  if (!arabic) for (const label of await labels.allInnerTexts()) expect(label).toMatch(/^\p{Lu}/u);
   await fillContact(page, t, contact);
   await fillPassenger(page, t, arabic, pax.getByTestId("static-passenger").first(), {
     first: "Huda",

@@ -432,7 +432,8 @@ function countries(c: SandboxContext): Response {
       : DESTINATIONS.map((d) => ({
           CountryName: d.name[0],
           CountryID: d.id,
-          ImageUrl: `${origin(c)}/images/country-${d.code.toLowerCase()}.jpg`,
+          // Its picture bears the country's name.
+          ImageUrl: `${origin(c)}/images/${d.name[0].toLowerCase()}.jpg`,
           countryNameArabic: d.name[1],
           isActive: 1,
           IataBranchID: 1,

@@ -45,7 +45,7 @@ async function setUp() {
     ),
     HotelDetails: [],
   });
-  return { post, other, body, pkg, sandbox };
+  return { post, owner, other, body, pkg, sandbox };
 }
 
 describe("fixed-package booking sandbox", () => {
@@ -165,6 +165,32 @@ describe("fixed-package booking sandbox", () => {
     ]);
     const legs = (await ticket(14))["AllJourney"] as Json[];
     expect(legs.map((l) => l["PickUpDate"])).toEqual(["2026-03-20T00:00:00", "2026-03-24T00:00:00"]);
+  });
+
+  it.each([
+    { culture: "en", issued: "Your hotel voucher has been issued.", sent: "Voucher sent by e-mail" },
+    { culture: "ar", issued: "تم إصدار قسيمة الفندق.", sent: "أُرسلت القسيمة بالبريد الإلكتروني" },
+  ])("writes the vouchers' messages in the culture asked ($culture)", async ({ culture, issued, sent }) => {
+    const { post, owner, body, sandbox } = await setUp();
+    await post(
+      "/api/Package/StaticPaxSubmit",
+      body((d) => (d["TransferItems"] as Json[]).slice(0, 1)),
+    );
+    const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 30 })).body[
+      "Data"
+    ] as Json;
+    const site = new URL(String(paid["PaymentUrl"]));
+    await call(sandbox, `${site.pathname}${site.search}`, { form: { outcome: "paid" } });
+    const ticket = async (type: number) => {
+      const res = await call(
+        sandbox,
+        `/api/Common/Ticket?propertyType=${type}&TransactionId=${paid["TransactionId"]}`,
+        { token: owner, json: {}, method: "POST", headers: { SearchId: "S-1", Culture: culture } },
+      );
+      return (await res.json()) as Json;
+    };
+    expect((await ticket(3))["Message"]).toBe(issued);
+    expect(((await ticket(14))["Data"] as Json)["Message"]).toBe(sent);
   });
 
   // The package is valid from 6 March to 10 May; the clock stands on 1 March.

@@ -634,6 +634,10 @@ function ticketOf(c: SandboxContext, id: number): { order: PackageOrder; transfe
   return undefined;
 }
 
+/** What a voucher answer tells the traveller, in both languages. */
+const VOUCHER_ISSUED = { en: "Your hotel voucher has been issued.", ar: "تم إصدار قسيمة الفندق." };
+const VOUCHER_SENT = { en: "Voucher sent by e-mail", ar: "أُرسلت القسيمة بالبريد الإلكتروني" };
+
 /** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
 function ticket(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
@@ -657,7 +661,11 @@ function ticket(c: SandboxContext): Response {
     return message(c, 404, "No ticket was found.");
   const transfers = asked?.transfer !== undefined ? [asked.transfer] : order.transfers;
   if (c.req.query("propertyType") === "3")
-    return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, order, id)));
+    return c.json({
+      ...apiEnvelope("200", VOUCHER_ISSUED.en, hotelVoucher(c, order, id)),
+      // Asked in Arabic, the answer's message reads its twin.
+      MessageArabic: VOUCHER_ISSUED.ar,
+    });
   // The tickets name their places in the language the app asks in ("Culture").
   const local = staticPackage(c, order.packageId, c.req.header("Culture") === "ar");
   if (c.req.query("propertyType") === "1")
@@ -703,7 +711,8 @@ function ticket(c: SandboxContext): Response {
         })),
       ShowAmount: true,
       DecimalPoints: 3,
-      Message: String(lead["Email"] ?? "") === "" ? null : "Voucher sent by e-mail",
+      Message: String(lead["Email"] ?? "") === "" ? null : VOUCHER_SENT.en,
+      MessageArabic: String(lead["Email"] ?? "") === "" ? null : VOUCHER_SENT.ar,
     }),
   );
 }

@@ -4,6 +4,7 @@ import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { svgImg } from "@/helper_widget/svg_asset";
+import { latinRun, listComma } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
@@ -195,9 +196,11 @@ function PackageCard({ p }: { p: StaticDetailsData; version: number }): ReactEle
         </div>
         <div className="static-card__text">
           {defaultText(p.PackageName ?? "", { bold: true, maxLine: 2, color: "#000000" })}
-          {defaultText(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D, ${p.Location ?? ""}`, {
-            fontsize: 12,
-          })}
+          {/* "4N / 5D" keeps its order inside Arabic, and the location follows it. */}
+          {defaultText(
+            `${latinRun(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D`)}${listComma()} ${p.Location ?? ""}`,
+            { fontsize: 12 },
+          )}
           <span className="static-card__validity">
             {translate("validity_")} {dates}
           </span>

@@ -24,6 +24,7 @@ import { TitledHeader } from "@/module/placeholder_page";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
 import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
 import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
+import { showStaticPaidNotice, staticBookingPaid } from "@/module/static_package/static_paid_notice";
 import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
 import { titleText } from "@/helpers/titles";
@@ -300,10 +301,16 @@ export function StaticPaxDetailsScreen(): ReactElement {
     if (request === undefined) return;
     await Loader.show();
     const answer = await c.submitPaxDetails(request);
+    const done = answer?.Message === "Successful Response";
+    // A refused submission of a booking that has been paid (its passenger step reached again with the
+    // browser's back) will never go through: the traveller is told so, not asked to try again.
+    const paid = !done && (await staticBookingPaid(c));
     await Loader.dismiss();
-    if (answer?.Message === "Successful Response") {
+    if (done) {
       c.initPayment();
       void navigate(page("StaticPaymentScreen", {}));
+    } else if (paid) {
+      await showStaticPaidNotice(c);
     } else {
       void myToast("common_error");
     }
@@ -385,7 +392,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 />
                 <div className="static-pax__counts">
                   <Count
-                    label="room"
+                    label="pax_room"
                     max={c.maxRooms}
                     min={1}
                     onChange={(n) => setCount("roomCount", n)}

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { answerPaymentState, type PaymentState } from "@/controller/payment_road/payment_state";
 import type { PollVerdict } from "@/controller/payment_road/transaction_poller";
 import { page } from "@/helpers/routes";
@@ -32,15 +33,18 @@ export function staticPaymentState(res: StaticTransactionRes | undefined): Payme
   return answerPaymentState(res, judgeStaticTransaction);
 }
 
+/** The confirmation of the booking session being paid, which asks its status afresh. */
+export function staticConfirmation(c: StaticController): ReactElement {
+  c.initTicket();
+  return page("StaticTicketScreen", {});
+}
+
 /** The payment road of the holiday booking session being paid (its search id names it). */
 export function staticPaymentRoad(c: StaticController): AppPaymentRoad {
   const road: AppPaymentRoad = paymentRoadFor("static", staticSearchId(), {
     status: async () => staticPaymentState(await c.paymentResponse()),
     paymentPage: (url) => page("StaticPaymentWebView", { url, road }),
-    confirmation: () => {
-      c.initTicket();
-      return page("StaticTicketScreen", {});
-    },
+    confirmation: () => staticConfirmation(c),
   });
   return road;
 }

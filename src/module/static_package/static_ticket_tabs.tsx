@@ -236,7 +236,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
       </div>
       <div className="static-ticket__route">
         {defaultText(firstLeg?.DepartureCityCode ?? "", { bold: true })}
-        {svgImg("flight_home", 16)}
+        <span className="static-ticket__plane">{svgImg("flight_home", 16)}</span>
         {defaultText(lastLeg?.ArrivalCityCode ?? "", { bold: true })}
         {defaultText(`( ${translate(lastJourney?.TravelDirection ?? "")} )`)}
       </div>
@@ -476,7 +476,8 @@ export function TransferDetailWidget({
             </Card>
             <Card heading="fare_details">
               <Line label="transfer_price" value={price} />
-              <Line label="payment_charge" value="00.0" />
+              {/* The voucher charges no payment fee of its own: an amount of nothing, written as amounts are. */}
+              <Line label="payment_charge" value={amount(0)} />
               <hr />
               <Line bold label="total" value={price} />
             </Card>

@@ -119,6 +119,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${served.airport} - ${served.hotel}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
+  // Each direction's services, one line per service, whichever comma the answer's language writes.
+  const services = details.getByTestId("transfer-details-services").locator(".transfer-row");
+  expect(await services.count()).toBeGreaterThanOrEqual(2);
+  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,،]+$/);
   // The vehicle pictures, one per direction, turn on by themselves.
   const carousel = details.getByTestId("transfer-carousel");
   await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);

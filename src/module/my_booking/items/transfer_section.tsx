@@ -3,6 +3,7 @@ import { config } from "@/config";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { commaPieces } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
@@ -207,7 +208,7 @@ export function TransferSectionMybooking({
   return (
     <div className="mbp-list" data-testid="mb-transfer-section">
       {rows.map((row, i) => {
-        const vehicles = (row.VehicleName ?? "").split(",");
+        const vehicles = commaPieces(row.VehicleName ?? "");
         const booked = row.TransactionStatus === "Booked";
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows in the answer's order; a new answer replaces them all

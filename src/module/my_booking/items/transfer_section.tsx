@@ -173,7 +173,16 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
   const failed =
     c.bookedTransferState !== CommonState.success && c.bookedTransferState !== CommonState.loading;
   if (failed && id !== undefined)
-    return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
+    return (
+      <ErrorScreen
+        errorType={
+          c.bookedTransferState === CommonState.networkError
+            ? ErrorType.networkError
+            : ErrorType.responseError
+        }
+        onRetry={() => void c.getBookedTransfer(id)}
+      />
+    );
   return (
     <div aria-busy="true" style={{ height: 50 }}>
       <DotsLoader />

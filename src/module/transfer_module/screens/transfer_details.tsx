@@ -9,7 +9,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { commaPieces, currencyAmount, latinRun } from "@/helpers/bidi";
+import { commaPieces, currencyAmount, latinRun, listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -92,10 +92,10 @@ export function DetailsWidget({
       ? onward?.vehiclename
       : undefined;
   const travel = roundTrip
-    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
-    : `${translate("Onward: ")}${dateOf(onward)}, `;
+    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}${listComma()} `
+    : `${translate("Onward: ")}${dateOf(onward)}${listComma()} `;
   const children = request?.ChildCount ?? 0;
-  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `, ${countText("child", children)}` : ""}`;
+  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `${listComma()} ${countText("child", children)}` : ""}`;
   return (
     <div data-testid="transfer-details-body">
       <div className="transfer-details__block">

@@ -233,6 +233,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
   await expect(travellerBlocks).toHaveCount(2);
   await expect(travellerBlocks.first()).toContainText("sara@example.com");
+  // Each traveller's title in the app's language, as the line above it reads.
+  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara Al-Ahmad`);
   await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
   // The breakdown opens on its arrow; the total shows either way.
   await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);
@@ -247,6 +249,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await applyButton.click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   await expect(applyButton).toHaveText(t("Reset"));
+  // Its word stays on one line in either language.
+  const lines = await applyButton.evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines, "lines of the coupon button's word").toBe(1);
+  await page.screenshot({ path: test.info().outputPath(`coupon-${lang}.png`) });
   // "Reset" hands the coupon back and clears the field; the code then applies again.
   const couponField = payment.getByPlaceholder(t("Enter Coupon Code"));
   await expect(couponField).toBeDisabled();

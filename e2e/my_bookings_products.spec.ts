@@ -5,8 +5,8 @@ import { openMyBookings, startSignedIn } from "./my_bookings_steps";
 
 // A signed-in traveller's hotel, holiday-package and transfer bookings in my bookings, in English and Arabic:
 // each in the upcoming tab, opened to what was booked, its voucher or ticket fetched as a PDF; a stay
-// cancelled, after which the list shows its new status; a failed list answer with its error view, whose
-// "Try again" loads the list again.
+// cancelled, after which the list shows its new status; a failed list answer with its error view (the
+// server's or the connection's), whose "Try again" loads the list again.
 
 type T = (key: string) => string;
 
@@ -132,14 +132,22 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
     expect(pages[0]?.path).toContain(ar ? "/ar/" : "/en/");
   });
 
-  test("a failed list answer shows the error view, and Try again loads the list", async ({
-    page,
-    sandbox,
-  }, info) => {
-    const t = await startSignedIn(page, info.project.name);
-    await sandbox.fault("api/Transfers/UpcomingMyBookings", "500", { times: 1 });
-    const screen = await openProduct(page, t, "transfer");
-    await screen.getByRole("button", { name: t("Try again") }).click();
-    await expect(screen.getByTestId("mb-transfer-card").first()).toBeVisible();
-  });
+  // A failed server is said to be the server's fault, a cut connection the connection's.
+  for (const [kind, said] of [
+    ["500", "response_error"],
+    ["reset", "connection_lost"],
+  ] as const)
+    test(`a ${kind} of the list shows its own error view, and Try again loads the list`, async ({
+      page,
+      sandbox,
+    }, info) => {
+      const t = await startSignedIn(page, info.project.name);
+      // Every answer fails until the fault is lifted: the browser sends a request again on a reset socket.
+      await sandbox.fault("api/Transfers/UpcomingMyBookings", kind);
+      const screen = await openProduct(page, t, "transfer");
+      await expect(screen.getByText(t(said), { exact: true })).toBeVisible();
+      await sandbox.clear();
+      await screen.getByRole("button", { name: t("Try again") }).click();
+      await expect(screen.getByTestId("mb-transfer-card").first()).toBeVisible();
+    });
 });

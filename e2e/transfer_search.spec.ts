@@ -119,6 +119,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${served.airport} - ${served.hotel}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
+  // Each direction's services, one line per service, whichever comma the answer's language writes.
+  const services = details.getByTestId("transfer-details-services").locator(".transfer-row");
+  expect(await services.count()).toBeGreaterThanOrEqual(2);
+  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,،]+$/);
   // The vehicle pictures, one per direction, turn on by themselves.
   const carousel = details.getByTestId("transfer-carousel");
   await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
@@ -229,6 +233,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
   await expect(travellerBlocks).toHaveCount(2);
   await expect(travellerBlocks.first()).toContainText("sara@example.com");
+  // Each traveller's title in the app's language, as the line above it reads.
+  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara Al-Ahmad`);
   await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
   // The breakdown opens on its arrow; the total shows either way.
   await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);
@@ -243,6 +249,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await applyButton.click();
   await expect(payment.getByTestId("transfer-discount")).toBeVisible();
   await expect(applyButton).toHaveText(t("Reset"));
+  // Its word stays on one line in either language.
+  const lines = await applyButton.evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines, "lines of the coupon button's word").toBe(1);
+  await page.screenshot({ path: test.info().outputPath(`coupon-${lang}.png`) });
   // "Reset" hands the coupon back and clears the field; the code then applies again.
   const couponField = payment.getByPlaceholder(t("Enter Coupon Code"));
   await expect(couponField).toBeDisabled();

@@ -1,7 +1,8 @@
 // Who each search belongs to. A search id is handed to the app in the clear and travels in headers and
 // bodies, so holding it proves nothing: every later call of a search (re-search, details, add, submit, book,
-// pay, ticket) is answered only for the caller who made it. That is its device, which a guest keeps when
-// signing in on it, or its signed-in user on any other device.
+// pay, ticket) is answered only for the caller who made it. A guest's search is its device's, and passes to
+// the user who signs in there; a signed-in user's search is that account's, on any device, and no other
+// identity of the device it was made on (a guest token, another account) reaches it.
 
 import { liveBooking } from "./booking_book";
 import { message, type SandboxContext } from "./env";
@@ -19,10 +20,10 @@ function ownersOf(session: SandboxSession): Map<string, Identity> {
   return map;
 }
 
-/** The same device, or the same signed-in user on another one. */
+/** A signed-in owner's own account (on any device); for a guest owner, any identity of its device. */
 export function isSameCaller(owner: Identity, caller: Identity): boolean {
-  if (owner.device === caller.device) return true;
-  return owner.user !== undefined && owner.user.UserId === caller.user?.UserId;
+  if (owner.user !== undefined) return owner.user.UserId === caller.user?.UserId;
+  return owner.device === caller.device;
 }
 
 /**

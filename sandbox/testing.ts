@@ -56,12 +56,20 @@ export async function deviceLogin(
   return (await res.json()) as { userName: string; password: string };
 }
 
-/** A token answer for the device, or for a user when `user` and `pass` are given. */
+/**
+ * A token answer for the device, or for a user when `user` and `pass` are given; through the given device's
+ * login (several identities of one device), else a new device's.
+ */
 export async function signIn(
   sandbox: Sandbox,
-  options: { user?: string; pass?: string; session?: string } = {},
+  options: {
+    user?: string;
+    pass?: string;
+    session?: string;
+    device?: { userName: string; password: string };
+  } = {},
 ): Promise<Record<string, unknown>> {
-  const device = await deviceLogin(sandbox, options.session);
+  const device = options.device ?? (await deviceLogin(sandbox, options.session));
   const form: Record<string, string> = {
     username: device.userName,
     password: device.password,

@@ -3,6 +3,7 @@
 import { holdCoupon, releaseCoupon } from "../coupon_book";
 import { apiEnvelope, jsonOf, type SandboxContext } from "../env";
 import type { SandboxRoutes } from "../router";
+import { isClaimed, strangerRefusal } from "../search_owners";
 
 export const SANDBOX_IP = "203.0.113.7";
 
@@ -102,6 +103,9 @@ function applyCoupon(c: SandboxContext): Response {
   if (discount === undefined) return c.json(apiEnvelope("400", "Invalid Coupon Code", null));
   const session = c.get("session");
   const bookingSession = c.req.header("SearchId") ?? "";
+  // A coupon changes what a booking is charged: only the caller whose search it is may hold or release one.
+  const stranger = isClaimed(session, bookingSession) ? strangerRefusal(c, bookingSession) : undefined;
+  if (stranger !== undefined) return stranger;
   if (body["Flag"] === "INCREMENT") {
     if (!releaseCoupon(session, bookingSession, code))
       return c.json(apiEnvelope("400", "This coupon is not held for this booking.", null));

@@ -114,10 +114,15 @@ export function packageViews(c: SandboxContext): PackageView[] {
   }
   for (const booking of seededPackagesOf(session)) {
     if (booking.owner.UserId !== user.UserId) continue;
-    keepSeededOrder(c, booking);
-    views.push({ booking, chosen: { roomCount: 1, reference: `TV${booking.TransactionId}` } });
+    views.push(seededView(c, booking));
   }
   return views;
+}
+
+/** A seeded booking as every answer shows it, the signed-in lists and the look-up by reference alike. */
+function seededView(c: SandboxContext, booking: PackageBooking): PackageView {
+  keepSeededOrder(c, booking);
+  return { booking, chosen: { roomCount: 1, reference: `TV${booking.TransactionId}` } };
 }
 
 const withOrder = new WeakSet<PackageBooking>();
@@ -148,7 +153,12 @@ function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
   booking.amount = round3(total + SEEDED_GATEWAY_CHARGE);
   const kept = findBooking(c.get("session"), booking.TransactionId);
   if (kept !== undefined) kept.Amount = booking.amount;
-  const onDay = (time: unknown, day: Date) => `${format(day, "yyyy-MM-dd")}${String(time ?? "").slice(10)}`;
+  // The catalogue's flights carry times of the day only ("8:15"): the order flies at them on its own days,
+  // as the details' legs do.
+  const onDay = (time: unknown, day: Date) => {
+    const [h = "0", m = "0"] = String(time ?? "").split(":");
+    return `${format(day, "yyyy-MM-dd")}T${h.padStart(2, "0")}:${m.padStart(2, "0")}:00`;
+  };
   const flights = built.flights.map((f, i) => {
     const day = i === 0 ? booking.from : booking.to;
     return { ...f, sourcetime: onDay(f["sourcetime"], day), destntime: onDay(f["destntime"], day) };
@@ -161,7 +171,8 @@ function keepSeededOrder(c: SandboxContext, booking: PackageBooking): void {
       ...(booking.owner.UserId === undefined ? {} : { userId: booking.owner.UserId }),
     },
     packageId: booking.catalogueId,
-    total,
+    // A paid order's tickets state what was paid for it: the parts, the service fee and the gateway's fee.
+    total: booking.amount,
     passengers: TRAVELLERS.slice(0, booking.adults),
     withTransfers: transfers.length > 0,
     transfers,
@@ -295,7 +306,6 @@ function flightPart(view: PackageView, en: Built, ar: Built): Json {
     };
   });
   const adults = view.booking.adults;
-  const price = round3(flights.reduce((sum, f) => sum + Number(f["adultprice"] ?? 0), 0) * adults);
   const id = view.booking.TransactionId;
   return {
     AgencyNumber: AGENCY.phone,
@@ -305,7 +315,9 @@ function flightPart(view: PackageView, en: Built, ar: Built): Json {
     TransactionId: id,
     SupplierPnr: `Q${id.toString(36).toUpperCase()}`,
     Currency: "KWD",
-    TotalAmount: price,
+    // The package is booked under its flight's transaction: its flight part is the booking, at the amount paid,
+    // as its list row and its e-ticket state it.
+    TotalAmount: view.booking.amount,
     IsRefundable: false,
     RefundInfo: { Value: 2, Name: "Non-refundable" },
     StatusId: 2,
@@ -445,6 +457,7 @@ export function packageDetails(c: SandboxContext, view: PackageView, ar: boolean
 /** The details of a package booked in the app, as my bookings answers them: for the look-up by reference,
  * which has checked the caller first. Undefined for a booking that is no paid package. */
 export function packageAnswerOf(c: SandboxContext, kept: KeptBooking, ar: boolean): Json | undefined {
-  const view = viewOfKept(c, kept);
+  const seeded = seededPackagesOf(c.get("session")).find((b) => b.TransactionId === kept.TransactionId);
+  const view = seeded === undefined ? viewOfKept(c, kept) : seededView(c, seeded);
   return view && packageDetails(c, view, ar, isUpcoming(c, view) ? "upcoming" : "completed");
 }

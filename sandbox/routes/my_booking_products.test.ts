@@ -5,7 +5,7 @@ import { bookingsOf, findBooking, keepBooking } from "../booking_book";
 import { jsonOf } from "../env";
 import { rememberLookup } from "../lookup_book";
 import { SandboxRoutes } from "../router";
-import { accessToken, addOtherUser, call, OTHER_USER, signIn, target } from "../testing";
+import { accessToken, addOtherUser, call, guestLookUp, OTHER_USER, signIn, target } from "../testing";
 import { packageAnswerOf } from "./my_booking_packages";
 import { hotelVoucherAnswer } from "./my_booking_products";
 
@@ -221,7 +221,7 @@ describe("my bookings: holiday packages", () => {
     expect(JSON.stringify(flights)).not.toContain(String(id));
   });
 
-  it("gives every seeded package one amount, one set of days and one voucher per transfer", async () => {
+  it("gives every seeded package one amount, one set of days and one voucher per transfer, found by reference too", async () => {
     const w = await world();
     const items = [
       ...(((await w.post("/api/Package/UpcomingMyBookings")).body as Json)["Items"] as Json[]),
@@ -244,15 +244,33 @@ describe("my bookings: holiday packages", () => {
       const flight = (answer["FlightMyBookingData"] as Json[])[0] as Json;
       const hotel = (answer["HotelMyBookingData"] as Json[])[0] as Json;
       const transfers = answer["TransafersMyBookingData"] as Json[];
-      const parts = [flight, hotel, ...transfers].reduce((sum, p) => sum + Number(p["TotalAmount"]), 0);
       const paid = Number(item["Amount"]);
-      expect(paid).toBeCloseTo(parts + Number(item["PaymentGatewayCharge"]), 3);
-
+      // The package is booked under its flight: the flight part, on each leg, and its e-ticket state the
+      // amount paid, which its parts and fees add up to.
       const eTicket = await ticket(1, flight["TransactionId"]);
-      expect(eTicket["TotalPaidAmount"]).toBe(paid);
+      expect([flight["TotalAmount"], eTicket["TotalAmount"], eTicket["TotalPaidAmount"]]).toEqual([
+        paid,
+        paid,
+        paid,
+      ]);
+      const parts = [hotel, ...transfers].reduce((sum, p) => sum + Number(p["TotalAmount"]), 0);
+      expect(paid).toBeCloseTo(
+        Number(eTicket["AirlinePrice"]) + parts + Number(item["PaymentGatewayCharge"]),
+        3,
+      );
       const legs = (journeys: unknown) =>
         (journeys as Json[]).map((j) => day(((j["JourneyItems"] as Json[])[0] as Json)["DepartureDateTime"]));
       expect(legs(eTicket["BookedJourneys"])).toEqual(legs(flight["BookedJourneys"]));
+      expect(legs(flight["BookedJourneys"])).toEqual([day(item["FromDate"]), day(item["ToDate"])]);
+      // A guest who quotes its reference finds the same booking: its amount and its days.
+      const found = await guestLookUp(w.sandbox, w.guest, {
+        ref: String(item["ReferenceID"]),
+        email: USER.user,
+      });
+      expect(found.status).toBe(200);
+      const foundFlight = (((await found.json()) as Json)["FlightMyBookingData"] as Json[])[0] as Json;
+      expect(foundFlight["TotalAmount"]).toBe(paid);
+      expect(legs(foundFlight["BookedJourneys"])).toEqual(legs(flight["BookedJourneys"]));
       const voucher = (await ticket(3, hotel["TransactionID"]))["HotelVoucherInfo"] as Json;
       expect(voucher["TotalPaidAmount"]).toBe(paid);
       const stay = voucher["RequestInfo"] as Json;

@@ -11,6 +11,7 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { findBooking, type KeptBooking, type KeptSegment } from "../booking_book";
+import { asksArabic } from "../culture";
 import { message, type SandboxContext } from "../env";
 import { lookupAllowed, noteFailedLookup, rememberLookup, TOO_MANY_LOOKUPS } from "../lookup_book";
 import { seededHotelOf, shownStatusOf } from "../my_booking_seed";
@@ -132,7 +133,7 @@ function lookUp(c: SandboxContext): Response {
 /** The answer for a kept booking, by its product; undefined for a product the look-up does not serve. */
 function answerOf(c: SandboxContext, kept: KeptBooking): Json | undefined {
   // A holiday package is kept under its flight's product number, with its order.
-  if (kept.PackageOrderId !== undefined) return packageAnswerOf(c, kept, false);
+  if (kept.PackageOrderId !== undefined) return packageAnswerOf(c, kept, asksArabic(c));
   if (kept.TransactionTypeId === 3) return hotelAnswer(c, kept);
   if (kept.TransactionTypeId === 1 && kept.trip.length > 0) return flightAnswer(c, kept);
   return undefined;

@@ -12,7 +12,7 @@ import type { SandboxRoutes } from "../router";
 import { changeRefusal, payRefusal } from "../search_owners";
 import { WHATSAPP_CHARGE } from "./common";
 import { paymentPageUrl } from "./payment_site";
-import { callersSearch, selectedItem, type TransferSearch } from "./transfer_search";
+import { callersSearch, selectedItem, strangersSearchRefusal, type TransferSearch } from "./transfer_search";
 
 type Json = Record<string, unknown>;
 
@@ -44,10 +44,19 @@ function mobileCountryCodes(): Json[] {
   }));
 }
 
+function searchIdOf(c: SandboxContext): string {
+  return c.req.header("Searchid") ?? "";
+}
+
 /** The booking the caller may act on: their own search with a chosen offer. */
 export function bookingOf(c: SandboxContext): TransferSearch | undefined {
-  const found = callersSearch(c, c.req.header("Searchid") ?? c.req.header("SearchId") ?? "");
+  const found = callersSearch(c, searchIdOf(c));
   return found?.selected ? found : undefined;
+}
+
+/** Every step of a booking first refuses a caller whose search it is not (404, changing nothing). */
+function ownStep(step: (c: SandboxContext) => Response): (c: SandboxContext) => Response {
+  return (c) => strangersSearchRefusal(c, searchIdOf(c)) ?? step(c);
 }
 
 function text(value: unknown): string | null {
@@ -133,7 +142,7 @@ function updatePax(c: SandboxContext): Response {
   const found = bookingOf(c);
   const body = jsonOf(c);
   if (!found?.selected) return message(c, 400, "The booking session has expired.");
-  const live = changeRefusal(c, c.req.header("Searchid") ?? "");
+  const live = changeRefusal(c, searchIdOf(c));
   if (live !== undefined) return live;
   const item = body["SelectedItemDetails"] as Json | null | undefined;
   if (body["sessionkey"] !== found.selected.sessionKey || item?.["SessionKey"] !== found.selected.sessionKey)
@@ -220,7 +229,7 @@ function rewardPoints(c: SandboxContext): Response {
 function pay(c: SandboxContext): Response {
   const found = bookingOf(c);
   const body = jsonOf(c);
-  const searchId = c.req.header("Searchid") ?? "";
+  const searchId = searchIdOf(c);
   if (!found?.selected || !found.passengers || body["sessionkey"] !== found.selected.sessionKey)
     return message(c, 400, "The booking session has expired.");
   const gateway = GATEWAYS.find((g) => String(g["PaymentGateWayId"]) === body["SelectedPaymentGatewayId"]);
@@ -279,10 +288,10 @@ function pay(c: SandboxContext): Response {
 }
 
 export function transferBookingRoutes(routes: SandboxRoutes): void {
-  routes.post("api/Transfers/GetPaxDetails", paxDetails);
-  routes.post("api/Transfers/UpdatePaxDetails", updatePax);
-  routes.post("api/Transfers/PaymentDetails", paymentDetails);
-  routes.post("api/Transfers/Pay", pay);
+  routes.post("api/Transfers/GetPaxDetails", ownStep(paxDetails));
+  routes.post("api/Transfers/UpdatePaxDetails", ownStep(updatePax));
+  routes.post("api/Transfers/PaymentDetails", ownStep(paymentDetails));
+  routes.post("api/Transfers/Pay", ownStep(pay));
   routes.get("api/Reward/GetKangarooRewardPoints", rewardPoints);
   routes.get("api/Reward/GetKangarooPointPerAmount", (c) => c.json({ PointPerAmount: 0.01 }));
 }

@@ -2,34 +2,11 @@ import { describe, expect, it } from "vitest";
 import { TransferSearchResultModel } from "@/model/transfer_module/transfer_point_search_model";
 import { TransferResultDetailsModel } from "@/model/transfer_module/transfer_result_details_model";
 import { TransferResultmodel } from "@/model/transfer_module/transfer_result_model";
+import { transferSearchJson as request } from "@/testing/transfer_fixtures";
 import { createSandbox, type Sandbox } from "../app";
 import { accessToken, call } from "../testing";
 
 type Json = Record<string, unknown>;
-
-function request(over: Json = {}): Json {
-  return {
-    TransferDate: "05Mar2027",
-    RequestType: "RoundTrip",
-    Time: "10:30",
-    ReturnTime: "18:00",
-    AdultCount: 2,
-    Child1Age: "",
-    Child2Age: "",
-    ChildCount: 0,
-    ReturnDate: "09Mar2027",
-    CountryName: "KW",
-    PickupType: "A",
-    PickUpPoint: ["KWI"],
-    PickUpCode: "KWI",
-    DropoffType: "H",
-    DropOffPoint: ["H-1044"],
-    DropOffCode: "H-1044",
-    NumberofPassengers: 2,
-    searchID: "SR-1",
-    ...over,
-  };
-}
 
 // One device per sandbox: a search belongs to whoever ran it.
 const tokens = new WeakMap<Sandbox, Promise<string>>();
@@ -174,6 +151,7 @@ describe("transfer itinerary", () => {
         token: await accessToken(sandbox),
       },
     );
-    expect(stranger.status).toBe(400);
+    // Another device's search is not there for it at all.
+    expect(stranger.status).toBe(404);
   });
 });

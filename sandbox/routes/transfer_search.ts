@@ -13,7 +13,7 @@ import { asksArabic } from "../culture";
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
-import { callersOwn, changeRefusal } from "../search_owners";
+import { callersOwn, changeRefusal, strangerRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
 import { type TransferPoint, transferPointByCode } from "./transfer_points";
 
@@ -418,8 +418,20 @@ export function callersSearch(c: SandboxContext, searchId: string): TransferSear
   return callersOwn(c, searchId, transferSearchOf(c.get("session"), searchId));
 }
 
+/**
+ * The refusal of a call naming a search someone else holds: 404, as if there were none, and nothing of it
+ * changes. Undefined for the caller's own search and for an id no search runs under.
+ */
+export function strangersSearchRefusal(c: SandboxContext, searchId: string): Response | undefined {
+  return transferSearchOf(c.get("session"), searchId) === undefined
+    ? undefined
+    : strangerRefusal(c, searchId);
+}
+
 function itinerary(c: SandboxContext): Response {
   const searchId = c.req.query("Searchid") ?? c.req.query("searchid") ?? c.req.header("Searchid") ?? "";
+  const stranger = strangersSearchRefusal(c, searchId);
+  if (stranger !== undefined) return stranger;
   const tripId = Number(c.req.query("tripid"));
   const found = callersSearch(c, searchId);
   const offer = found?.offers.find((o) => o["TripId"] === tripId);

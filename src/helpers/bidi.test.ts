@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
-import { currencyAmount, latinRun, ownDirectionRun, withoutDirectionMarks } from "@/helpers/bidi";
+import {
+  commaPieces,
+  currencyAmount,
+  latinRun,
+  ownDirectionRun,
+  withoutDirectionMarks,
+} from "@/helpers/bidi";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 beforeEach(() => freshAppState());
@@ -30,5 +36,24 @@ describe.each([
   it("adds nothing around an empty text", () => {
     expect(latinRun("")).toBe("");
     expect(ownDirectionRun("")).toBe("");
+  });
+});
+
+describe("the pieces of a server's comma-separated text", () => {
+  it.each([
+    {
+      name: "English",
+      text: "Meet and greet,Bottled water,",
+      pieces: ["Meet and greet", "Bottled water", ""],
+    },
+    {
+      name: "Arabic",
+      text: "الاستقبال والترحيب،مياه معبأة،",
+      pieces: ["الاستقبال والترحيب", "مياه معبأة", ""],
+    },
+    { name: "mixed", text: "سيدان فاخرة,ميني فان،Van", pieces: ["سيدان فاخرة", "ميني فان", "Van"] },
+    { name: "without a comma", text: "Sedan", pieces: ["Sedan"] },
+  ])("splits an $name text at either comma, keeping empty pieces", ({ text, pieces }) => {
+    expect(commaPieces(text)).toEqual(pieces);
   });
 });

@@ -25,6 +25,14 @@ export function listComma(): string {
   return isArabicLocale(globals.Local) ? "،" : ",";
 }
 
+/**
+ * The pieces of a server's comma-separated text, empty ones kept. Its Arabic answer separates them with the
+ * Arabic comma "،", its English one with ","; either may come whichever language the app is in.
+ */
+export function commaPieces(text: string): string[] {
+  return text.split(/[,،]/);
+}
+
 /** `text` as one left-to-right run, unchanged in its order whatever text surrounds it. */
 export function ltrRun(text: string): string {
   return text === "" ? "" : `${LRI}${text}${PDI}`;

@@ -184,3 +184,28 @@ export function itineraryJson(journeys: Json[] = [journeyJson()]): Json {
     DiveroridaMessage: false,
   };
 }
+
+/** The search form's request for a round trip of two adults from Kuwait airport to a Kuwait City hotel. */
+export function transferSearchJson(over: Json = {}): Json {
+  return {
+    TransferDate: "05Mar2027",
+    RequestType: "RoundTrip",
+    Time: "10:30",
+    ReturnTime: "18:00",
+    AdultCount: 2,
+    Child1Age: "",
+    Child2Age: "",
+    ChildCount: 0,
+    ReturnDate: "09Mar2027",
+    CountryName: "KW",
+    PickupType: "A",
+    PickUpPoint: ["KWI"],
+    PickUpCode: "KWI",
+    DropoffType: "H",
+    DropOffPoint: ["H-1044"],
+    DropOffCode: "H-1044",
+    NumberofPassengers: 2,
+    searchID: "SR-1",
+    ...over,
+  };
+}

@@ -60,11 +60,6 @@ export function failedState(response: MainResponse): CommonState {
   return isConnectionLost(response) ? CommonState.networkError : CommonState.error;
 }
 
-/** The transfer and sports lists know no connection-lost state. */
-function errorState(): CommonState {
-  return CommonState.error;
-}
-
 /** Reads an answer into its record; an answer of another shape is a failure of the load, not a crash. */
 export function readAnswer<T>(response: MainResponse, read: (json: unknown) => T): T | undefined {
   if (response.error) return undefined;
@@ -508,7 +503,6 @@ export class MyBookingController extends ChangeNotifier {
         this.transferTransactionId = rows[0]?.TransactionID;
         return CommonState.success;
       },
-      failed: errorState,
     });
   }
 
@@ -524,7 +518,6 @@ export class MyBookingController extends ChangeNotifier {
       send: () => this.post(SPORTS_LIST_PATH),
       read: () => true,
       keep: () => CommonState.success,
-      failed: errorState,
     });
   }
 
@@ -567,7 +560,6 @@ export class MyBookingController extends ChangeNotifier {
         this.bookedTransfer = transfer;
         return CommonState.success;
       },
-      failed: errorState,
     });
   }
 

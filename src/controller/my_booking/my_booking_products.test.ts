@@ -161,17 +161,24 @@ describe("the transfers", () => {
     expect(calls(TRANSFER_LIST_PATHS.completed)).toHaveLength(1);
   });
 
+  // A cut connection is said to be the connection, as the other lists say it; an answer of another shape is
+  // the server's fault.
   it.each([
-    { name: "an object", answer: () => answers(TRANSFER_LIST_PATHS.upcoming, { data: transferRows }) },
+    {
+      name: "an object",
+      answer: () => answers(TRANSFER_LIST_PATHS.upcoming, { data: transferRows }),
+      state: CommonState.error,
+    },
     {
       name: "a lost connection",
       answer: () => running.sandbox.fault(TRANSFER_LIST_PATHS.upcoming, "reset", { times: 1 }),
+      state: CommonState.networkError,
     },
-  ])("end in the error state after $name", async ({ answer }) => {
+  ])("end in the state of their failure after $name", async ({ answer, state }) => {
     answer();
     const c = new MyBookingController();
     await c.changeType(SelectedState.transfer);
-    expect(c.transferUpcomingState).toBe(CommonState.error);
+    expect(c.transferUpcomingState).toBe(state);
   });
 
   it("load one booking's details by its id", async () => {
@@ -187,6 +194,9 @@ describe("the transfers", () => {
     running.sandbox.fault(TRANSFER_DETAILS_PATH, "wrongType", { times: 1 });
     await c.getBookedTransfer(610044);
     expect([c.bookedTransferState, c.transferTransactionId]).toEqual([CommonState.error, 610045]);
+    running.sandbox.fault(TRANSFER_DETAILS_PATH, "reset", { times: 1 });
+    await c.getBookedTransfer(610044);
+    expect(c.bookedTransferState).toBe(CommonState.networkError);
   });
 });
 

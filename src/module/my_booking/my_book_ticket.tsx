@@ -77,7 +77,8 @@ export function MyBookTicket({ item }: MyBookTicketProps): ReactElement {
   }, [tickets]);
   return (
     <>
-      <TitledHeader title="passenger_details" />
+      {/* Headed by its travellers' details, as its cards are: "passenger_details" reads "Contact details". */}
+      <TitledHeader title="Passenger Details" />
       <IonContent id="mybook-ticket">
         <div className="static-ticket-tabs" data-testid="mybook-ticket-tabs">
           <div className="static-ticket-tabs__row">

@@ -12,6 +12,7 @@ import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RequestInfo } from "@/model/hotel/request_info";
 import type { RoomDetails } from "@/model/hotel/room_details";
 import "@/module/hotel/hotel_details.css";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { PolicySheetBody } from "@/module/hotel/items/cancellation_policy";
 import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
@@ -132,7 +133,7 @@ export function HotelReservationWidget({
         <div className="hotel-reservation__title">
           {defaultText(hotelName(hotel), { bold: true, maxLine: 2, overflow: "ellipsis" })}
           <Stars rating={hotel.Rating} />
-          {defaultText(`${countText("guest", Number(guests))}, ${countText("room", count)}`, {
+          {defaultText(`${countText("guest", Number(guests))}${listComma()} ${countText("room", count)}`, {
             fontsize: 12,
           })}
         </div>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
 import type { CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
+import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 import {
   type CancellableVoucher,
@@ -46,13 +47,20 @@ describe("the texts of a booked stay", () => {
   });
 
   it.each([
-    { adults: 3, children: 2, text: "3Adult(s)," },
-    { adults: 1, children: 2, text: "1Adult,2Child(ren)" },
-    { adults: 1, children: 1, text: "1Adult,1Child" },
-    { adults: 1, children: 0, text: "1Adult," },
-    { adults: undefined, children: undefined, text: "0Adult," },
+    { adults: 3, children: 2, text: "3 Adults" },
+    { adults: 1, children: 2, text: "1 Adult, 2 Children" },
+    { adults: 1, children: 1, text: "1 Adult, 1 Child" },
+    { adults: 1, children: 0, text: "1 Adult" },
+    { adults: undefined, children: undefined, text: "0 Adults" },
   ])("room of $adults adults and $children children reads $text", ({ adults, children, text }) => {
-    expect(roomGuests(adults, children, { adult: "Adult", child: "Child" })).toBe(text);
+    expect(roomGuests(adults, children)).toBe(text);
+  });
+
+  it("reads a room's guests and a stay's guests and rooms with the Arabic comma in Arabic", async () => {
+    await switchLanguage(AR_EG);
+    expect(roomGuests(1, 2)).toBe(`${countText("adult", 1)}، ${countText("child", 2)}`);
+    expect(guestsAndRooms(2, 0, 2)).toBe(`${countText("guest", 2)}، ${countText("room", 2)}`);
+    expect(guestsAndRooms(2, 0, 2)).not.toContain(",");
   });
 
   it("adds absent guest counts as 0", () => {

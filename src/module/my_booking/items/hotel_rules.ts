@@ -1,6 +1,8 @@
 import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
+import { packageRoomGuests } from "@/module/my_booking/items/package_rules";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
 // and words are the server's; only these sets are fixed here.
@@ -47,32 +49,22 @@ export function getHotelStatus(name: string): string {
   return ` ${translate(key ?? name)}`;
 }
 
-/** The words of a room's guest line: the hotel list says "Adult"/"Child", the look-up "adult"/"child". */
-export interface GuestWords {
-  adult: string;
-  child: string;
-}
-
-/** "3Adult(s)," above one adult (children left out), else "1Adult,2Child(ren)"; no blanks between. */
-export function roomGuests(
-  adults: number | undefined,
-  children: number | undefined,
-  words: GuestWords,
-): string {
+/**
+ * A booked room's guests: "3 Adults" above one adult (the list leaves its children out then), else "1 Adult,
+ * 2 Children" as a holiday package's room reads; each count in its plural form, joined by the language's comma.
+ */
+export function roomGuests(adults: number | undefined, children: number | undefined): string {
   const a = adults ?? 0;
-  if (a > 1) return `${a}${translate("Adult(s)")},`;
-  const c = children ?? 0;
-  const kids = c > 1 ? `${c}${translate("Child(ren)")}` : c > 0 ? `${c}${translate(words.child)}` : "";
-  return `${a}${translate(words.adult)},${kids}`;
+  return a > 1 ? countText("adult", a) : packageRoomGuests(a, children);
 }
 
-/** "3 guests, 1 rooms": adults and children together (each 0 when absent), then the rooms. */
+/** "3 Guests، 1 Room": adults and children together (each 0 when absent), then the rooms. */
 export function guestsAndRooms(
   adults: number | undefined,
   children: number | undefined,
   rooms: number | undefined,
 ): string {
-  return `${countText("guest", (adults ?? 0) + (children ?? 0))}, ${countText("room", Number(rooms ?? 0))}`;
+  return `${countText("guest", (adults ?? 0) + (children ?? 0))}${listComma()} ${countText("room", Number(rooms ?? 0))}`;
 }
 
 /** A voucher's members that its cancellation reads. */

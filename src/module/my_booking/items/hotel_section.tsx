@@ -25,7 +25,6 @@ import {
 import {
   cancelOffered,
   cancelVoucher,
-  type GuestWords,
   getHotelStatus,
   guestsAndRooms,
   roomGuests,
@@ -63,25 +62,23 @@ export interface HotelListController extends ChangeNotifier {
   cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<CancellationOutcome>;
 }
 
-/** A booked room's name over its guests, in the words of the list or of the look-up. */
+/** A booked room's name over its guests. */
 export function RoomLine({
   room,
-  guests,
 }: {
   room: { RoomName?: string | undefined; AdultCount?: number | undefined; ChildCount?: number | undefined };
-  guests: GuestWords;
 }): ReactElement {
   return (
     <div className="mbp-room" data-testid="mbp-room">
       {defaultText(room.RoomName ?? "", { bold: true, fontsize: 13 })}
-      {defaultText(roomGuests(room.AdultCount, room.ChildCount, guests), { fontsize: 13 })}
+      {defaultText(roomGuests(room.AdultCount, room.ChildCount), { fontsize: 13 })}
     </div>
   );
 }
 
 /** One booked room: its name over its guests. */
 export function RoomReservationWidget({ room }: { room: RoomDetails }): ReactElement {
-  return <RoomLine guests={{ adult: "Adult", child: "Child" }} room={room} />;
+  return <RoomLine room={room} />;
 }
 
 /** Opens the voucher's PDF; the voucher is asked for without the hotel search's session. */

@@ -30,7 +30,7 @@ import { BookingCard, bookedDay, RefHeader, StarRating } from "@/module/my_booki
 import { guestsAndRooms } from "@/module/my_booking/items/hotel_rules";
 import { statusColor, statusText } from "@/module/my_booking/items/mb_flight_rules";
 import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
-import { packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
+import { legDay, packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
 import { dot, VehiclePicture } from "@/module/transfer_module/screens/transfer_result_screen";
 import { h, w } from "@/responsive";
 
@@ -103,7 +103,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.DepartureTimeString,
             code: leg.DepartureCityCode,
             city: english ? leg.DepartureCityName : leg.DepartureCityNameAr,
-            date: leg.DepartureDateString,
+            date: legDay(leg.DepartureDateTime, leg.DepartureDateString),
             airport: english ? leg.DepartureAirportNameEn : leg.DepartureAirportNameAr,
             terminal: leg.DepartureTerminal,
           }}
@@ -123,7 +123,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.ArrivalTimeString,
             code: leg.ArrivalCityCode,
             city: english ? leg.ArrivalCityName : leg.ArrivalCityNameAr,
-            date: leg.ArrivalDateString,
+            date: legDay(leg.ArrivalDateTime, leg.ArrivalDateString),
             airport: english ? leg.ArrivalAirportNameEn : leg.ArrivalAirportNameAr,
             terminal: leg.ArrivalTerminal,
           }}

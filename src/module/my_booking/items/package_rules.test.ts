@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EN_US } from "@/constants";
+import { AR_EG, EN_US } from "@/constants";
 import { translate } from "@/helpers/translation_store";
-import { packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
-import { freshAppState } from "@/testing/app_state";
+import { legDay, packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 beforeEach(() => freshAppState(EN_US));
 
@@ -38,5 +38,19 @@ describe("the texts of a booked package", () => {
     { adults: undefined, children: undefined, text: "0 Adults" },
   ])("room of $adults adults and $children children", ({ adults, children, text }) => {
     expect(packageRoomGuests(adults, children)).toBe(text);
+  });
+});
+
+describe("the day of a booked package's leg", () => {
+  const at = new Date(2027, 2, 10, 8, 15);
+
+  it("is the server's text in English", () => {
+    expect(legDay(at, "Wed, 10 Mar")).toBe("Wed, 10 Mar");
+  });
+
+  it("is the leg's date in Arabic words in Arabic, where the answer still writes it in English", async () => {
+    await switchLanguage(AR_EG);
+    expect(legDay(at, "Wed, 10 Mar")).toBe("أربعاء، 10 مارس");
+    expect(legDay(undefined, "Wed, 10 Mar")).toBe("Wed, 10 Mar");
   });
 });

@@ -1,4 +1,7 @@
+import { globals, isArabicLocale } from "@/constants";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
+import { weekdayDayMonth } from "@/helpers/date_formats";
 import { translate } from "@/helpers/translation_store";
 
 // The texts of a booked holiday package's card that are built from its record.
@@ -27,9 +30,17 @@ export function rawAmount(currency: unknown, amount: number | undefined): string
   return `${typeof currency === "string" ? currency : ""} ${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
 }
 
-/** "2 Adults, 1 Child": the room's own counts, children only when it has some. */
+/** "2 Adults, 1 Child": the room's own counts, children only when it has some; Arabic joins them with "،". */
 export function packageRoomGuests(adults: number | undefined, children: number | undefined): string {
   const a = adults ?? 0;
   const c = children ?? 0;
-  return c > 0 ? `${countText("adult", a)}, ${countText("child", c)}` : countText("adult", a);
+  return c > 0 ? `${countText("adult", a)}${listComma()} ${countText("child", c)}` : countText("adult", a);
+}
+
+/**
+ * The day of a leg's end: in English the server's own text ("Wed, 10 Mar"); in Arabic, whose answer writes it
+ * in English too, the leg's date-time in Arabic words ("أربعاء، 10 مارس"), or the server's text without one.
+ */
+export function legDay(at: Date | undefined, text: string | undefined): string {
+  return isArabicLocale(globals.Local) && at !== undefined ? weekdayDayMonth(at) : (text ?? "");
 }

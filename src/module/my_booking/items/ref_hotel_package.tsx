@@ -11,7 +11,7 @@ import { PackageDetailsBox } from "@/module/my_booking/items/mb_static_package";
 
 /** One room of a stay found by reference: its name over its guests. */
 export function RoomReservationWidgetRef({ room }: { room: RoomDetails }): ReactElement {
-  return <RoomLine guests={{ adult: "adult", child: "child" }} room={room} />;
+  return <RoomLine room={room} />;
 }
 
 /** The stay a guest found by its reference, with its voucher and, while upcoming, its cancellation. */

@@ -188,6 +188,28 @@ describe("the transfer list", () => {
     expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
   });
 
+  it("shows each leg's own vehicle when the Arabic answer joins them with the Arabic comma", async () => {
+    const c = new FakeTransfers();
+    c.upcomingTransfers = [
+      {
+        TransactionID: 73,
+        BookingReferenceId: "TRF-73",
+        VehicleName: "سيدان فاخرة،ميني فان",
+        reqType: "RoundTrip",
+        TransactionStatus: "Booked",
+        showdetails: false,
+      },
+    ];
+    render(
+      <IonApp>
+        <TransferSectionMybooking controller={c} />
+      </IonApp>,
+    );
+    const row = await screen.findByTestId("mb-transfer-card");
+    expect(within(row).getByText("سيدان فاخرة")).toBeTruthy();
+    expect(within(row).getByText("ميني فان")).toBeTruthy();
+  });
+
   it("shows the error view for a failed details request only", async () => {
     const c = new FakeTransfers();
     c.hold = true;

@@ -3,6 +3,7 @@ import { config } from "@/config";
 import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { commaPieces } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
 import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
@@ -172,7 +173,16 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
   const failed =
     c.bookedTransferState !== CommonState.success && c.bookedTransferState !== CommonState.loading;
   if (failed && id !== undefined)
-    return <ErrorScreen errorType={ErrorType.responseError} onRetry={() => void c.getBookedTransfer(id)} />;
+    return (
+      <ErrorScreen
+        errorType={
+          c.bookedTransferState === CommonState.networkError
+            ? ErrorType.networkError
+            : ErrorType.responseError
+        }
+        onRetry={() => void c.getBookedTransfer(id)}
+      />
+    );
   return (
     <div aria-busy="true" style={{ height: 50 }}>
       <DotsLoader />
@@ -207,7 +217,7 @@ export function TransferSectionMybooking({
   return (
     <div className="mbp-list" data-testid="mb-transfer-section">
       {rows.map((row, i) => {
-        const vehicles = (row.VehicleName ?? "").split(",");
+        const vehicles = commaPieces(row.VehicleName ?? "");
         const booked = row.TransactionStatus === "Booked";
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows in the answer's order; a new answer replaces them all

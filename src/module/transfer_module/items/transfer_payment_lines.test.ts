@@ -1,22 +1,25 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AR_EG, EN_US } from "@/constants";
+import { countText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 import { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
-import { travellerNames, tripDates } from "@/module/transfer_module/items/transfer_payment_lines";
+import { fullName, travellerNames, tripDates } from "@/module/transfer_module/items/transfer_payment_lines";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
+
+beforeEach(() => freshAppState(EN_US));
 
 describe("the payment screen's summary lines", () => {
-  const passengers = translate("Passengers");
-
   it.each([
     {
       trip: "OneWay",
       children: 1,
-      line: `Fri, 05 Mar ,\u200e3 ${passengers}`,
+      line: "Fri, 05 Mar ,\u200e3 Passengers",
     },
     {
       trip: "RoundTrip",
       children: 0,
-      line: ` Fri, 05 Mar -Tue, 09 Mar,  \u200e 2  ${passengers}`,
+      line: " Fri, 05 Mar -Tue, 09 Mar,  \u200e 2 Passengers",
     },
   ])("writes the dates and the party of a $trip trip", ({ trip, children, line }) => {
     const search = new TransferSearhModel({
@@ -39,5 +42,21 @@ describe("the payment screen's summary lines", () => {
     expect(travellerNames([sara, omar, lina] as Travellers[])).toBe(
       "Mrs Sara Al-Ahmad |  Mr Omar O'Neil |  Miss Lina ",
     );
+  });
+
+  it("reads in Arabic: the title by its key, the Arabic comma and the count's plural form", async () => {
+    await switchLanguage(AR_EG);
+    const sara = new Travellers({ Title: "Mrs", FirstName: "Sara", LastName: "Haddad" });
+    expect(fullName(sara)).toBe(`${translate("Mrs")} Sara Haddad`);
+    expect(translate("Mrs")).not.toBe("Mrs");
+    const search = new TransferSearhModel({
+      RequestType: "OneWay",
+      TransferDate: new Date(2027, 2, 5, 9),
+      AdultCount: 2,
+      ChildCount: 0,
+    });
+    const line = tripDates(search);
+    expect(line).toContain(`،\u200e${countText("passenger", 2)}`);
+    expect(line).not.toContain(",");
   });
 });

@@ -9,7 +9,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { currencyAmount, latinRun } from "@/helpers/bidi";
+import { commaPieces, currencyAmount, latinRun, listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -33,10 +33,10 @@ function dateOf(journey: AllJourneys | undefined): string {
   return journey?.PickUpDate === undefined ? "" : latinRun(helper.transferDateFormat(journey.PickUpDate));
 }
 
-/** One line per comma-separated piece; the piece after the last comma is never shown. */
+/** One line per comma-separated piece ("," or "،"); the piece after the last comma is never shown. */
 export function servicesWidget(text: string | undefined): ReactElement[] {
   if (text === undefined) return [];
-  const pieces = text.split(",");
+  const pieces = commaPieces(text);
   return pieces.slice(0, -1).map((piece, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, never reordered; pieces can repeat
     <div className="transfer-row" key={i}>
@@ -92,10 +92,10 @@ export function DetailsWidget({
       ? onward?.vehiclename
       : undefined;
   const travel = roundTrip
-    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
-    : `${translate("Onward: ")}${dateOf(onward)}, `;
+    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}${listComma()} `
+    : `${translate("Onward: ")}${dateOf(onward)}${listComma()} `;
   const children = request?.ChildCount ?? 0;
-  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `, ${countText("child", children)}` : ""}`;
+  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `${listComma()} ${countText("child", children)}` : ""}`;
   return (
     <div data-testid="transfer-details-body">
       <div className="transfer-details__block">

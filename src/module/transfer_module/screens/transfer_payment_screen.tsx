@@ -294,7 +294,7 @@ export function TransferPaymentScreen(): ReactElement {
                   validator={(text) => (text === "" ? translate("Enter coupon code") : undefined)}
                 />
               </div>
-              <div data-testid="transfer-coupon-button">
+              <div className="transfer-coupon__button" data-testid="transfer-coupon-button">
                 <ElevatedOvalButton
                   color="linear-gradient(90deg, #8e949b, #c3c7cc)"
                   disabled={c.isCouponApplied}

@@ -16,6 +16,42 @@ const nights = (a: Answers) => [...a.hotels.values()].map((h) => h.night);
 const chosenPrice = (page: Page) =>
   page.locator("#package-result").getByTestId("package-flight-card").getByTestId("package-trip-price");
 
+/**
+ * Every brand card's "book_now" lies wholly within the screen's height once the sheet has risen, and the
+ * cards' list hides nothing below it; the cards scroll sideways, so each is brought in view in turn.
+ */
+async function bookNowOnScreen(page: Page, cards: Locator, bookNow: string): Promise<void> {
+  await expect(cards.first()).toBeVisible();
+  await expect(page.locator("ion-modal#package-brands")).toHaveClass(/show-modal/);
+  const height = page.viewportSize()?.height ?? 800;
+  const width = page.viewportSize()?.width ?? 400;
+  const list = page.getByTestId("package-brands-sheet").locator(".branded-fare-sheet__list");
+  const hidden = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(hidden).toBeLessThanOrEqual(0);
+  for (let i = 0; i < (await cards.count()); i++) {
+    const button = cards.nth(i).getByRole("button", { name: bookNow });
+    // Sideways only: the list itself is scrolled, so nothing is moved up into view.
+    await cards.nth(i).evaluate((el) => {
+      const row = el.parentElement;
+      if (row !== null)
+        row.scrollBy({ left: el.getBoundingClientRect().left - row.getBoundingClientRect().left });
+    });
+    // Measured once the sheet and the card have stopped moving.
+    await expect
+      .poll(async () => {
+        const box = await button.boundingBox();
+        return (
+          box !== null &&
+          box.y >= 0 &&
+          box.y + box.height <= height &&
+          box.x >= 0 &&
+          box.x + box.width <= width
+        );
+      })
+      .toBe(true);
+  }
+}
+
 async function amountOf(locator: Locator): Promise<number> {
   return Number((await locator.innerText()).replace(/[^\d.]/g, ""));
 }
@@ -154,10 +190,31 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   await row.getByRole("button", { name: `+ ${counted(t, "more_result", sharing - 1)}` }).click();
   const more = page.getByTestId("package-more-fares");
   await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
-  await more.getByRole("button", { name: t("close") }).click();
+  // Its close button at the end of the header row, the title in the middle.
+  const closeMore = more.getByRole("button", { name: t("close") }).first();
+  const closeBox = await closeMore.boundingBox();
+  const titleBox = await more.locator(".package-more-fares__title").boundingBox();
+  const width = page.viewportSize()?.width ?? 400;
+  if (lang === "ar") expect(closeBox?.x ?? width).toBeLessThan(40);
+  else expect((closeBox?.x ?? 0) + (closeBox?.width ?? 0)).toBeGreaterThan(width - 40);
+  expect(Math.abs((titleBox?.x ?? 0) + (titleBox?.width ?? 0) / 2 - width / 2)).toBeLessThan(4);
+  // The brands of a trip there: every card's "book_now" wholly on screen.
+  await more
+    .getByTestId("package-flight-card")
+    .first()
+    .getByRole("button", { name: t("select +") })
+    .click();
+  const moreBrands = page.getByTestId("package-brands-sheet");
+  await bookNowOnScreen(page, moreBrands.getByTestId("brand-card"), t("book_now"));
+  await moreBrands.getByRole("button", { name: t("close") }).click();
+  await expect(moreBrands).toHaveCount(0);
+  await closeMore.click();
   await expect(more).toBeHidden();
 
   // A trip's brands, asked for once on a double tap; booking one makes it the package's flight at its fare.
+  const details = async () =>
+    (await sandbox.log()).filter((e) => e.route === "api/flight/getservicedetails").length;
+  const asked = await details();
   await list
     .getByTestId("package-flight-card")
     .first()
@@ -166,7 +223,8 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const brands = page.getByTestId("package-brands-sheet").getByTestId("brand-card");
   await expect(brands.first()).toBeVisible();
   await expect(page.getByTestId("package-brands-sheet")).toHaveCount(1);
-  expect((await sandbox.log()).filter((e) => e.route === "api/flight/getservicedetails")).toHaveLength(1);
+  await bookNowOnScreen(page, brands, t("book_now"));
+  expect(await details()).toBe(asked + 1);
   const brandFare = await amountOf(brands.last().getByText(/KWD/));
   await brands
     .last()

@@ -1,6 +1,7 @@
 import type { Page, Response } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { type Json, listen as listenToSearch } from "./package_answers";
+import { acceptFareChange, packagePaymentPage, pay, rows } from "./package_payment_steps";
 import { barTotal, bookedOnHarness, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
 import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
 import { fillTravellers } from "./package_traveller_steps";
@@ -54,6 +55,15 @@ async function bookedToTravellers(
 }
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 3);
+
+/** The package of `bookedToTravellers` without seats, its travellers submitted, on the insurance step's plans. */
+async function onInsurance(page: Page, sandbox: SandboxHandle, lang: string) {
+  const booked = await bookedToTravellers(page, sandbox, lang, "noSeatMap");
+  await page.getByRole("button", { name: "submit and open insurance" }).click();
+  const step = page.locator("#package-insurance");
+  await expect(step.locator(".policy-item").first()).toBeVisible();
+  return { ...booked, step };
+}
 
 test("seats are picked per traveller on every flight, one is given up alone, and the travellers go with them", async ({
   page,
@@ -127,11 +137,7 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   page,
   sandbox,
 }, info) => {
-  const { t, read } = await bookedToTravellers(page, sandbox, info.project.name, "noSeatMap");
-  await page.getByRole("button", { name: "submit and open insurance" }).click();
-  const step = page.locator("#package-insurance");
-  const plans = step.locator(".policy-item");
-  await expect(plans.first()).toBeVisible();
+  const { t, read, step } = await onInsurance(page, sandbox, info.project.name);
   // Opt-in: no plan is marked and the total carries none.
   await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(0);
   const offered = await read();
@@ -154,8 +160,11 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   await notice.getByRole("button", { name: t("close") }).click();
   await expect(notice).toBeHidden();
 
-  // The second plan taken: its premium joins the total, and continue prices it again before payment.
+  // The second plan taken: its premium joins the total, and continue prices it again before payment. The
+  // quotes are read once the re-pricing has answered: continue only starts it.
+  const repriced = page.waitForResponse((r) => /api\/Insurance\/Search/i.test(r.url()));
   const premium = await insuranceStep(page, t, 1);
+  await repriced;
   const second = (await read()).quotes.at(-2)?.[1] as Json;
   expect(premium).toBeCloseTo(Number(second["PremiumWithMarkup"]), 3);
   await expect(page.locator("#package-payment")).toBeVisible();
@@ -171,6 +180,38 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
     await barTotal(page),
     offered.fare + offered.price + offered.roomTax + Number(second["PremiumWithMarkup"]),
   );
+});
+
+test("after a fare rise accepted, a failed payment and a second try, the insurance step shows what is charged", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t, step } = await onInsurance(page, sandbox, info.project.name);
+  const before = await barTotal(page);
+  expect(await insuranceStep(page, t, undefined)).toBe(0);
+  const screen = packagePaymentPage(page);
+  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+  const oldFare = (await rows(screen, t))[0] ?? Number.NaN;
+
+  // The flight's fare rises on the re-check and is accepted; the payment fails and is tried again.
+  await sandbox.scenario("api/Package/RealtimeCheck", "flightFare");
+  await pay(page, screen, t);
+  const newFare = await acceptFareChange(page, t, "Flight");
+  expect(newFare).toBeGreaterThan(oldFare);
+  const site = page.locator("#package-payment-web iframe").contentFrame();
+  await expect(site.getByTestId("payment-amount")).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await site.getByRole("button", { name: "Fail", exact: true }).click();
+  const failed = page.getByTestId("payment-failed");
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await failed.getByRole("button", { name: t("try_again") }).click();
+
+  // The payment screen again, at the accepted fare; one step back, the insurance step's bar holds it too.
+  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+  close((await rows(screen, t))[0] ?? Number.NaN, newFare);
+  await page.goBack();
+  await expect(step).toBeVisible();
+  close(await barTotal(page), before - oldFare + newFare);
 });
 
 test("a seat-bound fare whose seat map misses flights sends the traveller home", async ({
@@ -189,10 +230,7 @@ test("a taken plan the insurer cannot price again keeps the traveller on the ste
   page,
   sandbox,
 }, info) => {
-  const { t } = await bookedToTravellers(page, sandbox, info.project.name, "noSeatMap");
-  await page.getByRole("button", { name: "submit and open insurance" }).click();
-  const step = page.locator("#package-insurance");
-  await expect(step.locator(".policy-item").first()).toBeVisible();
+  const { t, step } = await onInsurance(page, sandbox, info.project.name);
   await sandbox.fault("api/Insurance/Search", "500", { times: 1 });
   await insuranceStep(page, t, 0);
   await expect(page.locator("ion-toast")).toHaveJSProperty("message", t("insurance_not_confirmed"));

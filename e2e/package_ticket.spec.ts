@@ -41,10 +41,17 @@ test("a paid package shows its payment and its flight and hotel tickets, and a t
   await expect(flight.getByTestId("static-ticket-journey")).toHaveCount(2);
   await expect(flight).toContainText("Yousef Al-Sabah");
   await expect(flight.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(charged);
+  // Each fare line named for what it is: beside the flight, the rest of the package is the hotel and extras.
+  await expect(flight).toContainText(t("hotel_and_extras"));
+  await expect(flight).not.toContainText(t("package_service_charge"));
 
   await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
   const hotel = tabs.getByTestId("static-hotel-ticket");
   await expect(hotel).toHaveCount(1);
+  await expect(hotel).toContainText(t("flight_and_extras"));
+  await expect(hotel).not.toContainText(t("package_service_charge"));
+  // The voucher's number is the package's booking number, the confirmation's reference the payment's.
+  await expect(hotel.locator(".static-ticket__line", { hasText: t("package_booking_no") })).toHaveCount(1);
   await expect(hotel.getByTestId("static-ticket-room")).toContainText(
     info.project.name === "ar" ? "فندق حديقة النخيل" : "Palm Garden Hotel",
   );

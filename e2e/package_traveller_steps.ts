@@ -57,31 +57,46 @@ export interface ChosenExtras {
   services: number;
 }
 
+const fils = (n: number) => Math.round(n * 1000);
+
+/** The details page's bar total, in fils. */
+async function barFils(page: Page): Promise<number> {
+  const text = await paxDetailsPage(page).getByTestId("package-price-total").last().innerText();
+  return fils(Number(/\d[\d,]*\.\d{3}/.exec(text)?.[0]?.replace(/,/g, "") ?? Number.NaN));
+}
+
+/** Runs `choose`, which returns the amount its choice showed: the bar moves by exactly that amount. */
+async function movesBar(page: Page, choose: () => Promise<number>): Promise<number> {
+  const before = await barFils(page);
+  const amount = await choose();
+  await expect.poll(() => barFils(page)).toBe(before + fils(amount));
+  return amount;
+}
+
 /**
  * Chooses the first priced meal of the first segment, a service when the traveller is offered one, the first
- * priced onward bag and the first extra piece.
+ * priced onward bag and the first extra piece; the bar moves by each one's price as it is chosen.
  */
 export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
   const page = form.page();
-  const meals = await chooseFirstRow(
-    page,
-    form.getByTestId("package-meal-button").first(),
-    "package-meal-sheet",
+  const meals = await movesBar(page, () =>
+    chooseFirstRow(page, form.getByTestId("package-meal-button").first(), "package-meal-sheet"),
   );
   const offered = form.getByTestId("package-ssr-button");
   const services =
     (await offered.count()) > 0
-      ? await chooseFirstRow(page, offered.first(), "package-ssr-sheet", SERVICE_AMOUNT)
+      ? await movesBar(page, () => chooseFirstRow(page, offered.first(), "package-ssr-sheet", SERVICE_AMOUNT))
       : 0;
-  let baggage = await chooseFirstRow(
-    page,
-    form.getByTestId("package-baggage-button").first(),
-    "package-baggage-sheet",
+  let baggage = await movesBar(page, () =>
+    chooseFirstRow(page, form.getByTestId("package-baggage-button").first(), "package-baggage-sheet"),
   );
   const piece = form.locator(".extras-piece").first();
-  baggage += Number(AMOUNT.exec((await piece.textContent()) ?? "")?.[1] ?? 0);
-  await piece.click();
-  await expect(piece).toHaveAttribute("aria-pressed", "true");
+  baggage += await movesBar(page, async () => {
+    const price = Number(AMOUNT.exec((await piece.textContent()) ?? "")?.[1] ?? 0);
+    await piece.click();
+    await expect(piece).toHaveAttribute("aria-pressed", "true");
+    return price;
+  });
   return { meals, baggage: Number(baggage.toFixed(3)), services };
 }
 

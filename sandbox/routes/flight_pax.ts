@@ -69,6 +69,12 @@ export function rememberTrip(session: SandboxSession, trip: Json): void {
   if (id !== "") bookOf(session).trips.set(id, structuredClone(trip));
 }
 
+/** The trip `id` as the details route last answered it; undefined when it never did. */
+export function answeredTrip(session: SandboxSession, id: string): Json | undefined {
+  const trip = bookOf(session).trips.get(id);
+  return trip === undefined ? undefined : structuredClone(trip);
+}
+
 /**
  * The booking session of a search as the passenger step last left it (the update's answer, or the session
  * as first handed out before any update); the booking and payment routes read the trip, travellers and

@@ -9,6 +9,7 @@ import { apiEnvelope, formOf, message, type SandboxContext } from "../env";
 import { type PackageSearchBook, packageSearchOf, roomsOf } from "../package_book";
 import type { SandboxRoutes } from "../router";
 import { callersOwn, changeRefusal } from "../search_owners";
+import { answeredTrip } from "./flight_pax";
 
 type Json = Record<string, unknown>;
 
@@ -82,6 +83,28 @@ function roomsRefusal(entry: PackageSearchBook, detail: Json, ids: number[]): st
   return options.some(sameOption) ? undefined : "The rooms are not offered together.";
 }
 
+function segmentsOf(trip: Json | undefined): Json[] {
+  const journeys = Array.isArray(trip?.["FlightJourneys"]) ? (trip["FlightJourneys"] as unknown[]) : [];
+  return journeys.flatMap((j) => {
+    const items = objectOf(j)?.["FlightItems"];
+    return Array.isArray(items) ? items.map((s) => objectOf(s) ?? {}) : [];
+  });
+}
+
+/**
+ * The offered trip with the baggage its details answer showed the traveller (the fare's allowance is drawn
+ * there), so the e-ticket carries the allowance that was sold; the fare stays the polls' quote.
+ */
+function withShownBaggage(offered: Json, shown: Json | undefined): Json {
+  const trip = structuredClone(offered);
+  const from = segmentsOf(shown);
+  segmentsOf(trip).forEach((segment, i) => {
+    const baggage = from[i]?.["BaggageInfos"];
+    if (Array.isArray(baggage)) segment["BaggageInfos"] = baggage;
+  });
+  return trip;
+}
+
 function addItem(c: SandboxContext): Response {
   const form = formOf(c);
   const entry = searchOf(c);
@@ -94,7 +117,11 @@ function addItem(c: SandboxContext): Response {
     const offered = entry.trips.get(String(trip?.["UniqueTripId"]));
     if (trip === undefined || offered === undefined) return refused(c, "The flight is no longer available.");
     // The brand the traveller chose travels with the trip; its fare is the sandbox's own quote.
-    entry.addedTrip = { ...offered, AdditionalFareId: trip["AdditionalFareId"] ?? 0 };
+    const shown = answeredTrip(c.get("session"), String(trip["UniqueTripId"]));
+    entry.addedTrip = {
+      ...withShownBaggage(offered, shown),
+      AdditionalFareId: trip["AdditionalFareId"] ?? 0,
+    };
     return c.json(apiEnvelope("200", "Success", true));
   }
   if (form["PropertyType"] === "3") {

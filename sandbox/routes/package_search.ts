@@ -238,7 +238,11 @@ function hotelDetail(random: SandboxRandom, search: PackageSearch, origin: strin
   const stay: HotelSearch = { origin, city, checkIn: search.out, nights, rooms: 1, provider: "79", key: "" };
   const detail = hotel(random, stay, vek, random.pick(["31", "44", "58", "79"]), true);
   const rooms = detail["RoomDetails"] as Json[];
+  // Every room is offered for the party searched: the largest requested room, so it holds any of them.
+  const party = (key: string) => Math.max(...search.rooms.map((r) => Number(r[key] ?? 0)));
   for (const room of rooms) {
+    room["AdultCount"] = Math.max(1, party("adultcount"));
+    room["ChildCount"] = party("childCount");
     const fare = room["FareDetails"] as Json;
     const night = fare["PerNightPrice"] as number;
     const price = Math.round((night * nights - TAX_SERVICE_FEE) * 1000) / 1000;

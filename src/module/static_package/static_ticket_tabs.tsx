@@ -295,7 +295,8 @@ export function FlightDetailsWidget({
                 <>
                   <Line label="airline_price" value={amount(t?.AirlinePrice)} />
                   <Line label="payment_charge" value={amount(t?.PaymentGatewayCharge)} />
-                  <Line label="package_service_charge" value={amount(t?.PackageServiceCharge)} />
+                  {/* On a package's e-ticket this amount is the rest of the package: the rooms and extras. */}
+                  <Line label="hotel_and_extras" value={amount(t?.PackageServiceCharge)} />
                 </>
               ),
             }}
@@ -346,9 +347,15 @@ function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
 export function HotelDetailWidget({
   hotelTickets,
   variant = "confirmation",
+  restLabel = "package_service_charge",
+  referenceLabel = "ref_no",
 }: {
   hotelTickets: HotelStaticTicketDetailsModel[];
   variant?: TicketCardVariant;
+  /** The label of the voucher's "PackageServiceCharge": on a package's voucher, the flight and extras. */
+  restLabel?: string;
+  /** The label of the hotel's "ReferenceNumber": on a package's voucher, the package's booking number. */
+  referenceLabel?: string;
 }): ReactElement {
   const mine = variant === "myBookings";
   return (
@@ -380,7 +387,7 @@ export function HotelDetailWidget({
             <Line label="date_of_issue" value={getDate(r?.DateOfIssue)} />
             <Line label="transaction_id" value={id === undefined ? (mine ? "0" : "") : String(id)} />
             <Line
-              label="ref_no"
+              label={referenceLabel}
               value={`${mine ? "TR-" : ""}${hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}`}
             />
             <Card heading="Passenger Details">
@@ -400,7 +407,7 @@ export function HotelDetailWidget({
             <Card heading="fare_details">
               <Line label="hotel_price" value={amount(v?.HotelPrice)} />
               <Line label="payment_charge" value={amount(v?.PaymentGateWayCharge)} />
-              <Line label="package_service_charge" value={amount(v?.PackageServiceCharge)} />
+              <Line label={restLabel} value={amount(v?.PackageServiceCharge)} />
               <hr />
               <Line bold label="total" value={amount(v?.TotalPaidAmount)} />
             </Card>

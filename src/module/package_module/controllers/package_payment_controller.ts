@@ -145,6 +145,11 @@ export class PackagePaymentController extends ChangeNotifier {
     this.couponModel = undefined;
   }
 
+  /** The fares accepted on the booking session `key`; none for another session than the last one opened. */
+  sessionFares(key: string): AcceptedFares {
+    return key === this.sessionKey ? this.acceptedFares : {};
+  }
+
   /** Keeps a fare change the traveller accepted for the rest of the session. */
   acceptFares(fares: AcceptedFares): void {
     this.acceptedFares = { ...this.acceptedFares, ...fares };

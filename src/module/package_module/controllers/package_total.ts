@@ -1,5 +1,6 @@
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { chosenExtras, type PackageExtrasSlot } from "@/module/package_module/controllers/package_pax_rules";
+import type { AcceptedFares } from "@/module/package_module/controllers/package_pay_sequence";
 import {
   chosenRoomTaxes,
   noPackageAmounts,
@@ -27,6 +28,11 @@ export interface PackageTotalParts {
   };
   /** The premium of the plan taken; 0 without one. */
   insurance: number;
+  /**
+   * The item fares the traveller accepted on this booking session's price re-check: the server books at them,
+   * so every step after the hotel page shows them in place of the fares quoted before.
+   */
+  accepted?: AcceptedFares;
 }
 
 /** The amounts of the choices made up to `stage`, with no coupon. */
@@ -41,6 +47,8 @@ export function packageAmounts(stage: PackageStage, p: PackageTotalParts): Packa
   if (stage === "hotel") return amounts;
   return {
     ...amounts,
+    airlinePrice: p.accepted?.flight ?? amounts.airlinePrice,
+    hotelPrice: p.accepted?.hotel ?? amounts.hotelPrice,
     ...chosenExtras(p.pax.paxList),
     seats: p.pax.getSeatAmount(),
     whatsapp: p.pax.whatsappAmount,

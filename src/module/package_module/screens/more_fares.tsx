@@ -22,12 +22,16 @@ export function MoreFaresScreen({ trips, close }: MoreFaresScreenProps): ReactEl
   return (
     <div className="package-more-fares" data-testid="package-more-fares">
       <div className="package-more-fares__head">
-        {defaultText(`+${trips.length - 1} ${translate("more_options")}`, {
-          bold: true,
-          fontsize: fs(15),
-          align: "center",
-        })}
-        <RoundGradientButton onPressed={() => close()} />
+        <div className="package-more-fares__title">
+          {defaultText(`+${trips.length - 1} ${translate("more_options")}`, {
+            bold: true,
+            fontsize: fs(15),
+            align: "center",
+          })}
+        </div>
+        <div className="package-more-fares__close">
+          <RoundGradientButton onPressed={() => close()} />
+        </div>
       </div>
       <div className="package-more-fares__list">
         {trips.map((trip) => (

@@ -121,7 +121,13 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   // The steps' own sum of the same choices; the re-check's accepted fares, the priced plan and the coupon
   // are what this screen knows beyond them.
   const amounts = {
-    ...packageAmounts("insurance", { choice: result, hotel, pax, insurance: insuranceAmount }),
+    ...packageAmounts("insurance", {
+      choice: result,
+      hotel,
+      pax,
+      insurance: insuranceAmount,
+      accepted: payment.acceptedFares,
+    }),
     airlinePrice: payment.acceptedFares.flight ?? airlinePrice,
     hotelPrice: payment.acceptedFares.hotel ?? hotelPrice,
     coupon: payment.couponDiscount,

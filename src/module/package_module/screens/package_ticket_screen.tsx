@@ -76,7 +76,11 @@ export function PackageTicketDetails({
         ) : ticketTabs.isFlight ? (
           <FlightDetailsWidget flightTickets={c.flightTicketDetails} />
         ) : ticketTabs.isHotel ? (
-          <HotelDetailWidget hotelTickets={c.hotelTicketDetails} />
+          <HotelDetailWidget
+            hotelTickets={c.hotelTicketDetails}
+            referenceLabel="package_booking_no"
+            restLabel="flight_and_extras"
+          />
         ) : null}
       </div>
     </div>

@@ -17,6 +17,7 @@ import {
 } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
+import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -83,6 +84,7 @@ async function openHotel(
   register(PackagesController, () => new PackagesController());
   register(PackagePaxController, () => new PackagePaxController());
   register(PackageInsuranceController, () => new PackageInsuranceController());
+  register(PackagePaymentController, () => new PackagePaymentController());
   const result = new PackagesResultController();
   const answer = pollAnswerJson();
   const searchResult = PackageSearchResult.fromJson({

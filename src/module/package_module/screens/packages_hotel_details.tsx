@@ -256,10 +256,12 @@ function FlightHeader(): ReactElement {
       >
         <SvgAsset height={20} name="flight-summary" />
         {defaultText("Flight Details", { bold: true, color: "#000000", fontsize: fs(14) })}
+        {/* The icon is drawn pointing up: it is turned over while the card is folded. */}
         <span
           className={
-            c.showFlightDetails ? "package-flight-header__arrow--up" : "package-flight-header__arrow"
+            c.showFlightDetails ? "package-flight-header__arrow" : "package-flight-header__arrow--down"
           }
+          data-testid="package-flight-header-arrow"
         >
           <SvgAsset height={14} name="arrow_down" tint="#000000" />
         </span>

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/flight/screens/branded_fare/branded_fare_screen_new.css";
+import "@/module/package_module/packages_helper/item/package_result.css";
 import { EN_US, globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { currencyAmount } from "@/helpers/bidi";
@@ -69,7 +70,7 @@ export function PackageShowMoreFareWidget({
   const [segment, setSegment] = useState(0);
   const segments = brands[0]?.FamilyFeaturesDetails ?? [];
   return (
-    <>
+    <div className="package-brands">
       {segments.length > 0 && (
         <div className="package-brands__segments" role="tablist">
           {segments.map((s, i) => (
@@ -91,14 +92,14 @@ export function PackageShowMoreFareWidget({
           ))}
         </div>
       )}
-      <div className="branded-fare-sheet__list">
+      <div className="branded-fare-sheet__list package-brands__list">
         {brands.map((brand, i) => (
           // Brands keep the answer's order, and their ids are not always unique in it.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <BrandCard brand={brand} key={i} onBook={() => onBook(brand)} segment={segment} trip={trip} />
         ))}
       </div>
-    </>
+    </div>
   );
 }
 

@@ -111,9 +111,9 @@ describe("special services", () => {
   it.each([
     { name: "a free service by its description alone", over: { Amount: 0 }, text: "Wheelchair" },
     {
-      name: "a paid one with its own currency, unconverted",
+      name: "a paid one apart from its amount, in its own currency, unconverted, with 3 decimals",
       over: { Amount: 12.5, Currency: "USD" },
-      text: "WheelchairUSD 12.5",
+      text: "Wheelchair - USD 12.500",
     },
   ])("shows $name", ({ over, text }) => {
     globals.currencyRate = 3;
@@ -129,7 +129,9 @@ describe("special services", () => {
     expect(chosen.map((s) => [s.Code, s.destination, s.uniqueTripid, s.Selected])).toEqual([
       ["BLND", "BAH", "TRIP-1", true],
     ]);
-    expect(serviceButtonText(one, chosen)).toBe("Blind ");
+    expect(serviceButtonText(one, chosen)).toBe("Blind");
+    chooseService(chosen, two, item({ Amount: 4.25, Currency: "KWD" }), "TRIP-1");
+    expect(serviceButtonText(two, chosen)).toBe("Wheelchair - KWD 4.250");
     expect(serviceRows([one, two], "675")).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
-import { displayPrice } from "@/helpers/money";
+import { displayPrice, formatAmount } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
 import type { BaggageList } from "@/model/flight/baggage_list";
 import type { BoardingInfos } from "@/model/flight/boarding_infos";
@@ -138,7 +138,15 @@ export function serviceButtonText(flight: SSRSelected, chosen: readonly SSRServi
   if (service === undefined)
     return `${flight.Origin ?? ""} - ${flight.Destination ?? ""} (${flight.FlightNumber ?? ""})`;
   const price = service.Price ?? 0;
-  return `${service.Description ?? ""} ${price === 0 ? "" : ` ${price}`}`;
+  if (price === 0) return service.Description ?? "";
+  const offer = flight.FlightAncillaryItems?.find((item) => item.Code === service.Code);
+  return serviceText(service.Description, price, offer?.Currency);
+}
+
+/** A service's description and, apart from it, its amount in the offer's own currency with 3 decimals. */
+function serviceText(description: string | undefined, amount: number, currency: string | undefined): string {
+  if (amount === 0) return description ?? "";
+  return `${description ?? ""} - ${currencyAmount(currency ?? "", formatAmount(amount))}`;
 }
 
 /** The sheet's rows: every option of every flight of the block with the tapped flight's number. */
@@ -153,8 +161,7 @@ export function serviceRows(
 
 /** An option's row: the description, then its amount in the offer's own currency, unconverted. */
 export function serviceRowText(item: FlightAncillaryItems): string {
-  const amount = item.Amount ?? 0;
-  return `${item.Description ?? ""}${amount === 0 ? "" : `${item.Currency ?? ""} ${amount}`}`;
+  return serviceText(item.Description, item.Amount ?? 0, item.Currency);
 }
 
 /** A service row: the flight number's earlier service is replaced by one made from the option. */

@@ -42,8 +42,16 @@ export interface PackageExtrasProps {
   index: number;
 }
 
-function useRebuild(): () => void {
-  return useReducer((n: number) => n + 1, 0)[1];
+/**
+ * After a choice: the section redraws, and the traveller controller tells its listeners, so the step's price
+ * bar adds what was chosen at once.
+ */
+function useChosen(controller: ExtrasTravellers): () => void {
+  const rebuild = useReducer((n: number) => n + 1, 0)[1];
+  return () => {
+    rebuild();
+    controller.notifyListeners();
+  };
 }
 
 function OptionButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
@@ -63,7 +71,7 @@ function Heading({ text, size }: { text: string; size: number }) {
 }
 
 export function PackagePassengerBaggageItems({ controller, index }: PackageExtrasProps): ReactElement | null {
-  const rebuild = useRebuild();
+  const rebuild = useChosen(controller);
   const slot = controller.paxList[index];
   if (slot === undefined) return null;
   const blocks = baggageBlocks(slot.BoardingInfos);
@@ -124,7 +132,7 @@ export function PackagePassengerBaggageItems({ controller, index }: PackageExtra
 }
 
 export function PackagePassengerMealsItems({ controller, index }: PackageExtrasProps): ReactElement | null {
-  const rebuild = useRebuild();
+  const rebuild = useChosen(controller);
   const slot = controller.paxList[index];
   if (slot === undefined) return null;
   const chosen = slot.SeletedMealsPerPass;
@@ -163,7 +171,7 @@ export function PackagePassengerMealsItems({ controller, index }: PackageExtrasP
 }
 
 export function PackagePassengerSSRItems({ controller, index }: PackageExtrasProps): ReactElement | null {
-  const rebuild = useRebuild();
+  const rebuild = useChosen(controller);
   const slot = controller.paxList[index];
   if (slot === undefined) return null;
   const chosen = slot.SeletedSSRPerPass;

@@ -6,10 +6,11 @@ import { useOneTap } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { stayNights } from "@/module/package_module/controllers/package_choice";
+import { packageSearchId, stayNights } from "@/module/package_module/controllers/package_choice";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
+import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
 import { type PackageStage, packageStepTotal } from "@/module/package_module/controllers/package_total";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { fs } from "@/responsive";
@@ -42,11 +43,13 @@ export function PackageStepBar({ stage, onContinue, sizes = STEP_SIZES }: Packag
   const hotel = useWatch(PackageHotelDetailsController);
   const pax = useWatch(PackagePaxController);
   const insurance = useWatch(PackageInsuranceController);
+  const payment = useWatch(PackagePaymentController);
   const { total: amount, beforeDiscount: struck } = packageStepTotal(stage, {
     choice,
     hotel,
     pax,
     insurance: insurance.insuranceAmount,
+    accepted: payment.sessionFares(packageSearchId()),
   });
   return (
     <div className="package-bottom-bar" data-testid="package-price-bar">

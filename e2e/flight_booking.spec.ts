@@ -39,6 +39,33 @@ async function finishPayment(page: Page, button: "Pay" | "Fail"): Promise<void> 
   await site.getByRole("button", { name: button, exact: true }).click();
 }
 
+/**
+ * While the server is ticketing: the page's bar (its title, no way out) and, in the middle of the screen, the
+ * app's loader with the line saying what it waits for just below it.
+ */
+async function waitIsDrawn(page: Page, t: (key: string) => string): Promise<void> {
+  const confirmation = page.locator("#ticket-screen");
+  const wait = confirmation.getByRole("status");
+  await expect(wait).toHaveText(t("confirming_payment"));
+  const screen = page.locator("ion-nav > .ion-page:has(#ticket-screen)");
+  await expect(screen.locator("ion-header").getByText(t("confirmation"), { exact: true })).toBeVisible();
+  await expect(screen.getByRole("button", { name: t("back") })).toHaveCount(0);
+  const loader = wait.getByRole("progressbar");
+  await expect(loader).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("confirmation-wait.png") });
+  const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+  const [loaderBox, lineBox] = [
+    await loader.boundingBox(),
+    await wait.getByText(t("confirming_payment")).boundingBox(),
+  ];
+  if (loaderBox === null || lineBox === null) throw new Error("the wait is not laid out");
+  // The loader stands about the middle of the screen, the line right under it (not at the screen's foot).
+  const loaderMiddle = loaderBox.y + loaderBox.height / 2;
+  expect(Math.abs(loaderMiddle - viewport.height / 2)).toBeLessThan(viewport.height / 8);
+  expect(lineBox.y).toBeGreaterThanOrEqual(loaderBox.y + loaderBox.height - 1);
+  expect(lineBox.y - (loaderBox.y + loaderBox.height)).toBeLessThan(40);
+}
+
 /** From the confirmation's success card to the ticket in the viewer, which goes home on its back arrow. */
 async function viewTicket(page: Page, t: (key: string) => string): Promise<void> {
   const confirmation = page.locator("#ticket-screen");
@@ -61,6 +88,7 @@ test.describe("payment, confirmation and ticket", () => {
     await page.getByRole("button", { name: "book and pay" }).click();
     await expect(page.locator("#payment-web-view")).toBeVisible();
     await finishPayment(page, "Pay");
+    await waitIsDrawn(page, t);
     await viewTicket(page, t);
 
     const polls = (await sandbox.log()).filter((e) => e.route === STATUS_ROUTE.toLowerCase());

@@ -1,6 +1,7 @@
 import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import {
+  bookRoomOffers,
   type Json,
   money,
   openFirstHotel,
@@ -27,24 +28,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   const [first, second] = [rooms[0], rooms[1]] as [Room, Room];
   const roomsTotal = first.FareDetails.Price + second.FareDetails.Price;
 
-  const details = topPage(page);
-  const slots = details.getByTestId("room-slot");
-  await slots
-    .nth(0)
-    .getByTestId("room-offer")
-    .nth(0)
-    .getByRole("button", { name: t("book_now") })
-    .click();
-  await slots
-    .nth(1)
-    .getByTestId("room-offer")
-    .nth(1)
-    .getByRole("button", { name: t("book_now") })
-    .click();
-  await details
-    .getByTestId("hotel-price-bar")
-    .getByRole("button", { name: t("continue"), exact: true })
-    .click();
+  await bookRoomOffers(page, t, [0, 1]);
 
   // The contact: the booking of the two rooms, in the order they were chosen.
   const contact = topPage(page);

@@ -78,6 +78,27 @@ export async function openFirstHotel<Room = Json>(
   return { hotel, rooms: hotel["RoomDetails"] as Room[] };
 }
 
+/** Books offer `offers[i]` of room slot i on the hotel's details, then goes on to the contact step. */
+export async function bookRoomOffers(
+  page: Page,
+  t: (key: string) => string,
+  offers: number[],
+): Promise<void> {
+  const details = topPage(page);
+  const slots = details.getByTestId("room-slot");
+  for (const [slot, offer] of offers.entries())
+    await slots
+      .nth(slot)
+      .getByTestId("room-offer")
+      .nth(offer)
+      .getByRole("button", { name: t("book_now") })
+      .click();
+  await details
+    .getByTestId("hotel-price-bar")
+    .getByRole("button", { name: t("continue"), exact: true })
+    .click();
+}
+
 /** Fills the lead guest's contact on the contact step (e-mail and phone), as the booking journeys do. */
 export async function fillContact(page: Page, t: (key: string) => string): Promise<Locator> {
   const contact = topPage(page);

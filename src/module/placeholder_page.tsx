@@ -19,6 +19,8 @@ export interface TitledHeaderProps {
   title: string;
   /** The back arrow's action; by default it closes the page. */
   onBack?: () => void;
+  /** False draws the bar without its back arrow, for a wait the traveller is not to leave from the bar. */
+  back?: boolean;
   /** App-bar actions at the end of the bar. */
   action?: ReactNode;
   /** Shown under the bar, inside the header (a progress line). */
@@ -26,14 +28,22 @@ export interface TitledHeaderProps {
 }
 
 /** The white app bar of the booking pages: a back arrow and a bold title. */
-export function TitledHeader({ title, onBack, action, children }: TitledHeaderProps): ReactElement {
+export function TitledHeader({
+  title,
+  onBack,
+  back = true,
+  action,
+  children,
+}: TitledHeaderProps): ReactElement {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
-        <IonButtons slot="start">
-          <BackArrow onPressed={onBack ?? (() => popPage())} />
-        </IonButtons>
-        <div className="titled-page__title">
+        {back ? (
+          <IonButtons slot="start">
+            <BackArrow onPressed={onBack ?? (() => popPage())} />
+          </IonButtons>
+        ) : null}
+        <div className="titled-page__title" style={back ? undefined : { paddingInline: 16 }}>
           {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
         </div>
         {action ? <IonButtons slot="end">{action}</IonButtons> : null}

@@ -3,6 +3,7 @@ import { format } from "date-fns";
 import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
 import { getCountry, getCountryCode, getCountryFromMobileCode } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
+import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { Loader } from "@/helper_widget/loader";
 import { svgImg } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
@@ -17,7 +18,7 @@ import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
 import { showTitleSheet, TitleList } from "@/module/flight/items/title_select";
-import { isSignedIn, PaxSignIn } from "@/module/flight/pax/contact_block";
+import { isSignedIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
@@ -333,10 +334,11 @@ export function StaticPaxDetailsScreen(): ReactElement {
           <FormChecks.Provider value={checks}>
             <form className="static-pax" onSubmit={(e) => e.preventDefault()}>
               <PaxSummary c={c} />
-              <PaxSignIn
+              <GuestSignInCard
                 freshPage={() => page("StaticPaxDetailsScreen", {})}
-                onToggleSignInForm={() => setShowLogin(!showLogin)}
-                showSignInForm={showLogin}
+                onToggle={() => setShowLogin(!showLogin)}
+                open={showLogin}
+                testId="pax-sign-in"
               />
               <fieldset className="static-pax__passenger" data-testid="static-contact">
                 <legend>{translate("passenger_details")}</legend>

@@ -2,9 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
-import { globals, isArabicLocale } from "@/constants";
+import { globals } from "@/constants";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
-import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { currencyAmount } from "@/helpers/bidi";
@@ -13,14 +12,13 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { SocialSignInButtons, useSocialSignIn } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { digitsOnly, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import { fs } from "@/responsive";
 
-// The contact stage the hotel and package booking steps share: the invitation to sign in, the booking's
-// e-mail, dialling code and phone, and the WhatsApp ticket option. The steps keep the values in their lead
-// traveller; these views only show them and report each edit.
+// The contact stage the hotel and package booking steps share: the booking's e-mail, dialling code and
+// phone, and the WhatsApp ticket option. The steps keep the values in their lead traveller; these views only
+// show them and report each edit.
 
 export interface ContactFields {
   email: TextEditingController;
@@ -31,55 +29,6 @@ export interface ContactFields {
 const codeRule = (text: string) =>
   text === "" || text === LRM ? translate("mobile_code_required") : undefined;
 const arrow = <IonIcon aria-hidden icon={chevronDown} style={{ fontSize: 20 }} />;
-
-interface SignInInvitationProps {
-  open: boolean;
-  onToggle: () => void;
-  /** A fresh copy of the step, opened in its place once the traveller has signed in. */
-  freshPage: () => ReactElement;
-  testId: string;
-}
-
-/** Sign in with Facebook, Google or the form behind the arrow, or go on as a guest. */
-export function SignInInvitation({ open, onToggle, freshPage, testId }: SignInInvitationProps): ReactElement {
-  const social = useSocialSignIn(freshPage);
-  return (
-    <>
-      <section className="pax-card pax-sign-in" data-testid={testId}>
-        <SvgAsset height={34} name="ic_login" width={34} />
-        <button className="pax-sign-in__text" onClick={onToggle} type="button">
-          {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
-          {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
-        </button>
-        <div className="pax-sign-in__actions">
-          <SocialSignInButtons facebookIcon="ic_facebook" social={social} />
-          <button
-            aria-expanded={open}
-            aria-label={translate("login_or_signup")}
-            className="pax-icon-button"
-            onClick={onToggle}
-            type="button"
-          >
-            {open ? (
-              <SvgAsset height={22} name="ic_sort_arrow_down" width={22} />
-            ) : (
-              <SvgAsset
-                height={22}
-                mirrored={isArabicLocale(globals.Local)}
-                name="ic_right_arrow"
-                width={22}
-              />
-            )}
-          </button>
-        </div>
-      </section>
-      {open ? <LoginFromPax page={freshPage()} /> : null}
-      <div className="pax-guest-line">
-        {defaultText("or_continue_as_a_guest", { bold: true, color: "#000000", fontsize: fs(13) })}
-      </div>
-    </>
-  );
-}
 
 interface WhatsappOptionProps {
   /** The settings' charge, base currency; none or 0 offers no option. */

@@ -100,11 +100,12 @@ function pushedPage(call: number): ReactElement {
 }
 
 describe("confirmation screen", () => {
-  it("shows only the loader, saying what it waits for, while the server is ticketing", async () => {
+  it("shows its bar and the loader, saying what it waits for, while the server is ticketing", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: true }));
     show(<TicketScreen />);
     expect(await screen.findByRole("progressbar")).toBeTruthy();
     expect(screen.getByRole("status").textContent).toBe(t("confirming_payment"));
+    expect(screen.getByText(t("confirmation"))).toBeTruthy();
     expect(screen.queryByRole("button", { name: t("back") })).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { type PollOutcome, TransactionPoller } from "@/controller/payment_road/transaction_poller";
-import { DotsLoader } from "@/helper_widget/dots_loader";
+import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -75,13 +75,17 @@ export function TicketScreen(): ReactElement {
   switch (controller.ticketState) {
     case TicketState.loading:
       return (
-        <IonContent className="confirmation" id="ticket-screen">
-          {/* The payment's outcome can take several polls (about 10 s): the wait says what it waits for. */}
-          <div className="confirmation__loading" role="status">
-            <DotsLoader />
-            {defaultText("confirming_payment", { fontsize: fs(14), align: "center" })}
-          </div>
-        </IonContent>
+        <>
+          {/* The bar names the page; it offers no way out while the payment is being confirmed. */}
+          <TitledHeader back={false} title="confirmation" />
+          <IonContent className="confirmation" id="ticket-screen">
+            {/* The payment's outcome can take several polls (about 10 s): the wait says what it waits for. */}
+            <div className="confirmation__wait" role="status">
+              <DotsLoaderBird />
+              {defaultText("confirming_payment", { fontsize: fs(14), align: "center", color: "#FFFFFF" })}
+            </div>
+          </IonContent>
+        </>
       );
     case TicketState.error:
       return (

@@ -11,17 +11,13 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
-import {
-  ContactCard,
-  type ContactFields,
-  SignInInvitation,
-  WhatsappOption,
-} from "@/module/flight/pax/booking_contact";
+import { ContactCard, type ContactFields, WhatsappOption } from "@/module/flight/pax/booking_contact";
 import { isSignedIn } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { GuestStepBar } from "@/module/hotel/items/guest_step_bar";
@@ -39,11 +35,12 @@ function SignInCard(): ReactElement {
   };
   // The step starts again for the signed-in user; what was typed is carried over.
   return (
-    <SignInInvitation
+    <GuestSignInCard
       freshPage={() => page("GuestDetails")}
       onToggle={toggle}
       open={guest.loginPanelOpen}
       testId="hotel-sign-in"
+      textToggles
     />
   );
 }

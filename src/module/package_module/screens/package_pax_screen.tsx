@@ -7,16 +7,12 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
+import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import {
-  ContactCard,
-  type ContactFields,
-  SignInInvitation,
-  WhatsappOption,
-} from "@/module/flight/pax/booking_contact";
+import { ContactCard, type ContactFields, WhatsappOption } from "@/module/flight/pax/booking_contact";
 import { isSignedIn } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { packageChoice } from "@/module/package_module/controllers/package_choice";
@@ -100,7 +96,7 @@ function ContactBody({ pax, form }: { pax: PackagePaxController; form: FormContr
   return (
     <div className="ion-padding" data-testid="package-contact">
       {isSignedIn() ? null : (
-        <SignInInvitation
+        <GuestSignInCard
           freshPage={() => page("PackagePaxScreen")}
           onToggle={() => {
             pax.isLoginExpanded = !pax.isLoginExpanded;
@@ -108,6 +104,7 @@ function ContactBody({ pax, form }: { pax: PackagePaxController; form: FormContr
           }}
           open={pax.isLoginExpanded}
           testId="pax-sign-in"
+          textToggles
         />
       )}
       <FormScope form={form}>

@@ -11,8 +11,7 @@ import { birthDatePicker } from "@/helper_widget/date_picker";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { revealFirstError } from "@/helper_widget/first_error";
-import { LoginFromPax } from "@/helper_widget/login_from_pax";
-import { SvgAsset } from "@/helper_widget/svg_asset";
+import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
@@ -25,7 +24,6 @@ import type { Travellers } from "@/model/transfer_module/pax_update_result_model
 import type { AllJourneys } from "@/model/transfer_module/transfer_result_details_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { SignInArrow } from "@/module/flight/pax/contact_block";
 import { LRM } from "@/module/flight/pax/pax_contact_rules";
 import { TitledHeader } from "@/module/placeholder_page";
 import { Field } from "@/module/transfer_module/items/transfer_field";
@@ -247,22 +245,15 @@ export function TransferPassengerDetails({
       <TitledHeader onBack={paxStep ? () => setPaxStep(false) : () => popPage()} title="flight_pax" />
       <IonContent className="transfer-details" id="transfer-passengers">
         {!paxStep && c.isLoggedIn !== true ? (
-          <div className="transfer-details__block" data-testid="transfer-pax-sign-in">
-            <div className="pax-sign-in">
-              <SvgAsset height={34} name="ic_login" width={34} />
-              <div className="pax-sign-in__text">
-                {defaultText("login_or_signup", { bold: true, color: "#000000", fontsize: fs(14) })}
-                {defaultText("sign_in_to_speed_up_your_booking_process", { fontsize: fs(11) })}
-              </div>
-              {/* The pictures only: sign-in with these services is offered in the form the arrow opens. */}
-              <SvgAsset height={24} name="ic_facebook" width={24} />
-              <SvgAsset height={24} name="ic_gmail" width={24} />
-              <SignInArrow onToggle={() => setLoginOpen(!loginOpen)} open={loginOpen} />
-            </div>
-            {loginOpen ? (
-              <LoginFromPax page={page("TransferPassengerDetails", { searchModel, journeys })} />
-            ) : null}
-            {defaultText("or_continue_as_a_guest", { fontsize: fs(12) })}
+          <div className="transfer-details__sign-in">
+            {/* Facebook and Google as pictures only: sign-in is offered in the form the arrow opens. */}
+            <GuestSignInCard
+              freshPage={() => page("TransferPassengerDetails", { searchModel, journeys })}
+              onToggle={() => setLoginOpen(!loginOpen)}
+              open={loginOpen}
+              socialPictures
+              testId="transfer-pax-sign-in"
+            />
           </div>
         ) : null}
         <div className="transfer-details__block" ref={form}>

@@ -46,7 +46,7 @@ test("a double tap pays once, and no page reached afterwards can pay the order a
 
   // "Continue" of the paid booking's passengers can never go through: it says the booking is paid, and
   // leads to its confirmation or to my bookings.
-  const notice = page.locator("#static-paid-notice");
+  const notice = page.locator("#static-booking-notice");
   const continueOnPaid = async () => {
     await settled(page);
     await topPage(page)
@@ -87,5 +87,49 @@ test("a payment page of another origin, paid inside the frame, reaches the confi
   await expect(site.getByText("Thank you.")).toBeVisible();
   await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
   await expect(page.locator("#static-payment-web-view")).toHaveCount(0);
+  await paidOnce(page, sandbox, PAYMENT_ROUTE);
+});
+
+test("passengers of a booking whose payment page was left unpaid lead back to that same page", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  const t = await toStaticPayment(page, info.project.name === "ar");
+  await topPage(page)
+    .getByRole("button", { name: t("pay_now"), exact: true })
+    .click();
+  const frame = page.locator("#static-payment-web-view iframe");
+  await expect(frame.contentFrame().getByTestId("payment-amount")).toBeVisible();
+  const pageUrl = await frame.getAttribute("src");
+  // Left unpaid with the browser's back, twice: the passengers again.
+  await settled(page);
+  await page.goBack();
+  await expect(topPage(page).locator("#static-payment")).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(topPage(page).locator("#static-pax")).toBeVisible();
+  await settled(page);
+
+  // The booking awaits its payment, so its travellers cannot change: "Continue" says so and leads to paying.
+  await topPage(page)
+    .getByRole("button", { name: t("Continue"), exact: true })
+    .click();
+  const notice = page.locator("#static-booking-notice");
+  await expect(notice.getByText(t("booking_awaits_payment"))).toBeVisible();
+  await expect(page.getByText(t("common_error"))).toHaveCount(0);
+  await sheetStands(notice);
+  await notice.getByRole("button", { name: t("pay_now"), exact: true }).click();
+  await expect(notice).toBeHidden();
+  await expect(topPage(page).getByTestId("static-payment-total")).toBeVisible();
+  await settled(page);
+  await topPage(page)
+    .getByRole("button", { name: t("pay_now"), exact: true })
+    .click();
+  // The same payment page, not a second booking of the session.
+  await expect(frame).toHaveAttribute("src", pageUrl ?? "-");
+  const site = frame.contentFrame();
+  await payOnSite(page, site);
+  await expect(page.getByTestId("static-confirmation")).toBeVisible({ timeout: 40_000 });
   await paidOnce(page, sandbox, PAYMENT_ROUTE);
 });

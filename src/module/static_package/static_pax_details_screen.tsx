@@ -22,10 +22,10 @@ import { isSignedIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
+import { showStaticBookingNotice, staticBookingTaken } from "@/module/static_package/static_booking_notice";
 import { StaticController, StaticPaxDetails } from "@/module/static_package/static_controller";
 import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
 import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
-import { showStaticPaidNotice, staticBookingPaid } from "@/module/static_package/static_paid_notice";
 import { PaxSummary } from "@/module/static_package/static_pax_summary";
 import "@/module/static_package/static_package.css";
 import { titleText } from "@/helpers/titles";
@@ -303,15 +303,15 @@ export function StaticPaxDetailsScreen(): ReactElement {
     await Loader.show();
     const answer = await c.submitPaxDetails(request);
     const done = answer?.Message === "Successful Response";
-    // A refused submission of a booking that has been paid (its passenger step reached again with the
-    // browser's back) will never go through: the traveller is told so, not asked to try again.
-    const paid = !done && (await staticBookingPaid(c));
+    // A refused submission of a booking that awaits its payment or has been paid (its passenger step reached
+    // again with the browser's back) will never go through: the traveller is told so, not to try again.
+    const taken = done ? undefined : await staticBookingTaken(c);
     await Loader.dismiss();
     if (done) {
       c.initPayment();
       void navigate(page("StaticPaymentScreen", {}));
-    } else if (paid) {
-      await showStaticPaidNotice(c);
+    } else if (taken !== undefined) {
+      await showStaticBookingNotice(c, taken);
     } else {
       void myToast("common_error");
     }

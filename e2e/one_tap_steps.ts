@@ -6,9 +6,35 @@ import { expect, type Locator, type Page } from "@playwright/test";
 /**
  * The ways two taps land on one control: both within the same moment, the second before anything the first
  * started has drawn (the quickest a double tap can be, and the same every run); the browser's double click;
- * or two touches sent straight to the screen, the second without waiting for the first to take effect.
+ * two touches sent straight to the screen, the second without waiting for the first to take effect; or two
+ * touches a finger's double tap apart (40 ms, or a slow 180 ms), which the browser counts as one double tap.
  */
-export type DoubleTap = "same moment" | "dblclick" | "touch";
+export type DoubleTap = "same moment" | "dblclick" | "touch" | "touches 40 ms apart" | "touches 180 ms apart";
+
+/** The ways a double tap reaches the screen from outside (those a page that slides can take or refuse). */
+export const FINGER_TAPS = ["dblclick", "touches 40 ms apart", "touches 180 ms apart"] as const;
+
+let lastTouchAt = 0;
+
+/**
+ * Two touches at `x, y`, `gap` ms apart by the screen's own clock (the one the browser counts the taps of a
+ * double tap by), each sent without waiting for the app to have taken the one before.
+ */
+async function touchesApart(page: Page, x: number, y: number, gap: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  // A double tap of its own: the browser counts on a tap that follows the last within its double-tap time
+  // (a third and fourth tap of one run), so by the screen's clock this one starts well after the last.
+  const start = Math.max(Date.now() / 1000, lastTouchAt + 1);
+  lastTouchAt = start + gap / 1000 + 0.02;
+  const touch = (at: number) => [
+    cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }], timestamp: at }),
+    cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 }),
+  ];
+  const first = touch(start);
+  await page.waitForTimeout(gap);
+  await Promise.all([...first, ...touch(start + gap / 1000)]);
+  await cdp.detach();
+}
 
 /** Two taps on `target`, landing as `how` says. */
 export async function doubleTap(target: Locator, how: DoubleTap = "same moment"): Promise<void> {
@@ -18,12 +44,14 @@ export async function doubleTap(target: Locator, how: DoubleTap = "same moment")
   // a sheet is tapped once the sheet stands.
   if (await target.evaluate((el) => el.closest("ion-modal") !== null)) await sheetStands(target);
   if (how === "dblclick") return target.dblclick();
-  if (how === "touch") {
+  if (how !== "same moment") {
     // In view, at rest (no page sliding in) and the one to receive the touch: then both touches go at once.
     await target.click({ trial: true });
     const box = await target.boundingBox();
     if (box === null) throw new Error("the control is not on the screen");
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    if (how === "touches 40 ms apart") return touchesApart(target.page(), x, y, 40);
+    if (how === "touches 180 ms apart") return touchesApart(target.page(), x, y, 180);
     await target.page().touchscreen.tap(x, y);
     await target.page().touchscreen.tap(x, y);
     return;
@@ -32,6 +60,20 @@ export async function doubleTap(target: Locator, how: DoubleTap = "same moment")
     el.click();
     el.click();
   });
+}
+
+/**
+ * Waits until nothing moves any more (no page slides, no sheet rises or falls; endless spinners aside), so
+ * whatever a tap started has shown.
+ */
+export async function allAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 }
 
 /** The pages on the app's stack. */
@@ -162,13 +204,7 @@ export async function tapsReachNothingBeneath(page: Page, points: Point[]): Prom
   });
   for (const { x, y } of points) await page.touchscreen.tap(x, y);
   // Whatever the sheet did with the taps (closing, a page sliding), it is judged once it is over.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await allAtRest(page);
   const reached = () =>
     page.evaluate(() => (window as unknown as { reachedBeneath?: number }).reachedBeneath ?? 0);
   expect(await reached(), "taps at the bottom edge that reached the page beneath").toBe(0);

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
@@ -15,6 +15,7 @@ import {
   pagesOpened,
   popPage,
 } from "@/helpers/navigator";
+import { oneAtATime, SharedCall } from "@/helpers/one_tap";
 import { isOverlayOpening, resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helpers/overlays";
 import { clearRegistryForTests, lookup, register, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -40,6 +41,24 @@ function Page({ name }: { name: string }): ReactElement {
         </div>
       </IonContent>
     </>
+  );
+}
+
+/** A page with a control that runs `onTap` and counts its taps. */
+function TapPage({ name, onTap }: { name: string; onTap: () => void }): ReactElement {
+  return (
+    <IonContent>
+      <button data-testid={`tap-${name}`} onClick={onTap} type="button">
+        {name}
+      </button>
+    </IonContent>
+  );
+}
+
+/** The pages the nav holds in its element, by the names of their tap controls. */
+function pagesShown(): string[] {
+  return [...document.querySelectorAll("ion-nav > .ion-page [data-testid^='tap-']")].map(
+    (el) => el.textContent ?? "",
   );
 }
 
@@ -195,6 +214,131 @@ describe("one tap, one page or sheet", () => {
     expect([isOverlayOpening("where"), isOverlayOpening("other")]).toEqual([true, false]);
     await screen.findByTestId("a-sheet");
     await waitFor(() => expect(isOverlayOpening("where")).toBe(false));
+  });
+});
+
+describe("one tap, one step while pages move", () => {
+  async function openTapPage(name: string, onTap: () => void): Promise<void> {
+    act(() => {
+      void navigate(<TapPage name={name} onTap={onTap} />);
+    });
+    await screen.findByTestId(`tap-${name}`);
+    await act(() => pagesOpened());
+    await waitFor(() => expect(document.querySelector(".app-page--still")).toBeNull());
+  }
+
+  it.each([
+    ["a close", ["first", "second", "third"], () => popPage(), ["first", "second"]],
+    // "Try again" of a failed payment: back under the payment page, to the passengers.
+    [
+      "two closes",
+      ["first", "passengers", "payment", "confirmation"],
+      () => {
+        popPage();
+        popPage();
+      },
+      ["first", "passengers"],
+    ],
+  ] as const)("%s tapped twice at once closes what one tap closes", async (_name, names, tap, left) => {
+    await startApp();
+    const [root, ...above] = names;
+    let taps = 0;
+    const count = () => {
+      taps++;
+      tap();
+    };
+    act(() => navigateHome(<TapPage name={root} onTap={count} />));
+    await screen.findByTestId(`tap-${root}`);
+    for (const name of above) await openTapPage(name, count);
+    const control = screen.getByTestId(`tap-${names.at(-1)}`);
+    act(() => {
+      control.click();
+      control.click();
+    });
+    expect(taps).toBe(1);
+    await waitFor(() => expect(pagesShown()).toEqual(left));
+    expect(canPop()).toBe(left.length > 1);
+    // Once the pages have settled, the page on top takes taps again.
+    await waitFor(() => expect(document.querySelector(".app-page--still")).toBeNull());
+    act(() => screen.getByTestId(`tap-${left.at(-1)}`).click());
+    expect(taps).toBe(2);
+  });
+
+  it("while a page opens, the page it leaves takes no tap and the opening page does", async () => {
+    await startApp();
+    let below = 0;
+    let above = 0;
+    await openTapPage("results", () => below++);
+    act(() => {
+      void navigate(<TapPage name="details" onTap={() => above++} />);
+    });
+    const left = screen.getByTestId("tap-results");
+    expect(left.closest(".app-page--still")).not.toBeNull();
+    act(() => left.click());
+    expect(below).toBe(0);
+    act(() => screen.getByTestId("tap-details").click());
+    expect(above).toBe(1);
+    await act(() => pagesOpened());
+    await waitFor(() => expect(left.closest(".app-page--still")).toBeNull());
+    act(() => popPage());
+    await waitFor(() => expect(pagesShown()).toEqual(["results"]));
+    await waitFor(() => expect(left.closest(".app-page--still")).toBeNull());
+    act(() => left.click());
+    expect(below).toBe(1);
+  });
+
+  it("drops the second tap of a double tap whose first opened a page, however late it comes", async () => {
+    await startApp();
+    let taps = 0;
+    await openTapPage("results", () => {
+      taps++;
+      void navigate(<TapPage name="details" onTap={() => taps++} />);
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId("tap-results"), { detail: 1 });
+    });
+    await screen.findByTestId("tap-details");
+    await act(() => pagesOpened());
+    await waitFor(() => expect(document.querySelector(".app-page--still")).toBeNull());
+    // The page came under the finger before the double tap's second tap: it is not the traveller's.
+    fireEvent.click(screen.getByTestId("tap-details"), { detail: 2 });
+    expect(taps).toBe(1);
+    // A tap of its own is.
+    fireEvent.click(screen.getByTestId("tap-details"), { detail: 1 });
+    expect(taps).toBe(2);
+  });
+});
+
+describe("the second tap of a double tap", () => {
+  it.each([
+    ["a guarded run", (step: () => void) => oneAtATime(async () => step())],
+    [
+      "a shared call",
+      (step: () => void) => {
+        const shared = new SharedCall<void>();
+        return () => shared.run(async () => step());
+      },
+    ],
+  ])("starts no second %s after the first has ended; a tap of its own does", async (_name, guard) => {
+    let steps = 0;
+    const tap = guard(() => {
+      steps++;
+    });
+    render(
+      <button onClick={() => void tap()} type="button">
+        next day
+      </button>,
+    );
+    const arrow = screen.getByRole("button", { name: "next day" });
+    fireEvent.click(arrow, { detail: 1 });
+    // The first run has ended (its request answered) before the second tap's click arrives.
+    await Promise.resolve();
+    await Promise.resolve();
+    fireEvent.click(arrow, { detail: 2 });
+    expect(steps).toBe(1);
+    await Promise.resolve();
+    fireEvent.click(arrow, { detail: 1 });
+    expect(steps).toBe(2);
   });
 });
 

@@ -16,6 +16,8 @@ import {
   useState,
 } from "react";
 import { useLanguageVersion } from "@/helpers/language_context";
+import "@/helpers/navigator.css";
+import { laterTapOfStep, tapTookStep } from "@/helpers/one_tap";
 import {
   closeOpenOverlays,
   closeTopOverlay,
@@ -156,6 +158,53 @@ function startOpening(page: ReactElement, transition: () => Promise<unknown>): b
   return true;
 }
 
+// One tap, one step, also while pages move: from the call that opens or closes a page until its transition
+// has ended, the pages that were on screen at the call take no tap. The second tap of a double tap (however
+// late the browser sends it), or a tap during the slide, would otherwise land on the page being left (a
+// control under the sheet that opened the new page) or on the page a close reveals (its own back arrow in
+// the same place): it reaches nothing instead. The page being opened takes taps as soon as it is there.
+// Touches and clicks fall through them (pointer-events), and a click sent to a control itself, which no
+// style stops, is dropped before the control sees it.
+const STILL = "app-page--still";
+const stillCounts = new Map<Element, number>();
+
+function pagesOnScreen(): Element[] {
+  return nav ? [...nav.children].filter((el) => el.classList.contains("ion-page")) : [];
+}
+
+/** Holds `held` (the pages on screen now) still until `transition` settles. */
+function holdStill(transition: Promise<unknown>, held: Element[] = pagesOnScreen()): void {
+  tapTookStep();
+  for (const el of held) {
+    stillCounts.set(el, (stillCounts.get(el) ?? 0) + 1);
+    el.classList.add(STILL);
+  }
+  const release = () => {
+    for (const el of held) {
+      const left = (stillCounts.get(el) ?? 1) - 1;
+      if (left > 0) {
+        stillCounts.set(el, left);
+      } else {
+        stillCounts.delete(el);
+        el.classList.remove(STILL);
+      }
+    }
+  };
+  transition.then(release, release);
+}
+
+/**
+ * Drops a click on a page held still, and a later tap of the double tap whose first tap opened or closed a
+ * page (wherever it lands: on the page that came, under a finger that has not seen it yet).
+ */
+function dropTapTakingNoStep(event: MouseEvent): void {
+  const target = event.target;
+  const still = target instanceof Element && target.closest(`.${STILL}`) !== null;
+  if (!still && !laterTapOfStep(event)) return;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+}
+
 function push(page: ReactElement, animationBuilder?: AnimationBuilder): Promise<unknown> {
   const n = requireNav();
   return new Promise((resolve) => {
@@ -164,7 +213,9 @@ function push(page: ReactElement, animationBuilder?: AnimationBuilder): Promise<
       // Opened from inside a sheet or dialog: the page goes on top of it, as the user expects.
       entry.uncover = coverOpenOverlays();
       stack = [...stack, entry];
+      const leaving = pagesOnScreen();
       const transition = n.push(renderPage, { entry }, animationBuilder ? { animationBuilder } : undefined);
+      holdStill(transition, leaving);
       reconcileHistory();
       return transition;
     });
@@ -196,8 +247,9 @@ export function navigateReplacement(page: ReactElement, animation?: AnimationBui
     const entry = newEntry(page);
     stack = [...stack.slice(0, Math.max(index, 0)), entry];
     // Both run in the nav's queue: the push animates, then the old page (now second from the top) goes.
+    const leaving = pagesOnScreen();
     const transition = n.push(renderPage, { entry }, animation ? { animationBuilder: animation } : undefined);
-    if (index >= 0) void n.removeIndex(index);
+    holdStill(index >= 0 ? Promise.all([transition, n.removeIndex(index)]) : transition, leaving);
     return transition;
   });
 }
@@ -208,7 +260,7 @@ export function navigateHome(page: ReactElement): void {
   closeOpenOverlays(true);
   const entry = newEntry(page);
   stack = [entry];
-  void n.setRoot(renderPage, { entry });
+  holdStill(n.setRoot(renderPage, { entry }));
   reconcileHistory();
 }
 
@@ -217,7 +269,8 @@ function popTopPage(value?: unknown): boolean {
   if (!nav || !top || stack.length < 2) return false;
   top.result = value;
   stack = stack.slice(0, -1);
-  void nav.pop();
+  // The page leaving and the one it uncovers, until the slide has ended.
+  holdStill(nav.pop());
   reconcileHistory();
   return true;
 }
@@ -328,11 +381,14 @@ function installBackHandling(): () => void {
   historyInstalled = true;
   window.addEventListener("popstate", onPopState);
   document.addEventListener("ionBackButton", onHardwareBack);
+  // Before any control (and React's own listener) sees the click.
+  window.addEventListener("click", dropTapTakingNoStep, true);
   const removeOverlayListener = onOverlayChange(reconcileHistory);
   return () => {
     historyInstalled = false;
     window.removeEventListener("popstate", onPopState);
     document.removeEventListener("ionBackButton", onHardwareBack);
+    window.removeEventListener("click", dropTapTakingNoStep, true);
     removeOverlayListener();
   };
 }

@@ -12,6 +12,7 @@ import {
 } from "@/controller/flight/payment_events";
 import { bearer, flightBookingHeaders, flightSearchKey } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
+import { SharedCall } from "@/helpers/one_tap";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import type { Policies } from "@/model/flight/policies";
@@ -77,20 +78,15 @@ export class FlightPaymentController extends ChangeNotifier {
    */
   applyCoupon(couponCode: string): Promise<boolean> {
     // A second tap before the answer would hold the coupon twice: it shares the request on its way.
-    if (this.couponCall !== undefined) return this.couponCall;
-    const call = this.sendCoupon(couponCode).finally(() => {
-      this.couponCall = undefined;
-    });
-    this.couponCall = call;
-    return call;
+    return this.couponCall.run(() => this.sendCoupon(couponCode));
   }
 
   /** Resolves once no coupon request is on its way (the booking waits for the discount it carries). */
   async couponSettled(): Promise<void> {
-    await this.couponCall;
+    await this.couponCall.settled();
   }
 
-  private couponCall: Promise<boolean> | undefined;
+  private readonly couponCall = new SharedCall<boolean>();
 
   private async sendCoupon(couponCode: string): Promise<boolean> {
     this.couponState = CouponApplyingState.loading;

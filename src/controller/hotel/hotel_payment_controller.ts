@@ -14,6 +14,7 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { Helper } from "@/helpers/helper";
 import type { JsonObject } from "@/helpers/json_reader";
 import { isConnectionLost } from "@/helpers/main_response";
+import { SharedCall } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { titleText } from "@/helpers/titles";
 import {
@@ -178,7 +179,7 @@ export class HotelPaymentController extends ChangeNotifier {
 
   /** The code the held discount was applied with, so a release names the coupon the server holds. */
   private heldCode = "";
-  private couponCall: Promise<CouponModel> | undefined;
+  private readonly couponCall = new SharedCall<CouponModel>();
   private detailsRun = 0;
 
   /**
@@ -325,12 +326,7 @@ export class HotelPaymentController extends ChangeNotifier {
    * answer shares the first request, so a coupon is never held or released twice.
    */
   applyCoupon(couponCode: string, searchId: string): Promise<CouponModel> {
-    if (this.couponCall !== undefined) return this.couponCall;
-    const call = this.sendCoupon(couponCode, searchId).finally(() => {
-      this.couponCall = undefined;
-    });
-    this.couponCall = call;
-    return call;
+    return this.couponCall.run(() => this.sendCoupon(couponCode, searchId));
   }
 
   private async sendCoupon(couponCode: string, searchId: string): Promise<CouponModel> {
@@ -367,7 +363,7 @@ export class HotelPaymentController extends ChangeNotifier {
    * gone for the app whatever the server answers; a paid booking has spent it, and the server keeps it so.
    */
   async releaseCoupon(): Promise<void> {
-    await this.couponCall;
+    await this.couponCall.settled();
     if (!this.discountHeld || this.paymentCompleted) return;
     await this.applyCoupon(this.heldCode, HotelSearchController.searchID);
     if (this.discountHeld) this.pricing++;

@@ -4,6 +4,7 @@ import { couponRequestBody } from "@/controller/common_controllers/coupon_reques
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isConnectionLost } from "@/helpers/main_response";
+import { SharedCall } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import { CouponCodeResponse } from "@/model/flight/coupon_code_model";
@@ -543,8 +544,17 @@ export class StaticController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Applies (or, with a discount held, takes back) a coupon; true when the server accepted the request. */
-  async applyCoupon(code: string): Promise<boolean> {
+  /**
+   * Applies (or, with a discount held, takes back) a coupon; true when the server accepted the request. A
+   * second tap before the answer shares the request on its way, so a coupon is never held or released twice.
+   */
+  applyCoupon(code: string): Promise<boolean> {
+    return this.couponCall.run(() => this.sendCoupon(code));
+  }
+
+  private readonly couponCall = new SharedCall<boolean>();
+
+  private async sendCoupon(code: string): Promise<boolean> {
     this.couponState = CouponApplyingState.loading;
     this.notifyListeners();
     const response = await MyHttp.postRequest("api/PreBookingOffer/ApplyCouponCode", {

@@ -8,6 +8,7 @@ import { TicketState, ticketHeaders } from "@/controller/flight/flight_payment_c
 import { bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isConnectionLost, type MainResponse } from "@/helpers/main_response";
+import { SharedCall } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { CouponModel } from "@/model/common_models/coupon_model";
 import { PackageTransactionResponse } from "@/model/package_transaction_response";
@@ -114,7 +115,7 @@ export class PackagePaymentController extends ChangeNotifier {
   /** The booking session (package search id) the choices above belong to. */
   private sessionKey: string | undefined;
 
-  private couponCall: Promise<boolean> | undefined;
+  private readonly couponCall = new SharedCall<boolean>();
   private payCall: Promise<PackagePaymentResponse | FailedCall> | undefined;
   private checkCall: Promise<RealtimeCheckResponse | FailedCall> | undefined;
   /** Bumped by `initTicket`: a ticket answer of an earlier confirmation is dropped. */
@@ -180,12 +181,7 @@ export class PackagePaymentController extends ChangeNotifier {
    * request; a second call while one is on its way shares its answer (one tap, one request).
    */
   applyCoupon(couponCode: string): Promise<boolean> {
-    if (this.couponCall !== undefined) return this.couponCall;
-    const call = this.sendCoupon(couponCode).finally(() => {
-      this.couponCall = undefined;
-    });
-    this.couponCall = call;
-    return call;
+    return this.couponCall.run(() => this.sendCoupon(couponCode));
   }
 
   private async sendCoupon(couponCode: string): Promise<boolean> {
@@ -211,7 +207,7 @@ export class PackagePaymentController extends ChangeNotifier {
    * whatever the server answers, as the screen that showed it is gone.
    */
   async releaseCoupon(): Promise<void> {
-    await this.couponCall;
+    await this.couponCall.settled();
     if (this.couponDiscount === 0) return;
     await this.applyCoupon(this.couponCode);
     this.couponDiscount = 0;

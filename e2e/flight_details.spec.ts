@@ -74,9 +74,10 @@ test("the fare brands list what each carries, and a chosen one opens its details
   await expect(light).toContainText(t("baggage_allowance"));
   await expect(light).toContainText("7kg");
   // The cheapest brand sells no seat choice at all, so it has no "other" section; the next one charges it.
-  await expect(light).not.toContainText("Seat selection");
+  await expect(light).not.toContainText(t("Seat selection"));
   await expect(value).toContainText(t("other"));
-  await expect(value).toContainText("Seat selection");
+  // The seat choice the server names in English reads in the app's language.
+  await expect(value).toContainText(t("Seat selection"));
 
   await value.getByRole("button", { name: t("book_now") }).click();
   const details = page.locator("#flight-details");

@@ -129,7 +129,7 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   expect(count, shown).toBeGreaterThan(0);
   await strip.click();
   const fares = page.getByTestId("more-fares");
-  await expect(fares.getByText(`+${count} ${t("more_options")}`)).toBeVisible();
+  await expect(fares.getByText(`+ ${counted(t, "more_option", count)}`, { exact: true })).toBeVisible();
   await expect(fares.getByTestId("flight-result-card")).toHaveCount(count + 1);
   await fares.getByRole("button", { name: t("close") }).click();
   await expect(fares).toBeHidden();

@@ -48,6 +48,17 @@ const FORMS: Record<CountedNoun, { en: readonly string[]; ar: readonly string[] 
     ],
     ar: ["0 نتائج أخرى", "نتيجة أخرى", "نتيجتان أخريان", "3 نتائج أخرى", "11 نتيجة أخرى", "100 نتيجة أخرى"],
   },
+  more_option: {
+    en: [
+      "0 more options",
+      "1 more option",
+      "2 more options",
+      "3 more options",
+      "11 more options",
+      "100 more options",
+    ],
+    ar: ["0 خيارات أخرى", "خيار آخر", "خياران آخران", "3 خيارات أخرى", "11 خيارًا آخر", "100 خيار آخر"],
+  },
   infant: {
     en: ["0 Infants", "1 Infant", "2 Infants", "3 Infants", "11 Infants", "100 Infants"],
     ar: ["0 رضع", "رضيع واحد", "رضيعان", "3 رضع", "11 رضيعًا", "100 رضيع"],

@@ -15,6 +15,7 @@ export const COUNTED_NOUNS = [
   "infant",
   "minute",
   "more_result",
+  "more_option",
 ] as const;
 export type CountedNoun = (typeof COUNTED_NOUNS)[number];
 

@@ -54,6 +54,15 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   expect(((booking[0]?.body ?? {}) as { SelectedHotel: Json }).SelectedHotel["SelectedRoomId"]).toBe(
     `${first.RoomUniqueId}, ${second.RoomUniqueId}`,
   );
+  // The sign-in invitation reads its title above its line, on the card's own white.
+  const invitation = contact.locator(".pax-sign-in__text");
+  const [title, line] = await invitation
+    .locator(":scope > *")
+    .evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as { top: number; bottom: number }),
+    );
+  expect(line?.top ?? 0).toBeGreaterThanOrEqual((title?.bottom ?? 0) - 1);
+  expect(await invitation.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
   const total = contact.getByTestId("guest-step-total");
   await expect(total).toContainText(money(roomsTotal));
   await expect(total).toContainText(`${t("Total for")} ${counted(t, "night", 3)}`);

@@ -233,7 +233,11 @@ describe("the guest look-up by reference", () => {
           json: { RequestType: "AllVoucher", TabName: "upcoming" },
         })
       ).json()) as {
-        MyBookHotelInfos: { BookingReferenceId: string; PropertyName: string; RoomDetails: { RoomName: string }[] }[];
+        MyBookHotelInfos: {
+          BookingReferenceId: string;
+          PropertyName: string;
+          RoomDetails: { RoomName: string }[];
+        }[];
       };
     const account = w.sandbox.state.session().store.users.find((u) => u.Email === GUEST.email);
     const [stay] = (await listed("ar")).MyBookHotelInfos;

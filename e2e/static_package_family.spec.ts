@@ -204,7 +204,7 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expect(legs.last()).toContainText(slash(back));
   // The voucher's issue date reads as a date, not as the server's time stamp.
   const issued = transfer.locator(".static-ticket__line", { hasText: t("date_of_issue") });
-  await expect(issued).toContainText(/\d\d .+, \d{4}/);
+  await expect(issued).toContainText(/\d\d .+[,،] \d{4}/);
   await expect(issued).not.toContainText(/\d{4}-\d\d-\d\dT/);
   await shot("transfer-voucher");
 });

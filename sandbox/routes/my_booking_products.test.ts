@@ -68,6 +68,12 @@ describe("my bookings: hotels", () => {
     const first = upcoming.find((r) => r["TransactionStatus"] === 1) as Json;
     expect(first["CheckInDate"]).toBe("2026-03-15T00:00:00");
     expect((first["RoomDetails"] as Json[])[0]).toMatchObject({ AdultCount: 2, ChildCount: 1 });
+    // Each stay counts the guests its rooms hold.
+    for (const row of upcoming) {
+      const rooms = row["RoomDetails"] as Json[];
+      const sum = (key: string) => rooms.reduce((n, r) => n + Number(r[key]), 0);
+      expect([row["NoOfAdult"], row["NoOfChild"]]).toEqual([sum("AdultCount"), sum("ChildCount")]);
+    }
     // Its View asks the ticket address of the booking, as for a voucher booked in the app.
     const address = await call(
       w.sandbox,

@@ -89,7 +89,13 @@ function hotelRow(c: SandboxContext, booking: KeptBooking, ar: boolean): Json {
   const rooms = Array.isArray(hotel["RoomDetails"]) ? hotel["RoomDetails"].filter(isObject) : [];
   const status = voucherStatus(booking);
   const twin = (en: unknown, arabic: unknown) => (ar && textOf(arabic) !== "" ? arabic : en) ?? null;
-  const adults = booking.travellers.filter((t) => t.PassengerType === "Adult").length;
+  // A seeded stay counts the guests its rooms hold, as its room lines show them.
+  const adults = seeded
+    ? seeded.rooms.reduce((n, r) => n + r.adults, 0)
+    : booking.travellers.filter((t) => t.PassengerType === "Adult").length;
+  const children = seeded
+    ? seeded.rooms.reduce((n, r) => n + r.children, 0)
+    : booking.travellers.length - adults;
   return {
     TransactionID: booking.TransactionId,
     TransactionDate: booking.createdAt.slice(0, 19),
@@ -106,7 +112,7 @@ function hotelRow(c: SandboxContext, booking: KeptBooking, ar: boolean): Json {
     TotalAmount: booking.Amount,
     Currency: booking.Currency,
     NoOfAdult: adults,
-    NoOfChild: booking.travellers.length - adults,
+    NoOfChild: children,
     ConfirmationNumber: `HB${booking.TransactionId}`,
     SupplierReference: null,
     BookingId: booking.TransactionId,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, EN_US } from "@/constants";
-import { COUNTED_NOUNS, type CountedNoun, countText } from "@/helpers/counts";
+import { COUNTED_NOUNS, type CountedNoun, countText, guestsAndRoomsText } from "@/helpers/counts";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 beforeEach(() => freshAppState());
@@ -77,5 +77,11 @@ describe.each([
 
   it.each(COUNTED_NOUNS)("writes %s in the form of each number", (noun) => {
     expect(COUNTS.map((n) => countText(noun, n))).toEqual(FORMS[noun][lang]);
+  });
+
+  it("joins guests and rooms with the language's own comma", () => {
+    expect(guestsAndRoomsText(2, 2)).toBe(
+      lang === "ar" ? "ضيفان، غرفتان" : `${countText("guest", 2)}, ${countText("room", 2)}`,
+    );
   });
 });

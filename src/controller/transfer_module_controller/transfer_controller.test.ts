@@ -404,6 +404,37 @@ describe("filter and sort", () => {
     expect(c.shownResults.map((o) => o.vehicleName)).toEqual(names);
   });
 
+  it("filters by and sorts the vehicle names of an Arabic answer", () => {
+    const c = withOffers([
+      [10, "سيارة سيدان"],
+      [20, "ميني فان"],
+      [30, "حافلة صغيرة"],
+      [40, "سيارة سيدان"],
+    ]);
+    (c as unknown as { readResults(d: unknown): void }).readResults(c.transferResult.toJson());
+    expect(c.vehicleTypes.map((t) => [t.name, t.count])).toEqual([
+      ["سيارة سيدان", 2],
+      ["ميني فان", 1],
+      ["حافلة صغيرة", 1],
+    ]);
+    c.selectVehicleTypes(0);
+    c.filterBy();
+    expect(ids(c)).toEqual([1, 4]);
+    c.clearFilter();
+    // The Arabic letters stand in their alphabet's order: ح, س, م.
+    c.changeSort("Name", "A-Z");
+    c.sort();
+    expect(c.shownResults.map((o) => o.vehicleName)).toEqual([
+      "حافلة صغيرة",
+      "سيارة سيدان",
+      "سيارة سيدان",
+      "ميني فان",
+    ]);
+    c.changeSort("Name", "Z-A");
+    c.sort();
+    expect(c.shownResults.map((o) => o.vehicleName)[0]).toBe("ميني فان");
+  });
+
   it("resets the sort choice without sorting the list again", () => {
     const c = withOffers([
       [10, "Sedan"],

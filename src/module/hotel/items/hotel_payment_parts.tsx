@@ -4,8 +4,7 @@ import { getPassengersName, type HotelPaymentController } from "@/controller/hot
 import type { HotelPaymentAmounts } from "@/controller/hotel/hotel_payment_rules";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
+import { guestsAndRoomsText } from "@/helpers/counts";
 import { guestTotal } from "@/helpers/hotel_rooms";
 import { displayPrice } from "@/helpers/money";
 import { defaultText, priceText } from "@/helpers/text";
@@ -38,10 +37,7 @@ export function HotelSummaryCard({
           <div className="hotel-payment-card__titles">
             {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
             <Stars rating={hotel.Rating} />
-            {defaultText(
-              `${countText("guest", Number(guests))}${listComma()} ${countText("room", request?.RoomCount ?? 0)}`,
-              { fontsize: 12 },
-            )}
+            {defaultText(guestsAndRoomsText(Number(guests), request?.RoomCount ?? 0), { fontsize: 12 })}
           </div>
         </div>
       }

@@ -12,8 +12,7 @@ import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RequestInfo } from "@/model/hotel/request_info";
 import type { RoomDetails } from "@/model/hotel/room_details";
 import "@/module/hotel/hotel_details.css";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
+import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { PolicySheetBody } from "@/module/hotel/items/cancellation_policy";
 import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
 
@@ -133,7 +132,7 @@ export function HotelReservationWidget({
         <div className="hotel-reservation__title">
           {defaultText(hotelName(hotel), { bold: true, maxLine: 2, overflow: "ellipsis" })}
           <Stars rating={hotel.Rating} />
-          {defaultText(`${countText("guest", Number(guests))}${listComma()} ${countText("room", count)}`, {
+          {defaultText(guestsAndRoomsText(Number(guests), count), {
             fontsize: 12,
           })}
         </div>

@@ -1,6 +1,5 @@
 import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
+import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 import { packageRoomGuests } from "@/module/my_booking/items/package_rules";
 
@@ -64,7 +63,7 @@ export function guestsAndRooms(
   children: number | undefined,
   rooms: number | undefined,
 ): string {
-  return `${countText("guest", (adults ?? 0) + (children ?? 0))}${listComma()} ${countText("room", Number(rooms ?? 0))}`;
+  return guestsAndRoomsText((adults ?? 0) + (children ?? 0), Number(rooms ?? 0));
 }
 
 /** A voucher's members that its cancellation reads. */

@@ -9,7 +9,7 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { countText } from "@/helpers/counts";
+import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -96,10 +96,7 @@ export function getHotels_Detail(
         <div className="package-summary__hotel-titles">
           {defaultText(hotel?.HotelName ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
           <Stars rating={hotel?.Rating} />
-          {defaultText(
-            `${countText("guest", Number(guestCount(form)))}, ${countText("room", form.rooms.length)}`,
-            { fontsize: fs(12) },
-          )}
+          {defaultText(guestsAndRoomsText(Number(guestCount(form)), form.rooms.length), { fontsize: fs(12) })}
         </div>
       </div>
       <div className="package-summary__tiles">

@@ -297,7 +297,7 @@ test.describe("fixed holiday packages", () => {
     );
     await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(counted(t, "adult", 1));
     await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
-      /\d\d .+, \d{4}/,
+      /\d\d .+[,،] \d{4}/,
     );
 
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.

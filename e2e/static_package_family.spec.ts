@@ -99,7 +99,8 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   // The dates as each screen writes them: the summaries' long dates, the tickets' and the transfer legs'.
   const long = (d: Date) =>
     `${t(WEEKDAYS[d.getDay()] ?? "")} ${t(MONTHS[d.getMonth()] ?? "")} ${two(d.getDate())}, ${d.getFullYear()}`;
-  const short = (d: Date) => `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}, ${d.getFullYear()}`;
+  const short = (d: Date) =>
+    `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}${arabic ? "،" : ","} ${d.getFullYear()}`;
   const slash = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   const [out, back] = [dayAfter(start, 0), dayAfter(start, nights)];
   // The counts in their words: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
@@ -203,7 +204,7 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expect(legs.last()).toContainText(slash(back));
   // The voucher's issue date reads as a date, not as the server's time stamp.
   const issued = transfer.locator(".static-ticket__line", { hasText: t("date_of_issue") });
-  await expect(issued).toContainText(/\d\d .+, \d{4}/);
+  await expect(issued).toContainText(/\d\d .+[,،] \d{4}/);
   await expect(issued).not.toContainText(/\d{4}-\d\d-\d\dT/);
   await shot("transfer-voucher");
 });

@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { globals } from "@/constants";
+import { listComma } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import { MONTHS } from "@/module/static_package/static_dates";
@@ -41,11 +42,11 @@ function isoDate(text: string | undefined): Date | undefined {
   return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
 }
 
-/** "05 Mar, 2024" with the month translated; a text that is no date shows as it came. */
+/** "05 Mar, 2024" with the month translated and Arabic's own comma; a text that is no date shows as it came. */
 export function getDate(text: string | undefined): string {
   const d = isoDate(text);
   if (d === undefined) return text ?? "";
-  let out = format(d, "dd MMM, yyyy", { locale: enUS });
+  let out = `${format(d, "dd MMM", { locale: enUS })}${listComma()} ${format(d, "yyyy")}`;
   for (const m of MONTHS) out = out.split(m).join(translate(m));
   return out;
 }

@@ -42,13 +42,13 @@ function isoDate(text: string | undefined): Date | undefined {
   return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
 }
 
-/** "05 Mar, 2024" with the month translated ("05 مارس، 2024"); a text that is no date shows as it came. */
+/** "05 Mar, 2024" with the month translated and Arabic's own comma; a text that is no date shows as it came. */
 export function getDate(text: string | undefined): string {
   const d = isoDate(text);
   if (d === undefined) return text ?? "";
-  let out = format(d, "dd MMM, yyyy", { locale: enUS });
+  let out = `${format(d, "dd MMM", { locale: enUS })}${listComma()} ${format(d, "yyyy")}`;
   for (const m of MONTHS) out = out.split(m).join(translate(m));
-  return out.replace(",", listComma());
+  return out;
 }
 
 /** "07/03/2024" of an ISO date or date-time text; a text that is no date shows as it came. */

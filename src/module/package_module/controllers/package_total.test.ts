@@ -47,6 +47,17 @@ describe("the package's one price rule", () => {
     expect(packageStepTotal(stage, parts())).toEqual({ total, beforeDiscount: undefined });
   });
 
+  it.each<{ stage: PackageStage; total: number }>([
+    // The hotel page prices the rooms being chosen.
+    { stage: "hotel", total: 300.5 },
+    // Every later step books at the fares accepted on the re-check: 200 -> 212 for the flight, 100 -> 104.
+    { stage: "travellers", total: 332.25 },
+    { stage: "insurance", total: 339.25 },
+  ])("the bar of the $stage step after a fare change was accepted shows $total", ({ stage, total }) => {
+    const accepted = { ...parts(), accepted: { flight: 212, hotel: 104 } };
+    expect(packageStepTotal(stage, accepted).total).toBe(total);
+  });
+
   it("strikes through the total before the rooms' discount, not the discount itself", () => {
     expect(packageStepTotal("hotel", parts(24.5))).toEqual({ total: 300.5, beforeDiscount: 325 });
   });

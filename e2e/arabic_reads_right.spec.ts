@@ -85,6 +85,9 @@ test("flights: form, results, details, travellers with their titles, payment, co
   await check(page, "flight title sheet");
   await sheet.getByRole("button", { name: t("Miss"), exact: true }).click();
   await expect(field(form, t, "title").first()).toHaveValue(t("Miss"));
+  // A value in its own direction (the phone number, a picked date) stands at the right edge, as the names do.
+  await expect(field(form, t, "phone_number").first()).toHaveAttribute("dir", "auto");
+  await expect(field(form, t, "phone_number").first()).toHaveCSS("text-align", "right");
   await check(page, "flight travellers");
 
   await openPaymentHarness(page, "ar");

@@ -50,7 +50,12 @@ test("a refused coupon clears the box, an accepted one lowers the total", async 
   await expect(box).toBeDisabled();
   await expect.poll(() => total(page)).toBeCloseTo(before - 10, 3);
 
-  await screen.getByRole("button", { name: t("fare_summary") }).click();
+  // The summary's arrow points down while folded (the up-pointing chevron turned) and up once unfolded.
+  const summary = screen.getByRole("button", { name: t("fare_summary") });
+  const arrow = summary.locator(":scope > :last-child");
+  await expect(arrow).not.toHaveCSS("transform", "none");
+  await summary.click();
+  await expect(arrow).toHaveCSS("transform", "none");
   const breakdown = screen.getByTestId("fare-breakdown");
   await expect(breakdown).toContainText(t("coupon_code"));
   await expect(breakdown).toContainText("10.000");

@@ -4,6 +4,7 @@ import { globals, isArabicLocale } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import type { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { useNotifier, useRead } from "@/helpers/provider";
@@ -24,7 +25,7 @@ export function searchPaymentPasDetails(form: SearchLineForm): string {
   const helper = new Helper();
   // Arabic reads the line in the same order, from the right, with its own comma; the dates name their
   // months in Arabic, so no part has to be written backwards to come out right.
-  const comma = isArabicLocale(globals.Local) ? "،" : ",";
+  const comma = listComma();
   let dates: string;
   let separator = `${comma} `;
   if (form.tripType === 2) {

@@ -74,7 +74,8 @@ export function FareSummaryHead({
   open: boolean;
   onToggle: () => void;
 }): ReactElement {
-  // The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card.
+  // The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card. The icon is a
+  // chevron pointing up: up while the breakdown is shown, turned down while it is folded.
   return (
     <button
       aria-expanded={open}
@@ -84,7 +85,7 @@ export function FareSummaryHead({
     >
       {defaultText(label, { bold: true, color: "#000000", fontsize: fs(13) })}
       <SvgAsset
-        {...(open && { className: "payment-summary__arrow--up" })}
+        {...(!open && { className: "payment-summary__arrow--down" })}
         height={14}
         name="arrow_down"
         tint="#000000"

@@ -8,6 +8,7 @@ import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_co
 import { bottomWidgetCommon } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { myToast } from "@/helper_widget/toast";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/flight_helper";
 import { navigate, popPage } from "@/helpers/navigator";
@@ -176,7 +177,7 @@ export function FlightSeatScreen(): ReactElement {
       <>
         <SeatMapLine
           date={getDateOftravel(t, form.tripType)}
-          travellers={`${countText("passenger", counts.adultCount + counts.childCount + counts.infantCount)}, ${getTravelClass(t.BookingClass)}`}
+          travellers={`${countText("passenger", counts.adultCount + counts.childCount + counts.infantCount)}${listComma()} ${getTravelClass(t.BookingClass)}`}
         />
         <SegmentTabs
           current={segment}

@@ -15,6 +15,7 @@ afterAll(async () => {
   // A file that replaced the route table with its own has nothing to wait for.
   if ("pageLoadsSettled" in routes && typeof routes.pageLoadsSettled === "function")
     await routes.pageLoadsSettled();
-});
+  // The loads a busy machine makes slow (the PDF viewer's, a product's whole chunk) outlast the default hook time.
+}, 60_000);
 // The app fetches the country table at start-up, before its first page; tests start from there.
 await loadCountries();

@@ -87,7 +87,7 @@ test("fills a package search from the home tile and opens its results once", asy
   await age.getByRole("button", { name: /\+$/ }).click();
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("2");
   await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 3)}, ${counted(t, "room", 2)}`,
+    `${counted(t, "guest", 3)}${lang === "ar" ? "،" : ","} ${counted(t, "room", 2)}`,
   );
 
   // Nine travellers at most over all rooms: the tenth is refused with a message.
@@ -100,7 +100,7 @@ test("fills a package search from the home tile and opens its results once", asy
   await room2Adults.click();
   await room2Adults.click();
   await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}, ${counted(t, "room", 2)}`,
+    `${counted(t, "guest", 9)}${lang === "ar" ? "،" : ","} ${counted(t, "room", 2)}`,
   );
   await room2Adults.click();
   await message("error_passenger_count");
@@ -154,7 +154,7 @@ test("fills a package search from the home tile and opens its results once", asy
     .getByRole("button", { name: t("back") })
     .click();
   await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}, ${counted(t, "room", 2)}`,
+    `${counted(t, "guest", 9)}${lang === "ar" ? "،" : ","} ${counted(t, "room", 2)}`,
   );
 });
 

@@ -1,3 +1,4 @@
+import { listComma } from "@/helpers/bidi";
 import { translationStore } from "@/helpers/translation_store";
 
 // A count shown with its noun takes the noun's plural form for that number from the translation tables
@@ -23,4 +24,9 @@ export function countText(noun: CountedNoun, count: number): string {
   const n = Number.isFinite(count) ? Math.trunc(count) : 0;
   if (!translationStore.isInitialized) return `${n} ${noun}`;
   return translationStore.t(`count_${noun}`, { count: n, defaultValue: `${n} ${noun}` });
+}
+
+/** "3 Guests, 1 Room", with Arabic's own comma between the two counts. */
+export function guestsAndRooms(guests: number, rooms: number): string {
+  return `${countText("guest", guests)}${listComma()} ${countText("room", rooms)}`;
 }

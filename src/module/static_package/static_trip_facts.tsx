@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
+import { guestsAndRooms } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
 import type { StaticController } from "@/module/static_package/static_controller";
 import { getDate } from "@/module/static_package/static_pax_summary";
@@ -10,7 +9,7 @@ import { getDate } from "@/module/static_package/static_pax_summary";
 
 /** The guests and the rooms booked (infants take no bed and are not counted). */
 export function guestsLine(c: StaticController): string {
-  return `${countText("guest", c.adultCount + c.childCount)}${listComma()} ${countText("room", c.roomCount)}`;
+  return guestsAndRooms(c.adultCount + c.childCount, c.roomCount);
 }
 
 /** The travel date and the guests and rooms, as label and value rows of the confirmation. */

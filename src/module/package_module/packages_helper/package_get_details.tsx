@@ -9,7 +9,8 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { countText } from "@/helpers/counts";
+import { listComma } from "@/helpers/bidi";
+import { countText, guestsAndRooms } from "@/helpers/counts";
 import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -96,10 +97,7 @@ export function getHotels_Detail(
         <div className="package-summary__hotel-titles">
           {defaultText(hotel?.HotelName ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
           <Stars rating={hotel?.Rating} />
-          {defaultText(
-            `${countText("guest", Number(guestCount(form)))}, ${countText("room", form.rooms.length)}`,
-            { fontsize: fs(12) },
-          )}
+          {defaultText(guestsAndRooms(guestCount(form), form.rooms.length), { fontsize: fs(12) })}
         </div>
       </div>
       <div className="package-summary__tiles">
@@ -135,7 +133,7 @@ export function getRoomDetails(selectedRooms: ReadonlyMap<number, RoomDetails>):
             <div className="package-summary__room-text">
               {defaultText(room.RoomName ?? "", { bold: true, color: "#000000", fontsize: fs(12) })}
               {defaultText(
-                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `, ${countText("child", children)}` : ""}`,
+                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `${listComma()} ${countText("child", children)}` : ""}`,
                 { fontsize: fs(12) },
               )}
               {refund === undefined ? null : defaultText(refund, { fontsize: fs(11), color: "#088BBD" })}

@@ -45,7 +45,7 @@ import { PackagesController } from "@/module/package_module/controllers/packages
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { countText } from "@/helpers/counts";
+import { countText, guestsAndRooms } from "@/helpers/counts";
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -300,10 +300,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
               <SvgAsset height={28} name="ic_hotel" width={28} />
               <div className="package-payment__titles">
                 {defaultText(selectedHotel.HotelName ?? "", { bold: true, maxLine: 2, overflow: "ellipsis" })}
-                {defaultText(
-                  `${countText("guest", Number(guestCount(form)))}, ${countText("room", form.rooms.length)}`,
-                  { fontsize: fs(12) },
-                )}
+                {defaultText(guestsAndRooms(guestCount(form), form.rooms.length), { fontsize: fs(12) })}
               </div>
             </div>
           }

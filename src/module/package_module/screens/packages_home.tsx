@@ -25,7 +25,7 @@ import {
 } from "@/module/package_module/packages_helper/passenger_select";
 import "@/module/flight/items/flight_search.css";
 import "@/module/hotel/hotel.css";
-import { countText } from "@/helpers/counts";
+import { guestsAndRooms } from "@/helpers/counts";
 
 /** "KUWAIT" and "kuwait" both read Kuwait. */
 function nationalityLabel(country: Country | undefined): string {
@@ -69,9 +69,7 @@ export function PackageSearchBody(): ReactElement {
       {pack.workHotel && <PackDateRow />}
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(
-          `${countText("guest", Number(pack.passengersCount()))}, ${countText("room", pack.rooms.length)}`,
-        )}
+        {defaultText(guestsAndRooms(Number(pack.passengersCount()), pack.rooms.length))}
       </div>
       <div className="hotel-rooms">
         <PassengerSelect />

@@ -11,7 +11,7 @@ export interface Answers {
   trips: Map<string, number>;
   /** The stops of each trip's return journey. */
   returnStops: Map<string, number>;
-  hotels: Map<string, { night: number; name: string }>;
+  hotels: Map<string, { night: number; name: string; boards: string[] }>;
   nights: number;
   details: Json[];
 }
@@ -64,6 +64,7 @@ export function listen(page: Page): () => Promise<Answers> {
           answers.hotels.set(String(hotel["VekHotelID"]), {
             night: Number((hotel["HotelFareDetails"] as Json)["PerNightPrice"]),
             name: String(hotel["HotelName"]),
+            boards: (hotel["BoardType"] as string[] | undefined) ?? [],
           });
     }
     return answers;

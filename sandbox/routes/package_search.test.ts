@@ -159,6 +159,11 @@ describe("the package steps after the search", () => {
       1,
     );
     expect((detail["RoomDetails"] as Json[]).length).toBeGreaterThan(1);
+    // Every room is offered for the party searched, its child included.
+    const [party] = ((body["RoomDetails"] as Json)["room"] as Json[]) ?? [];
+    expect((detail["RoomDetails"] as Json[]).map((r) => [r["AdultCount"], r["ChildCount"]])).toEqual(
+      (detail["RoomDetails"] as Json[]).map(() => [party?.["adultcount"], 1]),
+    );
     const lost = await s.form("/api/Package/GetHotelDetails", {
       DataJson: JSON.stringify({ ...hotel, VekHotelID: 1 }),
       PropertyType: "3",

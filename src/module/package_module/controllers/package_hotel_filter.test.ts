@@ -11,16 +11,18 @@ import { makePackageHotel } from "@/testing/package_result_fixtures";
 const vek = (hotels: readonly { VekHotelID?: number }[]) => hotels.map((h) => h.VekHotelID);
 
 // Five nights at night prices 10.1 to 30.3, shown at a rate of 3: stays from 151.5 to 454.5.
+const boards = (hotel: ReturnType<typeof makePackageHotel>, types: string[]) =>
+  Object.assign(hotel, { BoardType: types });
 const hotels = [
-  makePackageHotel(1, 10.1, "Three", "Old Town Dubai Inn"),
-  makePackageHotel(2, 16.16, "Five", "Grand Dubai Hotel"),
-  makePackageHotel(3, 22.22, "Four", "Pearl Dubai Resort"),
-  makePackageHotel(4, 30.3, "5", "Palm Garden Dubai Suites"),
+  boards(makePackageHotel(1, 10.1, "Three", "Old Town Dubai Inn"), ["Room Only"]),
+  boards(makePackageHotel(2, 16.16, "Five", "Grand Dubai Hotel"), ["Room Only", "Half Board"]),
+  boards(makePackageHotel(3, 22.22, "Four", "Pearl Dubai Resort"), ["Full Board"]),
+  boards(makePackageHotel(4, 30.3, "5", "Palm Garden Dubai Suites"), ["Half Board"]),
 ];
 const range = stayPriceRange(hotels, 5, 3);
 
 function criteria(change: Partial<HotelCriteria> = {}): HotelCriteria {
-  return { bands: [false, false, false, false, false], star: undefined, name: "", ...change };
+  return { bands: [false, false, false, false, false], star: undefined, name: "", boards: [], ...change };
 }
 
 describe("the package hotel budget bands", () => {
@@ -61,6 +63,12 @@ describe("the package hotel filter and sorts", () => {
     { name: "three stars", change: { star: 3 }, kept: [1] },
     { name: "five stars (a rating in digits has none)", change: { star: 5 }, kept: [2] },
     { name: "a part of the name in any case", change: { name: "DUBAI h" }, kept: [2] },
+    { name: "the hotels offering a chosen board type", change: { boards: ["Half Board"] }, kept: [2, 4] },
+    {
+      name: "the hotels offering any of two board types",
+      change: { boards: ["Half Board", "Full Board"] },
+      kept: [2, 3, 4],
+    },
     {
       name: "a band and a star together",
       change: { bands: [true, true, true, true, true], star: 4 },

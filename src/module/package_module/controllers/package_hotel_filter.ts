@@ -9,6 +9,7 @@ export interface FilterHotel {
   HotelName?: string | undefined;
   Rating?: string | undefined;
   HotelFareDetails?: { PerNightPrice?: number | undefined } | undefined;
+  BoardType?: readonly string[] | undefined;
 }
 
 export interface HotelCriteria {
@@ -16,6 +17,8 @@ export interface HotelCriteria {
   bands: readonly boolean[];
   star: number | undefined;
   name: string;
+  /** The board types chosen; a hotel offering any of them passes. None chosen passes every hotel. */
+  boards: readonly string[];
 }
 
 export interface HotelOrders {
@@ -60,12 +63,13 @@ export function starRank(hotel: FilterHotel): number {
 }
 
 export function hasHotelCriteria(c: HotelCriteria): boolean {
-  return c.bands.some(Boolean) || c.star !== undefined || c.name.trim() !== "";
+  return c.bands.some(Boolean) || c.star !== undefined || c.name.trim() !== "" || c.boards.length > 0;
 }
 
 /**
  * The hotels passing the criteria, in their given order: any chosen budget band (all five chosen still
- * drops a hotel without a price), then the star rating, then a name containing the text in any letter case.
+ * drops a hotel without a price), then the star rating, then any chosen board type, then a name containing
+ * the text in any letter case.
  */
 export function filterHotels<H extends FilterHotel>(
   hotels: readonly H[],
@@ -82,6 +86,7 @@ export function filterHotels<H extends FilterHotel>(
       if (price === undefined || !bands.some((b) => price >= b.lower && price <= b.upper)) return false;
     }
     if (c.star !== undefined && starRank(hotel) !== c.star) return false;
+    if (c.boards.length > 0 && !(hotel.BoardType ?? []).some((b) => c.boards.includes(b))) return false;
     return name === "" || (hotel.HotelName ?? "").toLowerCase().includes(name);
   });
 }

@@ -95,6 +95,8 @@ export class PackageResultLists extends ChangeNotifier {
   starCounts: string[] = ["0", "0", "0", "0", "0"];
   filteredHotels: Hotel[] = [];
   boardTypes: string[] = [...BOARD_TYPES];
+  /** The board types the hotel filter keeps; none keeps every hotel. */
+  boardFilter: string[] = [];
   boardTypeFilters: PackageFilterListModel[] = [];
   hotelSortBy = "";
   hotelPriceOrder = "Low to High";
@@ -181,7 +183,14 @@ export class PackageResultLists extends ChangeNotifier {
     this.boardTypeCount = this.boardTypes.map((name) =>
       String(list.filter((h) => h.BoardType?.includes(name) === true).length),
     );
-    this.boardTypeFilters = this.boardTypes.map((name) => new PackageFilterListModel(name));
+    this.boardTypeFilters = this.boardTypes.map(
+      (name, i) =>
+        new PackageFilterListModel(
+          name,
+          this.boardFilter.includes(name),
+          Number(this.boardTypeCount[i] ?? 0),
+        ),
+    );
     const range = stayPriceRange(list, this.noOfNights, globals.currencyRate);
     this.minHotelPrice = range.min;
     this.maxHotelPrice = range.max;
@@ -219,7 +228,23 @@ export class PackageResultLists extends ChangeNotifier {
     this.budgetLower = undefined;
     this.starFilter = undefined;
     this.hotelNameFilter.text = "";
+    this.clearBoards();
     this.isHotelFiltered = false;
+  }
+
+  /** A board type chosen or given up for the next "Apply". */
+  toggleBoard(option: PackageFilterListModel): void {
+    option.isSelected = !option.isSelected;
+    this.boardFilter = option.isSelected
+      ? [...this.boardFilter, option.name]
+      : this.boardFilter.filter((name) => name !== option.name);
+    this.notifyListeners();
+  }
+
+  /** No board type chosen. */
+  clearBoards(): void {
+    this.boardFilter = [];
+    for (const option of this.boardTypeFilters) option.isSelected = false;
   }
 
   sortHotels(by: string): void {
@@ -352,6 +377,7 @@ export class PackageResultLists extends ChangeNotifier {
       bands: [this.budgetBand1, this.budgetBand2, this.budgetBand3, this.budgetBand4, this.budgetBand5],
       star: this.starFilter,
       name: this.hotelNameFilter.text,
+      boards: this.boardFilter,
     };
   }
 

@@ -9,6 +9,7 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
+import { listComma } from "@/helpers/bidi";
 import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
@@ -132,7 +133,7 @@ export function getRoomDetails(selectedRooms: ReadonlyMap<number, RoomDetails>):
             <div className="package-summary__room-text">
               {defaultText(room.RoomName ?? "", { bold: true, color: "#000000", fontsize: fs(12) })}
               {defaultText(
-                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `, ${countText("child", children)}` : ""}`,
+                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `${listComma()} ${countText("child", children)}` : ""}`,
                 { fontsize: fs(12) },
               )}
               {refund === undefined ? null : defaultText(refund, { fontsize: fs(11), color: "#088BBD" })}

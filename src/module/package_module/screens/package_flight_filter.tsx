@@ -1,9 +1,10 @@
 import { type ReactElement, type ReactNode, useReducer, useRef } from "react";
 import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/hotel/hotel.css";
-import { globals, isArabicLocale } from "@/constants";
+import { globals } from "@/constants";
 import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { ltrRun } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
 import "@/module/flight/items/filter_screen.css";
 import { ExpandCardForFilter } from "@/module/flight/items/expand_card_filter";
@@ -21,11 +22,13 @@ import { airlineNamesOf, packageResults } from "@/module/package_module/controll
 type BandKey = "onwardDeparture" | "onwardArrival" | "returnDeparture" | "returnArrival";
 type Bands = FlightCriteria[BandKey];
 
-const BUCKETS: readonly { label: string; arabic: string; icon: IconName; active: IconName }[] = [
-  { label: "00-06", arabic: "06-00", icon: "time_00_06", active: "time_00_06_active" },
-  { label: "06-12", arabic: "12-06", icon: "time_06_12", active: "time_06_12_active" },
-  { label: "12-18", arabic: "18-12", icon: "time_12_18", active: "time_12_18_active" },
-  { label: "18-00", arabic: "00-18", icon: "time_18_24", active: "time_18_24_active" },
+// A range reads from its first hour to its last in both languages: the label is one left-to-right run, so an
+// Arabic page does not turn "00-06" into "06-00".
+const BUCKETS: readonly { label: string; icon: IconName; active: IconName }[] = [
+  { label: "00-06", icon: "time_00_06", active: "time_00_06_active" },
+  { label: "06-12", icon: "time_06_12", active: "time_06_12_active" },
+  { label: "12-18", icon: "time_12_18", active: "time_12_18_active" },
+  { label: "18-00", icon: "time_18_24", active: "time_18_24_active" },
 ];
 
 /** A section of the sheet: a card that folds, with its own "clear". */
@@ -61,13 +64,12 @@ function JourneyToggle({ onward, onChange }: { onward: boolean; onChange: (onwar
 }
 
 function TimeStrip({ bands, onTap }: { bands: Bands; onTap: (i: number) => void }): ReactElement {
-  const arabic = isArabicLocale(globals.Local);
   return (
     <div className="package-filter__times">
       {BUCKETS.map((b, i) => (
         <button aria-pressed={bands[i]} key={b.label} onClick={() => onTap(i)} type="button">
           <SvgAsset height={22} name={bands[i] ? b.active : b.icon} width={22} />
-          {defaultText(arabic ? b.arabic : b.label, { color: bands[i] ? "#000000" : "#9E9E9E", weight: 800 })}
+          {defaultText(ltrRun(b.label), { color: bands[i] ? "#000000" : "#9E9E9E", weight: 800 })}
         </button>
       ))}
     </div>

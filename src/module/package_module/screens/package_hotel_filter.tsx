@@ -146,12 +146,15 @@ function Star({ c }: { c: PackagesResultController }): ReactElement {
 }
 
 function PropertyType({ c }: { c: PackagesResultController }): ReactElement {
-  // The server's hotels carry no board-type choice the filter could read: the rows list the types, a tap on
-  // one does nothing, and "Clear" and the arrow only redraw.
+  // A tap chooses or gives up a board type, with the number of hotels offering it; "Apply" filters by them.
   const redraw = () => c.notifyListeners();
+  const clear = () => {
+    c.clearBoards();
+    redraw();
+  };
   return (
-    <Section onArrow={redraw} onClear={redraw} title="Property Type">
-      <SelectionWidget list={c.boardTypeFilters ?? []} />
+    <Section onArrow={redraw} onClear={clear} title="Property Type">
+      <SelectionWidget list={c.boardTypeFilters ?? []} onTap={(option) => c.toggleBoard(option)} />
     </Section>
   );
 }

@@ -237,16 +237,29 @@ export function bottomWidget({ trip, onBack }: { trip: FlightTrips; onBack: () =
 }
 
 /** The hotel filter's property types: display rows only, each with its count "(0)". */
-export function SelectionWidget({ list }: { list: readonly PackageFilterListModel[] }): ReactElement {
+/** The board-type rows of the hotel filter: each with its check box and its number of hotels. */
+export function SelectionWidget({
+  list,
+  onTap,
+}: {
+  list: readonly PackageFilterListModel[];
+  onTap: (entry: PackageFilterListModel) => void;
+}): ReactElement {
   return (
     <div className="package-selection">
       {list.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep their order
-        <div className="package-selection__row" key={i}>
-          <SvgAsset height={20} name="check-box" />
+        <button
+          aria-pressed={entry.isSelected}
+          className="package-selection__row"
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep their order
+          key={i}
+          onClick={() => onTap(entry)}
+          type="button"
+        >
+          <SvgAsset height={20} name={entry.isSelected ? "check_box_active" : "check-box"} />
           <span style={{ width: 10 }} />
-          {defaultText(`${translate(entry.name)}(0)`, { fontsize: fs(13), maxLine: 2 })}
-        </div>
+          {defaultText(`${translate(entry.name)} (${entry.count})`, { fontsize: fs(13), maxLine: 2 })}
+        </button>
       ))}
     </div>
   );

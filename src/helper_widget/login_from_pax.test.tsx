@@ -1,47 +1,22 @@
 import { IonContent } from "@ionic/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
-import { EN_US } from "@/constants";
 import { AuthController } from "@/controller/home/auth_controller";
-import { HomePageController } from "@/controller/home/home_page_controller";
-import { LoclizationController } from "@/controller/home/localization_controller";
-import { runSessionStart } from "@/controller/home/session_start";
-import { stopTokenRefresh } from "@/controller/home/token_refresh";
 import { LoginFromPax } from "@/helper_widget/login_from_pax";
 import { canPop, navigate } from "@/helpers/navigator";
-import { resetOverlaysForTests } from "@/helpers/overlays";
-import { clearRegistryForTests, lookup, register } from "@/helpers/provider";
+import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { freshAppState } from "@/testing/app_state";
-import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import { signInStack } from "@/testing/sign_in_stack";
 
 // The passenger step's panel inside a real page stack, against the sandbox.
 
-let running: RunningSandbox;
+const running = signInStack();
 let opened = 0;
 
-beforeAll(async () => {
-  running = await startSandbox({ seed: 5 });
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await freshAppState(EN_US);
-  configureForSandbox(running.url);
-  await runSessionStart(new HomePageController());
-  stopTokenRefresh();
-  running.sandbox.clear();
-  clearRegistryForTests();
-  register(LoclizationController, () => new LoclizationController());
-  register(HomePageController, () => new HomePageController());
-  register(AuthController, () => new AuthController());
+beforeEach(() => {
   opened = 0;
-});
-afterEach(() => {
-  resetOverlaysForTests();
-  for (const toast of document.querySelectorAll("ion-toast")) toast.remove();
 });
 
 function Before(): ReactElement {
@@ -102,7 +77,13 @@ describe("LoginFromPax", () => {
     typeInto("Password", "Wrong#Pass1");
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
 
-    await waitFor(() => expect(running.sandbox.log().map((e) => e.route)).toContain("token"));
+    await waitFor(() =>
+      expect(
+        running()
+          .sandbox.log()
+          .map((e) => e.route),
+      ).toContain("token"),
+    );
     await waitFor(() => expect(toasts()).toContain("Invalid user details"));
     expect(screen.getByTestId("pax-0")).toBeTruthy();
     expect(
@@ -116,12 +97,16 @@ describe("LoginFromPax", () => {
     await openPaxPage();
     fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
     expect(await screen.findByText("Please enter your email")).toBeTruthy();
-    expect(running.sandbox.log()).toEqual([]);
+    expect(running().sandbox.log()).toEqual([]);
 
     typeInto("Email address", "traveller@example.com");
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>("Email address").value).toBe(""));
-    expect(running.sandbox.log().map((e) => e.route)).toEqual(["api/account/forgotpassword"]);
+    expect(
+      running()
+        .sandbox.log()
+        .map((e) => e.route),
+    ).toEqual(["api/account/forgotpassword"]);
 
     fireEvent.click(screen.getByRole("button", { name: /If you know your password/ }));
     expect(await screen.findByLabelText("Password")).toBeTruthy();

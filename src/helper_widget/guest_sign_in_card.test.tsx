@@ -1,0 +1,121 @@
+import { IonContent } from "@ionic/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { type ReactElement, useState } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { MyApp } from "@/app_root";
+import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
+import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
+import { canPop, navigate, pagesOpened } from "@/helpers/navigator";
+import { lookup } from "@/helpers/provider";
+import { LocalData } from "@/helpers/sharedpreferences";
+import { translate } from "@/helpers/translation_store";
+import { signInStack } from "@/testing/sign_in_stack";
+
+// The guest's sign-in card inside a real page stack: its form behind the arrow (and behind the texts where a
+// step asks for that), and Facebook and Google, whose outcome either keeps the step with a message or opens
+// the step's fresh copy in its place.
+
+signInStack();
+let opened = 0;
+
+beforeEach(() => {
+  opened = 0;
+});
+
+interface StepOptions {
+  textToggles?: boolean;
+  socialPictures?: boolean;
+}
+
+function Before(): ReactElement {
+  return <IonContent>before the step</IonContent>;
+}
+
+/** Stands in for a booking step that invites a guest to sign in. */
+function Step({ copy, options }: { copy: number; options: StepOptions }): ReactElement {
+  const [open, setOpen] = useState(false);
+  return (
+    <IonContent>
+      <div data-testid={`step-${copy}`}>
+        <GuestSignInCard
+          freshPage={() => <Step copy={++opened} options={options} />}
+          onToggle={() => setOpen(!open)}
+          open={open}
+          testId="card"
+          {...options}
+        />
+        {LocalData.signedIn ? "signed in" : null}
+      </div>
+    </IonContent>
+  );
+}
+
+async function openStep(options: StepOptions = {}): Promise<void> {
+  render(<MyApp firstPage={<Before />} />);
+  await screen.findByText("before the step");
+  act(() => {
+    void navigate(<Step copy={0} options={options} />);
+  });
+  await screen.findByTestId("step-0");
+  // A sign-in comes back long after the step has slid in; the stubs below answer at once.
+  await act(() => pagesOpened());
+}
+
+const toasts = () =>
+  [...document.querySelectorAll<HTMLIonToastElement>("ion-toast")].map((t) => t.message?.toString() ?? "");
+const form = () => document.querySelector("#login-from-pax");
+
+describe("GuestSignInCard", () => {
+  it.each([false, true])(
+    "shows its title and line, and opens and closes the form by its arrow (and by its texts: %s)",
+    async (textToggles) => {
+      await openStep({ textToggles });
+      const card = screen.getByTestId("card");
+      expect(card.textContent).toContain(translate("login_or_signup"));
+      expect(card.textContent).toContain(translate("sign_in_to_speed_up_your_booking_process"));
+      const arrow = screen.getByRole("button", { name: translate("login_or_signup") });
+      fireEvent.click(arrow);
+      expect(form()).not.toBeNull();
+      fireEvent.click(arrow);
+      expect(form()).toBeNull();
+      fireEvent.click(screen.getByText(translate("login_or_signup")));
+      expect(form() !== null).toBe(textToggles);
+    },
+  );
+
+  it.each<[string, SocialLoginResult, "kept" | "replaced"]>([
+    ["Facebook", "error", "kept"],
+    ["Google", "error", "kept"],
+    ["Facebook", "", "replaced"],
+    ["Google", "", "replaced"],
+  ])("a %s sign-in answering %j leaves the step %s", async (provider, result, outcome) => {
+    const auth = lookup(AuthController);
+    const signIn = async (): Promise<SocialLoginResult> => {
+      if (result === "") LocalData.prefs.setString("IsLoginUser", "True");
+      return result;
+    };
+    auth.faceBookLogin = signIn;
+    auth.googleLogin = signIn;
+    await openStep();
+    fireEvent.click(screen.getByRole("button", { name: provider }));
+    if (outcome === "kept") {
+      await waitFor(() => expect(toasts()).toContain(translate("Invailid error")));
+      expect(screen.getByTestId("step-0")).toBeTruthy();
+      expect(screen.getByTestId("card")).toBeTruthy();
+    } else {
+      // The fresh copy took the step's place, signed in and without the card.
+      expect(await screen.findByText("signed in")).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId("step-0")).toBeNull());
+      expect(screen.getByTestId("step-1")).toBeTruthy();
+      expect(screen.queryByTestId("card")).toBeNull();
+      expect(canPop()).toBe(true);
+    }
+  });
+
+  it("draws Facebook and Google as pictures only where the step offers no sign-in with them", async () => {
+    await openStep({ socialPictures: true });
+    expect(screen.queryByRole("button", { name: "Facebook" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Google" })).toBeNull();
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+  });
+});

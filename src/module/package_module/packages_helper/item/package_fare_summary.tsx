@@ -76,7 +76,8 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
         paymentInfos={p.gateways}
         selectedPaymentId={p.selectedPaymentId}
       />
-      {/* The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card. */}
+      {/* The whole line folds and unfolds the breakdown; the arrow is drawn dark on the white card. The icon is a
+          chevron pointing up: up while the breakdown is shown, turned down while it is folded. */}
       <button
         aria-expanded={expanded}
         className="package-payment__summary-head"
@@ -85,7 +86,7 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
       >
         {defaultText("Fare Summary", { bold: true, color: "#000000", fontsize: fs(13) })}
         <SvgAsset
-          {...(expanded && { className: "package-payment__arrow--up" })}
+          {...(!expanded && { className: "package-payment__arrow--down" })}
           height={14}
           name="arrow_down"
           tint="#000000"

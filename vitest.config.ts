@@ -12,6 +12,8 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // Sandbox-backed tests run whole searches over real HTTP: on a busy machine one can outlast 5 s.
+          testTimeout: 20_000,
           include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["src/testing/node_setup.ts"],
         },

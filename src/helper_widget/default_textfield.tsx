@@ -17,6 +17,7 @@ import { useFormScope } from "@/helper_widget/form_scope";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import { h } from "@/responsive";
 
 /** The line or outline around a field. */
@@ -49,6 +50,8 @@ export interface DefaultTextFieldProps {
   keyBoardType?: KeyboardType;
   /** A translation key. */
   label?: string;
+  /** A translation key naming a field that shows no label (its text says what it holds). */
+  accessibleName?: string;
   /** Hides what is typed (passwords). */
   obscureText?: boolean;
   onChange?: (text: string) => void;
@@ -100,6 +103,7 @@ export function DefaultTextField({
   icon,
   keyBoardType,
   label,
+  accessibleName,
   obscureText = false,
   onChange,
   ontap,
@@ -184,6 +188,7 @@ export function DefaultTextField({
           )}
           <input
             aria-describedby={message !== undefined ? errorId : undefined}
+            aria-label={accessibleName !== undefined ? translate(accessibleName) : undefined}
             aria-invalid={message !== undefined}
             className="default-text-field__input"
             // Codes and numbers ("+965") have no letters to set their direction; without this they read

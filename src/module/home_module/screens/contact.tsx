@@ -99,10 +99,11 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
       >
         <div className="contact-form__row">
           <div className="contact-form__title">
+            {/* The field's own text reads "Title" until a title is chosen: it takes no label above it. */}
             <DefaultTextField
+              accessibleName="Title"
               border={FIELD_BORDER}
               controller={state.title}
-              label="Title"
               ontap={() => void chooseTitle()}
               readonly
               validator={(text) => (text === translate("Title") ? translate("Title is required") : undefined)}

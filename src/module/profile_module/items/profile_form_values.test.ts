@@ -94,6 +94,22 @@ describe("the profile a save sends", () => {
       TravellerId: 0,
     });
   });
+
+  it.each([
+    { key: "IsPassportRequired", loaded: false, sent: true },
+    { key: "IsLeadPassenger", loaded: false, sent: true },
+    { key: "IsCivilId", loaded: true, sent: false },
+    { key: "addtraveller", loaded: true, sent: false },
+    { key: "IsGstInfoGiven", loaded: true, sent: false },
+    { key: "IsDomestic", loaded: true, sent: false },
+    { key: "IsPostCodeMandatory", loaded: true, sent: false },
+    { key: "MyProperty", loaded: 4, sent: 0 },
+    { key: "PaxTotalNameLength", loaded: 12, sent: 0 },
+    { key: "TravellerId", loaded: 301, sent: 0 },
+  ])("sends $key as $sent even when the profile was loaded with $loaded", ({ key, loaded: value, sent }) => {
+    const profile = UserProfile.fromJson({ ...makeProfileJson(), [key]: value });
+    expect(profileFromForm(profile, values()).toJson()[key]).toBe(sent);
+  });
 });
 
 describe("frequent-flyer rows", () => {

@@ -120,16 +120,17 @@ export function profileFromForm(loaded: UserProfile, v: TravelFormValues): UserP
     frequentFlyerInfos: filledRows(v.flyers).map(
       (row) => new ProfileFlyer(row.airlineCode, row.number.trim(), false),
     ),
-    isPassportRequired: loaded.isPassportRequired ?? true,
-    isLeadPassenger: loaded.isLeadPassenger ?? true,
-    isCivilId: loaded.isCivilId ?? false,
-    addtraveller: loaded.addtraveller ?? false,
-    isGstInfoGiven: loaded.isGstInfoGiven ?? false,
-    isDomestic: loaded.isDomestic ?? false,
-    isPostCodeMandatory: loaded.isPostCodeMandatory ?? false,
-    myProperty: loaded.myProperty ?? 0,
-    paxTotalNameLength: loaded.paxTotalNameLength ?? 0,
-    travellerId: loaded.travellerId ?? 0,
+    // The save always sends these flags and numbers so, whatever the profile was loaded with.
+    isPassportRequired: true,
+    isLeadPassenger: true,
+    isCivilId: false,
+    addtraveller: false,
+    isGstInfoGiven: false,
+    isDomestic: false,
+    isPostCodeMandatory: false,
+    myProperty: 0,
+    paxTotalNameLength: 0,
+    travellerId: 0,
   });
 }
 

@@ -268,9 +268,11 @@ function swallowWhileRising(entry: Entry, el: HTMLElement): (event: MouseEvent) 
     if (entry.presented || event.detail < 2) return;
     const wrapper = el.shadowRoot?.querySelector(".modal-wrapper");
     // Where the browser runs no animations (a test's document), nothing rises. A finished animation that
-    // holds its end state is still listed: only one that runs means rising.
-    if (typeof wrapper?.getAnimations !== "function") return;
-    if (!wrapper.getAnimations().some((a) => a.playState === "running")) return;
+    // holds its end state is still listed: only one that runs means rising. On a busy phone the sheet and its
+    // barrier are on the screen a moment before the rise starts: with no animation yet, it is still to rise.
+    if (typeof el.getAnimations !== "function") return;
+    const animations = wrapper?.getAnimations() ?? [];
+    if (animations.length > 0 && !animations.some((a) => a.playState === "running")) return;
     event.stopPropagation();
     event.preventDefault();
   };

@@ -119,7 +119,7 @@ export function HotelPaymentScreen(): ReactElement {
     const got = couponDiscount(answer);
     if (got === 0) {
       void myToast(
-        answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : `Hotel ${translate("Reset Coupon")}`,
+        answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : "hotel_coupon_reset",
       );
       setCode("");
       return;

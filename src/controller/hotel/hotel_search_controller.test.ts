@@ -10,6 +10,7 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { CountryCodeList } from "@/model/country_list_model";
 import { HotelDeals } from "@/model/home/hotel_deals_model";
 import { Source } from "@/model/hotel/city_model";
+import { Hotels } from "@/model/hotel/hotel_result_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
 
@@ -197,6 +198,31 @@ describe("the result list", () => {
     expect(names).toEqual([...names].sort());
     c.clearSort();
     expect(c.shownHotels[0]?.RoomDetails?.[0]?.FareDetails?.PerNightPrice).toBe(Math.min(...nights));
+  });
+
+  it.each([
+    { lang: "English", locale: EN_US, names: ["beta", "Zeta", "Alpha"], sorted: ["Alpha", "Zeta", "beta"] },
+    {
+      lang: "Arabic",
+      locale: AR_EG,
+      names: ["بيت الضيافة", "إيلاف", "ابن بطوطة", "أبراج الخليج"],
+      sorted: ["أبراج الخليج", "ابن بطوطة", "إيلاف", "بيت الضيافة"],
+    },
+  ])("sorts hotel names A-Z in $lang as its readers order them", ({ locale, names, sorted }) => {
+    globals.Local = locale;
+    try {
+      const c = new HotelSearchController();
+      c.shownHotels = names.map((HotelName) => new Hotels({ HotelName }));
+      c.sortBy = "hotel";
+      c.nameOrder = "A-Z";
+      c.sortHotels();
+      expect(c.shownHotels.map((h) => h.HotelName)).toEqual(sorted);
+      c.nameOrder = "Z-A";
+      c.sortHotels();
+      expect(c.shownHotels.map((h) => h.HotelName)).toEqual([...sorted].reverse());
+    } finally {
+      globals.Local = EN_US;
+    }
   });
 });
 

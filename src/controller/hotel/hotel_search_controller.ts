@@ -1,5 +1,5 @@
 import { config } from "@/config";
-import { globals } from "@/constants";
+import { globals, isArabicLocale } from "@/constants";
 import {
   byNightPrice,
   emptyCounts,
@@ -420,7 +420,7 @@ export class HotelSearchController extends ChangeNotifier {
       this.shownHotels.sort((a, b) => d * (rankOf(a.Rating) - rankOf(b.Rating)));
     } else {
       const d = down(this.nameOrder === "A-Z");
-      this.shownHotels.sort((a, b) => d * compareCodes(a.HotelName ?? "", b.HotelName ?? ""));
+      this.shownHotels.sort((a, b) => d * compareNames(a.HotelName ?? "", b.HotelName ?? ""));
     }
     this.notifyListeners();
   }
@@ -457,4 +457,14 @@ export function rankOf(rating: string | undefined): number {
 
 function compareCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+const arabicOrder = new Intl.Collator("ar");
+
+/**
+ * Hotel names in the order their readers expect. Asked in Arabic, the server names the hotels in Arabic, whose
+ * letters do not stand in alphabetical order by code (the hamza forms of alif come before the bare one).
+ */
+function compareNames(a: string, b: string): number {
+  return isArabicLocale(globals.Local) ? arabicOrder.compare(a, b) : compareCodes(a, b);
 }

@@ -130,6 +130,7 @@ describe("the hotel analytics events", () => {
       expect(text).not.toMatch(/K1234567|1990-04-02|Passport|DateOfBirth/);
       const [guest] = JSON.parse(String(e?.attributes["Guest Details"]));
       expect(guest).toMatchObject({ FirstName: "Omar", Email: "", NationalityCode: "KW", Citizenship: "KW" });
+      expect(guest).toMatchObject({ MiddleName: null, GSTNumber: null, GSTCompany: null, TravellerId: null });
       expect(e?.attributes["Taxes"]).toBe(6);
     }
     expect(pax?.attributes).toMatchObject({ "Whatsapp ticket": true, "Room Type": "Twin Room" });

@@ -55,7 +55,7 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
         <div className="hotel-payment-guests">
           {views.map((room) => (
             <div key={room.room}>
-              {defaultText(`${translate("room")} ${room.room}`, { bold: true, fontsize: 13 })}
+              {defaultText(`${translate("pax_room")} ${room.room}`, { bold: true, fontsize: 13 })}
               {room.guests.map((g) => (
                 <div key={`${g.kind}-${g.number}`}>
                   {defaultText(`${translate(g.kind)} ${g.number}: ${g.name}`, { fontsize: 12 })}
@@ -79,7 +79,7 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
             {Array.from({ length: rooms }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a room is its number
               <div key={i}>
-                {defaultText(`${translate("room")} ${i + 1}`, { fontsize: 12, bold: true })}
+                {defaultText(`${translate("pax_room")} ${i + 1}`, { fontsize: 12, bold: true })}
                 {defaultText(getPassengersName(all, i), { fontsize: 12, maxLine: 2, overflow: "ellipsis" })}
               </div>
             ))}

@@ -143,7 +143,7 @@ export function HotelItemDetailsWidget({ rooms, index }: { rooms: readonly RoomD
   return (
     <section aria-label={`room ${index + 1}`} className="hotel-room-slot" data-testid="room-slot">
       <div className="hotel-room-slot__header">
-        {defaultText("room", { bold: true, color: "#FFFFFF" })}
+        {defaultText("pax_room", { bold: true, color: "#FFFFFF" })}
         {defaultText(` ${index + 1}`, { bold: true, color: "#FFFFFF" })}
       </div>
       {chosenRoom !== undefined ? (

@@ -118,9 +118,7 @@ export function HotelPaymentScreen(): ReactElement {
     const answer = await c.applyCoupon(code.trim(), HotelSearchController.searchID);
     const got = couponDiscount(answer);
     if (got === 0) {
-      void myToast(
-        answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : `Hotel ${translate("Reset Coupon")}`,
-      );
+      void myToast(answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : "hotel_coupon_reset");
       setCode("");
       return;
     }

@@ -225,4 +225,24 @@ describe("package payment routes", () => {
       expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 4))).toBe("%PDF");
     }
   });
+
+  it.each([
+    { culture: "en", flight: "Your e-ticket has been issued.", hotel: "Your hotel voucher has been issued." },
+    { culture: "ar", flight: "تم إصدار تذكرتك الإلكترونية.", hotel: "تم إصدار قسيمة الفندق." },
+  ])("writes the ticket's and the voucher's messages in the culture asked ($culture)", async (want) => {
+    const w = await world();
+    const done = await paidAndTicketed(w);
+    const messages: Record<number, unknown> = {};
+    for (const item of done.BookInfoModel?.Data?.PackageTransactionInfo ?? []) {
+      const encrypt = `/api/Common/EncryptTransactionID?TransactionID=${item.TransactionId}`;
+      const encrypted = (await (await call(w.sandbox, encrypt, { token: w.token })).json()) as string;
+      const ticketPath = `/api/Common/GetTicketsCommon?transactionID=${encodeURIComponent(encrypted)}&isPayInfoReq=true`;
+      const res = await call(w.sandbox, ticketPath, { token: w.token, headers: { Culture: want.culture } });
+      const ticket = (await res.json()) as Json;
+      // The flight ticket says it in its own record, the voucher in its answer's.
+      messages[item.PropertyType ?? 0] =
+        item.PropertyType === 1 ? (ticket["Data"] as Json)["Message"] : ticket["Message"];
+    }
+    expect(messages).toEqual({ 1: want.flight, 3: want.hotel });
+  });
 });

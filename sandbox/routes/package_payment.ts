@@ -27,7 +27,7 @@ import type { SandboxRoutes } from "../router";
 import { callersOwn, payRefusal } from "../search_owners";
 import type { SandboxSession } from "../state";
 import { paymentPageUrl } from "./payment_site";
-import { flightTicketData } from "./static_package_booking";
+import { flightTicketData, hotelVoucherAnswer } from "./static_package_booking";
 
 type Json = Record<string, unknown>;
 
@@ -631,7 +631,6 @@ function flightTicket(c: SandboxContext, booking: KeptBooking, kept: PackageBook
     bookingId: kept.detailId,
     total: booking.Amount,
     paid: booking.Amount,
-    message: arabic ? "تم إصدار تذكرتك الإلكترونية." : "Your e-ticket has been issued.",
   });
 }
 
@@ -700,8 +699,7 @@ function ticketsCommon(c: SandboxContext): Response {
   if (item === undefined) return message(c, 404, "No ticket was found.");
   const { booking, kept } = item;
   if (booking.Status !== "Ticketed") return message(c, 400, "The ticket has not been issued yet.");
-  if (booking.TransactionTypeId === 3)
-    return c.json(apiEnvelope("200", "Your hotel voucher has been issued.", hotelVoucher(c, booking, kept)));
+  if (booking.TransactionTypeId === 3) return c.json(hotelVoucherAnswer(hotelVoucher(c, booking, kept)));
   return c.json(apiEnvelope("200", "Successful Response", flightTicket(c, booking, kept)));
 }
 

@@ -92,6 +92,32 @@ describe("fixed-package booking sandbox", () => {
     expect((paid.body["Data"] as Json)["Amount"]).toBeCloseTo(sum * 1.02 - 10, 3);
   });
 
+  it("states on every ticket the one total charged: the gateway's fee and the coupon with it", async () => {
+    const { post, body, sandbox } = await setUp();
+    await post(
+      "/api/Package/StaticPaxSubmit",
+      body((d) => (d["TransferItems"] as Json[]).slice(0, 1)),
+    );
+    await post("/api/PreBookingOffer/ApplyCouponCode", { CouponCode: "SAVE10", Flag: "DECREMENT" });
+    const paid = (await post("/api/Package/StaticPackagePayment", { PaymentGateWay: 12 })).body[
+      "Data"
+    ] as Json;
+    const site = new URL(String(paid["PaymentUrl"]));
+    await call(sandbox, `${site.pathname}${site.search}`, { form: { outcome: "paid" } });
+    const ticket = async (type: number) =>
+      (await post(`/api/Common/Ticket?propertyType=${type}&TransactionId=${paid["TransactionId"]}`, {})).body[
+        "Data"
+      ] as Json;
+    const flight = await ticket(1);
+    const info = flight["FlightTicketInfo"] as Json;
+    const voucher = (await ticket(3))["HotelVoucherInfo"] as Json;
+    // My bookings reads the flight ticket's own total, the confirmation its ticket's and voucher's.
+    expect([flight["TotalAmount"], info["TotalPaidAmount"], voucher["TotalPaidAmount"]]).toEqual(
+      Array(3).fill(paid["Amount"]),
+    );
+    expect(info["PaymentGatewayCharge"]).toBeGreaterThan(0);
+  });
+
   it("pays an order once: a failed payment may be tried again, a paid one is refused", async () => {
     const { post, body, sandbox } = await setUp();
     await post(
@@ -168,9 +194,20 @@ describe("fixed-package booking sandbox", () => {
   });
 
   it.each([
-    { culture: "en", issued: "Your hotel voucher has been issued.", sent: "Voucher sent by e-mail" },
-    { culture: "ar", issued: "تم إصدار قسيمة الفندق.", sent: "أُرسلت القسيمة بالبريد الإلكتروني" },
-  ])("writes the vouchers' messages in the culture asked ($culture)", async ({ culture, issued, sent }) => {
+    {
+      culture: "en",
+      ticketed: "Your e-ticket has been issued.",
+      issued: "Your hotel voucher has been issued.",
+      sent: "Voucher sent by e-mail",
+    },
+    {
+      culture: "ar",
+      ticketed: "تم إصدار تذكرتك الإلكترونية.",
+      issued: "تم إصدار قسيمة الفندق.",
+      sent: "أُرسلت القسيمة بالبريد الإلكتروني",
+    },
+  ])("writes the ticket's and vouchers' messages in the culture asked ($culture)", async (want) => {
+    const { culture, ticketed, issued, sent } = want;
     const { post, owner, body, sandbox } = await setUp();
     await post(
       "/api/Package/StaticPaxSubmit",
@@ -189,6 +226,7 @@ describe("fixed-package booking sandbox", () => {
       );
       return (await res.json()) as Json;
     };
+    expect(((await ticket(1))["Data"] as Json)["Message"]).toBe(ticketed);
     expect((await ticket(3))["Message"]).toBe(issued);
     expect(((await ticket(14))["Data"] as Json)["Message"]).toBe(sent);
   });

@@ -438,7 +438,16 @@ export interface FlightTicketFacts {
   bookingId: number;
   total: number;
   paid: number;
-  message: string;
+}
+
+/** What a ticket or voucher answer tells the traveller, in both languages. */
+const TICKET_ISSUED = { en: "Your e-ticket has been issued.", ar: "تم إصدار تذكرتك الإلكترونية." };
+const VOUCHER_ISSUED = { en: "Your hotel voucher has been issued.", ar: "تم إصدار قسيمة الفندق." };
+const VOUCHER_SENT = { en: "Voucher sent by e-mail", ar: "أُرسلت القسيمة بالبريد الإلكتروني" };
+
+/** A package's hotel voucher answer; asked in Arabic, its message reads its twin. */
+export function hotelVoucherAnswer(data: Json): Json {
+  return { ...apiEnvelope("200", VOUCHER_ISSUED.en, data), MessageArabic: VOUCHER_ISSUED.ar };
 }
 
 /**
@@ -449,7 +458,9 @@ export function flightTicketData(info: Json, facts: FlightTicketFacts): Json {
   return {
     ...info,
     TotalAmount: facts.total,
-    Message: facts.message,
+    // Asked in Arabic, the ticket's message reads its twin.
+    Message: TICKET_ISSUED.en,
+    MessageArabic: TICKET_ISSUED.ar,
     ReferenceNumber: facts.reference,
     BookingId: facts.bookingId,
     TransactionId: facts.transactionId,
@@ -472,13 +483,14 @@ export function flightTicketData(info: Json, facts: FlightTicketFacts): Json {
 }
 
 function flightTicket(order: PackageOrder, id: number, local: Json[]): Json {
+  // The ticket states the one total charged, the gateway's fee and any coupon with it, as the list does.
+  const paid = order.paid?.amount ?? order.total;
   return flightTicketData(flightTicketInfo(order, id, local), {
     transactionId: id,
     reference: `TV${id}`,
     bookingId: order.PackageOrderId,
-    total: order.total,
-    paid: order.paid?.amount ?? order.total,
-    message: "Your e-ticket has been issued.",
+    total: paid,
+    paid,
   });
 }
 
@@ -634,10 +646,6 @@ function ticketOf(c: SandboxContext, id: number): { order: PackageOrder; transfe
   return undefined;
 }
 
-/** What a voucher answer tells the traveller, in both languages. */
-const VOUCHER_ISSUED = { en: "Your hotel voucher has been issued.", ar: "تم إصدار قسيمة الفندق." };
-const VOUCHER_SENT = { en: "Voucher sent by e-mail", ar: "أُرسلت القسيمة بالبريد الإلكتروني" };
-
 /** The transfer voucher of a paid order, to its caller only; other products' tickets are not kept here. */
 function ticket(c: SandboxContext): Response {
   const id = Number(c.req.query("TransactionId"));
@@ -660,12 +668,7 @@ function ticket(c: SandboxContext): Response {
   if (asked?.transfer !== undefined && c.req.query("propertyType") !== "14")
     return message(c, 404, "No ticket was found.");
   const transfers = asked?.transfer !== undefined ? [asked.transfer] : order.transfers;
-  if (c.req.query("propertyType") === "3")
-    return c.json({
-      ...apiEnvelope("200", VOUCHER_ISSUED.en, hotelVoucher(c, order, id)),
-      // Asked in Arabic, the answer's message reads its twin.
-      MessageArabic: VOUCHER_ISSUED.ar,
-    });
+  if (c.req.query("propertyType") === "3") return c.json(hotelVoucherAnswer(hotelVoucher(c, order, id)));
   // The tickets name their places in the language the app asks in ("Culture").
   const local = staticPackage(c, order.packageId, c.req.header("Culture") === "ar");
   if (c.req.query("propertyType") === "1")

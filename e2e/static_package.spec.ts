@@ -2,6 +2,9 @@ import type { Locator, Page } from "@playwright/test";
 import { ar, counted, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
+import { openMyBookings, startSignedIn } from "./my_bookings_steps";
+import { payOnSite } from "./pay_once_steps";
+import { toStaticPayment } from "./static_steps";
 
 // The fixed holiday packages as a guest, in the project's language: a destination from the home screen, the
 // filter and sort sheets, then a package whose room and transfer change its total.
@@ -340,6 +343,57 @@ test.describe("fixed holiday packages", () => {
       .click();
     await expect(page.locator("#home-screen")).toBeVisible();
     await expect(page.locator("#static-payment")).toHaveCount(0);
+  });
+
+  test("a signed-in traveller's booking states the one total charged on its tickets and in my bookings", async ({
+    page,
+  }, info) => {
+    test.setTimeout(150_000);
+    const t = await toStaticPayment(page, info.project.name === "ar", (p, arabic) =>
+      startSignedIn(p, arabic ? "ar" : "en"),
+    );
+    // The total the payment screen shows, the gateway's fee in it, is what every later step states.
+    const charged = amount(await topPage(page).getByTestId("static-payment-total").textContent()).toFixed(3);
+    await topPage(page)
+      .getByRole("button", { name: t("pay_now"), exact: true })
+      .click();
+    const site = page.locator("#static-payment-web-view iframe").contentFrame();
+    await expect(site.getByTestId("payment-amount")).toContainText(charged);
+    await payOnSite(page, site);
+    const confirmation = topPage(page).getByTestId("static-confirmation");
+    await expect(confirmation).toBeVisible({ timeout: 30_000 });
+    await expect(confirmation.getByTestId("static-confirmation-amount")).toContainText(charged);
+    await expect(
+      confirmation
+        .getByTestId("static-flight-ticket")
+        .locator(".static-ticket__line", { hasText: t("total_price") }),
+    ).toContainText(charged);
+
+    // My bookings lists it at that total, and its e-ticket there states it too.
+    await page.goto("/");
+    const listed = page.waitForResponse((r) => /Package\/UpcomingMyBookings/i.test(r.url()));
+    const screen = await openMyBookings(page, t);
+    await screen
+      .locator(".mb-chips")
+      .getByRole("button", { name: t("staticPackage"), exact: true })
+      .click();
+    const items = ((await (await listed).json()) as { Items: { ReferenceID: string; Amount: number }[] })
+      .Items;
+    const booked = items.find((i) => i.Amount.toFixed(3) === charged);
+    if (booked === undefined) throw new Error(`no package listed at ${charged}`);
+    const card = screen.getByTestId("mb-package-card").filter({ hasText: booked.ReferenceID });
+    await expect(card).toContainText(String(booked.Amount));
+    await card.getByRole("button", { name: t("view"), exact: true }).click();
+    await card
+      .getByTestId("mb-package-details")
+      .getByRole("button", { name: t("view_ticket"), exact: true })
+      .click();
+    const ticket = page.locator("#mybook-ticket").getByTestId("mybook-flight-ticket");
+    await expect(ticket).toHaveCount(1);
+    await expect(ticket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
+      charged,
+    );
+    await page.screenshot({ path: info.outputPath(`${info.project.name}-mybook-ticket.png`) });
   });
 
   test("the bottom bar opens the first destination's packages, and the search picks another", async ({

@@ -97,10 +97,12 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expectGoodLook(page);
 
   // The dates as each screen writes them: the summaries' long dates, the tickets' and the transfer legs'.
+  // Each with the language's own comma.
+  const comma = arabic ? "،" : ",";
   const long = (d: Date) =>
-    `${t(WEEKDAYS[d.getDay()] ?? "")} ${t(MONTHS[d.getMonth()] ?? "")} ${two(d.getDate())}, ${d.getFullYear()}`;
+    `${t(WEEKDAYS[d.getDay()] ?? "")} ${t(MONTHS[d.getMonth()] ?? "")} ${two(d.getDate())}${comma} ${d.getFullYear()}`;
   const short = (d: Date) =>
-    `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}${arabic ? "،" : ","} ${d.getFullYear()}`;
+    `${two(d.getDate())} ${t(MONTHS[d.getMonth()] ?? "")}${comma} ${d.getFullYear()}`;
   const slash = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   const [out, back] = [dayAfter(start, 0), dayAfter(start, nights)];
   // The counts in their words: 2 adults, 1 child, 2 rooms; 3 guests in 2 rooms.
@@ -113,6 +115,14 @@ test("two adults and a child book a package in two rooms on a later day, on scre
   await expect(flights.first()).toContainText(long(out));
   await expect(flights.last()).toContainText(long(back));
   await expect(pax.getByTestId("static-summary-room").locator("small")).toContainText(family);
+  // The hotel's day names its place after the language's comma.
+  await expect(
+    pax
+      .getByTestId("static-summary")
+      .filter({ hasText: t("hotel_summary") })
+      .locator(".static-summary__day")
+      .first(),
+  ).toContainText(`${comma} ${arabic ? "تبليسي" : "Tbilisi"}`);
   await flights.first().scrollIntoViewIfNeeded();
   await shot("pax-summary");
 

@@ -142,9 +142,16 @@ export async function openFirstPackage(page: Page, t: T): Promise<void> {
   await expect(topPage(page).getByTestId("static-details-total")).toBeVisible();
 }
 
-/** From the home screen to the payment screen of one adult, with "Continue" tapped twice. */
-export async function toStaticPayment(page: Page, arabic: boolean): Promise<T> {
-  const t = await startAsGuest(page, arabic);
+/**
+ * From the home screen to the payment screen of one adult, with "Continue" tapped twice; a guest's, unless
+ * `start` begins otherwise (signed in).
+ */
+export async function toStaticPayment(
+  page: Page,
+  arabic: boolean,
+  start: (page: Page, arabic: boolean) => Promise<T> = startAsGuest,
+): Promise<T> {
+  const t = await start(page, arabic);
   await georgiaTile(page, arabic).click();
   await openFirstPackage(page, t);
   await settled(page);

@@ -3,6 +3,7 @@ import { enUS } from "date-fns/locale";
 import type { ReactElement, ReactNode } from "react";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { svgImg } from "@/helper_widget/svg_asset";
+import { listComma } from "@/helpers/bidi";
 import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/flight_helper";
 import { popPage } from "@/helpers/navigator";
@@ -17,7 +18,10 @@ import { dayOfTrip, MONTHS, WEEKDAYS } from "@/module/static_package/static_date
 // What the traveller chose on the package details, read back above the passenger forms: the flights, the
 // chosen room of each hotel and the chosen transfer of each day. "change" goes back to the details.
 
-/** "Mon Jan 05, 2026" with translated names, of a "dd/MM/yyyy" text; another text shows as it came. */
+/**
+ * "Mon Jan 05, 2026" with translated names and Arabic's own comma, of a "dd/MM/yyyy" text; another text shows
+ * as it came.
+ */
 export function getDate(text: string | undefined): string {
   let date: Date | undefined;
   try {
@@ -26,7 +30,7 @@ export function getDate(text: string | undefined): string {
     date = undefined;
   }
   if (date === undefined || Number.isNaN(date.getTime())) return text ?? "";
-  let out = format(date, "EEE MMM dd, yyyy", { locale: enUS });
+  let out = `${format(date, "EEE MMM dd", { locale: enUS })}${listComma()} ${format(date, "yyyy")}`;
   for (const m of MONTHS) out = out.split(m).join(translate(m));
   for (const d of WEEKDAYS) out = out.split(d).join(translate(d));
   return out;
@@ -152,7 +156,10 @@ export function PaxSummary({ c }: { c: StaticController }): ReactElement {
           {days.flatMap((day) =>
             (day.HotelItems ?? []).map((hotel, i) => (
               <div key={`${day.dayId}-${String(hotel.HotelId ?? i)}`}>
-                <DayHeader day={day} text={`${hotel.hotelname ?? ""}, ${hotel.location ?? ""}`} />
+                <DayHeader
+                  day={day}
+                  text={`${hotel.hotelname ?? ""}${listComma()} ${hotel.location ?? ""}`}
+                />
                 <HotelSummary c={c} hotel={hotel} />
               </div>
             )),

@@ -140,8 +140,11 @@ test("a failed details answer offers to try again, and a sold-out hotel says why
     .nth(1)
     .getByRole("button", { name: t("SELECT") })
     .click();
+  // The server's own reason, in the language the app asked in.
   await expect(topPage(page).locator("#hotel-details")).toContainText(
-    "The hotel has no rooms left for these dates.",
+    lang === "ar"
+      ? "لم تعد في الفندق غرف متاحة لهذه التواريخ."
+      : "The hotel has no rooms left for these dates.",
   );
 });
 

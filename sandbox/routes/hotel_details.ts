@@ -10,6 +10,7 @@
 //
 // Scenario on "/api/hotel/GetHotelDetail": "soldout" answers the hotel with an "ErrorInfo".
 
+import { asksArabic } from "../culture";
 import { jsonOf, message, type SandboxContext, scenarioOf } from "../env";
 import { detailedHotel, keepHotelDetails, searchedHotel, searchedRequestInfo } from "../hotel_book";
 import type { SandboxRandom } from "../random";
@@ -208,6 +209,7 @@ function room({ id, offer, occupancy, base, nights, checkIn, provider }: RoomArg
               RoomCode: `R${id}`,
               Description: "children",
               ExtraNotesName: "Children",
+              ExtraNotesNameArabic: "الأطفال",
               Value: "<p>Children under 6 stay free in existing beds.</p>",
               ValueArabic: "<p>يقيم الأطفال دون 6 سنوات مجاناً في الأسرّة الموجودة.</p>",
             },
@@ -269,6 +271,13 @@ export function detailedRooms(random: SandboxRandom, hotel: Json, info: Json): J
   };
 }
 
+/** Why a sold-out hotel has no details, in the language asked. */
+function soldOutText(arabic: boolean): string {
+  return arabic
+    ? "لم تعد في الفندق غرف متاحة لهذه التواريخ."
+    : "The hotel has no rooms left for these dates.";
+}
+
 function hotelDetail(c: SandboxContext): Response {
   const body = jsonOf(c);
   const searchId = c.req.header("SearchID") ?? "";
@@ -295,7 +304,7 @@ function hotelDetail(c: SandboxContext): Response {
     Transactionstatus: null,
     supplierPNR: null,
     FinalTotal: (hotel["FareDetails"] as Json)["Price"],
-    ErrorInfo: soldOut ? "The hotel has no rooms left for these dates." : null,
+    ErrorInfo: soldOut ? soldOutText(asksArabic(c)) : null,
     ReferralModel: null,
     Agencyinsucffieientbalace: false,
     TransactionTypeDetailId: 0,

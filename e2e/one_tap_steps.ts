@@ -6,8 +6,9 @@ import { expect, type Locator, type Page } from "@playwright/test";
 /**
  * The ways two taps land on one control: both within the same moment, the second before anything the first
  * started has drawn (the quickest a double tap can be, and the same every run); the browser's double click;
- * two touches sent straight to the screen, the second without waiting for the first to take effect; or two
- * touches a finger's double tap apart (40 ms, or a slow 180 ms), which the browser counts as one double tap.
+ * two touches sent straight to the screen together, 40 ms apart by its clock, the second without waiting for
+ * the first to take effect; or two touches a finger's double tap apart (40 ms, or a slow 180 ms), the second
+ * sent that long after the first. The browser counts each pair of touches as one double tap, however busy.
  */
 export type DoubleTap = "same moment" | "dblclick" | "touch" | "touches 40 ms apart" | "touches 180 ms apart";
 
@@ -18,9 +19,10 @@ let lastTouchAt = 0;
 
 /**
  * Two touches at `x, y`, `gap` ms apart by the screen's own clock (the one the browser counts the taps of a
- * double tap by), each sent without waiting for the app to have taken the one before.
+ * double tap by), each sent without waiting for the app to have taken the one before; the second `wait` ms
+ * after the first.
  */
-async function touchesApart(page: Page, x: number, y: number, gap: number): Promise<void> {
+async function touchesApart(page: Page, x: number, y: number, gap: number, wait = gap): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   // A double tap of its own: the browser counts on a tap that follows the last within its double-tap time
   // (a third and fourth tap of one run), so by the screen's clock this one starts well after the last.
@@ -31,7 +33,7 @@ async function touchesApart(page: Page, x: number, y: number, gap: number): Prom
     cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 }),
   ];
   const first = touch(start);
-  await page.waitForTimeout(gap);
+  if (wait > 0) await page.waitForTimeout(wait);
   await Promise.all([...first, ...touch(start + gap / 1000)]);
   await cdp.detach();
 }
@@ -52,9 +54,9 @@ export async function doubleTap(target: Locator, how: DoubleTap = "same moment")
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     if (how === "touches 40 ms apart") return touchesApart(target.page(), x, y, 40);
     if (how === "touches 180 ms apart") return touchesApart(target.page(), x, y, 180);
-    await target.page().touchscreen.tap(x, y);
-    await target.page().touchscreen.tap(x, y);
-    return;
+    // Two taps of the screen's touchscreen one after the other are one double tap only while the browser
+    // answers quickly: on a busy machine the second comes too late, as a tap of its own.
+    return touchesApart(target.page(), x, y, 40, 0);
   }
   await target.evaluate((el: HTMLElement) => {
     el.click();

@@ -20,6 +20,9 @@ test("fills a package search from the home tile and opens its results once", asy
   page,
   sandbox,
 }, info) => {
+  // The whole form and two searches: every refusal on the way is a warning that stays its two seconds and
+  // covers the form until it has gone, so on a busy machine the road takes longer than a minute.
+  test.setTimeout(120_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
   const comma = lang === "ar" ? "،" : ",";

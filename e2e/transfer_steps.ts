@@ -33,6 +33,8 @@ export const pointSheet = (page: Page): Locator => page.locator("ion-modal.trans
 export async function choose(list: Locator, text: string): Promise<void> {
   await list.click();
   const items = list.page().getByRole("listbox");
+  // A tap on a list still rising lands on a row that moves under it: the row is taken once the list stands.
+  await sheetStands(items);
   await items.getByRole("option", { name: text, exact: true }).click();
   await expect(items).toBeHidden();
   await expect(list).toHaveText(text);

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useLanguageVersion } from "@/helpers/language_context";
+import { tapTookStep } from "@/helpers/one_tap";
 import "@/helpers/overlays.css";
 
 // Sheets and dialogs: a small store of entries that <OverlayHost/> renders as `IonModal isOpen`. A call
@@ -80,6 +81,9 @@ function open<T>(
 ): Promise<T | undefined> {
   // Refused as a sheet closed without a value.
   if (stillOpening(kind, opts)) return Promise.resolve(undefined);
+  // The tap that opens it took its step: the later taps of its double tap take none, wherever they land
+  // (on the barrier of a sheet that has not started to rise yet, or stands already on a busy phone).
+  tapTookStep();
   return new Promise<T | undefined>((resolve) => {
     const entry: Entry = {
       key: nextKey++,

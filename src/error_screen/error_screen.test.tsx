@@ -14,7 +14,7 @@ describe("ErrorScreen", () => {
     {
       type: ErrorType.networkError,
       icon: "connection_lost",
-      title: "connection_lost",
+      title: "ConnectionLost",
       message: "connection_lost",
     },
   ])(

@@ -58,6 +58,9 @@ export async function doubleTap(target: Locator, how: DoubleTap = "same moment")
     // answers quickly: on a busy machine the second comes too late, as a tap of its own.
     return touchesApart(target.page(), x, y, 40, 0);
   }
+  // Clicks sent from code skip the browser's hit test: wait, as a finger would, until the page under the
+  // control has stopped sliding (a page being left or uncovered takes no tap while it slides).
+  await expect.poll(() => target.evaluate((el) => el.closest(".app-page--still") === null)).toBe(true);
   await target.evaluate((el: HTMLElement) => {
     el.click();
     el.click();

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { commaPieces } from "@/helpers/bidi";
 import { countryRows } from "@/helpers/country";
 import type { CountryCodeList } from "@/model/country_list_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -59,17 +60,17 @@ export function formSearchBody(search: FormSearch, apiID: string): Record<string
   };
 }
 
-// A place is written "City, Country"; in Arabic the comma may be the Arabic one, "،".
-const COMMA = /[,،]/;
-
-/** The city of a "City, Country" text, in either language. */
+/** The city of a "City, Country" text, in either language (its comma "," or the Arabic "،"). */
 export function cityOf(text: string | undefined): string {
-  return (text ?? "").split(COMMA)[0]?.trim() ?? "";
+  return commaPieces(text ?? "")[0]?.trim() ?? "";
 }
 
 /** The deal's country code, by the country named after its city's last comma. */
 export function dealCountry(deal: HotelDeals): string | undefined {
-  const name = (deal.City ?? "").split(COMMA).at(-1)?.trim() ?? "";
+  const name =
+    commaPieces(deal.City ?? "")
+      .at(-1)
+      ?.trim() ?? "";
   // The deals write "Dubai, United Arab Emirates" while the country table holds upper-case names, so letter
   // case is ignored; an exact match would fail every deal.
   return countryRows().find((c) => c.CountryName?.toUpperCase() === name.toUpperCase())?.CountryCode;

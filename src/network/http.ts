@@ -2,7 +2,6 @@
 // with error true, never as an exception.
 
 import { config } from "@/config";
-import { globals } from "@/constants";
 import { devLog } from "@/helpers/dev_log";
 import type { MainResponse } from "@/helpers/main_response";
 import { redactForConsole } from "@/helpers/redact";
@@ -99,17 +98,6 @@ export async function withSessionRetry(
   return send({ ...headers, [bearer.name]: `${prefix} ${fresh}` });
 }
 
-/**
- * The booking API writes its names and texts in the language it is asked in ("Culture": "en" in English
- * (United States), else "ar"); a call that names its culture itself keeps it.
- */
-export function withCulture(headers: Record<string, string> | undefined): Record<string, string> {
-  const named = Object.keys(headers ?? {}).some((name) => name.toLowerCase() === "culture");
-  if (named) return { ...headers };
-  const english = globals.Local.languageCode === "en" && globals.Local.countryCode === "US";
-  return { ...headers, Culture: english ? "en" : "ar" };
-}
-
 // biome-ignore lint/complexity/noStaticOnlyClass: callers across the app use these static names
 export class MyHttp {
   /** The limit of one whole exchange; tests shorten it. */
@@ -124,9 +112,8 @@ export class MyHttp {
   }
 
   static getRequest(args: GetRequestArgs = {}): Promise<MainResponse> {
-    // Only the booking API's own calls say the language; a full address is another service's.
-    const asked = args.mainUrl === undefined ? withCulture(args.headers) : args.headers;
-    return withSessionRetry(asked, (headers) =>
+    // The client adds no header of its own: each call names the ones it sends.
+    return withSessionRetry(args.headers, (headers) =>
       exchange({
         method: "GET",
         address: args.mainUrl ?? apiAddress(args.url ?? ""),
@@ -143,7 +130,7 @@ export class MyHttp {
     const address = apiAddress(path);
     // The address's query names search ids and session keys: never printed by a production build.
     devLog(`url: ${address}`);
-    return withSessionRetry(withCulture(args.headers), (headers) =>
+    return withSessionRetry(args.headers, (headers) =>
       exchange({
         method: "POST",
         address,

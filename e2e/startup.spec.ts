@@ -94,7 +94,10 @@ test.describe("start-up", () => {
     });
   });
 
-  test("a returning user whose password no longer works lands on the sign-in page", async ({ page }) => {
+  test("a returning user whose password no longer works lands on the home page with the stored session", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/__sandbox/health");
     await page.evaluate(() => {
       localStorage.setItem("pref:IsLoginUser", "s:True");
@@ -103,26 +106,38 @@ test.describe("start-up", () => {
     await storeSecure(page, "loginPass", "changed-elsewhere");
 
     await page.goto("/");
-    await expect(landing(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem("pref:IsLoginUser"))).toBe("s:False");
+    await expect(home(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("pref:IsLoginUser"))).toBe("s:True");
+    // No device token takes the refused user's place.
+    const forms = (await sandbox.log()).filter((e) => e.route === "token");
+    expect(forms.map((e) => (e.body as Record<string, string>)["type"])).toEqual(["login"]);
   });
 
   for (const { step, route, kind, message } of [
     { step: "the IP look-up", route: "ip", kind: "500", message: "connection error" },
     { step: "the IP look-up (connection cut)", route: "ip", kind: "reset", message: "connection error" },
     { step: "the device login", route: "api/AuthDevice/LoginDetail", kind: "500", message: "response error" },
-    { step: "the token", route: "token", kind: "500", message: "response error" },
   ] satisfies { step: string; route: string; kind: FaultKind; message: string }[]) {
-    test(`a failing ${step} shows "${message}" and "Try again" recovers`, async ({ page, sandbox }) => {
+    test(`a failing ${step} shows "${message}" and its "Ok" starts again`, async ({ page, sandbox }) => {
       await sandbox.fault(route, kind);
       await page.goto("/");
       await expect(page.getByText(en[message] ?? message)).toBeVisible();
+      await expect(page.getByRole("button", { name: en["Try again"] ?? "" })).toHaveCount(0);
       await sandbox.clear();
-      await page.getByRole("button", { name: en["Try again"] ?? "" }).click();
+      await page.getByRole("button", { name: en["Ok"] ?? "" }).click();
       await expect(landing(page)).toBeVisible();
       await expect(page.getByText(en[message] ?? message)).toHaveCount(0);
     });
   }
+
+  test("a failing token step does not stop the start: the landing page follows", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault("token", "500");
+    await page.goto("/");
+    await expect(landing(page)).toBeVisible();
+  });
 
   test("a failing currency list still leads to the landing page", async ({ page, sandbox }) => {
     await sandbox.fault("api/Common/GetCurrencyDetails", "500");
@@ -135,6 +150,6 @@ test.describe("start-up", () => {
     await sandbox.fault("ip", "500");
     await page.goto("/");
     await expect(page.getByText(ar["connection error"] ?? "")).toBeVisible();
-    await expect(page.getByRole("button", { name: ar["Try again"] ?? "" })).toBeVisible();
+    await expect(page.getByRole("button", { name: ar["Ok"] ?? "" })).toBeVisible();
   });
 });

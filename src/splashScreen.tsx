@@ -14,7 +14,7 @@ import "@/splash_screen.css";
 
 // The first page: an animation while the session starts on a home controller of the splash's own (not the
 // root's), then the next page replaces it with a zoom. Every way the start can fail ends on an error page
-// whose "Try again" runs the whole start again on a fresh splash.
+// whose one "Ok" runs the whole start again on a fresh splash: it is the only page, with nothing to close.
 
 /** The incoming page grows from nothing about its centre. */
 export const customZoomPageRouteBuilder: AnimationBuilder = (_baseEl, opts) =>
@@ -27,14 +27,7 @@ export const customZoomPageRouteBuilder: AnimationBuilder = (_baseEl, opts) =>
     .fromTo("transform", "scale(0)", "scale(1)");
 
 function startErrorPage(message: StartError): ReactElement {
-  return (
-    <MyErrorWidget
-      message={message}
-      // The error page is the only page: there is nothing for "Ok" to close.
-      onPressed={() => {}}
-      onRetry={() => navigateReplacement(<SplashScreen />)}
-    />
-  );
+  return <MyErrorWidget message={message} onPressed={() => navigateReplacement(<SplashScreen />)} />;
 }
 
 function nextPage(outcome: StartOutcome): ReactElement {

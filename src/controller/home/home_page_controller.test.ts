@@ -147,35 +147,24 @@ describe("session start", () => {
     );
   });
 
-  it("falls back to a device token and the sign-in page when the re-sign-in is refused", async () => {
-    rememberUser("changed-elsewhere");
+  it.each<{ name: string; pass: string; kind?: FaultKind }>([
+    { name: "refused", pass: "changed-elsewhere" },
+    { name: "answered 500", pass: "Secret#2026", kind: "500" },
+    { name: "cut off", pass: "Secret#2026", kind: "reset" },
+  ])("keeps a remembered user on the home page when the re-sign-in is $name", async ({ pass, kind }) => {
+    rememberUser(pass);
+    const token = "at-of-the-earlier-run";
+    prefs().setString("access_token", token);
+    if (kind) running.sandbox.fault("token", kind, { times: 1 });
     const controller = new HomePageController();
-    expect(await runSessionStart(controller)).toEqual({ page: "SplashScreenLogin" });
-    expect(tokenForms().map((f) => f["type"])).toEqual(["login", "auth"]);
-    expect(prefs().getString("IsLoginUser")).toBe("False");
-    expect(prefs().getString("Role")).toBe("Guest");
+    expect(await runSessionStart(controller)).toEqual({ page: "HomeScreen" });
+    // No device token takes the user's place: the stored session stays as it was.
+    expect(tokenForms().map((f) => f["type"])).toEqual(["login"]);
+    expect(prefs().getString("IsLoginUser")).toBe("True");
+    expect(prefs().getString("access_token")).toBe(token);
     expect(controller.progressCounter).toBe(100);
+    expect(isTokenRefreshRunning()).toBe(true);
   });
-
-  it.each<{ kind: FaultKind }>([{ kind: "500" }, { kind: "timeout" }, { kind: "reset" }])(
-    "keeps a remembered user through a $kind of the re-sign-in, and signs in again on the retry",
-    async ({ kind }) => {
-      rememberUser();
-      // Only the user's sign-in fails; the device login before it goes through.
-      running.sandbox.fault("token", kind, { times: 1 });
-      const limit = MyHttp.timeoutMs;
-      if (kind === "timeout") MyHttp.timeoutMs = 300;
-      try {
-        expect(await runSessionStart(new HomePageController())).toEqual({ error: "response error" });
-      } finally {
-        MyHttp.timeoutMs = limit;
-      }
-      expect(prefs().getString("IsLoginUser")).toBe("True");
-      expect(tokenForms().map((f) => f["type"])).toEqual(["login"]);
-      expect(await runSessionStart(new HomePageController())).toEqual({ page: "HomeScreen" });
-      expect(isTokenRefreshRunning()).toBe(true);
-    },
-  );
 
   it.each<{ name: string; route: string; kind: FaultKind; error: string; deviceLogins: number }>([
     { name: "IP look-up fails", route: "ip", kind: "500", error: "connection error", deviceLogins: 0 },
@@ -191,14 +180,6 @@ describe("session start", () => {
     {
       name: "device login answer is wrong-typed",
       route: "api/AuthDevice/LoginDetail",
-      kind: "wrongType",
-      error: "response error",
-      deviceLogins: 1,
-    },
-    { name: "token answers 500", route: "token", kind: "500", error: "response error", deviceLogins: 1 },
-    {
-      name: "token answer is wrong-typed",
-      route: "token",
       kind: "wrongType",
       error: "response error",
       deviceLogins: 1,
@@ -219,8 +200,20 @@ describe("session start", () => {
     expect(await new HomePageController().gettingLoginDetails()).toBe("error");
   });
 
-  it("runs again from nothing on a new attempt once the fault is gone", async () => {
+  it.each<{ kind: FaultKind }>([{ kind: "500" }, { kind: "wrongType" }])(
+    "goes on to the sign-in page when the device token step gets a $kind, the currency step deciding",
+    async ({ kind }) => {
+      running.sandbox.fault("token", kind);
+      const controller = new HomePageController();
+      expect(await runSessionStart(controller)).toEqual({ page: "SplashScreenLogin" });
+      expect(calls("api/common/getcurrencydetails")).toHaveLength(1);
+      expect(controller.progressCounter).toBe(100);
+    },
+  );
+
+  it("gives no page when the token step failed and the currency answer was unusable", async () => {
     running.sandbox.fault("token", "500");
+    running.sandbox.fault("api/Common/GetCurrencyDetails", "status", { status: 200, body: "{}" });
     const failed = new HomePageController();
     expect(await runSessionStart(failed)).toEqual({ error: "response error" });
     expect(failed.progressCounter).toBe(50);

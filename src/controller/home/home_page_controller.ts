@@ -40,8 +40,6 @@ export enum SendFeedBackState {
 }
 
 export const LOGIN_ERROR = "error in login try again";
-/** The start's re-sign-in: the server refused the stored password (not a failure to answer). */
-const LOGIN_REFUSED = "stored password refused";
 
 // The keys of a token answer, in the order the session copy stores them.
 const TOKEN_KEYS = Object.keys(new LoginModel().toJson());
@@ -102,18 +100,12 @@ export class HomePageController extends ChangeNotifier {
   }
 
   /**
-   * The token step: a returning user is signed in again, anyone else gets a device token. A returning user
-   * whose stored password the server refuses continues as a device session; a server failure or time-out
-   * keeps the user (the start ends on its error page, whose retry signs in again). True when a token was taken.
+   * The token step: a returning user is signed in again (whatever the answer, the stored session stays),
+   * anyone else gets a device token. True when a token was taken.
    */
   async login(): Promise<boolean> {
     const prefs = LocalData.prefs;
-    if (LocalData.signedIn) {
-      const result = await this.loginUser();
-      if (result === "") return true;
-      if (result !== LOGIN_REFUSED) return false;
-      prefs.setString("IsLoginUser", "False");
-    }
+    if (LocalData.signedIn) return (await this.loginUser()) === "";
     const response = await MyHttp.postRequest("token", {
       body: {
         username: this.loginDetails?.userName ?? prefs.getString("username"),
@@ -141,8 +133,7 @@ export class HomePageController extends ChangeNotifier {
         pass: prefs.getString("loginPass"),
       },
     });
-    if (response.error) return response.refused ? LOGIN_REFUSED : LOGIN_ERROR;
-    if (!this.sessionCopy(response.data)) return LOGIN_ERROR;
+    if (response.error || !this.sessionCopy(response.data)) return LOGIN_ERROR;
     this.progressCounter += 50;
     void this.getUserInfo();
     return "";

@@ -18,7 +18,8 @@ export async function runSessionStart(controller: HomePageController): Promise<S
     const result = await controller.gettingLoginDetails();
     if (result === "networkError") return { error: "connection error" };
     if (result !== "success") return { error: "response error" };
-    if (!(await controller.login())) return { error: "response error" };
+    // A failed token step does not stop the start: the currency step decides whether a page follows.
+    await controller.login();
     await controller.getCountryCode();
     await controller.getCurrency();
     const page = controller.navToHome();

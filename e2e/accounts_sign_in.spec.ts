@@ -48,9 +48,8 @@ async function signInByEmail(form: Locator, email: string, password: string): Pr
 }
 
 async function expectSignedIn(page: Page, email: string): Promise<void> {
-  // A home screen replacing another: wait until the one replaced has gone.
-  await expect(home(page)).toHaveCount(1);
-  await expect(home(page)).toBeVisible();
+  // A home screen replacing another: wait until only one shows.
+  await expect(home(page).filter({ visible: true })).toHaveCount(1);
   const values = await stored(page);
   expect(values["pref:IsLoginUser"]).toBe("s:True");
   expect(values["pref:loginUser"]).toBe(`s:${email}`);
@@ -186,23 +185,49 @@ test.describe("social sign-in", () => {
     ]);
   });
 
-  test("signs a known account in through Facebook's chooser; a cancel changes nothing", async ({
+  test("a cancelled Google choice keeps the page; a known account signs in through Google's chooser", async ({
     page,
     sandbox,
   }) => {
     const form = await openLanding(page);
     await sandbox.clear();
-    await form.getByRole("button", { name: t("facebook_sign_in") }).click();
+    await form.getByRole("button", { name: t("google_sign_in") }).click();
     const chooser = page.frameLocator("ion-modal#social-chooser iframe");
     await chooser.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog(page, "social-chooser")).toBeHidden();
     await expect(form).toBeVisible();
     expect(await routesOf(sandbox)).toEqual([]);
 
+    await form.getByRole("button", { name: t("google_sign_in") }).click();
+    await chooser.getByRole("button", { name: /Sara Ahmed/ }).click();
+    await expectSignedIn(page, "traveller@example.com");
+    expect((await sandbox.log()).find((e) => e.route === "token")?.body).toMatchObject({ loginType: "2" });
+  });
+
+  test("a Facebook sign-in with no result goes on to the home screen as a guest", async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await openLanding(page);
+    await sandbox.clear();
     await form.getByRole("button", { name: t("facebook_sign_in") }).click();
-    await chooser.getByRole("button", { name: /Omar Khalid/ }).click();
+    await page
+      .frameLocator("ion-modal#social-chooser iframe")
+      .getByRole("button", { name: "Cancel" })
+      .click();
+    await expect(page.locator("#home-screen")).toBeVisible();
+    expect(await routesOf(sandbox)).toEqual([]);
+    expect((await stored(page))["pref:IsLoginUser"]).toBe("s:False");
+  });
+
+  test("signs a known account in through Facebook's chooser", async ({ page }) => {
+    const form = await openLanding(page);
+    await form.getByRole("button", { name: t("facebook_sign_in") }).click();
+    await page
+      .frameLocator("ion-modal#social-chooser iframe")
+      .getByRole("button", { name: /Omar Khalid/ })
+      .click();
     await expectSignedIn(page, "omar.khalid@example.com");
-    expect((await sandbox.log()).find((e) => e.route === "token")?.body).toMatchObject({ loginType: "1" });
   });
 
   test("a failed social sign-in shows its message and stays", async ({ page, sandbox }) => {
@@ -246,6 +271,9 @@ test.describe("registration and password reset", () => {
 
     await expect(toast(page, "Successfully Registered")).toBeVisible();
     await expectSignedIn(page, "nadia@example.com");
+    // The new home screen took the dialog's place: the page under the dialog stays below it.
+    await expect(landing(page)).toHaveCount(1);
+    await expect(landing(page)).toBeHidden();
     expect((await stored(page))["pref:Name"]).toBe("s:Nadia Farouk");
     // The profile shows the new user.
     await page
@@ -367,7 +395,9 @@ test.describe("sign-out and sign-in again", () => {
     await card.getByRole("textbox", { name: t("email_id"), exact: true }).fill("traveller@example.com");
     await card.getByLabel(t("password"), { exact: true }).fill("Secret#2026");
     await card.getByRole("button", { name: t("login"), exact: true }).click();
-    await replacedHome(page, guestHome);
+    // The new home screen takes the dialog's place: the guest's home stays below it.
+    await expect(homePage(page)).toHaveCount(2);
+    await expect(page.locator(`[id="${guestHome}"]`)).toBeHidden();
     await expect(bar(page).getByRole("button", { name: t("logout") })).toBeVisible();
     await expectSignedIn(page, "traveller@example.com");
   });

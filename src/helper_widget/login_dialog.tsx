@@ -14,7 +14,7 @@ import {
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
-import { navigateReplacement } from "@/helpers/navigator";
+import { navigate } from "@/helpers/navigator";
 import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
 import { useWatch } from "@/helpers/provider";
 import { openSheet, page } from "@/helpers/routes";
@@ -99,7 +99,8 @@ export async function showLoginDialog(): Promise<void> {
     () => <LoginDialog />,
     signInDialogOptions("login-dialog"),
   );
-  if (exit === "signedIn") navigateReplacement(page("HomeScreen"));
+  // The new home screen takes the dialog's place: the page under the dialog stays below it.
+  if (exit === "signedIn") void navigate(page("HomeScreen"));
   else if (exit === "forgot") void openSheet("ForgetPassword");
   else if (exit === "register") void openSheet("RegisterDialog");
 }

@@ -19,7 +19,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { CustomButton } from "@/helpers/custom_button";
-import { navigate, navigateReplacement } from "@/helpers/navigator";
+import { navigate } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { showAppDialog, useOverlayClose } from "@/helpers/overlays";
 import { lookup, useRead } from "@/helpers/provider";
@@ -240,8 +240,8 @@ export function RegisterDialog(): ReactElement {
 }
 
 /**
- * Opens the registration dialog. After a registration: without `returnPage` a new home screen replaces the
- * page below; with it (a fresh copy of a passenger step) that page is opened on top and the home screen told.
+ * Opens the registration dialog. After a registration: without `returnPage` a new home screen takes the
+ * dialog's place, over the page below it, which stays; with it (a fresh copy of a passenger step) that page is opened on top and the home screen told.
  */
 export async function showRegisterDialog(returnPage?: ReactElement): Promise<void> {
   const exit = await showAppDialog<RegisterExit>(
@@ -252,7 +252,7 @@ export async function showRegisterDialog(returnPage?: ReactElement): Promise<voi
     void openSheet("LoginDialog");
   } else if (exit === "registered") {
     if (returnPage === undefined) {
-      navigateReplacement(page("HomeScreen"));
+      void navigate(page("HomeScreen"));
     } else {
       void navigate(returnPage);
       lookup(HomePageController).updateState();

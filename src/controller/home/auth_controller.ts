@@ -36,9 +36,11 @@ export enum LoginEnum {
 
 /**
  * A social sign-in's outcome: empty text when the user is signed in, "error" for every failure (the user
- * check, the registration or the sign-in), nothing when the user left the provider's chooser.
+ * check, the registration or the sign-in), nothing when Facebook gave no user data (the chooser was left),
+ * "failed" when the operation ended without a result for the screen (a Google choice left, a Facebook
+ * account without an e-mail address): no request went out.
  */
-export type SocialLoginResult = "" | "error" | undefined;
+export type SocialLoginResult = "" | "error" | "failed" | undefined;
 
 const LOGIN_TYPE: Readonly<Record<SocialProvider, number>> = { facebook: 1, google: 2 };
 
@@ -108,7 +110,7 @@ export class AuthController extends ChangeNotifier {
 
   async googleLogin(): Promise<SocialLoginResult> {
     const account = await this.chooseAccount("google");
-    if (account === undefined) return undefined;
+    if (account === undefined) return "failed";
     this.googleAccount = account;
     return this.socialLogin("google", account.email, account.id, account.name);
   }
@@ -120,7 +122,7 @@ export class AuthController extends ChangeNotifier {
     this.facebookUserData = { email: account.email, id: account.id, name: account.name };
     if (account.email === "") {
       console.log("the Facebook account has no e-mail address");
-      return undefined;
+      return "failed";
     }
     return this.socialLogin("facebook", account.email, account.id, account.name);
   }

@@ -9,7 +9,6 @@ import {
   TOKEN_REFRESH_PERIOD_MS,
 } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { MyHttp } from "@/network/http";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads, saveDownload } from "@/platform/downloads";
 import { preferencesInstance } from "@/platform/preferences";

@@ -77,10 +77,10 @@ function DealsView({ isFlight }: { isFlight: boolean }): ReactElement {
       <h2 className="deals-view__heading" id={heading}>
         {defaultText(first, {
           style: {
-            // A face the app ships: the lighter, narrower line over the bold one.
+            // A face the app ships in place of the script face: a regular line over the bold one.
             fontFamily: '"Barlow Condensed", sans-serif',
-            fontWeight: 300,
-            fontSize: 24,
+            fontWeight: 400,
+            fontSize: 20,
             color: argb(0xff009dde),
             display: "block",
           },

@@ -1,19 +1,17 @@
-import { IonIcon } from "@ionic/react";
-import { airplaneOutline, bedOutline, carOutline } from "ionicons/icons";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { HomePageController } from "@/controller/home/home_page_controller";
+import type { IconName } from "@/helper_widget/icon_names";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { dealsView } from "@/module/home_module/items/deals_view";
 import { openPackageSearch, openTransferSearch } from "@/module/home_module/items/product_tiles";
 import { StaticHomeScreen } from "@/module/static_package/static_home_screen";
 
-function SmallTile({ label, icon, onOpen }: { label: string; icon: ReactNode; onOpen: () => void }) {
+function SmallTile({ label, icon, onOpen }: { label: string; icon: IconName; onOpen: () => void }) {
   return (
     <button className="home-small-tile" onClick={onOpen} type="button">
-      <span aria-hidden="true" className="home-small-tile__icon">
-        {icon}
-      </span>
+      <SvgAsset className="home-small-tile__icon" height={30} name={icon} />
       {defaultText(label, { fontsize: 12, weight: 500, color: "#112530" })}
     </button>
   );
@@ -27,21 +25,8 @@ export function HomeBottomSection(): ReactElement {
   return (
     <div className="home-bottom-section">
       <div className="home-small-tiles">
-        <SmallTile
-          icon={
-            <>
-              <IonIcon icon={airplaneOutline} />
-              <IonIcon icon={bedOutline} />
-            </>
-          }
-          label="Flight + hotel"
-          onOpen={() => void openPackageSearch()}
-        />
-        <SmallTile
-          icon={<IonIcon icon={carOutline} />}
-          label="transfer"
-          onOpen={() => void openTransferSearch()}
-        />
+        <SmallTile icon="ic_flight_hotel" label="Flight + hotel" onOpen={() => void openPackageSearch()} />
+        <SmallTile icon="transfers-home-01" label="transfer" onOpen={() => void openTransferSearch()} />
       </div>
       {flightDeals.length > 0 && dealsView(true)}
       <StaticHomeScreen />

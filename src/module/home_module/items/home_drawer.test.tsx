@@ -139,3 +139,16 @@ describe("LogoutDialog", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the drawer header's outline", () => {
+  it.each([
+    { name: "English", locale: EN_US },
+    { name: "Arabic", locale: AR_EG },
+  ])("is the wave of the design, not mirrored, in $name", ({ locale }) => {
+    globals.Local = locale;
+    const { container } = render(<HomeDrawer closeDrawer={closeDrawer} name="Sara Ahmed" />);
+    expect(container.querySelector("clipPath path")?.getAttribute("d")).toBe(
+      "M0,0 L0,0.84 Q0.3,1 0.5,0.8 Q0.8,0.44 1,0.56 L1,0 Z",
+    );
+  });
+});

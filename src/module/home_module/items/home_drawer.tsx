@@ -26,21 +26,12 @@ export function drawerSignedIn(name: string | undefined): boolean {
  */
 export const DRAWER_CLIP_PATH = "M0,0 L0,0.84 Q0.3,1 0.5,0.8 Q0.8,0.44 1,0.56 L1,0 Z";
 
-/** The clip path turned about the header's middle: each "x,y" point of the unit box becomes "1-x,y". */
-export function mirroredClipPath(path: string): string {
-  return path.replace(
-    /(\d*\.?\d+),(\d*\.?\d+)/g,
-    (_, x: string, y: string) => `${Number((1 - Number(x)).toFixed(4))},${y}`,
-  );
-}
-
-function DrawerClipper({ id, mirrored }: { id: string; mirrored: boolean }): ReactElement {
-  // The wave's low end sits under the user's name; in Arabic the name and the profile button stand at the
-  // right, so the wave turns about the header's middle.
+/** The header's outline, drawn the same in both languages. */
+function DrawerClipper({ id }: { id: string }): ReactElement {
   return (
     <svg aria-hidden="true" className="home-drawer__clip" focusable="false">
       <clipPath clipPathUnits="objectBoundingBox" id={id}>
-        <path d={mirrored ? mirroredClipPath(DRAWER_CLIP_PATH) : DRAWER_CLIP_PATH} />
+        <path d={DRAWER_CLIP_PATH} />
       </clipPath>
     </svg>
   );
@@ -103,7 +94,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
 
   return (
     <div className="home-drawer">
-      <DrawerClipper id={clipId} mirrored={arabic} />
+      <DrawerClipper id={clipId} />
       <div className="home-drawer__header" style={{ clipPath: `url(#${clipId})` }}>
         {signedIn && (
           <div className="home-drawer__user">

@@ -1,7 +1,9 @@
 import { IonIcon } from "@ionic/react";
-import { airplane, bed, menu, personCircleOutline } from "ionicons/icons";
+import { menu, personCircleOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
+import type { IconName } from "@/helper_widget/icon_names";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { openFlightSearch, openHotelSearch } from "@/module/home_module/items/product_tiles";
@@ -18,17 +20,13 @@ function BigTile({
   onOpen,
 }: {
   label: string;
-  icon: string;
+  icon: IconName;
   mirrored?: boolean;
   onOpen: () => void;
 }) {
   return (
     <button className="home-tile" onClick={onOpen} type="button">
-      <IonIcon
-        aria-hidden="true"
-        className={mirrored ? "home-tile__icon home-tile__icon--mirrored" : "home-tile__icon"}
-        icon={icon}
-      />
+      <SvgAsset className="home-tile__icon" height={48} mirrored={mirrored === true} name={icon} />
       {defaultText(label, { weight: 900, fontsize: 15, color: "#112530" })}
     </button>
   );
@@ -62,8 +60,8 @@ export function HomeTopSection({ openDrawer }: HomeTopSectionProps): ReactElemen
         </button>
       </div>
       <div className="home-top-section__tiles">
-        <BigTile icon={airplane} label="flight" mirrored={arabic} onOpen={() => void openFlightSearch()} />
-        <BigTile icon={bed} label="hotel" onOpen={() => void openHotelSearch()} />
+        <BigTile icon="flight_home" label="flight" mirrored={arabic} onOpen={() => void openFlightSearch()} />
+        <BigTile icon="hotel-home-01" label="hotel" onOpen={() => void openHotelSearch()} />
       </div>
     </div>
   );

@@ -54,9 +54,10 @@ export function SplashScreenLogin(): ReactElement {
   const social = (signIn: () => Promise<SocialLoginResult>) =>
     run(async () => {
       const result = await signIn();
-      if (result === "") navigateReplacement(page("HomeScreen"));
-      else if (result === "error") void myToast("Invailid error");
-      // Nothing: the user left the provider's chooser; the page stays as it is.
+      if (result === "error") void myToast("Invailid error");
+      // Facebook without user data (its chooser left) goes on as a guest too; a Google choice left, or a
+      // Facebook account without an e-mail address, keeps the page as it is.
+      else if (result !== "failed") navigateReplacement(page("HomeScreen"));
     });
 
   return (

@@ -84,6 +84,19 @@ describe("terms page", () => {
     expect(screen.getByText("Issued at booking.")).toBeTruthy();
   });
 
+  it("fades a closed entry's text out before it goes", async () => {
+    render(<TermsAndCondtion_ProvacyPolicy />);
+    const entry = await screen.findByRole("button", { name: "Tickets" });
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    expect(entry.getAttribute("aria-expanded")).toBe("false");
+    const body = screen.getByText("Issued at booking.").closest(".terms-entry__body");
+    expect(body?.classList.contains("terms-entry__body--leaving")).toBe(true);
+    expect(body?.getAttribute("aria-hidden")).toBe("true");
+    if (body) fireEvent.animationEnd(body);
+    expect(screen.queryByText("Issued at booking.")).toBeNull();
+  });
+
   it("shows the error view and the toast after a failed load, and its loader before", async () => {
     controller.failTerms = true;
     // What an earlier opening left must not show while this one loads.

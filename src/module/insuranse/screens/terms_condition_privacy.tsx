@@ -1,7 +1,6 @@
-import { IonIcon } from "@ionic/react";
-import { chevronDown, chevronUp } from "ionicons/icons";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServerHtml } from "@/helper_widget/server_html";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import type { Content, TermsData } from "@/model/insurance/terms_and_condition";
 
@@ -24,23 +23,46 @@ export function TermsCategory({ data, selected, onTap }: TermsCategoryProps): Re
 
 function TermsEntry({ entry }: { entry: Content }): ReactElement {
   const [, redraw] = useState(0);
+  // A closed entry's text stays until it has faded out.
+  const [leaving, setLeaving] = useState(false);
   const open = entry.isExpanded;
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (!el || open) return;
+    const gone = (e: Event) => {
+      if (e.target === el) setLeaving(false);
+    };
+    el.addEventListener("animationend", gone);
+    return () => el.removeEventListener("animationend", gone);
+  }, [open]);
   return (
     <li className="terms-entry">
       <button
         aria-expanded={open}
         className="terms-entry__header"
         onClick={() => {
+          if (entry.isExpanded) setLeaving(true);
           entry.isExpanded = !entry.isExpanded;
           redraw((n) => n + 1);
         }}
         type="button"
       >
         {defaultText(entry.Heading ?? "", { color: "#FFFFFF", fontsize: 13, bold: true })}
-        <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} />
+        {/* The app ships the down arrow only: an open entry shows it turned up. */}
+        <SvgAsset
+          className={open ? "terms-entry__arrow terms-entry__arrow--up" : "terms-entry__arrow"}
+          height={18}
+          name="down_arrow"
+          tint="#FFFFFF"
+        />
       </button>
-      {open && (
-        <div className="terms-entry__body">
+      {(open || leaving) && (
+        <div
+          aria-hidden={!open}
+          className={open ? "terms-entry__body" : "terms-entry__body terms-entry__body--leaving"}
+          ref={body}
+        >
           <ServerHtml html={entry.Description ?? ""} />
         </div>
       )}

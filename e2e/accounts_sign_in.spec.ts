@@ -216,7 +216,10 @@ test.describe("social sign-in", () => {
       .getByRole("button", { name: "Cancel" })
       .click();
     await expect(page.locator("#home-screen")).toBeVisible();
-    expect(await routesOf(sandbox)).toEqual([]);
+    // No sign-in went out: the home screen's own loads only.
+    expect((await routesOf(sandbox)).filter((r) => r === "token" || r.startsWith("api/account/"))).toEqual(
+      [],
+    );
     expect((await stored(page))["pref:IsLoginUser"]).toBe("s:False");
   });
 

@@ -176,6 +176,8 @@ test.describe("home and content pages", () => {
     await fillContactForm(page, contact, j);
     await contact.getByRole("button", { name: j.t("Submit") }).click();
     await expect(topPage(page).getByText(j.t("error_msg"))).toBeVisible();
+    // The error view offers its "Ok" alone.
+    await expect(topPage(page).getByRole("button", { name: j.t("Try again") })).toHaveCount(0);
     await topPage(page)
       .getByRole("button", { name: j.t("Ok") })
       .click();

@@ -189,9 +189,8 @@ export function Contact(): ReactElement {
       </IonContent>
     );
   }
-  // "Try again" sends what the user typed once more: the form's values live on while the error shows.
-  if (home.sendFeedBackState === SendFeedBackState.ERROR)
-    return <MyErrorWidget onRetry={() => void submit()} />;
+  // The error view's one "Ok" closes the page.
+  if (home.sendFeedBackState === SendFeedBackState.ERROR) return <MyErrorWidget />;
   return (
     <TitledPage id="contact-page" title="Contact_Us">
       <ContactCards />

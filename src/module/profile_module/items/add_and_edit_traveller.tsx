@@ -14,7 +14,6 @@ import { useOneTap } from "@/helpers/one_tap";
 import { showBottomSheet } from "@/helpers/overlays";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { defaultText } from "@/helpers/text";
-import { ADULT_TITLE_KEYS, CHILD_TITLE_KEYS, titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { SavedTraveller } from "@/model/profile/saved_traveller_model";
@@ -40,7 +39,7 @@ const BIRTH_PICKER: Record<PaxKind, DatPickerType> = { Adult: "adult", Child: "c
 
 function startFrom(t: SavedTraveller): TravelFormState {
   return new TravelFormState({
-    title: titleText(t.travellerTitle ?? "Mr"),
+    title: t.travellerTitle ?? translate("Mr"),
     firstName: t.travellerFirstName ?? "",
     lastName: t.travellerLastName ?? "",
     mobileCode: t.travellerMobileCode ?? "",
@@ -135,7 +134,7 @@ export function AddAndEditRaveller({ controller, traveller, close }: AddAndEditR
                   lastNameRule={lastNameRule}
                   onUpdate={() => void update()}
                   state={state}
-                  titles={(kind === "Adult" ? ADULT_TITLE_KEYS : CHILD_TITLE_KEYS).map(titleText)}
+                  titles={kind === "Adult" ? AppConstants.titleList : AppConstants.childtitleList}
                 />
               </FormScope>
             </div>

@@ -1,8 +1,6 @@
 import type { ReactElement } from "react";
 import type { MyProfileController } from "@/controller/my_profiler_controller/my_profile_controller";
-import { myToast } from "@/helper_widget/toast";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { SavedTraveller, SavedTravellerModel } from "@/model/profile/saved_traveller_model";
 import { openTravellerForm } from "@/module/profile_module/items/add_and_edit_traveller";
@@ -16,18 +14,14 @@ export interface AddTravellerProps {
 }
 
 function fullName(t: SavedTraveller): string {
-  return [titleText(t.travellerTitle), t.travellerFirstName, t.travellerLastName]
-    .filter((part) => part)
-    .join(" ");
+  return [t.travellerTitle, t.travellerFirstName, t.travellerLastName].filter((part) => part).join(" ");
 }
 
 /** The saved co-travellers: add, edit and remove. */
 export function AddTraveller({ savedTravellers, controller }: AddTravellerProps): ReactElement {
   const travellers = savedTravellers?.data ?? [];
 
-  const remove = async (t: SavedTraveller) => {
-    if (!(await controller.removeSavedTravellers(t.travellerId))) void myToast("something went wrong");
-  };
+  const remove = (t: SavedTraveller) => controller.removeSavedTravellers(t.travellerId);
 
   return (
     <section aria-label={translate("add_travellers")} className="profile-card" id="saved-travellers">

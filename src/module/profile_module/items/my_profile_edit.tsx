@@ -8,7 +8,6 @@ import { FormScope } from "@/helper_widget/form_scope";
 import { myToast } from "@/helper_widget/toast";
 import { useOneTap } from "@/helpers/one_tap";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { UserProfile } from "@/model/profile/user_profile";
@@ -23,7 +22,8 @@ const asText = (value: unknown): string => (typeof value === "string" ? value : 
 
 function startFrom(profile: UserProfile): TravelFormState {
   return new TravelFormState({
-    title: titleText(profile.title),
+    // The stored title as it stands; the title dialog puts the untranslated title in.
+    title: profile.title ?? "",
     firstName: profile.firstName ?? "",
     lastName: profile.lastName ?? "",
     mobileCode: profile.mobileCode ?? "",
@@ -66,7 +66,7 @@ export function MyProfileEdit({ controller, profile }: MyProfileEditProps): Reac
             lastNameRule={lastNameRule}
             onUpdate={() => void update()}
             state={state}
-            titles={AppConstants.titleList.map(titleText)}
+            titles={AppConstants.titleList}
           />
         </FormScope>
       </div>

@@ -5,7 +5,6 @@ import {
   emptyFlyerRow,
   flyerRowsFrom,
   formDateFromIso,
-  isHalfFilled,
   paxKindOf,
   profileFromForm,
   profileFullName,
@@ -80,10 +79,9 @@ describe("the profile a save sends", () => {
     });
   });
 
-  it("leaves empty frequent-flyer rows out and fills the fixed flags of a bare profile", () => {
+  it("fills the fixed flags of a bare profile", () => {
     const bare = new UserProfile({ email: "new@example.com", passengerId: 9 });
-    const sent = profileFromForm(bare, values({ flyers: [emptyFlyerRow(), emptyFlyerRow()] })).toJson();
-    expect(sent["FrequentFlyerInfos"]).toEqual([]);
+    const sent = profileFromForm(bare, values()).toJson();
     expect(sent).toMatchObject({
       PassengerId: 9,
       IsPassportRequired: true,
@@ -127,13 +125,36 @@ describe("frequent-flyer rows", () => {
     expect(flyerRowsFrom([])).toEqual([emptyFlyerRow()]);
   });
 
+  const rows = [
+    { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: " KU778812 " },
+    emptyFlyerRow(),
+    { airlineText: "Qatar Airways - QR", airlineCode: "QR", number: "" },
+  ];
+
   it.each([
-    { row: emptyFlyerRow(), half: false },
-    { row: { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "" }, half: true },
-    { row: { airlineText: "", airlineCode: "", number: "123" }, half: true },
-    { row: { airlineText: "Kuwait Airways - KU", airlineCode: "KU", number: "123" }, half: false },
-  ])("tells a half-filled row: $row", ({ row, half }) => {
-    expect(isHalfFilled(row)).toBe(half);
+    {
+      name: "the profile",
+      sent: () => profileFromForm(new UserProfile(), values({ flyers: rows })).toJson()["FrequentFlyerInfos"],
+      entries: [
+        { AirlineCode: "KU", FlyerNumber: " KU778812 ", IsPreferedAirline: false, Id: null },
+        { AirlineCode: "", FlyerNumber: "", IsPreferedAirline: false, Id: null },
+        { AirlineCode: "QR", FlyerNumber: "", IsPreferedAirline: false, Id: null },
+      ],
+    },
+    {
+      name: "a saved traveller",
+      sent: () =>
+        travellerRequestFrom(new SavedTraveller(), "Adult", values({ flyers: rows }), "u@x.example").toJson()[
+          "FrequentFlyerInfos"
+        ],
+      entries: [
+        { FlyerNumber: " KU778812 ", AirlineCode: "KU", IsPreferedAirline: false, Id: null },
+        { FlyerNumber: "", AirlineCode: "", IsPreferedAirline: false, Id: null },
+        { FlyerNumber: "", AirlineCode: "QR", IsPreferedAirline: false, Id: null },
+      ],
+    },
+  ])("are all sent for $name, in order, empty ones included, numbers as typed", ({ sent, entries }) => {
+    expect(sent()).toEqual(entries);
   });
 });
 
@@ -163,7 +184,7 @@ describe("the traveller a form sends", () => {
       Email: "u@x.example",
       Nationality: "KW",
       Citizenship: "KW",
-      FrequentFlyerInfos: [],
+      FrequentFlyerInfos: [{ FlyerNumber: "", AirlineCode: "", IsPreferedAirline: false, Id: null }],
     });
   });
 

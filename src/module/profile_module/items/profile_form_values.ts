@@ -66,20 +66,6 @@ export function flyerRowsFrom(
   });
 }
 
-function isEmptyRow(row: FlyerRow): boolean {
-  return row.airlineCode === "" && row.number.trim() === "";
-}
-
-/** A row with an airline but no number, or a number but no airline: the form asks for the other half. */
-export function isHalfFilled(row: FlyerRow): boolean {
-  return !isEmptyRow(row) && (row.airlineCode === "" || row.number.trim() === "");
-}
-
-/** The rows worth sending: a row left empty is no frequent-flyer programme. */
-function filledRows(rows: readonly FlyerRow[]): FlyerRow[] {
-  return rows.filter((row) => !isEmptyRow(row));
-}
-
 export interface TravelFormValues {
   title: string;
   firstName: string;
@@ -117,9 +103,8 @@ export function profileFromForm(loaded: UserProfile, v: TravelFormValues): UserP
     passportExpiryDate: v.passportExpiry,
     passportNumber: v.passportNumber,
     nationalityCode: nationalityChanged ? v.nationalityCode : loaded.nationalityCode,
-    frequentFlyerInfos: filledRows(v.flyers).map(
-      (row) => new ProfileFlyer(row.airlineCode, row.number.trim(), false),
-    ),
+    // One entry per row, in row order, empty rows included; the number as typed.
+    frequentFlyerInfos: v.flyers.map((row) => new ProfileFlyer(row.airlineCode, row.number, false)),
     // The save always sends these flags and numbers so, whatever the profile was loaded with.
     isPassportRequired: true,
     isLeadPassenger: true,
@@ -168,9 +153,7 @@ export function travellerRequestFrom(
     passportNumber: v.passportNumber,
     mobileCode: v.mobileCode,
     mobileNumber: v.mobileNumber,
-    frequentFlyerInfos: filledRows(v.flyers).map(
-      (row) => new SavedFlyer(row.number.trim(), row.airlineCode, false),
-    ),
+    frequentFlyerInfos: v.flyers.map((row) => new SavedFlyer(row.number, row.airlineCode, false)),
     travellerId: id !== undefined && id > 0 ? String(id) : "0",
   });
 }

@@ -12,7 +12,7 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
 import { FrequentFlyerRows } from "@/module/profile_module/items/frequent_flyer_rows";
-import { formDateText, isHalfFilled, readFormDate } from "@/module/profile_module/items/profile_form_values";
+import { formDateText, readFormDate } from "@/module/profile_module/items/profile_form_values";
 import type { TravelFormState } from "@/module/profile_module/items/travel_form_state";
 
 // The fields the profile form and the traveller form share, with their choosers: the country sheets, the wheel
@@ -188,12 +188,7 @@ function TravelFields({ state, lastNameRule, birthType }: TravelFieldsProps): Re
         }}
         title="select_passport_issued_country"
       />
-      <DateField
-        field={state.passportExpiry}
-        label="pass_expiry_date"
-        rule={(text) => validation.passportExpiryValidation(text)}
-        type="passport"
-      />
+      <DateField field={state.passportExpiry} label="pass_expiry_date" type="passport" />
     </>
   );
 }
@@ -253,15 +248,7 @@ export function TravelFormBody({
   );
 }
 
-/**
- * "update" may send: the main form passes, and no frequent-flyer row is half filled (those show their
- * messages); rows left wholly empty are simply not sent.
- */
+/** "update" may send when the main form passes; the frequent-flyer rows are not checked then. */
 export function readyToSend(state: TravelFormState): boolean {
-  if (!state.form.validate()) return false;
-  if (state.flyers.values().some(isHalfFilled)) {
-    state.flyers.form.validate();
-    return false;
-  }
-  return true;
+  return state.form.validate();
 }

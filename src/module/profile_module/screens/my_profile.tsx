@@ -4,7 +4,6 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { MyProfileController, ProfileState } from "@/controller/my_profiler_controller/my_profile_controller";
 import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
-import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { OpacityLoadingWidget } from "@/helper_widget/opacity_loading_widget";
 import { ltrRun } from "@/helpers/bidi";
@@ -22,7 +21,6 @@ import { MyProfileEdit } from "@/module/profile_module/items/my_profile_edit";
 import { profileFullName } from "@/module/profile_module/items/profile_form_values";
 import { valueText } from "@/module/profile_module/items/value_text";
 import "@/module/profile_module/profile.css";
-import { titleText } from "@/helpers/titles";
 
 /** A profile value as the server sent it; nothing shows as an empty text. */
 function shown(value: unknown): string {
@@ -73,7 +71,8 @@ export function ProfileBody(): ReactElement {
     case ProfileState.networkError:
       return <ErrorsScreen onRetry={() => void c.getUserInfo()} type="connection_lost" />;
     case ProfileState.error:
-      return <MyErrorWidget message="error_msg" onRetry={() => void c.getUserInfo()} />;
+      // A failed load leaves the body empty: the back control leads out, and a new opening loads again.
+      return <div className="my-profile__empty" />;
     case ProfileState.success:
       return <ProfileContent controller={c} />;
   }
@@ -145,7 +144,7 @@ export interface MyProfileWidProps {
 export function MyProfileWid({ profile: p, onEdit }: MyProfileWidProps): ReactElement {
   const rows: [string, string][] = [
     ["user_name", shown(p.userName) || (p.email ?? "")],
-    ["name", profileFullName(titleText(p.title ?? undefined), p.firstName, p.lastName)],
+    ["name", profileFullName(p.title, p.firstName, p.lastName)],
     // A number and a date keep their own order inside an Arabic row ("+965 55512345", not "55512345 965+").
     ["phone", ltrRun(`${p.mobileCode ?? ""} ${p.mobileNumber ?? ""}`.trim())],
     ["date_of_birth", ltrRun(shown(p.dateOfBirth))],

@@ -267,15 +267,21 @@ describe("currency list", () => {
     expect(controller.progressCounter).toBe(100);
   });
 
-  it("keeps the previous rate on a wrong-typed answer and notifies either way", async () => {
+  it.each<{ name: string; kind: FaultKind; body?: string }>([
+    { name: "a wrong-typed answer", kind: "wrongType" },
+    { name: "an answer without a list", kind: "status", body: "{}" },
+  ])("falls back to KWD at 1.0 in memory on $name, and notifies", async ({ kind, body }) => {
+    prefs().setString("currency", "USD");
     await startedSession();
-    globals.currencyRate = 2.5;
-    running.sandbox.fault("api/Common/GetCurrencyDetails", "wrongType");
+    running.sandbox.fault("api/Common/GetCurrencyDetails", kind, body ? { status: 200, body } : {});
     const controller = new HomePageController();
     const listener = vi.fn();
     controller.addListener(listener);
     await controller.getCurrency();
-    expect(globals.currencyRate).toBe(2.5);
+    expect(globals.currency).toBe("KWD");
+    expect(globals.currencyRate).toBe(1.0);
+    expect(prefs().getString("currency")).toBe("USD");
+    // The start's counter moves only on an answer the app could take.
     expect(controller.progressCounter).toBe(0);
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -166,9 +166,19 @@ export class HomePageController extends ChangeNotifier {
         this.progressCounter = 100;
         return;
       }
-      const model = CurrencyApiModel.fromJson(response.data);
-      this.currencyApiModel = model;
-      if (!model.result) throw new Error("the answer has no currency list");
+      let model: CurrencyApiModel;
+      try {
+        model = CurrencyApiModel.fromJson(response.data);
+        this.currencyApiModel = model;
+        if (!model.result) throw new Error("the answer has no currency list");
+      } catch (e) {
+        // A list that cannot be read gives no rate for a stored currency: every price would show in that
+        // currency at 1.0. KWD at 1.0 instead, in memory only, as after an error answer.
+        console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
+        globals.currencyRate = 1.0;
+        globals.currency = "KWD";
+        return;
+      }
       const selected = model.result.find((entry) => entry.currencyCode === globals.currency);
       if (!selected) {
         // A currency the list no longer offers would price everything at a stale rate: start over in KWD.

@@ -32,8 +32,8 @@ export function ChangePassword({ userName, controller }: ChangePasswordProps): R
   const update = useOneTap(async () => {
     if (!fields.form.validate()) return;
     const status = await controller.changePassword(fields.old.text, fields.next.text, fields.confirm.text);
-    // A refusal comes back as the server's status text; a failed call has none.
-    void myToast(status ?? "something went wrong");
+    // A refusal comes back as the server's status text; a failed call has none, and shows nothing.
+    if (status !== undefined) void myToast(status);
   });
 
   return (

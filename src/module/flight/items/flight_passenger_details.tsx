@@ -22,10 +22,10 @@ import { Helper } from "@/module/flight/items/helper";
 import { showTitleSelect } from "@/module/flight/items/title_select";
 import { FrequentFlyerInfo } from "@/module/flight/pax/frequent_flyer_info";
 import {
-  countryFieldText,
   LRM,
   normaliseMobileCode,
   normaliseNationality,
+  pickedCountryText,
   prefillIssuePlace,
 } from "@/module/flight/pax/pax_contact_rules";
 import { travellerNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
@@ -172,17 +172,16 @@ export function FlightPassengerDetails({
     if (country === undefined) return;
     traveller.NationalityCode = country.CountryCode;
     traveller.CountryCode = country.CountryCode;
-    fields.nationality.text = `${LRM}${countryFieldText(country)}`;
-    changed();
+    // The field shows the picked name until the form is next drawn, which writes the name and code again.
+    fields.nationality.text = pickedCountryText(country);
   };
 
   const pickIssuePlace = async () => {
     const country = await showCountryListPage("Select Country");
     if (country === undefined) return;
     traveller.PassportIssuePlace = country.CountryCode;
-    fields.issuePlace.text = `${LRM}${countryFieldText(country)}`;
+    fields.issuePlace.text = pickedCountryText(country);
     keepPickedIssuePlace(traveller, fields.issuePlace.text);
-    changed();
   };
 
   const english = !isArabicLocale(globals.Local);

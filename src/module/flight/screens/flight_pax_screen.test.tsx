@@ -155,8 +155,11 @@ describe("FlightPaxScreen", () => {
     pax.notifyListeners();
     const block = await within(page).findByTestId("whatsapp-block");
     await waitFor(() => expect(block.textContent).toContain(`KWD 1.000  ${translate("Would be added")}`));
+    const icons = () => [...block.querySelectorAll("[data-icon]")].map((i) => i.getAttribute("data-icon"));
+    expect(icons()).toEqual(["check-box", "ic_whatsapp"]);
     fireEvent.click(within(block).getByText(translate("get_your_ticket_details_on_whatsApp")));
     expect(pax.isWhatsappSelected).toBe(true);
+    await waitFor(() => expect(icons()).toEqual(["check_box_active", "ic_whatsapp"]));
     globals.currencyRate = 1;
   });
 

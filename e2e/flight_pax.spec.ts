@@ -28,6 +28,10 @@ async function fillTraveller(form: Locator, t: T, lang: string, first: string, l
   });
   await form.getByRole("button", { name: t("view_freq_flyer_number") }).click();
   for (const input of await form.getByLabel(t("frequent_flyer_number")).all()) await input.fill(flyer);
+  // Each airline's label stands above its value.
+  const [label, value] = await form.locator(".pax-flyer__item").first().locator(":scope > *").all();
+  const [above, below] = [await label?.boundingBox(), await value?.boundingBox()];
+  expect((above?.y ?? 0) + (above?.height ?? 0)).toBeLessThanOrEqual(below?.y ?? -1);
 }
 
 /** Picks the first real choice of the first option button of a picker in the open extras sheet. */

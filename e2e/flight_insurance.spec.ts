@@ -117,7 +117,7 @@ test("continuing without a tap confirms the first plan", async ({ page, sandbox 
   await expect(page.getByTestId("no-insurance-dialog")).toHaveCount(0);
   await expect(page.getByTestId("selected-insurance")).toContainText(shown("Travel Basic"));
   const quotes = (await sandbox.log()).filter((e) => e.route === ROUTE.toLowerCase());
-  expect((quotes[1]?.body as { PolicyData: object }).PolicyData).toMatchObject({ SchemeCode: "TRV-BAS" });
+  expect(quotes[1]?.body).toMatchObject({ PolicyData: { SchemeCode: "TRV-BAS" } });
 });
 
 test("without plans the step says so and goes on to payment in place of itself", async ({

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
 import { EN_US, globals } from "@/constants";
@@ -46,8 +46,7 @@ class FixturePax extends FlightPaxController {
   override async updatePaxInfo(): Promise<FlightPaxModel | undefined> {
     this.updates++;
     this.sentNames.push(this.travellers.map((t) => `${t.FirstName} ${t.LastName}`));
-    this.updateError = { kind: PaxState.error, message: "Flight no longer available" };
-    this.notifyListeners();
+    this.paxState = PaxState.error;
     return undefined;
   }
 }
@@ -179,22 +178,24 @@ describe("FlightPaxScreen", () => {
     expect(field(child, "pass_issued_country").value).toBe("");
   });
 
-  it("tells the traveller when the update fails, keeps every typed value and can send again", async () => {
+  it("keeps the forms as typed after a failed update, with no message, until the body is next drawn", async () => {
     const page = await openPax(signedInSession);
     const stage = await toTravellers(page);
     const form = within(stage).getByTestId("traveller-form");
     expect(field(form, "pass_issued_country").value).toBe("KUWAIT-KW");
     type(field(form, "first_name"), "Mary Ann");
     fireEvent.click(continueButton());
-    const dialog = await screen.findByTestId("pax-update-error");
-    expect(dialog.textContent).toContain("Flight no longer available");
-    fireEvent.click(within(dialog).getByText(translate("Try again")));
-    await waitFor(() => expect(pax.updates).toBe(2));
-    fireEvent.click(within(await screen.findByTestId("pax-update-error")).getByText(translate("close")));
-    await waitFor(() => expect(screen.queryByTestId("pax-update-error")).toBeNull());
-    expect(pax.sentNames).toEqual([["Mary Ann Haddad"], ["Mary Ann Haddad"]]);
+    await waitFor(() => expect(pax.updates).toBe(1));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(screen.queryByText(translate("Try again"))).toBeNull();
     expect(field(within(page).getByTestId("traveller-form"), "first_name").value).toBe("Mary Ann");
     expect(field(page, "email_id").value).toBe("sara@example.com");
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(pax.updates).toBe(2));
+    expect(pax.sentNames).toEqual([["Mary Ann Haddad"], ["Mary Ann Haddad"]]);
+    // The next drawing of the body shows the failed state.
+    act(() => pax.notifyListeners());
+    expect(within(page).queryByTestId("traveller-stage")).toBeNull();
   });
 
   it("steps back from the travellers to the contact stage on back, clearing the totals", async () => {

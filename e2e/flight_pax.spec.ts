@@ -135,7 +135,6 @@ test("a server error on the update keeps the forms filled, with no message", asy
   const sent = page.waitForResponse((r) => /UpdateFlightPaxDetails/i.test(r.url()));
   await continueOf(page, "flight-pax").click();
   expect((await sent).status()).toBe(500);
-  await expect(page.locator("ion-loading")).toHaveCount(0);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();

@@ -28,7 +28,7 @@ import {
   pickedCountryText,
   prefillIssuePlace,
 } from "@/module/flight/pax/pax_contact_rules";
-import { travellerNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
+import { flightNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import {
   defaultBirthDate,
   expiryPickerDates,
@@ -208,7 +208,7 @@ export function FlightPassengerDetails({
           keyBoardType="name"
           label="first_name"
           onChange={(text) => {
-            fields.firstName.text = travellerNameInput(text);
+            fields.firstName.text = flightNameInput(text);
             traveller.FirstName = fields.firstName.text;
           }}
           textInputAction="next"
@@ -220,7 +220,7 @@ export function FlightPassengerDetails({
         keyBoardType="name"
         label="lastname"
         onChange={(text) => {
-          fields.lastName.text = travellerNameInput(text);
+          fields.lastName.text = flightNameInput(text);
           traveller.LastName = fields.lastName.text;
         }}
         textInputAction="next"

@@ -12,7 +12,7 @@ import {
   pickedCountryText,
   prefillIssuePlace,
 } from "@/module/flight/pax/pax_contact_rules";
-import { digitsOnly, travellerNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
+import { digitsOnly, flightNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import {
   defaultBirthDate,
   expiryPickerDates,
@@ -74,13 +74,12 @@ describe("country and dialling-code fields", () => {
 
 describe("what the fields keep of typed text", () => {
   it.each([
-    ["Mary Ann", "Mary Ann"],
-    ["Mary  Ann", "Mary Ann"],
-    [" Ann", "Ann"],
-    ["O'Neil-Smith", "O'Neil-Smith"],
+    ["Mary Ann", "MaryAnn"],
+    [" Ann ", "Ann"],
+    ["O'Neil-Smith", "ONeilSmith"],
     ["Omar1ع!", "Omar"],
   ])("name %j keeps %j", (typed, kept) => {
-    expect(travellerNameInput(typed)).toBe(kept);
+    expect(flightNameInput(typed)).toBe(kept);
   });
 
   it("drops Arabic letters from e-mail and passport, and all but digits from the phone", () => {

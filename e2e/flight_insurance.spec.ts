@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, planName } from "./flight_steps";
+import { openInLanguage } from "./flight_steps";
 
 // The insurance step of a flight booking against the sandbox, in English and Arabic: the plans on offer for
 // the booking's travellers, choosing one (the price follows), skipping, and on to the payment page.
@@ -23,7 +23,8 @@ async function openInsurance(
 
 const step = (page: Page) => page.locator("#flight-insurance");
 const bar = (page: Page) => page.locator(".flight-bottom-bar__price").last();
-const shown = planName;
+// The quote asks in no language: the insurer names its plans in English in both.
+const shown = (name: string) => name;
 const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(shown(name)) });
 
 test("plans for the booking's travellers; choosing one changes the total and continue confirms it", async ({

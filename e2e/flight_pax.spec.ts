@@ -50,7 +50,9 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   const forms = pax.getByTestId("traveller-form");
   await expect(forms).toHaveCount(3);
   await expect(forms.nth(2)).toHaveAttribute("data-type", "Child");
+  // Only the letters of a name are typed: the blank and the apostrophe do not reach the field.
   await fillTraveller(forms.nth(0), t, lang, "Mary Ann", "O'Neil", "KU100200");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
   await fillTraveller(forms.nth(1), t, lang, "Huda", "Haddad", "KU100300");
   await fillTraveller(forms.nth(2), t, lang, "Lina", "Haddad", "KU100400");
   // The second adult is a "Mrs"; a child is offered only the child titles.
@@ -85,7 +87,7 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   const sent = (update.body as { PassengerModel: { PassengerInfos: Record<string, unknown>[] } })
     .PassengerModel.PassengerInfos;
   expect(sent.map((p) => [p["FirstName"], p["LastName"], p["Title"], p["PassengerType"]])).toEqual([
-    ["Mary Ann", "O'Neil", "Mr", "Adult"],
+    ["MaryAnn", "ONeil", "Mr", "Adult"],
     ["Huda", "Haddad", "Mrs", "Adult"],
     ["Lina", "Haddad", "Mstr", "Child"],
   ]);
@@ -104,7 +106,7 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   // Back from the next step, the forms are as they were.
   await page.goBack();
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();
-  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("Mary Ann");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
 });
 
 test("a server error on the update keeps the forms filled, with no message", async ({
@@ -138,7 +140,7 @@ test("a server error on the update keeps the forms filled, with no message", asy
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();
-  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("Mary Ann");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
   await expect(field(forms.nth(2), t, "first_name")).toHaveValue("Lina");
   await expect(field(forms.nth(1), t, "passport_number")).toHaveValue("PKU2");
   await expect(field(forms.nth(0), t, "date_of_birth")).not.toHaveValue("");

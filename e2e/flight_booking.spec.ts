@@ -86,6 +86,28 @@ test.describe("payment, confirmation and ticket", () => {
     expect(polls.length).toBeGreaterThanOrEqual(3);
   });
 
+  test("a ticket that cannot be fetched is told in the error dialog, whose ok closes the download page", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const t = await openConfirmationHarness(page, info.project.name === "ar");
+    await page.getByRole("button", { name: "book and pay" }).click();
+    await finishPayment(page, "Pay");
+    const confirmation = page.locator("#ticket-screen");
+    await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+    await sandbox.fault("api/Common/GetTicketPdf", "500");
+    await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("error"));
+    await expect(dialog).toContainText(t("error_downloading_file"));
+    const download = page.locator("#ticket-download");
+    await expect(download.getByRole("button")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("ticket-download-failed.png") });
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    await expect(download).toHaveCount(0);
+    await expect(confirmation.getByText(t("congratulations"))).toBeVisible();
+  });
+
   test("a failed payment shows its view, whose try-again returns below the payment page", async ({
     page,
   }, info) => {

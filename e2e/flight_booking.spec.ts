@@ -39,31 +39,21 @@ async function finishPayment(page: Page, button: "Pay" | "Fail"): Promise<void> 
   await site.getByRole("button", { name: button, exact: true }).click();
 }
 
-/**
- * While the server is ticketing: the page's bar (its title, no way out) and, in the middle of the screen, the
- * app's loader with the line saying what it waits for just below it.
- */
+/** While the server is ticketing: only the dots loader, in the middle of the screen; no bar, no line of text. */
 async function waitIsDrawn(page: Page, t: (key: string) => string): Promise<void> {
   const confirmation = page.locator("#ticket-screen");
-  const wait = confirmation.getByRole("status");
-  await expect(wait).toHaveText(t("confirming_payment"));
-  const screen = page.locator("ion-nav > .ion-page:has(#ticket-screen)");
-  await expect(screen.locator("ion-header").getByText(t("confirmation"), { exact: true })).toBeVisible();
-  await expect(screen.getByRole("button", { name: t("back") })).toHaveCount(0);
-  const loader = wait.getByRole("progressbar");
+  const loader = confirmation.locator(".dots-loader");
   await expect(loader).toBeVisible();
+  const screen = page.locator("ion-nav > .ion-page:has(#ticket-screen)");
+  await expect(screen.locator("ion-header")).toHaveCount(0);
+  await expect(screen.getByRole("button", { name: t("back") })).toHaveCount(0);
+  await expect(confirmation).toHaveText("");
   await page.screenshot({ path: test.info().outputPath("confirmation-wait.png") });
   const viewport = page.viewportSize() ?? { width: 400, height: 800 };
-  const [loaderBox, lineBox] = [
-    await loader.boundingBox(),
-    await wait.getByText(t("confirming_payment")).boundingBox(),
-  ];
-  if (loaderBox === null || lineBox === null) throw new Error("the wait is not laid out");
-  // The loader stands about the middle of the screen, the line right under it (not at the screen's foot).
-  const loaderMiddle = loaderBox.y + loaderBox.height / 2;
-  expect(Math.abs(loaderMiddle - viewport.height / 2)).toBeLessThan(viewport.height / 8);
-  expect(lineBox.y).toBeGreaterThanOrEqual(loaderBox.y + loaderBox.height - 1);
-  expect(lineBox.y - (loaderBox.y + loaderBox.height)).toBeLessThan(40);
+  const box = await loader.locator(".dots-loader__strip").boundingBox();
+  if (box === null) throw new Error("the wait is not laid out");
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(viewport.height / 8);
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(viewport.width / 8);
 }
 
 /** From the confirmation's success card to the ticket in the viewer, which goes home on its back arrow. */
@@ -94,6 +84,28 @@ test.describe("payment, confirmation and ticket", () => {
     const polls = (await sandbox.log()).filter((e) => e.route === STATUS_ROUTE.toLowerCase());
     // The server answered "InProcess" a few times before the ticket was issued.
     expect(polls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test("a ticket that cannot be fetched is told in the error dialog, whose ok closes the download page", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const t = await openConfirmationHarness(page, info.project.name === "ar");
+    await page.getByRole("button", { name: "book and pay" }).click();
+    await finishPayment(page, "Pay");
+    const confirmation = page.locator("#ticket-screen");
+    await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
+    await sandbox.fault("api/Common/GetTicketPdf", "500");
+    await confirmation.getByRole("button", { name: t("view_ticket") }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(t("error"));
+    await expect(dialog).toContainText(t("error_downloading_file"));
+    const download = page.locator("#ticket-download");
+    await expect(download.getByRole("button")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("ticket-download-failed.png") });
+    await dialog.getByRole("button", { name: t("ok") }).click();
+    await expect(download).toHaveCount(0);
+    await expect(confirmation.getByText(t("congratulations"))).toBeVisible();
   });
 
   test("a failed payment shows its view, whose try-again returns below the payment page", async ({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
-import { openInLanguage, planName } from "./flight_steps";
+import { openInLanguage } from "./flight_steps";
 
 // The insurance step of a flight booking against the sandbox, in English and Arabic: the plans on offer for
 // the booking's travellers, choosing one (the price follows), skipping, and on to the payment page.
@@ -23,7 +23,8 @@ async function openInsurance(
 
 const step = (page: Page) => page.locator("#flight-insurance");
 const bar = (page: Page) => page.locator(".flight-bottom-bar__price").last();
-const shown = planName;
+// The quote asks in no language: the insurer names its plans in English in both.
+const shown = (name: string) => name;
 const plan = (page: Page, name: string) => step(page).getByRole("radio", { name: new RegExp(shown(name)) });
 
 test("plans for the booking's travellers; choosing one changes the total and continue confirms it", async ({
@@ -32,20 +33,20 @@ test("plans for the booking's travellers; choosing one changes the total and con
 }, info) => {
   const t = await openInsurance(page, info.project.name === "ar");
   await expect(step(page).getByRole("radio")).toHaveCount(3);
-  // No plan is taken before the traveller chooses one: the total is the fare alone.
-  for (const radio of await step(page).getByRole("radio").all()) await expect(radio).not.toBeChecked();
-  await expect(bar(page)).toContainText("48.250");
+  // The first plan is chosen as the plans arrive: its premium is in the total, its benefits are shown.
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await expect(bar(page)).toContainText("52.000");
   const benefits = step(page).getByTestId("insurance-benefits");
   await expect(benefits).toContainText(`0${t("yrs - ")}65${t("yrs")}`);
 
-  // "benefits" of another plan shows its benefits and chooses nothing.
+  // "benefits" of another plan chooses that plan.
   await step(page)
     .getByRole("button", { name: t("benefits") })
-    .nth(2)
+    .nth(1)
     .click();
-  await expect(benefits).toContainText("150,000");
-  await expect(plan(page, "Travel Plus")).not.toBeChecked();
-  await expect(bar(page)).toContainText("48.250");
+  await expect(plan(page, "Travel Standard")).toBeChecked();
+  await expect(benefits).toContainText("50,000");
+  await expect(bar(page)).toContainText("57.000");
 
   await step(page).getByText(shown("Travel Plus"), { exact: true }).click();
   await expect(plan(page, "Travel Plus")).toBeChecked();
@@ -92,7 +93,7 @@ test("plans for the booking's travellers; choosing one changes the total and con
   await expect(plan(page, "Travel Plus")).toBeChecked();
 });
 
-test("skipping goes on to payment without a plan, and coming back offers the plans unchosen", async ({
+test("skipping goes on to payment without a plan, and coming back chooses the first plan again", async ({
   page,
 }, info) => {
   const t = await openInsurance(page, info.project.name === "ar");
@@ -105,21 +106,19 @@ test("skipping goes on to payment without a plan, and coming back offers the pla
 
   await page.goBack();
   await expect(step(page)).toBeVisible();
-  await expect(plan(page, "Travel Basic")).not.toBeChecked();
-  await expect(bar(page)).toContainText("48.250");
+  await expect(plan(page, "Travel Basic")).toBeChecked();
+  await expect(bar(page)).toContainText("52.000");
 });
 
-test("continuing without a chosen plan says so first, then pays without insurance", async ({
-  page,
-}, info) => {
-  const t = await openInsurance(page, info.project.name === "ar");
-  await expect(step(page).getByRole("radio")).toHaveCount(3);
+test("continuing without a tap confirms the first plan", async ({ page, sandbox }, info) => {
+  await openInsurance(page, info.project.name === "ar");
+  await expect(plan(page, "Travel Basic")).toBeChecked();
   await page.locator(".flight-bottom-bar__continue").last().click();
-  const dialog = page.getByTestId("no-insurance-dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: t("Ok") }).click();
   await expect(page.locator("#flight-payment")).toBeVisible();
-  await expect(page.getByTestId("selected-insurance")).toHaveCount(0);
+  await expect(page.getByTestId("no-insurance-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("selected-insurance")).toContainText(shown("Travel Basic"));
+  const quotes = (await sandbox.log()).filter((e) => e.route === ROUTE.toLowerCase());
+  expect(quotes[1]?.body).toMatchObject({ PolicyData: { SchemeCode: "TRV-BAS" } });
 });
 
 test("without plans the step says so and goes on to payment in place of itself", async ({

@@ -110,16 +110,14 @@ test("the same price from the result card to the ticket, with a bag, a seat, ins
   const confirmation = page.locator("#ticket-screen");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   const ticketFile = page.waitForResponse((r) => /\/files\/tickets\//.test(r.url()));
+  // The ticket kept in the app also goes to the device's downloads at once, under the app's file name.
+  const saved = page.waitForEvent("download");
   await confirmation.getByRole("button", { name: t("view_ticket") }).click();
   const pdf = (await (await ticketFile).body()).toString("latin1");
   expect(pdf).toContain(`Amount paid: ${total.toFixed(3)} KWD`);
 
-  // The ticket kept in the app also goes to the device's downloads, under the app's file name.
   const dialog = page.getByRole("alertdialog");
   await dialog.getByRole("button", { name: t("ok") }).click();
-  const download = page.locator("#ticket-download");
-  const saved = page.waitForEvent("download");
-  await download.getByRole("button", { name: t("save_ticket_to_device") }).click();
   const file = await saved;
   expect(file.suggestedFilename()).toMatch(/^[A-Za-z0-9._-]+\.pdf$/);
   const path = await file.path();

@@ -28,6 +28,10 @@ async function fillTraveller(form: Locator, t: T, lang: string, first: string, l
   });
   await form.getByRole("button", { name: t("view_freq_flyer_number") }).click();
   for (const input of await form.getByLabel(t("frequent_flyer_number")).all()) await input.fill(flyer);
+  // Each airline's label stands above its value.
+  const [label, value] = await form.locator(".pax-flyer__item").first().locator(":scope > *").all();
+  const [above, below] = [await label?.boundingBox(), await value?.boundingBox()];
+  expect((above?.y ?? 0) + (above?.height ?? 0)).toBeLessThanOrEqual(below?.y ?? -1);
 }
 
 /** Picks the first real choice of the first option button of a picker in the open extras sheet. */
@@ -46,7 +50,9 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   const forms = pax.getByTestId("traveller-form");
   await expect(forms).toHaveCount(3);
   await expect(forms.nth(2)).toHaveAttribute("data-type", "Child");
+  // Only the letters of a name are typed: the blank and the apostrophe do not reach the field.
   await fillTraveller(forms.nth(0), t, lang, "Mary Ann", "O'Neil", "KU100200");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
   await fillTraveller(forms.nth(1), t, lang, "Huda", "Haddad", "KU100300");
   await fillTraveller(forms.nth(2), t, lang, "Lina", "Haddad", "KU100400");
   // The second adult is a "Mrs"; a child is offered only the child titles.
@@ -81,7 +87,7 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   const sent = (update.body as { PassengerModel: { PassengerInfos: Record<string, unknown>[] } })
     .PassengerModel.PassengerInfos;
   expect(sent.map((p) => [p["FirstName"], p["LastName"], p["Title"], p["PassengerType"]])).toEqual([
-    ["Mary Ann", "O'Neil", "Mr", "Adult"],
+    ["MaryAnn", "ONeil", "Mr", "Adult"],
     ["Huda", "Haddad", "Mrs", "Adult"],
     ["Lina", "Haddad", "Mstr", "Child"],
   ]);
@@ -100,10 +106,13 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
   // Back from the next step, the forms are as they were.
   await page.goBack();
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();
-  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("Mary Ann");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
 });
 
-test("a server error on the update says so and keeps the forms filled", async ({ page, sandbox }, info) => {
+test("a server error on the update keeps the forms filled, with no message", async ({
+  page,
+  sandbox,
+}, info) => {
   const lang = info.project.name;
   const t = textsOf(lang);
   const pax = await openPaxStep(page, lang);
@@ -125,14 +134,13 @@ test("a server error on the update says so and keeps the forms filled", async ({
   for (const i of [0, 1, 2]) await expect(field(forms.nth(i), t, "pass_issued_country")).not.toHaveValue("");
 
   await sandbox.fault("api/Flight/UpdateFlightPaxDetails", "500");
+  const sent = page.waitForResponse((r) => /UpdateFlightPaxDetails/i.test(r.url()));
   await continueOf(page, "flight-pax").click();
-  const dialog = page.getByTestId("pax-update-error");
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: t("close"), exact: true }).click();
-  await expect(dialog).toBeHidden();
+  expect((await sent).status()).toBe(500);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
 
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();
-  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("Mary Ann");
+  await expect(field(forms.nth(0), t, "first_name")).toHaveValue("MaryAnn");
   await expect(field(forms.nth(2), t, "first_name")).toHaveValue("Lina");
   await expect(field(forms.nth(1), t, "passport_number")).toHaveValue("PKU2");
   await expect(field(forms.nth(0), t, "date_of_birth")).not.toHaveValue("");

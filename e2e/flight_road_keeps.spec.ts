@@ -6,7 +6,7 @@ import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
 // The flight road as a new traveller walks it, in English and Arabic: one fare reads the same refund label
 // on its result card, its brand, the details, the fare rules and the passenger bar; what was typed on the
 // passenger page survives the way back to the details and forward again; a sign-in panel opens without
-// messages; and an insurance plan's "benefits" shows its benefits without taking the plan.
+// messages; and an insurance plan's "benefits" takes that plan, as a tap on its card does.
 
 type T = (key: string) => string;
 
@@ -31,7 +31,7 @@ async function pickCard(results: Locator, t: T): Promise<Locator> {
   return (await strict.count()) > 0 ? strict.first() : cards.first();
 }
 
-test("one fare, one refund label; typed passenger data survives the way back; benefits take no plan", async ({
+test("one fare, one refund label; typed passenger data survives the way back; benefits take their plan", async ({
   page,
   sandbox,
 }, info) => {
@@ -113,16 +113,17 @@ test("one fare, one refund label; typed passenger data survives the way back; be
   await expect(pax.getByTestId("traveller-stage")).toBeVisible();
   await expect.poll(() => typed(pax.getByTestId("traveller-form").first())).toEqual(before);
 
-  // On to the insurance: "benefits" of another plan shows its benefits and takes nothing.
+  // On to the insurance: the first plan is taken as the plans arrive; "benefits" of another takes that one.
   await continueOf(page, "flight-pax").click();
   const insurance = page.locator("#flight-insurance");
   await expect(insurance.getByRole("radio")).toHaveCount(3);
-  const fare = await barOf(page, "flight-insurance").textContent();
+  await expect(insurance.getByRole("radio").first()).toBeChecked();
+  const withFirst = await barOf(page, "flight-insurance").textContent();
   await insurance
     .getByRole("button", { name: t("benefits") })
     .nth(1)
     .click();
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
-  for (const radio of await insurance.getByRole("radio").all()) await expect(radio).not.toBeChecked();
-  expect(await barOf(page, "flight-insurance").textContent()).toBe(fare);
+  await expect(insurance.getByRole("radio").nth(1)).toBeChecked();
+  await expect(barOf(page, "flight-insurance")).not.toHaveText(withFirst ?? "");
 });

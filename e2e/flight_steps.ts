@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { isoDay } from "./clock";
 
 export { isoDay };
@@ -116,21 +116,10 @@ export async function ticketOpensInViewer(page: Page, t: (key: string) => string
   });
 }
 
-/** Takes the insurance step's first plan by a tap on its name, as a traveller would (none is taken for them). */
-// The insurer names its plans in the language it is asked in.
-const ARABIC_PLANS: Readonly<Record<string, string>> = {
-  "Travel Basic": "السفر الأساسي",
-  "Travel Plus": "السفر بلس",
-};
-
-/** A plan's name as the running project's language shows it. */
-export function planName(name: string): string {
-  return test.info().project.name === "ar" ? (ARABIC_PLANS[name] ?? name) : name;
-}
-
+/** Takes the insurance step's first plan by a tap on its name, as a traveller would. */
 export async function chooseFirstPlan(page: Page): Promise<void> {
   const step = page.locator("#flight-insurance");
   const first = step.getByRole("radio").first();
-  await step.locator(".policy-item").first().getByText(planName("Travel Basic"), { exact: true }).click();
+  await step.locator(".policy-item").first().getByText("Travel Basic", { exact: true }).click();
   await expect(first).toBeChecked();
 }

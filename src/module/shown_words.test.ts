@@ -42,9 +42,9 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
     en: " 2h 5m",
     ar: " 2س 5د",
   },
-  { name: "first bag", shown: () => setPaidBaggageText(0), en: "1st", ar: "الأولى" },
-  { name: "third bag", shown: () => setPaidBaggageText(2), en: "3rd", ar: "الثالثة" },
-  { name: "fifth bag", shown: () => setPaidBaggageText(4), en: "5th", ar: "رقم 5" },
+  { name: "first bag", shown: () => setPaidBaggageText(0), en: "1st", ar: "1st" },
+  { name: "third bag", shown: () => setPaidBaggageText(2), en: "3rd", ar: "3rd" },
+  { name: "fifth bag", shown: () => setPaidBaggageText(4), en: "5th", ar: "5th" },
   {
     name: "hotel cancel requested",
     shown: () => getHotelStatus("Cancel Requested"),

@@ -271,39 +271,35 @@ describe("updatePaxInfo", () => {
   });
 
   it.each([
-    [
-      "the server refuses",
-      () => running.sandbox.scenario(UPDATE_PAX_PATH, "rejected"),
-      PaxState.error,
-      "The passport of passenger 1 expires before the return flight.",
-    ],
-    [
-      "the server fails",
-      () => running.sandbox.scenario(UPDATE_PAX_PATH, "error"),
-      PaxState.error,
-      "The passenger details could not be saved.",
-    ],
-    [
-      "the connection drops",
-      () => running.sandbox.fault(UPDATE_PAX_PATH, "reset"),
-      PaxState.networkerror,
-      "connection_lost",
-    ],
-    [
-      "the answer is unreadable",
-      () => running.sandbox.fault(UPDATE_PAX_PATH, "wrongType"),
-      PaxState.error,
-      "something went wrong",
-    ],
-    [
-      "the server answers an HTML page",
-      () => running.sandbox.fault(UPDATE_PAX_PATH, "html"),
-      PaxState.error,
-      "response error",
-    ],
+    {
+      name: "the server refuses",
+      arrange: () => running.sandbox.scenario(UPDATE_PAX_PATH, "rejected"),
+      kind: PaxState.error,
+    },
+    {
+      name: "the server fails",
+      arrange: () => running.sandbox.scenario(UPDATE_PAX_PATH, "error"),
+      kind: PaxState.error,
+    },
+    {
+      name: "the connection drops",
+      arrange: () => running.sandbox.fault(UPDATE_PAX_PATH, "reset"),
+      kind: PaxState.networkerror,
+    },
+    {
+      name: "the server answers an HTML page",
+      arrange: () => running.sandbox.fault(UPDATE_PAX_PATH, "html"),
+      kind: PaxState.error,
+    },
+    // An answer that cannot be read changes no state.
+    {
+      name: "the answer is unreadable",
+      arrange: () => running.sandbox.fault(UPDATE_PAX_PATH, "wrongType"),
+      kind: PaxState.result,
+    },
   ])(
-    "tells why when %s, keeps what was typed, and a later success clears it",
-    async (_, arrange, kind, message) => {
+    "when $name: no session, state $kind without telling, the typed travellers kept; a later success clears it",
+    async ({ arrange, kind }) => {
       const { pax } = await openStep();
       fillIn(pax.travellers);
       const first = await pax.updatePaxInfo();
@@ -315,9 +311,8 @@ describe("updatePaxInfo", () => {
 
       arrange();
       expect(await pax.updatePaxInfo()).toBeUndefined();
-      expect(pax.updateError).toEqual({ kind, message });
-      expect(told).toBeGreaterThan(0);
-      expect(pax.paxState).toBe(PaxState.result);
+      expect(told).toBe(0);
+      expect(pax.paxState).toBe(kind);
       expect(pax.updatedPaxModel).toBe(first);
       expect(pax.travellers.map((t) => t.toJson())).toEqual(typedAgain);
       expect(typed).not.toEqual(typedAgain);
@@ -325,7 +320,7 @@ describe("updatePaxInfo", () => {
       running.sandbox.clear();
       const again = await pax.updatePaxInfo();
       expect(again).toBeDefined();
-      expect(pax.updateError).toBeUndefined();
+      expect(pax.paxState).toBe(PaxState.result);
       expect(pax.updatedPaxModel).toBe(again);
     },
   );

@@ -34,13 +34,6 @@ export enum PaxState {
   networkerror = "networkerror",
 }
 
-/** Why the last passenger update failed: shown to the traveller while the forms stay as typed. */
-export interface PaxUpdateError {
-  kind: PaxState.error | PaxState.networkerror;
-  /** A translation key, or the server's own "Message". */
-  message: string;
-}
-
 /** The running totals the extras pickers and the seat map keep. */
 export type PaxTotal = "baggageTotal" | "mealsTotal" | "ssrTotal" | "seatTotal";
 
@@ -48,10 +41,6 @@ export const ANCILLARY_PATH = "api/Flight/GetFlightAncillaryDetails";
 export const BOOKING_DETAILS_PATH = "api/Flight/GetBookingDetails";
 export const WHATSAPP_SETTINGS_PATH = "api/Common/GetWhatsappSettings";
 export const UPDATE_PAX_PATH = "api/Flight/UpdateFlightPaxDetails";
-
-const UPDATE_FAILED = "something went wrong";
-const CONNECTION_LOST = "connection_lost";
-const SERVER_FAILED = "response error";
 
 function failedState(response: MainResponse): PaxState.error | PaxState.networkerror {
   return isConnectionFailure(response) ? PaxState.networkerror : PaxState.error;
@@ -79,7 +68,6 @@ export class FlightPaxController extends ChangeNotifier {
   watsappModel: WatsappModel = new WatsappModel();
   isWhatsappSelected = false;
   /** Set by a failed update, cleared by the next successful one. */
-  updateError: PaxUpdateError | undefined;
 
   private ancillaryRun = 0;
   private paxInfoRun = 0;
@@ -89,7 +77,6 @@ export class FlightPaxController extends ChangeNotifier {
   initialiseController(): void {
     this.paxModel = undefined;
     this.paxState = PaxState.loading;
-    this.updateError = undefined;
   }
 
   /** Drops the extras chosen on the later pages, so the bar's price holds only the fare again. */
@@ -222,7 +209,6 @@ export class FlightPaxController extends ChangeNotifier {
       carryTypedInput(typed, travellers);
       this.paxModel = model;
       this.travellers = [...travellers];
-      this.updateError = undefined;
       this.paxState = PaxState.result;
     } catch (error) {
       console.log("booking session:", error);
@@ -250,12 +236,12 @@ export class FlightPaxController extends ChangeNotifier {
   }
 
   /**
-   * Sends the travellers. Gives the updated session, or undefined on any failure; then `updateError` says
-   * why, and the travellers hold exactly what was typed, so continuing again retries.
+   * Sends the travellers. Gives the updated session, or undefined on any failure; the travellers then hold
+   * exactly what was typed, so continuing again sends them again.
    */
   async updatePaxInfo(): Promise<FlightPaxModel | undefined> {
     const model = this.paxModel;
-    if (model === undefined) return this.updateFailed(PaxState.error, UPDATE_FAILED);
+    if (model === undefined) return undefined;
     const snapshots = prepareTravellersForUpdate(this.travellers);
     try {
       model.PassengerModel ??= new PassengerModel();
@@ -264,31 +250,23 @@ export class FlightPaxController extends ChangeNotifier {
       const response = await MyHttp.postRequest(UPDATE_PAX_PATH, { body, headers: flightBookingHeaders() });
       if (response.error) {
         restoreTravellers(this.travellers, snapshots);
-        const kind = failedState(response);
-        // The server's own refusal says why; a server that failed or answered unreadably says only that.
-        const refusal = response.reason === "status" ? response.message || UPDATE_FAILED : SERVER_FAILED;
-        const shown = kind === PaxState.networkerror ? CONNECTION_LOST : refusal;
-        return this.updateFailed(kind, shown);
+        // Not told now: the forms stay as typed, and the body shows this state when it is next drawn.
+        this.paxState = failedState(response);
+        return undefined;
       }
       const updated = FlightPaxModel.fromJson(response.data);
       // Sent before the answer is kept: its baggage and meal lists are those of the previous update.
       this.flightSubmitPaxWebEngage(false);
       this.updatedPaxModel = updated;
-      this.updateError = undefined;
+      // A failure before this one is over: the step is not shown as failed after it went through.
       this.paxState = PaxState.result;
       this.notifyListeners();
       return updated;
     } catch (error) {
       console.log("passenger update:", error);
       restoreTravellers(this.travellers, snapshots);
-      return this.updateFailed(PaxState.error, UPDATE_FAILED);
+      return undefined;
     }
-  }
-
-  private updateFailed(kind: PaxUpdateError["kind"], message: string): undefined {
-    this.updateError = { kind, message };
-    this.notifyListeners();
-    return undefined;
   }
 
   /** The passenger-details analytics event; never waits and never throws. */

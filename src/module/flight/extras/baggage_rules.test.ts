@@ -78,11 +78,21 @@ describe("baggage sections", () => {
   });
 
   it.each([
-    [0, "1st"],
-    [3, "4th"],
-    [20, "21th"],
-  ])("names piece %i %s", (position, text) => {
+    { locale: EN_US, position: 0, text: "1st" },
+    { locale: EN_US, position: 3, text: "4th" },
+    { locale: EN_US, position: 20, text: "21th" },
+    { locale: AR_EG, position: 1, text: "2nd" },
+    { locale: AR_EG, position: 4, text: "5th" },
+  ])("names piece $position $text in $locale.languageCode", async ({ locale, position, text }) => {
+    await freshAppState(locale);
     expect(setPaidBaggageText(position)).toBe(text);
+  });
+
+  it("keeps the ordinal before the translated noun in Arabic too", async () => {
+    await freshAppState(AR_EG);
+    expect(pieceText(option({ Priority: "1", Price: 2 }), 0)).toBe(
+      "\u200E 1st أمتعة إضافية - KWD \u200F 2.000 ",
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { globals, isArabicLocale } from "@/constants";
+import { globals } from "@/constants";
 import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
 import type { BaggageList } from "@/model/flight/baggage_list";
@@ -138,21 +138,14 @@ export function clearBaggage(options: readonly BaggageList[]): void {
   for (const option of options) option.Selected = false;
 }
 
-/** "1st", "2nd", "3rd", then the number and "th" (so also "21th"), in the app's language. */
+/** "1st", "2nd", "3rd", then the number and "th" (so also "21th"); the same letters in both languages. */
 export function setPaidBaggageText(position: number): string {
-  if (position === 0) return translate("1st");
-  if (position === 1) return translate("2nd");
-  if (position === 2) return translate("3rd");
-  return translate("NUMBERth").replace("NUMBER", String(position + 1));
+  return ["1st", "2nd", "3rd"][position] ?? `${position + 1}th`;
 }
 
 export function pieceText(option: BaggageList, position: number): string {
   const amount = displayPrice(option.Price ?? 0);
-  const noun = translate("Additional Baggage");
-  // Arabic puts the ordinal after its noun.
-  const piece = isArabicLocale(globals.Local)
-    ? `${noun} ${setPaidBaggageText(position)}`
-    : `${setPaidBaggageText(position)} ${noun}`;
+  const piece = `${setPaidBaggageText(position)} ${translate("Additional Baggage")}`;
   return `${LRM} ${piece} - ${globals.currency} ${RLM} ${amount} `;
 }
 

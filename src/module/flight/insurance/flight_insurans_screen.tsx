@@ -19,7 +19,6 @@ import { lookup, useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { Policies } from "@/model/flight/policies";
-import { noInsuranceDialog } from "@/module/flight/insurance/no_insurance_dialog";
 import { PlanView } from "@/module/flight/insurance/plan_view";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { TitledHeader } from "@/module/placeholder_page";
@@ -39,13 +38,12 @@ function searchForm(): InsuranceSearchForm {
 export function FlightInsuransScreen(): ReactElement {
   const insurance = useWatch(FlightInsuranceController);
   const pax = useRead(FlightPaxController);
-  // No card is chosen on arrival: a paid extra is taken only by the traveller's own tap.
-  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const skipped = useRef(false);
   // Set when this page gives way to the payment page: the kept plan must outlive it then.
   const replacedByPayment = useRef(false);
 
   const initCall = () => {
-    setSelectedIndex(-1);
     void firstQuote(insurance, pax, searchForm());
   };
 
@@ -97,10 +95,14 @@ export function FlightInsuransScreen(): ReactElement {
 
   const onSkip = () =>
     oneAtATime(async () => {
-      setSelectedIndex(-1);
+      setSelectedIndex(0);
       insurance.selectedPolicy = undefined;
+      // While the payment opened without a plan is up, this page under it chooses none again.
+      skipped.current = true;
       insurance.notifyListeners();
-      await openPayment();
+      await navigate(page("FlightPaymentScreen", { model: session() }));
+      skipped.current = false;
+      insurance.notifyListeners();
     });
 
   const onContinue = () => oneAtATime(continueWithPlan);
@@ -108,8 +110,7 @@ export function FlightInsuransScreen(): ReactElement {
   const continueWithPlan = async () => {
     if (insurance.insuranceState === FlightInsuranceState.loading) return;
     if (insurance.selectedPolicy === undefined) {
-      // As on the other products' insurance steps: going on without a plan is confirmed first.
-      if (offeredPlans(insurance).length > 0 && (await noInsuranceDialog()) !== true) return;
+      // No plan on screen (no plans, the no-plan card): nothing to confirm, payment opens without insurance.
       await openPayment();
       return;
     }
@@ -130,6 +131,10 @@ export function FlightInsuransScreen(): ReactElement {
   const plans = offeredPlans(insurance);
   // Until this opening's quote has started, the state is still the last visit's: show the loader, not its end.
   const state = quoted.current ? insurance.insuranceState : FlightInsuranceState.loading;
+  // The plans have arrived and none is kept: the first is chosen, and the bar below prices it at once.
+  const noneKept = insurance.selectedPolicy === undefined && !skipped.current;
+  if (state === FlightInsuranceState.result && plans.length > 0 && noneKept)
+    insurance.selectedPolicy = plans[0];
   const body = (() => {
     switch (state) {
       case FlightInsuranceState.networkerror:
@@ -143,14 +148,7 @@ export function FlightInsuransScreen(): ReactElement {
       case FlightInsuranceState.result:
         if (plans.length > 0)
           return (
-            <PlanView
-              benefitsOnlyShow
-              onSkip={onSkip}
-              plans={plans}
-              selectItem={selectItem}
-              selectedIndex={selectedIndex}
-              shown={insurance.selectedPolicy ?? plans[0]}
-            />
+            <PlanView onSkip={onSkip} plans={plans} selectItem={selectItem} selectedIndex={selectedIndex} />
           );
         return <NoPlanCard onOk={replaceByPayment} />;
       case FlightInsuranceState.error:

@@ -98,7 +98,7 @@ describe("PlanView", () => {
     expect(screen.getAllByRole("radio").map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
   });
 
-  it("lets the package step's benefits button choose its plan, as that step asks", () => {
+  it("lets the flight and package steps' benefits button choose its plan", () => {
     const chosen: number[] = [];
     render(
       <PlanView onSkip={() => {}} plans={plans} selectItem={(i) => chosen.push(i)} selectedIndex={-1} />,

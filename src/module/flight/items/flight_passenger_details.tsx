@@ -22,13 +22,13 @@ import { Helper } from "@/module/flight/items/helper";
 import { showTitleSelect } from "@/module/flight/items/title_select";
 import { FrequentFlyerInfo } from "@/module/flight/pax/frequent_flyer_info";
 import {
-  countryFieldText,
   LRM,
   normaliseMobileCode,
   normaliseNationality,
+  pickedCountryText,
   prefillIssuePlace,
 } from "@/module/flight/pax/pax_contact_rules";
-import { travellerNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
+import { flightNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import {
   defaultBirthDate,
   expiryPickerDates,
@@ -172,17 +172,16 @@ export function FlightPassengerDetails({
     if (country === undefined) return;
     traveller.NationalityCode = country.CountryCode;
     traveller.CountryCode = country.CountryCode;
-    fields.nationality.text = `${LRM}${countryFieldText(country)}`;
-    changed();
+    // The field shows the picked name until the form is next drawn, which writes the name and code again.
+    fields.nationality.text = pickedCountryText(country);
   };
 
   const pickIssuePlace = async () => {
     const country = await showCountryListPage("Select Country");
     if (country === undefined) return;
     traveller.PassportIssuePlace = country.CountryCode;
-    fields.issuePlace.text = `${LRM}${countryFieldText(country)}`;
+    fields.issuePlace.text = pickedCountryText(country);
     keepPickedIssuePlace(traveller, fields.issuePlace.text);
-    changed();
   };
 
   const english = !isArabicLocale(globals.Local);
@@ -209,7 +208,7 @@ export function FlightPassengerDetails({
           keyBoardType="name"
           label="first_name"
           onChange={(text) => {
-            fields.firstName.text = travellerNameInput(text);
+            fields.firstName.text = flightNameInput(text);
             traveller.FirstName = fields.firstName.text;
           }}
           textInputAction="next"
@@ -221,7 +220,7 @@ export function FlightPassengerDetails({
         keyBoardType="name"
         label="lastname"
         onChange={(text) => {
-          fields.lastName.text = travellerNameInput(text);
+          fields.lastName.text = flightNameInput(text);
           traveller.LastName = fields.lastName.text;
         }}
         textInputAction="next"

@@ -4,11 +4,10 @@ import { globals, isArabicLocale } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import type { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { useNotifier, useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { GetDetailsWidget } from "@/module/flight/items/get_detail_widget";
@@ -23,24 +22,23 @@ export type SearchLineForm = Pick<
 /** The dates and traveller count of the search, as the payment screen's flight panel shows them. */
 export function searchPaymentPasDetails(form: SearchLineForm): string {
   const helper = new Helper();
-  // Arabic reads the line in the same order, from the right, with its own comma; the dates name their
-  // months in Arabic, so no part has to be written backwards to come out right.
-  const comma = listComma();
   let dates: string;
-  let separator = `${comma} `;
+  let separator = ", ";
   if (form.tripType === 2) {
     const legs = form.multiCityLegs;
     dates = legs
-      .map((leg, i) => `${helper.flightDateFormat(leg.leavingTime)} ${i === legs.length - 1 ? comma : "-"}`)
+      .map((leg, i) => `${helper.flightDateFormat(leg.leavingTime)} ${i === legs.length - 1 ? "," : "-"}`)
       .join("");
     separator = " ";
   } else if (form.tripType === 1) {
-    dates = `${helper.flightDateFormat(form.departureDate)} - ${helper.flightDateFormat(form.returnDate)}`;
+    const departure = helper.flightDateFormat(form.departureDate);
+    const back = helper.flightDateFormat(form.returnDate);
+    dates = isArabicLocale(globals.Local) ? ` ${back}-${departure} ` : `${departure} - ${back}`;
   } else {
     dates = helper.flightresultHeaderDateFormat(form.departureDate);
   }
   const count = form.adultCount + form.childCount + form.infantCount;
-  return `${dates}${separator}${countText("passenger", count)}`;
+  return `${dates}${separator}${count} ${translate("passenger")}`;
 }
 
 export interface PaymentFlightDetailsProps {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AR_EG } from "@/constants";
+import { AR_EG, EN_US } from "@/constants";
 import { svgAssetUrl } from "@/helper_widget/svg_asset";
 import { Helper } from "@/helpers/helper";
 import { translate } from "@/helpers/translation_store";
@@ -27,24 +27,38 @@ const form = (over: Partial<SearchLineForm>): SearchLineForm => ({
 });
 
 describe("the flight panel's search line", () => {
-  it("writes a one-way search as day and month, then the traveller count", () => {
-    expect(searchPaymentPasDetails(form({}))).toBe(`5 Mar, 3 Passengers`);
-  });
+  const d = (date: Date) => new Helper().flightDateFormat(date);
+  const legs = [day(5), day(8), day(12)].map((at) => new MulticitySearchModel(undefined, undefined, at));
 
-  it("keeps the reading order in Arabic, with Arabic month names and the Arabic comma", async () => {
-    const d = (date: Date) => new Helper().flightDateFormat(date);
-    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(`${d(day(5))} - ${d(day(9))}, 3 Passengers`);
-    await switchLanguage(AR_EG);
-    expect(searchPaymentPasDetails(form({ tripType: 1 }))).toBe(`${d(day(5))} - ${d(day(9))}، 3 مسافرين`);
-    expect(searchPaymentPasDetails(form({}))).toBe(`5 مارس، 3 مسافرين`);
-  });
-
-  it("joins multi-city legs with dashes and ends them with a comma", () => {
-    const d = (date: Date) => new Helper().flightDateFormat(date);
-    const legs = [day(5), day(8), day(12)].map((at) => new MulticitySearchModel(undefined, undefined, at));
-    expect(searchPaymentPasDetails(form({ tripType: 2, multiCityLegs: legs, childCount: 0 }))).toBe(
-      `${d(day(5))} -${d(day(8))} -${d(day(12))} , 2 Passengers`,
-    );
+  it.each([
+    { name: "one way", locale: EN_US, over: {}, line: () => "5 Mar, 3 Passenger" },
+    {
+      name: "round trip",
+      locale: EN_US,
+      over: { tripType: 1 },
+      line: () => `${d(day(5))} - ${d(day(9))}, 3 Passenger`,
+    },
+    {
+      name: "multi-city",
+      locale: EN_US,
+      over: { tripType: 2, multiCityLegs: legs, childCount: 0 },
+      line: () => `${d(day(5))} -${d(day(8))} -${d(day(12))} , 2 Passenger`,
+    },
+    {
+      name: "round trip, starting from the return",
+      locale: AR_EG,
+      over: { tripType: 1 },
+      line: () => ` ${d(day(9))}-${d(day(5))} , 3 مسافر`,
+    },
+    {
+      name: "one way",
+      locale: AR_EG,
+      over: {},
+      line: () => `${new Helper().flightresultHeaderDateFormat(day(5))}, 3 مسافر`,
+    },
+  ])("writes a $name search in $locale.languageCode with the comma and the count", async (c) => {
+    await switchLanguage(c.locale);
+    expect(searchPaymentPasDetails(form(c.over))).toBe(c.line());
   });
 });
 

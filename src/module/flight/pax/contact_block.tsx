@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { caretDown, chevronDown, chevronUp, logoWhatsapp } from "ionicons/icons";
+import { caretDown, chevronDown, chevronUp } from "ionicons/icons";
 import type { ReactElement } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import { globals, isArabicLocale } from "@/constants";
@@ -124,11 +124,11 @@ function WhatsappBlock({ paxController }: { paxController: FlightPaxController }
       >
         <SvgAsset
           height={24}
-          name={paxController.isWhatsappSelected ? "check_box_active" : "check_box"}
+          name={paxController.isWhatsappSelected ? "check_box_active" : "check-box"}
           width={24}
         />
         {defaultText("get_your_ticket_details_on_whatsApp", { color: "#000000", fontsize: fs(13) })}
-        <IonIcon aria-hidden icon={logoWhatsapp} style={{ fontSize: 22, color: "#25D366" }} />
+        <SvgAsset height={22} name="ic_whatsapp" width={22} />
       </button>
       <div className="pax-whatsapp__price">
         {showWhatsappPrice ? (

@@ -25,11 +25,11 @@ function FlyerEntry({ entry }: { entry: FrequentFlyerModel }): ReactElement {
   const [field] = useState(() => new TextEditingController(entry.FlyerNumber ?? ""));
   return (
     <div className="pax-flyer__entry" data-testid="flyer-entry">
-      <div>
+      <div className="pax-flyer__item">
         {defaultText("airline", { fontsize: fs(11) })}
         {defaultText(entry.AirlineName ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
       </div>
-      <div>
+      <div className="pax-flyer__item">
         {defaultText("code", { fontsize: fs(11) })}
         {defaultText(entry.AirlineCode ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
       </div>

@@ -12,6 +12,16 @@ import type { PassengerInfos } from "@/model/flight/passenger_model";
 /** Left-to-right mark: keeps "+965" and "KUWAIT - KW" reading the right way round in Arabic. */
 export const LRM = "\u200E";
 
+/** "KUWAIT - KW": what the nationality field shows at each drawing, by the table's English name. */
+export function nationalityFieldText(country: CountryFields): string {
+  return `${country.CountryName ?? ""} - ${country.CountryCode ?? ""}`;
+}
+
+/** What a country field shows once a country is picked: its name as the picker lists it, alone. */
+export function pickedCountryText(country: CountryFields): string {
+  return `${LRM}${country.CountrynameFormatted ?? country.CountryName ?? ""}`;
+}
+
 /** Sets the traveller's "MobileCode" to its normalised form and returns it for the code field. */
 export function normaliseMobileCode(traveller: PassengerInfos): string {
   const { code } = normalisedMobile(traveller.MobileCode);
@@ -43,7 +53,7 @@ export function normaliseNationality(traveller: PassengerInfos): string {
   const { country, code } = normalisedNationality(traveller.NationalityCode);
   traveller.NationalityCode = code;
   traveller.CountryCode = code;
-  return country ? countryFieldText(country) : code;
+  return country ? nationalityFieldText(country) : code;
 }
 
 /**
@@ -56,5 +66,5 @@ export function prefillIssuePlace(traveller: PassengerInfos): string {
   const country = getCountry(code);
   const finalCode = country?.CountryCode ?? code;
   traveller.PassportIssuePlace = finalCode;
-  return country ? `${countryName(country)}-${finalCode}` : finalCode;
+  return country ? `${country.CountryName ?? ""}-${finalCode}` : finalCode;
 }

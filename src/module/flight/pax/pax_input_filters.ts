@@ -10,6 +10,11 @@ export function travellerNameInput(text: string): string {
     .replace(/^ +/, "");
 }
 
+/** A flight traveller's first and last name: the letters a-z and A-Z only, as the airline's booking takes them. */
+export function flightNameInput(text: string): string {
+  return text.replace(/[^a-zA-Z]/g, "");
+}
+
 /** The contact e-mail and the passport number: anything but Arabic letters. */
 export function withoutArabicLetters(text: string): string {
   return text.replace(ARABIC_LETTERS, "");

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { AR_EG, EN_US } from "@/constants";
+import { AR_EG, EN_US, getCountry } from "@/constants";
 import { Helper } from "@/helpers/flight_helper";
 import { translate } from "@/helpers/translation_store";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -9,9 +9,10 @@ import { acceptFlyerNumber, resetFrequentFlyerInfos } from "@/module/flight/pax/
 import {
   normaliseMobileCode,
   normaliseNationality,
+  pickedCountryText,
   prefillIssuePlace,
 } from "@/module/flight/pax/pax_contact_rules";
-import { digitsOnly, travellerNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
+import { digitsOnly, flightNameInput, withoutArabicLetters } from "@/module/flight/pax/pax_input_filters";
 import {
   defaultBirthDate,
   expiryPickerDates,
@@ -55,11 +56,16 @@ describe("country and dialling-code fields", () => {
     expect(prefillIssuePlace(pax({ PassportIssuePlace: null }))).toBe("KUWAIT-KW");
   });
 
-  it("names the country in Arabic when the app is in Arabic", async () => {
-    await switchLanguage(AR_EG);
+  it.each([
+    { locale: EN_US, language: "English" },
+    { locale: AR_EG, language: "Arabic" },
+  ])("names the country by its English name in $language", async ({ locale }) => {
+    await switchLanguage(locale);
     try {
-      expect(normaliseNationality(pax({ NationalityCode: "KW" }))).toBe("الكويت - KW");
-      expect(prefillIssuePlace(pax({ PassportIssuePlace: "EG" }))).toBe("مصر-EG");
+      expect(normaliseNationality(pax({ NationalityCode: "KW" }))).toBe("KUWAIT - KW");
+      expect(prefillIssuePlace(pax({ PassportIssuePlace: "EG" }))).toBe("EGYPT-EG");
+      const egypt = getCountry("EG");
+      expect(egypt && pickedCountryText(egypt)).toBe("\u200EEGYPT");
     } finally {
       await switchLanguage(EN_US);
     }
@@ -68,13 +74,12 @@ describe("country and dialling-code fields", () => {
 
 describe("what the fields keep of typed text", () => {
   it.each([
-    ["Mary Ann", "Mary Ann"],
-    ["Mary  Ann", "Mary Ann"],
-    [" Ann", "Ann"],
-    ["O'Neil-Smith", "O'Neil-Smith"],
+    ["Mary Ann", "MaryAnn"],
+    [" Ann ", "Ann"],
+    ["O'Neil-Smith", "ONeilSmith"],
     ["Omar1ع!", "Omar"],
   ])("name %j keeps %j", (typed, kept) => {
-    expect(travellerNameInput(typed)).toBe(kept);
+    expect(flightNameInput(typed)).toBe(kept);
   });
 
   it("drops Arabic letters from e-mail and passport, and all but digits from the phone", () => {

@@ -21,7 +21,6 @@ import { FlightPassengerDetails } from "@/module/flight/items/flight_passenger_d
 import { ContactCard, type ContactFields, ContactStage } from "@/module/flight/pax/contact_block";
 import { clearSelectedSeats, hasSeatRows } from "@/module/flight/pax/extras_rules";
 import { LRM, normaliseMobileCode } from "@/module/flight/pax/pax_contact_rules";
-import { showUpdateError } from "@/module/flight/pax/update_error_dialog";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { TitledHeader } from "@/module/placeholder_page";
 
@@ -137,12 +136,8 @@ export function FlightPaxScreen({ trip, typed }: FlightPaxScreenProps): ReactEle
     } finally {
       await Loader.dismiss();
     }
-    if (updated === undefined) {
-      // The forms keep everything typed; the traveller can send again or stay and correct.
-      const retry = await showUpdateError(pax.updateError?.message);
-      if (retry) await sendTravellers();
-      return;
-    }
+    // A failure keeps the forms as typed; the body shows the failed state when it is next drawn.
+    if (updated === undefined) return;
     await nextStep();
   };
 

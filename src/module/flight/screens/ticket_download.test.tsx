@@ -67,31 +67,33 @@ describe("ticket download page", () => {
     expect(isValidElement(page) && page.props).toEqual({ back: false, path: "TV700001.pdf" });
   });
 
-  it("hides the way to the viewer until the file is kept", async () => {
-    fetcher.results = [{ ok: false, reason: "network" }];
-    show();
-    expect(screen.queryByRole("button", { name: t("click_to_view_ticket") })).toBeNull();
-    expect(await screen.findByRole("alert")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: t("click_to_view_ticket") })).toBeNull();
-  });
-
-  it("shows a failure with a retry that can succeed, and stays open", async () => {
-    fetcher.results = [
-      { ok: false, reason: "notPdf" },
-      { ok: true, fileName: "TV700001.pdf" },
-    ];
-    show();
-    expect(await screen.findByText(t("error_downloading_file"))).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: t("Try again") }));
-    expect(await screen.findByText(t("ticket_download_complete"))).toBeTruthy();
-    fireEvent.click(await screen.findByRole("button", { name: t("ok") }));
-    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
-    expect(nav.popPage).not.toHaveBeenCalled();
-  });
+  it.each([
+    { reason: "network" as const },
+    { reason: "notPdf" as const },
+    { reason: "status" as const },
+    { reason: "noAddress" as const },
+  ])(
+    "tells a failed fetch ($reason) in the error dialog, whose ok also closes the page",
+    async ({ reason }) => {
+      fetcher.results = [{ ok: false, reason }];
+      show();
+      const dialog = await screen.findByRole("alertdialog");
+      expect(dialog.textContent).toContain(t("error"));
+      expect(dialog.textContent).toContain(t("error_downloading_file"));
+      // No other way on than the dialog's ok: no retry, no inline message, no way to the viewer.
+      expect(screen.queryByRole("button", { name: t("Try again") })).toBeNull();
+      expect(screen.queryByRole("button", { name: t("click_to_view_ticket") })).toBeNull();
+      expect(nav.popPage).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole("button", { name: t("ok") }));
+      await waitFor(() => expect(nav.popPage).toHaveBeenCalledTimes(1));
+      expect(fetcher.calls).toBe(1);
+    },
+  );
 
   it("goes home with its back arrow", async () => {
-    fetcher.results = [{ ok: false, reason: "noAddress" }];
+    fetcher.results = [{ ok: true, fileName: "TV700001.pdf" }];
     show();
+    fireEvent.click(await screen.findByRole("button", { name: t("ok") }));
     fireEvent.click(await screen.findByRole("button", { name: t("back") }));
     await waitFor(() => expect(nav.navigateHome).toHaveBeenCalledTimes(1));
   });

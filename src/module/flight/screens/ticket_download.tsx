@@ -26,7 +26,7 @@ export interface TicketDownloadProps {
   backToCaller?: boolean;
 }
 
-type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string } | { kind: "failed" };
+type DownloadView = { kind: "downloading" } | { kind: "downloaded"; filePath: string };
 
 function routeToHome(): void {
   navigateHome(page("HomeScreen"));
@@ -45,16 +45,19 @@ export function TicketDownload({
 
   const initialCall = useCallback(async () => {
     const run = ++attempt.current;
-    setView({ kind: "downloading" });
     const result = await fetchTicket(source ?? lookup(FlightPaymentController), path, useSearchKey);
-    // Closed, or a retry started since: only the latest attempt speaks for the page.
+    // Closed since: the page that asked is gone.
     if (run !== attempt.current) return;
     if (!result.ok) {
-      setView({ kind: "failed" });
+      // One attempt per page: the failure is told in a dialog whose "ok" also closes the page.
+      await showMessageDialog("error", "error_downloading_file");
+      if (run === attempt.current) popPage();
       return;
     }
-    setView({ kind: "downloaded", filePath: result.fileName });
+    // The file goes to the device's downloads as it is kept, as a phone writes it into its download folder.
+    void saveToDevice(result.fileName).catch((e: unknown) => console.log(e));
     void showMessageDialog("success", "file_downloaded_successfully");
+    setView({ kind: "downloaded", filePath: result.fileName });
   }, [path, useSearchKey, source]);
 
   useEffect(() => {
@@ -75,12 +78,6 @@ export function TicketDownload({
               <DotsLoader />
             </div>
           )}
-          {view.kind === "failed" && (
-            <div className="ticket-download__failed" role="alert">
-              {defaultText("error_downloading_file", { align: "center", fontsize: 15 })}
-              <CustomButton fontSize={14} height={40} onPressed={() => void initialCall()} text="Try again" />
-            </div>
-          )}
           {view.kind === "downloaded" && (
             <>
               {defaultText("ticket_download_complete", { fontsize: 15 })}
@@ -91,12 +88,6 @@ export function TicketDownload({
                   navigateReplacement(page("PDFScreen", { back: backToCaller, path: view.filePath }))
                 }
                 text="click_to_view_ticket"
-              />
-              <CustomButton
-                fontSize={14}
-                height={40}
-                onPressed={() => void saveToDevice(view.filePath)}
-                text="save_ticket_to_device"
               />
             </>
           )}

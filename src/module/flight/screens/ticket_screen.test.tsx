@@ -100,12 +100,14 @@ function pushedPage(call: number): ReactElement {
 }
 
 describe("confirmation screen", () => {
-  it("shows its bar and the loader, saying what it waits for, while the server is ticketing", async () => {
+  it("shows only the dots loader while the server is ticketing: no bar, no line of text", async () => {
     answering(details({ PoolStatus: "InProcess", TicketWating: true }));
-    show(<TicketScreen />);
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
-    expect(screen.getByRole("status").textContent).toBe(t("confirming_payment"));
-    expect(screen.getByText(t("confirmation"))).toBeTruthy();
+    const { container } = show(<TicketScreen />);
+    const loader = await screen.findByRole("progressbar");
+    expect(loader.classList).toContain("dots-loader");
+    expect(container.querySelector("ion-header")).toBeNull();
+    expect(screen.queryByText(t("confirmation"))).toBeNull();
+    expect(container.textContent).toBe("");
     expect(screen.queryByRole("button", { name: t("back") })).toBeNull();
   });
 

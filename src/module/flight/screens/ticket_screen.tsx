@@ -3,18 +3,16 @@ import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
 import { FlightPaymentController, TicketState } from "@/controller/flight/flight_payment_controller";
 import { type PollOutcome, TransactionPoller } from "@/controller/payment_road/transaction_poller";
-import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { DotsLoader } from "@/helper_widget/dots_loader";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
 import { reportFlightBooked } from "@/module/flight/confirmation/flight_booked_report";
 import { bookedTransactionId, flightTicketPath } from "@/module/flight/confirmation/ticket_path";
 import { TitledHeader } from "@/module/placeholder_page";
-import { fs } from "@/responsive";
 
 const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
   result: TicketState.result,
@@ -75,17 +73,11 @@ export function TicketScreen(): ReactElement {
   switch (controller.ticketState) {
     case TicketState.loading:
       return (
-        <>
-          {/* The bar names the page; it offers no way out while the payment is being confirmed. */}
-          <TitledHeader back={false} title="confirmation" />
-          <IonContent className="confirmation" id="ticket-screen">
-            {/* The payment's outcome can take several polls (about 10 s): the wait says what it waits for. */}
-            <div className="confirmation__wait" role="status">
-              <DotsLoaderBird />
-              {defaultText("confirming_payment", { fontsize: fs(14), align: "center", color: "#FFFFFF" })}
-            </div>
-          </IonContent>
-        </>
+        <IonContent className="confirmation" id="ticket-screen">
+          <div className="confirmation__loading">
+            <DotsLoader />
+          </div>
+        </IonContent>
       );
     case TicketState.error:
       return (

@@ -107,6 +107,8 @@ describe("FlightSeatScreen", () => {
   it("takes one seat per adult and child, refuses one more, and keeps the seat total with removals", async () => {
     const page = await openSeats({ counts: [2, 1, 0] });
     expect(within(page).getAllByTestId("seat-passenger")).toHaveLength(3);
+    // The summary: the count and the word with no blank between, then ", " and the cabin.
+    expect(page.textContent).toMatch(new RegExp(`3${translate("passenger")}, \\S`));
     fireEvent.click(await seat(page, "12A"));
     fireEvent.click(await seat(page, "12C"));
     fireEvent.click(await seat(page, "12D"));

@@ -8,14 +8,13 @@ import { FlightPaxController, PaxState } from "@/controller/flight/flight_pax_co
 import { bottomWidgetCommon } from "@/helper_widget/common_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { myToast } from "@/helper_widget/toast";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/flight_helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { titleText } from "@/helpers/titles";
+import { translate } from "@/helpers/translation_store";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
 import type { FlightTrips } from "@/model/flight/flight_trips";
@@ -177,7 +176,7 @@ export function FlightSeatScreen(): ReactElement {
       <>
         <SeatMapLine
           date={getDateOftravel(t, form.tripType)}
-          travellers={`${countText("passenger", counts.adultCount + counts.childCount + counts.infantCount)}${listComma()} ${getTravelClass(t.BookingClass)}`}
+          travellers={`${counts.adultCount + counts.childCount + counts.infantCount}${translate("passenger")}, ${getTravelClass(t.BookingClass)}`}
         />
         <SegmentTabs
           current={segment}

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AuthController } from "@/controller/home/auth_controller";
 import {
-  TransferController,
-  type TransferSearchUi,
-} from "@/controller/transfer_module_controller/transfer_controller";
-import {
   bookingTravellers,
   PAX_DETAILS_PATH,
   PaxState,
@@ -15,30 +11,15 @@ import {
 import { LocalData } from "@/helpers/sharedpreferences";
 import { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { chosenTransfer } from "@/testing/transfer_booking";
 
 // The start of a transfer booking against the sandbox over HTTP: the passenger context, the traveller list
 // and the passenger update.
 
 const running = deviceSessionSandbox({ seed: 4, now: () => new Date("2027-03-01T08:00:00Z") });
 
-const ui: TransferSearchUi = { alert: () => {}, toast: () => {}, openResults: () => {} };
-
 /** Searches Kuwait airport to a Kuwait hotel and opens the cheapest offer's trip details. */
-async function chosen(adults: number, children = 0): Promise<TransferController> {
-  const c = new TransferController();
-  c.now = () => new Date(2027, 2, 5, 9);
-  c.transferInit();
-  c.changePickupOrDropOff(true, "A");
-  c.onWardOrReturnAdd(() => {}, "Kuwait International Airport", true, "KWI");
-  c.changePickupOrDropOff(false, "H");
-  c.onWardOrReturnAdd(() => {}, "Jumeirah Messilah Beach Hotel", false, "H-1044");
-  c.changeAdultOrChild(true, adults);
-  c.changeAdultOrChild(false, children);
-  if (c.searchModel) c.searchModel.ReturnDate = new Date(2027, 2, 9, 9);
-  await c.validateAndNavigate(ui);
-  await c.getItenerary(c.shownResults[0]?.TripId ?? 0);
-  return c;
-}
+const chosen = (adults: number, children = 0) => chosenTransfer({ adults, children });
 
 async function booking(adults: number, children = 0): Promise<TransferPaxController> {
   const search = await chosen(adults, children);

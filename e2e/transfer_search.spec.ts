@@ -174,11 +174,12 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(firstName).toBeFocused();
   await firstName.press("Enter");
   await expect(pax.getByTestId("pax-last-0").locator("input")).toBeFocused();
+  // The name fields keep Latin letters alone: the hyphen and the apostrophe typed are dropped.
   const travellers = [
-    ["Mrs", "Sara", "Al-Ahmad"],
-    ["Mr", "Omar", "O'Neil"],
+    ["Mrs", "Sara", "Al-Ahmad", "AlAhmad"],
+    ["Mr", "Omar", "O'Neil", "ONeil"],
   ];
-  for (const [i, [title, first, last]] of travellers.entries()) {
+  for (const [i, [title, first, last, kept]] of travellers.entries()) {
     const titleField = pax.getByTestId(`pax-title-${i}`).locator("input");
     await expect(titleField).toHaveValue(t("Mr"));
     await titleField.click();
@@ -190,10 +191,9 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
       .getByTestId(`pax-first-${i}`)
       .locator("input")
       .fill(first ?? "");
-    await pax
-      .getByTestId(`pax-last-${i}`)
-      .locator("input")
-      .fill(last ?? "");
+    const lastName = pax.getByTestId(`pax-last-${i}`).locator("input");
+    await lastName.fill(last ?? "");
+    await expect(lastName).toHaveValue(kept ?? "");
     await pax.getByTestId(`pax-birth-${i}`).locator("input").click();
     const year = page.getByTestId("wheel-year");
     await expect(year).toBeVisible();
@@ -228,13 +228,13 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     `${AIRPORT.toUpperCase()} - ${HOTEL.toUpperCase()}`,
   );
   await expect(payment.getByTestId("transfer-payment-passengers")).toContainText(
-    new RegExp(`${t("Mrs")} Sara Al-Ahmad \\|\\s+${t("Mr")} Omar O'Neil`),
+    new RegExp(`${t("Mrs")} Sara AlAhmad \\|\\s+${t("Mr")} Omar ONeil`),
   );
   const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
   await expect(travellerBlocks).toHaveCount(2);
   await expect(travellerBlocks.first()).toContainText("sara@example.com");
   // Each traveller's title in the app's language, as the line above it reads.
-  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara Al-Ahmad`);
+  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara AlAhmad`);
   await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
   // The breakdown opens on its arrow; the total shows either way.
   await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);

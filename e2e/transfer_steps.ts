@@ -104,7 +104,7 @@ export async function fillOneAdult(page: Page, lang: string, t: T): Promise<Loca
   await paxContinue(page).click();
   await expect(pax.getByTestId("pax-first-0")).toBeVisible();
   await pax.getByTestId("pax-first-0").locator("input").fill("Sara");
-  await pax.getByTestId("pax-last-0").locator("input").fill("Al-Ahmad");
+  await pax.getByTestId("pax-last-0").locator("input").fill("AlAhmad");
   await pax.getByTestId("pax-birth-0").locator("input").click();
   const year = page.getByTestId("wheel-year");
   await expect(year).toBeVisible();

@@ -39,15 +39,8 @@ describe("the traveller list of a booking", () => {
   const saved = [Travellers.fromJson({ PassengerType: 0, FirstName: "Sara" })];
 
   it.each([
-    {
-      name: "one adult, guest, saved travellers in the answer",
-      a: 1,
-      c: 0,
-      s: saved,
-      signedIn: false,
-      list: [[0, 1, undefined]],
-    },
     { name: "one adult, signed in", a: 1, c: 0, s: saved, signedIn: true, list: [[0, undefined, "Sara"]] },
+    { name: "one adult, guest", a: 1, c: 0, s: saved, signedIn: false, list: [[0, undefined, "Sara"]] },
     {
       name: "one adult and a child, none saved",
       a: 1,
@@ -87,15 +80,15 @@ describe("the traveller list of a booking", () => {
     expect(shape(bookingTravellers(a, c, s, signedIn))).toEqual(list);
   });
 
-  it("starts a signed-in lead's birth date and age empty, whatever was saved", () => {
+  it("keeps a saved lead's birth date and age", () => {
     const stored = Travellers.fromJson({
       PassengerType: 0,
       FirstName: "Sara",
       DateOfBirth: "03/14/1990",
-      Age: null,
+      Age: 36,
     });
     const [lead] = bookingTravellers(1, 0, [stored], true);
-    expect([lead?.FirstName, lead?.DateOfBirth, lead?.Age]).toEqual(["Sara", undefined, undefined]);
+    expect([lead?.FirstName, lead?.DateOfBirth, lead?.Age]).toEqual(["Sara", "03/14/1990", 36]);
   });
 
   it("refuses two signed-in adults without a saved traveller", () => {

@@ -193,7 +193,7 @@ export function TransferPaymentScreen(): ReactElement {
     return () => void pax.releaseCoupon();
   }, []);
 
-  const header = <TitledHeader onBack={leave} title="Payment" />;
+  const header = <TitledHeader centred onBack={leave} title="Payment" />;
   if (c.paxUploading === PaxUploading.error)
     return (
       <MyErrorWidget

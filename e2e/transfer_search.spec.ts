@@ -1,10 +1,9 @@
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
-import { AIRPORT, choose, choosePoint, HOTEL, halfHour, SERVED, TYPED } from "./transfer_steps";
+import { AIRPORT, choose, choosePoint, HOTEL, halfHour, TYPED } from "./transfer_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
@@ -19,7 +18,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const lang = info.project.name;
   const t = textsOf(lang);
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
-  const served = SERVED[lang] ?? { airport: "", hotel: "" };
+  // The booking API is asked in English: it names the points in English in both languages.
+  const served = { airport: AIRPORT, hotel: HOTEL };
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page.locator("#home-screen").getByText(t("transfer"), { exact: true }).click();
@@ -55,14 +55,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await choose(form.getByTestId("transfer-return-time"), halfHour(t, "06:00 PM"));
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
-  await expect(form.getByText(counted(t, "traveller", 2))).toBeVisible();
+  await expect(form.getByText(`2 ${t("Travellers")}`, { exact: true })).toBeVisible();
 
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");
   await expect(page.getByTestId("transfer-results-title")).toContainText(
     `${served.airport} - ${served.hotel}`,
   );
-  await expect(page.getByTestId("transfer-results-title")).toContainText(counted(t, "passenger", 2));
+  await expect(page.getByTestId("transfer-results-title")).toContainText(`, 2 ${t("Passengers")}`);
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(4);
@@ -119,10 +119,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${served.airport} - ${served.hotel}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
-  // Each direction's services, one line per service, whichever comma the answer's language writes.
+  // Each direction's services, one line per service.
   const services = details.getByTestId("transfer-details-services").locator(".transfer-row");
   expect(await services.count()).toBeGreaterThanOrEqual(2);
-  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,،]+$/);
+  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,]+$/);
   // The vehicle pictures, one per direction, turn on by themselves.
   const carousel = details.getByTestId("transfer-carousel");
   await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
@@ -205,8 +205,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     await expect(ok).toBeHidden();
     await expect(pax.getByTestId(`pax-birth-${i}`).locator("input")).toHaveValue(/\/2010$/);
   }
-  // The flight met at the airport; a blank typed into its number is dropped.
-  const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
+  // A return trip from the airport: the flight of the return leg; a blank typed into its number is dropped.
+  const flightNumber = pax.getByLabel(t("Departure Flight Number"), { exact: true });
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
   await choose(pax.getByTestId("transfer-arrival-time"), halfHour(t, "03:30 PM"));

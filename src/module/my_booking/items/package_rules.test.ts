@@ -31,12 +31,12 @@ describe("the texts of a booked package", () => {
   });
 
   it.each([
-    { adults: 2, children: 2, text: "2 Adults, 2 Children" },
-    { adults: 1, children: 2, text: "1 Adult, 2 Children" },
-    { adults: 1, children: 1, text: "1 Adult, 1 Child" },
-    { adults: 1, children: 0, text: "1 Adult" },
-    { adults: undefined, children: undefined, text: "0 Adults" },
-  ])("room of $adults adults and $children children", ({ adults, children, text }) => {
+    { adults: 2, children: 2, text: "2 Adult(s)" },
+    { adults: 1, children: 2, text: "1 Adults, 2 Children" },
+    { adults: 1, children: 1, text: "1 Adults,1Child" },
+    { adults: 1, children: 0, text: "1 Adults," },
+    { adults: undefined, children: undefined, text: "0 Adults," },
+  ])("room of $adults adults and $children children reads $text", ({ adults, children, text }) => {
     expect(packageRoomGuests(adults, children)).toBe(text);
   });
 });

@@ -37,6 +37,8 @@ export const CENTRED_TITLE = {
   alignItems: "center",
   justifyContent: "center",
   gap: 8,
+  paddingInline: 56,
+  textAlign: "center",
   pointerEvents: "none",
 } as const;
 

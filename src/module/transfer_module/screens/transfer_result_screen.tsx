@@ -18,7 +18,6 @@ import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AllJourney, TransfersResult } from "@/model/transfer_module/transfer_result_model";
-import { CENTRED_TITLE } from "@/module/placeholder_page";
 import {
   openTransferFilter,
   openTransferSort,
@@ -50,6 +49,15 @@ export function VehiclePicture({ url, width }: { url: string | undefined; width?
     />
   );
 }
+
+// Two lines in the middle of the bar, wrapping within it.
+const RESULTS_TITLE = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  textAlign: "center",
+  paddingBlock: 6,
+} as const;
 
 function LegCard({
   index,
@@ -247,11 +255,7 @@ export function TransferResultScreen(): ReactElement {
           <IonButtons slot="start">
             <BackArrow onPressed={() => popPage()} />
           </IonButtons>
-          <div
-            className="titled-page__title"
-            data-testid="transfer-results-title"
-            style={{ ...CENTRED_TITLE, flexDirection: "column", gap: 0 }}
-          >
+          <div className="titled-page__title" data-testid="transfer-results-title" style={RESULTS_TITLE}>
             {defaultText(`${data?.pickuplocation ?? ""} - ${data?.DropOffLocation ?? ""}`, {
               bold: true,
               color: "#000000",
@@ -261,6 +265,10 @@ export function TransferResultScreen(): ReactElement {
               fontsize: fs(12),
             })}
           </div>
+          {/* As wide as the back arrow, so the two lines stand in the middle of the bar. */}
+          <IonButtons slot="end">
+            <span aria-hidden="true" style={{ display: "inline-block", width: 48 }} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="transfer-results" id="transfer-results">

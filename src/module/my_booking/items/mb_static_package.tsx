@@ -102,7 +102,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.DepartureTimeString,
             code: leg.DepartureCityCode,
             city: english ? leg.DepartureCityName : leg.DepartureCityNameAr,
-            date: legDay(leg.DepartureDateTime, leg.DepartureDateString),
+            date: legDay(leg.DepartureDateString),
             airport: english ? leg.DepartureAirportNameEn : leg.DepartureAirportNameAr,
             terminal: leg.DepartureTerminal,
           }}
@@ -122,7 +122,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.ArrivalTimeString,
             code: leg.ArrivalCityCode,
             city: english ? leg.ArrivalCityName : leg.ArrivalCityNameAr,
-            date: legDay(leg.ArrivalDateTime, leg.ArrivalDateString),
+            date: legDay(leg.ArrivalDateString),
             airport: english ? leg.ArrivalAirportNameEn : leg.ArrivalAirportNameAr,
             terminal: leg.ArrivalTerminal,
           }}

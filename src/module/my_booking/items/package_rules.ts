@@ -1,5 +1,4 @@
-import { globals, isArabicLocale } from "@/constants";
-import { weekdayDayMonth } from "@/helpers/date_formats";
+import { latinRun } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 
 // The texts of a booked holiday package's card that are built from its record.
@@ -40,10 +39,7 @@ export function packageRoomGuests(adults: number | undefined, children: number |
   return `${a} ${translate("adults")},${kids}`;
 }
 
-/**
- * The day of a leg's end: in English the server's own text ("Wed, 10 Mar"); in Arabic, whose answer writes it
- * in English too, the leg's date-time in Arabic words ("أربعاء، 10 مارس"), or the server's text without one.
- */
-export function legDay(at: Date | undefined, text: string | undefined): string {
-  return isArabicLocale(globals.Local) && at !== undefined ? weekdayDayMonth(at) : (text ?? "");
+/** The day of a leg's end as the server wrote it, kept in its own direction inside Arabic text. */
+export function legDay(text: string | undefined): string {
+  return latinRun(text ?? "");
 }

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { latinRun } from "@/helpers/bidi";
+import { ownDirectionRun } from "@/helpers/bidi";
 import "@/module/transfer_module/transfer.css";
 import placeholder from "@/assets/images/placeholder.gif";
 import { ResultState, TransferController } from "@/controller/transfer_module_controller/transfer_controller";
@@ -244,7 +244,8 @@ export function TransferResultScreen(): ReactElement {
   const data = c.transferResult.Data;
   const request = c.searchModel;
   const dates = [request?.TransferDate, request?.ReturnDate]
-    .map((d) => (d === undefined ? "" : helper.flightDateFormat(d)))
+    // Each date whole in its own direction, the departure first in either language.
+    .map((d) => (d === undefined ? "" : ownDirectionRun(helper.flightDateFormat(d))))
     .join(" - ");
   const passengers = request?.passengerCount ?? 0;
   const usable = () => c.resultState === ResultState.result;
@@ -261,7 +262,7 @@ export function TransferResultScreen(): ReactElement {
               color: "#000000",
               fontsize: fs(14),
             })}
-            {defaultText(`${latinRun(dates)}, ${passengers} ${translate("Passengers")}`, {
+            {defaultText(`${dates}, ${passengers} ${translate("Passengers")}`, {
               fontsize: fs(12),
             })}
           </div>

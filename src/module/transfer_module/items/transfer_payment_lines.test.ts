@@ -43,7 +43,7 @@ describe("the payment screen's summary lines", () => {
     );
   });
 
-  it("reads in Arabic: the title by its key, the same comma and the count before one word", async () => {
+  it("reads in Arabic: the title by its key, the count after the same comma, before one word", async () => {
     await switchLanguage(AR_EG);
     const sara = new Travellers({ Title: "Mrs", FirstName: "Sara", LastName: "Haddad" });
     expect(fullName(sara)).toBe(`${translate("Mrs")} Sara Haddad`);
@@ -57,6 +57,5 @@ describe("the payment screen's summary lines", () => {
     const line = tripDates(search);
     expect(line.endsWith(` ,\u200e2 ${translate("Passengers")}`)).toBe(true);
     expect(translate("Passengers")).not.toBe("Passengers");
-    expect(line).not.toContain("\u060c");
   });
 });

@@ -89,7 +89,7 @@ test("transfers: a whole booking prints nothing private", async ({ page, sandbox
   await fillOneAdult(page, lang, t);
   await paxContinue(page).click();
   await payToConfirmation(page, t);
-  await expectNothingPrivate(lines, sandbox, /Al-Ahmad/);
+  await expectNothingPrivate(lines, sandbox, /AlAhmad/);
 });
 
 test("holiday packages: a whole booking prints nothing private", async ({ page, sandbox }, info) => {

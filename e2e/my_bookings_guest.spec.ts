@@ -188,10 +188,9 @@ test.describe("the guest body", () => {
     await card.getByRole("button", { name: t("view"), exact: true }).click();
     const found = page.locator("#my-booking-details-ref");
     await expect(found).toBeVisible();
-    // The hotel and its room read in the app's language, as the signed-in list shows them.
-    const lang = info.project.name === "ar" ? 1 : 0;
-    await expect(found).toContainText(booking.names?.hotel[lang] ?? "?");
-    await expect(found).toContainText(booking.names?.room[lang] ?? "?");
+    // The look-up names no language: the card reads the hotel's and the room's plain (English) names.
+    await expect(found).toContainText(booking.names?.hotel[0] ?? "?");
+    await expect(found).toContainText(booking.names?.room[0] ?? "?");
   });
 });
 

@@ -58,7 +58,8 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
     // One request for a double tap; the list comes back with the stay's new status and no Cancel.
     await downtown.getByRole("button", { name: t("cancel"), exact: true }).dblclick();
     await expect(page.locator("ion-toast").getByText(t("cancel_ticket_msg"))).toBeVisible();
-    await expect(downtown).toContainText(t("cancel_requested"));
+    // A status word outside the card's own table shows as the server wrote it, in both languages.
+    await expect(downtown).toContainText(`${t("status_")} Cancel Requested`);
     await expect(downtown.getByRole("button", { name: t("cancel"), exact: true })).toHaveCount(0);
     const sent = (await sandbox.log()).filter((e) => e.route === "api/mybooking/sendhotelcancellationmail");
     expect(sent).toHaveLength(1);

@@ -107,31 +107,26 @@ test.describe("the transfer point look-up", () => {
   // Only the look-up is broken here, so the one failed load this test allows is its own.
   test.use({ allowedConsoleErrors: [/^Failed to load resource: the server responded with a status of 500/] });
 
-  test("the transfer point look-up shows its loading sign, says when it failed, and finds on Try again", async ({
+  test("the transfer point look-up shows no loader and no error: a failed one leaves the region lists, the next keystroke finds", async ({
     page,
     sandbox,
   }, info) => {
     const { t, form } = await openTransferForm(page, info.project.name);
     const lookUp = "location/Data/GetTranfersAirport";
     await choose(form.getByTestId("transfer-pickup-type"), t("Airport"));
-    await sandbox.fault(lookUp, "delay", { ms: 800, times: 1 });
     await form.getByTestId("transfer-pickup-point").click();
     const points = pointSheet(page);
     const typed = TYPED[info.project.name]?.airport ?? "";
-    await points.getByRole("textbox", { name: t("select_city") }).fill(typed);
-    await expect(points.getByTestId("transfer-point-loading")).toBeVisible();
-    await expect(points.getByRole("button", { name: AIRPORT, exact: true })).toBeVisible();
-
+    const field = points.getByRole("textbox", { name: t("select_city") });
     await sandbox.fault(lookUp, "500");
-    await points.getByRole("textbox", { name: t("select_city") }).fill(`${typed} `);
-    const failed = points.getByTestId("transfer-point-failed");
-    await expect(failed).toContainText(t("points_not_loaded"));
-    // Not the default region lists, which would pass for what the text found.
-    await expect(points.getByTestId("transfer-regions")).toHaveCount(0);
+    await field.fill(typed);
+    await expect(points.getByTestId("transfer-regions")).toBeVisible();
+    await expect(points.getByRole("alert")).toHaveCount(0);
+    await expect(points.getByRole("button", { name: t("Try again") })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath(`transfer-points-${info.project.name}.png`) });
     await sandbox.clear();
-    await failed.getByRole("button", { name: t("Try again") }).click();
+    await field.fill(`${typed} `);
     await expect(points.getByRole("button", { name: AIRPORT, exact: true })).toBeVisible();
-    await expect(points.getByRole("textbox", { name: t("select_city") })).toHaveValue(`${typed} `);
+    await expect(field).toHaveValue(`${typed} `);
   });
 });

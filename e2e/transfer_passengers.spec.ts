@@ -63,7 +63,7 @@ test("a signed-in lead's birth date starts empty and is asked for", async ({ pag
   expect(await outline(birth)).toBe(RED);
 });
 
-test("in another currency the payment screen says what the card is charged, as the payment page charges it", async ({
+test("in another currency the payment screen shows its amounts in that currency and no line of its own; an airline's name keeps its letters alone", async ({
   page,
 }, info) => {
   await page.addInitScript(() => localStorage.setItem("pref:currency", "s:USD"));
@@ -71,19 +71,12 @@ test("in another currency the payment screen says what the card is charged, as t
   const { t } = await searchOneWayTransfer(page, lang);
   await toPassengers(page, t);
   const pax = await fillOneAdult(page, lang, t);
-  // An airline's name keeps its blanks.
   const carrier = pax.getByTestId("transfer-travel-PickupArrivalTravelComOW").locator("input");
   await carrier.pressSequentially("Kuwait Airways 1");
-  await expect(carrier).toHaveValue("Kuwait Airways ");
+  await expect(carrier).toHaveValue("KuwaitAirways");
   await paxContinue(page).click();
   const payment = page.locator("#transfer-payment");
   await expect(payment.getByTestId("transfer-total")).toContainText("USD");
-  const charged = payment.getByTestId("transfer-charged");
-  await expect(charged).toContainText(t("Your card will be charged"));
-  const amount = /KWD (\d+\.\d{3})/.exec(await charged.innerText())?.[1];
-  expect(amount).toBeDefined();
-  await payment.locator(".accept-terms__box").click();
-  await page.locator("ion-nav > .ion-page:has(#transfer-payment) .transfer-bar button").click();
-  const site = page.locator("#transfer-payment-web-view iframe").contentFrame();
-  await expect(site.getByTestId("payment-amount")).toHaveText(`${amount} KWD`);
+  await expect(payment.getByTestId("transfer-charged")).toHaveCount(0);
+  await expect(payment.getByText(t("Your card will be charged"))).toHaveCount(0);
 });

@@ -1,10 +1,9 @@
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
 import { sheetStands } from "./one_tap_steps";
 import { pickKuwait } from "./pax_steps";
-import { AIRPORT, choose, choosePoint, HOTEL, halfHour, SERVED, TYPED } from "./transfer_steps";
+import { AIRPORT, choose, choosePoint, HOTEL, halfHour, TYPED } from "./transfer_steps";
 
 // A return transfer from Kuwait airport to a Kuwait City hotel walked as a traveller would: the point types
 // and points from the live point search, dates from the calendar, times and travellers, then the results
@@ -19,7 +18,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   const lang = info.project.name;
   const t = textsOf(lang);
   const typed = TYPED[lang] ?? { airport: "", hotel: "" };
-  const served = SERVED[lang] ?? { airport: "", hotel: "" };
+  // The booking API is asked in English: it names the points in English in both languages.
+  const served = { airport: AIRPORT, hotel: HOTEL };
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page.locator("#home-screen").getByText(t("transfer"), { exact: true }).click();
@@ -55,14 +55,14 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await choose(form.getByTestId("transfer-return-time"), halfHour(t, "06:00 PM"));
   await form.getByRole("button", { name: `${t("adult")} +` }).click();
   await expect(form.getByTestId("transfer-adults-value")).toHaveText("2");
-  await expect(form.getByText(counted(t, "traveller", 2))).toBeVisible();
+  await expect(form.getByText(`2 ${t("Travellers")}`, { exact: true })).toBeVisible();
 
   await page.getByRole("button", { name: t("Search Transfers") }).click();
   const results = page.locator("#transfer-results");
   await expect(page.getByTestId("transfer-results-title")).toContainText(
     `${served.airport} - ${served.hotel}`,
   );
-  await expect(page.getByTestId("transfer-results-title")).toContainText(counted(t, "passenger", 2));
+  await expect(page.getByTestId("transfer-results-title")).toContainText(`, 2 ${t("Passengers")}`);
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(4);
@@ -119,10 +119,10 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(page.getByText(t("Transfer Details"), { exact: true })).toBeVisible();
   await expect(details.getByText(`${served.airport} - ${served.hotel}`)).toBeVisible();
   await expect(details.getByText(t("Cancellation Policy Return"))).toBeVisible();
-  // Each direction's services, one line per service, whichever comma the answer's language writes.
+  // Each direction's services, one line per service.
   const services = details.getByTestId("transfer-details-services").locator(".transfer-row");
   expect(await services.count()).toBeGreaterThanOrEqual(2);
-  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,،]+$/);
+  for (const line of await services.allTextContents()) expect(line).toMatch(/^[^,]+$/);
   // The vehicle pictures, one per direction, turn on by themselves.
   const carousel = details.getByTestId("transfer-carousel");
   await expect(carousel.locator(".transfer-carousel__page")).toHaveCount(2);
@@ -174,11 +174,12 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   await expect(firstName).toBeFocused();
   await firstName.press("Enter");
   await expect(pax.getByTestId("pax-last-0").locator("input")).toBeFocused();
+  // The name fields keep Latin letters alone: the hyphen and the apostrophe typed are dropped.
   const travellers = [
-    ["Mrs", "Sara", "Al-Ahmad"],
-    ["Mr", "Omar", "O'Neil"],
+    ["Mrs", "Sara", "Al-Ahmad", "AlAhmad"],
+    ["Mr", "Omar", "O'Neil", "ONeil"],
   ];
-  for (const [i, [title, first, last]] of travellers.entries()) {
+  for (const [i, [title, first, last, kept]] of travellers.entries()) {
     const titleField = pax.getByTestId(`pax-title-${i}`).locator("input");
     await expect(titleField).toHaveValue(t("Mr"));
     await titleField.click();
@@ -190,10 +191,9 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
       .getByTestId(`pax-first-${i}`)
       .locator("input")
       .fill(first ?? "");
-    await pax
-      .getByTestId(`pax-last-${i}`)
-      .locator("input")
-      .fill(last ?? "");
+    const lastName = pax.getByTestId(`pax-last-${i}`).locator("input");
+    await lastName.fill(last ?? "");
+    await expect(lastName).toHaveValue(kept ?? "");
     await pax.getByTestId(`pax-birth-${i}`).locator("input").click();
     const year = page.getByTestId("wheel-year");
     await expect(year).toBeVisible();
@@ -205,8 +205,8 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     await expect(ok).toBeHidden();
     await expect(pax.getByTestId(`pax-birth-${i}`).locator("input")).toHaveValue(/\/2010$/);
   }
-  // The flight met at the airport; a blank typed into its number is dropped.
-  const flightNumber = pax.getByLabel(t("Arrival Flight Number"), { exact: true });
+  // A return trip from the airport: the flight of the return leg; a blank typed into its number is dropped.
+  const flightNumber = pax.getByLabel(t("Departure Flight Number"), { exact: true });
   await flightNumber.fill("KU 104");
   await expect(flightNumber).toHaveValue("KU104");
   await choose(pax.getByTestId("transfer-arrival-time"), halfHour(t, "03:30 PM"));
@@ -228,13 +228,13 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     `${AIRPORT.toUpperCase()} - ${HOTEL.toUpperCase()}`,
   );
   await expect(payment.getByTestId("transfer-payment-passengers")).toContainText(
-    new RegExp(`${t("Mrs")} Sara Al-Ahmad \\|\\s+${t("Mr")} Omar O'Neil`),
+    new RegExp(`${t("Mrs")} Sara AlAhmad \\|\\s+${t("Mr")} Omar ONeil`),
   );
   const travellerBlocks = payment.getByTestId("transfer-payment-traveller");
   await expect(travellerBlocks).toHaveCount(2);
   await expect(travellerBlocks.first()).toContainText("sara@example.com");
   // Each traveller's title in the app's language, as the line above it reads.
-  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara Al-Ahmad`);
+  await expect(travellerBlocks.first()).toContainText(`${t("Mrs")} Sara AlAhmad`);
   await expect(travellerBlocks.last()).not.toContainText(`${t("Email")}:`);
   // The breakdown opens on its arrow; the total shows either way.
   await expect(payment.getByTestId("transfer-fare")).toHaveCount(0);

@@ -15,11 +15,6 @@ export const TYPED: Record<string, { airport: string; hotel: string }> = {
 };
 export const AIRPORT = "Kuwait International Airport";
 export const HOTEL = "Jumeirah Messilah Beach Hotel";
-/** The two points as the booking API names them in its answers: in the language it is asked in. */
-export const SERVED: Record<string, { airport: string; hotel: string }> = {
-  en: { airport: AIRPORT, hotel: HOTEL },
-  ar: { airport: "مطار الكويت الدولي", hotel: "فندق جميرا شاطئ المسيلة" },
-};
 
 /** A half hour of the time lists as shown: "10:30 AM" with its "AM" or "PM" in the app's language. */
 export function halfHour(t: T, time: string): string {
@@ -104,7 +99,7 @@ export async function fillOneAdult(page: Page, lang: string, t: T): Promise<Loca
   await paxContinue(page).click();
   await expect(pax.getByTestId("pax-first-0")).toBeVisible();
   await pax.getByTestId("pax-first-0").locator("input").fill("Sara");
-  await pax.getByTestId("pax-last-0").locator("input").fill("Al-Ahmad");
+  await pax.getByTestId("pax-last-0").locator("input").fill("AlAhmad");
   await pax.getByTestId("pax-birth-0").locator("input").click();
   const year = page.getByTestId("wheel-year");
   await expect(year).toBeVisible();

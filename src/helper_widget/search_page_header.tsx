@@ -7,12 +7,15 @@ import type { IconName } from "@/helper_widget/icon_names";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
+import { CENTRED_TITLE } from "@/module/placeholder_page";
 
 /** A search form's app bar: back arrow, the product's icon and name, the currency-and-language header. */
 export function SearchPageHeader(props: {
   icon: IconName;
   title: string;
   children?: ReactNode;
+  /** The icon and name in the middle of the bar. */
+  centred?: boolean;
 }): ReactElement {
   return (
     <IonHeader className="ion-no-border">
@@ -20,7 +23,10 @@ export function SearchPageHeader(props: {
         <IonButtons slot="start">
           <BackArrow onPressed={() => popPage()} />
         </IonButtons>
-        <div className="titled-page__title" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div
+          className="titled-page__title"
+          style={props.centred ? CENTRED_TITLE : { display: "flex", alignItems: "center", gap: 8 }}
+        >
           <SvgAsset height={22} mirrored={isArabicLocale(globals.Local)} name={props.icon} width={22} />
           {defaultText(props.title, { bold: true, color: "#000000", fontsize: 18 })}
         </div>

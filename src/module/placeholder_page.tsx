@@ -25,7 +25,22 @@ export interface TitledHeaderProps {
   action?: ReactNode;
   /** Shown under the bar, inside the header (a progress line). */
   children?: ReactNode;
+  /** The title in the middle of the bar, whatever stands at its ends. */
+  centred?: boolean;
 }
+
+/** A title standing in the middle of its bar; taps reach the bar's buttons beneath it. */
+export const CENTRED_TITLE = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+  paddingInline: 56,
+  textAlign: "center",
+  pointerEvents: "none",
+} as const;
 
 /** The white app bar of the booking pages: a back arrow and a bold title. */
 export function TitledHeader({
@@ -34,6 +49,7 @@ export function TitledHeader({
   back = true,
   action,
   children,
+  centred = false,
 }: TitledHeaderProps): ReactElement {
   return (
     <IonHeader className="ion-no-border">
@@ -43,7 +59,10 @@ export function TitledHeader({
             <BackArrow onPressed={onBack ?? (() => popPage())} />
           </IonButtons>
         ) : null}
-        <div className="titled-page__title" style={back ? undefined : { paddingInline: 16 }}>
+        <div
+          className="titled-page__title"
+          style={centred ? CENTRED_TITLE : back ? undefined : { paddingInline: 16 }}
+        >
           {defaultText(title, { bold: true, color: "#000000", fontsize: 18 })}
         </div>
         {action ? <IonButtons slot="end">{action}</IonButtons> : null}

@@ -37,19 +37,19 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
   },
   { name: "fastest flight", shown: () => new Helper().getTime(35), en: "0h 35m", ar: "0س 35د" },
   {
-    name: "my bookings flying time",
+    name: "my bookings layover letters",
     shown: () => (durationParts({ Hours: 2, Minutes: 5 }) ?? []).join(" "),
     en: " 2h 5m",
-    ar: " 2س 5د",
+    ar: " 2h 5m",
   },
   { name: "first bag", shown: () => setPaidBaggageText(0), en: "1st", ar: "1st" },
   { name: "third bag", shown: () => setPaidBaggageText(2), en: "3rd", ar: "3rd" },
   { name: "fifth bag", shown: () => setPaidBaggageText(4), en: "5th", ar: "5th" },
   {
-    name: "hotel cancel requested",
+    name: "hotel status outside the table",
     shown: () => getHotelStatus("Cancel Requested"),
     en: " Cancel Requested",
-    ar: " تم طلب الإلغاء",
+    ar: " Cancel Requested",
   },
   {
     name: "hotel waiting for refund",

@@ -294,15 +294,6 @@ describe("a rescheduling", () => {
   it.each([
     { name: "a refused request", fault: () => running.sandbox.fault(AMEND_PATH, "500", { times: 1 }) },
     {
-      name: "an answer without the ticket's status",
-      fault: () =>
-        running.sandbox.fault(AMEND_PATH, "status", {
-          status: 200,
-          body: JSON.stringify({ StatusText: "Ok" }),
-          times: 1,
-        }),
-    },
-    {
       name: "an unreadable answer",
       fault: () => running.sandbox.fault(AMEND_PATH, "wrongType", { times: 1 }),
     },
@@ -312,6 +303,19 @@ describe("a rescheduling", () => {
     const { shown, toast } = toasts();
     expect(await c.amendRequest(toast, "Later", index)).toBe(false);
     expect(shown).toEqual([SOMETHING_WENT_WRONG]);
+    expect([row.TransactionStatus, row.TransactionStatusText]).toEqual([3, "Booked"]);
+  });
+
+  it("says an answer without the ticket's status was taken, and keeps the card's status", async () => {
+    const { c, index, row } = await opened();
+    running.sandbox.fault(AMEND_PATH, "status", {
+      status: 200,
+      body: JSON.stringify({ StatusText: "Ok" }),
+      times: 1,
+    });
+    const { shown, toast } = toasts();
+    expect(await c.amendRequest(toast, "Later", index)).toBe(true);
+    expect(shown).toEqual([AMEND_SUCCESS]);
     expect([row.TransactionStatus, row.TransactionStatusText]).toEqual([3, "Booked"]);
   });
 

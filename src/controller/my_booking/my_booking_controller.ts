@@ -337,8 +337,7 @@ export class MyBookingController extends ChangeNotifier {
 
   /**
    * Asks to reschedule an upcoming booking or one of its split tickets with the traveller's description; `toast`
-   * shows the outcome. Only an answer that carries the ticket's new status counts as success: the card then
-   * shows that status.
+   * shows the outcome. A readable answer is success; the card then shows the ticket's new status it carries.
    */
   amendRequest(
     toast: (message: string) => void,
@@ -365,14 +364,17 @@ export class MyBookingController extends ChangeNotifier {
       // The owner's credentials are never kept by the records, so the body holds none to log.
       devLog(`body is ${JSON.stringify(body)}`);
       const response = await this.post(AMEND_PATH, body);
-      const amended = readAnswer(response, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
-      const status = amended?.StatusId;
-      if (status === undefined) {
+      const answer = readAnswer(response, FlightAmendAndAncilleryResponse.fromJson);
+      if (answer === undefined) {
         toast(SOMETHING_WENT_WRONG);
         return false;
       }
-      card.TransactionStatus = status;
-      card.TransactionStatusText = amended?.StatusText ?? card.TransactionStatusText;
+      // A taken request without the ticket's new status leaves the card as it stands.
+      const amended = answer.FlightTicketInfo;
+      if (amended?.StatusId !== undefined) {
+        card.TransactionStatus = amended.StatusId;
+        card.TransactionStatusText = amended.StatusText ?? card.TransactionStatusText;
+      }
       toast(AMEND_SUCCESS);
       this.notifyListeners();
       return true;

@@ -301,15 +301,19 @@ describe("the flight found by reference", () => {
   });
 
   it.each([
-    { answer: "an error", fault: { status: 500, body: '{"Message":"down"}' } },
-    { answer: "no ticket status", fault: { status: 200, body: '{"StatusValue":64}' } },
-  ])("says something went wrong on $answer, and keeps the status", async ({ fault }) => {
+    { answer: "an error", fault: { status: 500, body: '{"Message":"down"}' }, said: "Something went wrong" },
+    {
+      answer: "no ticket status",
+      fault: { status: 200, body: '{"StatusValue":64}' },
+      said: "Amend Requested Successfully",
+    },
+  ])("says what $answer means, and keeps the status", async ({ fault, said }) => {
     const c = await lookedUp();
     const before = [c.foundFlight?.StatusValue, c.foundFlight?.StatusText];
     running.sandbox.fault(routeOf(AMEND_PATH), "status", { ...fault, times: 1 });
     toasts.length = 0;
     await c.amendRequest(screen, "Evening flight please");
-    expect(toasts).toEqual(["Something went wrong"]);
+    expect(toasts).toEqual([said]);
     expect([c.foundFlight?.StatusValue, c.foundFlight?.StatusText]).toEqual(before);
   });
 });

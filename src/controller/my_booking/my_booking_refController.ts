@@ -204,14 +204,16 @@ export class MyBookingRefController extends ChangeNotifier {
     // The records keep no credential, so the body holds none to log.
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
-    // Success is told only once the answer carries the ticket's new status.
-    const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
-    const taken = answered?.StatusId !== undefined;
-    if (answered?.StatusId === undefined) {
-      screen.toast(SOMETHING_WENT_WRONG);
-    } else {
-      flight.StatusValue = answered.StatusId;
-      if (answered.StatusText !== undefined) flight.StatusText = answered.StatusText;
+    // A readable answer is the request taken; the card takes the ticket's new status when it carries one.
+    const answer = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson);
+    const taken = answer !== undefined;
+    const answered = answer?.FlightTicketInfo;
+    if (!taken) screen.toast(SOMETHING_WENT_WRONG);
+    else {
+      if (answered?.StatusId !== undefined) {
+        flight.StatusValue = answered.StatusId;
+        if (answered.StatusText !== undefined) flight.StatusText = answered.StatusText;
+      }
       screen.toast(AMEND_SUCCESS);
     }
     this.notifyListeners();

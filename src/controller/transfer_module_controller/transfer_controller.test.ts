@@ -278,18 +278,18 @@ describe("the point look-up", () => {
   });
 
   it.each(BROKEN_CALLS)(
-    "tells a $kind of the look-up as a failure, not as nothing found, and finds on the retry",
-    async ({ kind, lost }) => {
+    "keeps the list as it stood through a $kind of the look-up, telling nobody, and finds on the next text",
+    async ({ kind }) => {
       const c = filled();
-      const seen: string[] = [];
-      c.addListener(() => seen.push(c.pointLookup));
+      let notified = 0;
+      c.addListener(() => notified++);
       await whileBroken(running.sandbox, "location/Data/GetTranfersAirport", kind, () =>
         c.search("kuwait", "Airport", true),
       );
-      expect(seen).toEqual(["loading", lost ? "lost" : "failed"]);
+      expect(notified).toBe(0);
       expect(c.pointHits).toEqual([]);
       await c.search("kuwait", "Airport", true);
-      expect(c.pointLookup).toBe("done");
+      expect(notified).toBe(1);
       expect(c.pointHits[0]?._source?.code).toBe("KWI");
     },
   );

@@ -3,7 +3,6 @@ import { config } from "@/config";
 import { globals } from "@/constants";
 import { authHeaders, bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { SelectedVehicleTypes } from "@/model/transfer_module/selected_vehicle_types";
 import {
@@ -83,8 +82,6 @@ export class TransferController extends ChangeNotifier {
   dropoffTypeLabel = "null";
   pointSearchResult = new TransferSearchResultModel();
   pointHits: HitsData[] = [];
-  /** Where the point look-up of the typed text stands: "lost" and "failed" are its two kinds of failure. */
-  pointLookup: "idle" | "loading" | "done" | "lost" | "failed" = "idle";
   searchId: string | undefined;
   selectedIndex: number | undefined;
   readonly resultsScroll: ResultsScroll = {};
@@ -305,11 +302,8 @@ export class TransferController extends ChangeNotifier {
     const run = ++this.lookupRun;
     if (typed === "") {
       this.pointHits = [];
-      this.pointLookup = "idle";
       return;
     }
-    this.pointLookup = "loading";
-    this.notifyListeners();
     // The typed text and the city are query values: a "&" or "#" in them must not end the query.
     let query = `?value=${encodeURIComponent(typed)}&culture=en&size=10`;
     if (!pickUp && pointType.includes("Hotel"))
@@ -320,32 +314,27 @@ export class TransferController extends ChangeNotifier {
       headers: { "Content-Type": "application/json; charset=utf-8" },
     });
     if (run !== this.lookupRun) return;
-    // A failed look-up is said as such: its text found nothing only when the service said so.
-    this.pointLookup = isConnectionLost(answer) ? "lost" : "failed";
+    // A failed look-up leaves the list as it stands; the traveller is told nothing.
     if (answer.error) {
       console.log(answer.message);
-      this.notifyListeners();
       return;
     }
     try {
       const result = TransferSearchResultModel.fromJson(answer.data);
       const hits = result.hits?.hits;
-      if (hits !== undefined) {
-        this.pointSearchResult = result;
-        this.pointHits = hits;
-        this.pointLookup = "done";
-      }
+      if (hits === undefined) throw new Error("the answer has no hits list");
+      this.pointSearchResult = result;
+      this.pointHits = hits;
+      this.notifyListeners();
     } catch (e) {
       console.log(String(e));
     }
-    this.notifyListeners();
   }
 
   /** Empties the hits and drops the answers still on their way. Does not notify. */
   clearSearch(): void {
     this.lookupRun++;
     this.pointHits = [];
-    this.pointLookup = "idle";
   }
 
   // The results list.

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AuthController } from "@/controller/home/auth_controller";
 import {
-  TransferController,
-  type TransferSearchUi,
-} from "@/controller/transfer_module_controller/transfer_controller";
-import {
   bookingTravellers,
   PAX_DETAILS_PATH,
   PaxState,
@@ -15,30 +11,15 @@ import {
 import { LocalData } from "@/helpers/sharedpreferences";
 import { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { chosenTransfer } from "@/testing/transfer_booking";
 
 // The start of a transfer booking against the sandbox over HTTP: the passenger context, the traveller list
 // and the passenger update.
 
 const running = deviceSessionSandbox({ seed: 4, now: () => new Date("2027-03-01T08:00:00Z") });
 
-const ui: TransferSearchUi = { alert: () => {}, toast: () => {}, openResults: () => {} };
-
 /** Searches Kuwait airport to a Kuwait hotel and opens the cheapest offer's trip details. */
-async function chosen(adults: number, children = 0): Promise<TransferController> {
-  const c = new TransferController();
-  c.now = () => new Date(2027, 2, 5, 9);
-  c.transferInit();
-  c.changePickupOrDropOff(true, "A");
-  c.onWardOrReturnAdd(() => {}, "Kuwait International Airport", true, "KWI");
-  c.changePickupOrDropOff(false, "H");
-  c.onWardOrReturnAdd(() => {}, "Jumeirah Messilah Beach Hotel", false, "H-1044");
-  c.changeAdultOrChild(true, adults);
-  c.changeAdultOrChild(false, children);
-  if (c.searchModel) c.searchModel.ReturnDate = new Date(2027, 2, 9, 9);
-  await c.validateAndNavigate(ui);
-  await c.getItenerary(c.shownResults[0]?.TripId ?? 0);
-  return c;
-}
+const chosen = (adults: number, children = 0) => chosenTransfer({ adults, children });
 
 async function booking(adults: number, children = 0): Promise<TransferPaxController> {
   const search = await chosen(adults, children);
@@ -58,15 +39,8 @@ describe("the traveller list of a booking", () => {
   const saved = [Travellers.fromJson({ PassengerType: 0, FirstName: "Sara" })];
 
   it.each([
-    {
-      name: "one adult, guest, saved travellers in the answer",
-      a: 1,
-      c: 0,
-      s: saved,
-      signedIn: false,
-      list: [[0, 1, undefined]],
-    },
     { name: "one adult, signed in", a: 1, c: 0, s: saved, signedIn: true, list: [[0, undefined, "Sara"]] },
+    { name: "one adult, guest", a: 1, c: 0, s: saved, signedIn: false, list: [[0, undefined, "Sara"]] },
     {
       name: "one adult and a child, none saved",
       a: 1,
@@ -106,15 +80,15 @@ describe("the traveller list of a booking", () => {
     expect(shape(bookingTravellers(a, c, s, signedIn))).toEqual(list);
   });
 
-  it("starts a signed-in lead's birth date and age empty, whatever was saved", () => {
+  it("keeps a saved lead's birth date and age", () => {
     const stored = Travellers.fromJson({
       PassengerType: 0,
       FirstName: "Sara",
       DateOfBirth: "03/14/1990",
-      Age: null,
+      Age: 36,
     });
     const [lead] = bookingTravellers(1, 0, [stored], true);
-    expect([lead?.FirstName, lead?.DateOfBirth, lead?.Age]).toEqual(["Sara", undefined, undefined]);
+    expect([lead?.FirstName, lead?.DateOfBirth, lead?.Age]).toEqual(["Sara", "03/14/1990", 36]);
   });
 
   it("refuses two signed-in adults without a saved traveller", () => {

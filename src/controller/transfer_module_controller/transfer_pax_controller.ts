@@ -108,9 +108,9 @@ export function transferSearchId(): string {
 }
 
 /**
- * The travellers of a booking: adults first, then children. A signed-in user's first saved traveller fills
- * the first adult, all but the birth date; everyone else starts blank, numbered within their type. A guest never gets a saved
- * traveller, whatever the answer holds.
+ * The travellers of a booking: adults first, then children. One adult is the first saved traveller when the
+ * answer lists one, signed in or not; with more adults, a signed-in user's first saved traveller leads.
+ * Everyone else starts blank, numbered within their type. A saved traveller keeps all its values.
  */
 export function bookingTravellers(
   adults: number,
@@ -118,16 +118,10 @@ export function bookingTravellers(
   saved: Travellers[] | undefined,
   isLoggedIn: boolean,
 ): Travellers[] {
-  const first = isLoggedIn ? saved?.[0] : undefined;
+  const first = adults === 1 || isLoggedIn ? saved?.[0] : undefined;
   // With more than one adult the server's saved list must lead a signed-in booking.
   if (isLoggedIn && adults !== 1 && first === undefined)
     throw new Error("no saved traveller for the lead adult");
-  if (first !== undefined) {
-    // The birth date is picked on the form (day first, with the age it gives): a saved one is stored in
-    // another form and carries no age, so the field starts empty.
-    first.DateOfBirth = undefined;
-    first.Age = undefined;
-  }
   const list: Travellers[] = [];
   for (let i = 1; i <= adults; i++)
     list.push(i === 1 && first !== undefined ? first : Travellers.blank(0, i));

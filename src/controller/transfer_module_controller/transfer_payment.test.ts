@@ -2,10 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { PaymentRoads } from "@/controller/payment_road/payment_road";
 import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import {
-  TransferController,
-  type TransferSearchUi,
-} from "@/controller/transfer_module_controller/transfer_controller";
-import {
   defaultGateway,
   judgeTransfer,
   PAY_PATH,
@@ -13,7 +9,7 @@ import {
   PaxUploading,
   POINT_PER_AMOUNT_PATH,
   REWARD_POINTS_PATH,
-  TransferPaxController,
+  type TransferPaxController,
   transferTotals,
   UPDATE_PAX_PATH,
   voucherPath,
@@ -23,6 +19,7 @@ import { AvailablePaymentGateways } from "@/model/transfer_module/transfer_payme
 import { TransferTransactionDetailsResponse } from "@/model/transfer_module/transfer_transaction_details_response";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
+import { transferReadyToPay } from "@/testing/transfer_booking";
 import { findBooking } from "../../../sandbox/booking_book";
 import { heldCouponDiscount } from "../../../sandbox/coupon_book";
 
@@ -56,33 +53,7 @@ describe("the payment totals", () => {
   });
 });
 
-const ui: TransferSearchUi = { alert: () => {}, toast: () => {}, openResults: () => {} };
-
-/** A guest's booking of the cheapest Kuwait airport to hotel return transfer, passengers filled in. */
-async function readyToPay(): Promise<TransferPaxController> {
-  const c = new TransferController();
-  c.now = () => new Date(2027, 2, 5, 9);
-  c.transferInit();
-  c.changePickupOrDropOff(true, "A");
-  c.onWardOrReturnAdd(() => {}, "Kuwait International Airport", true, "KWI");
-  c.changePickupOrDropOff(false, "H");
-  c.onWardOrReturnAdd(() => {}, "Jumeirah Messilah Beach Hotel", false, "H-1044");
-  if (c.searchModel) c.searchModel.ReturnDate = new Date(2027, 2, 9, 9);
-  await c.validateAndNavigate(ui);
-  await c.getItenerary(c.shownResults[0]?.TripId ?? 0);
-  const pax = new TransferPaxController();
-  if (c.searchModel) pax.getSearchModel(c.searchModel);
-  await pax.getPaxInfo();
-  const lead = pax.travellers[0]?.copyWith({
-    firstName: "Sara",
-    lastName: "Al-Ahmad",
-    email: "sara+trip@example.com",
-    mobileCode: "+965",
-    mobileNumber: "55512345",
-  });
-  if (lead) pax.travellers = [Object.assign(lead, { Title: "Mrs", CountryCode: "KW" })];
-  return pax;
-}
+const readyToPay = () => transferReadyToPay();
 
 describe("the payment step", () => {
   it("charges at the payment site exactly the total shown, with the coupon and the WhatsApp fee", async () => {

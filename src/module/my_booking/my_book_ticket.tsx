@@ -77,8 +77,7 @@ export function MyBookTicket({ item }: MyBookTicketProps): ReactElement {
   }, [tickets]);
   return (
     <>
-      {/* Headed by its travellers' details, as its cards are: "passenger_details" reads "Contact details". */}
-      <TitledHeader title="Passenger Details" />
+      <TitledHeader title="passenger_details" />
       <IonContent id="mybook-ticket">
         <div className="static-ticket-tabs" data-testid="mybook-ticket-tabs">
           <div className="static-ticket-tabs__row">

@@ -1,7 +1,5 @@
 import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
-import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { translate } from "@/helpers/translation_store";
-import { packageRoomGuests } from "@/module/my_booking/items/package_rules";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
 // and words are the server's; only these sets are fixed here.
@@ -35,35 +33,41 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   "Amend Requested": "Amend Requested",
   "Amend Approved": "Amend Approved",
   "Amend Charge Calculated": "Amend Charge Calculated",
-  "Cancel Requested": "cancel_requested",
 };
 
 /**
- * The status word as shown after "status_": a blank, then its translation. The server's word is the key; the
- * table gives the key of words the server writes apart from it ("WaitingforRefund"); a word no translation
- * knows shows as it came.
+ * The status word as shown after "status_": a blank, then the translation of a word of the table (the server
+ * writes one of them two ways); any other word as it came, untranslated.
  */
 export function getHotelStatus(name: string): string {
   const key = Object.hasOwn(STATUS_KEYS, name) ? STATUS_KEYS[name] : undefined;
-  return ` ${translate(key ?? name)}`;
+  return ` ${key === undefined ? name : translate(key)}`;
 }
 
 /**
- * A booked room's guests: "3 Adults" above one adult (the list leaves its children out then), else "1 Adult,
- * 2 Children" as a holiday package's room reads; each count in its plural form, joined by the language's comma.
+ * A booked room's guests, its pieces run together: "3Adult(s)," above one adult (the children left out), else
+ * "1Adult,2Child(ren)", "1Adult,1Child" or "1Adult,".
  */
 export function roomGuests(adults: number | undefined, children: number | undefined): string {
   const a = adults ?? 0;
-  return a > 1 ? countText("adult", a) : packageRoomGuests(a, children);
+  if (a > 1) return `${a}${translate("Adult(s)")},`;
+  const c = children ?? 0;
+  const kids = c > 1 ? `${c}${translate("Child(ren)")}` : c > 0 ? `${c}${translate("Child")}` : "";
+  return `${a}${translate("Adult")},${kids}`;
 }
 
-/** "3 Guests، 1 Room": adults and children together (each 0 when absent), then the rooms. */
+/** "3 Guests, 1 Rooms": adults and children together (each 0 when absent), then the rooms. */
 export function guestsAndRooms(
   adults: number | undefined,
   children: number | undefined,
   rooms: number | undefined,
 ): string {
-  return guestsAndRoomsText((adults ?? 0) + (children ?? 0), Number(rooms ?? 0));
+  return `${(adults ?? 0) + (children ?? 0)} ${translate("guests")}, ${rooms ?? 0} ${translate("rooms")}`;
+}
+
+/** The rooms tile's value: the number of rooms and the word. */
+export function roomsCount(rooms: number | undefined): string {
+  return `${rooms ?? 0} ${translate("rooms")}`;
 }
 
 /** A voucher's members that its cancellation reads. */

@@ -6,7 +6,6 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { myToast } from "@/helper_widget/toast";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
-import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
@@ -28,6 +27,7 @@ import {
   getHotelStatus,
   guestsAndRooms,
   roomGuests,
+  roomsCount,
   viewNeeded,
 } from "@/module/my_booking/items/hotel_rules";
 import { h, w } from "@/responsive";
@@ -118,7 +118,7 @@ export interface VoucherView {
 
 /** The hotel, its stay's dates and its rooms: the top of a hotel card, here and for a booking found by reference. */
 export function HotelStay({ row }: { row: StayView | undefined }): ReactElement {
-  const rooms = countText("room", Number(row?.NoOfRoom ?? 0));
+  const rooms = roomsCount(row?.NoOfRoom);
   return (
     <>
       <div className="mbp-hotel">

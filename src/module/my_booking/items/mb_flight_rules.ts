@@ -115,10 +115,10 @@ export function statusColor(code: number | undefined): string {
   return code === 20 ? "#B71C1C" : "#2CB82C";
 }
 
-/** "1d", "2h", "5m", the units in the app's language; empty for a zero or absent part; empty when all three are. */
+/** "1d", "2h", "5m", the letters untranslated in both languages; empty for a zero or absent part; empty when all three are. */
 export function durationParts(duration: LegDuration | undefined): [string, string, string] | undefined {
   if (duration === undefined) return undefined;
-  const part = (n: number | undefined, unit: string) => (n ? `${n}${translate(unit)}` : "");
+  const part = (n: number | undefined, unit: string) => (n ? `${n}${unit}` : "");
   const parts: [string, string, string] = [
     part(duration.Days, "d"),
     part(duration.Hours, "h"),

@@ -7,7 +7,6 @@ import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { currencyAmount } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
-import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
@@ -27,7 +26,7 @@ import type {
 import type { Item, StaticPackageModel } from "@/model/my_booking_model/static_package_model";
 import { CheckInWidget } from "@/module/hotel/items/reservation_summary";
 import { BookingCard, bookedDay, RefHeader, StarRating } from "@/module/my_booking/items/booking_views";
-import { guestsAndRooms } from "@/module/my_booking/items/hotel_rules";
+import { guestsAndRooms, roomsCount } from "@/module/my_booking/items/hotel_rules";
 import { statusColor, statusText } from "@/module/my_booking/items/mb_flight_rules";
 import { CustomTitleDes } from "@/module/my_booking/items/mb_flight_section";
 import { legDay, packageRoomGuests, rawAmount, textLayOver } from "@/module/my_booking/items/package_rules";
@@ -103,7 +102,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.DepartureTimeString,
             code: leg.DepartureCityCode,
             city: english ? leg.DepartureCityName : leg.DepartureCityNameAr,
-            date: legDay(leg.DepartureDateTime, leg.DepartureDateString),
+            date: legDay(leg.DepartureDateString),
             airport: english ? leg.DepartureAirportNameEn : leg.DepartureAirportNameAr,
             terminal: leg.DepartureTerminal,
           }}
@@ -123,7 +122,7 @@ function LegBlock({ leg, price }: { leg: JourneyItem; price: string }): ReactEle
             time: leg.ArrivalTimeString,
             code: leg.ArrivalCityCode,
             city: english ? leg.ArrivalCityName : leg.ArrivalCityNameAr,
-            date: legDay(leg.ArrivalDateTime, leg.ArrivalDateString),
+            date: legDay(leg.ArrivalDateString),
             airport: english ? leg.ArrivalAirportNameEn : leg.ArrivalAirportNameAr,
             terminal: leg.ArrivalTerminal,
           }}
@@ -207,7 +206,7 @@ export function HotelSection({ list }: { list: readonly HotelMyBookingDatum[] })
               icon="hotel-home-01"
               iconHeight={20}
               title="rooms"
-              value={countText("room", Number(hotel.NoOfRoom ?? 0))}
+              value={roomsCount(hotel.NoOfRoom)}
             />
           </div>
           <div className="mbp-row" style={{ alignItems: "flex-end" }}>
@@ -251,13 +250,13 @@ export function TransferSection({
               {defaultText(t.OnwardVehicleName ?? "", { bold: true, fontsize: 13 })}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeintl")} ${countText("minute", Number(textOf(t.MaximumWTInternational, "0")))}`,
+                  `${translate("maxWtTimeintl")} ${textOf(t.MaximumWTInternational, "0")} ${translate("minutes")}`,
                   { fontsize: 11 },
                 ),
               )}
               {dot(
                 defaultText(
-                  `${translate("maxWtTimeDomestic")} ${countText("minute", Number(textOf(t.MaximumWTDomestic, "0")))}`,
+                  `${translate("maxWtTimeDomestic")} ${textOf(t.MaximumWTDomestic, "0")} ${translate("minutes")}`,
                   { fontsize: 11 },
                 ),
               )}

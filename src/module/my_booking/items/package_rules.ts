@@ -1,7 +1,4 @@
-import { globals, isArabicLocale } from "@/constants";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
-import { weekdayDayMonth } from "@/helpers/date_formats";
+import { latinRun } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 
 // The texts of a booked holiday package's card that are built from its record.
@@ -30,17 +27,19 @@ export function rawAmount(currency: unknown, amount: number | undefined): string
   return `${typeof currency === "string" ? currency : ""} ${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
 }
 
-/** "2 Adults, 1 Child": the room's own counts, children only when it has some; Arabic joins them with "،". */
+/**
+ * A package room's guests: "2 Adult(s)" from two adults on (the children left out), else "1 adults," and
+ * the children: " 2 childrens", "1Child" run on, or nothing.
+ */
 export function packageRoomGuests(adults: number | undefined, children: number | undefined): string {
   const a = adults ?? 0;
+  if (a >= 2) return `${a} ${translate("Adult(s)")}`;
   const c = children ?? 0;
-  return c > 0 ? `${countText("adult", a)}${listComma()} ${countText("child", c)}` : countText("adult", a);
+  const kids = c >= 2 ? ` ${c} ${translate("childrens")}` : c === 1 ? `1${translate("Child")}` : "";
+  return `${a} ${translate("adults")},${kids}`;
 }
 
-/**
- * The day of a leg's end: in English the server's own text ("Wed, 10 Mar"); in Arabic, whose answer writes it
- * in English too, the leg's date-time in Arabic words ("أربعاء، 10 مارس"), or the server's text without one.
- */
-export function legDay(at: Date | undefined, text: string | undefined): string {
-  return isArabicLocale(globals.Local) && at !== undefined ? weekdayDayMonth(at) : (text ?? "");
+/** The day of a leg's end as the server wrote it, kept in its own direction inside Arabic text. */
+export function legDay(text: string | undefined): string {
+  return latinRun(text ?? "");
 }

@@ -210,7 +210,7 @@ describe("the transfer list", () => {
     expect(within(row).getByText("ميني فان")).toBeTruthy();
   });
 
-  it("shows the error view for a failed details request only", async () => {
+  it("keeps the loader, and no error view, through a failed details request", async () => {
     const c = new FakeTransfers();
     c.hold = true;
     render(
@@ -221,9 +221,12 @@ describe("the transfer list", () => {
     const [row] = await screen.findAllByTestId("mb-transfer-card");
     fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "view" }));
     await waitFor(() => expect(c.getBookedTransfer).toHaveBeenCalledTimes(1));
-    expect(document.querySelector(".error-panel")).toBe(null);
+    const expanded = () => document.querySelector("[aria-busy=true]");
+    expect(expanded()).not.toBe(null);
     await act(async () => c.answer(false));
-    await waitFor(() => expect(document.querySelector(".error-panel")).not.toBe(null));
+    expect(expanded()).not.toBe(null);
+    expect(document.querySelector(".error-panel")).toBe(null);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBe(null);
   });
   it("opens a row once, with one request, for a double tap on view", async () => {
     const c = new FakeTransfers();

@@ -1,11 +1,9 @@
 import type { ReactElement } from "react";
 import { config } from "@/config";
-import { ErrorScreen, ErrorType } from "@/error_screen/error_screen";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { commaPieces } from "@/helpers/bidi";
 import type { ChangeNotifier } from "@/helpers/change_notifier";
-import { countText } from "@/helpers/counts";
 import { CustomButton } from "@/helpers/custom_button";
 import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
@@ -92,17 +90,14 @@ function LegView({ leg, travellers }: { leg: Leg; travellers: number }): ReactEl
         {defaultText(leg.vehicle ?? "", { bold: true, fontsize: 13 })}
         {defaultText(`${travellers} x ${translate("Private Transfer")}`, { fontsize: 12 })}
         {dot(
-          defaultText(`${translate("maxWtTimeintl")} ${countText("minute", Number(leg.waitIntl ?? 0))}`, {
+          defaultText(`${translate("maxWtTimeintl")} ${leg.waitIntl ?? 0} ${translate("minutes")}`, {
             fontsize: 11,
           }),
         )}
         {dot(
-          defaultText(
-            `${translate("maxWtTimeDomestic")} ${countText("minute", Number(leg.waitDomestic ?? 0))}`,
-            {
-              fontsize: 11,
-            },
-          ),
+          defaultText(`${translate("maxWtTimeDomestic")} ${leg.waitDomestic ?? 0} ${translate("minutes")}`, {
+            fontsize: 11,
+          }),
         )}
         {defaultText(`${translate("Pickup Time")} ${leg.time ?? 0} ${leg.date ?? 0}`, {
           fontsize: 12,
@@ -167,22 +162,8 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
   const own =
     details !== undefined &&
     (details.TransactionID === undefined || details.TransactionID === row.TransactionID);
-  const id = row.TransactionID;
+  // Anything but its own details, a failed load included, shows the loader; a tap on the row asks again.
   if (c.bookedTransferState === CommonState.success && own) return <DetailsPanel details={details} />;
-  // Only a failed request is a failure: another row's details still held mean this row's are on their way.
-  const failed =
-    c.bookedTransferState !== CommonState.success && c.bookedTransferState !== CommonState.loading;
-  if (failed && id !== undefined)
-    return (
-      <ErrorScreen
-        errorType={
-          c.bookedTransferState === CommonState.networkError
-            ? ErrorType.networkError
-            : ErrorType.responseError
-        }
-        onRetry={() => void c.getBookedTransfer(id)}
-      />
-    );
   return (
     <div aria-busy="true" style={{ height: 50 }}>
       <DotsLoader />

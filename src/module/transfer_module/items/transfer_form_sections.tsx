@@ -2,7 +2,6 @@ import { type ReactElement, useReducer } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
 import { appDate, formatDefault } from "@/helpers/date_formats";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
@@ -202,7 +201,7 @@ export function PassengerSection(): ReactElement {
     <div className="transfer-section" data-testid="transfer-passengers">
       <div className="transfer-row">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(countText("traveller", adults + children), { bold: true, color: "#000000" })}
+        {defaultText(`${adults + children} ${translate("Travellers")}`, { bold: true, color: "#000000" })}
       </div>
       <div className={`transfer-counters${mirrored}`}>
         <Counter

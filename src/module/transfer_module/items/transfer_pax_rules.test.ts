@@ -5,9 +5,10 @@ import { ageOn, inShape, nameCheck } from "@/module/transfer_module/items/transf
 describe("the passenger name rule", () => {
   it.each([
     ["Sara", undefined],
-    ["Al-Ahmad", undefined],
-    ["O'Neil", undefined],
-    ["Abdul Aziz", undefined],
+    ["AlAhmad", undefined],
+    ["Al-Ahmad", "name_letters_only"],
+    ["O'Neil", "name_letters_only"],
+    ["Abdul Aziz", "name_letters_only"],
     ["", "This Field must not be empty"],
     ["   ", "This Field must not be empty"],
     ["Sara2", "name_letters_only"],

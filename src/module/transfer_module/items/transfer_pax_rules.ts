@@ -5,10 +5,10 @@ import type { Travellers } from "@/model/transfer_module/pax_update_result_model
 
 // The checks of the transfer passenger forms.
 
-// Letters, with single blanks, hyphens or apostrophes between them: "Al-Ahmad", "O'Neil", "Abdul Aziz".
-const NAME = /^[A-Za-z]+(?:[ '-][A-Za-z]+)*$/;
+// The name fields take Latin letters alone; a saved traveller's name may hold more, to be typed again.
+const NAME = /^[A-Za-z]+$/;
 
-/** The message key for a first or last name, none when it is fine. Names are required. */
+/** The message key for a first or last name, none when it is fine. A traveller cannot be booked nameless. */
 export function nameCheck(text: string | undefined): string | undefined {
   const name = (text ?? "").trim();
   if (name === "") return "This Field must not be empty";
@@ -35,13 +35,13 @@ export function contactChecks(t: Travellers | undefined): Record<string, string 
   };
 }
 
-/** The message keys of one traveller's own fields, by field. */
-export function travellerChecks(t: Travellers): Record<string, string | undefined> {
+/** The message keys of one traveller's own fields, by field; `birth` is the birth date its field shows. */
+export function travellerChecks(t: Travellers, birth: string): Record<string, string | undefined> {
   return {
     title: t.Title === undefined || t.Title === "" || t.Title === "null" ? "Title Required" : undefined,
     first: nameCheck(t.FirstName),
     last: nameCheck(t.LastName),
-    birth: t.DateOfBirth === undefined || t.DateOfBirth === "" ? "This Field must not be empty" : undefined,
+    birth: birth === "" ? "This Field must not be empty" : undefined,
   };
 }
 

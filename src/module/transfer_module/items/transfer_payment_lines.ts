@@ -1,7 +1,6 @@
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { titleText } from "@/helpers/titles";
+import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
 
@@ -20,14 +19,15 @@ export function travellerNames(travellers: Travellers[]): string {
 }
 
 /**
- * The dates and the party: "Fri, 05 Mar -Tue, 09 Mar,  ‎ 2 Passengers" for a return trip, "Fri, 05 Mar ,‎3
- * Passengers" one way; Arabic joins them with its own comma and counts in its plural forms. The mark keeps the
- * count after the dates in Arabic too.
+ * The dates and the party: " Fri, 05 Mar -Tue, 09 Mar,  \u200e 2  Passengers" for a return trip,
+ * "Fri, 05 Mar ,\u200e3 Passengers" one way, in both languages. The mark keeps the count after the dates in
+ * Arabic too.
  */
 export function tripDates(search: TransferSearhModel | undefined): string {
   const date = (d: Date | undefined) => (d === undefined ? "null" : helper.flightDateFormat(d));
-  const passengers = countText("passenger", search?.passengerCount ?? 0);
+  const count = search?.passengerCount ?? 0;
+  const passengers = translate("Passengers");
   if (search?.isRoundTrip === true)
-    return ` ${date(search.TransferDate)} -${date(search.ReturnDate)}${listComma()}  \u200e ${passengers}`;
-  return `${date(search?.TransferDate)} ${listComma()}\u200e${passengers}`;
+    return ` ${date(search.TransferDate)} -${date(search.ReturnDate)},  \u200e ${count}  ${passengers}`;
+  return `${date(search?.TransferDate)} ,\u200e${count} ${passengers}`;
 }

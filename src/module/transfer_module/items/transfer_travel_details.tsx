@@ -7,10 +7,8 @@ import { Field, fieldLook } from "@/module/transfer_module/items/transfer_field"
 import { timeItems } from "@/module/transfer_module/items/transfer_search_helper";
 import { fs } from "@/responsive";
 
-// The travel details of a transfer's legs: the flights or ships met at an airport or a port. One rule names
-// every field and the request key it fills, for every pair of point types and both directions: the outward
-// leg meets what arrives at the pick-up point and what leaves from the drop-off point; a return leg the
-// same the other way round.
+// The travel details of a transfer's legs: the flights or ships met at an airport or a port. Each pair of
+// point types (in either order) and each trip type has its own table of fields, in the order they show.
 
 export type TravelKey =
   | "PickupArrivalTravelComOW"
@@ -23,7 +21,7 @@ export type TravelKey =
   | "DroppoffDepTravelNumRT";
 
 export interface TravelField {
-  /** A translation key. */
+  /** A translation key, written as the form has always named the field. */
   label: string;
   key: TravelKey;
   /** What the field keeps of what is typed. */
@@ -36,67 +34,128 @@ export interface TravelTime {
   departure: boolean;
 }
 
-const MODES: Readonly<Record<string, string>> = { A: "Flight", P: "Ship" };
+interface TravelForm {
+  fields: TravelField[];
+  times: TravelTime[];
+}
 
-function pair(
-  side: "Arrival" | "Departure",
-  mode: string,
-  back: boolean,
-  name: TravelKey,
-  num: TravelKey,
-): TravelField[] {
-  const suffix = back ? "(Return)" : "";
-  return [
-    { label: `${side} ${mode} Name${suffix}`, key: name, kind: "letters" },
-    // A ship is known by its number alone; a flight by its airline letters and number.
-    {
-      label: `${side} ${mode} Number${suffix}`,
-      key: num,
-      kind: mode === "Ship" ? "digits" : "lettersAndDigits",
+const name = (label: string, key: TravelKey): TravelField => ({ label, key, kind: "letters" });
+const flight = (label: string, key: TravelKey): TravelField => ({ label, key, kind: "lettersAndDigits" });
+const ship = (label: string, key: TravelKey): TravelField => ({ label, key, kind: "digits" });
+
+const AIRPORT_AIRPORT_ONE_WAY = [
+  name("Arrival Flight Name", "PickupArrivalTravelComOW"),
+  flight("Arrival Flight Number", "PickupArrivalTravelNumOW"),
+  name("Departure Flight Name", "DroppOffTravelComOW"),
+  flight("Departure Flight Number", "DroppOffDepTravelNumOW"),
+];
+
+// The arrival time is the arrival's keys and the return flight's time the departure's: named the other
+// way round, both would be written under the departure time.
+const AIRPORT_AIRPORT_TIMES: TravelTime[] = [
+  { label: "Arrival Flight Time", departure: false },
+  { label: "Return Flight Time", departure: true },
+];
+
+const AIRPORT_ACCOMMODATION_TIMES: TravelTime[] = [
+  { label: "Arrival Flight Time", departure: false },
+  { label: "Departure Flight Time", departure: true },
+];
+
+const FORMS: Readonly<Record<string, { roundTrip: TravelForm; oneWay: TravelForm }>> = {
+  "airport-airport": {
+    roundTrip: {
+      fields: [
+        ...AIRPORT_AIRPORT_ONE_WAY,
+        name("Arrival Flight Name(Return)", "PickupArrivalTravelComRT"),
+        flight("Arrival Flight Number(Return)", "PickupArrivalTravelNumRT"),
+        name("Departure Flight Name(return)", "DroppOffTDepTravelComRT"),
+        flight("Departure Flight Number(return)", "DroppoffDepTravelNumRT"),
+      ],
+      times: AIRPORT_AIRPORT_TIMES,
     },
-  ];
+    oneWay: { fields: AIRPORT_AIRPORT_ONE_WAY, times: AIRPORT_AIRPORT_TIMES },
+  },
+  // Each field writes the keys its label names: the departure flight under the departure's keys, the
+  // return's arrival under the return arrival's, so a flight's name and number travel together.
+  "airport-accommodation": {
+    roundTrip: {
+      fields: [
+        flight("Departure Flight Number", "DroppOffDepTravelNumOW"),
+        flight("Arrival Flight Number(Return)", "PickupArrivalTravelNumRT"),
+        name("Departure Flight Name", "DroppOffTravelComOW"),
+        name("Arrival Flight Name(Return)", "PickupArrivalTravelComRT"),
+      ],
+      times: AIRPORT_ACCOMMODATION_TIMES,
+    },
+    oneWay: {
+      fields: [
+        name("Arrival Flight Name", "PickupArrivalTravelComOW"),
+        flight("Arrival Flight Number", "PickupArrivalTravelNumOW"),
+      ],
+      times: AIRPORT_ACCOMMODATION_TIMES,
+    },
+  },
+  "airport-port": {
+    roundTrip: {
+      fields: [
+        ship("Departure Ship Number", "DroppOffDepTravelNumOW"),
+        flight("Departure Flight Number (Return)", "DroppoffDepTravelNumRT"),
+        flight("Arrival Flight Number", "PickupArrivalTravelNumOW"),
+        ship("Arrival Ship Number (Return)", "PickupArrivalTravelNumRT"),
+        name("Departure Ship Name", "DroppOffTravelComOW"),
+        name("Departure flight Name(Return)", "DroppOffTDepTravelComRT"),
+        name("Arrival Flight Name", "PickupArrivalTravelComOW"),
+        name("Arrival Ship Name(Return)", "PickupArrivalTravelComRT"),
+      ],
+      // The arrival's time, under the arrival's keys.
+      times: [{ label: "Arrival Flight Time", departure: false }],
+    },
+    oneWay: {
+      fields: [
+        ship("DDeparture Ship Number", "DroppOffDepTravelNumOW"),
+        flight("Arrival Flight Number", "PickupArrivalTravelNumOW"),
+        name("Departure Ship Name", "DroppOffTravelComOW"),
+        name("Arrival Flight Name", "PickupArrivalTravelComOW"),
+      ],
+      times: [],
+    },
+  },
+};
+
+// An accommodation and a port: the ship leaving and the ship arriving back, whichever the trip type.
+const ACCOMMODATION_PORT: TravelForm = {
+  fields: [
+    ship("Departure Ship Number", "DroppOffDepTravelNumOW"),
+    name("Departure Ship Name", "DroppOffTravelComOW"),
+    ship("Arrival Ship Number(Return)", "PickupArrivalTravelNumRT"),
+    name("Arrival Ship Name(Return)", "PickupArrivalTravelComRT"),
+  ],
+  times: [],
+};
+
+const NONE: TravelForm = { fields: [], times: [] };
+
+/** The travel fields and time fields of a search's point types ("A", "H", "P"; any other pair has none). */
+export function travelForm(pickupType: string, dropoffType: string, roundTrip: boolean): TravelForm {
+  const types = [pickupType, dropoffType].sort().join("");
+  const pair = { AA: "airport-airport", AH: "airport-accommodation", AP: "airport-port" }[types];
+  if (pair !== undefined) {
+    const forms = FORMS[pair];
+    return (roundTrip ? forms?.roundTrip : forms?.oneWay) ?? NONE;
+  }
+  return types === "HP" ? ACCOMMODATION_PORT : NONE;
 }
 
-/** The travel fields of a search; none when neither point is an airport or a port, or one is a station. */
-export function travelFields(pickupType: string, dropoffType: string, roundTrip: boolean): TravelField[] {
-  if (pickupType === "S" || dropoffType === "S") return [];
-  const from = MODES[pickupType];
-  const to = MODES[dropoffType];
-  const fields: TravelField[] = [];
-  if (from)
-    fields.push(...pair("Arrival", from, false, "PickupArrivalTravelComOW", "PickupArrivalTravelNumOW"));
-  if (to) fields.push(...pair("Departure", to, false, "DroppOffTravelComOW", "DroppOffDepTravelNumOW"));
-  if (roundTrip && to)
-    fields.push(...pair("Arrival", to, true, "PickupArrivalTravelComRT", "PickupArrivalTravelNumRT"));
-  if (roundTrip && from)
-    fields.push(...pair("Departure", from, true, "DroppOffTDepTravelComRT", "DroppoffDepTravelNumRT"));
-  return fields;
-}
-
-/**
- * The time fields: the arrival met at the pick-up point, the departure left for at the drop-off point. On a
- * round trip the return leg meets them the other way round, so one airport or port asks for both.
- */
-export function travelTimes(pickupType: string, dropoffType: string, roundTrip: boolean): TravelTime[] {
-  if (pickupType === "S" || dropoffType === "S") return [];
-  const arrival = MODES[pickupType] ?? (roundTrip ? MODES[dropoffType] : undefined);
-  const departure = MODES[dropoffType] ?? (roundTrip ? MODES[pickupType] : undefined);
-  const times: TravelTime[] = [];
-  if (arrival) times.push({ label: `Arrival ${arrival} Time`, departure: false });
-  if (departure) times.push({ label: `Departure ${departure} Time`, departure: true });
-  return times;
-}
-
-// A carrier's name keeps its blanks ("Kuwait Airways"); numbers are written without them.
 const KEEP: Readonly<Record<TravelField["kind"], RegExp>> = {
-  letters: /[^a-zA-Z ]/g,
+  letters: /[^a-zA-Z]/g,
   lettersAndDigits: /[^0-9a-zA-Z]/g,
   digits: /\D/g,
 };
 
-/** What a field keeps of the typed text: no blank before the first word, one between words. */
+/** What a field keeps of the typed text: every character its kind does not allow is dropped. */
 export function keptText(kind: TravelField["kind"], typed: string): string {
-  return typed.replace(KEEP[kind], "").replace(/ {2,}/g, " ").replace(/^ /, "");
+  return typed.replace(KEEP[kind], "");
 }
 
 /** The form of the traveller step; it writes the booking's passenger request as the traveller types. */
@@ -104,8 +163,7 @@ export function TravelDetailsForm({ c }: { c: TransferPaxController }): ReactEle
   const [, redraw] = useState(0);
   const search = c.searchModel;
   if (search === undefined) return null;
-  const fields = travelFields(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
-  const times = travelTimes(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
+  const { fields, times } = travelForm(search.PickupType ?? "", search.DropoffType ?? "", search.isRoundTrip);
   const request: PaxUpdateModel = c.paxUpdate;
   return (
     <div className="transfer-section" data-testid="transfer-travel-details">

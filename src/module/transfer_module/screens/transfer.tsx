@@ -52,7 +52,7 @@ export function TransferScreen(): ReactElement {
   const c = useWatch(TransferController);
   return (
     <>
-      <SearchPageHeader icon="transfers-home-01" title="Transfers">
+      <SearchPageHeader centred icon="transfers-home-01" title="Transfers">
         <div className="flight-tabs" role="tablist" style={{ height: h(50) }}>
           <TabSwitcher
             fontSize={fs(16)}

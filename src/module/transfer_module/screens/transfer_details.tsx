@@ -9,8 +9,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { commaPieces, currencyAmount, latinRun, listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
+import { currencyAmount, latinRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -33,10 +32,10 @@ function dateOf(journey: AllJourneys | undefined): string {
   return journey?.PickUpDate === undefined ? "" : latinRun(helper.transferDateFormat(journey.PickUpDate));
 }
 
-/** One line per comma-separated piece ("," or "،"); the piece after the last comma is never shown. */
+/** One line per comma-separated piece; the piece after the last comma is never shown. */
 export function servicesWidget(text: string | undefined): ReactElement[] {
   if (text === undefined) return [];
-  const pieces = commaPieces(text);
+  const pieces = text.split(",");
   return pieces.slice(0, -1).map((piece, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, never reordered; pieces can repeat
     <div className="transfer-row" key={i}>
@@ -92,10 +91,11 @@ export function DetailsWidget({
       ? onward?.vehiclename
       : undefined;
   const travel = roundTrip
-    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}${listComma()} `
-    : `${translate("Onward: ")}${dateOf(onward)}${listComma()} `;
+    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
+    : `${translate("Onward: ")}${dateOf(onward)}, `;
   const children = request?.ChildCount ?? 0;
-  const party = `${countText("adult", request?.AdultCount ?? 1)}${children !== 0 ? `${listComma()} ${countText("child", children)}` : ""}`;
+  // The count and one word each; a blank parts the children's count from the adults' word.
+  const party = `${request?.AdultCount ?? 1} ${translate("Adult")}${children !== 0 ? ` ${children} ${translate("Child")}` : ""}`;
   return (
     <div data-testid="transfer-details-body">
       <div className="transfer-details__block">
@@ -152,14 +152,8 @@ export function TransferDetails(): ReactElement {
     (c.detailsState === DetailsState.result && item === undefined)
   )
     return (
-      <MyErrorWidget
-        header={<TitledHeader title="Transfer Details" />}
-        message={failed ? null : "No Results"}
-        onRetry={() => {
-          const offer = c.shownResults[c.selectedIndex ?? 0];
-          void c.getItenerary(offer?.TripId ?? 0);
-        }}
-      />
+      // An answer without its trip is no page to continue from: it reads as found nothing.
+      <MyErrorWidget message={failed ? null : "No Results"} />
     );
   if (c.detailsState === DetailsState.loading || item === undefined)
     return (
@@ -177,7 +171,7 @@ export function TransferDetails(): ReactElement {
   };
   return (
     <>
-      <TitledHeader title="Transfer Details" />
+      <TitledHeader centred title="Transfer Details" />
       <IonContent className="transfer-details" id="transfer-details">
         <DetailsWidget controller={c} itemDetails={item} />
       </IonContent>

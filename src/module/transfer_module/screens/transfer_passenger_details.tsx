@@ -44,8 +44,8 @@ export interface TransferPassengerDetailsProps {
 }
 
 const helper = new Helper();
-// Latin letters, and the blanks, hyphens and apostrophes of names such as "Al-Ahmad" or "O'Neil".
-const nameInput = (text: string) => text.replace(/[^A-Za-z '-]/g, "");
+// Latin letters only: no blanks, digits or other scripts.
+const nameInput = (text: string) => text.replace(/[^a-zA-Z]/g, "");
 
 type Errors = Record<string, string | undefined>;
 
@@ -67,10 +67,15 @@ function PaxInfoForm({
   index,
   paxStep,
   errors,
+  birth,
+  onBirth,
 }: {
   index: number;
   paxStep: boolean;
   errors: Errors;
+  /** The birth date picked on this form: the field never shows a saved traveller's. */
+  birth: string;
+  onBirth: (shown: string) => void;
 }): ReactElement | null {
   const c = useWatch(TransferPaxController);
   const [, redraw] = useState(0);
@@ -96,8 +101,11 @@ function PaxInfoForm({
         held = picked;
       },
       (close) => {
-        if (held !== undefined)
-          edit({ dateOfBirth: helper.birthDateFormat(held), age: ageOn(held, new Date()) });
+        if (held !== undefined) {
+          const shown = helper.birthDateFormat(held);
+          onBirth(shown);
+          edit({ dateOfBirth: shown, age: ageOn(held, new Date()) });
+        }
         close();
       },
       t.isAdult ? 0 : 1,
@@ -172,7 +180,7 @@ function PaxInfoForm({
             label="date_of_birth"
             onTap={openBirth}
             testId={`pax-birth-${index}`}
-            value={typeof t.DateOfBirth === "string" ? t.DateOfBirth : ""}
+            value={birth}
           />
         </>
       ) : null}
@@ -189,6 +197,7 @@ export function TransferPassengerDetails({
   const [paxStep, setPaxStep] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
+  const [births, setBirths] = useState<Record<number, string>>({});
   // Counts the presses of "continue" that found a field in error; each brings the first one into sight.
   const [failedChecks, setFailedChecks] = useState(0);
   const form = useRef<HTMLDivElement>(null);
@@ -200,14 +209,7 @@ export function TransferPassengerDetails({
     if (failedChecks > 0) revealFirstError(form.current);
   }, [failedChecks]);
 
-  if (c.paxState === PaxState.error)
-    return (
-      <MyErrorWidget
-        header={<TitledHeader title="flight_pax" />}
-        message="Something Went wrong"
-        onRetry={() => void loadPassengers()}
-      />
-    );
+  if (c.paxState === PaxState.error) return <MyErrorWidget message="Something Went wrong" />;
   if (c.paxState === PaxState.loading)
     return (
       <IonContent id="transfer-passengers">
@@ -222,7 +224,7 @@ export function TransferPassengerDetails({
     const found: Errors = { ...contact };
     if (paxStep)
       c.travellers.forEach((t, i) => {
-        const own = travellerChecks(t);
+        const own = travellerChecks(t, births[i] ?? "");
         found[`first${i}`] = own["first"];
         found[`last${i}`] = own["last"];
         found[`birth${i}`] = own["birth"];
@@ -242,7 +244,7 @@ export function TransferPassengerDetails({
 
   return (
     <>
-      <TitledHeader onBack={paxStep ? () => setPaxStep(false) : () => popPage()} title="flight_pax" />
+      <TitledHeader centred onBack={paxStep ? () => setPaxStep(false) : () => popPage()} title="flight_pax" />
       <IonContent className="transfer-details" id="transfer-passengers">
         {!paxStep && c.isLoggedIn !== true ? (
           <div className="transfer-details__sign-in">
@@ -260,8 +262,10 @@ export function TransferPassengerDetails({
           {defaultText("guest_details", { bold: true, color: "#000000", fontsize: fs(15) })}
           {c.travellers.map((t, i) => (
             <PaxInfoForm
+              birth={births[i] ?? ""}
               errors={errors}
               index={i}
+              onBirth={(shown) => setBirths((b) => ({ ...b, [i]: shown }))}
               key={`${t.isAdult ? "adult" : "child"}-${t.paxNumber ?? 1}`}
               paxStep={paxStep}
             />

@@ -19,7 +19,7 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { myToast } from "@/helper_widget/toast";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { currencyAmount } from "@/helpers/bidi";
-import { displayPrice, formatAmount } from "@/helpers/money";
+import { displayPrice } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -32,9 +32,6 @@ import { fullName, travellerNames, tripDates } from "@/module/transfer_module/it
 import { transferPaymentRoad } from "@/module/transfer_module/items/transfer_payment_road";
 import { onWard, returnT } from "@/module/transfer_module/screens/transfer_result_screen";
 import { fs } from "@/responsive";
-
-/** The currency the booking API prices and charges in. */
-const BOOKING_CURRENCY = "KWD";
 
 /** An amount of the booking API in the display currency; the transfer screens put the code first in both languages. */
 function shown(amount: number | undefined): string {
@@ -113,23 +110,6 @@ function getTotalFare(c: TransferPaxController): string {
   return shown(totalAmount(c));
 }
 
-/**
- * The gateway charges the booking's own currency: when another one is on display, the traveller is told
- * which and how much before paying.
- */
-function ChargedAmount({ c }: { c: TransferPaxController }): ReactElement | null {
-  const currency = c.paymentDetails?.Data?.Currency || BOOKING_CURRENCY;
-  if (globals.currency === currency) return null;
-  return (
-    <div className="transfer-fare-row" data-testid="transfer-charged">
-      {defaultText("Your card will be charged", { fontsize: fs(12) })}
-      <bdi>
-        {defaultText(`${currency} ${formatAmount(totalAmount(c))}`, { bold: true, fontsize: fs(12) })}
-      </bdi>
-    </div>
-  );
-}
-
 function fareRow(label: string, amount: number | undefined, id: string): ReactElement {
   return (
     <div className="transfer-fare-row" data-testid={id}>
@@ -193,26 +173,16 @@ export function TransferPaymentScreen(): ReactElement {
     return () => void pax.releaseCoupon();
   }, []);
 
-  const header = <TitledHeader onBack={leave} title="Payment" />;
+  const header = <TitledHeader centred onBack={leave} title="Payment" />;
   if (c.paxUploading === PaxUploading.error)
-    return (
-      <MyErrorWidget
-        header={header}
-        message={c.paxUploadFailure}
-        onPressed={leave}
-        onRetry={() => void loadPayment()}
-      />
-    );
+    return <MyErrorWidget message={c.paxUploadFailure} onPressed={leave} />;
   if (c.paxUploading !== PaxUploading.success || c.paymentState !== PaxState.success)
     return (
-      <>
-        {header}
-        <IonContent id="transfer-payment">
-          <div className="flight-details__loading" data-testid="transfer-payment-loading">
-            <DotsLoaderBird />
-          </div>
-        </IonContent>
-      </>
+      <IonContent id="transfer-payment">
+        <div className="flight-details__loading" data-testid="transfer-payment-loading">
+          <DotsLoaderBird />
+        </div>
+      </IonContent>
     );
 
   const request = search.searchModel;
@@ -346,7 +316,6 @@ export function TransferPaymentScreen(): ReactElement {
               {defaultText(`: ${getTotalFare(c)}`, { bold: true, color: "#000000", fontsize: fs(15) })}
             </span>
           </div>
-          <ChargedAmount c={c} />
         </div>
         <AcceptTerms onChanged={setTermsAccepted} />
       </IonContent>

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { listComma } from "@/helpers/bidi";
+import { ownDirectionRun } from "@/helpers/bidi";
 import "@/module/transfer_module/transfer.css";
 import placeholder from "@/assets/images/placeholder.gif";
 import { ResultState, TransferController } from "@/controller/transfer_module_controller/transfer_controller";
@@ -10,7 +10,6 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
@@ -19,7 +18,6 @@ import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AllJourney, TransfersResult } from "@/model/transfer_module/transfer_result_model";
-import { TitledHeader } from "@/module/placeholder_page";
 import {
   openTransferFilter,
   openTransferSort,
@@ -51,6 +49,15 @@ export function VehiclePicture({ url, width }: { url: string | undefined; width?
     />
   );
 }
+
+// Two lines in the middle of the bar, wrapping within it.
+const RESULTS_TITLE = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  textAlign: "center",
+  paddingBlock: 6,
+} as const;
 
 function LegCard({
   index,
@@ -233,18 +240,14 @@ export function TransferResultScreen(): ReactElement {
       </IonContent>
     );
   if (c.resultState !== ResultState.result)
-    return (
-      <MyErrorWidget
-        header={<TitledHeader title="Transfers" />}
-        message={c.resultState === ResultState.empty ? "No Results" : null}
-        onRetry={() => void c.searchAgain()}
-      />
-    );
+    return <MyErrorWidget message={c.resultState === ResultState.empty ? "No Results" : null} />;
   const data = c.transferResult.Data;
   const request = c.searchModel;
   const dates = [request?.TransferDate, request?.ReturnDate]
-    .map((d) => (d === undefined ? "" : helper.flightDateFormat(d)))
+    // Each date whole in its own direction, the departure first in either language.
+    .map((d) => (d === undefined ? "" : ownDirectionRun(helper.flightDateFormat(d))))
     .join(" - ");
+  const passengers = request?.passengerCount ?? 0;
   const usable = () => c.resultState === ResultState.result;
   return (
     <>
@@ -253,17 +256,20 @@ export function TransferResultScreen(): ReactElement {
           <IonButtons slot="start">
             <BackArrow onPressed={() => popPage()} />
           </IonButtons>
-          <div className="titled-page__title" data-testid="transfer-results-title">
+          <div className="titled-page__title" data-testid="transfer-results-title" style={RESULTS_TITLE}>
             {defaultText(`${data?.pickuplocation ?? ""} - ${data?.DropOffLocation ?? ""}`, {
               bold: true,
               color: "#000000",
               fontsize: fs(14),
             })}
-            <br />
-            {defaultText(`${dates}${listComma()} ${countText("passenger", request?.passengerCount ?? 1)}`, {
+            {defaultText(`${dates}, ${passengers} ${translate("Passengers")}`, {
               fontsize: fs(12),
             })}
           </div>
+          {/* As wide as the back arrow, so the two lines stand in the middle of the bar. */}
+          <IonButtons slot="end">
+            <span aria-hidden="true" style={{ display: "inline-block", width: 48 }} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="transfer-results" id="transfer-results">

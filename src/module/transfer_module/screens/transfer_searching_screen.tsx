@@ -2,8 +2,6 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { globals } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
-import { TryAgainButton } from "@/error_screen/try_again_button";
-import { DotsLoader } from "@/helper_widget/dots_loader";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -86,24 +84,7 @@ export function TransferSearchingScreen({
 
   const hits = c.pointHits;
   let list: ReactElement | null = null;
-  if (text !== "" && c.pointLookup === "loading") {
-    list = (
-      <div className="transfer-sheet__state" data-testid="transfer-point-loading">
-        <DotsLoader />
-      </div>
-    );
-  } else if (text !== "" && (c.pointLookup === "lost" || c.pointLookup === "failed")) {
-    // Not the default lists: they would pass for what the typed text found.
-    list = (
-      <div className="transfer-sheet__state" data-testid="transfer-point-failed" role="alert">
-        {defaultText(c.pointLookup === "lost" ? "connection_lost" : "points_not_loaded", {
-          align: "center",
-          fontsize: fs(13),
-        })}
-        <TryAgainButton onPressed={() => void c.search(text, pointType, isPickUp)} />
-      </div>
-    );
-  } else if (hits.length > 0) {
+  if (hits.length > 0) {
     const blank = hits[0]?._id === undefined;
     list = (
       <div data-testid="transfer-point-hits">

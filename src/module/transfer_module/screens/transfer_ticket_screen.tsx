@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import "@/module/transfer_module/transfer.css";
 import { EN_US, globals } from "@/constants";
 import { AnswerPoller, type PollOutcome } from "@/controller/payment_road/transaction_poller";
 import {
@@ -10,14 +11,29 @@ import {
   voucherPath,
 } from "@/controller/transfer_module_controller/transfer_pax_controller";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
+import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import { ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
 import { PaymentRoadWebView } from "@/module/payment_road/payment_road_web_view";
 import { TitledHeader } from "@/module/placeholder_page";
+
+/** The failed payment: its picture, the two lines and "try_again", at the sizes of this confirmation. */
+function TransferFailureView({ onTryAgain }: { onTryAgain: () => void }): ReactElement {
+  return (
+    <div className="confirmation__centre" data-testid="payment-failed">
+      <SvgAsset height={90} name="card-remove" />
+      {defaultText("payment_failed", { align: "center", weight: 900, color: "#000000", fontsize: 22 })}
+      {defaultText("payment_failed_retry_text", { align: "center", fontsize: 14 })}
+      <ElevatedOvalButton fontsize={16} height_={40} label="try_again" onPressed={onTryAgain} width_={160} />
+    </div>
+  );
+}
 
 function routeToHome(): void {
   navigateHome(page("HomeScreen"));
@@ -66,7 +82,7 @@ export function TransferTicketScreen(): ReactElement {
   return (
     <>
       <TitledHeader onBack={routeToHome} title={outcome === "result" ? "confirmation" : "transfer_payment"} />
-      <IonContent className="confirmation" id="transfer-confirmation">
+      <IonContent className="confirmation transfer-confirmation" id="transfer-confirmation">
         {outcome === "result" ? (
           <SuccessView
             voucher
@@ -85,7 +101,7 @@ export function TransferTicketScreen(): ReactElement {
             }
           />
         ) : outcome === "error" ? (
-          <FailureView
+          <TransferFailureView
             // Back to the payment screen, whose road books a failed payment anew.
             onTryAgain={() => popPage()}
           />

@@ -162,14 +162,14 @@ describe("the result list", () => {
     expect(c.filter.hotelName).toBe("zzz");
   });
 
-  it("counts the same facilities when the server answers in Arabic, and filters by them", async () => {
+  it("in Arabic reads the same English answer, counts the same facilities and filters by them", async () => {
     const english = dubaiSearch();
     await english.getHotelsSearchResult();
     globals.Local = AR_EG;
     try {
       const arabic = dubaiSearch();
       await arabic.getHotelsSearchResult();
-      expect(arabic.shownHotels[0]?.HotelName).toMatch(/[\u0600-\u06ff]/);
+      expect(arabic.shownHotels.map((h) => h.HotelName)).toEqual(english.shownHotels.map((h) => h.HotelName));
       const { budget: _, ...facilities } = arabic.counts;
       expect(Object.values(facilities).every((n) => n > 0)).toBe(true);
       expect(arabic.counts).toEqual(english.counts);

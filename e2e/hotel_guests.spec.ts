@@ -72,7 +72,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     ["Omar", "Al Sabah", "Mr"],
   ].entries()) {
     const form = names.getByTestId(`hotel-guest-${i}`);
-    await expect(form).toContainText(`${t("pax_room")} ${i + 1}`);
+    await expect(form).toContainText(`${t("room")} ${i + 1}`);
     await form.getByRole("textbox", { name: t("Title") }).click();
     await sheet(page)
       .getByRole("button", { name: t(title as string), exact: true })

@@ -113,7 +113,7 @@ export function GuestDetailsItemBuild({
     <div className="hotel-guest-form" data-testid={`hotel-guest-${index}`}>
       {startsRoom ? (
         <div className="hotel-guest-room">
-          {defaultText(`${translate("pax_room")} ${Math.trunc(g.RoomIndex ?? 0) + 1} `, {
+          {defaultText(`${translate("room")} ${Math.trunc(g.RoomIndex ?? 0) + 1} `, {
             bold: true,
             color: "#000000",
             fontsize: fs(14),

@@ -4,14 +4,13 @@ import { getPassengersName, type HotelPaymentController } from "@/controller/hot
 import type { HotelPaymentAmounts } from "@/controller/hotel/hotel_payment_rules";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { guestsAndRoomsText } from "@/helpers/counts";
 import { guestTotal } from "@/helpers/hotel_rooms";
 import { displayPrice } from "@/helpers/money";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AvailablePaymentGateways } from "@/model/hotel/hotel_payment_gateways";
 import type { HotelPaymentResult } from "@/model/hotel/hotel_payment_model";
-import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
+import { Stars } from "@/module/hotel/items/hotel_card";
 import { HotelReservationWidget } from "@/module/hotel/items/reservation_summary";
 
 // The cards of the hotel payment screen: what is booked, who stays, the coupon, the payment methods and the
@@ -35,9 +34,19 @@ export function HotelSummaryCard({
         <div className="hotel-payment-card__head" data-testid="hotel-payment-hotel">
           <SvgAsset height={28} name="ic_hotel" width={28} />
           <div className="hotel-payment-card__titles">
-            {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
+            {defaultText(hotel.HotelName ?? "", {
+              bold: true,
+              maxLine: 1,
+              overflow: "ellipsis",
+              isolate: true,
+            })}
             <Stars rating={hotel.Rating} />
-            {defaultText(guestsAndRoomsText(Number(guests), request?.RoomCount ?? 0), { fontsize: 12 })}
+            {defaultText(
+              `${guests}  ${translate("guests")} ${request?.RoomCount ?? ""}  ${translate("rooms")}`,
+              {
+                fontsize: 12,
+              },
+            )}
           </div>
         </div>
       }
@@ -55,7 +64,7 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
         <div className="hotel-payment-guests">
           {views.map((room) => (
             <div key={room.room}>
-              {defaultText(`${translate("pax_room")} ${room.room}`, { bold: true, fontsize: 13 })}
+              {defaultText(`${translate("room")} ${room.room}`, { bold: true, fontsize: 13 })}
               {room.guests.map((g) => (
                 <div key={`${g.kind}-${g.number}`}>
                   {defaultText(`${translate(g.kind)} ${g.number}: ${g.name}`, { fontsize: 12 })}
@@ -79,7 +88,7 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
             {Array.from({ length: rooms }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a room is its number
               <div key={i}>
-                {defaultText(`${translate("pax_room")} ${i + 1}`, { fontsize: 12, bold: true })}
+                {defaultText(`${translate("room")} ${i + 1}`, { fontsize: 12, bold: true })}
                 {defaultText(getPassengersName(all, i), { fontsize: 12, maxLine: 2, overflow: "ellipsis" })}
               </div>
             ))}

@@ -1,4 +1,3 @@
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import {
   bookRoomOffers,
@@ -40,7 +39,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   );
   const total = contact.getByTestId("guest-step-total");
   await expect(total).toContainText(money(roomsTotal));
-  await expect(total).toContainText(`${t("Total for")} ${counted(t, "night", 3)}`);
+  await expect(total).toContainText(`${t("Total for")} 3 ${t("Nights")}`);
 
   // Nothing typed yet: continue stays and says what is missing.
   await contact.getByRole("button", { name: t("continue"), exact: true }).click();
@@ -54,6 +53,10 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     .first()
     .click();
   await expect(total).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  // The fee line is written as one text in both languages: the code, the charge and " Would be added".
+  const whatsApp = contact.getByTestId("whatsapp-block");
+  await whatsApp.locator(".pax-icon-button").click();
+  await expect(whatsApp).toContainText(`KWD ${money(WHATSAPP_FEE)} Would be added`);
   // A double tap opens one names page.
   await contact.getByRole("button", { name: t("continue"), exact: true }).dblclick();
 
@@ -157,4 +160,20 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     ?.body as Json;
   expect(confirming["IsPremium"]).toBe(true);
   expect((confirming["PolicyData"] as Json)["SchemeCode"]).toBe("TRV-STD");
+});
+
+test("a failed booking record offers its Ok alone, which closes the contact page", async ({
+  page,
+  sandbox,
+}, info) => {
+  await sandbox.scenario("api/hotel/Search", "none:58");
+  const t = await searchTwoRooms(page, info.project.name);
+  await openFirstHotel(page, t);
+  await sandbox.fault("api/hotel/GetHotelPassengerDetails", "500", { times: 1 });
+  await bookRoomOffers(page, t, [0, 1]);
+  const contact = topPage(page).locator("#hotel-guest-details");
+  await expect(contact.getByRole("button", { name: t("Ok") })).toBeVisible();
+  await expect(contact.getByRole("button", { name: t("Try again") })).toHaveCount(0);
+  await contact.getByRole("button", { name: t("Ok") }).click();
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
 });

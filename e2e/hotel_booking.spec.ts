@@ -98,6 +98,17 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   const confirmation = page.locator("#hotel-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   await expect(page.locator("#hotel-confirmation")).toHaveCount(1);
+  // Three lines in the success green, the first two bold.
+  const confirmed = confirmation.getByTestId("booking-confirmed");
+  for (const [key, bold] of [
+    ["congratulations", true],
+    ["booked_successfully", true],
+    ["ticket_emailed", false],
+  ] as const) {
+    const line = confirmed.getByText(t(key), { exact: true });
+    await expect(line).toHaveCSS("color", "rgb(102, 169, 38)");
+    expect(Number(await line.evaluate((el) => getComputedStyle(el).fontWeight)) >= 700).toBe(bold);
+  }
   await confirmation.getByRole("button", { name: t("view_voucher") }).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText(t("file_downloaded_successfully"));
@@ -143,7 +154,12 @@ test("a failed payment leads back to the payment screen, and leaving it hands th
 
   const confirmation = page.locator("#hotel-confirmation");
   await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
-  await confirmation.getByRole("button", { name: t("try_again") }).click();
+  // "try_again" is a pill across the whole width of its column.
+  const tryAgain = confirmation.getByRole("button", { name: t("try_again") });
+  const pill = await tryAgain.boundingBox();
+  const column = await confirmation.getByTestId("payment-failed").boundingBox();
+  expect(Math.abs((pill?.width ?? 0) - ((column?.width ?? 0) - 48))).toBeLessThan(2);
+  await tryAgain.click();
   // Back on the payment screen with the coupon still held and the same total.
   await expect(totalLine).toContainText(money(total));
   await expect(confirmation).toHaveCount(0);

@@ -234,16 +234,12 @@ test("a map card of a tag near the top stands under its tag, clear of the app ba
       .toBe(true);
     return highest();
   };
-  // The map dragged up until a tag's point lies too near the top for a card above it.
+  // The map panned by its keys until a tag's point lies too near the top for a card above it (a finger's drag
+  // would hold back the next tap on a tag).
   let tag = await settled();
-  const box = await map.boundingBox();
-  const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
-  const from = (box?.y ?? 0) + (box?.height ?? 0) - 40;
-  for (let i = 0; i < 4 && tag.below >= 200; i++) {
-    await page.mouse.move(x, from);
-    await page.mouse.down();
-    await page.mouse.move(x, from - Math.min(250, tag.below - 120), { steps: 8 });
-    await page.mouse.up();
+  await map.locator(".leaflet-container").focus();
+  for (let i = 0; i < 12 && tag.below >= 200; i++) {
+    await page.keyboard.press("ArrowDown");
     tag = await settled();
   }
   expect(tag.below).toBeLessThan(200);

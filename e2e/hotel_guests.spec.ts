@@ -112,7 +112,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(kept.getByRole("textbox", { name: t("Special Requests") })).toHaveValue("High floor, please");
   await kept.getByRole("button", { name: t("continue"), exact: true }).click();
 
-  // The insurance offer: no plan is taken before the traveller picks one.
+  // The insurance offer opens on its first plan, its premium in the total.
   const insurance = topPage(page);
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
   const quote = (await sandbox.log()).filter((e) => e.route === "api/insurance/search");
@@ -121,13 +121,12 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   expect(offered.ContactInfo.map((c) => c["PassengerType"])).toEqual(["Adult", "Adult"]);
   const radios = insurance.getByRole("radio");
   const bar = insurance.getByTestId("guest-step-total");
-  for (const radio of await radios.all()) await expect(radio).not.toBeChecked();
-  await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  // The plans scroll sideways: the plan is chosen as its card's tap would choose it.
-  await radios.nth(0).dispatchEvent("click");
   await expect(radios.nth(0)).toBeChecked();
   // Two adults: the basic plan's premium is twice its adult price.
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 3));
+  // The shown plan's benefits in a box of 300 by 200.
+  const benefits = await insurance.getByTestId("insurance-benefits").boundingBox();
+  expect([Math.round(benefits?.width ?? 0), Math.round(benefits?.height ?? 0)]).toEqual([300, 200]);
 
   await insurance.getByRole("button", { name: t("skip_continue") }).click();
   // Skipping goes on to the payment screen; back on the offer, nothing is picked.
@@ -148,8 +147,12 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     .click();
   await expect(page.getByTestId("no-insurance-dialog")).toBeHidden();
 
-  // Taking the standard plan: its premium in the total, and one confirming quote for it.
-  await radios.nth(1).dispatchEvent("click");
+  // Taking the standard plan by its card's "benefits": its premium in the total, one confirming quote for it.
+  // The plans scroll sideways: the button is pressed as a tap on it would press it.
+  await insurance
+    .getByRole("button", { name: t("benefits") })
+    .nth(1)
+    .dispatchEvent("click");
   await expect(radios.nth(1)).toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 7));
   await insurance.getByRole("button", { name: t("continue"), exact: true }).dblclick();

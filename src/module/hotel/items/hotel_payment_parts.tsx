@@ -54,6 +54,16 @@ export function HotelSummaryCard({
   );
 }
 
+/** One line of the guest summary: its label in a column of 130, the value beside it, a divider under it. */
+function GuestSummaryRow({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="hotel-payment-guests__line">
+      <span className="hotel-payment-guests__label">{defaultText(label, { fontsize: 12 })}</span>
+      {defaultText(value, { fontsize: 12, isolate: true })}
+    </div>
+  );
+}
+
 export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsController }): ReactElement {
   const rooms = Math.trunc(guest.paxModel?.RequestInfo?.RoomCount ?? 0);
   const all = guest.paxModel?.PassengerModel?.PassengerDetails ?? [];
@@ -61,19 +71,25 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
   return (
     <ExpandCardOutside
       body={
-        <div className="hotel-payment-guests">
+        <div className="hotel-payment-guests" data-testid="hotel-guest-summary">
           {views.map((room) => (
             <div key={room.room}>
-              {defaultText(`${translate("room")} ${room.room}`, { bold: true, fontsize: 13 })}
+              <span className="hotel-payment-guests__chip">
+                {defaultText(`${translate("room")} ${room.room}`, { color: "#FFFFFF", fontsize: 12 })}
+              </span>
               {room.guests.map((g) => (
                 <div key={`${g.kind}-${g.number}`}>
-                  {defaultText(`${translate(g.kind)} ${g.number}: ${g.name}`, { fontsize: 12 })}
-                  {g.contact
-                    ? defaultText(`${g.contact.email}  ${g.contact.phone}`, {
-                        fontsize: 12,
-                        color: "#4E5561",
-                      })
-                    : null}
+                  <div className="hotel-payment-guests__row">
+                    <SvgAsset height={16} name="adult" width={16} />
+                    {defaultText(`${g.kind} ${g.number}`, { bold: true, fontsize: 12 })}
+                  </div>
+                  <GuestSummaryRow label={`${translate("name")}: `} value={g.name} />
+                  {g.contact ? (
+                    <>
+                      <GuestSummaryRow label={`${translate("email")}: `} value={g.contact.email} />
+                      <GuestSummaryRow label={`${translate("phone_number")}:  `} value={g.contact.phone} />
+                    </>
+                  ) : null}
                 </div>
               ))}
             </div>

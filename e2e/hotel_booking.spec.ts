@@ -1,4 +1,3 @@
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
 
@@ -55,10 +54,19 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
       .map((e) => [(e.body as Json)["Flag"], e.status]);
   await expect.poll(coupons).toEqual([["DECREMENT", 200]]);
   await expect(totalLine).toContainText(money(total));
-  // The stay's guests and rooms joined by the language's comma, the guests under their titles in the app's
-  // language, and the coupon button's word ("reset") on one line.
-  const comma = info.project.name === "ar" ? "،" : ",";
-  await expect(payment).toContainText(`${counted(t, "guest", 2)}${comma} ${counted(t, "room", 2)}`);
+  // The stay's guests and rooms as each card writes them (the card's header with two blanks, the summary with
+  // one), the guests under their titles, and the coupon button's word ("reset") on one line.
+  await expect(payment.getByTestId("hotel-payment-hotel")).toContainText(
+    `2  ${t("guests")} 2  ${t("rooms")}`,
+  );
+  await expect(payment.getByTestId("hotel-reservation")).toContainText(`2 ${t("Guests")} 2 ${t("Rooms")}`);
+  // The guest summary: each room's chip, the adult row, the name, and the lead's e-mail and phone.
+  // (Each value keeps its own direction: its isolating marks are not part of the text.)
+  const summary = async () =>
+    ((await payment.getByTestId("hotel-guest-summary").textContent()) ?? "").replace(/[\u2066-\u2069]/g, "");
+  expect(await summary()).toContain(`${t("room")} 1adult 1${t("name")}: Mrs Sara Haddad${t("email")}: `);
+  expect(await summary()).toContain(`${t("phone_number")}:  +965`);
+  expect(await summary()).toContain(`${t("room")} 2adult 1${t("name")}: Mr Omar Al Sabah`);
   await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mrs")} Sara Haddad`);
   await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mr")} Omar Al Sabah`);
   const button = payment.getByTestId("hotel-coupon-button");

@@ -82,6 +82,22 @@ test("enters the contact and both guests' names, skips and then takes insurance"
       .click();
     await sheetsClosed(page);
     await expect(form.getByRole("textbox", { name: t("Title") })).toHaveValue(t(title as string));
+    if (i === 0) {
+      // The sheet again: bold rows 50 high, the chosen one in white on the gradient, "select_title" centred.
+      await form.getByRole("textbox", { name: t("Title") }).click();
+      const chosen = sheet(page).getByRole("button", { name: t(title as string), exact: true });
+      await expect(chosen).toHaveAttribute("aria-pressed", "true");
+      expect(Math.round((await chosen.boundingBox())?.height ?? 0)).toBe(50);
+      await expect(chosen.locator("span")).toHaveCSS("color", "rgb(255, 255, 255)");
+      await expect(chosen.locator("span")).toHaveCSS("font-weight", "700");
+      const heading = await sheet(page).getByText(t("select_title"), { exact: true }).boundingBox();
+      const centre = (heading?.x ?? 0) + (heading?.width ?? 0) / 2;
+      expect(Math.abs(centre - 200)).toBeLessThan(2);
+      await sheet(page)
+        .getByRole("button", { name: t(title as string), exact: true })
+        .click();
+      await sheetsClosed(page);
+    }
     await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
     await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
     await form.getByRole("textbox", { name: t("date_of_birth") }).click();

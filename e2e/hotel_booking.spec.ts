@@ -1,4 +1,3 @@
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { type Json, money, toInsurance, topPage, WHATSAPP_FEE } from "./hotel_steps";
 
@@ -55,10 +54,19 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
       .map((e) => [(e.body as Json)["Flag"], e.status]);
   await expect.poll(coupons).toEqual([["DECREMENT", 200]]);
   await expect(totalLine).toContainText(money(total));
-  // The stay's guests and rooms joined by the language's comma, the guests under their titles in the app's
-  // language, and the coupon button's word ("reset") on one line.
-  const comma = info.project.name === "ar" ? "،" : ",";
-  await expect(payment).toContainText(`${counted(t, "guest", 2)}${comma} ${counted(t, "room", 2)}`);
+  // The stay's guests and rooms as each card writes them (the card's header with two blanks, the summary with
+  // one), the guests under their titles, and the coupon button's word ("reset") on one line.
+  await expect(payment.getByTestId("hotel-payment-hotel")).toContainText(
+    `2  ${t("guests")} 2  ${t("rooms")}`,
+  );
+  await expect(payment.getByTestId("hotel-reservation")).toContainText(`2 ${t("Guests")} 2 ${t("Rooms")}`);
+  // The guest summary: each room's chip, the adult row, the name, and the lead's e-mail and phone.
+  // (Each value keeps its own direction: its isolating marks are not part of the text.)
+  const summary = async () =>
+    ((await payment.getByTestId("hotel-guest-summary").textContent()) ?? "").replace(/[\u2066-\u2069]/g, "");
+  expect(await summary()).toContain(`${t("room")} 1adult 1${t("name")}: Mrs Sara Haddad${t("email")}: `);
+  expect(await summary()).toContain(`${t("phone_number")}:  +965`);
+  expect(await summary()).toContain(`${t("room")} 2adult 1${t("name")}: Mr Omar Al Sabah`);
   await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mrs")} Sara Haddad`);
   await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mr")} Omar Al Sabah`);
   const button = payment.getByTestId("hotel-coupon-button");
@@ -98,6 +106,17 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   const confirmation = page.locator("#hotel-confirmation");
   await expect(confirmation.getByText(t("congratulations"))).toBeVisible({ timeout: 30_000 });
   await expect(page.locator("#hotel-confirmation")).toHaveCount(1);
+  // Three lines in the success green, the first two bold.
+  const confirmed = confirmation.getByTestId("booking-confirmed");
+  for (const [key, bold] of [
+    ["congratulations", true],
+    ["booked_successfully", true],
+    ["ticket_emailed", false],
+  ] as const) {
+    const line = confirmed.getByText(t(key), { exact: true });
+    await expect(line).toHaveCSS("color", "rgb(102, 169, 38)");
+    expect(Number(await line.evaluate((el) => getComputedStyle(el).fontWeight)) >= 700).toBe(bold);
+  }
   await confirmation.getByRole("button", { name: t("view_voucher") }).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText(t("file_downloaded_successfully"));
@@ -143,7 +162,12 @@ test("a failed payment leads back to the payment screen, and leaving it hands th
 
   const confirmation = page.locator("#hotel-confirmation");
   await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
-  await confirmation.getByRole("button", { name: t("try_again") }).click();
+  // "try_again" is a pill across the whole width of its column.
+  const tryAgain = confirmation.getByRole("button", { name: t("try_again") });
+  const pill = await tryAgain.boundingBox();
+  const column = await confirmation.getByTestId("payment-failed").boundingBox();
+  expect(Math.abs((pill?.width ?? 0) - ((column?.width ?? 0) - 48))).toBeLessThan(2);
+  await tryAgain.click();
   // Back on the payment screen with the coupon still held and the same total.
   await expect(totalLine).toContainText(money(total));
   await expect(confirmation).toHaveCount(0);

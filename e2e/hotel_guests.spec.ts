@@ -1,4 +1,3 @@
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import {
   bookRoomOffers,
@@ -40,7 +39,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   );
   const total = contact.getByTestId("guest-step-total");
   await expect(total).toContainText(money(roomsTotal));
-  await expect(total).toContainText(`${t("Total for")} ${counted(t, "night", 3)}`);
+  await expect(total).toContainText(`${t("Total for")} 3 ${t("Nights")}`);
 
   // Nothing typed yet: continue stays and says what is missing.
   await contact.getByRole("button", { name: t("continue"), exact: true }).click();
@@ -54,6 +53,10 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     .first()
     .click();
   await expect(total).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  // The fee line is written as one text in both languages: the code, the charge and " Would be added".
+  const whatsApp = contact.getByTestId("whatsapp-block");
+  await whatsApp.locator(".pax-icon-button").click();
+  await expect(whatsApp).toContainText(`KWD ${money(WHATSAPP_FEE)} Would be added`);
   // A double tap opens one names page.
   await contact.getByRole("button", { name: t("continue"), exact: true }).dblclick();
 
@@ -72,13 +75,29 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     ["Omar", "Al Sabah", "Mr"],
   ].entries()) {
     const form = names.getByTestId(`hotel-guest-${i}`);
-    await expect(form).toContainText(`${t("pax_room")} ${i + 1}`);
+    await expect(form).toContainText(`${t("room")} ${i + 1}`);
     await form.getByRole("textbox", { name: t("Title") }).click();
     await sheet(page)
       .getByRole("button", { name: t(title as string), exact: true })
       .click();
     await sheetsClosed(page);
     await expect(form.getByRole("textbox", { name: t("Title") })).toHaveValue(t(title as string));
+    if (i === 0) {
+      // The sheet again: bold rows 50 high, the chosen one in white on the gradient, "select_title" centred.
+      await form.getByRole("textbox", { name: t("Title") }).click();
+      const chosen = sheet(page).getByRole("button", { name: t(title as string), exact: true });
+      await expect(chosen).toHaveAttribute("aria-pressed", "true");
+      expect(Math.round((await chosen.boundingBox())?.height ?? 0)).toBe(50);
+      await expect(chosen.locator("span")).toHaveCSS("color", "rgb(255, 255, 255)");
+      await expect(chosen.locator("span")).toHaveCSS("font-weight", "700");
+      const heading = await sheet(page).getByText(t("select_title"), { exact: true }).boundingBox();
+      const centre = (heading?.x ?? 0) + (heading?.width ?? 0) / 2;
+      expect(Math.abs(centre - 200)).toBeLessThan(2);
+      await sheet(page)
+        .getByRole("button", { name: t(title as string), exact: true })
+        .click();
+      await sheetsClosed(page);
+    }
     await form.getByRole("textbox", { name: t("first_name") }).fill(firstName as string);
     await form.getByRole("textbox", { name: t("lastname") }).fill(lastName as string);
     await form.getByRole("textbox", { name: t("date_of_birth") }).click();
@@ -109,7 +128,7 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(kept.getByRole("textbox", { name: t("Special Requests") })).toHaveValue("High floor, please");
   await kept.getByRole("button", { name: t("continue"), exact: true }).click();
 
-  // The insurance offer: no plan is taken before the traveller picks one.
+  // The insurance offer opens on its first plan, its premium in the total.
   const insurance = topPage(page);
   await expect(insurance.getByTestId("insurance-benefits")).toBeVisible();
   const quote = (await sandbox.log()).filter((e) => e.route === "api/insurance/search");
@@ -118,13 +137,12 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   expect(offered.ContactInfo.map((c) => c["PassengerType"])).toEqual(["Adult", "Adult"]);
   const radios = insurance.getByRole("radio");
   const bar = insurance.getByTestId("guest-step-total");
-  for (const radio of await radios.all()) await expect(radio).not.toBeChecked();
-  await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE));
-  // The plans scroll sideways: the plan is chosen as its card's tap would choose it.
-  await radios.nth(0).dispatchEvent("click");
   await expect(radios.nth(0)).toBeChecked();
   // Two adults: the basic plan's premium is twice its adult price.
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 3));
+  // The shown plan's benefits in a box of 300 by 200.
+  const benefits = await insurance.getByTestId("insurance-benefits").boundingBox();
+  expect([Math.round(benefits?.width ?? 0), Math.round(benefits?.height ?? 0)]).toEqual([300, 200]);
 
   await insurance.getByRole("button", { name: t("skip_continue") }).click();
   // Skipping goes on to the payment screen; back on the offer, nothing is picked.
@@ -145,8 +163,12 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     .click();
   await expect(page.getByTestId("no-insurance-dialog")).toBeHidden();
 
-  // Taking the standard plan: its premium in the total, and one confirming quote for it.
-  await radios.nth(1).dispatchEvent("click");
+  // Taking the standard plan by its card's "benefits": its premium in the total, one confirming quote for it.
+  // The plans scroll sideways: the button is pressed as a tap on it would press it.
+  await insurance
+    .getByRole("button", { name: t("benefits") })
+    .nth(1)
+    .dispatchEvent("click");
   await expect(radios.nth(1)).toBeChecked();
   await expect(bar).toContainText(money(roomsTotal + WHATSAPP_FEE + 7));
   await insurance.getByRole("button", { name: t("continue"), exact: true }).dblclick();
@@ -157,4 +179,20 @@ test("enters the contact and both guests' names, skips and then takes insurance"
     ?.body as Json;
   expect(confirming["IsPremium"]).toBe(true);
   expect((confirming["PolicyData"] as Json)["SchemeCode"]).toBe("TRV-STD");
+});
+
+test("a failed booking record offers its Ok alone, which closes the contact page", async ({
+  page,
+  sandbox,
+}, info) => {
+  await sandbox.scenario("api/hotel/Search", "none:58");
+  const t = await searchTwoRooms(page, info.project.name);
+  await openFirstHotel(page, t);
+  await sandbox.fault("api/hotel/GetHotelPassengerDetails", "500", { times: 1 });
+  await bookRoomOffers(page, t, [0, 1]);
+  const contact = topPage(page).locator("#hotel-guest-details");
+  await expect(contact.getByRole("button", { name: t("Ok") })).toBeVisible();
+  await expect(contact.getByRole("button", { name: t("Try again") })).toHaveCount(0);
+  await contact.getByRole("button", { name: t("Ok") }).click();
+  await expect(topPage(page).locator("#hotel-details")).toBeVisible();
 });

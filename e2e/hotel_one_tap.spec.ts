@@ -76,8 +76,20 @@ for (const how of PRESSES) {
 
     // The same from a marker's card on the map.
     await page.getByTestId("hotel-map-toggle").click();
-    // Price tags of near hotels overlap; the tag is asked for its card as a tap on it would.
-    await page.locator(".hotel-marker").last().dispatchEvent("click");
+    // Price tags of near hotels overlap; a tag in view is asked for its card as a tap on it would (the map
+    // opens over one hotel, and others may lie outside it).
+    const tags = page.locator(".hotel-marker");
+    await expect(tags.first()).toBeAttached();
+    const inView = await tags.evaluateAll((els) =>
+      els.findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.top > 250 && r.bottom < window.innerHeight - 80 && r.left >= 0 && r.right <= window.innerWidth
+        );
+      }),
+    );
+    expect(inView).toBeGreaterThanOrEqual(0);
+    await tags.nth(inView).dispatchEvent("click");
     const card = page.getByTestId("hotel-map-card");
     await expect(card).toBeVisible();
     await doubleTap(card.getByRole("button", { name: t("SELECT") }), how);

@@ -27,6 +27,7 @@ async function toPaymentPage(
   page: Page,
   sandbox: SandboxHandle,
   lang: string,
+  openPage = true,
 ): Promise<{ t: (key: string) => string; total: number }> {
   const { t, roomsTotal } = await toInsurance(page, sandbox, lang);
   const insurance = page.locator("#hotel-insurance");
@@ -46,11 +47,27 @@ async function toPaymentPage(
 
   await payment.locator(".accept-terms__box").click();
   await page.getByTestId("hotel-pay-now").dblclick();
+  if (!openPage) return { t, total };
   const policy = page.getByTestId("payment-policy-sheet");
   await policy.getByRole("button", { name: t("ok"), exact: true }).click();
   await expect(frames(page)).toHaveCount(1);
   return { t, total };
 }
+
+test("without a payment address the policy sheet's ok says so and stays; cancel leads to the hotels", async ({
+  page,
+  sandbox,
+}, info) => {
+  await sandbox.scenario("api/hotel/HotelPaymentRequest", "noPaymentUrl");
+  const { t } = await toPaymentPage(page, sandbox, info.project.name, false);
+  const policy = page.getByTestId("payment-policy-sheet");
+  await policy.getByRole("button", { name: t("ok"), exact: true }).click();
+  await expect(page.getByText(t("Invaild Payment Data"))).toBeVisible();
+  await expect(policy).toBeVisible();
+  await expect(frames(page)).toHaveCount(0);
+  await policy.getByRole("button", { name: t("cancel"), exact: true }).click();
+  await expect(topPage(page).locator("#hotel-results")).toBeVisible();
+});
 
 test("double taps book and pay once, and no page reached afterwards can pay the booking again", async ({
   page,

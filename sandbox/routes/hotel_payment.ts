@@ -337,12 +337,14 @@ function paymentRequest(c: SandboxContext): Response {
   )
     return message(c, 404, "No booking was found.");
   if (kept.Status !== "Pending") return message(c, 409, "This booking cannot be paid again.");
+  // "noPaymentUrl": the answer names no payment page.
+  const noPage = scenarioOf(c) === "noPaymentUrl";
   return c.json({
     hotelBookInfo: bookInfoOf(kept, {
       SelectedPaymentId: kept.PaymentId,
       TransactionId: kept.TransactionId,
       PaymentTransactionId: kept.TransactionId,
-      PaymentUrl: paymentPageUrl(c, kept),
+      PaymentUrl: noPage ? null : paymentPageUrl(c, kept),
       IsPaymentSuccess: false,
       Currency: kept.Currency,
       Amount: kept.Amount,

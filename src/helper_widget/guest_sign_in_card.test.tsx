@@ -25,6 +25,7 @@ beforeEach(() => {
 interface StepOptions {
   textToggles?: boolean;
   socialPictures?: boolean;
+  freshOnCancel?: boolean;
 }
 
 function Before(): ReactElement {
@@ -111,6 +112,24 @@ describe("GuestSignInCard", () => {
       expect(canPop()).toBe(true);
     }
   });
+
+  it.each([
+    { freshOnCancel: false, copy: "step-0" },
+    { freshOnCancel: true, copy: "step-1" },
+  ])(
+    "a given-up sign-in shows $copy, no message (fresh copy on cancel: $freshOnCancel)",
+    async ({ freshOnCancel, copy }) => {
+      lookup(AuthController).googleLogin = async () => undefined;
+      await openStep({ freshOnCancel });
+      fireEvent.click(screen.getByRole("button", { name: "Google" }));
+      // The sign-in's answer is in before anything is read.
+      await act(() => Promise.resolve());
+      await waitFor(() => expect(screen.getByTestId(copy)).toBeTruthy());
+      await waitFor(() => expect(screen.queryAllByTestId(/^step-/)).toHaveLength(1));
+      expect(screen.getByTestId("card")).toBeTruthy();
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it("draws Facebook and Google as pictures only where the step offers no sign-in with them", async () => {
     await openStep({ socialPictures: true });

@@ -20,10 +20,12 @@ import { fs } from "@/responsive";
 
 /**
  * A Facebook or Google sign-in from a booking step, one at a time: a refusal says so; a success opens a fresh
- * copy of the step in its place, which loads again for the signed-in user.
+ * copy of the step in its place, which loads again for the signed-in user. With `freshOnCancel` a sign-in the
+ * traveller gave up opens the fresh copy too.
  */
 export function useSocialSignIn(
   freshPage: () => ReactElement,
+  freshOnCancel = false,
 ): (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => Promise<void> {
   const busy = useRef(false);
   return async (signIn) => {
@@ -32,7 +34,7 @@ export function useSocialSignIn(
     try {
       const result = await signIn(lookup(AuthController));
       if (result === "error") void myToast("Invailid error");
-      else if (result === "") {
+      else if (result === "" || freshOnCancel) {
         navigateReplacement(freshPage());
         lookup(HomePageController).updateState();
       }
@@ -53,6 +55,8 @@ export interface GuestSignInCardProps {
   textToggles?: boolean;
   /** Facebook and Google drawn as pictures only: the step offers no sign-in with them. */
   socialPictures?: boolean;
+  /** A social sign-in the traveller gave up opens the fresh copy of the step as well. */
+  freshOnCancel?: boolean;
 }
 
 const SOCIAL_SIZE = 26;
@@ -60,11 +64,13 @@ const SOCIAL_SIZE = 26;
 function SocialIcons({
   freshPage,
   pictures,
+  freshOnCancel,
 }: {
   freshPage: () => ReactElement;
   pictures: boolean;
+  freshOnCancel: boolean;
 }): ReactElement {
-  const social = useSocialSignIn(freshPage);
+  const social = useSocialSignIn(freshPage, freshOnCancel);
   if (pictures)
     return (
       <>
@@ -106,6 +112,7 @@ export function GuestSignInCard({
   testId,
   textToggles = false,
   socialPictures = false,
+  freshOnCancel = false,
 }: GuestSignInCardProps): ReactElement | null {
   useLanguageVersion();
   if (LocalData.signedIn) return null;
@@ -136,7 +143,7 @@ export function GuestSignInCard({
           <div className="guest-sign-in__texts">{texts}</div>
         )}
         <div className="guest-sign-in__actions">
-          <SocialIcons freshPage={freshPage} pictures={socialPictures} />
+          <SocialIcons freshOnCancel={freshOnCancel} freshPage={freshPage} pictures={socialPictures} />
           <button
             aria-expanded={open}
             aria-label={translate("login_or_signup")}

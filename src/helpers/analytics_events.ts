@@ -46,6 +46,11 @@ function scrubbed(value: unknown): unknown {
   return plain ?? null;
 }
 
+/** A value as an attribute's own JSON value (a list, a map), records through their writers. */
+export function analyticsValue(value: unknown): AnalyticsValue {
+  return scrubbed(value) as AnalyticsValue;
+}
+
 /** A value as an attribute's JSON text: an absent value is the text "null", a text arrives in quotes. */
 export function analyticsJson(value: unknown): string {
   return JSON.stringify(scrubbed(value));

@@ -1,10 +1,12 @@
 // The marketing-analytics SDK as a port: events with attributes, screen views, the user identity and push
 // opt-in. The adapter used here records every call (tests read them) and prints them in development.
-// Every call passes through a guard that drops attributes which could carry a password, a passport number
-// or a date of birth, whatever the caller sends.
+// Attribute values are JSON values (texts, numbers, flags, none, lists and maps). Every call passes through a
+// guard that drops attributes, at any depth, which could carry a password, a passport number or a date of
+// birth, whatever the caller sends.
 
 import { REDACTED, redactForConsole } from "@/helpers/redact";
-export type AnalyticsValue = string | number | boolean;
+export type AnalyticsValue =
+  string | number | boolean | null | readonly AnalyticsValue[] | { readonly [key: string]: AnalyticsValue };
 export type AnalyticsAttributes = Readonly<Record<string, AnalyticsValue>>;
 
 export type AnalyticsCall =
@@ -80,10 +82,17 @@ export function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEY.test(key);
 }
 
-/** The attributes without those whose name points at a password, a passport or a date of birth. */
+function withoutSensitiveValue(value: AnalyticsValue): AnalyticsValue {
+  if (Array.isArray(value)) return value.map(withoutSensitiveValue);
+  if (typeof value === "object" && value !== null) return withoutSensitive(value as AnalyticsAttributes);
+  return value;
+}
+
+/** The attributes without those whose name, at any depth, points at a password, a passport or a birth date. */
 export function withoutSensitive(attributes: AnalyticsAttributes): AnalyticsAttributes {
   const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of Object.entries(attributes)) if (!isSensitiveKey(key)) out[key] = value;
+  for (const [key, value] of Object.entries(attributes))
+    if (!isSensitiveKey(key)) out[key] = withoutSensitiveValue(value);
   return out;
 }
 

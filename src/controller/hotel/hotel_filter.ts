@@ -17,15 +17,15 @@ export class FilterListModel {
   }
 }
 
-// Each option is matched by its facility's name in both languages the server writes it in: asked in Arabic, the
-// server puts the Arabic name into "itemname" and sends no English one.
+// Each option is matched by its English text: the search is never asked in another language, so "itemname"
+// holds the English facility names.
 export const POPULAR_OPTIONS = [
-  { tick: "isGameRoom", names: ["Game room", "غرفة ألعاب"], count: "gameRoomCount", key: "game_room" },
-  { tick: "isNightClub", names: ["NightClub", "نادٍ ليلي"], count: "nightClubCount", key: "nightClub" },
-  { tick: "isGym", names: ["Gym", "صالة رياضية"], count: "gymCount", key: "gym" },
+  { tick: "isGameRoom", text: "Game room", count: "gameRoomCount", key: "game_room" },
+  { tick: "isNightClub", text: "NightClub", count: "nightClubCount", key: "nightClub" },
+  { tick: "isGym", text: "Gym", count: "gymCount", key: "gym" },
   {
     tick: "isChildrenPlayground",
-    names: ["Children Playground", "ملعب للأطفال"],
+    text: "Children Playground",
     count: "childrenPlaygroundCount",
     key: "children_playground",
   },
@@ -36,23 +36,23 @@ const POPULAR_COUNT_ORDER = [POPULAR_OPTIONS[2], POPULAR_OPTIONS[0], POPULAR_OPT
 export const AMENITY_OPTIONS = [
   {
     tick: "isFrontDesk24h",
-    names: ["24-hour front desk", "مكتب استقبال على مدار الساعة"],
+    text: "24-hour front desk",
     count: "frontDesk24hCount",
     key: "24_hour_front_desk",
   },
   {
     tick: "isBarLounge",
-    names: ["Bar/lounge", "بار وصالة جلوس"],
+    text: "Bar/lounge",
     count: "barLoungeCount",
     key: "bar_lounge",
   },
   {
     tick: "isExpressCheckOut",
-    names: ["Express check-out", "تسجيل مغادرة سريع"],
+    text: "Express check-out",
     count: "expressCheckOutCount",
     key: "express_check_out",
   },
-  { tick: "isFreeWifi", names: ["Free WiFi", "واي فاي مجاني"], count: "freeWifiCount", key: "free_wiFi" },
+  { tick: "isFreeWifi", text: "Free WiFi", count: "freeWifiCount", key: "free_wiFi" },
 ] as const;
 
 export const STAR_WORDS = ["one", "two", "three", "four", "five"] as const;
@@ -193,10 +193,9 @@ export function hotelTypeItems(hotel: Hotels): Item[] {
   return categoryItems(hotel, "hotel type");
 }
 
-/** The item's name holds one of the option's names, ignoring letter case. An item without a name matches none. */
+/** The item's name holds the option's text, ignoring letter case. An item without a name matches none. */
 function matches(item: Item, option: FacilityOption): boolean {
-  const name = item.itemname?.toLowerCase();
-  return name !== undefined && option.names.some((n) => name.includes(n.toLowerCase()));
+  return item.itemname?.toLowerCase().includes(option.text.toLowerCase()) === true;
 }
 
 export type FilterCounts = Record<OptionCount, number> & { budget: number[] };

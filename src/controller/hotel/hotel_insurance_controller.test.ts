@@ -54,13 +54,16 @@ describe("the hotel insurance offer", () => {
   it("insures every guest, type 0 as an adult, the first as the traveller, for the stay's dates", async () => {
     const insurance = await offered();
     expect(insurance.insuranceState).toBe(HotelInsuranceState.result);
-    // No plan is taken before the traveller chooses one, so the total holds no premium.
-    expect([insurance.selectedPolicy, insurance.selectedIndex, insurance.premium()]).toEqual([
-      undefined,
-      -1,
+    // The offer opens on its first plan, and the total holds its premium.
+    const first = insurance.insuranceResult?.Data?.Policies?.[0];
+    expect(first).toBeDefined();
+    expect([insurance.selectedPolicy, insurance.chosenPolicy, insurance.selectedIndex]).toEqual([
+      first,
+      first,
       0,
     ]);
-    expect(insurance.chosenPolicy).toBeUndefined();
+    expect(insurance.premium()).toBe(first?.GenquoteDetails?.TotalAmount);
+    expect(insurance.premium()).toBeGreaterThan(0);
     const [body] = bodies();
     expect(Object.keys(body ?? {})).toEqual([
       "AdultCount",
@@ -122,9 +125,13 @@ describe("the hotel insurance offer", () => {
       undefined,
       0,
     ]);
+    // A new offer on a later visit shows its first plan's benefits, but the skip still stands: no premium.
     expect(await quote(insurance, false)).toBe(true);
-    expect(insurance.chosenPolicy).toBeUndefined();
-    expect([insurance.selectedIndex, insurance.isPolicySelected]).toEqual([-1, false]);
+    expect([insurance.selectedIndex, insurance.isPolicySelected, insurance.premium()]).toEqual([
+      -1,
+      false,
+      0,
+    ]);
   });
 
   it("keeps the traveller on the offer when the premium quote fails, with no plan handed on", async () => {

@@ -23,16 +23,16 @@ const SELF_RELATION = "008";
 export type InsuranceSearchContext = Pick<HotelSearchController, "nationality" | "selectedSource">;
 
 // The optional travel insurance of a hotel booking: the plans on offer for the guests and the stay, the plan
-// highlighted on the offer screen and the plan handed to payment. Only a confirmed (premium) quote of the
-// highlighted plan hands a plan to payment, so a plan the traveller skipped or never confirmed is never booked.
+// highlighted on the offer screen (the first, when the offer comes) and the plan handed to payment. Continuing
+// asks the insurer to confirm the highlighted plan; a plan it does not confirm is not handed on.
 export class HotelInsuranceController extends ChangeNotifier {
   insuranceState = HotelInsuranceState.loading;
   insuranceResult: InsurantResult | undefined;
   premiumResult: InsurantResult | undefined;
   selectedPolicy: Policies | undefined;
   chosenPolicy: Policies | undefined;
-  isPolicySelected = false;
-  selectedIndex = -1;
+  isPolicySelected = true;
+  selectedIndex = 0;
   contactInfoList: ContactInfo[] = [];
 
   private runId = 0;
@@ -107,12 +107,10 @@ export class HotelInsuranceController extends ChangeNotifier {
   private takeOffer(result: InsurantResult): boolean {
     this.insuranceResult = result;
     this.premiumResult = undefined;
-    // A new offer starts with no plan marked: a paid extra is taken only by the traveller's own tap, and
-    // nothing is handed to payment until the traveller confirms a plan.
-    this.selectedPolicy = undefined;
-    this.chosenPolicy = undefined;
-    this.selectedIndex = -1;
-    this.isPolicySelected = false;
+    // A new offer highlights its first plan; whether it counts as picked stays as the traveller left it.
+    const first = result.Data?.Policies?.[0];
+    this.selectedPolicy = first;
+    this.chosenPolicy = first;
     this.insuranceState = result.Data === undefined ? HotelInsuranceState.error : HotelInsuranceState.result;
     return result.Data !== undefined;
   }

@@ -134,7 +134,7 @@ describe("the hotel booking record", () => {
           },
         ],
       },
-      { room: 2, guests: [{ kind: "adult", number: 1, name: "" }] },
+      { room: 2, guests: [{ kind: "adult", number: 1, name: "  " }] },
     ]);
   });
 

@@ -5,7 +5,6 @@ import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isConnectionLost } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { titleText } from "@/helpers/titles";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import { HotelPassengerPaxModel, type PassengerDetails } from "@/model/hotel/hoter_passenger_pax_model";
@@ -178,9 +177,7 @@ export class HotelGuestDetailsController extends ChangeNotifier {
         if (g.RoomIndex !== r) return;
         const kind = g.isAdult ? "adult" : "child";
         const number = g.isAdult ? ++adults : ++children;
-        const name = [titleText(text(g.Tittle)), text(g.FirstName), text(g.LastName)]
-          .filter((part) => part !== "")
-          .join(" ");
+        const name = [text(g.Tittle), text(g.FirstName), text(g.LastName)].join(" ");
         guests.push(
           i === 0
             ? {

@@ -68,11 +68,17 @@ describe("the hotel payment sum", () => {
 const coupon = (json: Record<string, unknown>) => CouponModel.fromJson(json);
 
 describe("the hotel coupon", () => {
-  it("takes a code while none is held and releases a held one", () => {
-    expect(hotelCouponFlag(noCoupon())).toBe("DECREMENT");
-    expect(hotelCouponFlag(coupon({ StatusCode: "200", Data: { DiscountAmt: 5 } }))).toBe("INCREMENT");
-    expect(hotelCouponFlag(invalidCoupon())).toBe("DECREMENT");
-    expect(hotelCouponFlag(coupon({ StatusCode: "200" }))).toBe("DECREMENT");
+  it.each([
+    { name: "the step's fresh record", held: noCoupon(), flag: "DECREMENT" },
+    {
+      name: "a held discount",
+      held: coupon({ StatusCode: "200", Data: { DiscountAmt: 5 } }),
+      flag: "INCREMENT",
+    },
+    { name: "a refused code", held: invalidCoupon(), flag: "DECREMENT" },
+    { name: "a record without Data", held: coupon({ StatusCode: "200" }), flag: "INCREMENT" },
+  ])("sends $flag after $name", ({ held, flag }) => {
+    expect(hotelCouponFlag(held)).toBe(flag);
   });
 
   it.each([

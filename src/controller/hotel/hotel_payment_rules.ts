@@ -78,11 +78,12 @@ export function couponDiscount(coupon: CouponModel | undefined): number {
 }
 
 /**
- * "INCREMENT" releases the held discount, "DECREMENT" takes one. A record without a discount holds nothing,
- * so nothing is released for it.
+ * "DECREMENT" takes a code while the held record's Data holds no discount; "INCREMENT" releases a held
+ * discount, and is also what a record without Data sends.
  */
 export function hotelCouponFlag(coupon: CouponModel | undefined): "INCREMENT" | "DECREMENT" {
-  return couponFlag(couponDiscount(coupon) !== 0);
+  const data = coupon?.Data;
+  return couponFlag(data === undefined || data.DiscountAmt !== 0);
 }
 
 /** Only the text "200" as "StatusCode" means the server did what was asked; anything else is a refusal. */

@@ -4,6 +4,7 @@ import {
   HotelResultState,
   HotelSearchController,
   RECENT_KEY,
+  rankOf,
 } from "@/controller/hotel/hotel_search_controller";
 import { dealCountry, dealSearchBody } from "@/controller/hotel/hotel_search_request";
 import { LocalData } from "@/helpers/sharedpreferences";
@@ -162,14 +163,14 @@ describe("the result list", () => {
     expect(c.filter.hotelName).toBe("zzz");
   });
 
-  it("counts the same facilities when the server answers in Arabic, and filters by them", async () => {
+  it("in Arabic reads the same English answer, counts the same facilities and filters by them", async () => {
     const english = dubaiSearch();
     await english.getHotelsSearchResult();
     globals.Local = AR_EG;
     try {
       const arabic = dubaiSearch();
       await arabic.getHotelsSearchResult();
-      expect(arabic.shownHotels[0]?.HotelName).toMatch(/[\u0600-\u06ff]/);
+      expect(arabic.shownHotels.map((h) => h.HotelName)).toEqual(english.shownHotels.map((h) => h.HotelName));
       const { budget: _, ...facilities } = arabic.counts;
       expect(Object.values(facilities).every((n) => n > 0)).toBe(true);
       expect(arabic.counts).toEqual(english.counts);
@@ -184,42 +185,70 @@ describe("the result list", () => {
     }
   });
 
-  it("sorts by the price the cards show, by stars and by name, and Reset sorts by price again", async () => {
+  it("sorts by stars and by name, and Reset sorts by the first room's total again", async () => {
     const c = dubaiSearch();
     await c.getHotelsSearchResult();
-    c.sortBy = "price";
-    c.priceOrder = "High to Low";
+    c.sortBy = "rating";
+    c.ratingOrder = "High to Low";
     c.sortHotels();
-    const nights = c.shownHotels.map((h) => h.RoomDetails?.[0]?.FareDetails?.PerNightPrice ?? 0);
-    expect(nights).toEqual([...nights].sort((a, b) => b - a));
+    const ranks = c.shownHotels.map((h) => rankOf(h.Rating));
+    expect(ranks).toEqual([...ranks].sort((a, b) => b - a));
     c.sortBy = "hotel";
     c.sortHotels();
     const names = c.shownHotels.map((h) => h.HotelName ?? "");
     expect(names).toEqual([...names].sort());
     c.clearSort();
-    expect(c.shownHotels[0]?.RoomDetails?.[0]?.FareDetails?.PerNightPrice).toBe(Math.min(...nights));
+    const totals = c.shownHotels.map((h) => h.RoomDetails?.[0]?.FareDetails?.Price ?? 0);
+    expect(totals).toEqual([...totals].sort((a, b) => a - b));
   });
 
+  const priced = (name: string, rooms: [number, number][]) =>
+    Hotels.fromJson({
+      BoardType: [],
+      HotelName: name,
+      RoomDetails: rooms.map(([Price, PerNightPrice]) => ({ FareDetails: { Price, PerNightPrice } })),
+    });
+
   it.each([
-    { lang: "English", locale: EN_US, names: ["beta", "Zeta", "Alpha"], sorted: ["Alpha", "Zeta", "beta"] },
-    {
-      lang: "Arabic",
-      locale: AR_EG,
-      names: ["بيت الضيافة", "إيلاف", "ابن بطوطة", "أبراج الخليج"],
-      sorted: ["أبراج الخليج", "ابن بطوطة", "إيلاف", "بيت الضيافة"],
+    { order: "Low to High", sorted: ["B", "A", "C"] },
+    { order: "High to Low", sorted: ["C", "A", "B"] },
+  ])(
+    "sorts by the first room's total price $order, leaving every hotel's rooms as they stand",
+    ({ order, sorted }) => {
+      const c = new HotelSearchController();
+      // A: 300 in total but 100 a night; B: 250 in total, 125 a night; C's cheaper night is its second room.
+      c.shownHotels = [
+        priced("A", [[300, 100]]),
+        priced("B", [[250, 125]]),
+        priced("C", [
+          [400, 200],
+          [90, 30],
+        ]),
+      ];
+      c.sortBy = "price";
+      c.priceOrder = order;
+      c.sortHotels();
+      expect(c.shownHotels.map((h) => h.HotelName)).toEqual(sorted);
+      const hotelC = c.shownHotels.find((h) => h.HotelName === "C");
+      expect(hotelC?.RoomDetails?.map((r) => r.FareDetails?.Price)).toEqual([400, 90]);
     },
-  ])("sorts hotel names A-Z in $lang as its readers order them", ({ locale, names, sorted }) => {
+  );
+
+  it.each([
+    { lang: "English", locale: EN_US },
+    { lang: "Arabic", locale: AR_EG },
+  ])("sorts the English hotel names by their codes in $lang, upper case first", ({ locale }) => {
     globals.Local = locale;
     try {
       const c = new HotelSearchController();
-      c.shownHotels = names.map((HotelName) => new Hotels({ HotelName }));
+      c.shownHotels = ["beta", "Zeta", "Alpha"].map((HotelName) => new Hotels({ HotelName }));
       c.sortBy = "hotel";
       c.nameOrder = "A-Z";
       c.sortHotels();
-      expect(c.shownHotels.map((h) => h.HotelName)).toEqual(sorted);
+      expect(c.shownHotels.map((h) => h.HotelName)).toEqual(["Alpha", "Zeta", "beta"]);
       c.nameOrder = "Z-A";
       c.sortHotels();
-      expect(c.shownHotels.map((h) => h.HotelName)).toEqual([...sorted].reverse());
+      expect(c.shownHotels.map((h) => h.HotelName)).toEqual(["beta", "Zeta", "Alpha"]);
     } finally {
       globals.Local = EN_US;
     }

@@ -1,5 +1,5 @@
 import { config } from "@/config";
-import { globals, isArabicLocale } from "@/constants";
+import { globals } from "@/constants";
 import {
   byNightPrice,
   emptyCounts,
@@ -412,15 +412,15 @@ export class HotelSearchController extends ChangeNotifier {
     const { sortBy } = this;
     const down = (asc: boolean) => (asc ? 1 : -1);
     if (sortBy === "price") {
-      // By the price the cards show, the cheapest night, so the list reads sorted.
+      // The first room's total, its rooms left as they stand (a drawn card has put its cheapest night first).
       const d = down(this.priceOrder === "Low to High");
-      this.shownHotels.sort((a, b) => d * byNightPrice(a, b));
+      this.shownHotels.sort((a, b) => d * compareCodes(firstRoomTotal(a), firstRoomTotal(b)));
     } else if (sortBy === "rating") {
       const d = down(this.ratingOrder === "Low to High");
       this.shownHotels.sort((a, b) => d * (rankOf(a.Rating) - rankOf(b.Rating)));
     } else {
       const d = down(this.nameOrder === "A-Z");
-      this.shownHotels.sort((a, b) => d * compareNames(a.HotelName ?? "", b.HotelName ?? ""));
+      this.shownHotels.sort((a, b) => d * compareCodes(a.HotelName ?? "", b.HotelName ?? ""));
     }
     this.notifyListeners();
   }
@@ -455,16 +455,12 @@ export function rankOf(rating: string | undefined): number {
   return RANKS[rating ?? ""] ?? 0;
 }
 
-function compareCodes(a: string, b: string): number {
+/** Numbers as numbers; the English names in both languages by their character codes, upper case first. */
+function compareCodes<T extends string | number>(a: T, b: T): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const arabicOrder = new Intl.Collator("ar");
-
-/**
- * Hotel names in the order their readers expect. Asked in Arabic, the server names the hotels in Arabic, whose
- * letters do not stand in alphabetical order by code (the hamza forms of alif come before the bare one).
- */
-function compareNames(a: string, b: string): number {
-  return isArabicLocale(globals.Local) ? arabicOrder.compare(a, b) : compareCodes(a, b);
+/** The total "Price" of the hotel's first room; a hotel without one goes last. */
+function firstRoomTotal(hotel: Hotels): number {
+  return hotel.RoomDetails?.[0]?.FareDetails?.Price ?? Infinity;
 }

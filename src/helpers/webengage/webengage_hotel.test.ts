@@ -51,6 +51,27 @@ const hotel = (overrides: Partial<HotelEventHotel> = {}): HotelEventHotel => ({
 });
 
 describe("the hotel analytics events", () => {
+  it.each([
+    {
+      name: "total price of a hotel without fare details",
+      send: () => WebEngageHotel.webEngageHotelSelect(hotel({ FareDetails: undefined }), request()),
+      key: "Total Price",
+    },
+    {
+      name: "refund flag of a hotel without one",
+      send: () =>
+        WebEngageHotel.webEngageRoomSelect(
+          hotel({ IsRefundable: undefined, SelectedRoomId: "1201" }),
+          request(),
+        ),
+      key: "Refundable",
+    },
+  ])("sends the $name as none", async ({ send, key }) => {
+    await send();
+    const [event] = tracked();
+    expect(event?.attributes).toHaveProperty([key], null);
+  });
+
   it("sends one search per provider request with the searched rooms and local midnights in UTC", async () => {
     const body = JSON.stringify({
       location: "Dubai, UNITED ARAB EMIRATES",
@@ -128,7 +149,10 @@ describe("the hotel analytics events", () => {
     for (const e of [pax, payment]) {
       const text = JSON.stringify(e?.attributes);
       expect(text).not.toMatch(/K1234567|1990-04-02|Passport|DateOfBirth/);
-      const [guest] = JSON.parse(String(e?.attributes["Guest Details"]));
+      // A list of maps, not a text.
+      const guests = e?.attributes["Guest Details"] as readonly Record<string, unknown>[];
+      expect(Array.isArray(guests)).toBe(true);
+      const [guest] = guests;
       expect(guest).toMatchObject({ FirstName: "Omar", Email: "", NationalityCode: "KW", Citizenship: "KW" });
       expect(guest).toMatchObject({ MiddleName: null, GSTNumber: null, GSTCompany: null, TravellerId: null });
       expect(e?.attributes["Taxes"]).toBe(6);

@@ -1,12 +1,12 @@
-import { type AttributeEntry, analyticsJson, eventAttributes, requiredOf } from "@/helpers/analytics_events";
+import { type AttributeEntry, analyticsValue, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { devLog } from "@/helpers/dev_log";
-import { type AnalyticsAttributes, analytics } from "@/platform/analytics";
+import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
 
 // The hotel product's analytics events: the search, the hotel picked, the rooms picked, the guests entered
 // and the payment asked for. An event whose attributes cannot be built (a value it needs is absent or
-// unreadable) is not sent; the caller never hears of it. Guests travel as a JSON text without passport
-// numbers or dates of birth: those never leave the phone for the analytics service.
+// unreadable) is not sent; the caller never hears of it. An absent value goes as none; the guests go as a list
+// of maps without passport numbers or dates of birth: those never leave the phone for the analytics service.
 //
 // The arguments are the fields the events read, so the search, details, guest and payment records all fit.
 
@@ -86,6 +86,13 @@ export interface HotelEventRoomCount {
 }
 
 const need = requiredOf("the hotel event");
+
+/** The attributes in their order, every one sent: an absent value as none. */
+function eventAttributes(entries: readonly AttributeEntry[]): AnalyticsAttributes {
+  const out: Record<string, AnalyticsValue> = {};
+  for (const [key, value] of entries) out[key] = value ?? null;
+  return out;
+}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
@@ -181,7 +188,7 @@ function bookingParts(booking: HotelEventBooking) {
     request,
   );
   const leading: AttributeEntry[] = [
-    ["Guest Details", analyticsJson(guests)],
+    ["Guest Details", analyticsValue(guests)],
     ...commonAttributes(hotel, request),
   ];
   return { hotel, room: matchedRoom(hotel), leading };

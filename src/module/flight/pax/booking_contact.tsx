@@ -37,6 +37,8 @@ interface WhatsappOptionProps {
   onToggle: () => void;
   /** The fee note in bold at the smaller size. */
   boldNote?: boolean;
+  /** The whole fee note, for a step that writes it its own way. */
+  noteText?: (charge: number) => string;
 }
 
 /** The tick for the ticket on WhatsApp, with the fold-out note of its fee. */
@@ -45,6 +47,7 @@ export function WhatsappOption({
   chosen,
   onToggle,
   boldNote = false,
+  noteText,
 }: WhatsappOptionProps): ReactElement | null {
   const [noteOpen, setNoteOpen] = useState(false);
   if (charge === undefined || charge === 0) return null;
@@ -58,7 +61,8 @@ export function WhatsappOption({
       <div className="pax-whatsapp__price">
         {noteOpen ? (
           defaultText(
-            `${currencyAmount(globals.currency, displayPrice(charge))} ${translate("Would be added")}`,
+            noteText?.(charge) ??
+              `${currencyAmount(globals.currency, displayPrice(charge))} ${translate("Would be added")}`,
             {
               bold: boldNote,
               fontsize: fs(boldNote ? 11 : 12),

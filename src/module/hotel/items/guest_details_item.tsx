@@ -10,13 +10,14 @@ import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { GUEST_LOOK, openWheelDateSheet } from "@/helper_widget/wheel_date_sheet";
 import { clampDate, guestDateLimits } from "@/helpers/date_limits";
 import { Helper } from "@/helpers/helper";
+import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { GuestChange } from "@/model/hotel/hoter_passenger_pax_model";
-import { showTitleSheet, TitleList, titleLabels } from "@/module/flight/items/title_select";
+import { TitleList, titleLabels } from "@/module/flight/items/title_select";
 import { travellerNameInput } from "@/module/flight/pax/pax_input_filters";
 import { fs } from "@/responsive";
 
@@ -52,7 +53,16 @@ export function HotelTitleSelect({
       close={close}
       current={typeof guest?.Tittle === "string" ? guest.Tittle : undefined}
       labels={titleLabels(guest?.isAdult === true)}
+      strong
     />
+  );
+}
+
+/** The title sheet: at most 40 % of the screen, its top corners rounded by 36, "select_title" centred. */
+function showHotelTitleSheet(index: number, controller: HotelGuestDetailsController): Promise<void> {
+  return showBottomSheet<void>(
+    (close) => <HotelTitleSelect close={() => close()} controller={controller} index={index} />,
+    { className: "pax-title-sheet hotel-title-sheet", id: "title-select-sheet" },
   );
 }
 
@@ -113,7 +123,7 @@ export function GuestDetailsItemBuild({
     <div className="hotel-guest-form" data-testid={`hotel-guest-${index}`}>
       {startsRoom ? (
         <div className="hotel-guest-room">
-          {defaultText(`${translate("pax_room")} ${Math.trunc(g.RoomIndex ?? 0) + 1} `, {
+          {defaultText(`${translate("room")} ${Math.trunc(g.RoomIndex ?? 0) + 1} `, {
             bold: true,
             color: "#000000",
             fontsize: fs(14),
@@ -133,11 +143,7 @@ export function GuestDetailsItemBuild({
           controller={fields.title}
           icon={arrow}
           label="Title"
-          ontap={() =>
-            void showTitleSheet((close) => (
-              <HotelTitleSelect close={close} controller={controller} index={index} />
-            ))
-          }
+          ontap={() => void showHotelTitleSheet(index, controller)}
           readonly
           validator={titleRule}
         />

@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import "@/module/hotel/hotel_guest.css";
-import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { pagesOpened } from "@/helpers/navigator";
 import { defaultText, priceText } from "@/helpers/text";
@@ -36,7 +35,7 @@ export function GuestStepBar({ total, nights, onContinue }: GuestStepBarProps): 
           weight: 700,
           fontFamily: "Poppins-Bold",
         })}
-        {defaultText(`${translate("Total for")} ${countText("night", nights ?? 0)}`, {
+        {defaultText(`${translate("Total for")} ${Math.trunc(nights ?? 0)} ${translate("Nights")}`, {
           color: "#FFFFFF",
           fontsize: fs(11),
         })}

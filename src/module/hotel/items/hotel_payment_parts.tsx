@@ -4,14 +4,13 @@ import { getPassengersName, type HotelPaymentController } from "@/controller/hot
 import type { HotelPaymentAmounts } from "@/controller/hotel/hotel_payment_rules";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { guestsAndRoomsText } from "@/helpers/counts";
 import { guestTotal } from "@/helpers/hotel_rooms";
 import { displayPrice } from "@/helpers/money";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { AvailablePaymentGateways } from "@/model/hotel/hotel_payment_gateways";
 import type { HotelPaymentResult } from "@/model/hotel/hotel_payment_model";
-import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
+import { Stars } from "@/module/hotel/items/hotel_card";
 import { HotelReservationWidget } from "@/module/hotel/items/reservation_summary";
 
 // The cards of the hotel payment screen: what is booked, who stays, the coupon, the payment methods and the
@@ -35,13 +34,33 @@ export function HotelSummaryCard({
         <div className="hotel-payment-card__head" data-testid="hotel-payment-hotel">
           <SvgAsset height={28} name="ic_hotel" width={28} />
           <div className="hotel-payment-card__titles">
-            {defaultText(hotelName(hotel), { bold: true, maxLine: 1, overflow: "ellipsis" })}
+            {defaultText(hotel.HotelName ?? "", {
+              bold: true,
+              maxLine: 1,
+              overflow: "ellipsis",
+              isolate: true,
+            })}
             <Stars rating={hotel.Rating} />
-            {defaultText(guestsAndRoomsText(Number(guests), request?.RoomCount ?? 0), { fontsize: 12 })}
+            {defaultText(
+              `${guests}  ${translate("guests")} ${request?.RoomCount ?? ""}  ${translate("rooms")}`,
+              {
+                fontsize: 12,
+              },
+            )}
           </div>
         </div>
       }
     />
+  );
+}
+
+/** One line of the guest summary: its label in a column of 130, the value beside it, a divider under it. */
+function GuestSummaryRow({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="hotel-payment-guests__line">
+      <span className="hotel-payment-guests__label">{defaultText(label, { fontsize: 12 })}</span>
+      {defaultText(value, { fontsize: 12, isolate: true })}
+    </div>
   );
 }
 
@@ -52,19 +71,25 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
   return (
     <ExpandCardOutside
       body={
-        <div className="hotel-payment-guests">
+        <div className="hotel-payment-guests" data-testid="hotel-guest-summary">
           {views.map((room) => (
             <div key={room.room}>
-              {defaultText(`${translate("pax_room")} ${room.room}`, { bold: true, fontsize: 13 })}
+              <span className="hotel-payment-guests__chip">
+                {defaultText(`${translate("room")} ${room.room}`, { color: "#FFFFFF", fontsize: 12 })}
+              </span>
               {room.guests.map((g) => (
                 <div key={`${g.kind}-${g.number}`}>
-                  {defaultText(`${translate(g.kind)} ${g.number}: ${g.name}`, { fontsize: 12 })}
-                  {g.contact
-                    ? defaultText(`${g.contact.email}  ${g.contact.phone}`, {
-                        fontsize: 12,
-                        color: "#4E5561",
-                      })
-                    : null}
+                  <div className="hotel-payment-guests__row">
+                    <SvgAsset height={16} name="adult" width={16} />
+                    {defaultText(`${g.kind} ${g.number}`, { bold: true, fontsize: 12 })}
+                  </div>
+                  <GuestSummaryRow label={`${translate("name")}: `} value={g.name} />
+                  {g.contact ? (
+                    <>
+                      <GuestSummaryRow label={`${translate("email")}: `} value={g.contact.email} />
+                      <GuestSummaryRow label={`${translate("phone_number")}:  `} value={g.contact.phone} />
+                    </>
+                  ) : null}
                 </div>
               ))}
             </div>
@@ -79,7 +104,7 @@ export function GuestsSummaryCard({ guest }: { guest: HotelGuestDetailsControlle
             {Array.from({ length: rooms }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a room is its number
               <div key={i}>
-                {defaultText(`${translate("pax_room")} ${i + 1}`, { fontsize: 12, bold: true })}
+                {defaultText(`${translate("room")} ${i + 1}`, { fontsize: 12, bold: true })}
                 {defaultText(getPassengersName(all, i), { fontsize: 12, maxLine: 2, overflow: "ellipsis" })}
               </div>
             ))}

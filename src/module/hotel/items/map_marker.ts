@@ -14,20 +14,36 @@ export interface MarkerImage {
 // half the screen, so the tags of a city's hotels can be told apart.
 export const TAG_PIXELS_PER_CSS_PIXEL = 2;
 
+/**
+ * The tag's body around a label laid out `textWidth` wide and `textHeight` high (its line, not its ink): each
+ * cut to a whole number, 20 either side and 10 above and below; the pointer's tip 20 under the body, and 10
+ * more of the image below it.
+ */
+export function tagGeometry(
+  textWidth: number,
+  textHeight: number,
+): { W: number; H: number; width: number; height: number; tip: { x: number; y: number } } {
+  const W = Math.trunc(textWidth);
+  const H = Math.trunc(textHeight);
+  return { W, H, width: W + 40, height: H + 50, tip: { x: (W + 40) / 2, y: H + 40 } };
+}
+
 export function createCustomMarkerBitmap(label: string): MarkerImage {
   const canvas = document.createElement("canvas");
   const ctx = canvas.getContext("2d");
   const font = '700 22px "Poppins", sans-serif';
-  let W = label.length * 12;
-  let H = 27;
+  let laidOut = { width: label.length * 12, height: 27, ascent: 21 };
   if (ctx) {
     ctx.font = font;
     const m = ctx.measureText(label);
-    W = Math.trunc(m.width);
-    H = Math.trunc(m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) || 27;
+    // The line the text is laid out in: the font's own ascent and descent, whatever the letters reach.
+    laidOut = {
+      width: m.width,
+      height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent,
+      ascent: m.fontBoundingBoxAscent,
+    };
   }
-  const width = W + 40;
-  const height = H + 50;
+  const { W, H, width, height } = tagGeometry(laidOut.width, laidOut.height);
   const shown = { width: width / TAG_PIXELS_PER_CSS_PIXEL, height: height / TAG_PIXELS_PER_CSS_PIXEL };
   // Sharp on screens with more than two pixels to a CSS pixel.
   const ratio = Math.max(1, Math.ceil((globalThis.devicePixelRatio ?? 1) / TAG_PIXELS_PER_CSS_PIXEL));
@@ -52,7 +68,8 @@ export function createCustomMarkerBitmap(label: string): MarkerImage {
   ctx.fill();
   ctx.fillStyle = "#FFFFFF";
   ctx.font = font;
-  ctx.textBaseline = "top";
-  ctx.fillText(label, 20, 10);
+  // The line's top at (20, 10): its baseline lies the font's ascent below.
+  ctx.textBaseline = "alphabetic";
+  ctx.fillText(label, 20, 10 + laidOut.ascent);
   return { image: canvas, ...shown };
 }

@@ -90,7 +90,7 @@ export function RoomSection(props: {
   const child = translate("child");
   return (
     <div className="hotel-room" data-testid={props.testId}>
-      {defaultText(`${translate("pax_room")} ${n}`, {
+      {defaultText(`${translate("room")} ${n}`, {
         bold: true,
         ...(props.titleColor ? { color: props.titleColor } : {}),
       })}

@@ -60,7 +60,8 @@ export function PaymentPolicySheet({
   onCancel,
 }: {
   sections: readonly PolicySection[];
-  onOk: () => void;
+  /** Closes the sheet for the payment page; false (no payment address) leaves it open. */
+  onOk: () => boolean;
   onCancel: () => void;
 }): ReactElement {
   return (

@@ -27,6 +27,7 @@ describe("the policy sheet lines", () => {
         { Value: "Free cancellation until 2026-03-07", IsManuelText: true, Amount: 0, Currency: "KWD" },
         { Value: "Cancelling later is charged", IsManuelText: false, Amount: 12.5, Currency: "KWD" },
         { Value: "No show", IsManuelText: false, Amount: 165.75, Currency: "USD" },
+        { Value: "Cancelling on the day", IsManuelText: false, Amount: 25, Currency: "%" },
       ]),
       undefined,
       policy([{ Value: "Late", IsManuelText: false, Amount: 10 }]),
@@ -35,6 +36,7 @@ describe("the policy sheet lines", () => {
       "Free cancellation until 2026-03-07 ",
       "Cancelling later is charged KWD 12.50",
       "No show USD 165.75",
+      "Cancelling on the day 100%",
       "Late EUR 30.00",
     ]);
   });

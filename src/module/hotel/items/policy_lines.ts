@@ -21,10 +21,13 @@ export function policyLines(policies: readonly (CancellationPolicy | undefined)[
         continue;
       }
       const amount = rule.Amount ?? 0;
+      // A rule charged in percent reads "100%", whatever its amount.
       const charge =
-        rule.Currency !== undefined && rule.Currency !== ""
-          ? `${rule.Currency} ${formatAmount(amount, 2)}`
-          : `${currencyAmount(globals.currency, formatAmount(amount * globals.currencyRate, 2))}`;
+        rule.Currency === "%"
+          ? "100%"
+          : rule.Currency !== undefined && rule.Currency !== ""
+            ? `${rule.Currency} ${formatAmount(amount, 2)}`
+            : `${currencyAmount(globals.currency, formatAmount(amount * globals.currencyRate, 2))}`;
       lines.push(sentence + charge);
     }
   return lines;

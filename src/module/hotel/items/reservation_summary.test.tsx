@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { collectBookedPolicies, type ReservationPolicySource } from "@/controller/hotel/room_policies";
 import { Hotels } from "@/model/hotel/hotel_result_model";
 import { RequestInfo } from "@/model/hotel/request_info";
-import { HotelReservationWidget } from "@/module/hotel/items/reservation_summary";
+import { HotelReservationWidget, roomsTileValue } from "@/module/hotel/items/reservation_summary";
 import { freshAppState } from "@/testing/app_state";
 
 beforeEach(async () => {
@@ -63,7 +63,9 @@ describe("the booking summary", () => {
       "Twin Room2 Adult(s)",
       "Junior Suite2 Adult(s), 1 ChildCancellation Policy",
     ]);
-    expect(screen.getByTestId("hotel-reservation").textContent).toContain("5 Guests, 2 Rooms");
+    // The counts as written: count, blank, word; the rooms tile with two blanks.
+    expect(screen.getByTestId("hotel-reservation").textContent).toContain("5 Guests 2 Rooms");
+    expect(screen.getByTestId("hotel-reservation").textContent).toContain("2  Rooms");
     expect(screen.getByRole("img", { name: "4/5" })).toBeTruthy();
     expect(controller.cancellationPolicies.map((p) => p?.CancellationPolicy?.[0]?.Value)).toEqual([
       "Free until 7 March",
@@ -76,5 +78,15 @@ describe("the booking summary", () => {
     const rows = screen.getAllByTestId("reserved-room");
     expect(rows).toHaveLength(3);
     expect(rows.filter((r) => r.textContent?.includes("Cancellation Policy"))).toEqual([rows[2]]);
+  });
+});
+
+describe("the rooms tile", () => {
+  it.each([
+    { count: 0, value: "0  room" },
+    { count: 1, value: "1  room" },
+    { count: 3, value: "3  Rooms" },
+  ])("reads $value for $count", ({ count, value }) => {
+    expect(roomsTileValue(count)).toBe(value);
   });
 });

@@ -12,9 +12,8 @@ import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RequestInfo } from "@/model/hotel/request_info";
 import type { RoomDetails } from "@/model/hotel/room_details";
 import "@/module/hotel/hotel_details.css";
-import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { PolicySheetBody } from "@/module/hotel/items/cancellation_policy";
-import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
+import { Stars } from "@/module/hotel/items/hotel_card";
 
 // What is being booked, shown before paying: the hotel, its guests, dates and rooms, and the policies of all
 // booked rooms behind the last room's pill. The payment step gives the hotel and request of its payment
@@ -50,6 +49,11 @@ export function roomGuestLine(room: Pick<RoomDetails, "AdultCount" | "ChildCount
   const adultPart = `${adults} ${translate(adults > 1 ? "Adult(s)" : "adult")}`;
   if (children <= 0) return adultPart;
   return `${adultPart}, ${children} ${translate(children > 1 ? "Child(ren)" : "child")}`;
+}
+
+/** The rooms tile's value: the count, two blanks and "rooms" above one room, else "room". */
+export function roomsTileValue(count: number): string {
+  return `${count}  ${translate(count > 1 ? "rooms" : "room")}`;
 }
 
 /** The booked rooms in "SelectedRoomId" order, a room booked twice listed twice; ids no room has are left out. */
@@ -130,11 +134,14 @@ export function HotelReservationWidget({
           <HotelNetworkImagesWidgets fit="contain" url={hotel.Images?.Image?.[0]?.url ?? ""} />
         </div>
         <div className="hotel-reservation__title">
-          {defaultText(hotelName(hotel), { bold: true, maxLine: 2, overflow: "ellipsis" })}
-          <Stars rating={hotel.Rating} />
-          {defaultText(guestsAndRoomsText(Number(guests), count), {
-            fontsize: 12,
+          {defaultText(hotel.HotelName ?? "", {
+            bold: true,
+            maxLine: 2,
+            overflow: "ellipsis",
+            isolate: true,
           })}
+          <Stars rating={hotel.Rating} />
+          {defaultText(`${guests} ${translate("Guests")} ${count} ${translate("Rooms")}`, { fontsize: 12 })}
         </div>
       </div>
       <div className="hotel-reservation__tiles">
@@ -150,7 +157,7 @@ export function HotelReservationWidget({
           title="Check out"
           value={stayDay(requestInfo?.CheckOutDate)}
         />
-        <CheckInWidget icon="hotel" iconHeight={25} title="rooms" value={countText("room", count)} />
+        <CheckInWidget icon="hotel" iconHeight={25} title="rooms" value={roomsTileValue(count)} />
       </div>
       {rooms.map((room, i) => (
         <RoomReservationWidget

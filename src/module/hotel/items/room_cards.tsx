@@ -7,7 +7,8 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { lookup, useWatch } from "@/helpers/provider";
-import { defaultText, priceText } from "@/helpers/text";
+import { defaultText, defaultTextStyle, priceText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { AllocationDetails } from "@/model/hotel/hotel_records";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { RoomDetails } from "@/model/hotel/room_details";
@@ -41,7 +42,8 @@ function Facilities({ hotel }: { hotel: Hotels }): ReactElement {
           return (
             <div className="hotel-room-hotel__facility" key={key}>
               <SvgAsset height={18} name={helper.hotelIcons(key) as IconName} width={18} />
-              {defaultText(key, { fontsize: 12 })}
+              {/* The server's own facility word, untranslated, read in its own direction. */}
+              <bdi style={defaultTextStyle({ fontsize: 12 })}>{key}</bdi>
             </div>
           );
         })}
@@ -143,8 +145,7 @@ export function HotelItemDetailsWidget({ rooms, index }: { rooms: readonly RoomD
   return (
     <section aria-label={`room ${index + 1}`} className="hotel-room-slot" data-testid="room-slot">
       <div className="hotel-room-slot__header">
-        {defaultText("pax_room", { bold: true, color: "#FFFFFF" })}
-        {defaultText(` ${index + 1}`, { bold: true, color: "#FFFFFF" })}
+        {defaultText(`${translate("room")} ${index + 1}`, { bold: true, color: "#FFFFFF" })}
       </div>
       {chosenRoom !== undefined ? (
         <SelectedHotedRoomWidget onChange={() => c.removeRoom(index)} room={chosenRoom} />

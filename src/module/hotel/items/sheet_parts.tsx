@@ -1,7 +1,27 @@
+import { IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactElement } from "react";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
+
+/** A white app bar with the back arrow and the title centred between two equal sides. */
+export function CentredTitleHeader({ title }: { title: string }): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <div className="hotel-results-bar">
+          <BackArrow onPressed={() => popPage()} />
+          <div className="hotel-results-title">
+            {defaultText(title, { color: "#000000", fontsize: 18, weight: 700 })}
+          </div>
+          <span style={{ width: 24 }} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
 
 /** A sheet's title with its gradient close button at the end. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactElement {

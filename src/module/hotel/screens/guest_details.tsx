@@ -2,7 +2,7 @@ import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import "@/module/hotel/hotel_guest.css";
-import { getCountry, getCountryCode } from "@/constants";
+import { getCountry, getCountryCode, globals } from "@/constants";
 import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { guestStepTotal } from "@/controller/hotel/hotel_guest_rules";
 import { GuestDetailsStat, HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
@@ -13,6 +13,7 @@ import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
+import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -36,6 +37,7 @@ function SignInCard(): ReactElement {
   // The step starts again for the signed-in user; what was typed is carried over.
   return (
     <GuestSignInCard
+      freshOnCancel
       freshPage={() => page("GuestDetails")}
       onToggle={toggle}
       open={guest.loginPanelOpen}
@@ -43,6 +45,11 @@ function SignInCard(): ReactElement {
       textToggles
     />
   );
+}
+
+/** The fee line as one text for the translation lookup: the code, the charge in display currency, the words. */
+export function whatsAppFeeLine(charge: number): string {
+  return `${globals.currency} ${displayPrice(charge)} Would be added`;
 }
 
 function WhatsAppBlock(): ReactElement | null {
@@ -55,6 +62,7 @@ function WhatsAppBlock(): ReactElement | null {
     <WhatsappOption
       charge={guest.whatsAppSettings?.WhatsappCharge}
       chosen={guest.whatsAppChosen}
+      noteText={whatsAppFeeLine}
       onToggle={toggle}
     />
   );
@@ -155,7 +163,7 @@ export function GuestDetails(): ReactElement {
   const body = (() => {
     switch (state) {
       case GuestDetailsStat.error:
-        return <MyErrorWidget onRetry={() => void initcall()} />;
+        return <MyErrorWidget />;
       case GuestDetailsStat.networkerror:
         return <ErrorsScreen onRetry={() => void initcall()} type="connection_lost" />;
       case GuestDetailsStat.loading:

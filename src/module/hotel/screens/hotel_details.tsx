@@ -12,7 +12,6 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import {
@@ -29,12 +28,11 @@ import { translate } from "@/helpers/translation_store";
 import { WebEngageHotel } from "@/helpers/webengage/webengage_hotel";
 import type { HotelDetailsModel } from "@/model/hotel/hotel_details_model";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
-import { hotelName, Stars } from "@/module/hotel/items/hotel_card";
+import { Stars } from "@/module/hotel/items/hotel_card";
 import { HotelHtml } from "@/module/hotel/items/hotel_html";
 import { stayDay } from "@/module/hotel/items/reservation_summary";
 import { RoomsDetails } from "@/module/hotel/items/room_cards";
-import { SheetHeader } from "@/module/hotel/items/sheet_parts";
-import { TitledHeader } from "@/module/placeholder_page";
+import { CentredTitleHeader, SheetHeader } from "@/module/hotel/items/sheet_parts";
 import { createMapView } from "@/platform/map";
 import { fs, h } from "@/responsive";
 
@@ -66,7 +64,13 @@ function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
         </div>
       </div>
       <div className="hotel-details-pictures__caption">
-        {defaultText(hotelName(hotel), { bold: true, color: "#FFFFFF", fontsize: 16, as: "h2" })}
+        {defaultText(hotel.HotelName ?? "", {
+          weight: 700,
+          color: "#FFFFFF",
+          fontsize: 16,
+          as: "h2",
+          isolate: true,
+        })}
         <Stars rating={hotel.Rating} />
       </div>
     </div>
@@ -95,7 +99,7 @@ function StayTiles({ model }: { model: HotelDetailsModel }): ReactElement {
       <CustomListTile
         {...tile}
         icon="rooms"
-        subtitle={countText("room", info?.RoomCount ?? 0)}
+        subtitle={`${info?.RoomCount ?? ""} ${translate("room")}`}
         title={translate("rooms")}
       />
     </div>
@@ -135,7 +139,7 @@ export function OverView(): ReactElement {
       {hotel?.ApiId === TOURISM_FEE_PROVIDER && (
         <div className="hotel-overview__fee">
           <SvgAsset height={6} name="ic_dot" width={6} />
-          {defaultText("tourism_fee_message", { fontsize: Math.max(11, fs(10)), color: "#000000" })}
+          {defaultText("tourism_fee_message", { fontsize: fs(10), color: "#000000" })}
         </div>
       )}
     </div>
@@ -220,10 +224,11 @@ function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): Reac
 function openSheet(kind: Sheet): void {
   const c = lookup(HotelDetailsController);
   const run = ++sheetRun;
-  // A tap on the dimmed page above the sheet closes it, as its close button does.
+  // A tap on the dimmed page above the sheet leaves it open: its close button and the tabs close it.
   void showBottomSheet<void>((close) => <DetailsSheet close={() => close()} kind={kind} />, {
     id: kind === 1 ? "hotel-overview-sheet" : LOCATION_SHEET,
     className: "hotel-details-sheet-modal",
+    backdropDismiss: false,
   }).then(() => {
     if (run === sheetRun && c.activeIndex === kind) c.change(0);
   });
@@ -286,7 +291,7 @@ function PriceBar({ model }: { model: HotelDetailsModel }): ReactElement {
         <span data-testid="hotel-total">
           {priceText(total, fs(13), { weight: 700, fontFamily: "Poppins-Bold", color: "#FFFFFF" })}
         </span>
-        {defaultText(`${translate("Total for")} ${countText("night", nights)}`, {
+        {defaultText(`${translate("Total for")} ${nights} ${translate("Nights")}`, {
           fontsize: fs(11),
           color: "#FFFFFF",
         })}
@@ -332,7 +337,7 @@ export function HotelDetails({ hotel }: HotelDetailsProps): ReactElement {
   else
     switch (c.state) {
       case HotelDetailsResultState.error:
-        body = <MyErrorWidget onRetry={open} />;
+        body = <MyErrorWidget />;
         break;
       case HotelDetailsResultState.empty:
         body = <MyErrorWidget message="No Results" />;
@@ -366,7 +371,7 @@ export function HotelDetails({ hotel }: HotelDetailsProps): ReactElement {
     loaded && model !== undefined && c.choiceComplete && model.SelectedHotel?.IsCombination !== true;
   return (
     <>
-      <TitledHeader title="Hotels Details" />
+      <CentredTitleHeader title="Hotels Details" />
       <IonContent className="hotel-details-page" id="hotel-details">
         {body}
       </IonContent>

@@ -126,7 +126,7 @@ export function HotelInsuranceScreen(): ReactElement {
           </div>
         );
       case HotelInsuranceState.error:
-        return <MyErrorWidget onRetry={() => void searchOffer(insurance, guest, false)} />;
+        return <MyErrorWidget />;
       case HotelInsuranceState.networkerror:
         return (
           <ErrorsScreen onRetry={() => void searchOffer(insurance, guest, false)} type="connection_lost" />
@@ -135,7 +135,6 @@ export function HotelInsuranceScreen(): ReactElement {
         if (plans.length === 0) return null;
         return (
           <PlanView
-            benefitsOnlyShow
             flatSkip
             groupName="hotel-insurance-plan"
             onSkip={onSkip}

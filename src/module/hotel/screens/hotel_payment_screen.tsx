@@ -199,15 +199,23 @@ export function HotelPaymentScreen(): ReactElement {
     const sections = bookedPolicySections(result?.hotelBookInfo?.SelectedHotel);
     const choice = await showBottomSheet<"ok" | "cancel">(
       (close) => (
-        <PaymentPolicySheet onCancel={() => close("cancel")} onOk={() => close("ok")} sections={sections} />
+        <PaymentPolicySheet
+          onCancel={() => close("cancel")}
+          onOk={() => {
+            // Without a payment address the sheet stays, with the toast, so "cancel" still leads out.
+            if (result?.paymentUrl === undefined) {
+              void myToast("Invaild Payment Data");
+              return false;
+            }
+            close("ok");
+            return true;
+          }}
+          sections={sections}
+        />
       ),
       { backdropDismiss: false, id: "hotel-payment-policy-sheet" },
     );
-    if (choice === "ok") {
-      const url = result?.paymentUrl;
-      if (url === undefined) void myToast("Invaild Payment Data");
-      return url;
-    }
+    if (choice === "ok") return result?.paymentUrl;
     if (choice === "cancel") {
       // Back to the hotels: the booking is left, and so is its coupon.
       await lookup(HotelPaymentController).releaseCoupon();

@@ -46,7 +46,7 @@ function Title({ deal }: { deal: HotelDeals | undefined }): ReactElement {
   const c = lookup(HotelSearchController);
   const s = c.selectedSource;
   const city = deal
-    ? cityOf((!globals.isEnglishSelected && deal.CityArabic) || deal.City)
+    ? cityOf(deal.City)
     : globals.isEnglishSelected
       ? (s?.cityname ?? "")
       : (s?.citynamear ?? s?.cityname ?? "");

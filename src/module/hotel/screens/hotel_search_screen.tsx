@@ -6,7 +6,6 @@ import { HotelSearchController } from "@/controller/hotel/hotel_search_controlle
 import { HomeCalendarHotel } from "@/helper_widget/home_calendar_hotel";
 import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { guestsAndRoomsText } from "@/helpers/counts";
 import { navigate } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -85,7 +84,9 @@ export function HotelSearchScreen(): ReactElement {
           </div>
           <div className="hotel-row" data-testid="hotel-guests">
             <SvgAsset height={22} name="travellers_01" width={22} />
-            {defaultText(guestsAndRoomsText(Number(c.passengersCount()), c.rooms.length))}
+            {defaultText(
+              `${c.passengersCount()} ${translate("Guest(s),")} ${c.rooms.length} ${translate("room")}`,
+            )}
           </div>
           <div className="hotel-rooms">
             <PassengerSelect />

@@ -1,6 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import "@/module/hotel/hotel_payment.css";
 import { EN_US, globals } from "@/constants";
 import { HotelPaymentController, TicketState } from "@/controller/hotel/hotel_payment_controller";
 import {
@@ -9,14 +10,14 @@ import {
   judgeHotelTransaction,
 } from "@/controller/hotel/hotel_payment_rules";
 import { AnswerPoller } from "@/controller/payment_road/transaction_poller";
-import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { DotsLoader } from "@/helper_widget/dots_loader";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate, navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { FailureView, ProcessingView, SuccessView } from "@/module/flight/confirmation/confirmation_views";
+import { ProcessingView } from "@/module/flight/confirmation/confirmation_views";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import type { AppPaymentRoad } from "@/module/payment_road/payment_road";
 import { PaymentRoadWebView } from "@/module/payment_road/payment_road_web_view";
@@ -42,6 +43,54 @@ const OUTCOME_STATE: Record<HotelOutcome | "unknown", TicketState> = {
   bookFail: TicketState.bookFail,
   unknown: TicketState.unknown,
 };
+
+// The success green of the confirmed booking.
+const SUCCESS_GREEN = "#66A926";
+
+/** The hotel is booked: the tick, three lines in the success green, and the voucher button. */
+function HotelBookedView({ onViewVoucher }: { onViewVoucher: (() => void) | undefined }): ReactElement {
+  return (
+    <div className="confirmation__card" data-testid="booking-confirmed">
+      <SvgAsset height={70} name="apply" tint={SUCCESS_GREEN} width={70} />
+      {defaultText("congratulations", {
+        align: "center",
+        bold: true,
+        color: SUCCESS_GREEN,
+        fontsize: fs(20),
+      })}
+      {defaultText("booked_successfully", {
+        align: "center",
+        bold: true,
+        color: SUCCESS_GREEN,
+        fontsize: fs(15),
+      })}
+      {defaultText("ticket_emailed", { align: "center", color: SUCCESS_GREEN, fontsize: fs(13) })}
+      {onViewVoucher ? (
+        <ElevatedOvalButton
+          fontsize={fs(14)}
+          height_={40}
+          label="view_voucher"
+          onPressed={onViewVoucher}
+          width_={180}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The payment failed: the message and a full-width gradient pill back to the payment screen. */
+function HotelPaymentFailedView({ onTryAgain }: { onTryAgain: () => void }): ReactElement {
+  return (
+    <div className="confirmation__centre" data-testid="payment-failed">
+      <SvgAsset height={90} name="error_comon" />
+      {defaultText("payment_failed", { align: "center", weight: 900, color: "#000000", fontsize: fs(18) })}
+      {defaultText("payment_failed_retry_text", { align: "center", fontsize: fs(13) })}
+      <button className="hotel-try-again" onClick={onTryAgain} type="button">
+        {defaultText("try_again", { bold: true, color: "#FFFFFF", fontsize: fs(14) })}
+      </button>
+    </div>
+  );
+}
 
 /** Paid, but the hotel could not be booked: the traveller is told whom to ask, and goes home. */
 function BookingFailView(): ReactElement {
@@ -94,7 +143,7 @@ export function HotelTicketScreen(): ReactElement {
     return (
       <IonContent id="hotel-confirmation">
         <div className="confirmation__loading">
-          <DotsLoaderBird />
+          <DotsLoader />
         </div>
       </IonContent>
     );
@@ -107,8 +156,8 @@ export function HotelTicketScreen(): ReactElement {
       />
       <IonContent className="confirmation" id="hotel-confirmation">
         {state === TicketState.result ? (
-          <SuccessView
-            onViewTicket={
+          <HotelBookedView
+            onViewVoucher={
               id === undefined
                 ? undefined
                 : () =>
@@ -121,16 +170,12 @@ export function HotelTicketScreen(): ReactElement {
                       }),
                     )
             }
-            viewLabel="view_voucher"
           />
         ) : state === TicketState.bookFail ? (
           <BookingFailView />
         ) : state === TicketState.error ? (
-          <FailureView
-            icon="error_comon"
-            // The confirmation took the payment page's place: back on the payment screen.
-            onTryAgain={() => popPage()}
-          />
+          // The confirmation took the payment page's place: back on the payment screen.
+          <HotelPaymentFailedView onTryAgain={() => popPage()} />
         ) : (
           <ProcessingView
             onCheckAgain={() => {

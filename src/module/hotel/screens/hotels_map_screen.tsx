@@ -11,7 +11,7 @@ import { createMapView, type MapView } from "@/platform/map";
 export function HotelResultDialogItem({ hotel }: { hotel: Hotels }): ReactElement {
   return (
     <div className="hotel-map__card" data-testid="hotel-map-card">
-      {defaultText(hotel.HotelName ?? "", { bold: true, maxLine: 1, overflow: "ellipsis" })}
+      {defaultText(hotel.HotelName ?? "", { bold: true, maxLine: 1, overflow: "ellipsis", isolate: true })}
       {defaultText(hotel.Address ?? "", { fontsize: 12, maxLine: 2, isolate: true })}
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <Stars rating={hotel.Rating} />
@@ -93,9 +93,7 @@ export function HotelsMapScreen(): ReactElement {
     };
   }, [c]);
 
-  // The first markers of a new map set its camera so every shown hotel is in view; later ones (a filter)
-  // leave the camera where the traveller put it.
-  const fitted = useRef<MapView | undefined>(undefined);
+  // The camera stays where the traveller put it: new markers (a filter) do not move it.
   useEffect(() => {
     if (view === undefined) return;
     view.setMarkers(
@@ -107,10 +105,6 @@ export function HotelsMapScreen(): ReactElement {
         onTap: () => setOpen({ hotel: m.hotel, lat: m.lat, lon: m.lon }),
       })),
     );
-    if (fitted.current !== view && c.markers.length > 0) {
-      fitted.current = view;
-      view.fitTo(c.markers);
-    }
   }, [view, c.markers]);
 
   return (

@@ -4,7 +4,7 @@ import { globals, isArabicLocale } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
 import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
-import { displayPrice } from "@/helpers/money";
+import { formatAmount } from "@/helpers/money";
 import { titleKey } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/flight/fare_refund";
@@ -103,9 +103,9 @@ function penaltySum(trip: FeeTrip, kind: string): number {
   return sum;
 }
 
-/** A penalty sum as the traveller sees every price: in the display currency. */
+/** A penalty sum in the display currency, as every price is seen, though written with 2 decimals. */
 function feeAmount(sum: number): string {
-  return `${currencyAmount(globals.currency, displayPrice(sum))}`;
+  return currencyAmount(globals.currency, formatAmount(sum * globals.currencyRate, 2));
 }
 
 function stopFlag(airport: StopAirport | undefined): "Y" | "N" {
@@ -117,8 +117,9 @@ function legCode(airport: StopAirport | undefined, leg: number): string {
   return airport.code;
 }
 
+// The unit letters stay Latin in both languages ("1h 40m").
 function durationText(d: Duration | undefined, units: readonly [string, string, string]): string {
-  const part = (n: number | undefined, unit: string) => (n ? `${n}${translate(unit)}` : "");
+  const part = (n: number | undefined, unit: string) => (n ? `${n}${unit}` : "");
   return `${part(d?.Days, units[0])} ${part(d?.Hours, units[1])} ${part(d?.Minutes, units[2])}`;
 }
 
@@ -218,9 +219,9 @@ export class Helper {
     return date;
   }
 
-  /** "1d 2h 30m" with translated units; an empty part keeps its blank. */
+  /** "1d 2h 30m"; an empty part keeps its blank. */
   flightDuration(duration: Duration): string {
-    return new GeneralHelper().flightDuration(duration);
+    return durationText(duration, ["d", "h", "m"]);
   }
 
   /** The wait after the segment, units "d", "h", "m"; empty when it has none. */
@@ -234,10 +235,10 @@ export class Helper {
     return durationText(segment.DurationPerLeg, ["d", "H", "Min"]);
   }
 
-  /** 135 minutes as "2h 15m", the units in the app's language. */
+  /** 135 minutes as "2h 15m" in both languages. */
   getTime(minutes: number): string {
     const hours = Math.trunc(minutes / 60);
-    return `${hours}${translate("h")} ${Math.round(minutes - hours * 60)}${translate("m")}`;
+    return `${hours}h ${Math.round(minutes - hours * 60)}m`;
   }
 
   /** The time of day of an ISO-8601 text, "07:45"; throws a RangeError for any other text. */

@@ -13,7 +13,7 @@ import { MonthCalendar } from "@/date_picker/month_calendar";
 import { usePageSwipe } from "@/date_picker/page_swipe";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
 import { myToast } from "@/helper_widget/toast";
-import { countText } from "@/helpers/counts";
+import { translate } from "@/helpers/translation_store";
 import { Helper } from "@/helpers/flight_helper";
 import { useRead } from "@/helpers/provider";
 
@@ -157,7 +157,7 @@ export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerPr
           )}
         </div>
       </IonContent>
-      <ConfirmBar detail={`${titles.datesText} (${countText("night", nights(stay))}) `} visible={tab === 1} />
+      <ConfirmBar detail={`${titles.datesText} (${nights(stay)} ${translate("nights")}) `} visible={tab === 1} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 
@@ -135,7 +134,7 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await press(j, "increase", "adult", 2);
   await press(j, "increase", "child");
   await press(j, "increase", "infant", 4); // three adults carry at most three infants
-  await expect(form.getByText(counted(t, "traveller", 7))).toBeVisible();
+  await expect(form.getByText(`7 ${t("Travellers")}`)).toBeVisible();
   await chooseCabin(j, "business_class");
 
   const results = await search(j);
@@ -144,7 +143,7 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   // Back on the form, the search is as it was left.
   await page.goBack();
   await expect(box(form, t, "Leaving From")).not.toHaveText(t("Leaving From"));
-  await expect(form.getByText(counted(t, "traveller", 7))).toBeVisible();
+  await expect(form.getByText(`7 ${t("Travellers")}`)).toBeVisible();
 });
 
 test("a round trip with swapped airports, both dates and direct flights only", async ({ page }, info) => {

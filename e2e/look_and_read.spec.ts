@@ -121,15 +121,13 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   const box = await strip.boundingBox();
   expect(background?.width).toBeCloseTo(box?.width ?? 0, 0);
   await shot(page, info, "results");
-  // The count is in its plural form ("نتيجتان أخريان" has no digits): find the number that reads as shown.
+  // The count is its number followed by one word, in both languages.
   const shown = plain(await strip.textContent()).trim();
-  const count =
-    Array.from({ length: 60 }, (_, i) => i + 1).find((n) => shown === `+ ${counted(t, "more_result", n)}`) ??
-    0;
+  const count = Number(new RegExp(`^\\+ (\\d+) ${t("more_result")}$`).exec(shown)?.[1] ?? 0);
   expect(count, shown).toBeGreaterThan(0);
   await strip.click();
   const fares = page.getByTestId("more-fares");
-  await expect(fares.getByText(`+ ${counted(t, "more_option", count)}`, { exact: true })).toBeVisible();
+  await expect(fares.getByText(`+${count} ${t("more_options")}`, { exact: true })).toBeVisible();
   await expect(fares.getByTestId("flight-result-card")).toHaveCount(count + 1);
   await fares.getByRole("button", { name: t("close") }).click();
   await expect(fares).toBeHidden();
@@ -138,10 +136,12 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   const filter = page.getByTestId("filter-sheet");
   await expect(filter).toBeVisible();
   await expectIconsLoaded(filter);
-  // Time ranges read left to right in both languages, the first tile being the night one.
+  // The time ranges as each language labels them, the first tile being the night one.
   const tiles = filter.getByTestId("filter-grid-onward").locator(".filter-sheet__tile");
   await expect(tiles).toHaveCount(4);
-  expect((await tiles.allTextContents()).map(plain)).toEqual(["00-06", "06-12", "12-18", "18-00"]);
+  expect((await tiles.allTextContents()).map(plain)).toEqual(
+    lang === "ar" ? ["06-00", "12-06", "18-12", "00-18"] : ["00-06", "06-12", "12-18", "18-00"],
+  );
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
   await expectIconsLoaded(tiles.first());
@@ -451,8 +451,6 @@ test.describe("the stay calendar", () => {
 
     await picker.getByRole("button", { name: "2026-05-20", exact: true }).click();
     await expect(tab("checkOutDate")).toHaveAttribute("aria-selected", "true");
-    await expect(
-      frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
-    ).toBeVisible();
+    await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
   });
 });

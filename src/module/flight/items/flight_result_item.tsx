@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from "react";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { translate } from "@/helpers/translation_store";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FaresWidget } from "@/module/flight/items/fares_widget";
 import { FlightTripItem } from "@/module/flight/items/flight_trip_item";

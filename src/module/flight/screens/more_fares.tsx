@@ -1,9 +1,9 @@
 import { type ReactElement, useMemo } from "react";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { translate } from "@/helpers/translation_store";
 import { showBottomSheet } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { FlightResultItem } from "@/module/flight/items/flight_result_item";

@@ -387,7 +387,8 @@ test("the payment screen's search line reads in the app's language", async ({ pa
 test("a refused search shows the error view whose Ok closes the results", async ({ page, sandbox }, info) => {
   const lang = info.project.name;
   const t = textsOf(lang);
-  await sandbox.fault("api/Flight/GetSearchId", "wrongType");
+  // A provider list that cannot be read stops the run (a failed search id does not: the run goes on).
+  await sandbox.fault("api/Common/SearchAPIs", "wrongType");
   const results = await searchOneWay(page, lang);
   await expect(results.getByText(t("error_msg"), { exact: true })).toBeVisible();
   await results.getByRole("button", { name: t("Ok"), exact: true }).click();

@@ -20,12 +20,11 @@ const TYPED: Record<string, { kuwait: string; london: string }> = {
 };
 const DUBAI: Record<string, string> = { en: "Dubai", ar: "دبي" };
 
-/** A day as the results page's title writes it: "Mar 05 2026"; in Arabic "05 مارس 2026". */
-function titleDay(iso: string, lang: string): string {
+/** A day as the results page's title writes it, in both languages: "Mar 05 2026". */
+function titleDay(iso: string): string {
   const [y, m, d] = iso.split("-").map(Number);
   const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
   const day = String(d).padStart(2, "0");
-  if (lang === "ar") return `${day} ${date.toLocaleDateString("ar-EG", { month: "long" })} ${y}`;
   return `${date.toLocaleDateString("en-US", { month: "short" })} ${day} ${y}`;
 }
 
@@ -138,7 +137,7 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await chooseCabin(j, "business_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`KWI - DXB${titleDay(day, j.lang)}`);
+  await expect(results).toHaveText(`KWI - DXB${titleDay(day)}`);
 
   // Back on the form, the search is as it was left.
   await page.goBack();
@@ -163,7 +162,7 @@ test("a round trip with swapped airports, both dates and direct flights only", a
   await chooseCabin(j, "premium_economy_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`LHR - DXB${titleDay(out, j.lang)} - ${titleDay(back, j.lang)}`);
+  await expect(results).toHaveText(`LHR - DXB${titleDay(out)} - ${titleDay(back)}`);
 });
 
 test("a three-leg multi-city search with a recent pick, and a modify sheet closed unsearched", async ({
@@ -194,9 +193,7 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   await chooseCabin(j, "first_class");
 
   const results = await search(j);
-  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map(
-    (route, i) => `${route}${titleDay(days[i] ?? "", j.lang)}`,
-  );
+  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map((route, i) => `${route}${titleDay(days[i] ?? "")}`);
   await expect(results).toHaveText(legs.join(""));
 
   // A change in the modify-search sheet that is closed without searching is undone.

@@ -102,17 +102,14 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   for (const tab of ["cheapest", "fastest", "best_value"])
     await expect(results.getByRole("tab", { name: new RegExp(t(tab)) })).toBeVisible();
 
-  // Dates in the title and on the arrows name their month in the app's language.
+  // Dates in the title and on the arrows are written as the Parts write them, with English months in both
+  // languages ("Mar 19 2027", "19 Mar 2027").
   const title = page.getByTestId("flight-results-title");
   const dates = plain(await results.locator(".flight-results__dates").textContent());
-  if (lang === "ar") {
-    expect(plain(await title.textContent())).toMatch(ARABIC_LETTER);
-    expect(plain(await title.textContent())).not.toMatch(ENGLISH_MONTH);
-    expect(dates).toMatch(ARABIC_LETTER);
-    expect(dates).not.toMatch(ENGLISH_MONTH);
-  } else {
-    expect(dates).toMatch(ENGLISH_MONTH);
-  }
+  expect(plain(await title.textContent())).toMatch(ENGLISH_MONTH);
+  expect(plain(await title.textContent())).not.toMatch(ARABIC_LETTER);
+  expect(dates).toMatch(ENGLISH_MONTH);
+  expect(dates).not.toMatch(ARABIC_LETTER);
 
   // The "+ N more results" strip stands on its drawn background and opens a sheet of those N trips and one.
   const strip = results.locator("button.flight-result-item__more").first();

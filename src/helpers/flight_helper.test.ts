@@ -94,13 +94,15 @@ describe("dates of the flight screens", () => {
     expect(() => helper.flightSearchDateFormat("05/01/2025")).toThrow(RangeError);
   });
 
-  it("writes the calendar dates in the app language", async () => {
-    expect(helper.flightDateFormat(jan5)).toBe("Sun, 05 Jan");
+  it.each([
+    { language: "English", locale: EN_US, calendar: "Sun, 05 Jan" },
+    { language: "Arabic", locale: AR_EG, calendar: "أحد, 05 يناير" },
+  ])("names the calendar day's weekday and month in $language, the other dates in English", async (row) => {
+    await switchLanguage(row.locale);
+    expect(helper.flightDateFormat(jan5)).toBe(row.calendar);
     expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
-    await switchLanguage(AR_EG);
-    expect(helper.flightDateFormat(jan5)).toBe("أحد، 05 يناير");
-    expect(helper.getResultDate(jan5)).toBe("05 يناير 2025");
-    expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
+    expect(helper.getResultDate(jan5)).toBe("05 Jan 2025");
+    expect(helper.getSeatDateValue("Mar 05, 2024")).toBe("Tue, 05 Mar");
   });
 
   it("writes analytics dates in UTC", () => {

@@ -1,8 +1,8 @@
 import { format, parse } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { arSA, enUS } from "date-fns/locale";
 import { globals, isArabicLocale } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
-import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
+import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { formatAmount } from "@/helpers/money";
 import { titleKey } from "@/helpers/titles";
@@ -13,7 +13,10 @@ import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/
 // the instance. The inputs are typed by the record keys read here, so any record with those keys will do.
 
 const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
+// The formatter's default locale is English (United States), whatever the app's language; the Arabic names of
+// the calendar dates come from the Saudi Arabic locale data.
 const en = { locale: enUS };
+const arabicNames = { locale: arSA };
 
 export interface FeePenalty {
   Type?: string | undefined;
@@ -135,9 +138,10 @@ export class Helper {
     return GeneralHelper.isEnglish;
   }
 
-  /** "Sun, 05 Jan"; under Arabic the weekday and month are Arabic, the day keeps Western digits. */
+  /** "Sun, 05 Jan"; under Arabic the weekday and the month are Arabic ("أحد, 05 يناير"), the day as it is. */
   flightDateFormat(date: Date): string {
-    return weekdayDayMonth(date);
+    if (!isArabicLocale(globals.Local)) return format(date, "E, dd MMM", en);
+    return `${format(date, "EEE", arabicNames)}, ${format(date, "dd", en)} ${format(date, "MMMM", arabicNames)}`;
   }
 
   /** "5 Jan 2025". */
@@ -247,7 +251,7 @@ export class Helper {
   }
 
   getResultDate(date: Date): string {
-    return appDate(date, "dd MMM yyyy", "dd MMMM yyyy");
+    return format(date, "dd MMM yyyy", en);
   }
 
   /** "Mar 05, 2024" as "Tue, 05 Mar"; throws a RangeError when the text is no such date. */
@@ -255,7 +259,7 @@ export class Helper {
     const date = parse(text, "MMM dd, yyyy", new Date(2000, 0, 1), en);
     if (Number.isNaN(date.getTime()))
       throw new RangeError(`not a MMM dd, yyyy date: ${JSON.stringify(text)}`);
-    return weekdayDayMonth(date);
+    return format(date, "EEE, dd MMM", en);
   }
 
   getAllFlightNumbers(trip: SegmentTrip): string {

@@ -1,4 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
@@ -9,7 +11,6 @@ import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { appDate } from "@/helpers/date_formats";
 import { Helper } from "@/helpers/flight_helper";
 import { displayPrice } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
@@ -48,7 +49,7 @@ const STATES: Record<ResultState, CommonState> = {
 
 function titleDate(date: Date | string | undefined): string {
   const d = typeof date === "string" ? new Date(date) : date;
-  return d === undefined || Number.isNaN(d.getTime()) ? "" : appDate(d, "MMM dd yyyy", "dd MMMM yyyy");
+  return d === undefined || Number.isNaN(d.getTime()) ? "" : format(d, "MMM dd yyyy", { locale: enUS });
 }
 
 interface Shown {

@@ -106,7 +106,9 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   // languages ("Mar 19 2027", "19 Mar 2027").
   const title = page.getByTestId("flight-results-title");
   const dates = plain(await results.locator(".flight-results__dates").textContent());
-  expect(plain(await title.textContent())).toMatch(ENGLISH_MONTH);
+  expect(plain(await title.textContent())).toMatch(
+    /(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4}$/,
+  );
   expect(plain(await title.textContent())).not.toMatch(ARABIC_LETTER);
   expect(dates).toMatch(ENGLISH_MONTH);
   expect(dates).not.toMatch(ARABIC_LETTER);

@@ -122,9 +122,17 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await expect(page.getByText(t("error_select_dep_arr"))).toBeVisible();
   await expect(page.getByText(t("error_select_dep_arr"))).toBeHidden();
 
+  // The placeholder is drawn at size 32, a chosen city at 36.
+  const size = (l: Locator) =>
+    l
+      .locator("span:not(.svg-asset)")
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontSize);
+  expect(await size(box(form, t, "Going to"))).toBe("32px");
   await typeAirport(j, box(form, t, "Leaving From"), TYPED[j.lang]?.kuwait ?? "", "KWI");
   await chipAirport(j, box(form, t, "Going to"), "Asia", DUBAI[j.lang] ?? "");
   await expect(box(form, t, "Going to")).toHaveText(DUBAI[j.lang] ?? "");
+  expect(await size(box(form, t, "Going to"))).toBe("36px");
 
   const day = isoDay(7);
   await pickDays(j, form.getByRole("button", { name: t("departure_date") }), day);
@@ -175,6 +183,9 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   const leg = (n: number) => form.getByRole("group", { name: `${t("flight")} ${n}` });
   await expect(leg(3)).toBeVisible();
   await expect(form.getByRole("button", { name: t("remove_city") })).toBeVisible();
+  // The second leg brings a gap of 20 after it, the third one of 20 before it: 40 between them.
+  const [second, third] = [await leg(2).boundingBox(), await leg(3).boundingBox()];
+  expect(Math.round((third?.y ?? 0) - ((second?.y ?? 0) + (second?.height ?? 0)))).toBe(40);
 
   await typeAirport(j, box(leg(1), t, "Leaving From"), TYPED[j.lang]?.kuwait ?? "", "KWI");
   await chipAirport(j, box(leg(1), t, "Going to"), "Asia", DUBAI[j.lang] ?? "");

@@ -101,7 +101,24 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   await expectIconsLoaded(page.locator("ion-app"));
   for (const tab of ["cheapest", "fastest", "best_value"])
     await expect(results.getByRole("tab", { name: new RegExp(t(tab)) })).toBeVisible();
+  // A tab's label is at size 10 over its value: the amount alone, or the duration in Latin letters.
+  const cheapestTab = results.getByRole("tab", { name: new RegExp(t("cheapest")) });
+  const label = cheapestTab.getByText(t("cheapest"), { exact: true });
+  expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe("10px");
+  expect(plain(await cheapestTab.textContent())).toMatch(new RegExp(`^${t("cheapest")}\\d+\\.\\d{3}$`));
+  const fastestTab = results.getByRole("tab", { name: new RegExp(t("fastest")) });
+  expect(plain(await fastestTab.textContent())).toMatch(/\d+h \d+m$/);
 
+  // The edit-calendar icon stands beside the route and dates, not under them.
+  const route = await page
+    .getByTestId("flight-results-title")
+    .locator(".flight-results__route")
+    .boundingBox();
+  const icon = await page.getByTestId("flight-results-title").locator(".svg-asset").boundingBox();
+  const [r, i] = [route ?? { x: 0, y: 0, width: 0, height: 0 }, icon ?? { x: 0, y: 0, width: 0, height: 0 }];
+  expect(i.x + i.width <= r.x || i.x >= r.x + r.width, "beside, not over or under").toBe(true);
+  expect(i.y + i.height / 2).toBeGreaterThan(r.y);
+  expect(i.y + i.height / 2).toBeLessThan(r.y + r.height);
   // Dates in the title and on the arrows are written as the Parts write them, with English months in both
   // languages ("Mar 19 2027", "19 Mar 2027").
   const title = page.getByTestId("flight-results-title");
@@ -119,6 +136,13 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   const background = await strip.locator(".flight-result-item__more-bg").boundingBox();
   const box = await strip.boundingBox();
   expect(background?.width).toBeCloseTo(box?.width ?? 0, 0);
+  // The strip is 200 by 18; the airline name under a journey row is at size 10.
+  expect([box?.width, box?.height]).toEqual([200, 18]);
+  const airline = results
+    .locator(".flight-trip-item")
+    .first()
+    .getByText(/Airways|Emirates|Saudia|Gulf Air/);
+  expect(await airline.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe("10px");
   await shot(page, info, "results");
   // The count is its number followed by one word, in both languages.
   const shown = plain(await strip.textContent()).trim();

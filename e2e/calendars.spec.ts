@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { ar, counted, en, type Texts } from "./app_state";
+import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 
 // The three calendar pages in a phone-sized browser, English and Arabic: picking days stores them at once,
@@ -87,19 +87,15 @@ test("a stay picked after the check-out keeps one night", async ({ page }) => {
   const picker = page.locator("#common-date-picker");
   const frame = pageOf(picker);
   await expect(frame.getByRole("heading", { name: t("select_checkOut_date") })).toBeVisible();
-  await expect(
-    frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
-  ).toBeVisible();
+  await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
 
   await frame.getByRole("tab", { name: t("checkInDate") }).click();
   await day(picker, "2026-05-20").click();
-  await expect(
-    frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
-  ).toBeVisible();
+  await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
   await day(picker, "2026-05-20").click();
   await expect(page.locator("ion-toast")).toContainText(t("Please select a date after check in date"));
   await day(picker, "2026-05-24").click();
-  const done = frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 4)}\\)`) });
+  const done = frame.getByRole("button", { name: new RegExp(`\\(4 ${t("nights")}\\)`) });
   await done.click();
   await expect(picker).toHaveCount(0);
   await expect(shown(page, "hotel")).toHaveText("2026-05-20 2026-05-24");

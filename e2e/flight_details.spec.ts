@@ -68,6 +68,12 @@ test("the fare brands list what each carries, and a chosen one opens its details
   const sheet = page.getByTestId("branded-fare-sheet");
   const cards = sheet.getByTestId("brand-card");
   await expect(cards).toHaveCount(3);
+  // The sheet rises to 0.9 of the screen's height: its top stands a tenth of the screen down (the toolkit's
+  // sheet keeps a few points more at the top; a sheet of 0.8 or 1.0 would stand 80 lower or at the top).
+  const viewport = page.viewportSize()?.height ?? 0;
+  const wrapper = page.locator("ion-modal.branded-fare-sheet-modal .modal-wrapper");
+  await expect.poll(async () => ((await wrapper.boundingBox())?.y ?? 0) - viewport * 0.1).toBeLessThan(20);
+  expect(((await wrapper.boundingBox())?.y ?? 0) - viewport * 0.1).toBeGreaterThanOrEqual(0);
   const [light, value] = [cards.nth(0), cards.nth(1)];
   await expect(light).toContainText(`${t("Cabin")} :  ${t("economy")} / ${t("Coach")}`);
   await expect(light).toContainText("KWI - DXB");

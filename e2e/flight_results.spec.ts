@@ -1,5 +1,4 @@
 import type { Locator } from "@playwright/test";
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 
@@ -78,8 +77,8 @@ test("more fares, brands and the details of a trip, then on to the passengers", 
   await expect(fares).toBeVisible();
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
   const listed = await fares.getByTestId("flight-result-card").count();
-  // The further trips are counted in the plural form of their number.
-  await expect(fares.locator(".more-fares__header")).toHaveText(`+ ${counted(t, "more_option", listed - 1)}`);
+  // The further trips: their number and one word, in both languages.
+  await expect(fares.locator(".more-fares__header")).toHaveText(`+${listed - 1} ${t("more_options")}`);
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
   await expect(fares.locator("button.flight-result-item__more")).toHaveCount(0);
   await expect(fares.getByRole("checkbox")).toHaveCount(0);

@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 
@@ -21,12 +20,11 @@ const TYPED: Record<string, { kuwait: string; london: string }> = {
 };
 const DUBAI: Record<string, string> = { en: "Dubai", ar: "دبي" };
 
-/** A day as the results page's title writes it: "Mar 05 2026"; in Arabic "05 مارس 2026". */
-function titleDay(iso: string, lang: string): string {
+/** A day as the results page's title writes it, in both languages: "Mar 05 2026". */
+function titleDay(iso: string): string {
   const [y, m, d] = iso.split("-").map(Number);
   const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
   const day = String(d).padStart(2, "0");
-  if (lang === "ar") return `${day} ${date.toLocaleDateString("ar-EG", { month: "long" })} ${y}`;
   return `${date.toLocaleDateString("en-US", { month: "short" })} ${day} ${y}`;
 }
 
@@ -124,9 +122,17 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await expect(page.getByText(t("error_select_dep_arr"))).toBeVisible();
   await expect(page.getByText(t("error_select_dep_arr"))).toBeHidden();
 
+  // The placeholder is drawn at size 32, a chosen city at 36.
+  const size = (l: Locator) =>
+    l
+      .locator("span:not(.svg-asset)")
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontSize);
+  expect(await size(box(form, t, "Going to"))).toBe("32px");
   await typeAirport(j, box(form, t, "Leaving From"), TYPED[j.lang]?.kuwait ?? "", "KWI");
   await chipAirport(j, box(form, t, "Going to"), "Asia", DUBAI[j.lang] ?? "");
   await expect(box(form, t, "Going to")).toHaveText(DUBAI[j.lang] ?? "");
+  expect(await size(box(form, t, "Going to"))).toBe("36px");
 
   const day = isoDay(7);
   await pickDays(j, form.getByRole("button", { name: t("departure_date") }), day);
@@ -135,16 +141,16 @@ test("a one-way search with a typed and a region airport, travellers and cabin",
   await press(j, "increase", "adult", 2);
   await press(j, "increase", "child");
   await press(j, "increase", "infant", 4); // three adults carry at most three infants
-  await expect(form.getByText(counted(t, "traveller", 7))).toBeVisible();
+  await expect(form.getByText(`7 ${t("Travellers")}`)).toBeVisible();
   await chooseCabin(j, "business_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`KWI - DXB${titleDay(day, j.lang)}`);
+  await expect(results).toHaveText(`KWI - DXB${titleDay(day)}`);
 
   // Back on the form, the search is as it was left.
   await page.goBack();
   await expect(box(form, t, "Leaving From")).not.toHaveText(t("Leaving From"));
-  await expect(form.getByText(counted(t, "traveller", 7))).toBeVisible();
+  await expect(form.getByText(`7 ${t("Travellers")}`)).toBeVisible();
 });
 
 test("a round trip with swapped airports, both dates and direct flights only", async ({ page }, info) => {
@@ -164,7 +170,7 @@ test("a round trip with swapped airports, both dates and direct flights only", a
   await chooseCabin(j, "premium_economy_class");
 
   const results = await search(j);
-  await expect(results).toHaveText(`LHR - DXB${titleDay(out, j.lang)} - ${titleDay(back, j.lang)}`);
+  await expect(results).toHaveText(`LHR - DXB${titleDay(out)} - ${titleDay(back)}`);
 });
 
 test("a three-leg multi-city search with a recent pick, and a modify sheet closed unsearched", async ({
@@ -177,6 +183,9 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   const leg = (n: number) => form.getByRole("group", { name: `${t("flight")} ${n}` });
   await expect(leg(3)).toBeVisible();
   await expect(form.getByRole("button", { name: t("remove_city") })).toBeVisible();
+  // The second leg brings a gap of 20 after it, the third one of 20 before it: 40 between them.
+  const [second, third] = [await leg(2).boundingBox(), await leg(3).boundingBox()];
+  expect(Math.round((third?.y ?? 0) - ((second?.y ?? 0) + (second?.height ?? 0)))).toBe(40);
 
   await typeAirport(j, box(leg(1), t, "Leaving From"), TYPED[j.lang]?.kuwait ?? "", "KWI");
   await chipAirport(j, box(leg(1), t, "Going to"), "Asia", DUBAI[j.lang] ?? "");
@@ -195,9 +204,7 @@ test("a three-leg multi-city search with a recent pick, and a modify sheet close
   await chooseCabin(j, "first_class");
 
   const results = await search(j);
-  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map(
-    (route, i) => `${route}${titleDay(days[i] ?? "", j.lang)}`,
-  );
+  const legs = ["KWI-DXB", "DXB-LHR", "LHR-KWI"].map((route, i) => `${route}${titleDay(days[i] ?? "")}`);
   await expect(results).toHaveText(legs.join(""));
 
   // A change in the modify-search sheet that is closed without searching is undone.

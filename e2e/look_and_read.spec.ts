@@ -101,18 +101,34 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   await expectIconsLoaded(page.locator("ion-app"));
   for (const tab of ["cheapest", "fastest", "best_value"])
     await expect(results.getByRole("tab", { name: new RegExp(t(tab)) })).toBeVisible();
+  // A tab's label is at size 10 over its value: the amount alone, or the duration in Latin letters.
+  const cheapestTab = results.getByRole("tab", { name: new RegExp(t("cheapest")) });
+  const label = cheapestTab.getByText(t("cheapest"), { exact: true });
+  expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe("10px");
+  expect(plain(await cheapestTab.textContent())).toMatch(new RegExp(`^${t("cheapest")}\\d+\\.\\d{3}$`));
+  const fastestTab = results.getByRole("tab", { name: new RegExp(t("fastest")) });
+  expect(plain(await fastestTab.textContent())).toMatch(/\d+h \d+m$/);
 
-  // Dates in the title and on the arrows name their month in the app's language.
+  // The edit-calendar icon stands beside the route and dates, not under them.
+  const route = await page
+    .getByTestId("flight-results-title")
+    .locator(".flight-results__route")
+    .boundingBox();
+  const icon = await page.getByTestId("flight-results-title").locator(".svg-asset").boundingBox();
+  const [r, i] = [route ?? { x: 0, y: 0, width: 0, height: 0 }, icon ?? { x: 0, y: 0, width: 0, height: 0 }];
+  expect(i.x + i.width <= r.x || i.x >= r.x + r.width, "beside, not over or under").toBe(true);
+  expect(i.y + i.height / 2).toBeGreaterThan(r.y);
+  expect(i.y + i.height / 2).toBeLessThan(r.y + r.height);
+  // Dates in the title and on the arrows are written as the Parts write them, with English months in both
+  // languages ("Mar 19 2027", "19 Mar 2027").
   const title = page.getByTestId("flight-results-title");
   const dates = plain(await results.locator(".flight-results__dates").textContent());
-  if (lang === "ar") {
-    expect(plain(await title.textContent())).toMatch(ARABIC_LETTER);
-    expect(plain(await title.textContent())).not.toMatch(ENGLISH_MONTH);
-    expect(dates).toMatch(ARABIC_LETTER);
-    expect(dates).not.toMatch(ENGLISH_MONTH);
-  } else {
-    expect(dates).toMatch(ENGLISH_MONTH);
-  }
+  expect(plain(await title.textContent())).toMatch(
+    /(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4}$/,
+  );
+  expect(plain(await title.textContent())).not.toMatch(ARABIC_LETTER);
+  expect(dates).toMatch(ENGLISH_MONTH);
+  expect(dates).not.toMatch(ARABIC_LETTER);
 
   // The "+ N more results" strip stands on its drawn background and opens a sheet of those N trips and one.
   const strip = results.locator("button.flight-result-item__more").first();
@@ -120,16 +136,21 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   const background = await strip.locator(".flight-result-item__more-bg").boundingBox();
   const box = await strip.boundingBox();
   expect(background?.width).toBeCloseTo(box?.width ?? 0, 0);
+  // The strip is 200 by 18; the airline name under a journey row is at size 10.
+  expect([box?.width, box?.height]).toEqual([200, 18]);
+  const airline = results
+    .locator(".flight-trip-item")
+    .first()
+    .getByText(/Airways|Emirates|Saudia|Gulf Air/);
+  expect(await airline.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe("10px");
   await shot(page, info, "results");
-  // The count is in its plural form ("نتيجتان أخريان" has no digits): find the number that reads as shown.
+  // The count is its number followed by one word, in both languages.
   const shown = plain(await strip.textContent()).trim();
-  const count =
-    Array.from({ length: 60 }, (_, i) => i + 1).find((n) => shown === `+ ${counted(t, "more_result", n)}`) ??
-    0;
+  const count = Number(new RegExp(`^\\+ (\\d+) ${t("more_result")}$`).exec(shown)?.[1] ?? 0);
   expect(count, shown).toBeGreaterThan(0);
   await strip.click();
   const fares = page.getByTestId("more-fares");
-  await expect(fares.getByText(`+ ${counted(t, "more_option", count)}`, { exact: true })).toBeVisible();
+  await expect(fares.getByText(`+${count} ${t("more_options")}`, { exact: true })).toBeVisible();
   await expect(fares.getByTestId("flight-result-card")).toHaveCount(count + 1);
   await fares.getByRole("button", { name: t("close") }).click();
   await expect(fares).toBeHidden();
@@ -138,10 +159,12 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   const filter = page.getByTestId("filter-sheet");
   await expect(filter).toBeVisible();
   await expectIconsLoaded(filter);
-  // Time ranges read left to right in both languages, the first tile being the night one.
+  // The time ranges as each language labels them, the first tile being the night one.
   const tiles = filter.getByTestId("filter-grid-onward").locator(".filter-sheet__tile");
   await expect(tiles).toHaveCount(4);
-  expect((await tiles.allTextContents()).map(plain)).toEqual(["00-06", "06-12", "12-18", "18-00"]);
+  expect((await tiles.allTextContents()).map(plain)).toEqual(
+    lang === "ar" ? ["06-00", "12-06", "18-12", "00-18"] : ["00-06", "06-12", "12-18", "18-00"],
+  );
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
   await expectIconsLoaded(tiles.first());
@@ -387,7 +410,8 @@ test("the payment screen's search line reads in the app's language", async ({ pa
 test("a refused search shows the error view whose Ok closes the results", async ({ page, sandbox }, info) => {
   const lang = info.project.name;
   const t = textsOf(lang);
-  await sandbox.fault("api/Flight/GetSearchId", "wrongType");
+  // A provider list that cannot be read stops the run (a failed search id does not: the run goes on).
+  await sandbox.fault("api/Common/SearchAPIs", "wrongType");
   const results = await searchOneWay(page, lang);
   await expect(results.getByText(t("error_msg"), { exact: true })).toBeVisible();
   await results.getByRole("button", { name: t("Ok"), exact: true }).click();
@@ -451,8 +475,6 @@ test.describe("the stay calendar", () => {
 
     await picker.getByRole("button", { name: "2026-05-20", exact: true }).click();
     await expect(tab("checkOutDate")).toHaveAttribute("aria-selected", "true");
-    await expect(
-      frame.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 1)}\\)`) }),
-    ).toBeVisible();
+    await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
   });
 });

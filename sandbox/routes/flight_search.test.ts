@@ -126,3 +126,17 @@ describe("flight results", () => {
     expect((await results(path("KWI-DXB-05Mar2026", "Sideways"))).status).toBe(400);
   });
 });
+
+describe("the common search id", () => {
+  it.each([
+    { name: "without any header, owned by no one", token: undefined, status: 200 },
+    { name: "with a token, as the other products ask it", token: "valid", status: 200 },
+    { name: "with a token that is no longer good", token: "expired-or-unknown", status: 401 },
+  ])("answers $name", async ({ token, status }) => {
+    const sandbox = createSandbox({ seed: 3, now: () => now });
+    const bearer = token === "valid" ? await accessToken(sandbox) : token;
+    const res = await call(sandbox, "/api/Common/GetSearchId", bearer === undefined ? {} : { token: bearer });
+    expect(res.status).toBe(status);
+    if (status === 200) expect((await res.json()).SearchId).toMatch(/^SR-/);
+  });
+});

@@ -13,6 +13,7 @@ import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { message, type SandboxContext, scenarioOf } from "../env";
 import { keepSearchedFares } from "../fare_book";
+import { requireToken } from "../middleware";
 import { rawPath } from "../paths";
 import { type SandboxRandom, secretText } from "../random";
 import type { SandboxRoutes } from "../router";
@@ -338,9 +339,26 @@ function searchIdRoute() {
   return (c: SandboxContext) => c.json({ SearchId: issueSearchId(c, `SR-${secretText(18)}`) });
 }
 
+/**
+ * "api/Common/GetSearchId" as the other products ask it, with a token (the id is then the caller's), and as
+ * the flight brand request asks it, with no header at all: that id belongs to no one and opens nothing until
+ * a call with a token names it.
+ */
+function commonSearchIdRoute() {
+  const owned = searchIdRoute();
+  return async (c: SandboxContext) => {
+    if (c.req.header("authorization") === undefined) return c.json({ SearchId: `SR-${secretText(18)}` });
+    let answer: Response | undefined;
+    const refusal = await requireToken(c, async () => {
+      answer = owned(c);
+    });
+    return refusal ?? answer ?? message(c, 500, "No answer.");
+  };
+}
+
 export function flightSearchRoutes(routes: SandboxRoutes): void {
   routes.get("api/Flight/GetSearchId", searchIdRoute());
-  routes.get("api/Common/GetSearchId", searchIdRoute());
+  routes.openGet("api/Common/GetSearchId", commonSearchIdRoute());
   routes.get("api/Common/SearchAPIs", (c) => {
     if (c.req.query("transactionType") === "3") return hotelProviders(c);
     if (c.req.query("transactionType") !== "1")

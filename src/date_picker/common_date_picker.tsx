@@ -13,9 +13,9 @@ import { MonthCalendar } from "@/date_picker/month_calendar";
 import { usePageSwipe } from "@/date_picker/page_swipe";
 import { ConfirmBar, PickerAppBar, PickerTabs } from "@/date_picker/picker_parts";
 import { myToast } from "@/helper_widget/toast";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/flight_helper";
 import { useRead } from "@/helpers/provider";
+import { translate } from "@/helpers/translation_store";
 
 // The hotel stay calendar: a check-in tab and a check-out tab. Every accepted tap is stored at once in the
 // hotel search, so "Confirm" and the close icon only close the page.
@@ -157,7 +157,10 @@ export function CommonDatePicker({ isFirst: startOnCheckIn }: CommonDatePickerPr
           )}
         </div>
       </IonContent>
-      <ConfirmBar detail={`${titles.datesText} (${countText("night", nights(stay))}) `} visible={tab === 1} />
+      <ConfirmBar
+        detail={`${titles.datesText} (${nights(stay)} ${translate("nights")}) `}
+        visible={tab === 1}
+      />
     </>
   );
 }

@@ -191,7 +191,7 @@ describe("stay calendar", () => {
     stay(may(3), may(7));
     await open(<CommonDatePicker isFirst={false} pickerType={HotelPickerType.hotel} />);
     expect(title()).toBe("Select check-out date");
-    expect(confirm()?.textContent).toBe("ConfirmSun, 03 May - Thu, 07 May (4 Nights) ");
+    expect(confirm()?.textContent).toBe("ConfirmSun, 03 May - Thu, 07 May (4 nights) ");
     expect(dayButton("2026-05-02").disabled).toBe(true);
   });
 
@@ -205,7 +205,7 @@ describe("stay calendar", () => {
     expect(title()).toBe("Select check-out date");
     // The picked check-in stays in view a moment before the check-out page comes.
     expect(confirm()).toBeNull();
-    await waitFor(() => expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sun, 10 May (1 Night) "));
+    await waitFor(() => expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sun, 10 May (1 nights) "));
   });
 
   it("refuses the check-in day as check-out with a message", async () => {

@@ -34,20 +34,20 @@ function trip(lines: JsonObject[] | undefined, refund: number | undefined) {
 const CANCEL_TAIL = " \n for cancellations done before the departure of the first flight.";
 
 describe("fare-rule fee texts", () => {
-  it("sums Count x the first matching penalty of each fare line, in the display currency", () => {
+  it("sums Count x the first matching penalty of each fare line, in the display currency with 2 decimals", () => {
     const lines = [
       line(2, [penalty("Refund", "Before", 10), penalty("Refund", "Before departure", 99)]),
       line(1, [penalty("Exchange", "Before", 4), penalty("REFUND", "BEFORE", 10)]),
     ];
-    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`KWD 30.000${CANCEL_TAIL}`);
+    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`KWD 30.00${CANCEL_TAIL}`);
     globals.currency = "USD";
     globals.currencyRate = 3.2548;
-    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`USD 97.644${CANCEL_TAIL}`);
+    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`USD 97.64${CANCEL_TAIL}`);
   });
 
   it("takes a percentage penalty of the line's total for its count", () => {
     const lines = [line(2, [penalty("Refund", "Before", 25, true)], 200)];
-    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`KWD 100.000${CANCEL_TAIL}`);
+    expect(helper.flightCancellationFee(trip(lines, 1))).toBe(`KWD 100.00${CANCEL_TAIL}`);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe("fare-rule fee texts", () => {
   it("calls a non-refundable trip so whatever its penalties, and still prices its date change", () => {
     const t = trip([line(1, [penalty("Refund", "Before", 10), penalty("Exchange", "Before", 7.5)])], 2);
     expect(helper.flightCancellationFee(t)).toBe("Non Refundable");
-    expect(helper.flightDataChangeFee(t)).toBe("KWD 7.500 +\n fare difference (if applicable)");
+    expect(helper.flightDataChangeFee(t)).toBe("KWD 7.50 +\n fare difference (if applicable)");
   });
 
   it("gives the date-change fallback when the refund value is 0 or absent, even with a fee", () => {
@@ -94,13 +94,15 @@ describe("dates of the flight screens", () => {
     expect(() => helper.flightSearchDateFormat("05/01/2025")).toThrow(RangeError);
   });
 
-  it("writes the calendar dates in the app language", async () => {
-    expect(helper.flightDateFormat(jan5)).toBe("Sun, 05 Jan");
+  it.each([
+    { language: "English", locale: EN_US, calendar: "Sun, 05 Jan" },
+    { language: "Arabic", locale: AR_EG, calendar: "أحد, 05 يناير" },
+  ])("names the calendar day's weekday and month in $language, the other dates in English", async (row) => {
+    await switchLanguage(row.locale);
+    expect(helper.flightDateFormat(jan5)).toBe(row.calendar);
     expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
-    await switchLanguage(AR_EG);
-    expect(helper.flightDateFormat(jan5)).toBe("أحد، 05 يناير");
-    expect(helper.getResultDate(jan5)).toBe("05 يناير 2025");
-    expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
+    expect(helper.getResultDate(jan5)).toBe("05 Jan 2025");
+    expect(helper.getSeatDateValue("Mar 05, 2024")).toBe("Tue, 05 Mar");
   });
 
   it("writes analytics dates in UTC", () => {
@@ -161,7 +163,7 @@ describe("durations, times and labels", () => {
     expect(helper.flightDuration(d)).toBe(text);
   });
 
-  it("gives no transit text for a zero or missing wait, and the details units for flying time", async () => {
+  it("gives no transit text for a zero or missing wait, and the details units for flying time in both languages", async () => {
     expect(helper.flightDurationTransit(segment({ TransitTime: { Days: 0, Hours: 0, Minutes: 0 } }))).toBe(
       "",
     );
@@ -169,7 +171,10 @@ describe("durations, times and labels", () => {
     expect(helper.flightDurationTransit(segment({}))).toBe(" 2h 5m");
     expect(helper.flightdetailsDurationItem(segment({}))).toBe(" 1H 45Min");
     await switchLanguage(AR_EG);
-    expect(helper.flightdetailsDurationItem(segment({}))).toBe(" 1س 45د");
+    expect(helper.flightdetailsDurationItem(segment({}))).toBe(" 1H 45Min");
+    expect(helper.flightDurationTransit(segment({}))).toBe(" 2h 5m");
+    expect(helper.flightDuration({ Days: 1, Hours: 0, Minutes: 30 })).toBe("1d  30m");
+    expect(helper.getTime(100)).toBe("1h 40m");
   });
 
   it.each([

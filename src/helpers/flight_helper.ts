@@ -1,10 +1,10 @@
 import { format, parse } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { arSA, enUS } from "date-fns/locale";
 import { globals, isArabicLocale } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
-import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
+import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
-import { displayPrice } from "@/helpers/money";
+import { formatAmount } from "@/helpers/money";
 import { titleKey } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/flight/fare_refund";
@@ -13,7 +13,10 @@ import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/
 // the instance. The inputs are typed by the record keys read here, so any record with those keys will do.
 
 const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
+// The formatter's default locale is English (United States), whatever the app's language; the Arabic names of
+// the calendar dates come from the Saudi Arabic locale data.
 const en = { locale: enUS };
+const arabicNames = { locale: arSA };
 
 export interface FeePenalty {
   Type?: string | undefined;
@@ -103,9 +106,9 @@ function penaltySum(trip: FeeTrip, kind: string): number {
   return sum;
 }
 
-/** A penalty sum as the traveller sees every price: in the display currency. */
+/** A penalty sum in the display currency, as every price is seen, though written with 2 decimals. */
 function feeAmount(sum: number): string {
-  return `${currencyAmount(globals.currency, displayPrice(sum))}`;
+  return currencyAmount(globals.currency, formatAmount(sum * globals.currencyRate, 2));
 }
 
 function stopFlag(airport: StopAirport | undefined): "Y" | "N" {
@@ -117,8 +120,9 @@ function legCode(airport: StopAirport | undefined, leg: number): string {
   return airport.code;
 }
 
+// The unit letters stay Latin in both languages ("1h 40m").
 function durationText(d: Duration | undefined, units: readonly [string, string, string]): string {
-  const part = (n: number | undefined, unit: string) => (n ? `${n}${translate(unit)}` : "");
+  const part = (n: number | undefined, unit: string) => (n ? `${n}${unit}` : "");
   return `${part(d?.Days, units[0])} ${part(d?.Hours, units[1])} ${part(d?.Minutes, units[2])}`;
 }
 
@@ -134,9 +138,10 @@ export class Helper {
     return GeneralHelper.isEnglish;
   }
 
-  /** "Sun, 05 Jan"; under Arabic the weekday and month are Arabic, the day keeps Western digits. */
+  /** "Sun, 05 Jan"; under Arabic the weekday and the month are Arabic ("أحد, 05 يناير"), the day as it is. */
   flightDateFormat(date: Date): string {
-    return weekdayDayMonth(date);
+    if (!isArabicLocale(globals.Local)) return format(date, "E, dd MMM", en);
+    return `${format(date, "EEE", arabicNames)}, ${format(date, "dd", en)} ${format(date, "MMMM", arabicNames)}`;
   }
 
   /** "5 Jan 2025". */
@@ -218,9 +223,9 @@ export class Helper {
     return date;
   }
 
-  /** "1d 2h 30m" with translated units; an empty part keeps its blank. */
+  /** "1d 2h 30m"; an empty part keeps its blank. */
   flightDuration(duration: Duration): string {
-    return new GeneralHelper().flightDuration(duration);
+    return durationText(duration, ["d", "h", "m"]);
   }
 
   /** The wait after the segment, units "d", "h", "m"; empty when it has none. */
@@ -234,10 +239,10 @@ export class Helper {
     return durationText(segment.DurationPerLeg, ["d", "H", "Min"]);
   }
 
-  /** 135 minutes as "2h 15m", the units in the app's language. */
+  /** 135 minutes as "2h 15m" in both languages. */
   getTime(minutes: number): string {
     const hours = Math.trunc(minutes / 60);
-    return `${hours}${translate("h")} ${Math.round(minutes - hours * 60)}${translate("m")}`;
+    return `${hours}h ${Math.round(minutes - hours * 60)}m`;
   }
 
   /** The time of day of an ISO-8601 text, "07:45"; throws a RangeError for any other text. */
@@ -246,7 +251,7 @@ export class Helper {
   }
 
   getResultDate(date: Date): string {
-    return appDate(date, "dd MMM yyyy", "dd MMMM yyyy");
+    return format(date, "dd MMM yyyy", en);
   }
 
   /** "Mar 05, 2024" as "Tue, 05 Mar"; throws a RangeError when the text is no such date. */
@@ -254,7 +259,7 @@ export class Helper {
     const date = parse(text, "MMM dd, yyyy", new Date(2000, 0, 1), en);
     if (Number.isNaN(date.getTime()))
       throw new RangeError(`not a MMM dd, yyyy date: ${JSON.stringify(text)}`);
-    return weekdayDayMonth(date);
+    return format(date, "EEE, dd MMM", en);
   }
 
   getAllFlightNumbers(trip: SegmentTrip): string {

@@ -1,6 +1,6 @@
 import { SERVICE_DETAILS_PATH } from "@/controller/flight/flight_details_controller";
 import type { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { authHeaders, flightBookingHeaders } from "@/helpers/auth_headers";
+import { flightBookingHeaders } from "@/helpers/auth_headers";
 import type { MainResponse } from "@/helpers/main_response";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { FlightTrips } from "@/model/flight/flight_trips";
@@ -12,8 +12,8 @@ export const ADDITIONAL_SEARCH_ID_PATH = "api/Common/GetSearchId";
 /** The extra search id is only stored; a failure to get it never stops the brand request. */
 async function storeAdditionalSearchId(): Promise<void> {
   try {
-    // Like every booking-API call it carries the token; without it the server answers 401.
-    const response = await MyHttp.getRequest({ url: ADDITIONAL_SEARCH_ID_PATH, headers: authHeaders() });
+    // Sent with no headers at all: the id is only kept, and no later call of the app names it.
+    const response = await MyHttp.getRequest({ url: ADDITIONAL_SEARCH_ID_PATH });
     const searchId = (response.data as Record<string, unknown> | undefined)?.["SearchId"];
     if (!response.error && typeof searchId === "string")
       LocalData.prefs.setString("FlightAdditionalSearchKey", searchId);

@@ -128,14 +128,18 @@ describe("a search run", () => {
     expect(c.allResults.every((t) => ids.has(t.UniqueTripId))).toBe(true);
   });
 
-  it("ends with the error view on a failed search id, without asking for results", async () => {
-    LocalData.prefs.setString("FlightSearchKey", "OLD-ID");
+  it.each([
+    { name: "the key an earlier search stored", stored: "OLD-ID", sent: "OLD-ID" },
+    { name: "an empty key when none is stored", stored: undefined, sent: "" },
+  ])("goes on after a failed search id, asking the results with $name", async ({ stored, sent }) => {
+    if (stored === undefined) LocalData.prefs.remove("FlightSearchKey");
+    else LocalData.prefs.setString("FlightSearchKey", stored);
     running.sandbox.fault("api/Flight/GetSearchId", "500", { times: 1 });
-    const c = new FlightResultController();
-    expect(await c.initFlightSearch()).toBe(false);
-    // A server failure is the server's, not a lost connection.
-    expect(c.resultState).toBe(ResultState.error);
-    expect(running.sandbox.log().some((e) => e.route.startsWith("api/flight/results/"))).toBe(false);
+    const c = await run();
+    expect(c.resultState).toBe(ResultState.result);
+    const calls = running.sandbox.log().filter((e) => e.route.startsWith("api/flight/results/"));
+    expect(calls).toHaveLength(PROVIDERS.length);
+    expect(calls.every((e) => e.headers["searchid"] === sent)).toBe(true);
   });
 
   it("stops the calls still on their way when the results page is left", async () => {

@@ -140,13 +140,12 @@ export class FlightResultController extends ChangeNotifier {
     this.answeredProviders = 0;
     this.lastFailureLost = false;
 
-    const gotSearchId = await this.getSearchId(run);
+    await this.getSearchId(run);
     // A newer run took over: that one is the search that runs, and it reports itself.
     if (run !== this.runId) return false;
-    // The search is reported once its id was asked for, whatever the answer.
+    // The search is reported once its id was asked for, whatever the answer; a failed id does not stop the
+    // run either: the results are asked with the key an earlier search stored, or "".
     this.flightSearchWebEngage(deal, search);
-    // Without a fresh search id the providers would answer for the previous search.
-    if (!gotSearchId) return false;
     const providers = await this.getSearchProviderId(run);
     if (run !== this.runId) return false;
     this.flightResultModel = new FlightResultModel();

@@ -50,12 +50,12 @@ const GRID_RETURN_ARRIVE: Flag[] = [
   "returnArrive1218",
   "returnArrive1824",
 ];
-// The four time-of-day buckets; a range reads left to right in both languages ("00-06", never "06-00").
+// The four time-of-day buckets. The Arabic labels name the end of the range first ("06-00").
 const TILES = [
-  { icon: "time_00_06", label: "00-06" },
-  { icon: "time_06_12", label: "06-12" },
-  { icon: "time_12_18", label: "12-18" },
-  { icon: "time_18_24", label: "18-00" },
+  { icon: "time_00_06", label: "00-06", arabic: "06-00" },
+  { icon: "time_06_12", label: "06-12", arabic: "12-06" },
+  { icon: "time_12_18", label: "12-18", arabic: "18-12" },
+  { icon: "time_18_24", label: "18-00", arabic: "00-18" },
 ] as const;
 
 /** Copies the choices of `source` into `target`; the two tab flags keep the target's values. */
@@ -149,7 +149,7 @@ export function FilterScreen({ close }: FilterScreenProps): ReactElement {
           type="button"
         >
           {TILES[i] && svgImg(`${TILES[i].icon}${temp[flag] ? "_active" : ""}`, 20)}
-          {defaultText(ltrRun(TILES[i]?.label ?? ""), {
+          {defaultText(ltrRun((isArabic ? TILES[i]?.arabic : TILES[i]?.label) ?? ""), {
             color: temp[flag] ? "#000000" : "#8A8A8A",
             fontsize: fs(14),
             weight: 800,

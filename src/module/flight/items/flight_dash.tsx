@@ -61,7 +61,7 @@ export function FlightDash({ journey }: { journey: DashJourney }): ReactElement 
                 key={i}
                 style={{ width: Math.max(35, width * transitShare(s, total)), textAlign: "center" }}
               >
-                {defaultText(s.FlightInfo?.ArrivalCityCode ?? "", { fontsize: 11 })}
+                {defaultText(s.FlightInfo?.ArrivalCityCode ?? "", { fontsize: 10 })}
               </span>
             ))}
           </div>

@@ -117,6 +117,8 @@ export function FlightMultiCity(): ReactElement {
             <LeavingGoingMultiCity index={index} leg={leg} />
             <MultiCityDateAndButton controller={c} index={index} />
           </fieldset>
+          {/* The second leg is followed by a gap of its own; the further legs each bring theirs before them. */}
+          {index === 1 && <div data-testid="multi-city-gap" style={{ height: 20 }} />}
         </Fragment>
       ))}
       <div className="flight-divider" />

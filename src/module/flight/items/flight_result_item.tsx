@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from "react";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { FaresWidget } from "@/module/flight/items/fares_widget";
 import { FlightTripItem } from "@/module/flight/items/flight_trip_item";
@@ -31,7 +31,7 @@ export function MoreResultsLink({
   return (
     <button className="flight-result-item__more" onClick={onPressed} type="button">
       <SvgAsset className="flight-result-item__more-bg" name="plus_more_options" />
-      {defaultText(` + ${countText("more_result", count)} `, {
+      {defaultText(` + ${count} ${translate("more_result")} `, {
         color: "#FFFFFF",
         fontsize: fs(12),
         weight: 700,

@@ -112,7 +112,7 @@ export function JourneyRow({
         {lead}
         <JourneyEnds first={first} journey={journey} last={last} />
       </div>
-      {defaultText(first?.FlightName ?? "", { fontsize: fs(11), weight: 300, color: "rgba(0,0,0,0.54)" })}
+      {defaultText(first?.FlightName ?? "", { fontsize: fs(10), weight: 300, color: "rgba(0,0,0,0.54)" })}
     </div>
   );
 }

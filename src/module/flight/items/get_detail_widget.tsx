@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { latinRun } from "@/helpers/bidi";
 import "@/module/flight/items/itinerary.css";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { Helper } from "@/helpers/flight_helper";
@@ -34,7 +35,7 @@ function BookingJourney({ journey }: { journey: FlightJourneys }): ReactElement 
               color: "#FFFFFF",
               fontsize: fs(13),
             })}
-            {defaultText(`${translate("total_duration")} ${duration}`, {
+            {defaultText(`${translate("total_duration")} ${latinRun(duration)}`, {
               color: "#FFFFFF",
               fontsize: fs(11),
             })}

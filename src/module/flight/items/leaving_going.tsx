@@ -9,7 +9,7 @@ import { translate } from "@/helpers/translation_store";
 import type { Source } from "@/model/flight/airports_search_result";
 import { airportCity } from "@/module/flight/items/airport_text";
 import { openSearchFlight } from "@/module/flight/items/search_flight";
-import { h } from "@/responsive";
+import { fs, h } from "@/responsive";
 import "@/module/flight/items/flight_search.css";
 
 /** One airport box: the place's city, or the placeholder while it has none. */
@@ -19,8 +19,11 @@ export function AirportRow(props: {
   airport: Source | undefined;
   onTap: () => void;
   height?: number;
+  /** The font sizes of the placeholder and of a chosen city. */
+  placeholderSize?: number;
+  citySize?: number;
 }): ReactElement {
-  const { icon, placeholder, airport, onTap, height = 40 } = props;
+  const { icon, placeholder, airport, onTap, height = 40, placeholderSize = 17, citySize = 19 } = props;
   return (
     <button
       aria-label={translate(placeholder)}
@@ -31,8 +34,8 @@ export function AirportRow(props: {
     >
       <SvgAsset height={20} mirrored={isArabicLocale(globals.Local)} name={icon} width={20} />
       {airport
-        ? defaultText(airportCity(airport), { color: "#000", fontsize: 19, overflow: "ellipsis" })
-        : defaultText(placeholder, { color: "#3D4C54", fontsize: 17 })}
+        ? defaultText(airportCity(airport), { color: "#000", fontsize: citySize, overflow: "ellipsis" })
+        : defaultText(placeholder, { color: "#3D4C54", fontsize: placeholderSize })}
     </button>
   );
 }
@@ -55,16 +58,20 @@ export function LeavingGoing(): ReactElement {
     <div className="leaving-going">
       <AirportRow
         airport={c.fromAirport}
+        citySize={fs(36)}
         icon="departure_flight_01"
         onTap={() => void openSearchFlight({ isDeparture: true, isMultiCity: false })}
         placeholder="Leaving From"
+        placeholderSize={fs(32)}
       />
       <SwapDivider onSwap={() => c.swipAirports()} />
       <AirportRow
         airport={c.toAirport}
+        citySize={fs(36)}
         icon="return_flight_01"
         onTap={() => void openSearchFlight({ isDeparture: false, isMultiCity: false })}
         placeholder="Going to"
+        placeholderSize={fs(32)}
       />
     </div>
   );

@@ -7,7 +7,6 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { h } from "@/responsive";
 import "@/module/flight/items/flight_search.css";
-import { countText } from "@/helpers/counts";
 
 export function IncrementButton({ onTap, label }: { onTap: () => void; label: string }): ReactElement {
   return (
@@ -60,7 +59,7 @@ export function PassengerSelector(): ReactElement {
     <div className="passenger-selector">
       <div className="passenger-selector__heading">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(countText("traveller", c.adultCount + c.childCount + c.infantCount), {
+        {defaultText(`${c.adultCount + c.childCount + c.infantCount} ${translate("Travellers")}`, {
           color: "#000",
           fontsize: 15,
           bold: true,

@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useEffect, useRef } from "react";
+import { latinRun } from "@/helpers/bidi";
 import "@/module/flight/items/itinerary.css";
 import "@/module/flight/screens/flight_details_screen.css";
 import { FlightController } from "@/controller/flight/flight_controller";
@@ -75,7 +76,7 @@ function JourneyBlock({ journey }: { journey: FlightJourneys }): ReactElement {
           </span>
           <div className="journey-block__band-text">
             {defaultText(route, { bold: true, color: "#000000", fontsize: fs(13) })}
-            {defaultText(`${translate("Total Duration")} ${duration}`, { fontsize: fs(11) })}
+            {defaultText(`${translate("Total Duration")} ${latinRun(duration)}`, { fontsize: fs(11) })}
           </div>
           {defaultText(dayText(first?.DepartureDateTime), { fontsize: fs(11) })}
         </div>

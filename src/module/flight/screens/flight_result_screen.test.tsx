@@ -8,7 +8,6 @@ import { EN_US } from "@/constants";
 import { FlightController } from "@/controller/flight/flight_controller";
 import { FlightResultController, ResultState } from "@/controller/flight/flight_result_controller";
 import { LoclizationController } from "@/controller/home/localization_controller";
-import { countText } from "@/helpers/counts";
 import { navigate } from "@/helpers/navigator";
 import { resetOverlaysForTests } from "@/helpers/overlays";
 import { clearRegistryForTests, register } from "@/helpers/provider";
@@ -109,15 +108,15 @@ describe("FlightResultScreen", () => {
       "KWD 30.000",
     ]);
     expect(within(page).getByRole("status").textContent).toContain(translate("load_more"));
-    expect(within(page).getByRole("tab", { name: new RegExp(translate("cheapest")) }).textContent).toContain(
-      "KWD 12.500",
-    );
+    // The tab shows the amount alone, without the currency code.
+    const cheapest = within(page).getByRole("tab", { name: new RegExp(translate("cheapest")) });
+    expect(cheapest.textContent).toBe(`${translate("cheapest")}12.500`);
     // One card offers the two further trips of its fare; the others have none.
-    expect(within(page).getAllByText(`+ ${countText("more_result", 2)}`)).toHaveLength(1);
+    expect(within(page).getAllByText(`+ 2 ${translate("more_result")}`)).toHaveLength(1);
     // A later answer with trips at that fare counts them on the kept trip itself; its card follows.
     (list[1] as FlightTrips).sameCount = 4;
     act(() => results.notifyListeners());
-    expect(await within(page).findByText(`+ ${countText("more_result", 4)}`)).toBeTruthy();
+    expect(await within(page).findByText(`+ 4 ${translate("more_result")}`)).toBeTruthy();
   });
 
   it.each([

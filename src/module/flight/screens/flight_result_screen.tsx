@@ -1,4 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import "@/module/flight/screens/flight_result_screen.css";
@@ -9,8 +11,8 @@ import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { appDate } from "@/helpers/date_formats";
 import { Helper } from "@/helpers/flight_helper";
+import { displayPrice } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { lookup, useRead, useWatch } from "@/helpers/provider";
@@ -22,7 +24,6 @@ import { FlightFilterModel } from "@/model/flight/flight_filter_model";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import type { FlightsDeals } from "@/model/home/flight_deals_model";
 import { DateChangeButton } from "@/module/flight/items/date_change_button";
-import { tripPrice } from "@/module/flight/items/fares_widget";
 import { openFilterScreen } from "@/module/flight/items/filter_screen";
 import { FlightResultItem } from "@/module/flight/items/flight_result_item";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
@@ -48,7 +49,7 @@ const STATES: Record<ResultState, CommonState> = {
 
 function titleDate(date: Date | string | undefined): string {
   const d = typeof date === "string" ? new Date(date) : date;
-  return d === undefined || Number.isNaN(d.getTime()) ? "" : appDate(d, "MMM dd yyyy", "dd MMMM yyyy");
+  return d === undefined || Number.isNaN(d.getTime()) ? "" : format(d, "MMM dd yyyy", { locale: enUS });
 }
 
 interface Shown {
@@ -109,10 +110,10 @@ function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
   const back = titleDate(deal ? deal.ToDate : form.returnDate);
   const roundTrip = deal ? deal.SearchType === "RoundTrip" : form.tripType === 1;
   const text = (
-    <>
+    <span className="flight-results__route">
       {defaultText(route, { as: "h1", bold: true, color: "#000000", fontsize: fs(16) })}
       {defaultText(roundTrip ? `${out} - ${back}` : out, { color: "#000000", fontsize: fs(12), weight: 600 })}
-    </>
+    </span>
   );
   if (deal) {
     return (
@@ -124,7 +125,7 @@ function Title({ deal }: { deal: FlightsDeals | undefined }): ReactElement {
   return (
     <button
       aria-label={translate("modify_search")}
-      className="flight-results__title"
+      className="flight-results__title flight-results__title--editable"
       data-testid="flight-results-title"
       onClick={() => void modifyAndSearchAgain()}
       type="button"
@@ -184,9 +185,9 @@ const TABS = [
 function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): ReactElement {
   const selected = [c.isCheapest, c.isFastest, c.isBestValue];
   const values = [
-    shown.cheapest && tripPrice(shown.cheapest),
+    shown.cheapest && displayPrice(shown.cheapest.FinalTotalFare ?? 0),
     shown.fastest && new Helper().getTime(shown.fastest.FlightJourneys?.[0]?.TotalDurationInMinutes ?? 0),
-    shown.bestValue && tripPrice(shown.bestValue),
+    shown.bestValue && displayPrice(shown.bestValue.FinalTotalFare ?? 0),
   ];
   return (
     <div className="flight-results__tabs" role="tablist">
@@ -203,7 +204,7 @@ function ViewTabs({ c, shown }: { c: FlightResultController; shown: Shown }): Re
             type="button"
           >
             <SvgAsset height={20} name={on ? `${tab.icon}_active` : tab.icon} />
-            {defaultText(tab.key, { color, fontsize: 11, weight: 800 })}
+            {defaultText(tab.key, { color, fontsize: 10, weight: 800 })}
             {defaultText(values[i] ?? "", { bold: true, color, fontsize: 12 })}
           </button>
         );

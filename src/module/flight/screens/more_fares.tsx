@@ -1,9 +1,9 @@
 import { type ReactElement, useMemo } from "react";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
-import { countText } from "@/helpers/counts";
 import { showBottomSheet } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
 import type { FlightTrips } from "@/model/flight/flight_trips";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { FlightResultItem } from "@/module/flight/items/flight_result_item";
@@ -20,8 +20,7 @@ export function MoreFaresScreen({ trip, close }: MoreFaresScreenProps): ReactEle
   return (
     <div className="more-fares" data-testid="more-fares">
       <div className="more-fares__header">
-        {/* The further trips in the plural form of their number, as on the card's strip ("+ 1 more option"). */}
-        {defaultText(`+ ${countText("more_option", trips.length - 1)}`, { bold: true, color: "#000000" })}
+        {defaultText(`+${trips.length - 1} ${translate("more_options")}`, { bold: true, color: "#000000" })}
         <RoundGradientButton onPressed={close} />
       </div>
       <div className="more-fares__list">

@@ -248,8 +248,8 @@ export async function openBrandedFareScreen(trip: FlightTrips): Promise<void> {
     {
       id: "branded-fare-sheet",
       className: "branded-fare-sheet-modal",
-      breakpoints: [0, 0.8],
-      initialBreakpoint: 0.8,
+      breakpoints: [0, 0.9],
+      initialBreakpoint: 0.9,
     },
   );
   if (openDetails !== true) return;

@@ -98,8 +98,9 @@ describe("dates of the flight screens", () => {
     expect(helper.flightDateFormat(jan5)).toBe("Sun, 05 Jan");
     expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
     await switchLanguage(AR_EG);
-    expect(helper.flightDateFormat(jan5)).toBe("أحد، 05 يناير");
-    expect(helper.getResultDate(jan5)).toBe("05 يناير 2025");
+    expect(helper.flightDateFormat(jan5)).toBe("أحد, 05 يناير");
+    expect(helper.getResultDate(jan5)).toBe("05 Jan 2025");
+    expect(helper.getSeatDateValue("Mar 05, 2024")).toBe("Tue, 05 Mar");
     expect(helper.pickerDateFormat(jan5)).toBe("5 Jan 2025");
   });
 

@@ -1,8 +1,8 @@
 import { format, parse } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { ar, enUS } from "date-fns/locale";
 import { globals, isArabicLocale } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
-import { appDate, parseIsoDateTime, weekdayDayMonth } from "@/helpers/date_formats";
+import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper as GeneralHelper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { titleKey } from "@/helpers/titles";
@@ -14,6 +14,7 @@ import { fareRefundInfo, isNonRefundableFare, type RefundedTrip } from "@/model/
 
 const ALPHABET = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
 const en = { locale: enUS };
+const arabic = { locale: ar };
 
 export interface FeePenalty {
   Type?: string | undefined;
@@ -134,9 +135,10 @@ export class Helper {
     return GeneralHelper.isEnglish;
   }
 
-  /** "Sun, 05 Jan"; under Arabic the weekday and month are Arabic, the day keeps Western digits. */
+  /** "Sun, 05 Jan": weekday, ", ", day, " ", month; under Arabic the weekday and month are Arabic. */
   flightDateFormat(date: Date): string {
-    return weekdayDayMonth(date);
+    const names = isArabicLocale(globals.Local) ? arabic : en;
+    return `${format(date, "E", names)}, ${format(date, "dd", en)} ${format(date, "MMM", names)}`;
   }
 
   /** "5 Jan 2025". */
@@ -246,7 +248,7 @@ export class Helper {
   }
 
   getResultDate(date: Date): string {
-    return appDate(date, "dd MMM yyyy", "dd MMMM yyyy");
+    return format(date, "dd MMM yyyy", en);
   }
 
   /** "Mar 05, 2024" as "Tue, 05 Mar"; throws a RangeError when the text is no such date. */
@@ -254,7 +256,7 @@ export class Helper {
     const date = parse(text, "MMM dd, yyyy", new Date(2000, 0, 1), en);
     if (Number.isNaN(date.getTime()))
       throw new RangeError(`not a MMM dd, yyyy date: ${JSON.stringify(text)}`);
-    return weekdayDayMonth(date);
+    return format(date, "EEE, dd MMM", en);
   }
 
   getAllFlightNumbers(trip: SegmentTrip): string {

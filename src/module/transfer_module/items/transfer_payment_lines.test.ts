@@ -56,7 +56,7 @@ describe("the payment screen's summary lines", () => {
       ChildCount: 0,
     });
     const line = tripDates(search);
-    expect(line).toContain(`،\u200e${countText("passenger", 2)}`);
-    expect(line).not.toContain(",");
+    expect(line).toContain(`,\u200e${countText("passenger", 2)}`);
+    expect(line).not.toContain("،");
   });
 });

@@ -11,14 +11,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { AppConstants } from "@/constants/constants";
 import "@/helper_widget/default_textfield.css";
 import { useFormScope } from "@/helper_widget/form_scope";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { h } from "@/responsive";
+import { fs, h } from "@/responsive";
 
 /** The line or outline around a field. */
 export interface InputBorder {
@@ -154,21 +153,11 @@ export function DefaultTextField({
     }
   };
 
-  // Inside a form the field takes the forms' one outlined decoration (red while in error), and its message
-  // is body-sized, wrapped and never cut: the box grows under it instead of clipping it.
-  const decoration = form !== undefined ? AppConstants.textFieldDecoration(label ?? "") : undefined;
-  const fieldStyle =
-    decoration === undefined
-      ? borderStyle(border)
-      : {
-          ...decoration.padding,
-          ...(message !== undefined ? decoration.errorBorder : decoration.border),
-          minHeight: height,
-        };
+  // The field draws the border it is given, inside a form as anywhere else.
+  const fieldStyle = borderStyle(border);
 
   const classes = [
     "default-text-field",
-    decoration !== undefined && "default-text-field--form",
     message !== undefined && "default-text-field--error",
     label !== undefined && "default-text-field--labelled",
     text !== "" && "default-text-field--floating",
@@ -178,7 +167,7 @@ export function DefaultTextField({
     .join(" ");
 
   return (
-    <div className={classes} style={{ marginTop: h(10), ...(decoration === undefined && { height }) }}>
+    <div className={classes} style={{ marginTop: h(10), height }}>
       <div className="default-text-field__field" style={fieldStyle}>
         <div className="default-text-field__control">
           {label !== undefined && (
@@ -212,9 +201,7 @@ export function DefaultTextField({
       </div>
       {message !== undefined && (
         <div className="default-text-field__error" id={errorId}>
-          {decoration === undefined
-            ? defaultText(message, { fontsize: 11, color: "#B71C1C", maxLine: 3 })
-            : defaultText(message, { color: "#B71C1C" })}
+          {defaultText(message, { fontsize: fs(8), color: "#B71C1C", maxLine: 3 })}
         </div>
       )}
     </div>

@@ -83,12 +83,13 @@ describe("DefaultTextField", () => {
     { name: "alone", inForm: false },
     { name: "inside a form", inForm: true },
   ])(
-    "draws the border it is given, or none, and its message small in 3 lines at most, $name",
+    "bare, draws the border it is given, or none, and its message small in 3 lines at most, $name",
     ({ inForm }) => {
       const field = (
         <>
-          <DefaultTextField controller={new TextEditingController()} validator={required} />
+          <DefaultTextField bare controller={new TextEditingController()} validator={required} />
           <DefaultTextField
+            bare
             border={{ kind: "underline", color: "#000000", width: 1, radius: 4 }}
             controller={new TextEditingController()}
             validator={required}

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { AppConstants } from "@/constants/constants";
 import "@/helper_widget/default_textfield.css";
 import { useFormScope } from "@/helper_widget/form_scope";
 import type { TextEditingController } from "@/helper_widget/text_editing_controller";
@@ -58,6 +59,12 @@ export interface DefaultTextFieldProps {
   readonly?: boolean;
   textInputAction?: TextInputAction;
   validator?: FieldValidator;
+  /**
+   * The shared field as it stands (the contact page, the coupon boxes, the amend dialog): only the border it is
+   * given and its small message, inside a form too. Without it, a field inside a form takes the forms' outlined
+   * decoration.
+   */
+  bare?: boolean;
 }
 
 const inputModes: Record<KeyboardType, "text" | "numeric" | "tel" | "email" | "url"> = {
@@ -109,6 +116,7 @@ export function DefaultTextField({
   readonly = false,
   textInputAction,
   validator,
+  bare = false,
 }: DefaultTextFieldProps): ReactElement {
   useNotifier(controller);
   const form = useFormScope();
@@ -153,11 +161,21 @@ export function DefaultTextField({
     }
   };
 
-  // The field draws the border it is given, inside a form as anywhere else.
-  const fieldStyle = borderStyle(border);
+  // Inside a form the field takes the forms' one outlined decoration (red while in error), and its message
+  // is body-sized, wrapped and never cut: the box grows under it instead of clipping it.
+  const decoration = form !== undefined && !bare ? AppConstants.textFieldDecoration(label ?? "") : undefined;
+  const fieldStyle =
+    decoration === undefined
+      ? borderStyle(border)
+      : {
+          ...decoration.padding,
+          ...(message !== undefined ? decoration.errorBorder : decoration.border),
+          minHeight: height,
+        };
 
   const classes = [
     "default-text-field",
+    decoration !== undefined && "default-text-field--form",
     message !== undefined && "default-text-field--error",
     label !== undefined && "default-text-field--labelled",
     text !== "" && "default-text-field--floating",
@@ -167,7 +185,7 @@ export function DefaultTextField({
     .join(" ");
 
   return (
-    <div className={classes} style={{ marginTop: h(10), height }}>
+    <div className={classes} style={{ marginTop: h(10), ...(decoration === undefined && { height }) }}>
       <div className="default-text-field__field" style={fieldStyle}>
         <div className="default-text-field__control">
           {label !== undefined && (
@@ -201,7 +219,9 @@ export function DefaultTextField({
       </div>
       {message !== undefined && (
         <div className="default-text-field__error" id={errorId}>
-          {defaultText(message, { fontsize: fs(8), color: "#B71C1C", maxLine: 3 })}
+          {decoration === undefined
+            ? defaultText(message, { fontsize: fs(8), color: "#B71C1C", maxLine: 3 })
+            : defaultText(message, { color: "#B71C1C" })}
         </div>
       )}
     </div>

@@ -9,6 +9,7 @@ import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { latinRun } from "@/helpers/bidi";
 import { appDate } from "@/helpers/date_formats";
 import { Helper } from "@/helpers/flight_helper";
 import { popPage } from "@/helpers/navigator";
@@ -161,7 +162,7 @@ function DateRow(): ReactElement {
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
       <DateChangeButton label="<" onPressed={() => move(which, -1)} />
-      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      {defaultText(latinRun(helper.getResultDate(date)), { fontsize: fs(12) })}
       <DateChangeButton label=">" onPressed={() => move(which, 1)} />
     </span>
   );

@@ -70,6 +70,8 @@ describe("DefaultTextField", () => {
     });
     expect(valid).toBe(false);
     expect(screen.getAllByText("This Field must not be empty")).toHaveLength(1);
+    // The forms' decoration shows the message in up to 3 lines.
+    expect(screen.getByText("This Field must not be empty").style.webkitLineClamp).toBe("3");
 
     // Text a picker writes after a failed submit is checked again at once.
     act(() => {

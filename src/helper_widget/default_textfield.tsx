@@ -162,7 +162,7 @@ export function DefaultTextField({
   };
 
   // Inside a form the field takes the forms' one outlined decoration (red while in error), and its message
-  // is body-sized, wrapped and never cut: the box grows under it instead of clipping it.
+  // is body-sized in up to the decoration's 3 lines: the box grows under it instead of clipping it.
   const decoration = form !== undefined && !bare ? AppConstants.textFieldDecoration(label ?? "") : undefined;
   const fieldStyle =
     decoration === undefined
@@ -221,7 +221,7 @@ export function DefaultTextField({
         <div className="default-text-field__error" id={errorId}>
           {decoration === undefined
             ? defaultText(message, { fontsize: fs(8), color: "#B71C1C", maxLine: 3 })
-            : defaultText(message, { color: "#B71C1C" })}
+            : defaultText(message, { color: "#B71C1C", maxLine: decoration.errorMaxLines })}
         </div>
       )}
     </div>

@@ -96,6 +96,7 @@ test("the A-Z list jumps by its index bar, searches and hands the tapped country
   // The first letter leads back to the first group (in Arabic "أ" to the names under ا).
   await touch(arabic ? "أ" : "A");
   await expect(row(arabic ? "أفغانستان" : "AFGHANISTAN")).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath("country-list.png") });
 
   // Search by dialling code; tapping the result closes the sheet with it.
   const search = sheet.getByRole("textbox", { name: arabic ? "بحث" : "Search" });

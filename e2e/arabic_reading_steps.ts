@@ -27,7 +27,8 @@ export interface ReadingFaults {
 }
 
 /**
- * The faults of what the top page (and any open sheet) shows. `outOfOrder` names each amount ("KWD 12.500"),
+ * The faults of what the top page (and any open sheet) shows. `outOfOrder` names each amount ("KWD 12.500",
+ * "12.500 KWD"),
  * date ("05 Jan 2027", "Jan 05, 2027") and phone number ("+965 5512 3456") whose characters are not drawn
  * left to right in their written order (measured on the page, not read from the DOM string).
  */
@@ -50,6 +51,8 @@ export async function readingFaults(page: Page): Promise<ReadingFaults> {
       // A run and the pieces it is read in, in the order they must be drawn from the left.
       const RUNS = [
         /(?:KWD|USD|EUR|SAR|AED) -?\d[\d,]*\.\d{2,3}/g,
+        // The price text's Arabic order: the amount, then the code.
+        /-?\d[\d,]*\.\d{2,3} (?:KWD|USD|EUR|SAR|AED)\b/g,
         /\b\d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}\b/g,
         /\b(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2},? \d{4}\b/g,
         /\+\d{1,4}[ -]?\d[\d -]{5,}\d/g,

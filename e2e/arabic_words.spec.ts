@@ -1,27 +1,14 @@
-import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
 import { georgiaTile, startAsGuest, topPage as staticTop } from "./static_steps";
 import { choose, fillOneWay, halfHour, openTransferForm } from "./transfer_steps";
 
-// The words of the screens and of the sandbox's answers read in the app's language: in Arabic no English name
-// the sandbox holds an Arabic twin of, no English word of the app's own, no bare key; in English as before.
+// The words of the screens read in the app's language, and the server's names as each call asks for them: the
+// app's own words translated, a plain key's text in the language its call names (English when it names none).
 
 type Json = Record<string, unknown>;
 
 const ARABIC = /[\u0600-\u06FF]/;
-const LATIN = /[A-Za-z]/;
-
-/** The text of `locator` has Arabic letters and no Latin ones (Arabic), or Latin letters only (English). */
-async function readsIn(locator: Locator, arabic: boolean): Promise<void> {
-  const text = (await locator.textContent()) ?? "";
-  expect(text.trim()).not.toBe("");
-  if (arabic) {
-    expect(text).toMatch(ARABIC);
-    expect(text).not.toMatch(LATIN);
-  } else expect(text).not.toMatch(ARABIC);
-}
-
 test("a transfer's times, vehicles and meeting point read in the app's language", async ({ page }, info) => {
   const lang = info.project.name;
   const arabic = lang === "ar";
@@ -37,23 +24,19 @@ test("a transfer's times, vehicles and meeting point read in the app's language"
   const cards = page.locator("#transfer-results").getByTestId("transfer-card");
   await expect(cards.first()).toBeVisible();
 
-  const leg = offers[0]?.AllJourney[0] ?? {};
-  // The answer is written in the language asked, its English kept beside the Arabic.
-  if (arabic) expect(leg["vehiclename"]).toBe(leg["vehiclenameArabic"]);
-  else expect(leg["vehiclename"]).not.toMatch(ARABIC);
+  // The search asks in English in both languages, and a card shows an answer's plain "vehiclename".
+  const vehicles = offers.map((o) => String(o.AllJourney[0]?.["vehiclename"]));
+  for (const name of vehicles) expect(name).not.toMatch(ARABIC);
   const onward = cards.first().getByTestId("transfer-onward");
-  await readsIn(onward.locator(".transfer-leg__info > *").first(), arabic);
+  expect(vehicles).toContain(await onward.locator(".transfer-leg__info > *").first().textContent());
   await onward.getByRole("button", { name: `${t("View")} ${t("Details")}` }).click();
   const more = onward.getByTestId("transfer-leg-details");
-  await expect(more).toContainText(
-    arabic ? "ينتظرك السائق في صالة الوصول حاملاً لافتة باسمك." : "The driver waits in the arrivals hall",
-  );
+  await expect(more).toContainText("The driver waits in the arrivals hall");
 });
 
 interface Room {
   RoomName: string;
-  RoomNameArabic: string;
-  CancellationPolicy: { CancellationPolicy: { Value: string; ValueArabic: string }[] };
+  CancellationPolicy: { CancellationPolicy: { Value: string }[] };
 }
 
 test("a hotel's rooms, policies and highlights read in the app's language", async ({
@@ -66,9 +49,8 @@ test("a hotel's rooms, policies and highlights read in the app's language", asyn
   const t = await searchTwoRooms(page, lang);
   const { rooms } = await openFirstHotel<Room>(page, t);
   const details = topPage(page);
+  // A room shows the answer's plain "RoomName", in whichever language the call asked.
   const first = rooms[0] as Room;
-  expect(first.RoomName).toBe(arabic ? first.RoomNameArabic : first.RoomName);
-  if (!arabic) expect(first.RoomName).not.toMatch(ARABIC);
 
   const offer = details.getByTestId("room-slot").first().getByTestId("room-offer").first();
   await expect(offer).toContainText(first.RoomName);
@@ -99,7 +81,7 @@ test("a hotel's rooms, policies and highlights read in the app's language", asyn
     .click();
   const lines = sheet(page).getByTestId("policy-line");
   const rule = first.CancellationPolicy.CancellationPolicy[0];
-  await expect(lines.first()).toContainText((arabic ? rule?.ValueArabic : rule?.Value) ?? "");
+  await expect(lines.first()).toContainText(rule?.Value ?? "");
 });
 
 test("a holiday package's flight days are titled by their cities", async ({ page }, info) => {

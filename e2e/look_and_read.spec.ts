@@ -363,7 +363,7 @@ async function startSignedIn(page: Page, arabic: boolean): Promise<void> {
 
 test("the drawer shows the profile button whole and the currency's own flag", async ({ page }, info) => {
   const t = textsOf(info.project.name);
-  // A currency stored on an earlier run: its flag is its own country's, not the default Kuwaiti one.
+  // A currency stored on an earlier run: its flag is the one its code names, not the default Kuwaiti one.
   await startSignedIn(page, info.project.name === "ar");
   await page
     .locator("#home-screen")
@@ -396,9 +396,10 @@ test("the payment screen's search line reads in the app's language", async ({ pa
   const text = plain(await line.textContent());
   if (arabic) {
     expect(text).not.toMatch(ENGLISH_MONTH);
-    expect(text).toMatch(/^[\u0600-\u06FF]+، \d{2} [\u0600-\u06FF]+/);
-    expect(text).toContain(`، ${counted((key) => ar[key] ?? key, "passenger", 1)}`);
-    // The total has the one amount format of both languages: the code, then the amount.
+    // The month, the day, a blank and a comma, the weekday; then a comma and the travellers: the comma is ",".
+    expect(text).toMatch(/^[\u0600-\u06FF]+ \d{2} ,[\u0600-\u06FF]+/);
+    expect(text).toContain(`, ${counted((key) => ar[key] ?? key, "passenger", 1)}`);
+    expect(text).not.toContain("،");
     expect(plain(await screen.getByTestId("fare-total").textContent())).toMatch(/KWD \d+\.\d{3}$/);
   } else {
     expect(text).toMatch(/^\w{3}, \d{2} \w{3}/);

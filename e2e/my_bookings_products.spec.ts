@@ -146,7 +146,8 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
       // Every answer fails until the fault is lifted: the browser sends a request again on a reset socket.
       await sandbox.fault("api/Transfers/UpcomingMyBookings", kind);
       const screen = await openProduct(page, t, "transfer");
-      await expect(screen.getByText(t(said), { exact: true })).toBeVisible();
+      // A lost connection's panel says "connection_lost" as its title and its message both.
+      await expect(screen.getByText(t(said), { exact: true }).first()).toBeVisible();
       await sandbox.clear();
       await screen.getByRole("button", { name: t("Try again") }).click();
       await expect(screen.getByTestId("mb-transfer-card").first()).toBeVisible();

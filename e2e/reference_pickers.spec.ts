@@ -77,16 +77,26 @@ test("the A-Z list jumps by its index bar, searches and hands the tapped country
   const letter = arabic ? "ك" : "K";
   const target = row(arabic ? "كندا" : "KENYA");
   await expect(target).toHaveCount(0);
-  const cell = bar.getByText(letter, { exact: true });
-  // The sheet is still rising while it opens: touch the letter where it comes to rest.
-  const box = await restingBox(page, cell);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByRole("status").filter({ hasText: letter })).toBeVisible();
-  await page.mouse.up();
-  await expect(page.getByRole("status").filter({ hasText: letter })).toHaveCount(0);
+  // The bar's fixed letters: A to Z and "#", or twenty Arabic letters from "أ" and "#".
+  await expect(bar.locator(".index-bar__cell")).toHaveCount(arabic ? 21 : 27);
+  await expect(bar.locator(".index-bar__cell").first()).toHaveText(arabic ? "أ" : "A");
+  await expect(bar.locator(".index-bar__cell").last()).toHaveText("#");
+  const touch = async (l: string) => {
+    // The sheet is still rising while it opens: touch the letter where it comes to rest.
+    const box = await restingBox(page, bar.getByText(l, { exact: true }));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByRole("status").filter({ hasText: l })).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByRole("status").filter({ hasText: l })).toHaveCount(0);
+  };
+  await touch(letter);
   await expect(target).toBeInViewport();
   await expect(sheet.getByText(letter, { exact: true }).first()).toBeVisible();
+  // The first letter leads back to the first group (in Arabic "أ" to the names under ا).
+  await touch(arabic ? "أ" : "A");
+  await expect(row(arabic ? "أفغانستان" : "AFGHANISTAN")).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath("country-list.png") });
 
   // Search by dialling code; tapping the result closes the sheet with it.
   const search = sheet.getByRole("textbox", { name: arabic ? "بحث" : "Search" });

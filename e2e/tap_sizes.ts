@@ -63,6 +63,8 @@ export async function tapSizeProblems(
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const el = node.parentElement;
         if (el === null || (node.textContent ?? "").trim() === "" || !shown(el)) continue;
+        // Texts drawn smaller by their own description: the flight bar's refund badge (size 10).
+        if (el.closest(".bottom-price__refund") !== null) continue;
         const size = Number.parseFloat(getComputedStyle(el).fontSize);
         if (size < minText) problems.push(`text ${size} px: ${name(el)}`);
       }

@@ -11,6 +11,7 @@ import {
   titleList,
 } from "@/constants_views";
 import { translate } from "@/helpers/translation_store";
+import { fs } from "@/responsive";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 const pax = (extra: Partial<PaxExtras> = {}): PaxExtras => ({
@@ -72,9 +73,10 @@ describe("price views", () => {
     expect(screen.getByText(translate("Non Refundable")).style.color).toBe("rgb(244, 67, 54)");
   });
 
-  it("colours any other refund label green", () => {
+  it("colours any other refund label green, both at size 10", () => {
     render(bottomPriceDisplay({ FinalTotalFare: 1, RefundInfo: { Name: "Refundable" } }, pax(), {}));
     expect(screen.getByText("Refundable").style.color).toBe("rgb(102, 169, 38)");
+    expect(screen.getByText("Refundable").style.fontSize).toBe(`${fs(10)}px`);
   });
 
   it("labels cabin and check-in baggage", () => {

@@ -76,8 +76,11 @@ export function bottomPriceDisplay(
           },
         )}
       </div>
-      <div style={{ background: "#FFFFFF", borderRadius: 15, padding: "2px 5px" }}>
-        {defaultText(label, { fontsize: 11, weight: 800, color: nonRefundable ? "#F44336" : "#66A926" })}
+      <div
+        className="bottom-price__refund"
+        style={{ background: "#FFFFFF", borderRadius: 15, padding: "2px 5px" }}
+      >
+        {defaultText(label, { fontsize: fs(10), weight: 800, color: nonRefundable ? "#F44336" : "#66A926" })}
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ describe("ErrorScreen", () => {
     {
       type: ErrorType.networkError,
       icon: "connection_lost",
-      title: "ConnectionLost",
+      title: "connection_lost",
       message: "connection_lost",
     },
   ])(

@@ -29,8 +29,7 @@ interface Panel {
 const panels: Record<ErrorType, Panel> = {
   responseError: { icon: "response_error", title: "response error", message: () => "response_error" },
   timeOut: { icon: "request_timeout", title: "time out", message: () => "request_timeout" },
-  // Its title names the failure and its message says what to do, as the other error screen does.
-  networkError: { icon: "connection_lost", title: "ConnectionLost", message: () => "connection_lost" },
+  networkError: { icon: "connection_lost", title: "connection_lost", message: () => "connection_lost" },
   empty: { icon: "no_result", title: "empty", message: (subject) => `no ${subject} found` },
 };
 

@@ -77,8 +77,13 @@ describe("CurrencyAndLangauges and CurrencyDialog", () => {
     // The rate is the first row's of that code.
     expect(globals.currencyRate).toBe(3.25);
     expect(LocalData.prefs.getString("currency")).toBe("USD");
+    // The chosen country lives in memory only.
+    expect(LocalData.prefs.containsKey("countryCode")).toBe(false);
     expect(insuranceNotified).toBe(1);
     expect(await screen.findByRole("button", { name: "USD" })).toBeTruthy();
+    // The flag is named by the currency code, not by the country the row carried.
+    const flag = document.querySelector(".currency-and-languages .currency-flag");
+    expect(flag?.getAttribute("data-country")).toBe("US");
     expect(canPop()).toBe(false);
   });
 

@@ -22,7 +22,7 @@ export function CurrencyAndLangauges(): ReactElement {
         className="currency-and-languages__part"
         onClick={() => void openCurrencyDialog()}
       >
-        <CurrencyFlag countryCode={globals.countryCode} width={w(15)} height={h(10)} />
+        <CurrencyFlag code={globals.currency} width={w(15)} height={h(10)} />
         <span style={{ width: w(3), flex: "none" }} />
         {defaultText(globals.currency, { color: "#000", fontsize: fs(13), weight: 700 })}
       </button>

@@ -29,8 +29,7 @@ function isChoosable(row: Result): row is Choosable {
 /** Makes `row` the display currency, closes the sheet and tells the screens that show prices. */
 export function chooseCurrency(list: readonly Result[], row: Choosable, close: () => void): void {
   LocalData.prefs.setString("currency", row.currencyCode);
-  // Kept with the currency, so its flag (not the default country's) shows again after a restart.
-  LocalData.prefs.setString("countryCode", row.countryCode);
+  // The country code lives in memory only: after a restart it is "KW" again.
   globals.currency = row.currencyCode;
   globals.countryCode = row.countryCode;
   const listed = list.find((r) => r.currencyCode === globals.currency)?.convertedRatio;
@@ -49,7 +48,7 @@ function getlist(list: readonly Result[], close: () => void): ReactElement[] {
       className="currency-dialog__row"
       onClick={() => chooseCurrency(list, row, close)}
     >
-      <CurrencyFlag countryCode={row.countryCode} width={w(30)} height={w(30)} />
+      <CurrencyFlag code={row.currencyCode} width={w(30)} height={w(30)} />
       <span style={{ width: 10, flex: "none" }} />
       {defaultText(row.currencyCodeShown ?? row.currencyCode, { color: argb(0x8a000000) })}
     </button>

@@ -1,19 +1,20 @@
 import { type ReactElement, useState } from "react";
 import { countryFlagUrl } from "@/helper_widget/country_flag";
 
-// A currency shows the flag of its own country ("KW" for KWD), kept with the currency: a flag looked up by the
-// currency code alone cannot tell which country a shared currency (EUR) belongs to. A flag that fails to load
-// leaves a plain grey box of the same size, so the row keeps its layout.
+// A currency shows the flag named by its code: the first two letters of a currency code name its country
+// ("KW" for KWD) or union ("EU" for EUR), so the flag needs nothing stored beside the code. A flag that fails to
+// load leaves a plain grey box of the same size, so the row keeps its layout.
 export function CurrencyFlag({
-  countryCode,
+  code,
   width,
   height,
 }: {
-  /** The currency's country ("KW"). */
-  countryCode: string;
+  /** The currency code ("KWD"). */
+  code: string;
   width: number;
   height: number;
 }): ReactElement {
+  const countryCode = code.slice(0, 2);
   const url = countryFlagUrl(countryCode);
   const [failed, setFailed] = useState(false);
   if (url === undefined || failed) {

@@ -5,6 +5,7 @@ import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { translationStore } from "@/helpers/translation_store";
+import { fs } from "@/responsive";
 
 const required = (text: string) => (text === "" ? "This Field must not be empty" : undefined);
 const minThree = (text: string) => (text.length < 3 ? "too short" : undefined);
@@ -69,6 +70,8 @@ describe("DefaultTextField", () => {
     });
     expect(valid).toBe(false);
     expect(screen.getAllByText("This Field must not be empty")).toHaveLength(1);
+    // The forms' decoration shows the message in up to 3 lines.
+    expect(screen.getByText("This Field must not be empty").style.webkitLineClamp).toBe("3");
 
     // Text a picker writes after a failed submit is checked again at once.
     act(() => {
@@ -77,6 +80,42 @@ describe("DefaultTextField", () => {
     expect(screen.queryByText("This Field must not be empty")).toBeNull();
     expect(form.validate()).toBe(true);
   });
+
+  it.each([
+    { name: "alone", inForm: false },
+    { name: "inside a form", inForm: true },
+  ])(
+    "bare, draws the border it is given, or none, and its message small in 3 lines at most, $name",
+    ({ inForm }) => {
+      const field = (
+        <>
+          <DefaultTextField bare controller={new TextEditingController()} validator={required} />
+          <DefaultTextField
+            bare
+            border={{ kind: "underline", color: "#000000", width: 1, radius: 4 }}
+            controller={new TextEditingController()}
+            validator={required}
+          />
+        </>
+      );
+      const form = new FormController();
+      const { container } = render(inForm ? <FormScope form={form}>{field}</FormScope> : field);
+      for (const input of screen.getAllByRole("textbox")) {
+        type(input, "x");
+        type(input, "");
+      }
+      const [plain, lined] = [...container.querySelectorAll<HTMLElement>(".default-text-field__field")];
+      expect(plain?.style.border ?? "").toBe("");
+      expect(plain?.style.borderBottom ?? "").toBe("");
+      expect(lined?.style.borderBottom).toBe("1px solid rgb(0, 0, 0)");
+      const messages = screen.getAllByText("This Field must not be empty");
+      expect(messages).toHaveLength(2);
+      for (const message of messages) {
+        expect(message.style.fontSize).toBe(`${fs(8)}px`);
+        expect(message.style.webkitLineClamp).toBe("3");
+      }
+    },
+  );
 
   it("a read-only picker field runs its tap hook and gives up focus, so no keyboard stays open", () => {
     const focusNode = createRef<HTMLInputElement>();

@@ -18,7 +18,7 @@ import type { TextEditingController } from "@/helper_widget/text_editing_control
 import { useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { h } from "@/responsive";
+import { fs, h } from "@/responsive";
 
 /** The line or outline around a field. */
 export interface InputBorder {
@@ -59,6 +59,12 @@ export interface DefaultTextFieldProps {
   readonly?: boolean;
   textInputAction?: TextInputAction;
   validator?: FieldValidator;
+  /**
+   * The shared field as it stands (the contact page, the coupon boxes, the amend dialog): only the border it is
+   * given and its small message, inside a form too. Without it, a field inside a form takes the forms' outlined
+   * decoration.
+   */
+  bare?: boolean;
 }
 
 const inputModes: Record<KeyboardType, "text" | "numeric" | "tel" | "email" | "url"> = {
@@ -110,6 +116,7 @@ export function DefaultTextField({
   readonly = false,
   textInputAction,
   validator,
+  bare = false,
 }: DefaultTextFieldProps): ReactElement {
   useNotifier(controller);
   const form = useFormScope();
@@ -155,8 +162,8 @@ export function DefaultTextField({
   };
 
   // Inside a form the field takes the forms' one outlined decoration (red while in error), and its message
-  // is body-sized, wrapped and never cut: the box grows under it instead of clipping it.
-  const decoration = form !== undefined ? AppConstants.textFieldDecoration(label ?? "") : undefined;
+  // is body-sized in up to the decoration's 3 lines: the box grows under it instead of clipping it.
+  const decoration = form !== undefined && !bare ? AppConstants.textFieldDecoration(label ?? "") : undefined;
   const fieldStyle =
     decoration === undefined
       ? borderStyle(border)
@@ -213,8 +220,8 @@ export function DefaultTextField({
       {message !== undefined && (
         <div className="default-text-field__error" id={errorId}>
           {decoration === undefined
-            ? defaultText(message, { fontsize: 11, color: "#B71C1C", maxLine: 3 })
-            : defaultText(message, { color: "#B71C1C" })}
+            ? defaultText(message, { fontsize: fs(8), color: "#B71C1C", maxLine: 3 })
+            : defaultText(message, { color: "#B71C1C", maxLine: decoration.errorMaxLines })}
         </div>
       )}
     </div>

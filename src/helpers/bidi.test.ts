@@ -4,7 +4,9 @@ import {
   commaPieces,
   currencyAmount,
   latinRun,
+  listComma,
   ownDirectionRun,
+  priceAmount,
   withoutDirectionMarks,
 } from "@/helpers/bidi";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
@@ -14,18 +16,24 @@ beforeEach(() => freshAppState());
 describe.each([
   // English text needs no marks; Arabic isolates each run so its neighbours cannot reorder it. An amount is
   // one left-to-right unit by itself, the same in both.
-  { locale: EN_US, amount: "KWD 12.500", latin: "05 Jan 2027", own: "Your e-ticket has been issued." },
+  { locale: EN_US, price: "KWD 48.375", latin: "05 Jan 2027", own: "Your e-ticket has been issued." },
   {
     locale: AR_EG,
-    amount: "KWD 12.500",
+    price: "48.375 KWD",
     latin: "\u206605 Jan 2027\u2069",
     own: "\u2068Your e-ticket has been issued.\u2069",
   },
-])("direction runs in $locale.languageCode", ({ locale, amount, latin, own }) => {
+])("direction runs in $locale.languageCode", ({ locale, price, latin, own }) => {
   beforeEach(() => switchLanguage(locale));
 
-  it("writes one amount format, the code first, and strips the marks for the server", () => {
-    expect(currencyAmount("KWD", "12.500")).toBe(amount);
+  it("writes a price text in its language's order, the code-first amount and the comma alike in both", () => {
+    expect(priceAmount("KWD", "48.375")).toBe(price);
+    expect(currencyAmount("KWD", "12.500")).toBe("KWD 12.500");
+    expect(listComma()).toBe(",");
+  });
+
+  it("strips the marks for the server", () => {
+    const amount = currencyAmount("KWD", "12.500");
     expect(latinRun("05 Jan 2027")).toBe(latin);
     expect(ownDirectionRun("Your e-ticket has been issued.")).toBe(own);
     expect(withoutDirectionMarks(`${amount} ${latin} ${own}`)).toBe(

@@ -12,17 +12,26 @@ const PDI = "\u2069";
 const FSI = "\u2068";
 
 /**
- * A shown amount joined to its currency code, "KWD 12.500", in both languages. The Latin code and the digits
- * make one left-to-right unit by themselves inside Arabic text; an amount set right beside another number or
- * Latin text goes on a line of its own or through `ltrRun`.
+ * A shown amount after its currency code, "KWD 12.500", in both languages: the price builders that write the
+ * code first whatever the language. The Latin code and the digits make one left-to-right unit by themselves
+ * inside Arabic text; an amount set right beside another number or Latin text goes on a line of its own or
+ * through `ltrRun`.
  */
 export function currencyAmount(currency: string, amount: string): string {
   return `${currency} ${amount}`;
 }
 
-/** The comma that joins the parts of a line: Arabic has its own, "،". */
+/**
+ * A price as the price text writes it: the code, a blank and the amount in English ("KWD 48.375"); the
+ * amount, a blank and the code in Arabic ("48.375 KWD"), read left to right in both.
+ */
+export function priceAmount(currency: string, amount: string): string {
+  return isArabicLocale(globals.Local) ? `${amount} ${currency}` : currencyAmount(currency, amount);
+}
+
+/** The comma that joins the parts of a line, "," in both languages. */
 export function listComma(): string {
-  return isArabicLocale(globals.Local) ? "،" : ",";
+  return ",";
 }
 
 /**

@@ -79,9 +79,7 @@ describe.each([
     expect(COUNTS.map((n) => countText(noun, n))).toEqual(FORMS[noun][lang]);
   });
 
-  it("joins guests and rooms with the language's own comma", () => {
-    expect(guestsAndRoomsText(2, 2)).toBe(
-      lang === "ar" ? "ضيفان، غرفتان" : `${countText("guest", 2)}, ${countText("room", 2)}`,
-    );
+  it("joins guests and rooms with a comma in either language", () => {
+    expect(guestsAndRoomsText(2, 2)).toBe(`${countText("guest", 2)}, ${countText("room", 2)}`);
   });
 });

@@ -27,7 +27,7 @@ export function countText(noun: CountedNoun, count: number): string {
   return translationStore.t(`count_${noun}`, { count: n, defaultValue: `${n} ${noun}` });
 }
 
-/** "3 Guests, 2 Rooms": the guests, then the rooms, joined by the language's comma ("3 ضيوف، غرفتان"). */
+/** "3 Guests, 2 Rooms": the guests, then the rooms, joined by a comma. */
 export function guestsAndRoomsText(guests: number, rooms: number): string {
   return `${countText("guest", guests)}${listComma()} ${countText("room", rooms)}`;
 }

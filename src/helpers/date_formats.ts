@@ -1,5 +1,5 @@
 import { format } from "date-fns/format";
-import { arEG } from "date-fns/locale/ar-EG";
+import { ar } from "date-fns/locale/ar";
 import { enUS } from "date-fns/locale/en-US";
 import { globals, isArabicLocale } from "@/constants";
 
@@ -7,7 +7,8 @@ import { globals, isArabicLocale } from "@/constants";
 // follow the app's language; only the Arabic forms below name the Arabic locale.
 
 const defaultLocale = { locale: enUS };
-const arabic = { locale: arEG };
+// The Arabic forms name the locale "ar", whose short month names are written in full ("مارس", "يناير").
+const arabic = { locale: ar };
 
 function appIsArabic(): boolean {
   return isArabicLocale(globals.Local);
@@ -88,29 +89,38 @@ export function timeOfDay(iso: string): string {
 }
 
 /**
- * A date in the app's language: `englishPattern` in English; in Arabic `arabicPattern`, in reading order with
- * Arabic month and weekday names (written in full: "يناير", not "ينا"), its own comma "،" and Western digits.
+ * A date in the app's language: `englishPattern` in English (the default locale); in Arabic `arabicPattern`
+ * in the Arabic locale, with Western digits.
  */
 export function appDate(date: Date, englishPattern: string, arabicPattern: string): string {
   return appIsArabic() ? format(date, arabicPattern, arabic) : format(date, englishPattern, defaultLocale);
 }
 
+/** "5 Mar", in both languages. */
 export function dayMonth(date: Date): string {
-  return appDate(date, "d MMM", "d MMMM");
+  return format(date, "d MMM", defaultLocale);
 }
 
+/**
+ * "Tue, 05 Mar" in English; in Arabic the Arabic month, a blank, the day, a blank and a comma, then the Arabic
+ * weekday ("مارس 05 ,الثلاثاء").
+ */
 export function weekdayDayMonth(date: Date): string {
-  return appDate(date, "E, dd MMM", "EEE، dd MMMM");
+  if (!appIsArabic()) return format(date, "E, dd MMM", defaultLocale);
+  return `${format(date, "MMM", arabic)} ${format(date, "dd", defaultLocale)} ,${format(date, "E", arabic)}`;
 }
 
+/** "Tue, 05 Mar", in both languages. */
 export function seatDate(iso: string): string {
-  return weekdayDayMonth(parseIsoDateTime(iso));
+  return format(parseIsoDateTime(iso), "EEE, dd MMM", defaultLocale);
 }
 
 export function formatDefault(date: Date, pattern: string): string {
   return format(date, pattern, defaultLocale);
 }
 
+/** "Mar 05 2024" in English; in Arabic the Arabic month, a blank, the day, a blank and the year. */
 export function hotelResultDate(date: Date): string {
-  return appDate(date, "MMM dd yyyy", "dd MMMM yyyy");
+  if (!appIsArabic()) return format(date, "MMM dd yyyy", defaultLocale);
+  return `${format(date, "MMM", arabic)} ${format(date, "dd yyyy", defaultLocale)}`;
 }

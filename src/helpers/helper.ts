@@ -129,7 +129,7 @@ export class Helper {
     return dates.formatDefault(date, "ddMMMyyyy");
   }
   resultHeaderFormat(date: Date): string {
-    return dates.appDate(date, "MMM dd yyyy", "dd MMMM yyyy");
+    return dates.formatDefault(date, "MMM dd yyyy");
   }
   /** Takes the date or its ISO-8601 text; a text that is none throws a RangeError. */
   hotelResultDateFormat(date: Date | string): string {

@@ -8,12 +8,14 @@ import { LoclizationController } from "@/controller/home/localization_controller
 import { Loader } from "@/helper_widget/loader";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import {
+  CustomCupertinoPageRoute,
   canPop,
   navigate,
   navigateHome,
   navigateReplacement,
   pagesOpened,
   popPage,
+  slideUpRoute,
 } from "@/helpers/navigator";
 import { oneAtATime, SharedCall } from "@/helpers/one_tap";
 import { isOverlayOpening, resetOverlaysForTests, showAppDialog, showBottomSheet } from "@/helpers/overlays";
@@ -104,6 +106,21 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetOverlaysForTests();
+});
+
+describe("page transitions", () => {
+  const pages = () => ({
+    enteringEl: document.createElement("div"),
+    leavingEl: document.createElement("div"),
+  });
+  it.each([
+    { name: "the slide from the trailing edge", route: CustomCupertinoPageRoute, ms: 350 },
+    { name: "the slide up from the bottom", route: slideUpRoute, ms: 500 },
+  ])("$name lasts $ms ms forward and back", ({ route, ms }) => {
+    const base = document.createElement("div");
+    for (const direction of ["forward", "back"] as const)
+      expect(route(base, { ...pages(), direction }).getDuration()).toBe(ms);
+  });
 });
 
 describe("navigate", () => {

@@ -47,10 +47,11 @@ let nav: HTMLIonNavElement | undefined;
 let stack: PageEntry[] = [];
 
 const TRANSITION_MS = 350;
+const SLIDE_UP_MS = 500;
 
 function slide(opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }, up: boolean): Animation {
   const moving = up ? opts.enteringEl : opts.leavingEl;
-  const root = createAnimation().duration(TRANSITION_MS).easing("cubic-bezier(0.32, 0.72, 0, 1)");
+  const root = createAnimation().duration(SLIDE_UP_MS).easing("cubic-bezier(0.32, 0.72, 0, 1)");
   const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass("ion-page-invisible");
   root.addAnimation(entering);
   if (moving) {
@@ -72,8 +73,9 @@ export const CustomCupertinoPageRoute: AnimationBuilder = (baseEl, opts) => {
   return iosTransitionAnimation(baseEl, { ...opts, duration: TRANSITION_MS });
 };
 
+/** The bottom-rising page: up in 500 ms, and down in 500 ms when it leaves. */
 // The nav hands a page's push animation to its pop as well, so this builder runs both ways.
-const slideUpRoute: AnimationBuilder = (_baseEl, opts) => {
+export const slideUpRoute: AnimationBuilder = (_baseEl, opts) => {
   return slide(opts, opts.direction !== "back");
 };
 

@@ -116,8 +116,8 @@ describe("priceText", () => {
 
   it.each([
     { locale: EN_US, shown: "KWD 12.500" },
-    // One format in both languages: the code, then the amount.
-    { locale: AR_EG, shown: "KWD 12.500" },
+    // Arabic writes the amount, a blank, then the code.
+    { locale: AR_EG, shown: "12.500 KWD" },
   ])("shows $shown in $locale.languageCode, left to right", async ({ locale, shown }) => {
     await switchLanguage(locale);
     render(priceText("12.500", 14));

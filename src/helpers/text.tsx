@@ -1,6 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { globals } from "@/constants";
-import { currencyAmount, ownDirectionRun } from "@/helpers/bidi";
+import { ownDirectionRun, priceAmount } from "@/helpers/bidi";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { translate } from "@/helpers/translation_store";
 
@@ -138,9 +138,9 @@ export interface PriceTextOptions {
   align?: CSSProperties["textAlign"];
 }
 
-/** The shown string of a price in the display currency: the one amount format of both languages. */
+/** The shown string of a price in the display currency: "KWD 12.500" in English, "12.500 KWD" in Arabic. */
 export function priceString(amount: string): string {
-  return currencyAmount(globals.currency, amount);
+  return priceAmount(globals.currency, amount);
 }
 
 function PriceText({ amount, fontSize, opts }: { amount: string; fontSize: number; opts: PriceTextOptions }) {

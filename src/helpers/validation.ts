@@ -11,10 +11,6 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const SPECIAL = /[!@#$%^&*(),.?":{}|<>]/;
 const LETTERS_AND_BLANKS = /^[a-zA-Z ]+$/;
-// Names as passports print them: letters, blanks between given names, and a hyphen or apostrophe inside a
-// name ("Mary-Ann", "O'Neil").
-const NAME_CHARACTERS = /^[a-zA-Z '-]+$/;
-const NAME_JOINED = /^[a-zA-Z]+(?:(?: +|['-])[a-zA-Z]+)*$/;
 const LETTERS_AND_DIGITS = /^[a-zA-Z0-9]+$/;
 const LETTERS_DIGITS_AND_BLANKS = /^[a-zA-Z0-9 ]+$/;
 const NOT_WORD_OR_SPACE = /[^\w\s]/;
@@ -95,10 +91,8 @@ export class Validation {
       return translate(
         fieldWord === "first name" ? "Please enter the first name" : "Please enter the last name",
       );
-    if (!NAME_CHARACTERS.test(text)) return translate("enter_corrct_letter");
+    if (!LETTERS_AND_BLANKS.test(text)) return translate("enter_corrct_letter");
     if (hasEdgeBlank(text)) return translate("space_begin");
-    // A hyphen or apostrophe stands between two letters, never at an end or beside a blank.
-    if (!LETTERS_AND_BLANKS.test(text) && !NAME_JOINED.test(text)) return translate("enter_corrct_letter");
     return undefined;
   }
 

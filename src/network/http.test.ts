@@ -16,6 +16,7 @@ import type { MainResponse } from "@/helpers/main_response";
 import { Fhttp } from "@/network/fhttp";
 import { MyHttp } from "@/network/http";
 import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
+import { sentHeaders } from "@/testing/sent_headers";
 
 let running: RunningSandbox;
 let print: MockInstance<typeof console.log>;
@@ -172,26 +173,33 @@ describe("addresses", () => {
   });
 });
 
-describe("the language of the answers", () => {
+describe("headers", () => {
   afterEach(() => {
     globals.Local = EN_US;
   });
 
+  const json = { "Content-Type": "application/json" };
   it.each([
-    { locale: EN_US, culture: "en" },
-    { locale: AR_EG, culture: "ar" },
-  ])(
-    "asks the booking API in the app's language ($culture), never another service",
-    async ({ locale, culture }) => {
-      globals.Local = locale;
-      await MyHttp.postRequest("api/Test/A", { body: "{}" });
-      await MyHttp.getRequest({ url: "api/Test/B" });
-      await MyHttp.getRequest({ mainUrl: `${running.url}/location/Data/GetAirport?value=kwi` });
-      // A call that names its culture keeps it, whatever the app's language.
-      await MyHttp.getRequest({ url: "api/Test/C", headers: { Culture: "en" } });
-      expect(log().map((e) => e.headers["culture"])).toEqual([culture, culture, undefined, "en"]);
-    },
-  );
+    { locale: EN_US, language: "English" },
+    { locale: AR_EG, language: "Arabic" },
+  ])("adds none of its own to any service, in $language", async ({ locale }) => {
+    globals.Local = locale;
+    await MyHttp.getRequest({ url: "api/Test/A" });
+    await MyHttp.postRequest("api/Test/B", { body: "{}" });
+    await MyHttp.postRequest("token", { body: { grant_type: "password" } });
+    await Fhttp.postRequest("{}", json, "api/Test/C");
+    await MyHttp.getRequest({ mainUrl: `${running.url}/location/Data/GetAirport?value=kwi` });
+    await MyHttp.getRequest({ url: "api/Test/D", headers: { Authorization: "Bearer t", Culture: "en" } });
+    expect(log().map((e) => sentHeaders(e.headers))).toEqual([
+      {},
+      { "content-type": "text/plain; charset=utf-8" },
+      { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+      { "content-type": "application/json; charset=utf-8" },
+      {},
+      // The sandbox's log never shows a token.
+      { authorization: "[redacted]", culture: "en" },
+    ]);
+  });
 });
 
 describe("bodies", () => {

@@ -233,6 +233,8 @@ describe("session start", () => {
   });
 });
 
+const CURRENCY = "api/Common/GetCurrencyDetails";
+
 describe("currency list", () => {
   it.each<{ name: string; kind: FaultKind }>([
     { name: "an error answer", kind: "500" },
@@ -248,12 +250,12 @@ describe("currency list", () => {
     expect(controller.progressCounter).toBe(100);
   });
 
-  it("takes the rate and the country (its flag) of the stored currency", async () => {
+  it("takes the rate of the stored currency; its country is not stored, so it starts as KW", async () => {
     prefs().setString("currency", "USD");
     await startedSession();
     expect(globals.currency).toBe("USD");
     expect(globals.currencyRate).toBe(3.25);
-    expect(globals.countryCode).toBe("US");
+    expect(globals.countryCode).toBe("KW");
   });
 
   it("returns to KWD at rate 1.0 and forgets a stored currency the list no longer has", async () => {
@@ -263,45 +265,50 @@ describe("currency list", () => {
     expect(globals.currency).toBe("KWD");
     expect(globals.currencyRate).toBe(1.0);
     expect(prefs().containsKey("currency")).toBe(false);
-    expect(globals.countryCode).toBe("KW");
     expect(controller.progressCounter).toBe(100);
   });
 
-  it.each<{ name: string; kind: FaultKind; body?: string }>([
-    { name: "a wrong-typed answer", kind: "wrongType" },
-    { name: "an answer without a list", kind: "status", body: "{}" },
-  ])("falls back to KWD at 1.0 in memory on $name, and notifies", async ({ kind, body }) => {
-    prefs().setString("currency", "USD");
-    await startedSession();
-    running.sandbox.fault("api/Common/GetCurrencyDetails", kind, body ? { status: 200, body } : {});
-    const controller = new HomePageController();
-    const listener = vi.fn();
-    controller.addListener(listener);
-    await controller.getCurrency();
-    expect(globals.currency).toBe("KWD");
-    expect(globals.currencyRate).toBe(1.0);
-    expect(prefs().getString("currency")).toBe("USD");
-    // The start's counter moves only on an answer the app could take.
-    expect(controller.progressCounter).toBe(0);
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([0, -3.25])("refuses a rate of %s and keeps the last good one", async (rate) => {
-    prefs().setString("currency", "USD");
-    await startedSession();
-    const good = globals.currencyRate;
+  /** An answer of status 200 whose USD entry has the given rate. */
+  async function listWithUsdRate(rate: number): Promise<string> {
     const res = await fetch(`${running.url}/api/Common/GetCurrencyDetails`, {
       headers: { Authorization: `Bearer ${prefs().getString("access_token")}` },
     });
     const answer = (await res.json()) as { result: { CurrencyCode: string; ConvertedRatio: number }[] };
     for (const entry of answer.result) if (entry.CurrencyCode === "USD") entry.ConvertedRatio = rate;
-    running.sandbox.fault("api/Common/GetCurrencyDetails", "status", {
-      status: 200,
-      body: JSON.stringify(answer),
-    });
-    await new HomePageController().getCurrency();
-    expect(globals.currencyRate).toBe(good);
-    expect(good).toBe(3.25);
+    return JSON.stringify(answer);
+  }
+
+  // A list that arrives but cannot be read would otherwise show KWD amounts under the stored code at 1.0.
+  it.each([
+    { name: "a wrong-typed answer", fault: () => running.sandbox.fault(CURRENCY, "wrongType") },
+    {
+      name: "an answer without a list",
+      fault: () => running.sandbox.fault(CURRENCY, "status", { status: 200, body: "{}" }),
+    },
+    {
+      name: "a rate of 0",
+      fault: async () =>
+        running.sandbox.fault(CURRENCY, "status", { status: 200, body: await listWithUsdRate(0) }),
+    },
+    {
+      name: "a rate below 0",
+      fault: async () =>
+        running.sandbox.fault(CURRENCY, "status", { status: 200, body: await listWithUsdRate(-3.25) }),
+    },
+  ])("falls back to KWD at rate 1.0 from a stored USD on $name, and notifies", async ({ fault }) => {
+    prefs().setString("currency", "USD");
+    await startedSession();
+    expect(globals.currency).toBe("USD");
+    await fault();
+    const controller = new HomePageController();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    await controller.getCurrency();
+    expect([globals.currency, globals.currencyRate]).toEqual(["KWD", 1.0]);
+    // The stored choice stays for the next start, as after an error answer.
+    expect(prefs().getString("currency")).toBe("USD");
+    expect(controller.progressCounter).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 

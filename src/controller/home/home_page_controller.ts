@@ -13,7 +13,7 @@ import { ChangeNotifier } from "@/helpers/change_notifier";
 import { isUsableRate } from "@/helpers/money";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WebEngage } from "@/helpers/webengage/webengage";
-import { CurrencyApiModel } from "@/model/home/currency_model";
+import { CurrencyApiModel, type Result } from "@/model/home/currency_model";
 import { FlightDealsModel } from "@/model/home/flight_deals_model";
 import { HotelDealsModel } from "@/model/home/hotel_deals_model";
 import { LoginDetails } from "@/model/home/login_details";
@@ -166,37 +166,37 @@ export class HomePageController extends ChangeNotifier {
         this.progressCounter = 100;
         return;
       }
-      let model: CurrencyApiModel;
+      let selected: Result | undefined;
+      let rate = 1.0;
       try {
-        model = CurrencyApiModel.fromJson(response.data);
+        const model = CurrencyApiModel.fromJson(response.data);
         this.currencyApiModel = model;
         if (!model.result) throw new Error("the answer has no currency list");
+        selected = model.result.find((entry) => entry.currencyCode === globals.currency);
+        if (selected) {
+          // A rate at or below zero would show every price as 0.000 or below.
+          if (!isUsableRate(selected.convertedRatio))
+            throw new Error(`${selected.currencyCode} has no usable rate`);
+          rate = selected.convertedRatio;
+        }
       } catch (e) {
-        // A list that cannot be read gives no rate for a stored currency: every price would show in that
-        // currency at 1.0. KWD at 1.0 instead, in memory only, as after an error answer.
+        // An answer that cannot be read fails like the others: prices in KWD at 1.0, never a stored currency's
+        // code over amounts it never converted.
         console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
-        globals.currencyRate = 1.0;
         globals.currency = "KWD";
+        globals.currencyRate = 1.0;
         return;
       }
-      const selected = model.result.find((entry) => entry.currencyCode === globals.currency);
       if (!selected) {
         // A currency the list no longer offers would price everything at a stale rate: start over in KWD.
         console.log(`currency ${globals.currency} is not offered; back to KWD`);
         globals.currency = "KWD";
-        globals.countryCode = "KW";
         globals.currencyRate = 1.0;
         LocalData.prefs.remove("currency");
-        LocalData.prefs.remove("countryCode");
         this.progressCounter = 100;
         return;
       }
-      // A rate at or below zero is refused: the last good rate stays.
-      if (!isUsableRate(selected.convertedRatio))
-        throw new Error(`${selected.currencyCode} has no usable rate`);
-      globals.currencyRate = selected.convertedRatio;
-      // The currency's own country decides its flag, also for a currency stored before its country was.
-      if (selected.countryCode) globals.countryCode = selected.countryCode;
+      globals.currencyRate = rate;
       this.progressCounter = 100;
     } catch (e) {
       console.log(`currency ${e instanceof Error ? e.message : String(e)}`);

@@ -11,7 +11,7 @@ describe("StateHandling", () => {
     {
       state: CommonState.networkError,
       type: "networkError",
-      title: "ConnectionLost",
+      title: "connection_lost",
       message: "connection_lost",
     },
     { state: CommonState.error, type: "responseError", title: "response error", message: "response_error" },

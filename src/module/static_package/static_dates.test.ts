@@ -13,7 +13,7 @@ describe("holiday dates with their names", () => {
 
   it.each([
     { locale: EN_US, long: "Mon Mar 15, 2027", period: "Mon, 15 Mar" },
-    { locale: AR_EG, long: "الإثنين مارس 15، 2027", period: "الإثنين، 15 مارس" },
+    { locale: AR_EG, long: "الإثنين مارس 15, 2027", period: "الإثنين, 15 مارس" },
   ])("writes 15/03/2027 as '$long' and '$period'", async ({ locale, long, period }) => {
     await switchLanguage(locale);
     expect(getDate("15/03/2027")).toBe(long);

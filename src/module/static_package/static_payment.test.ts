@@ -335,7 +335,7 @@ describe("ticket links", () => {
       expect(ticketPdfAddress("98765", 14)).toBe(
         "api/Common/GetTicketPdf?TransactionId=98765&TransactionTypeId=14&Culture=ar&HidePrice=0",
       );
-      expect(getDate("2024-03-05")).toBe("05 مارس، 2024");
+      expect(getDate("2024-03-05")).toBe("05 مارس, 2024");
     } finally {
       await switchLanguage(EN_US);
     }

@@ -22,6 +22,8 @@ export interface AzListViewProps<T extends ISuspensionBean> {
   /** The group header of the group item `index` opens; also the header kept at the top while scrolling. */
   groupHeaderBuilder: (index: number) => ReactNode;
   indexLetters: readonly string[];
+  /** The group tag a bar letter jumps to; the letter itself when not given. */
+  letterTag?: (letter: string) => string;
   barAlignment: "centerRight" | "centerLeft";
   barOptions: IndexBarOptions;
   computeItemKey?: (index: number) => string | number;
@@ -33,16 +35,18 @@ export function AzListView<T extends ISuspensionBean>(props: AzListViewProps<T>)
   const listRef = useRef<GroupedVirtuosoHandle>(null);
   const [notifier] = useState(() => IndexBarDragListener.create());
   const groups = useMemo(() => suspensionGroups(items, itemCount), [items, itemCount]);
-  const latest = useRef({ items, itemCount, groups });
-  latest.current = { items, itemCount, groups };
+  const letterTag = props.letterTag;
+  const latest = useRef({ items, itemCount, groups, letterTag });
+  latest.current = { items, itemCount, groups, letterTag };
 
   // A layout effect, so the list hears each bar event before the bar's own listener: it jumps first.
   useLayoutEffect(() => {
     const onDrag = () => {
       const { action, letter } = notifier.details;
       if (action !== ACTION_DOWN && action !== ACTION_UPDATE) return;
-      const { items: list, itemCount: count, groups: g } = latest.current;
-      const position = firstPositionOfTag(list, count, letter ?? "");
+      const { items: list, itemCount: count, groups: g, letterTag: tagOf } = latest.current;
+      const tag = tagOf ? tagOf(letter ?? "") : (letter ?? "");
+      const position = firstPositionOfTag(list, count, tag);
       if (position < 0) return;
       const groupIndex = g.starts.indexOf(position);
       listRef.current?.scrollToIndex(

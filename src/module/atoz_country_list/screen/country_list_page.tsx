@@ -21,6 +21,7 @@ import {
   indexLetters,
   readCountryAsset,
   searchCountries,
+  tagOfIndexLetter,
 } from "@/module/atoz_country_list/screen/country_list_rules";
 import { fs } from "@/responsive";
 import "@/module/atoz_country_list/screen/country_list_page.css";
@@ -96,7 +97,7 @@ export function CountryListPage({ title }: CountryListPageProps): ReactElement {
   // Tags and sorts the full list for the current language; the bar's letters follow its groups.
   const tagged = useMemo(() => {
     handleList(all, arabic);
-    return { all, letters: indexLetters(all, arabic) };
+    return { all, letters: indexLetters(arabic) };
   }, [all, arabic]);
 
   // Search results are the full list's own entries, so whichever list is shown is marked last.
@@ -175,6 +176,7 @@ export function CountryListPage({ title }: CountryListPageProps): ReactElement {
         groupHeaderBuilder={(i) => CountryListItem.getSusItem(shown[i]?.getSuspensionTag() ?? "")}
         hideLeadView={isSearching}
         indexLetters={tagged.letters}
+        letterTag={tagOfIndexLetter}
         itemBuilder={(i) => {
           const entry = shown[i];
           return entry ? CountryListItem.getWeChatItem(entry, close) : null;

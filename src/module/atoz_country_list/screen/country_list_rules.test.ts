@@ -11,6 +11,7 @@ import {
   readCountryAsset,
   searchCountries,
   suspensionTagOf,
+  tagOfIndexLetter,
 } from "@/module/atoz_country_list/screen/country_list_rules";
 
 const entry = (fields: Partial<Record<string, string>>) => CountryCodeList.fromJson(fields);
@@ -43,17 +44,33 @@ describe("the full country list", () => {
   it.each([
     [false, "English"],
     [true, "Arabic"],
-  ])("has one header per group, every group reachable from the bar (%s %s)", (arabic) => {
+  ])("has one header per group (%s %s)", (arabic) => {
     const all = readCountryAsset(COUNTRY_ASSET);
     expect(all).toHaveLength(252);
     handleList(all, arabic);
     const groups = groupsOf(all);
     expect(new Set(groups).size).toBe(groups.length);
     expect(all[0]?.showsHeader).toBe(true);
-    const letters = indexLetters(all, arabic);
-    for (const tag of groups) expect(letters).toContain(tag);
-    if (arabic) expect(letters).toEqual(groups);
-    else expect(letters).toEqual(ENGLISH_INDEX_LETTERS);
+  });
+
+  it("offers the fixed bars: A to Z and # in English, twenty Arabic letters from أ and #", () => {
+    expect(indexLetters(false)).toEqual(ENGLISH_INDEX_LETTERS);
+    expect(ENGLISH_INDEX_LETTERS).toHaveLength(27);
+    expect(indexLetters(true)).toEqual([..."أبتجدرزسصطعغفقكلمنهو", "#"]);
+    expect(indexLetters(true)[0]).toBe("\u0623");
+  });
+
+  it.each([
+    { letter: "أ", tag: "ا", first: "AF" },
+    { letter: "م", tag: "م", first: undefined },
+    { letter: "#", tag: "#", first: "AX" },
+  ])("the Arabic bar's $letter leads to the group $tag", ({ letter, tag, first }) => {
+    const all = readCountryAsset(COUNTRY_ASSET);
+    handleList(all, true);
+    expect(tagOfIndexLetter(letter)).toBe(tag);
+    const group = all.filter((e) => e.getSuspensionTag() === tag);
+    expect(group.length).toBeGreaterThan(0);
+    if (first !== undefined) expect(group.map((e) => e.CountryCode)).toContain(first);
   });
 
   it('puts "#" last in English and the alef group first in Arabic', () => {

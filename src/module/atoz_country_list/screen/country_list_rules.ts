@@ -10,8 +10,12 @@ import { AtoZSort } from "@/module/atoz_country_list/items/atoz_sort";
 export const ENGLISH_INDEX_LETTERS: readonly string[] = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"];
 
 const ALEF = "\u0627";
+const ALEF_HAMZA_ABOVE = "\u0623";
 // Alef with hamza above, hamza below or madda: the same letter for the index.
-const ALEF_FORMS = new Set(["\u0623", "\u0625", "\u0622"]);
+const ALEF_FORMS = new Set([ALEF_HAMZA_ABOVE, "\u0625", "\u0622"]);
+
+/** The letters of the Arabic index bar: twenty letters from "أ" to "و", then "#". */
+export const ARABIC_INDEX_LETTERS: readonly string[] = [ALEF_HAMZA_ABOVE, ..."بتجدرزسصطعغفقكلمنهو", "#"];
 
 /** The name the list shows and groups by. */
 export function displayName(entry: CountryCodeList, arabic: boolean): string {
@@ -53,18 +57,14 @@ export function searchCountries(all: readonly CountryCodeList[], text: string): 
   );
 }
 
-/**
- * The index bar's letters. The English bar is fixed; the Arabic bar offers the letters the list's groups
- * actually have, in list order, so every group can be reached.
- */
-export function indexLetters(tagged: readonly CountryCodeList[], arabic: boolean): readonly string[] {
-  if (!arabic) return ENGLISH_INDEX_LETTERS;
-  const letters: string[] = [];
-  for (const entry of tagged) {
-    const tag = entry.getSuspensionTag();
-    if (tag !== "" && !letters.includes(tag)) letters.push(tag);
-  }
-  return letters;
+/** The index bar's letters: fixed in either language. */
+export function indexLetters(arabic: boolean): readonly string[] {
+  return arabic ? ARABIC_INDEX_LETTERS : ENGLISH_INDEX_LETTERS;
+}
+
+/** The group a bar letter leads to: the Arabic bar's "أ" to the names under ا, every other letter to its own. */
+export function tagOfIndexLetter(letter: string): string {
+  return letter === ALEF_HAMZA_ABOVE ? ALEF : letter;
 }
 
 /** The dialling code after a name: "+965" in English, "965+" in Arabic, "" when missing. */

@@ -11,6 +11,7 @@ import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { latinRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/flight_helper";
 import { displayPrice } from "@/helpers/money";
 import { popPage } from "@/helpers/navigator";
@@ -162,7 +163,7 @@ function DateRow(): ReactElement {
   const group = (which: "departure" | "return", date: Date) => (
     <span className="flight-results__date-group">
       <DateChangeButton label="<" onPressed={() => move(which, -1)} />
-      {defaultText(helper.getResultDate(date), { fontsize: fs(12) })}
+      {defaultText(latinRun(helper.getResultDate(date)), { fontsize: fs(12) })}
       <DateChangeButton label=">" onPressed={() => move(which, 1)} />
     </span>
   );

@@ -133,7 +133,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
           title="currency"
           trailing={
             <span className="drawer-item__currency">
-              <CurrencyFlag countryCode={globals.countryCode} height={16} width={24} />
+              <CurrencyFlag code={globals.currency} height={16} width={24} />
               {defaultText(globals.currency, { weight: 800, fontsize: 14, color: "#112530" })}
             </span>
           }

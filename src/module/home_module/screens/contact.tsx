@@ -101,6 +101,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
           <div className="contact-form__title">
             {/* The field's own text reads "Title" until a title is chosen: it takes no label above it. */}
             <DefaultTextField
+              bare
               accessibleName="Title"
               border={FIELD_BORDER}
               controller={state.title}
@@ -110,6 +111,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
             />
           </div>
           <DefaultTextField
+            bare
             border={FIELD_BORDER}
             controller={state.firstName}
             focusNode={state.firstNameFocusNode}
@@ -119,6 +121,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
           />
         </div>
         <DefaultTextField
+          bare
           border={FIELD_BORDER}
           controller={state.lastName}
           focusNode={state.lastNameFocusNode}
@@ -127,6 +130,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
           validator={(text) => validation.nameValidation(text, "last Name")}
         />
         <DefaultTextField
+          bare
           border={FIELD_BORDER}
           controller={state.email}
           focusNode={state.emailFocusNode}
@@ -137,6 +141,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
         <div className="contact-form__row">
           <div className="contact-form__code">
             <DefaultTextField
+              bare
               border={FIELD_BORDER}
               controller={state.mobileCode}
               label="mobile_code"
@@ -146,6 +151,7 @@ function ContactForm({ state, onSubmit }: { state: ContactState; onSubmit: () =>
             />
           </div>
           <DefaultTextField
+            bare
             border={FIELD_BORDER}
             controller={state.mobile}
             focusNode={state.mobileFocusNode}

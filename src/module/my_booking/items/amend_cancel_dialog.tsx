@@ -122,6 +122,7 @@ export function AmendDialog({ send }: AmendDialogProps): ReactElement {
           {defaultText("Amend Request", { color: "#2CB82C", fontsize: 20 })}
           <FormScope form={form}>
             <DefaultTextField
+              bare
               controller={request}
               enable={enabled}
               label="Request"

@@ -11,6 +11,7 @@ import { GradientButton } from "@/helper_widget/gradient_button";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
+import { latinRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
@@ -34,7 +35,7 @@ import type { FlightTrips } from "@/module/package_module/packages_models/packag
 import { fs } from "@/responsive";
 
 function headerDate(date: Date): string {
-  return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
+  return Number.isNaN(date.getTime()) ? "" : latinRun(new Helper().resultHeaderFormat(date));
 }
 
 /** The chosen flight in full. */

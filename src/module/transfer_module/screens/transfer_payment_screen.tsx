@@ -255,6 +255,7 @@ export function TransferPaymentScreen(): ReactElement {
             <div className="transfer-row">
               <div className="transfer-coupon__field">
                 <DefaultTextField
+                  bare
                   controller={couponText}
                   enable={!c.isCouponApplied}
                   focusNode={couponFocus}

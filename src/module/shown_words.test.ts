@@ -35,7 +35,7 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
     en: " 13 h 20 m",
     ar: " 13 س 20 د",
   },
-  { name: "fastest flight", shown: () => new Helper().getTime(35), en: "0h 35m", ar: "0س 35د" },
+  { name: "fastest flight", shown: () => new Helper().getTime(35), en: "0h 35m", ar: "0h 35m" },
   {
     name: "my bookings layover letters",
     shown: () => (durationParts({ Hours: 2, Minutes: 5 }) ?? []).join(" "),

@@ -24,6 +24,7 @@ import { fs } from "@/responsive";
  */
 export function useSocialSignIn(
   freshPage: () => ReactElement,
+  signedIn?: () => void,
 ): (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => Promise<void> {
   const busy = useRef(false);
   return async (signIn) => {
@@ -33,7 +34,8 @@ export function useSocialSignIn(
       const result = await signIn(lookup(AuthController));
       if (result === "error") void myToast("Invailid error");
       else if (result === "") {
-        navigateReplacement(freshPage());
+        if (signedIn !== undefined) signedIn();
+        else navigateReplacement(freshPage());
         lookup(HomePageController).updateState();
       }
     } finally {
@@ -53,6 +55,8 @@ export interface GuestSignInCardProps {
   textToggles?: boolean;
   /** Facebook and Google drawn as pictures only: the step offers no sign-in with them. */
   socialPictures?: boolean;
+  /** What a Facebook or Google sign-in does instead of opening `freshPage` (a step that closes itself). */
+  socialSignedIn?: () => void;
 }
 
 const SOCIAL_SIZE = 26;
@@ -60,11 +64,13 @@ const SOCIAL_SIZE = 26;
 function SocialIcons({
   freshPage,
   pictures,
+  signedIn,
 }: {
   freshPage: () => ReactElement;
   pictures: boolean;
+  signedIn: (() => void) | undefined;
 }): ReactElement {
-  const social = useSocialSignIn(freshPage);
+  const social = useSocialSignIn(freshPage, signedIn);
   if (pictures)
     return (
       <>
@@ -106,6 +112,7 @@ export function GuestSignInCard({
   testId,
   textToggles = false,
   socialPictures = false,
+  socialSignedIn,
 }: GuestSignInCardProps): ReactElement | null {
   useLanguageVersion();
   if (LocalData.signedIn) return null;
@@ -136,7 +143,7 @@ export function GuestSignInCard({
           <div className="guest-sign-in__texts">{texts}</div>
         )}
         <div className="guest-sign-in__actions">
-          <SocialIcons freshPage={freshPage} pictures={socialPictures} />
+          <SocialIcons freshPage={freshPage} pictures={socialPictures} signedIn={socialSignedIn} />
           <button
             aria-expanded={open}
             aria-label={translate("login_or_signup")}

@@ -179,11 +179,11 @@ describe("passenger helpers", () => {
   });
 
   it.each([
-    { type: 0, first: new Date(1900, 0, 1), last: new Date(2014, 5, 15) },
+    { type: 0, first: new Date(1951, 0, 1), last: new Date(2014, 5, 15) },
     { type: 1, first: new Date(2014, 5, 16), last: new Date(2024, 5, 15) },
     { type: 2, first: new Date(2024, 7, 2), last: new Date(2026, 5, 15, 10) },
   ])(
-    "birth dates of type $type run from $first to $last, no upper age for adults",
+    "birth dates of type $type run from $first to $last, adults from 1 January 75 years back",
     ({ type, first, last }) => {
       const w = birthDateWindow(new Date(2026, 5, 15, 10), new Date(2026, 7, 1), type);
       expect([w.first, w.last, w.opensAt]).toEqual([first, last, last]);

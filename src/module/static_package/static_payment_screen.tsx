@@ -30,6 +30,15 @@ export function guestsLine(c: StaticController): string {
   return `${c.adultCount + c.childCount} ${translate("guests")}, ${c.selectedRoomCount} ${translate("rooms")}`;
 }
 
+/** The pay request: the gateway, the WhatsApp choice and the app's culture ("ar" in Arabic, else "en"). */
+export function getSubmitPaymentReq(c: StaticController, gateway: PaymentInfos | undefined): SubmitPaymentReq {
+  return new SubmitPaymentReq({
+    PaymentGateWay: gateway?.PaymentId,
+    Culture: isArabicLocale(globals.Local) ? "ar" : "en",
+    WhatsAppNotificationRequested: c.whatsAppSelected,
+  });
+}
+
 function Row({
   label,
   amount,
@@ -104,13 +113,7 @@ export function StaticPaymentScreen(): ReactElement {
     void road.pay(async () => {
       if (gateway?.PaymentId === undefined) return undefined;
       await Loader.show();
-      const answer = await c.submitPaymentDetails(
-        new SubmitPaymentReq({
-          PaymentGateWay: gateway.PaymentId,
-          Culture: isArabicLocale(globals.Local) ? "ar" : "en",
-          WhatsAppNotificationRequested: c.whatsAppSelected,
-        }),
-      );
+      const answer = await c.submitPaymentDetails(getSubmitPaymentReq(c, gateway));
       await Loader.dismiss();
       const url = answer?.Data?.PaymentUrl;
       // Refused: the screen stays as it is, and "pay_now" can be pressed again.

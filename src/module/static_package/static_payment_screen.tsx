@@ -31,7 +31,10 @@ export function guestsLine(c: StaticController): string {
 }
 
 /** The pay request: the gateway, the WhatsApp choice and the app's culture ("ar" in Arabic, else "en"). */
-export function getSubmitPaymentReq(c: StaticController, gateway: PaymentInfos | undefined): SubmitPaymentReq {
+export function getSubmitPaymentReq(
+  c: StaticController,
+  gateway: PaymentInfos | undefined,
+): SubmitPaymentReq {
   return new SubmitPaymentReq({
     PaymentGateWay: gateway?.PaymentId,
     Culture: isArabicLocale(globals.Local) ? "ar" : "en",

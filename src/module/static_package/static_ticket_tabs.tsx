@@ -178,7 +178,11 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
           {defaultText(last?.ArrivalCityCode ?? "", { bold: true, fontsize: 24 })}
         </div>
       </div>
-      {defaultText(first?.FlightName ?? "", { fontsize: 10, color: "#9E9E9E", className: "static-ticket__airline" })}
+      {defaultText(first?.FlightName ?? "", {
+        fontsize: 10,
+        color: "#9E9E9E",
+        className: "static-ticket__airline",
+      })}
       <span>
         {defaultText("baggage_allowance", { fontsize: 12 })}{" "}
         <bdi>{defaultText(first?.Baggage ?? "", { fontsize: 12 })}</bdi>

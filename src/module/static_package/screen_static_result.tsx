@@ -186,6 +186,11 @@ function Cards({ list, filtered = false }: { list: StaticDetailsData[]; filtered
   );
 }
 
+/** "4N / 5D, Paris": the nights and days (one left-to-right run in Arabic), the comma, the location. */
+export function nightsAndPlace(p: StaticDetailsData): string {
+  return `${latinRun(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D`)}, ${p.Location ?? ""}`;
+}
+
 function PackageCard({
   p,
   filtered,
@@ -209,10 +214,7 @@ function PackageCard({
         <div className="static-card__text">
           {defaultText(p.PackageName ?? "", { bold: true, maxLine: 2, color: "#000000" })}
           {/* "4N / 5D" keeps its order inside Arabic, and the location follows it. */}
-          {defaultText(
-            `${latinRun(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D`)}, ${p.Location ?? ""}`,
-            { fontsize: 12 },
-          )}
+          {defaultText(nightsAndPlace(p), { fontsize: 12 })}
           <span className="static-card__validity">
             {translate("validity_")} {dates}
           </span>

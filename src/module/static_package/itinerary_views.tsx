@@ -269,10 +269,11 @@ export function HotelDetails({ day, hotel }: { day: Days; hotel: HotelItems }): 
   );
 }
 
+/** The name of a transfer point type ("A" airport, "H" hotel, "S" station, "P" port); "null" for any other. */
 export function pointTitle(type: string | undefined): string {
   const keys: Record<string, string> = { A: "airport", H: "hotel", S: "station", P: "port" };
   const key = type === undefined ? undefined : keys[type];
-  return key === undefined ? "" : translate(key);
+  return key === undefined ? "null" : translate(key);
 }
 
 export function TransfersDetails({ day, transfer }: { day: Days; transfer: TransferItems }): ReactElement {

@@ -243,7 +243,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
       <Line label="date_of_issue" value={ticket.bookingDate ?? ""} />
       <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
       <Line label="ref_no" value={`${mine ? "TR-" : "TL-"}${id ?? ""}`} />
-      <Card heading="Passenger Details">
+      <Card heading="passenger_details">
         {ticket.passengers.map((p, n) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
           <div key={n}>
@@ -384,7 +384,7 @@ export function HotelDetailWidget({
               label={referenceLabel}
               value={`${mine ? "TR-" : ""}${hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}`}
             />
-            <Card heading="Passenger Details">
+            <Card heading="passenger_details">
               {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: guests as the voucher lists them
                 <div key={n}>
@@ -451,7 +451,7 @@ export function TransferDetailWidget({
             <Line label="date_of_issue" value={d?.PaymentDate ?? ""} />
             <Line label="transaction_id" value={ref ?? ""} />
             <Line label="ref_no" value={`${prefix}${ref ?? ""}`} />
-            <Card heading="Passenger Details">
+            <Card heading="passenger_details">
               {(d?.PasengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them
                 <div className="static-ticket__start" key={n}>

@@ -18,6 +18,7 @@ import {
   travelDateWindow,
   wheelLimits,
 } from "@/module/static_package/static_helper";
+import { presetCountries } from "@/module/static_package/static_pax_details_screen";
 import { getPassTitle, slotsForCounts, staticDobFormat } from "@/module/static_package/static_pax_request";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -228,4 +229,17 @@ describe("passenger helpers", () => {
       });
     },
   );
+});
+
+describe("passenger records as the forms settle them", () => {
+  it.each([
+    { name: "no dialling code", MobileCode: undefined, settled: "+965" },
+    { name: "an empty one", MobileCode: "", settled: "+965" },
+    { name: "a known one", MobileCode: "+20", settled: "+20" },
+    { name: "one the table lacks, kept", MobileCode: "+999", settled: "+999" },
+  ])("gives every passenger, not the lead alone, its settled code: $name", ({ MobileCode, settled }) => {
+    const list = [0, 0, 1].map((type) => new Passengers({ PassengerType: type, MobileCode }));
+    presetCountries(list);
+    expect(list.map((p) => p.MobileCode)).toEqual([settled, settled, settled]);
+  });
 });

@@ -217,7 +217,7 @@ const lettersAndDigits = (v: string) => v.replace(/[^a-zA-Z0-9]/g, "");
  * guest's first passenger also starts with Kuwait as the passport's issuing country. Runs on each drawing and
  * changes a record once.
  */
-function presetCountries(passengers: Passengers[]): void {
+export function presetCountries(passengers: Passengers[]): void {
   passengers.forEach((p, i) => {
     // Titles are kept in the traveller's language; none yet is Mr for an adult, Mstr for a child or infant.
     const title = p.Title ? titleText(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");

@@ -68,6 +68,9 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("without_transfer") }).click();
     await filter.getByRole("button", { name: t("apply"), exact: true }).click();
     await expect(cards).toHaveCount(1);
+    // The filtered view draws its pictures 100 x 100; the full view 20 % by 10 % of the screen.
+    const picture = async () => cards.first().getByTestId("static-card-picture").boundingBox();
+    expect(await picture()).toMatchObject({ width: 100, height: 100 });
     // Reset brings the four back, lowest price first.
     await topPage(page)
       .getByRole("button", { name: t("filter"), exact: true })
@@ -75,6 +78,7 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("reset"), exact: true }).click();
     await filter.getByRole("button", { name: t("close"), exact: true }).click();
     await expect(cards).toHaveCount(4);
+    expect(await picture()).toMatchObject({ width: 80, height: 80 });
     const ascending = (await list.getByTestId("static-card-price").allTextContents()).map(amount);
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
 
@@ -99,6 +103,15 @@ test.describe("fixed holiday packages", () => {
       await fare.locator(".static-fare__row", { hasText: t("Service Charge") }).textContent(),
     );
     expect(amount(await total.textContent())).toBeCloseTo(cardPrice + fee, 3);
+    // The overview tabs: 28 % of the screen wide and 35 high; the unselected ones unfilled with black text.
+    const overviewTabs = details.locator(".static-overview__tabs .oval-button");
+    await expect(overviewTabs).toHaveCount(3);
+    for (const i of [0, 1, 2])
+      expect(await overviewTabs.nth(i).boundingBox()).toMatchObject({ width: 112, height: 35 });
+    await expect(overviewTabs.nth(1)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await expect(overviewTabs.nth(1).locator("button > *").first()).toHaveCSS("color", "rgb(0, 0, 0)");
+    await expect(overviewTabs.nth(1)).toHaveCSS("background-image", "none");
+    await expect(details.locator(".static-read-more .static-read-more__arrow").first()).toBeVisible();
 
     // The family suite and the minivan of the arrival day.
     const hotelBefore = amount(
@@ -416,6 +429,9 @@ test.describe("fixed holiday packages", () => {
       .click();
     const list = topPage(page).locator("#static-results");
     await expect(list.getByTestId("static-card")).toHaveCount(4);
+    // The names are offered when the text changes, not when the field takes the focus.
+    await list.getByLabel(t("select_city")).focus();
+    await expect(list.getByTestId("static-suggestions")).toHaveCount(0);
     await list.getByLabel(t("select_city")).fill(arabic ? "ترك" : "TUR");
     await list
       .getByTestId("static-suggestions")

@@ -21,6 +21,11 @@ async function start(page: Page, arabic: boolean) {
   return t;
 }
 
+/** A box's width and height, in whole CSS px. */
+function size(box: { width: number; height: number } | null): [number, number] {
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+}
+
 /** "KWD 123.456" -> 123.456 */
 function amount(text: string | null): number {
   const m = /(\d+\.\d{3})/.exec(text ?? "");
@@ -31,6 +36,7 @@ function amount(text: string | null): number {
 test.describe("fixed holiday packages", () => {
   test("a destination, filter and sort, then a package whose room and transfer change its total", async ({
     page,
+    sandbox,
   }, info) => {
     // The whole road, with the confirmation's polling, on a busy machine.
     test.setTimeout(120_000);
@@ -69,8 +75,8 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("apply"), exact: true }).click();
     await expect(cards).toHaveCount(1);
     // The filtered view draws its pictures 100 x 100; the full view 20 % by 10 % of the screen.
-    const picture = async () => cards.first().getByTestId("static-card-picture").boundingBox();
-    expect(await picture()).toMatchObject({ width: 100, height: 100 });
+    const picture = async () => size(await cards.first().getByTestId("static-card-picture").boundingBox());
+    expect(await picture()).toEqual([100, 100]);
     // Reset brings the four back, lowest price first.
     await topPage(page)
       .getByRole("button", { name: t("filter"), exact: true })
@@ -78,7 +84,7 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("reset"), exact: true }).click();
     await filter.getByRole("button", { name: t("close"), exact: true }).click();
     await expect(cards).toHaveCount(4);
-    expect(await picture()).toMatchObject({ width: 80, height: 80 });
+    expect(await picture()).toEqual([80, 80]);
     const ascending = (await list.getByTestId("static-card-price").allTextContents()).map(amount);
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
 
@@ -106,8 +112,7 @@ test.describe("fixed holiday packages", () => {
     // The overview tabs: 28 % of the screen wide and 35 high; the unselected ones unfilled with black text.
     const overviewTabs = details.locator(".static-overview__tabs .oval-button");
     await expect(overviewTabs).toHaveCount(3);
-    for (const i of [0, 1, 2])
-      expect(await overviewTabs.nth(i).boundingBox()).toMatchObject({ width: 112, height: 35 });
+    for (const i of [0, 1, 2]) expect(size(await overviewTabs.nth(i).boundingBox())).toEqual([112, 35]);
     await expect(overviewTabs.nth(1)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
     await expect(overviewTabs.nth(1).locator("button > *").first()).toHaveCSS("color", "rgb(0, 0, 0)");
     await expect(overviewTabs.nth(1)).toHaveCSS("background-image", "none");
@@ -328,6 +333,13 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: t("back") })
       .click();
     await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
+    // A failed look-up says so in its one centred text, with no button of its own; the tab asks again.
+    await sandbox.fault("api/Common/Ticket", "500", { times: 1 });
+    await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const failed = tabs.getByRole("alert");
+    await expect(failed).toHaveText(t("Error in the data Please Try Again"));
+    await expect(failed.getByRole("button")).toHaveCount(0);
+    await expect(tabs.getByRole("button")).toHaveCount(3);
     await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
     const hotelTicket = tabs.getByTestId("static-hotel-ticket");
     await expect(hotelTicket).toHaveCount(1);

@@ -139,7 +139,7 @@ test("holiday packages: list, details, passengers and payment", async ({ page })
   await openFirstPackage(page, t);
   await check(page, "holiday details");
   const { pax, contact } = await openPassengerPage(page, t);
-  await expect(topPage(page).getByText(t("Passenger Details"), { exact: true }).first()).toBeVisible();
+  await expect(topPage(page).getByText(t("passenger_details"), { exact: true }).first()).toBeVisible();
   await check(page, "holiday passengers");
   await fillHolidayContact(page, t, contact);
   await fillPassenger(page, t, true, pax.getByTestId("static-passenger").first(), {

@@ -5,7 +5,7 @@ import { openInLanguage } from "./flight_steps";
 import { openFirstHotel, searchTwoRooms, topPage } from "./hotel_steps";
 import { settled } from "./one_tap_steps";
 import { packagePaymentPage, pay } from "./package_payment_steps";
-import { georgiaTile, startAsGuest } from "./static_steps";
+import { startAsGuest } from "./static_steps";
 import { AIRPORT, choose, openTransferForm, pointSheet, TYPED } from "./transfer_steps";
 
 // The newer products when a call fails: words that say what happened (a lost connection only when no
@@ -86,20 +86,19 @@ test.describe("the package payment", () => {
   }
 });
 
-test("the home screen's holidays say when their destinations did not load, and Try again brings them", async ({
+test("the home screen's holidays take no room when their destinations did not load", async ({
   page,
   sandbox,
 }, info) => {
   const arabic = info.project.name === "ar";
   await sandbox.fault("api/Package/StaticPackageCountries", "500");
-  const t = await startAsGuest(page, arabic);
+  await startAsGuest(page, arabic);
   const row = page.getByTestId("static-home-screen");
-  await expect(row.getByRole("alert")).toHaveText(t("destinations_not_loaded"));
-  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeAttached();
+  // An empty box: no titles, no message, no button.
+  await expect(row).toBeEmpty();
+  await expect(row).toBeHidden();
   await page.screenshot({ path: test.info().outputPath(`home-destinations-${info.project.name}.png`) });
-  await sandbox.clear();
-  await row.getByRole("button", { name: t("Try again") }).click();
-  await expect(georgiaTile(page, arabic)).toBeVisible();
 });
 
 test.describe("the transfer point look-up", () => {

@@ -1,7 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { coversBottomEdge, doubleTap, settled, tapsReachNothingBeneath } from "./one_tap_steps";
-import { fillContact, fillPassenger, georgiaTile, startAsGuest, type T, topPage } from "./static_steps";
+import {
+  fillContact,
+  fillPassenger,
+  georgiaTile,
+  makePassengerSlots,
+  startAsGuest,
+  type T,
+  topPage,
+} from "./static_steps";
 
 // One tap, one page, in English and Arabic: every holiday button that opens a page or a sheet is tapped twice
 // within the same moment; one page or sheet opens, its requests go out once, and one Back shows what was
@@ -110,6 +118,7 @@ test("each holiday page and sheet opens once for a double tap, and Back leads to
     .click();
   await expect(contact).toBeVisible();
   await settled(page);
+  await makePassengerSlots(pax, t);
 
   // The passenger page's sheets and pop-ups keep the bottom edge (and its Continue bar) to themselves.
   const lead = pax.getByTestId("static-passenger").first();

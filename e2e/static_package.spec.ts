@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { ar, counted, en } from "./app_state";
+import { ar, en } from "./app_state";
 import { TEST_NOW } from "./clock";
 import { expect, test } from "./fixtures";
 import { openMyBookings, startSignedIn } from "./my_bookings_steps";
@@ -21,6 +21,11 @@ async function start(page: Page, arabic: boolean) {
   return t;
 }
 
+/** A box's width and height, in whole CSS px. */
+function size(box: { width: number; height: number } | null): [number, number] {
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+}
+
 /** "KWD 123.456" -> 123.456 */
 function amount(text: string | null): number {
   const m = /(\d+\.\d{3})/.exec(text ?? "");
@@ -31,6 +36,7 @@ function amount(text: string | null): number {
 test.describe("fixed holiday packages", () => {
   test("a destination, filter and sort, then a package whose room and transfer change its total", async ({
     page,
+    sandbox,
   }, info) => {
     // The whole road, with the confirmation's polling, on a busy machine.
     test.setTimeout(120_000);
@@ -44,9 +50,9 @@ test.describe("fixed holiday packages", () => {
     const cards = list.getByTestId("static-card");
     await expect(cards).toHaveCount(4);
     if (arabic) await expect(cards.first()).toContainText("تبليسي");
-    // Nights and days keep their order inside Arabic, and the location follows them after a comma.
+    // Nights and days keep their order inside Arabic, and the location follows them after the comma ",".
     await expect(cards.first()).toContainText(
-      arabic ? /\u2066\d+N \/ \d+D\u2069، تبليسي/ : /\d+N \/ \d+D, Tbilisi/,
+      arabic ? /\u2066\d+N \/ \d+D\u2069, تبليسي/ : /\d+N \/ \d+D, Tbilisi/,
     );
 
     // Sort by price, highest first.
@@ -68,6 +74,9 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("without_transfer") }).click();
     await filter.getByRole("button", { name: t("apply"), exact: true }).click();
     await expect(cards).toHaveCount(1);
+    // The filtered view draws its pictures 100 x 100; the full view 20 % by 10 % of the screen.
+    const picture = async () => size(await cards.first().getByTestId("static-card-picture").boundingBox());
+    expect(await picture()).toEqual([100, 100]);
     // Reset brings the four back, lowest price first.
     await topPage(page)
       .getByRole("button", { name: t("filter"), exact: true })
@@ -75,6 +84,7 @@ test.describe("fixed holiday packages", () => {
     await filter.getByRole("button", { name: t("reset"), exact: true }).click();
     await filter.getByRole("button", { name: t("close"), exact: true }).click();
     await expect(cards).toHaveCount(4);
+    expect(await picture()).toEqual([80, 80]);
     const ascending = (await list.getByTestId("static-card-price").allTextContents()).map(amount);
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
 
@@ -99,6 +109,14 @@ test.describe("fixed holiday packages", () => {
       await fare.locator(".static-fare__row", { hasText: t("Service Charge") }).textContent(),
     );
     expect(amount(await total.textContent())).toBeCloseTo(cardPrice + fee, 3);
+    // The overview tabs: 28 % of the screen wide and 35 high; the unselected ones unfilled with black text.
+    const overviewTabs = details.locator(".static-overview__tabs .oval-button");
+    await expect(overviewTabs).toHaveCount(3);
+    for (const i of [0, 1, 2]) expect(size(await overviewTabs.nth(i).boundingBox())).toEqual([112, 35]);
+    await expect(overviewTabs.nth(1)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await expect(overviewTabs.nth(1).locator("button > *").first()).toHaveCSS("color", "rgb(0, 0, 0)");
+    await expect(overviewTabs.nth(1)).toHaveCSS("background-image", "none");
+    await expect(details.locator(".static-read-more .static-read-more__arrow").first()).toBeVisible();
 
     // The family suite and the minivan of the arrival day.
     const hotelBefore = amount(
@@ -138,6 +156,14 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: t("book_now"), exact: true })
       .click();
     const pax = topPage(page).locator("#static-pax");
+    const contact = pax.getByTestId("static-contact");
+    // The passenger forms and the bottom "Continue" come once the contact part's own "Continue" made the slots.
+    const makeSlots = contact.getByRole("button", { name: t("Continue"), exact: true });
+    await expect(makeSlots).toBeVisible();
+    await expect(pax.getByTestId("static-passenger")).toHaveCount(0);
+    await expect(topPage(page).getByRole("button", { name: t("Continue"), exact: true })).toHaveCount(1);
+    await makeSlots.click();
+    await expect(makeSlots).toBeHidden();
     const lead = pax.getByTestId("static-passenger").first();
     await expect(lead).toBeVisible();
     await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
@@ -161,7 +187,6 @@ test.describe("fixed holiday packages", () => {
     // The dates come from wheels: the travel date opens on the first day the package can be travelled, the
     // birth date twelve years back, the passport's expiry today; "ok" keeps the date under the wheels.
     const ok = page.getByRole("button", { name: t("ok"), exact: true });
-    const contact = pax.getByTestId("static-contact");
     await expect(contact.getByRole("button", { name: t("code"), exact: true })).toHaveText("\u200e+965");
     // The counts come from pop-ups bounded by the chosen room; one adult stays.
     await contact.getByLabel(t("adult")).click();
@@ -170,10 +195,10 @@ test.describe("fixed holiday packages", () => {
     await counts.getByRole("option", { name: "1", exact: true }).click();
     await expect(counts).toBeHidden();
     await expect(pax.getByTestId("static-passenger")).toHaveCount(1);
-    await contact.getByLabel(t("travel_date")).click();
+    await contact.getByLabel(t("select_date")).click();
     await ok.click();
     await expect(ok).toBeHidden();
-    await expect(contact.getByLabel(t("travel_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    await expect(contact.getByLabel(t("select_date"))).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const pickYear = async (label: string, year: number) => {
       await lead.getByLabel(t(label)).click();
       const wheel = page.getByTestId("wheel-year");
@@ -287,10 +312,10 @@ test.describe("fixed holiday packages", () => {
     const transferTicket = tabs.getByTestId("static-transfer-ticket");
     await expect(transferTicket).toHaveCount(1);
     expect(await tabRow()).toEqual(rowOnFlight);
-    // The voucher's payment charge is an amount like every other.
+    // The voucher charges no payment fee: its line reads 00.0.
     await expect(
       transferTicket.locator(".static-ticket__line", { hasText: t("payment_charge") }),
-    ).toContainText(/KWD 0\.000/);
+    ).toContainText("00.0");
     await expect(transferTicket.getByTestId("static-ticket-leg")).toHaveCount(2);
     await expect(transferTicket.getByTestId("static-ticket-leg").first()).toContainText(
       arabic ? "مطار تبليسي الدولي" : "Tbilisi International Airport",
@@ -308,6 +333,13 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: t("back") })
       .click();
     await expect(topPage(page).getByTestId("static-confirmation")).toBeVisible();
+    // A failed look-up says so in its one centred text, with no button of its own; the tab asks again.
+    await sandbox.fault("api/Common/Ticket", "500", { times: 1 });
+    await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
+    const failed = tabs.getByRole("alert");
+    await expect(failed).toHaveText(t("Error in the data Please Try Again"));
+    await expect(failed.getByRole("button")).toHaveCount(0);
+    await expect(tabs.getByRole("button")).toHaveCount(3);
     await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
     const hotelTicket = tabs.getByTestId("static-hotel-ticket");
     await expect(hotelTicket).toHaveCount(1);
@@ -315,9 +347,12 @@ test.describe("fixed holiday packages", () => {
     await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
       paid,
     );
-    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(counted(t, "adult", 1));
+    // The room's guests: each word, a blank and its count; the dates with the comma "," in both languages.
+    await expect(hotelTicket.getByTestId("static-ticket-room")).toContainText(
+      new RegExp(`${t("adult")} \\d+ ${t("child")} \\d+`),
+    );
     await expect(hotelTicket.locator(".static-ticket__line", { hasText: t("check_in_date") })).toContainText(
-      /\d\d .+[,،] \d{4}/,
+      /\d\d .+, \d{4}/,
     );
 
     // The hotel voucher's PDF is fetched and kept; the viewer opens it.
@@ -330,8 +365,7 @@ test.describe("fixed holiday packages", () => {
     await expect(page.locator("#pdf-screen").getByRole("img", { name: `${t("pdf_page")} 1` })).toBeVisible({
       timeout: 15_000,
     });
-    // The viewer goes back to the tickets, and the confirmation of the paid booking home, never to its
-    // payment screen with "Pay Now" on it.
+    // The viewer goes back to the tickets, and the confirmation back to the payment screen beneath it.
     await topPage(page)
       .getByRole("button", { name: t("back") })
       .first()
@@ -341,8 +375,7 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: t("back") })
       .first()
       .click();
-    await expect(page.locator("#home-screen")).toBeVisible();
-    await expect(page.locator("#static-payment")).toHaveCount(0);
+    await expect(topPage(page).locator("#static-payment")).toBeVisible();
   });
 
   test("a signed-in traveller's booking states the one total charged on its tickets and in my bookings", async ({
@@ -408,6 +441,9 @@ test.describe("fixed holiday packages", () => {
       .click();
     const list = topPage(page).locator("#static-results");
     await expect(list.getByTestId("static-card")).toHaveCount(4);
+    // The names are offered when the text changes, not when the field takes the focus.
+    await list.getByLabel(t("select_city")).focus();
+    await expect(list.getByTestId("static-suggestions")).toHaveCount(0);
     await list.getByLabel(t("select_city")).fill(arabic ? "ترك" : "TUR");
     await list
       .getByTestId("static-suggestions")

@@ -375,7 +375,13 @@ function buildPackage(c: SandboxContext, to: Destination, index: number, ar: boo
     PackageImageUrl: `${origin(c)}/images/package-${(index % 4) + 1}.jpg`,
     packageTotal: total,
     itineray: {
-      overview: pick([`Discover ${to.city[0]} at an easy pace.`, `اكتشف ${to.city[1]} على مهل.`], ar),
+      overview: pick(
+        [
+          `Discover ${to.city[0]} at an easy pace: its old streets, its hills and its table, with days of your own.`,
+          `اكتشف ${to.city[1]} على مهل: شوارعها القديمة وتلالها ومائدتها، مع أيام حرة لك وحدك تقضيها كما تشاء.`,
+        ],
+        ar,
+      ),
       inclusion: pick(
         ["Return flights, hotel with breakfast, transfers", "طيران ذهاب وعودة، فندق مع الإفطار، التنقلات"],
         ar,

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
 import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
 import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
-import { canPop, navigate, pagesOpened } from "@/helpers/navigator";
+import { canPop, navigate, pagesOpened, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { translate } from "@/helpers/translation_store";
@@ -26,6 +26,7 @@ interface StepOptions {
   textToggles?: boolean;
   socialPictures?: boolean;
   freshOnCancel?: boolean;
+  socialSignedIn?: () => void;
 }
 
 function Before(): ReactElement {
@@ -130,6 +131,19 @@ describe("GuestSignInCard", () => {
       expect(toasts()).toEqual([]);
     },
   );
+
+  it("closes a step that asks so after a Facebook or Google sign-in, opening no fresh copy", async () => {
+    const auth = lookup(AuthController);
+    auth.googleLogin = async () => {
+      LocalData.prefs.setString("IsLoginUser", "True");
+      return "";
+    };
+    await openStep({ socialSignedIn: () => popPage() });
+    fireEvent.click(screen.getByRole("button", { name: "Google" }));
+    await waitFor(() => expect(screen.queryByTestId("step-0")).toBeNull());
+    expect(screen.getByText("before the step")).toBeTruthy();
+    expect(opened).toBe(0);
+  });
 
   it("draws Facebook and Google as pictures only where the step offers no sign-in with them", async () => {
     await openStep({ socialPictures: true });

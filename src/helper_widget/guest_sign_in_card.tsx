@@ -26,6 +26,7 @@ import { fs } from "@/responsive";
 export function useSocialSignIn(
   freshPage: () => ReactElement,
   freshOnCancel = false,
+  signedIn?: () => void,
 ): (signIn: (auth: AuthController) => Promise<SocialLoginResult>) => Promise<void> {
   const busy = useRef(false);
   return async (signIn) => {
@@ -35,7 +36,8 @@ export function useSocialSignIn(
       const result = await signIn(lookup(AuthController));
       if (result === "error") void myToast("Invailid error");
       else if (result === "" || freshOnCancel) {
-        navigateReplacement(freshPage());
+        if (result === "" && signedIn !== undefined) signedIn();
+        else navigateReplacement(freshPage());
         lookup(HomePageController).updateState();
       }
     } finally {
@@ -57,6 +59,8 @@ export interface GuestSignInCardProps {
   socialPictures?: boolean;
   /** A social sign-in the traveller gave up opens the fresh copy of the step as well. */
   freshOnCancel?: boolean;
+  /** What a Facebook or Google sign-in does instead of opening `freshPage` (a step that closes itself). */
+  socialSignedIn?: () => void;
 }
 
 const SOCIAL_SIZE = 26;
@@ -65,12 +69,14 @@ function SocialIcons({
   freshPage,
   pictures,
   freshOnCancel,
+  signedIn,
 }: {
   freshPage: () => ReactElement;
   pictures: boolean;
   freshOnCancel: boolean;
+  signedIn: (() => void) | undefined;
 }): ReactElement {
-  const social = useSocialSignIn(freshPage, freshOnCancel);
+  const social = useSocialSignIn(freshPage, freshOnCancel, signedIn);
   if (pictures)
     return (
       <>
@@ -113,6 +119,7 @@ export function GuestSignInCard({
   textToggles = false,
   socialPictures = false,
   freshOnCancel = false,
+  socialSignedIn,
 }: GuestSignInCardProps): ReactElement | null {
   useLanguageVersion();
   if (LocalData.signedIn) return null;
@@ -143,7 +150,12 @@ export function GuestSignInCard({
           <div className="guest-sign-in__texts">{texts}</div>
         )}
         <div className="guest-sign-in__actions">
-          <SocialIcons freshOnCancel={freshOnCancel} freshPage={freshPage} pictures={socialPictures} />
+          <SocialIcons
+            freshOnCancel={freshOnCancel}
+            freshPage={freshPage}
+            pictures={socialPictures}
+            signedIn={socialSignedIn}
+          />
           <button
             aria-expanded={open}
             aria-label={translate("login_or_signup")}

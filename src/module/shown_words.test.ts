@@ -33,7 +33,8 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
     name: "package ticket flying time",
     shown: () => flightDuration(duration),
     en: " 13 h 20 m",
-    ar: " 13 س 20 د",
+    // Its letters stay untranslated.
+    ar: " 13 h 20 m",
   },
   { name: "fastest flight", shown: () => new Helper().getTime(35), en: "0h 35m", ar: "0h 35m" },
   {

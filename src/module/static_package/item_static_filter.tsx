@@ -113,11 +113,11 @@ export function FilterScreen({ close }: { close: () => void }): ReactElement {
                 </div>
               )
             }
-            // Clearing the range removes the price stage altogether.
+            // Clearing sets the full range of the list's prices (still a range, so apply runs the stage).
             onClear={() =>
               edit((f) => {
-                f.minPrice = undefined;
-                f.maxPrice = undefined;
+                f.minPrice = lo;
+                f.maxPrice = hi;
               })
             }
             title="price"

@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { chevronDown, chevronUp } from "ionicons/icons";
+import { caretDown, chevronDown, chevronUp } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { config } from "@/config";
 import { getTravelClass, globals } from "@/constants";
@@ -19,6 +19,7 @@ import type {
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { InfoPopUp } from "@/module/flight/items/info_pop_up";
 import { StaticController } from "@/module/static_package/static_controller";
+import { getW } from "@/responsive";
 
 // The pieces of a package's itinerary on the details screen. A room or transfer choice is written into the
 // package record itself and announced to the controller's listeners, so every price on screen follows it.
@@ -60,7 +61,17 @@ export function OverViewDetails({ packageData }: { packageData: StaticDetailsDat
     <div className="static-overview">
       <div className="static-overview__tabs">
         {(["overview", "inclusions", "exclusions"] as const).map((t) => (
-          <ElevatedOvalButton disabled={t !== tab} key={t} label={t} onPressed={() => setTab(t)} />
+          // The unselected tabs are drawn unfilled, with black text.
+          <ElevatedOvalButton
+            color="transparent"
+            disabled={t !== tab}
+            fontsize={14}
+            height_={35}
+            key={t}
+            label={t}
+            onPressed={() => setTab(t)}
+            width_={getW(28)}
+          />
         ))}
       </div>
       <TextCollapsable text={text ?? ""} />
@@ -76,6 +87,7 @@ export function TextCollapsable({ text }: { text: string }): ReactElement {
       <span className="static-collapsed">{`${text.slice(0, 80)}...`}</span>
       <button className="static-read-more" onClick={() => setExpanded(true)} type="button">
         {defaultText("read_more", { color: "#0088CE" })}
+        <IonIcon aria-hidden="true" className="static-read-more__arrow" icon={caretDown} />
       </button>
     </div>
   );
@@ -257,10 +269,11 @@ export function HotelDetails({ day, hotel }: { day: Days; hotel: HotelItems }): 
   );
 }
 
+/** The name of a transfer point type ("A" airport, "H" hotel, "S" station, "P" port); "null" for any other. */
 export function pointTitle(type: string | undefined): string {
   const keys: Record<string, string> = { A: "airport", H: "hotel", S: "station", P: "port" };
   const key = type === undefined ? undefined : keys[type];
-  return key === undefined ? "" : translate(key);
+  return key === undefined ? "null" : translate(key);
 }
 
 export function TransfersDetails({ day, transfer }: { day: Days; transfer: TransferItems }): ReactElement {

@@ -95,9 +95,10 @@ export function PackageDetailsScreen({ packageData: p }: PackageDetailsScreenPro
       <IonFooter>
         <button
           className="static-book-now"
-          // The passenger and payment steps price with this package's own fee: wait for it.
-          disabled={!ready}
           onClick={() => {
+            // Active in every state; the passenger and payment steps price with this package's own fee, so
+            // the tap waits for its answer.
+            if (!ready) return;
             c.initPax();
             void navigate(page("StaticPaxDetailsScreen", {}));
           }}

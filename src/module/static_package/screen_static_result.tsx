@@ -4,7 +4,7 @@ import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { svgImg } from "@/helper_widget/svg_asset";
-import { latinRun, listComma } from "@/helpers/bidi";
+import { latinRun } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
@@ -92,7 +92,6 @@ export function StaticResultScreen({ country, countryGiven }: StaticResultScreen
               <input
                 aria-label={translate("select_city")}
                 onChange={(e) => onText(e.target.value)}
-                onFocus={() => onText(text)}
                 placeholder={translate("select_city")}
                 value={text}
               />
@@ -168,39 +167,54 @@ function ListArea(): ReactElement {
         />
       );
     }
-    return <Cards list={c.filteredPackages} />;
+    return <Cards filtered list={c.filteredPackages} />;
   }
   const list = c.packageListResult?.Data ?? [];
   if (list.length === 0) return <AppErrorWidget message="no_results" />;
   return <Cards list={list} />;
 }
 
-function Cards({ list }: { list: StaticDetailsData[] }): ReactElement {
+/** The package cards; the filtered view draws their pictures at a fixed 100 x 100. */
+function Cards({ list, filtered = false }: { list: StaticDetailsData[]; filtered?: boolean }): ReactElement {
   const c = useWatch(StaticController);
   return (
     <div className="static-cards" data-testid="static-cards">
       {list.map((p, i) => (
-        <PackageCard key={p.PackageID ?? `i${i}`} p={p} version={c.version} />
+        <PackageCard filtered={filtered} key={p.PackageID ?? `i${i}`} p={p} version={c.version} />
       ))}
     </div>
   );
 }
 
-function PackageCard({ p }: { p: StaticDetailsData; version: number }): ReactElement {
+/** "4N / 5D, Paris": the nights and days (one left-to-right run in Arabic), the comma, the location. */
+export function nightsAndPlace(p: StaticDetailsData): string {
+  return `${latinRun(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D`)}, ${p.Location ?? ""}`;
+}
+
+function PackageCard({
+  p,
+  filtered,
+}: {
+  p: StaticDetailsData;
+  filtered: boolean;
+  version: number;
+}): ReactElement {
   const dates = useMemo(() => `${cardDate(p.ValidFrom)} - ${cardDate(p.ValidTo)}`, [p.ValidFrom, p.ValidTo]);
   return (
     <article className="static-card" data-testid="static-card">
       <div className="static-card__top">
-        <div className="static-card__picture">
+        <div
+          className={
+            filtered ? "static-card__picture static-card__picture--filtered" : "static-card__picture"
+          }
+          data-testid="static-card-picture"
+        >
           <NetworkImagesWidgets fit="cover" url={p.CategoryImageUrl ?? ""} />
         </div>
         <div className="static-card__text">
           {defaultText(p.PackageName ?? "", { bold: true, maxLine: 2, color: "#000000" })}
           {/* "4N / 5D" keeps its order inside Arabic, and the location follows it. */}
-          {defaultText(
-            `${latinRun(`${p.NumberOfNights ?? ""}N / ${p.NumberOfDays ?? ""}D`)}${listComma()} ${p.Location ?? ""}`,
-            { fontsize: 12 },
-          )}
+          {defaultText(nightsAndPlace(p), { fontsize: 12 })}
           <span className="static-card__validity">
             {translate("validity_")} {dates}
           </span>

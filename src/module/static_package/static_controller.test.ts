@@ -137,6 +137,7 @@ describe("package list filter and sort", () => {
     PackageID: 1,
     PackageName: "beach week",
     packageTotal: 200,
+    PackagePrice: 300,
     IsTransferInclude: true,
     ValidFrom: "05/06/2027",
     ...stars("3", "4"),
@@ -145,6 +146,7 @@ describe("package list filter and sort", () => {
     PackageID: 2,
     PackageName: "Zanzibar Escape",
     packageTotal: 201,
+    PackagePrice: 100,
     IsTransferInclude: false,
     ValidFrom: "01/02/2027",
     ...stars("4 Star"),
@@ -153,13 +155,14 @@ describe("package list filter and sort", () => {
     PackageID: 3,
     PackageName: "Alpine Days",
     packageTotal: 90,
+    PackagePrice: 200,
     IsTransferInclude: true,
     ValidFrom: "20/12/2026",
     ...stars("5"),
   });
 
   it.each([
-    { name: "no stage: the list itself, by price", f: {}, rate: 1, ids: [3, 1, 2] },
+    { name: "no stage: the list itself, by package price", f: {}, rate: 1, ids: [2, 3, 1] },
     {
       name: "price range in the display currency, both ends in",
       f: { minPrice: 50, maxPrice: 100 },
@@ -192,7 +195,8 @@ describe("package list filter and sort", () => {
     { key: "Name", set: { nameOrder: "Z_to_A" }, ids: [1, 2, 3] },
     { key: "Time", set: { timeOrder: "E_to_L" }, ids: [3, 2, 1] },
     { key: "Time", set: { timeOrder: "L_to_E" }, ids: [1, 2, 3] },
-    { key: "Price", set: { priceOrder: "H_to_L" }, ids: [2, 1, 3] },
+    { key: "Price", set: { priceOrder: "L_to_H" }, ids: [2, 3, 1] },
+    { key: "Price", set: { priceOrder: "H_to_L" }, ids: [1, 3, 2] },
     { key: "", set: {}, ids: [1, 2, 3] },
   ])("sorts by $key $set, the filtered list alike", ({ key, set, ids }) => {
     const c = withList([a, b, d]);
@@ -265,13 +269,35 @@ describe("package prices and room limits", () => {
     expect([none.maxRooms, none.selectedRoomCount]).toEqual([4, 0]);
   });
 
-  it("sums only chosen transfers, and leaves out parts the package does not include", () => {
-    const day = (p: number) =>
-      makeDayJson({
-        TransferItems: [makeTransferJson({ isSelected: true, price: p }), makeTransferJson({ price: 99 })],
-      });
-    expect(opened([day(10), day(15)]).getTransferPrice()).toBe(25);
-    expect(opened([day(10)], { IsTransferInclude: false }).getTransferPrice()).toBe(0);
-    expect(opened([flightDay], { IsFlightInclude: false }).getAirlinePrice()).toBe(0);
+  const transferDay = (p: number) =>
+    makeDayJson({
+      TransferItems: [makeTransferJson({ isSelected: true, price: p }), makeTransferJson({ price: 99 })],
+    });
+  const roomDay = makeDayJson({
+    HotelItems: [makeHotelJson({ rooms: [makeRoomJson({ isSelected: true, price: 40 })] })],
+  });
+
+  it("sums only chosen transfers", () => {
+    expect(opened([transferDay(10), transferDay(15)]).getTransferPrice()).toBe(25);
+  });
+
+  // The include flags only decide which rows the screens draw; the sums count what the itinerary holds.
+  it.each([
+    {
+      flag: "IsFlightInclude",
+      price: (c: StaticController) => c.getAirlinePrice(),
+      days: [flightDay],
+      sum: 100,
+    },
+    { flag: "IsHotelInclude", price: (c: StaticController) => c.getHotelPrice(), days: [roomDay], sum: 40 },
+    {
+      flag: "IsTransferInclude",
+      price: (c: StaticController) => c.getTransferPrice(),
+      days: [transferDay(10)],
+      sum: 10,
+    },
+  ])("counts the itinerary whatever $flag says", ({ flag, price, days, sum }) => {
+    expect(price(opened(days, { [flag]: false }))).toBe(sum);
+    expect(price(opened(days, { [flag]: true }))).toBe(sum);
   });
 });

@@ -3,7 +3,6 @@ import { globals, isArabicLocale } from "@/constants";
 import { couponRequestBody } from "@/controller/common_controllers/coupon_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
-import { isConnectionLost } from "@/helpers/main_response";
 import { SharedCall } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { WatsappModel } from "@/model/common_models/watsapp_res_model";
@@ -123,10 +122,6 @@ export class StaticController extends ChangeNotifier {
   couponState = CouponApplyingState.result;
   ticketState = TicketState.loading;
   ticketDetailsState = TicketDetailsState.loading;
-  /** Whether the last failed ticket look-up got no answer at all (the connection was lost). */
-  ticketsLost = false;
-  /** Whether the last failed look-up of the destinations got no answer at all. */
-  countriesLost = false;
   flightTickets: FlightTicketDetailsModel[] = [];
   hotelTickets: HotelStaticTicketDetailsModel[] = [];
   transferTickets: TransferTicketDetailsModel[] = [];
@@ -220,7 +215,6 @@ export class StaticController extends ChangeNotifier {
       headers: authHeaders(),
     });
     if (run !== this.countryRun) return;
-    this.countriesLost = isConnectionLost(response);
     if (response.error) {
       this.countryState = StaticResult.error;
     } else {
@@ -347,9 +341,8 @@ export class StaticController extends ChangeNotifier {
     return this.selectedData?.itineray?.days ?? [];
   }
 
-  /** Flights of every passenger, infants included; 0 when the package includes no flight. */
+  /** Flights of every passenger, infants included. */
   getAirlinePrice(): number {
-    if (this.selectedData?.IsFlightInclude === false) return 0;
     const { adultCount, childCount, infantCount } = this;
     let sum = 0;
     for (const day of this.days()) {
@@ -387,12 +380,10 @@ export class StaticController extends ChangeNotifier {
         }
       }
     }
-    if (this.selectedData?.IsHotelInclude === false) return 0;
     return sum * this.roomCount;
   }
 
   getTransferPrice(): number {
-    if (this.selectedData?.IsTransferInclude === false) return 0;
     let sum = 0;
     for (const day of this.days()) {
       for (const t of day.TransferItems ?? []) if (t.isSelected === true) sum += t.price ?? 0;
@@ -667,10 +658,7 @@ export class StaticController extends ChangeNotifier {
         headers: this.ticketHeaders(),
         queryParams: { propertyType: String(type), TransactionId: String(id) },
       });
-      if (response.error) {
-        if (isConnectionLost(response)) this.ticketsLost = true;
-        return undefined;
-      }
+      if (response.error) return undefined;
       try {
         return read(response.data);
       } catch (e) {
@@ -692,7 +680,6 @@ export class StaticController extends ChangeNotifier {
       return;
     }
     let failed = false;
-    this.ticketsLost = false;
     for (const t of booked) {
       // An entry without its transaction has no ticket to ask for (never transaction 0).
       if (t.Type !== type || t.TransactionId === undefined || t.TransactionId <= 0) continue;

@@ -4,8 +4,8 @@ import { periodDate } from "@/module/static_package/static_dates";
 import { getDate } from "@/module/static_package/static_pax_summary";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 
-// The holiday dates written out with their names: the summaries' long date and the details' period, each
-// with the language's own comma.
+// The holiday dates written out with their names: the summaries' long date and the details' period, the
+// names translated and the comma "," in both languages.
 
 describe("holiday dates with their names", () => {
   beforeAll(() => freshAppState());

@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import { enUS } from "date-fns/locale";
-import { latinRun, listComma } from "@/helpers/bidi";
+import { latinRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/flight_helper";
 import { translate } from "@/helpers/translation_store";
 
@@ -38,12 +38,12 @@ export function cardDate(text: string | undefined): string {
 export const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 export const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
-/** "Mon, 05 Jan" with translated names and Arabic's own comma, as the package details' period row shows it. */
+/** "Mon, 05 Jan" with translated names (the comma stays in both languages), as the period row shows it. */
 export function periodDate(text: string | undefined): string {
   const date = parsed(text);
   if (date === undefined) return text ?? "";
   let out = format(date, "EEE dd MMM", { locale: enUS });
   for (const m of MONTHS) out = out.split(m).join(translate(m));
-  for (const d of WEEKDAYS) out = out.split(d).join(`${translate(d)}${listComma()}`);
+  for (const d of WEEKDAYS) out = out.split(d).join(`${translate(d)},`);
   return out;
 }

@@ -12,8 +12,8 @@ export interface DateWindow {
 const DAY_MS = 86_400_000;
 /** Passports are offered up to 9000 days ahead. */
 const EXPIRY_DAYS = 9000;
-/** The oldest birth year the wheel offers: an adult has no upper age. */
-const OLDEST_BIRTH = new Date(1900, 0, 1);
+/** An adult's wheel starts on 1 January of the year this many years back. */
+const OLDEST_ADULT_YEARS = 75;
 
 function yearsBefore(d: Date, years: number): Date {
   return new Date(d.getFullYear() - years, d.getMonth(), d.getDate());
@@ -27,7 +27,7 @@ function dayAfter(d: Date): Date {
 export function birthDateWindow(now: Date, start: Date, type: number): DateWindow {
   if (type === 0) {
     const last = yearsBefore(now, 12);
-    return { first: OLDEST_BIRTH, last, opensAt: last };
+    return { first: new Date(now.getFullYear() - OLDEST_ADULT_YEARS, 0, 1), last, opensAt: last };
   }
   if (type === 1) {
     const last = yearsBefore(now, 2);

@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { TryAgainButton } from "@/error_screen/try_again_button";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { navigate } from "@/helpers/navigator";
@@ -38,23 +37,8 @@ export function StaticHomeScreen(): ReactElement {
       </section>
     );
   }
-  if (c.countryState === StaticResult.error)
-    // The row stays, saying why it is empty, so the holidays are not silently gone from the home screen.
-    return (
-      <section className="static-home-screen static-home-screen--failed" data-testid="static-home-screen">
-        {defaultText("holiday_packages", { bold: true, fontsize: 18, color: "#000000" })}
-        <div role="alert">
-          {defaultText(c.countriesLost ? "connection_lost" : "destinations_not_loaded", { fontsize: 13 })}
-        </div>
-        <TryAgainButton
-          onPressed={() => {
-            c.countryState = StaticResult.loading;
-            c.notifyListeners();
-            load();
-          }}
-        />
-      </section>
-    );
+  // A failed look-up leaves the section out: an empty box that takes no room and says nothing.
+  if (c.countryState === StaticResult.error) return <div data-testid="static-home-screen" />;
   return (
     <section className="static-home-screen" data-testid="static-home-screen">
       {defaultText("find_your_perfect", { fontsize: 14 })}

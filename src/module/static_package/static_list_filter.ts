@@ -2,8 +2,9 @@ import { Helper } from "@/helpers/flight_helper";
 import type { StaticFilterModel } from "@/model/static_package/model_static_filter";
 import type { StaticDetailsData } from "@/model/static_package/static_details_model";
 
-// The package list's filter and sort, run on the phone. The card shows "packageTotal", so the price range,
-// its slider bounds and the price sort all read that one field ("PackagePrice" only when it is missing).
+// The package list's filter and sort, run on the phone. The card shows "packageTotal", so the price range
+// and its slider bounds read that one field ("PackagePrice" only when it is missing); the price sort orders
+// by "PackagePrice".
 
 export function listPrice(p: StaticDetailsData): number | undefined {
   return p.packageTotal ?? p.PackagePrice;
@@ -85,7 +86,7 @@ export function packageOrder(
     };
   switch (key) {
     case "Price":
-      return by((p) => listPrice(p) ?? Number.POSITIVE_INFINITY, o.priceOrder === "L_to_H");
+      return by((p) => p.PackagePrice ?? Number.POSITIVE_INFINITY, o.priceOrder === "L_to_H");
     case "Time":
       return by(validFrom, o.timeOrder === "E_to_L");
     case "Name":

@@ -18,6 +18,7 @@ import {
   travelDateWindow,
   wheelLimits,
 } from "@/module/static_package/static_helper";
+import { presetCountries } from "@/module/static_package/static_pax_details_screen";
 import { getPassTitle, slotsForCounts, staticDobFormat } from "@/module/static_package/static_pax_request";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -179,11 +180,11 @@ describe("passenger helpers", () => {
   });
 
   it.each([
-    { type: 0, first: new Date(1900, 0, 1), last: new Date(2014, 5, 15) },
+    { type: 0, first: new Date(1951, 0, 1), last: new Date(2014, 5, 15) },
     { type: 1, first: new Date(2014, 5, 16), last: new Date(2024, 5, 15) },
     { type: 2, first: new Date(2024, 7, 2), last: new Date(2026, 5, 15, 10) },
   ])(
-    "birth dates of type $type run from $first to $last, no upper age for adults",
+    "birth dates of type $type run from $first to $last, adults from 1 January 75 years back",
     ({ type, first, last }) => {
       const w = birthDateWindow(new Date(2026, 5, 15, 10), new Date(2026, 7, 1), type);
       expect([w.first, w.last, w.opensAt]).toEqual([first, last, last]);
@@ -228,4 +229,17 @@ describe("passenger helpers", () => {
       });
     },
   );
+});
+
+describe("passenger records as the forms settle them", () => {
+  it.each([
+    { name: "no dialling code", MobileCode: undefined, settled: "+965" },
+    { name: "an empty one", MobileCode: "", settled: "+965" },
+    { name: "a known one", MobileCode: "+20", settled: "+20" },
+    { name: "one the table lacks, kept", MobileCode: "+999", settled: "+999" },
+  ])("gives every passenger, not the lead alone, its settled code: $name", ({ MobileCode, settled }) => {
+    const list = [0, 0, 1].map((type) => new Passengers({ PassengerType: type, MobileCode }));
+    presetCountries(list);
+    expect(list.map((p) => p.MobileCode)).toEqual([settled, settled, settled]);
+  });
 });

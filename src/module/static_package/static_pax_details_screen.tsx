@@ -7,7 +7,7 @@ import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { Loader } from "@/helper_widget/loader";
 import { svgImg } from "@/helper_widget/svg_asset";
 import { myToast } from "@/helper_widget/toast";
-import { navigate } from "@/helpers/navigator";
+import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { showAppDialog } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -17,7 +17,8 @@ import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { Passengers } from "@/model/static_package/model_static_pax_details";
 import { showCountryListPage } from "@/module/atoz_country_list/screen/country_list_page";
-import { showTitleSheet, TitleList } from "@/module/flight/items/title_select";
+import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
+import { showTitleSheet } from "@/module/flight/items/title_select";
 import { isSignedIn } from "@/module/flight/pax/contact_block";
 import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { AppErrorWidget } from "@/module/flight/screens/app_error";
@@ -27,6 +28,7 @@ import { StaticController, StaticPaxDetails } from "@/module/static_package/stat
 import { defaultDatePickerNew, StaticHelper } from "@/module/static_package/static_date_pickers";
 import { birthDateWindow, countChoices, travelDateWindow } from "@/module/static_package/static_helper";
 import { PaxSummary } from "@/module/static_package/static_pax_summary";
+import { StaticTitleSelect } from "@/module/static_package/static_title_select";
 import "@/module/static_package/static_package.css";
 import { titleText } from "@/helpers/titles";
 
@@ -198,12 +200,12 @@ function CountryField(props: {
   );
 }
 
-/** The lead's dialling code as a table country: Kuwait's when none is given. */
-function settleMobileCode(lead: Passengers | undefined): void {
-  if (lead === undefined) return;
-  const country = lead.MobileCode ? getCountryFromMobileCode(lead.MobileCode) : getCountry(getCountryCode());
+/** A passenger's dialling code as a table country: Kuwait's ("+965") when none is given. */
+function settleMobileCode(p: Passengers): void {
+  const country = p.MobileCode ? getCountryFromMobileCode(p.MobileCode) : getCountry(getCountryCode());
   // A code the table does not know is kept as the template sent it.
-  if (country?.CountryCodeFormatted !== undefined) lead.MobileCode = country.CountryCodeFormatted;
+  if (country?.CountryCodeFormatted !== undefined && p.MobileCode !== country.CountryCodeFormatted)
+    p.MobileCode = country.CountryCodeFormatted;
 }
 
 const PASS_TYPES = ["adult", "child", "infant"];
@@ -215,7 +217,7 @@ const lettersAndDigits = (v: string) => v.replace(/[^a-zA-Z0-9]/g, "");
  * guest's first passenger also starts with Kuwait as the passport's issuing country. Runs on each drawing and
  * changes a record once.
  */
-function presetCountries(passengers: Passengers[]): void {
+export function presetCountries(passengers: Passengers[]): void {
   passengers.forEach((p, i) => {
     // Titles are kept in the traveller's language; none yet is Mr for an adult, Mstr for a child or infant.
     const title = p.Title ? titleText(p.Title) : translate(p.PassengerType === 0 ? "Mr" : "Mstr");
@@ -224,6 +226,7 @@ function presetCountries(passengers: Passengers[]): void {
     if (nationality !== undefined && p.CountryCode !== nationality) p.CountryCode = nationality;
     if (i === 0 && !isSignedIn() && !p.PassportIssuePlace)
       p.PassportIssuePlace = countryOf("KW")?.CountryCode;
+    settleMobileCode(p);
   });
 }
 
@@ -248,7 +251,8 @@ function errorsOf(c: StaticController): Errors {
       out["0.MobileNumber"] = Validation.phoneNumberValidation(p.MobileNumber ?? "") ?? undefined;
     }
   });
-  out["travelDate"] = Validation.defaultValidation(c.travelDate ?? "") ?? undefined;
+  // The read-only fields' messages are their keys as they stand.
+  out["travelDate"] = c.travelDate ? undefined : "select_date";
   return out;
 }
 
@@ -265,13 +269,17 @@ export function StaticPaxDetailsScreen(): ReactElement {
   }, []);
   // Brings the limits up to date with the chosen rooms before the count pickers read them.
   c.getHotelPrice();
-  if (c.paxState === StaticPaxDetails.result && !c.paxListCreated) c.setPassengerSlots();
   presetCountries(c.passengers);
   const lead = c.passengers[0];
-  settleMobileCode(lead);
 
   const setCount = (field: "roomCount" | "adultCount" | "childCount" | "infantCount", n: number) => {
     c[field] = n;
+    // Once made, the passenger slots follow the counts.
+    if (c.paxListCreated) c.setPassengerSlots();
+    c.notifyListeners();
+  };
+  /** The contact part's "Continue": one passenger slot per counted traveller. */
+  const makeSlots = () => {
     c.setPassengerSlots();
     c.notifyListeners();
   };
@@ -322,7 +330,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
   const end = fromSlash(c.selectedData?.ValidTo) ?? start;
   return (
     <>
-      <TitledHeader title="Passenger Details" />
+      <TitledHeader title="passenger_details" />
       <IonContent id="static-pax">
         {c.paxState === StaticPaxDetails.loading ? (
           <div className="static-results__center">
@@ -338,6 +346,8 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 freshPage={() => page("StaticPaxDetailsScreen", {})}
                 onToggle={() => setShowLogin(!showLogin)}
                 open={showLogin}
+                // A Facebook or Google sign-in here leads back to the package details.
+                socialSignedIn={() => popPage()}
                 testId="pax-sign-in"
               />
               <fieldset className="static-pax__passenger" data-testid="static-contact">
@@ -383,7 +393,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 <DateField
                   field={"travelDate"}
                   icon="down_arrow"
-                  label="travel_date"
+                  label="select_date"
                   onChange={(v) => {
                     c.travelDate = v;
                     c.notifyListeners();
@@ -394,7 +404,7 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 />
                 <div className="static-pax__counts">
                   <Count
-                    label="pax_room"
+                    label="room"
                     max={c.maxRooms}
                     min={1}
                     onChange={(n) => setCount("roomCount", n)}
@@ -422,95 +432,105 @@ export function StaticPaxDetailsScreen(): ReactElement {
                     value={c.infantCount}
                   />
                 </div>
+                {c.paxListCreated ? null : (
+                  <div className="static-pax__make-slots">
+                    <ElevatedOvalButton fontsize={14} height_={40} label="Continue" onPressed={makeSlots} />
+                  </div>
+                )}
               </fieldset>
-              {c.passengers.map((p, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
-                <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
-                  <legend>
-                    {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
-                  </legend>
-                  <label className="static-field">
-                    <span>{translate("title")}</span>
-                    <input
-                      onClick={() =>
-                        void showTitleSheet((close) => (
-                          <TitleList
-                            choose={(label) => {
-                              edit(p, (x) => void Object.assign(x, { Title: label }));
-                              close();
-                            }}
-                            close={close}
-                            current={p.Title}
-                            labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
-                              translate(t),
-                            )}
-                          />
-                        ))
-                      }
-                      readOnly
-                      value={p.Title ?? ""}
-                    />
-                  </label>
-                  <TextField
-                    field={`${i}.FirstName`}
-                    label="first_name"
-                    onChange={setter(p, "FirstName", lettersOnly)}
-                    value={p.FirstName}
-                  />
-                  <TextField
-                    field={`${i}.LastName`}
-                    label="lastname"
-                    onChange={setter(p, "LastName", lettersOnly)}
-                    value={p.LastName}
-                  />
-                  <DateField
-                    field={`${i}.DateOfBirth`}
-                    icon="pax_calendar"
-                    label="date_of_birth"
-                    onChange={setter(p, "DateOfBirth")}
-                    open={(onChange, onConfirm) =>
-                      new StaticHelper().birthDatePicker(
-                        new Date(),
-                        start,
-                        onChange,
-                        onConfirm,
-                        p.PassengerType ?? 0,
-                      )
-                    }
-                    start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
-                    value={p.DateOfBirth}
-                  />
-                  <CountryField
-                    code={p.CountryCode}
-                    field={`${i}.CountryCode`}
-                    label="nationality"
-                    onPick={setter(p, "CountryCode")}
-                  />
-                  <TextField
-                    field={`${i}.PassportNumber`}
-                    label="passport_number"
-                    onChange={setter(p, "PassportNumber", lettersAndDigits)}
-                    value={p.PassportNumber}
-                  />
-                  <CountryField
-                    code={p.PassportIssuePlace}
-                    field={`${i}.PassportIssuePlace`}
-                    label="pass_issued_country"
-                    onPick={setter(p, "PassportIssuePlace")}
-                  />
-                  <DateField
-                    field={`${i}.PassportExpiryDate`}
-                    icon="pax_calendar"
-                    label="pass_expiry_date"
-                    onChange={setter(p, "PassportExpiryDate")}
-                    open={(onChange, onConfirm) =>
-                      new StaticHelper().defaultDatePickerNew(onChange, onConfirm)
-                    }
-                    start={now}
-                    value={p.PassportExpiryDate}
-                  />
-                </fieldset>
-              ))}
+              {c.paxListCreated ? (
+                <section className="static-pax__passengers" data-testid="static-passengers">
+                  <h3>{translate("passenger_details")}</h3>
+                  {c.passengers.map((p, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position
+                    <fieldset className="static-pax__passenger" data-testid="static-passenger" key={i}>
+                      <legend>
+                        {`${translate("passenger")} ${i + 1} (${translate(PASS_TYPES[p.PassengerType ?? 0] ?? "infant")})`}
+                      </legend>
+                      <label className="static-field">
+                        <span>{translate("title")}</span>
+                        <input
+                          onClick={() =>
+                            void showTitleSheet((close) => (
+                              <StaticTitleSelect
+                                choose={(label) => {
+                                  edit(p, (x) => void Object.assign(x, { Title: label }));
+                                  close();
+                                }}
+                                close={close}
+                                current={p.Title}
+                                labels={(p.PassengerType === 0 ? ADULT_TITLES : CHILD_TITLES).map((t) =>
+                                  translate(t),
+                                )}
+                              />
+                            ))
+                          }
+                          readOnly
+                          value={p.Title ?? ""}
+                        />
+                      </label>
+                      <TextField
+                        field={`${i}.FirstName`}
+                        label="first_name"
+                        onChange={setter(p, "FirstName", lettersOnly)}
+                        value={p.FirstName}
+                      />
+                      <TextField
+                        field={`${i}.LastName`}
+                        label="lastname"
+                        onChange={setter(p, "LastName", lettersOnly)}
+                        value={p.LastName}
+                      />
+                      <DateField
+                        field={`${i}.DateOfBirth`}
+                        icon="pax_calendar"
+                        label="date_of_birth"
+                        onChange={setter(p, "DateOfBirth")}
+                        open={(onChange, onConfirm) =>
+                          new StaticHelper().birthDatePicker(
+                            new Date(),
+                            start,
+                            onChange,
+                            onConfirm,
+                            p.PassengerType ?? 0,
+                          )
+                        }
+                        start={birthDateWindow(now, start, p.PassengerType ?? 0).opensAt}
+                        value={p.DateOfBirth}
+                      />
+                      <CountryField
+                        code={p.CountryCode}
+                        field={`${i}.CountryCode`}
+                        label="nationality"
+                        onPick={setter(p, "CountryCode")}
+                      />
+                      <TextField
+                        field={`${i}.PassportNumber`}
+                        label="passport_number"
+                        onChange={setter(p, "PassportNumber", lettersAndDigits)}
+                        value={p.PassportNumber}
+                      />
+                      <CountryField
+                        code={p.PassportIssuePlace}
+                        field={`${i}.PassportIssuePlace`}
+                        label="pass_issued_country"
+                        onPick={setter(p, "PassportIssuePlace")}
+                      />
+                      <DateField
+                        field={`${i}.PassportExpiryDate`}
+                        icon="pax_calendar"
+                        label="pass_expiry_date"
+                        onChange={setter(p, "PassportExpiryDate")}
+                        open={(onChange, onConfirm) =>
+                          new StaticHelper().defaultDatePickerNew(onChange, onConfirm)
+                        }
+                        start={now}
+                        value={p.PassportExpiryDate}
+                      />
+                    </fieldset>
+                  ))}
+                </section>
+              ) : null}
             </form>
           </FormChecks.Provider>
         )}

@@ -3,13 +3,11 @@ import { enUS } from "date-fns/locale";
 import type { ReactElement, ReactNode } from "react";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { svgImg } from "@/helper_widget/svg_asset";
-import { listComma } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/flight_helper";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import type { Days, HotelItems, TransferItems } from "@/model/static_package/static_details_model";
+import type { Days, HotelItems, Rooms, TransferItems } from "@/model/static_package/static_details_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { FlightTripDetails, getTitle, Price, pointTitle } from "@/module/static_package/itinerary_views";
 import type { StaticController } from "@/module/static_package/static_controller";
@@ -19,8 +17,8 @@ import { dayOfTrip, MONTHS, WEEKDAYS } from "@/module/static_package/static_date
 // chosen room of each hotel and the chosen transfer of each day. "change" goes back to the details.
 
 /**
- * "Mon Jan 05, 2026" with translated names and Arabic's own comma, of a "dd/MM/yyyy" text; another text shows
- * as it came.
+ * "Mon Jan 05, 2026" with translated names (the comma stays in both languages), of a "dd/MM/yyyy" text; another
+ * text shows as it came.
  */
 export function getDate(text: string | undefined): string {
   let date: Date | undefined;
@@ -30,7 +28,7 @@ export function getDate(text: string | undefined): string {
     date = undefined;
   }
   if (date === undefined || Number.isNaN(date.getTime())) return text ?? "";
-  let out = `${format(date, "EEE MMM dd", { locale: enUS })}${listComma()} ${format(date, "yyyy")}`;
+  let out = format(date, "EEE MMM dd, yyyy", { locale: enUS });
   for (const m of MONTHS) out = out.split(m).join(translate(m));
   for (const d of WEEKDAYS) out = out.split(d).join(translate(d));
   return out;
@@ -76,6 +74,11 @@ function Stars({ rating }: { rating: string | undefined }): ReactElement {
   );
 }
 
+/** What the chosen room takes and the package's nights: "adult 2 child 1 - 3 room 4 nights". */
+export function roomLine(room: Rooms, nights: number | undefined): string {
+  return `${translate("adult")} ${room.maxadult ?? ""} ${translate("child")} ${room.maxchild ?? ""} - ${room.maxrooms ?? ""} ${translate("room")} ${nights ?? ""} ${translate("nights")}`;
+}
+
 function HotelSummary({ c, hotel }: { c: StaticController; hotel: HotelItems }): ReactElement {
   const rooms = hotel.rooms ?? [];
   return (
@@ -91,9 +94,8 @@ function HotelSummary({ c, hotel }: { c: StaticController; hotel: HotelItems }):
               {defaultText(hotel.hotelname ?? "", { bold: true, fontsize: 16 })}
               {defaultText(hotel.address ?? "", { fontsize: 13 })}
               <Stars rating={hotel.starrating} />
-              <small>
-                {/* The travellers and rooms booked, not what the room could take. */}
-                {`${countText("adult", c.adultCount)} ${countText("child", c.childCount)} - ${countText("room", c.roomCount)} ${countText("night", c.selectedData?.NumberOfNights ?? 0)}`}
+              <small data-testid="static-summary-room-line">
+                {roomLine(room, c.selectedData?.NumberOfNights)}
               </small>
             </div>
             <div className="static-summary__end">
@@ -156,10 +158,7 @@ export function PaxSummary({ c }: { c: StaticController }): ReactElement {
           {days.flatMap((day) =>
             (day.HotelItems ?? []).map((hotel, i) => (
               <div key={`${day.dayId}-${String(hotel.HotelId ?? i)}`}>
-                <DayHeader
-                  day={day}
-                  text={`${hotel.hotelname ?? ""}${listComma()} ${hotel.location ?? ""}`}
-                />
+                <DayHeader day={day} text={`${hotel.hotelname ?? ""}, ${hotel.location ?? ""}`} />
                 <HotelSummary c={c} hotel={hotel} />
               </div>
             )),

@@ -177,25 +177,19 @@ describe("payment", () => {
     const hotel = c.hotelTickets[0]?.Data?.HotelVoucherInfo?.SelectedHotel;
     expect(hotel?.HotelNameArabic).toMatch(/[\u0600-\u06FF]/);
     expect(hotel?.RoomDetails?.[0]?.RoomName).toBe("Family Suite");
-    // A failed look-up keeps no half of the tickets, says whether the connection was lost, and the retry
-    // once the fault is gone brings them all.
+    // A failed look-up keeps no half of the tickets, and the retry once the fault is gone brings them all.
     const vouchers = c.transferTickets.length;
     c.transferTickets.length = 0;
-    for (const { kind, lost } of BROKEN_CALLS) {
+    for (const { kind } of BROKEN_CALLS) {
       await whileBroken(running.sandbox, "api/Common/Ticket", kind, () => c.transferDetails());
-      expect([kind, c.ticketDetailsState, c.ticketsLost, c.transferTickets.length]).toEqual([
+      expect([kind, c.ticketDetailsState, c.transferTickets.length]).toEqual([
         kind,
         TicketDetailsState.error,
-        lost,
         0,
       ]);
     }
     await c.transferDetails();
-    expect([c.ticketDetailsState, c.ticketsLost, c.transferTickets.length]).toEqual([
-      TicketDetailsState.result,
-      false,
-      vouchers,
-    ]);
+    expect([c.ticketDetailsState, c.transferTickets.length]).toEqual([TicketDetailsState.result, vouchers]);
     const id = c.transactionResult?.BookInfoModel?.Data?.TransactionData?.[0]?.TransactionId ?? 0;
     running.sandbox.clear();
     running.sandbox.fault("api/Common/Ticket", "delay", { ms: 150, times: 1 });
@@ -299,9 +293,15 @@ describe("ticket links", () => {
     { d: { Days: 1, Hours: 0, Minutes: 5 }, text: "1 d 5 m" },
     { d: { Days: 0, Hours: 0, Minutes: 0 }, text: "" },
     { d: undefined, text: "" },
-  ])("a journey of $d lasts '$text'", ({ d, text }) => {
+  ])("a journey of $d lasts '$text', its letters untranslated in Arabic too", async ({ d, text }) => {
     const journey = BookedJourneys.fromJson(d === undefined ? {} : { TotalFlightDurations: d });
     expect(flightDuration(journey)).toBe(text);
+    await switchLanguage(AR_EG);
+    try {
+      expect(flightDuration(journey)).toBe(text);
+    } finally {
+      await switchLanguage(EN_US);
+    }
   });
 
   it.each([

@@ -20,12 +20,27 @@ import {
   StaticController,
   StaticPayDetails,
 } from "@/module/static_package/static_controller";
-import { getDate } from "@/module/static_package/static_pax_summary";
 import { staticPaymentRoad } from "@/module/static_package/static_payment_road";
-import { guestsLine } from "@/module/static_package/static_trip_facts";
 import { getW } from "@/responsive";
 import "@/module/static_package/static_package.css";
 import { currencyAmount } from "@/helpers/bidi";
+
+/** The hotel row's second line: the guests (infants take no bed) and the rooms counted, "4 Guests, 2 Rooms". */
+export function guestsLine(c: StaticController): string {
+  return `${c.adultCount + c.childCount} ${translate("guests")}, ${c.selectedRoomCount} ${translate("rooms")}`;
+}
+
+/** The pay request: the gateway, the WhatsApp choice and the app's culture ("ar" in Arabic, else "en"). */
+export function getSubmitPaymentReq(
+  c: StaticController,
+  gateway: PaymentInfos | undefined,
+): SubmitPaymentReq {
+  return new SubmitPaymentReq({
+    PaymentGateWay: gateway?.PaymentId,
+    Culture: isArabicLocale(globals.Local) ? "ar" : "en",
+    WhatsAppNotificationRequested: c.whatsAppSelected,
+  });
+}
 
 function Row({
   label,
@@ -101,19 +116,11 @@ export function StaticPaymentScreen(): ReactElement {
     void road.pay(async () => {
       if (gateway?.PaymentId === undefined) return undefined;
       await Loader.show();
-      const answer = await c.submitPaymentDetails(
-        new SubmitPaymentReq({
-          PaymentGateWay: gateway.PaymentId,
-          Culture: isArabicLocale(globals.Local) ? "ar" : "en",
-          WhatsAppNotificationRequested: c.whatsAppSelected,
-        }),
-      );
+      const answer = await c.submitPaymentDetails(getSubmitPaymentReq(c, gateway));
       await Loader.dismiss();
       const url = answer?.Data?.PaymentUrl;
-      if (answer?.Message !== "Successful Response" || url === undefined || url === "") {
-        void myToast("common_error");
-        return undefined;
-      }
+      // Refused: the screen stays as it is, and "pay_now" can be pressed again.
+      if (answer?.Message !== "Successful Response" || url === undefined || url === "") return undefined;
       return url;
     });
 
@@ -151,17 +158,11 @@ export function StaticPaymentScreen(): ReactElement {
                 )}
               </div>
               <hr />
-              <div className="static-trip__row" data-testid="static-payment-date">
-                {defaultText("travel_date")}
-                <b>{getDate(c.tripStart())}</b>
-              </div>
-              <hr />
               {defaultText("fare_summary", { bold: true, color: "#000000" })}
               {p?.IsFlightInclude === true && <Row amount={c.getAirlinePrice()} label="airline_price" />}
               {p?.IsHotelInclude === true && (
                 <>
                   <Row amount={c.getHotelPrice()} label="hotel_price" />
-                  {/* The rooms booked, which the hotel price is for. */}
                   <small className="static-fare__note" data-testid="static-payment-guests">
                     {guestsLine(c)}
                   </small>
@@ -204,7 +205,7 @@ export function StaticPaymentScreen(): ReactElement {
                   </button>
                 </div>
                 {note && (
-                  <small>{`${currencyAmount(globals.currency, displayPrice(whatsApp))} ${translate("Would be added")}`}</small>
+                  <small>{`${currencyAmount(globals.currency, displayPrice(whatsApp))} Would be added`}</small>
                 )}
               </section>
             )}

@@ -15,7 +15,6 @@ import { PaymentResultCard } from "@/module/static_package/payment_result_card";
 import { StaticController, TicketState } from "@/module/static_package/static_controller";
 import { judgeStaticTransaction } from "@/module/static_package/static_payment_road";
 import { TicketDetails } from "@/module/static_package/static_ticket_tabs";
-import { TripFacts } from "@/module/static_package/static_trip_facts";
 import "@/module/static_package/static_package.css";
 
 const NONE: never[] = [];
@@ -51,11 +50,8 @@ export function StaticTicketScreen(): ReactElement {
   const reference = c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults?.ReferenceNumber;
   return (
     <>
-      {/* The booking was paid or is being settled: its payment screen, with Pay Now on it, is behind it. */}
-      <TitledHeader
-        onBack={() => navigateHome(page("HomeScreen", {}))}
-        title={outcome === "result" || outcome === "unknown" ? "confirmation" : "payment"}
-      />
+      {/* Back returns to the payment screen beneath; its payment road refuses to pay a paid booking again. */}
+      <TitledHeader title={outcome === "result" || outcome === "unknown" ? "confirmation" : "payment"} />
       <IonContent id="static-confirmation">
         {outcome === undefined ? (
           <div className="static-results__center">
@@ -66,7 +62,6 @@ export function StaticTicketScreen(): ReactElement {
             results={c.transactionResult?.BookInfoModel?.Data?.PackagePaymentResults}
             testId="static-confirmation"
           >
-            <TripFacts c={c} />
             <TicketDetails transactions={c.transactionResult?.BookInfoModel?.Data?.TransactionData ?? NONE} />
           </PaymentResultCard>
         ) : outcome === "error" ? (

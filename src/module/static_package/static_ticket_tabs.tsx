@@ -1,12 +1,10 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { config } from "@/config";
 import { globals } from "@/constants";
-import { TryAgainButton } from "@/error_screen/try_again_button";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
-import { svgImg } from "@/helper_widget/svg_asset";
+import { SvgAsset, svgImg } from "@/helper_widget/svg_asset";
 import { currencyAmount } from "@/helpers/bidi";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { navigate } from "@/helpers/navigator";
@@ -111,6 +109,7 @@ export function Card({ heading, children }: { heading: string; children?: ReactN
   );
 }
 
+/** Always enabled; a ticket without the number its PDF is asked by has no PDF to open. */
 export function DownloadButton({
   address,
   green = false,
@@ -121,11 +120,11 @@ export function DownloadButton({
   return (
     <button
       className={green ? "static-ticket__download static-ticket__download--green" : "static-ticket__download"}
-      disabled={address === undefined}
       onClick={() => address && void navigate(page("StaticTicketDownload", { ticketPdfAddress: address }))}
       type="button"
     >
-      {svgImg("download", 24)}
+      {/* On its green square the icon is white. */}
+      {green ? <SvgAsset height={24} name="download" tint="#FFFFFF" /> : svgImg("download", 24)}
       {defaultText("save", { fontsize: 11 })}
     </button>
   );
@@ -168,9 +167,6 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
         <div className="static-ticket__end">
           {defaultText(time(first?.DepartureDateTime), { bold: true, fontsize: 14 })}
           {defaultText(first?.DepartureCityCode ?? "", { bold: true, fontsize: 24 })}
-          <span data-testid="static-ticket-date">
-            {defaultText(getDate(first?.DepartureDateTime), { fontsize: 12 })}
-          </span>
         </div>
         <div className="static-ticket__path">
           {svgImg("pointer", 14)}
@@ -180,10 +176,13 @@ export function JourneyCard({ journey }: { journey: TicketJourney }): ReactEleme
         <div className="static-ticket__start">
           {defaultText(time(last?.ArrivalDateTime), { bold: true, fontsize: 14 })}
           {defaultText(last?.ArrivalCityCode ?? "", { bold: true, fontsize: 24 })}
-          {defaultText(getDate(last?.ArrivalDateTime), { fontsize: 12 })}
         </div>
       </div>
-      {defaultText(first?.FlightName ?? "", { fontsize: 11, color: "#9E9E9E" })}
+      {defaultText(first?.FlightName ?? "", {
+        fontsize: 10,
+        color: "#9E9E9E",
+        className: "static-ticket__airline",
+      })}
       <span>
         {defaultText("baggage_allowance", { fontsize: 12 })}{" "}
         <bdi>{defaultText(first?.Baggage ?? "", { fontsize: 12 })}</bdi>
@@ -244,7 +243,7 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
       <Line label="date_of_issue" value={ticket.bookingDate ?? ""} />
       <Line label="transaction_id" value={id === undefined ? "" : String(id)} />
       <Line label="ref_no" value={`${mine ? "TR-" : "TL-"}${id ?? ""}`} />
-      <Card heading="Passenger Details">
+      <Card heading="passenger_details">
         {ticket.passengers.map((p, n) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: passengers as the ticket lists them
           <div key={n}>
@@ -295,8 +294,7 @@ export function FlightDetailsWidget({
                 <>
                   <Line label="airline_price" value={amount(t?.AirlinePrice)} />
                   <Line label="payment_charge" value={amount(t?.PaymentGatewayCharge)} />
-                  {/* On a package's e-ticket this amount is the rest of the package: the rooms and extras. */}
-                  <Line label="hotel_and_extras" value={amount(t?.PackageServiceCharge)} />
+                  <Line label="package_service_charge" value={amount(t?.PackageServiceCharge)} />
                 </>
               ),
             }}
@@ -336,7 +334,7 @@ function getRoomDetails(room: RoomDetails, hotel: SelectedHotel): ReactElement {
         <Stars rank={new Helper().getRankFromString(hotel.Rating ?? "")} />
         {defaultText((english ? hotel.Address : hotel.AddressArabic) ?? "", { bold: true, fontsize: 14 })}
         {defaultText(
-          `${countText("adult", room.AdultCount ?? 0)} ${countText("child", room.ChildCount ?? 0)}`,
+          `${translate("adult")} ${room.AdultCount ?? ""} ${translate("child")} ${room.ChildCount ?? ""}`,
           { bold: true, fontsize: 12 },
         )}
       </div>
@@ -375,11 +373,7 @@ export function HotelDetailWidget({
             </div>
             <div className="static-ticket__line">
               {defaultText("hotel_e_voucher", { bold: true })}
-              {/* A voucher without its transaction offers no download: never transaction 0. */}
-              <DownloadButton
-                address={id === undefined || id <= 0 ? undefined : ticketPdfAddress(id, 3)}
-                green={mine}
-              />
+              <DownloadButton address={ticketPdfAddress(id ?? 0, 3)} green={mine} />
             </div>
             <Line label="check_in_date" value={getDate(r?.CheckInDate)} />
             <Line label="check_out_date" value={getDate(r?.CheckOutDate)} />
@@ -390,7 +384,7 @@ export function HotelDetailWidget({
               label={referenceLabel}
               value={`${mine ? "TR-" : ""}${hotel.ReferenceNumber === undefined ? "" : String(hotel.ReferenceNumber)}`}
             />
-            <Card heading="Passenger Details">
+            <Card heading="passenger_details">
               {(v?.PassengerModel?.PassengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: guests as the voucher lists them
                 <div key={n}>
@@ -454,10 +448,10 @@ export function TransferDetailWidget({
               />
             </div>
             <Line label="total_price" value={price} />
-            <Line label="date_of_issue" value={getDate(d?.PaymentDate)} />
+            <Line label="date_of_issue" value={d?.PaymentDate ?? ""} />
             <Line label="transaction_id" value={ref ?? ""} />
             <Line label="ref_no" value={`${prefix}${ref ?? ""}`} />
-            <Card heading="Passenger Details">
+            <Card heading="passenger_details">
               {(d?.PasengerDetails ?? []).map((p, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: travellers as the voucher lists them
                 <div className="static-ticket__start" key={n}>
@@ -483,8 +477,8 @@ export function TransferDetailWidget({
             </Card>
             <Card heading="fare_details">
               <Line label="transfer_price" value={price} />
-              {/* The voucher charges no payment fee of its own: an amount of nothing, written as amounts are. */}
-              <Line label="payment_charge" value={amount(0)} />
+              {/* The voucher charges no payment fee of its own. */}
+              <Line label="payment_charge" value="00.0" />
               <hr />
               <Line bold label="total" value={price} />
             </Card>
@@ -542,7 +536,6 @@ export function TicketDetails({ transactions }: { transactions: TransactionData[
         {tabs.map((tab) => (
           <div data-selected={tab.type === selectedTab} key={tab.type}>
             <ElevatedOvalButton
-              color="#E0E0E0"
               disabled={tab.type !== selectedTab}
               label={tab.label}
               onPressed={() => select(lookup(StaticController), tab.type)}
@@ -555,11 +548,9 @@ export function TicketDetails({ transactions }: { transactions: TransactionData[
           <DotsLoader />
         </div>
       ) : c.ticketDetailsState === TicketDetailsState.error ? (
+        // A tab tapped again asks for its tickets anew.
         <div className="static-results__center" role="alert">
-          {defaultText(c.ticketsLost ? "connection_lost" : "Error in the data Please Try Again", {
-            align: "center",
-          })}
-          <TryAgainButton onPressed={() => select(lookup(StaticController), selectedTab)} />
+          {defaultText("Error in the data Please Try Again", { align: "center" })}
         </div>
       ) : selectedTab === 1 ? (
         <FlightDetailsWidget flightTickets={c.flightTickets} />

@@ -1,7 +1,6 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { globals } from "@/constants";
-import { listComma } from "@/helpers/bidi";
 import { translate } from "@/helpers/translation_store";
 import type { BookedJourneys } from "@/model/static_package/model_flight_ticket_details";
 import { MONTHS } from "@/module/static_package/static_dates";
@@ -23,14 +22,17 @@ export function ticketPdfAddress(id: number | string, type: number): string {
   return `api/Common/GetTicketPdf?${query.toString()}`;
 }
 
-/** "2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0. */
+/**
+ * " 2 h 30 m" with a leading blank, "1 d 5 m" without: days, hours and minutes, each left out when 0; the
+ * letters stay untranslated.
+ */
 export function flightDuration(journey: Pick<BookedJourneys, "TotalFlightDurations">): string {
   const d = journey.TotalFlightDurations?.Days ?? 0;
   const h = journey.TotalFlightDurations?.Hours ?? 0;
   const m = journey.TotalFlightDurations?.Minutes ?? 0;
-  let text = d >= 1 ? `${d} ${translate("d")}` : "";
-  if (h > 0) text += ` ${h} ${translate("h")}`;
-  if (m >= 1) text += ` ${m} ${translate("m")}`;
+  let text = d >= 1 ? `${d} d` : "";
+  if (h > 0) text += ` ${h} h`;
+  if (m >= 1) text += ` ${m} m`;
   return text;
 }
 
@@ -42,11 +44,11 @@ function isoDate(text: string | undefined): Date | undefined {
   return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
 }
 
-/** "05 Mar, 2024" with the month translated and Arabic's own comma; a text that is no date shows as it came. */
+/** "05 Mar, 2024" with the month translated (the comma stays in both languages); a text that is no date shows as it came. */
 export function getDate(text: string | undefined): string {
   const d = isoDate(text);
   if (d === undefined) return text ?? "";
-  let out = `${format(d, "dd MMM", { locale: enUS })}${listComma()} ${format(d, "yyyy")}`;
+  let out = format(d, "dd MMM, yyyy", { locale: enUS });
   for (const m of MONTHS) out = out.split(m).join(translate(m));
   return out;
 }

@@ -115,9 +115,9 @@ describe("the start sequence against the sandbox", () => {
     expect(pax.whatsappAmount).toBe(0);
   });
 
-  it("offers the travellers' extras under Arabic names when the app is in Arabic", async () => {
-    const { result, hotel, pax } = await atTravellerStep();
+  it("offers the travellers' extras under Arabic names when the hotel step ran in Arabic", async () => {
     globals.Local = { languageCode: "ar", countryCode: "EG" } as typeof globals.Local;
+    const { result, hotel, pax } = await atTravellerStep();
     await started(pax, result, hotel);
     const meals = pax.paxList[0]?.MealInfos?.OnwardMealItm ?? [];
     expect(meals.length).toBeGreaterThan(0);

@@ -92,7 +92,7 @@ test("the payment page sums up the package and asks for its payment at the total
   const { body, amount } = await charged(page, await payRequest);
   expect(body["PaymentGateWay"]).toBe(12);
   expect(body["WhatsAppNotificationRequested"]).toBe(true);
-  expect(body["InsuranceBookingModel"]).toBeNull();
+  expect(Object.keys(body)).toEqual(["Culture", "PaymentGateWay", "WhatsAppNotificationRequested"]);
   expect(amount).toBeCloseTo(withCard, 3);
   await expect(screen).toBeHidden();
   expect(await sent(PAY)).toHaveLength(1);

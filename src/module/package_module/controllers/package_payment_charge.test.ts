@@ -98,11 +98,8 @@ describe("the package payment total against the sandbox's charge", () => {
     const charged = packageCharge(
       running.sandbox.state.session(),
       LocalData.prefs.getString("searchid") ?? "",
-      {
-        PaymentGateWay: gateway,
-        WhatsAppNotificationRequested: whatsapp,
-        InsuranceBookingModel: plan?.toJson() ?? null,
-      },
+      // The plan is the one the insurance step's re-pricing call priced.
+      { PaymentGateWay: gateway, WhatsAppNotificationRequested: whatsapp },
     );
     expect(charged).toBe(shown.total);
   });

@@ -205,11 +205,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         payment.initValues();
         return payment.realtimeCheck();
       },
-      dynamicPay: () =>
-        payment.dynamicPay(chosenId, {
-          whatsApp: pax.isWhatsappSelected,
-          insurance: insurance.isInsuranceSelected ? (insurance.pricedPolicy?.toJson() ?? null) : null,
-        }),
+      dynamicPay: () => payment.dynamicPay(chosenId, { whatsApp: pax.isWhatsappSelected }),
       isOpen: () => open.current,
       loading: setLoader,
       display: () => ({ currency: globals.currency, rate: globals.currencyRate, t: translate }),

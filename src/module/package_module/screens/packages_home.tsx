@@ -25,6 +25,7 @@ import {
 } from "@/module/package_module/packages_helper/passenger_select";
 import "@/module/flight/items/flight_search.css";
 import "@/module/hotel/hotel.css";
+import "@/module/package_module/packages_helper/item/package_sheet_title.css";
 import { guestsAndRoomsText } from "@/helpers/counts";
 
 /** "KUWAIT" and "kuwait" both read Kuwait. */
@@ -93,7 +94,7 @@ export function Packages_Home(): ReactElement {
 
   return (
     <>
-      <SearchPageHeader icon="ic_flight_hotel" title="Flight + hotel" />
+      <SearchPageHeader className="package-app-bar" icon="ic_flight_hotel" title="Flight + hotel" />
       <IonContent id="packages-home">
         <PackageSearchBody />
       </IonContent>

@@ -67,7 +67,7 @@ function RoundButtonRows({ rows, chosenBy, orderOf, onChoose }: RowsProps): Reac
       />
     );
     return (
-      <div className="package-sort-row" key={row.by}>
+      <div className="hotel-sort-row" key={row.by}>
         {defaultText(row.label, { bold: true })}
         <span className="package-sort-row__buttons">
           {button(row.up, "ic_sort_arrow_up")}

@@ -59,7 +59,6 @@ describe("the package payment total against the sandbox's charge", () => {
     const { result, hotel, pax } = await submitted(whatsapp);
     const insurance = new PackageInsuranceController();
     if (insured) {
-      insurance.startBooking(LocalData.prefs.getString("searchid") ?? "");
       insurance.successInsuransResults(pax.paxList);
       const quote = (isPremium: boolean) =>
         packageInsuranceRequest({

@@ -260,7 +260,7 @@ export function PackageFlightSeat(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar onContinue={onContinue} stage="travellers" />
+        <PackageStepBar onContinue={onContinue} step="seats" />
       </IonFooter>
     </>
   );

@@ -187,28 +187,26 @@ test("the package title chooser offers adults four titles and infants two", asyn
   await expect(harness.locator("output")).toHaveText(`${t("Mrs")} ${t("Mstr")}`);
 });
 
-test("back leaves a search whose first answer is slow, and the next search and its modify sheet work", async ({
+test("the loading page has no app bar and keeps the traveller until the first results; then back and modify work", async ({
   page,
   sandbox,
 }, info) => {
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
   const form = await packageFormFromHome(page, lang);
-  // The first answer takes longer than the traveller waits.
-  await sandbox.fault("api/Package/PollSearch", "delay", { ms: 60_000, times: 1 });
+  // The first answer is slow: the loading page shows meanwhile.
+  await sandbox.fault("api/Package/PollSearch", "delay", { ms: 8_000, times: 1 });
   await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const loading = topPage(page);
-  await expect(loading.getByTestId("package-result-body")).toHaveAttribute("data-state", "loading");
-  await loading
-    .locator("ion-header")
-    .getByRole("button", { name: t("back") })
-    .click();
-  await expect(form).toBeVisible();
-  await expect(page.locator("#package-result")).toHaveCount(0);
+  const body = loading.getByTestId("package-result-body");
+  await expect(body).toHaveAttribute("data-state", "loading");
+  await expect(loading.locator("ion-header")).toHaveCount(0);
+  await page.goBack();
+  await expect(body).toHaveAttribute("data-state", "loading");
+  await expect(form).toBeHidden();
 
-  await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const result = topPage(page).getByTestId("package-result");
-  await expect(result).toBeVisible({ timeout: 20_000 });
+  await expect(result).toBeVisible({ timeout: 30_000 });
   await topPage(page)
     .getByRole("button", { name: t("modify_search") })
     .click();
@@ -219,4 +217,9 @@ test("back leaves a search whose first answer is slow, and the next search and i
   await expect(result).toBeVisible({ timeout: 20_000 });
   const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
   expect((polled.at(-1)?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
+  await topPage(page)
+    .locator("ion-header")
+    .getByRole("button", { name: t("back") })
+    .click();
+  await expect(form).toBeVisible();
 });

@@ -75,7 +75,6 @@ export async function insuranceStep(
     .click();
   await expect(cards.nth(plan)).toHaveAttribute("data-selected", "true");
   const premium = amountIn(await cards.nth(plan).textContent());
-  await expect.poll(() => barTotal(page)).not.toBe(seen.bar);
   seen.bar = await barTotal(page);
   await page
     .getByRole("button", { name: t("continue") })

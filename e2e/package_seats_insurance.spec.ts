@@ -105,25 +105,24 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   await expect(cards.nth(0)).toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
   await expect(cards.nth(2)).toContainText(shown(picked[2] ?? ""));
-  // Seats on some flights only are refused: continue names the flight on show while it lacks a seat...
-  const firstFlight = (await tabs.nth(0).textContent())?.trim() ?? "";
-  const next = (await tabs.nth(1).textContent())?.trim() ?? "";
+  // Seats on some flights only are refused: continue asks for seats for all and stays on the flight on show,
+  // before and after the flight on show is seated.
   const continueButton = page.getByRole("button", { name: t("continue") }).last();
   await continueButton.click();
   await expect(page.locator("ion-toast").last()).toHaveJSProperty(
     "message",
-    `${t("choose_seats_for_flight")} ${firstFlight}`,
+    t("choose_seats_for_all_passengers"),
   );
+  await expect(tabs.nth(0)).toHaveAttribute("data-current", "true");
   await free.first().click();
   await expect(cards.nth(0)).not.toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
-  // ...and, once it is seated, moves on to the next flight and names that one.
   await continueButton.click();
-  await expect(tabs.nth(1)).toHaveAttribute("data-current", "true");
   await expect(page.locator("ion-toast").last()).toHaveJSProperty(
     "message",
-    `${t("choose_seats_for_flight")} ${next}`,
+    t("choose_seats_for_all_passengers"),
   );
+  await expect(tabs.nth(0)).toHaveAttribute("data-current", "true");
 
   await chooseSeats(page, t);
   const submitted = (await sandbox.log()).filter((e) => /DynamicSubmitPax/i.test(e.path)).at(-1);

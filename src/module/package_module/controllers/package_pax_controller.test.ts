@@ -110,9 +110,9 @@ describe("the start sequence against the sandbox", () => {
     expect(pax.paxList[4]?.BoardingInfos).toBeUndefined();
     expect(pax.watsappModel?.WhatsappCharge).toBe(0.5);
     expect(pax.offersWhatsapp).toBe(true);
-    // A new booking starts without WhatsApp.
-    expect(pax.isWhatsappSelected).toBe(false);
-    expect(pax.whatsappAmount).toBe(0);
+    // The choice of an earlier booking stays for this one.
+    expect(pax.isWhatsappSelected).toBe(true);
+    expect(pax.whatsappAmount).toBe(0.5);
   });
 
   it("offers the travellers' extras under Arabic names when the hotel step ran in Arabic", async () => {

@@ -93,11 +93,11 @@ export class PackagePaxController extends ChangeNotifier {
 
   /**
    * The start sequence of the contact step: the hotel added (the rules and the traveller model follow it by
-   * themselves), the form counters reset, then the WhatsApp settings. A new booking starts without WhatsApp.
+   * themselves), the form counters reset, then the WhatsApp settings. The WhatsApp choice stays as the last
+   * booking left it.
    */
   async initcall(result: PackageChoice, hotel: PackageHotelDetailsController): Promise<void> {
     const run = ++this.run;
-    this.isWhatsappSelected = false;
     await this.addPackagesHotel(result, hotel.hotelDetails, hotel, run);
     if (run !== this.run) return;
     this.adultCounter = 0;

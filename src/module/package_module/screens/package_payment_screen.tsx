@@ -91,6 +91,8 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   if (!opened.current) {
     opened.current = true;
     payment.openSession(packageSearchId());
+    // Each opening of the page starts on the first gateway.
+    payment.chosenPaymentId = 0;
     // A pay attempt whose page was closed while it waited leaves no loader behind for this opening.
     if (payment.paymentLoaderState === PaymentLoaderState.loading)
       payment.paymentLoaderState = PaymentLoaderState.result;
@@ -263,9 +265,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
     const held = payment.couponDiscount !== 0;
-    const bound = heldCoupon(payment);
-    const boundGateway =
-      held && bound.gateway !== 0 ? gateways.find((g) => g.PaymentId === bound.gateway) : undefined;
     return (
       <>
         <ExpandCardOutside
@@ -334,7 +333,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         </section>
         <PackageFareSummary
           amounts={amounts}
-          couponGateway={boundGateway?.PaymentName}
           fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
           gateways={gateways}
           insuranceTaken={insurance.isInsuranceSelected}

@@ -190,19 +190,17 @@ export function PackageResult(): ReactElement {
 
   if (c.state !== "result") {
     return (
-      <>
-        <IonContent id="package-result">
-          <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
-            {c.state === "error" ? (
-              <MyErrorWidget />
-            ) : c.state === "empty" ? (
-              <MyErrorWidget message="No Results" />
-            ) : (
-              <DotsLoaderBird />
-            )}
-          </div>
-        </IonContent>
-      </>
+      <IonContent id="package-result">
+        <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
+          {c.state === "error" ? (
+            <MyErrorWidget />
+          ) : c.state === "empty" ? (
+            <MyErrorWidget message="No Results" />
+          ) : (
+            <DotsLoaderBird />
+          )}
+        </div>
+      </IonContent>
     );
   }
 

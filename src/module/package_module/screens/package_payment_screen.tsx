@@ -45,7 +45,6 @@ import { PackagesController } from "@/module/package_module/controllers/packages
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -54,6 +53,7 @@ import {
   getHotels_Detail,
   getRoomDisplayDetails,
   guestCount,
+  guestsLine,
 } from "@/module/package_module/packages_helper/package_get_details";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
@@ -281,7 +281,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
                   bold: true,
                 })}
                 {defaultText(
-                  ` ${stayDateText(first)} - ${stayDateText(last)} ${countText("passenger", travellers)}`,
+                  ` ${stayDateText(first)} - ${stayDateText(last)} ${travellers} ${translate("Passengers")}`,
                   { fontsize: fs(12) },
                 )}
               </div>
@@ -295,7 +295,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
               <SvgAsset height={28} name="ic_hotel" width={28} />
               <div className="package-payment__titles">
                 {defaultText(selectedHotel.HotelName ?? "", { bold: true, maxLine: 2, overflow: "ellipsis" })}
-                {defaultText(guestsAndRoomsText(Number(guestCount(form)), form.rooms.length), {
+                {defaultText(guestsLine(Number(guestCount(form)), form.rooms.length, "guests", "rooms"), {
                   fontsize: fs(12),
                 })}
               </div>

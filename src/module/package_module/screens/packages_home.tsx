@@ -26,7 +26,6 @@ import {
 import "@/module/flight/items/flight_search.css";
 import "@/module/hotel/hotel.css";
 import "@/module/package_module/packages_helper/item/package_sheet_title.css";
-import { guestsAndRoomsText } from "@/helpers/counts";
 
 /** "KUWAIT" and "kuwait" both read Kuwait. */
 function nationalityLabel(country: Country | undefined): string {
@@ -70,7 +69,9 @@ export function PackageSearchBody(): ReactElement {
       {pack.workHotel && <PackDateRow />}
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(guestsAndRoomsText(Number(pack.passengersCount()), pack.rooms.length))}
+        {defaultText(
+          `${pack.passengersCount()} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
+        )}
       </div>
       <div className="hotel-rooms">
         <PassengerSelect />

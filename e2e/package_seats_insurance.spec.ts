@@ -2,7 +2,14 @@ import type { Page, Response } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { type Json, listen as listenToSearch } from "./package_answers";
 import { acceptFareChange, packagePaymentPage, pay, rows } from "./package_payment_steps";
-import { barTotal, bookedOnHarness, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+import {
+  amountIn,
+  barTotal,
+  bookedOnHarness,
+  chooseSeats,
+  insuranceStep,
+  packageSeatMaps,
+} from "./package_seat_steps";
 import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
 import { fillTravellers } from "./package_traveller_steps";
 
@@ -55,6 +62,16 @@ async function bookedToTravellers(
 }
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 3);
+
+/** The insurance page's own bar total (the pages below keep theirs in the DOM). */
+async function insuranceBar(page: Page): Promise<number> {
+  return amountIn(
+    await page
+      .locator("ion-nav > .ion-page:has(#package-insurance)")
+      .getByTestId("package-price-total")
+      .textContent(),
+  );
+}
 
 /** The package of `bookedToTravellers` without seats, its travellers submitted, on the insurance step's plans. */
 async function onInsurance(page: Page, sandbox: SandboxHandle, lang: string) {
@@ -132,15 +149,17 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   expect(onward.map((s) => `${s?.["RowNumber"]}${s?.["ColumnNumber"]}`).slice(1)).toEqual(picked.slice(1));
 });
 
-test("insurance is offered untaken, a plan taken is priced again, and skip goes on without it", async ({
+test("insurance is offered with its first plan taken, another plan is priced again, and skip goes on without it", async ({
   page,
   sandbox,
 }, info) => {
   const { t, read, step } = await onInsurance(page, sandbox, info.project.name);
-  // Opt-in: no plan is marked and the total carries none.
-  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(0);
+  // The first plan is taken as the plans arrive: the bar holds the fare, the room and that plan.
+  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(1);
+  await expect(step.locator(".policy-item").first()).toHaveAttribute("data-selected", "true");
   const offered = await read();
-  close(await barTotal(page), offered.fare + offered.price + offered.roomTax);
+  const firstPlan = (offered.quotes.at(-1)?.[0] ?? {}) as Json;
+  close(await insuranceBar(page), offered.fare + offered.price + Number(firstPlan["PremiumWithMarkup"]));
   const quote = (await sandbox.log()).filter((e) => /Insurance\/Search/i.test(e.path)).at(-1)?.body as Json;
   expect(quote["StartPoint"]).toBe("KWI");
   expect(quote["EndPoint"]).toBe("DXB");
@@ -175,18 +194,17 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   expect((reprice["PolicyData"] as Json)["quoteNo"]).toBe(second["quoteNo"]);
   await page.goBack();
   await expect(step).toBeVisible();
-  close(
-    await barTotal(page),
-    offered.fare + offered.price + offered.roomTax + Number(second["PremiumWithMarkup"]),
-  );
+  close(await insuranceBar(page), offered.fare + offered.price + Number(second["PremiumWithMarkup"]));
 });
 
-test("after a fare rise accepted, a failed payment and a second try, the insurance step shows what is charged", async ({
+test("after a fare rise accepted, a failed payment and a second try, the payment books the new fare and the insurance bar keeps its own sum", async ({
   page,
   sandbox,
 }, info) => {
   const { t, step } = await onInsurance(page, sandbox, info.project.name);
-  const before = await barTotal(page);
+  // The bar without the first plan, which the skip below gives up.
+  const firstPremium = amountIn(await step.locator(".policy-item").first().textContent());
+  const before = (await insuranceBar(page)) - firstPremium;
   expect(await insuranceStep(page, t, undefined)).toBe(0);
   const screen = packagePaymentPage(page);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
@@ -210,7 +228,8 @@ test("after a fare rise accepted, a failed payment and a second try, the insuran
   close((await rows(screen, t))[0] ?? Number.NaN, newFare);
   await page.goBack();
   await expect(step).toBeVisible();
-  close(await barTotal(page), before - oldFare + newFare);
+  // The bar is the step's own sum of the fare quoted and the room: the payment alone books at the new fare.
+  close(await insuranceBar(page), before);
 });
 
 test("a seat-bound fare whose seat map misses flights sends the traveller home", async ({

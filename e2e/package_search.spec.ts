@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
@@ -25,7 +24,6 @@ test("fills a package search from the home tile and opens its results once", asy
   test.setTimeout(120_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
-  const comma = lang === "ar" ? "،" : ",";
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page
@@ -90,9 +88,7 @@ test("fills a package search from the home tile and opens its results once", asy
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("1");
   await age.getByRole("button", { name: /\+$/ }).click();
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("2");
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 3)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
 
   // Nine travellers at most over all rooms: the tenth is refused with a message.
   const adultsPlus = form
@@ -103,9 +99,7 @@ test("fills a package search from the home tile and opens its results once", asy
   const room2Adults = room2.getByTestId("room-2-adults").getByRole("button", { name: `${t("adult")} +` });
   await room2Adults.click();
   await room2Adults.click();
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
   await room2Adults.click();
   await message("error_passenger_count");
   await expect(room2.getByTestId("room-2-adults-value")).toHaveText("3");
@@ -157,9 +151,7 @@ test("fills a package search from the home tile and opens its results once", asy
     .locator("ion-header")
     .getByRole("button", { name: t("back") })
     .click();
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
 });
 
 test("the package title chooser offers adults four titles and infants two", async ({ page }, info) => {

@@ -35,8 +35,9 @@ function listen(page: Page) {
     const hotel = (answers.details.at(-1)?.["_DetailJson"] ?? {}) as Json;
     const room = ((hotel["RoomDetails"] as Json[] | undefined)?.[0] ?? {}) as Json;
     const fares = (room["FareDetails"] ?? {}) as Json;
+    // The room tax of the traveller and seat bars: each tax entry's sales tax and tax service fee.
     const roomTax = ((fares["Taxes"] as Json[] | undefined) ?? []).reduce(
-      (sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0),
+      (sum, tax) => sum + Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0),
       0,
     );
     const plans = await Promise.all(quotes);

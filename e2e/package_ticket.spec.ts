@@ -41,9 +41,9 @@ test("a paid package shows its payment and its flight and hotel tickets, and a t
   await expect(flight.getByTestId("static-ticket-journey")).toHaveCount(2);
   await expect(flight).toContainText("Yousef Al-Sabah");
   await expect(flight.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(charged);
-  // Each fare line named for what it is: beside the flight, the rest of the package is the hotel and extras.
-  await expect(flight).toContainText(t("hotel_and_extras"));
-  await expect(flight).not.toContainText(t("package_service_charge"));
+  // The balancing line beside the flight is the package's service charge, as on the holiday packages' ticket.
+  await expect(flight).toContainText(t("package_service_charge"));
+  await expect(flight).not.toContainText(t("hotel_and_extras"));
 
   await tabs.getByRole("button", { name: t("hotel"), exact: true }).click();
   const hotel = tabs.getByTestId("static-hotel-ticket");

@@ -295,8 +295,7 @@ export function FlightDetailsWidget({
                 <>
                   <Line label="airline_price" value={amount(t?.AirlinePrice)} />
                   <Line label="payment_charge" value={amount(t?.PaymentGatewayCharge)} />
-                  {/* On a package's e-ticket this amount is the rest of the package: the rooms and extras. */}
-                  <Line label="hotel_and_extras" value={amount(t?.PackageServiceCharge)} />
+                  <Line label="package_service_charge" value={amount(t?.PackageServiceCharge)} />
                 </>
               ),
             }}

@@ -17,8 +17,8 @@ test("the contact step takes the booking's e-mail, phone and WhatsApp choice, pr
   const bar = stepBar(page, "package-pax");
   const { rules, whatsappCharge } = await answers();
   expect(rules).toBeDefined();
-  // The flight's fare, the rooms and their tax service fees, as every step shows the package.
-  const base = amount((rules?.fare ?? 0) + (rules?.rooms ?? 0) + (rules?.taxes ?? 0));
+  // The contact step's bar: the flight's fare and the rooms (their taxes come with the traveller forms).
+  const base = amount((rules?.fare ?? 0) + (rules?.rooms ?? 0));
   expect(await barAmount(bar)).toBe(base);
   await expect(bar).toContainText(t("Total for"));
 

@@ -82,13 +82,11 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
   await expect(roomCard.getByTestId("package-chosen-room")).toBeVisible();
   const total = page.getByTestId("package-price-total");
   await expect(total).toBeVisible();
-  // The package with it: the chosen flight's fare, the room and its tax service fee.
-  const answers = await read();
-  const fare = Math.min(...answers.first.map((trip) => Number(trip["FinalTotalFare"])));
-  const taxes = (
-    ((firstRoom?.["FareDetails"] as Json | undefined)?.["Taxes"] as Json[] | undefined) ?? []
-  ).reduce((sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0), 0);
-  expect(amountOf(await total.textContent())).toBe(amount(fare + fareOf(firstRoom, "Price") + taxes));
+  // The hotel page's bar: the chosen room's price alone, and "Total for" the nights.
+  expect(amountOf(await total.textContent())).toBe(amount(fareOf(firstRoom, "Price")));
+  await expect(page.getByTestId("package-price-bar")).toContainText(
+    new RegExp(`${t("Total for")} \\d+ ${t("Nights")}`),
+  );
   await page
     .getByTestId("package-price-bar")
     .getByRole("button", { name: t("continue") })

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { ar, counted, en, type Texts } from "./app_state";
+import { ar, en, type Texts } from "./app_state";
 import { expect, test } from "./fixtures";
 import { openInLanguage } from "./flight_steps";
 import {
@@ -66,7 +66,7 @@ test("the payment page sums up the package and asks for its payment at the total
   await expect(screen.getByTestId("package-payment-flight")).toContainText("KWI - DXB");
   await expect(screen.getByTestId("package-payment-travellers")).toContainText("Omar Saleh");
   await expect(screen.getByTestId("package-payment-hotel")).toContainText(
-    `${counted(t, "guest", 2)}${info.project.name === "ar" ? "،" : ","} ${counted(t, "room", 1)}`,
+    `2 ${t("guests")}, 1 ${t("rooms")}`,
   );
 
   // The breakdown adds up to the total: flight, hotel, the bag, the meal, WhatsApp, the room tax, the fee.
@@ -92,7 +92,7 @@ test("the payment page sums up the package and asks for its payment at the total
   const { body, amount } = await charged(page, await payRequest);
   expect(body["PaymentGateWay"]).toBe(12);
   expect(body["WhatsAppNotificationRequested"]).toBe(true);
-  expect(body["InsuranceBookingModel"]).toBeNull();
+  expect(Object.keys(body)).toEqual(["Culture", "PaymentGateWay", "WhatsAppNotificationRequested"]);
   expect(amount).toBeCloseTo(withCard, 3);
   await expect(screen).toBeHidden();
   expect(await sent(PAY)).toHaveLength(1);

@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf, typeAirport } from "./flight_steps";
@@ -25,7 +24,6 @@ test("fills a package search from the home tile and opens its results once", asy
   test.setTimeout(120_000);
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
-  const comma = lang === "ar" ? "،" : ",";
   await openInLanguage(page, lang, "/");
   await page.locator("#splash-login").getByText(t("skip_continue_")).click();
   await page
@@ -90,9 +88,7 @@ test("fills a package search from the home tile and opens its results once", asy
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("1");
   await age.getByRole("button", { name: /\+$/ }).click();
   await expect(age.getByTestId("room-2-age-1-value")).toHaveText("2");
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 3)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
 
   // Nine travellers at most over all rooms: the tenth is refused with a message.
   const adultsPlus = form
@@ -103,9 +99,7 @@ test("fills a package search from the home tile and opens its results once", asy
   const room2Adults = room2.getByTestId("room-2-adults").getByRole("button", { name: `${t("adult")} +` });
   await room2Adults.click();
   await room2Adults.click();
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
   await room2Adults.click();
   await message("error_passenger_count");
   await expect(room2.getByTestId("room-2-adults-value")).toHaveText("3");
@@ -157,9 +151,7 @@ test("fills a package search from the home tile and opens its results once", asy
     .locator("ion-header")
     .getByRole("button", { name: t("back") })
     .click();
-  await expect(form.getByTestId("package-guests")).toContainText(
-    `${counted(t, "guest", 9)}${comma} ${counted(t, "room", 2)}`,
-  );
+  await expect(form.getByTestId("package-guests")).toContainText(`9 ${t("Guest(s),")} 2 ${t("room")}`);
 });
 
 test("the package title chooser offers adults four titles and infants two", async ({ page }, info) => {
@@ -187,28 +179,26 @@ test("the package title chooser offers adults four titles and infants two", asyn
   await expect(harness.locator("output")).toHaveText(`${t("Mrs")} ${t("Mstr")}`);
 });
 
-test("back leaves a search whose first answer is slow, and the next search and its modify sheet work", async ({
+test("the loading page has no app bar and keeps the traveller until the first results; then back and modify work", async ({
   page,
   sandbox,
 }, info) => {
   const lang = info.project.name === "ar" ? "ar" : "en";
   const t = textsOf(lang);
   const form = await packageFormFromHome(page, lang);
-  // The first answer takes longer than the traveller waits.
-  await sandbox.fault("api/Package/PollSearch", "delay", { ms: 60_000, times: 1 });
+  // The first answer is slow: the loading page shows meanwhile.
+  await sandbox.fault("api/Package/PollSearch", "delay", { ms: 8_000, times: 1 });
   await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const loading = topPage(page);
-  await expect(loading.getByTestId("package-result-body")).toHaveAttribute("data-state", "loading");
-  await loading
-    .locator("ion-header")
-    .getByRole("button", { name: t("back") })
-    .click();
-  await expect(form).toBeVisible();
-  await expect(page.locator("#package-result")).toHaveCount(0);
+  const body = loading.getByTestId("package-result-body");
+  await expect(body).toHaveAttribute("data-state", "loading");
+  await expect(loading.locator("ion-header")).toHaveCount(0);
+  await page.goBack();
+  await expect(body).toHaveAttribute("data-state", "loading");
+  await expect(form).toBeHidden();
 
-  await page.getByRole("button", { name: t("Search"), exact: true }).click();
   const result = topPage(page).getByTestId("package-result");
-  await expect(result).toBeVisible({ timeout: 20_000 });
+  await expect(result).toBeVisible({ timeout: 30_000 });
   await topPage(page)
     .getByRole("button", { name: t("modify_search") })
     .click();
@@ -219,4 +209,9 @@ test("back leaves a search whose first answer is slow, and the next search and i
   await expect(result).toBeVisible({ timeout: 20_000 });
   const polled = (await sandbox.log()).filter((e) => e.route === "api/package/pollsearch");
   expect((polled.at(-1)?.body as { Itinerary?: string } | undefined)?.Itinerary).toMatch(/^DXB-KWI-/);
+  await topPage(page)
+    .locator("ion-header")
+    .getByRole("button", { name: t("back") })
+    .click();
+  await expect(form).toBeVisible();
 });

@@ -2,7 +2,14 @@ import type { Page, Response } from "@playwright/test";
 import { expect, type SandboxHandle, test } from "./fixtures";
 import { type Json, listen as listenToSearch } from "./package_answers";
 import { acceptFareChange, packagePaymentPage, pay, rows } from "./package_payment_steps";
-import { barTotal, bookedOnHarness, chooseSeats, insuranceStep, packageSeatMaps } from "./package_seat_steps";
+import {
+  amountIn,
+  barTotal,
+  bookedOnHarness,
+  chooseSeats,
+  insuranceStep,
+  packageSeatMaps,
+} from "./package_seat_steps";
 import { barAmount, fillContact, stepBar, toContactStep } from "./package_steps";
 import { fillTravellers } from "./package_traveller_steps";
 
@@ -28,8 +35,9 @@ function listen(page: Page) {
     const hotel = (answers.details.at(-1)?.["_DetailJson"] ?? {}) as Json;
     const room = ((hotel["RoomDetails"] as Json[] | undefined)?.[0] ?? {}) as Json;
     const fares = (room["FareDetails"] ?? {}) as Json;
+    // The room tax of the traveller and seat bars: each tax entry's sales tax and tax service fee.
     const roomTax = ((fares["Taxes"] as Json[] | undefined) ?? []).reduce(
-      (sum, tax) => sum + Number(tax["taxServiceFee"] ?? 0),
+      (sum, tax) => sum + Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0),
       0,
     );
     const plans = await Promise.all(quotes);
@@ -55,6 +63,16 @@ async function bookedToTravellers(
 }
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 3);
+
+/** The insurance page's own bar total (the pages below keep theirs in the DOM). */
+async function insuranceBar(page: Page): Promise<number> {
+  return amountIn(
+    await page
+      .locator("ion-nav > .ion-page:has(#package-insurance)")
+      .getByTestId("package-price-total")
+      .textContent(),
+  );
+}
 
 /** The package of `bookedToTravellers` without seats, its travellers submitted, on the insurance step's plans. */
 async function onInsurance(page: Page, sandbox: SandboxHandle, lang: string) {
@@ -105,25 +123,24 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   await expect(cards.nth(0)).toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
   await expect(cards.nth(2)).toContainText(shown(picked[2] ?? ""));
-  // Seats on some flights only are refused: continue names the flight on show while it lacks a seat...
-  const firstFlight = (await tabs.nth(0).textContent())?.trim() ?? "";
-  const next = (await tabs.nth(1).textContent())?.trim() ?? "";
+  // Seats on some flights only are refused: continue asks for seats for all and stays on the flight on show,
+  // before and after the flight on show is seated.
   const continueButton = page.getByRole("button", { name: t("continue") }).last();
   await continueButton.click();
   await expect(page.locator("ion-toast").last()).toHaveJSProperty(
     "message",
-    `${t("choose_seats_for_flight")} ${firstFlight}`,
+    t("choose_seats_for_all_passengers"),
   );
+  await expect(tabs.nth(0)).toHaveAttribute("data-current", "true");
   await free.first().click();
   await expect(cards.nth(0)).not.toContainText(t("select_your_seat"));
   await expect(cards.nth(1)).toContainText(shown(picked[1] ?? ""));
-  // ...and, once it is seated, moves on to the next flight and names that one.
   await continueButton.click();
-  await expect(tabs.nth(1)).toHaveAttribute("data-current", "true");
   await expect(page.locator("ion-toast").last()).toHaveJSProperty(
     "message",
-    `${t("choose_seats_for_flight")} ${next}`,
+    t("choose_seats_for_all_passengers"),
   );
+  await expect(tabs.nth(0)).toHaveAttribute("data-current", "true");
 
   await chooseSeats(page, t);
   const submitted = (await sandbox.log()).filter((e) => /DynamicSubmitPax/i.test(e.path)).at(-1);
@@ -133,15 +150,17 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   expect(onward.map((s) => `${s?.["RowNumber"]}${s?.["ColumnNumber"]}`).slice(1)).toEqual(picked.slice(1));
 });
 
-test("insurance is offered untaken, a plan taken is priced again, and skip goes on without it", async ({
+test("insurance is offered with its first plan taken, another plan is priced again, and skip goes on without it", async ({
   page,
   sandbox,
 }, info) => {
   const { t, read, step } = await onInsurance(page, sandbox, info.project.name);
-  // Opt-in: no plan is marked and the total carries none.
-  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(0);
+  // The first plan is taken as the plans arrive: the bar holds the fare, the room and that plan.
+  await expect(step.locator('.policy-item[data-selected="true"]')).toHaveCount(1);
+  await expect(step.locator(".policy-item").first()).toHaveAttribute("data-selected", "true");
   const offered = await read();
-  close(await barTotal(page), offered.fare + offered.price + offered.roomTax);
+  const firstPlan = (offered.quotes.at(-1)?.[0] ?? {}) as Json;
+  close(await insuranceBar(page), offered.fare + offered.price + Number(firstPlan["PremiumWithMarkup"]));
   const quote = (await sandbox.log()).filter((e) => /Insurance\/Search/i.test(e.path)).at(-1)?.body as Json;
   expect(quote["StartPoint"]).toBe("KWI");
   expect(quote["EndPoint"]).toBe("DXB");
@@ -176,18 +195,17 @@ test("insurance is offered untaken, a plan taken is priced again, and skip goes 
   expect((reprice["PolicyData"] as Json)["quoteNo"]).toBe(second["quoteNo"]);
   await page.goBack();
   await expect(step).toBeVisible();
-  close(
-    await barTotal(page),
-    offered.fare + offered.price + offered.roomTax + Number(second["PremiumWithMarkup"]),
-  );
+  close(await insuranceBar(page), offered.fare + offered.price + Number(second["PremiumWithMarkup"]));
 });
 
-test("after a fare rise accepted, a failed payment and a second try, the insurance step shows what is charged", async ({
+test("after a fare rise accepted, a failed payment and a second try, the payment books the new fare and the insurance bar keeps its own sum", async ({
   page,
   sandbox,
 }, info) => {
   const { t, step } = await onInsurance(page, sandbox, info.project.name);
-  const before = await barTotal(page);
+  // The bar without the first plan, which the skip below gives up.
+  const firstPremium = amountIn(await step.locator(".policy-item").first().textContent());
+  const before = (await insuranceBar(page)) - firstPremium;
   expect(await insuranceStep(page, t, undefined)).toBe(0);
   const screen = packagePaymentPage(page);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
@@ -211,7 +229,8 @@ test("after a fare rise accepted, a failed payment and a second try, the insuran
   close((await rows(screen, t))[0] ?? Number.NaN, newFare);
   await page.goBack();
   await expect(step).toBeVisible();
-  close(await barTotal(page), before - oldFare + newFare);
+  // The bar is the step's own sum of the fare quoted and the room: the payment alone books at the new fare.
+  close(await insuranceBar(page), before);
 });
 
 test("a seat-bound fare whose seat map misses flights sends the traveller home", async ({

@@ -9,7 +9,14 @@ import type { Json } from "./package_answers";
 
 export interface TravellerAnswers {
   /** The package's flight and hotel as "api/Package/PackageRulesDetails" answered them. */
-  rules?: { fare: number; rooms: number /** The chosen rooms' tax service fees. */; taxes: number };
+  rules?: {
+    fare: number;
+    rooms: number;
+    /** The chosen rooms' tax service fees. */
+    taxes: number;
+    /** The chosen rooms' sales taxes and tax service fees: the room tax the traveller and seat bars add. */
+    roomTax: number;
+  };
   /** The traveller slots of "api/Package/DynamicGetPaxModel". */
   slots: Json[];
   whatsappCharge?: number;
@@ -36,6 +43,7 @@ export function travellerAnswers(page: Page): () => Promise<TravellerAnswers> {
       let fare = 0;
       let rooms = 0;
       let taxes = 0;
+      let roomTax = 0;
       for (const item of (data?.["Packages"] as Json[] | undefined) ?? []) {
         const detail = item["_DetailJson"];
         if (item["PropertyType"] === 1) fare = Number((detail as Json[])[0]?.["FinalTotalFare"]);
@@ -45,12 +53,14 @@ export function travellerAnswers(page: Page): () => Promise<TravellerAnswers> {
           for (const id of String(hotel["SelectedRoomId"]).split(",")) {
             const roomFare = (byId.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
             rooms += Number(roomFare["Price"]);
-            for (const tax of (roomFare["Taxes"] as Json[] | undefined) ?? [])
+            for (const tax of (roomFare["Taxes"] as Json[] | undefined) ?? []) {
               taxes += Number(tax["taxServiceFee"] ?? 0);
+              roomTax += Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0);
+            }
           }
         }
       }
-      out.rules = { fare, rooms, taxes };
+      out.rules = { fare, rooms, taxes, roomTax };
     }
     return out;
   };

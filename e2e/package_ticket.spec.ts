@@ -41,7 +41,7 @@ test("a paid package shows its payment and its flight and hotel tickets, and a t
   await expect(flight.getByTestId("static-ticket-journey")).toHaveCount(2);
   await expect(flight).toContainText("Yousef Al-Sabah");
   await expect(flight.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(charged);
-  // The balancing fare line is the package's service charge.
+  // The balancing line beside the flight is the package's service charge, as on the holiday packages' ticket.
   await expect(flight).toContainText(t("package_service_charge"));
   await expect(flight).not.toContainText(t("hotel_and_extras"));
 

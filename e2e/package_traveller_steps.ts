@@ -65,17 +65,17 @@ async function barFils(page: Page): Promise<number> {
   return fils(Number(/\d[\d,]*\.\d{3}/.exec(text)?.[0]?.replace(/,/g, "") ?? Number.NaN));
 }
 
-/** Runs `choose`, which returns the amount its choice showed: the bar moves by exactly that amount. */
+/** Runs `choose`, which returns the amount its choice showed: the bar, which holds no extras, stays. */
 async function movesBar(page: Page, choose: () => Promise<number>): Promise<number> {
   const before = await barFils(page);
   const amount = await choose();
-  await expect.poll(() => barFils(page)).toBe(before + fils(amount));
+  expect(await barFils(page)).toBe(before);
   return amount;
 }
 
 /**
  * Chooses the first priced meal of the first segment, a service when the traveller is offered one, the first
- * priced onward bag and the first extra piece; the bar moves by each one's price as it is chosen.
+ * priced onward bag and the first extra piece; the bar stays as it was (extras are the payment's).
  */
 export async function chooseExtras(form: Locator): Promise<ChosenExtras> {
   const page = form.page();

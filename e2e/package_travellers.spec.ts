@@ -15,14 +15,14 @@ const amount = (n: number) => Number(n.toFixed(3));
 /** The package's flight fare, rooms and room taxes as "api/Package/PackageRulesDetails" answered them. */
 function rulesAnswer(
   page: Page,
-): () => Promise<{ fare: number; rooms: number; taxes: number; seats: boolean }> {
+): () => Promise<{ fare: number; rooms: number; taxes: number; roomTax: number; seats: boolean }> {
   let body: Promise<Json | undefined> = Promise.resolve(undefined);
   page.on("response", (response: Response) => {
     if (/api\/Package\/PackageRulesDetails/i.test(response.url()))
       body = response.json().catch(() => undefined) as Promise<Json | undefined>;
   });
   return async () => {
-    const out = { fare: 0, rooms: 0, taxes: 0, seats: false };
+    const out = { fare: 0, rooms: 0, taxes: 0, roomTax: 0, seats: false };
     const packages = (((await body)?.["Data"] as Json | undefined)?.["Packages"] as Json[] | undefined) ?? [];
     for (const item of packages) {
       if (item["PropertyType"] === 1) {
@@ -36,8 +36,10 @@ function rulesAnswer(
       for (const id of String(hotel["SelectedRoomId"]).split(",")) {
         const fare = (rooms.get(Number(id))?.["FareDetails"] as Json | undefined) ?? {};
         out.rooms += Number(fare["Price"]);
-        for (const tax of (fare["Taxes"] as Json[] | undefined) ?? [])
+        for (const tax of (fare["Taxes"] as Json[] | undefined) ?? []) {
           out.taxes += Number(tax["taxServiceFee"] ?? 0);
+          out.roomTax += Number(tax["SalesTax"] ?? 0) + Number(tax["taxServiceFee"] ?? 0);
+        }
       }
     }
     return out;
@@ -85,10 +87,10 @@ test("each traveller fills a form of their own with extras, and the travellers g
   await expect(forms).toHaveCount(slots.length);
   await expect(forms.nth(1)).toContainText(`${t("Passengers")} 2 ${t("Adult")}`);
 
-  // The price so far: the flight, the rooms and their tax service fees, as the sandbox answered them.
+  // The price so far: the flight, the rooms and their room tax, as the sandbox answered them.
   const offered = await rules();
   const bar = stepBar(page, "package-pax-details");
-  expect(await barAmount(bar)).toBe(amount(offered.fare + offered.rooms + offered.taxes));
+  expect(await barAmount(bar)).toBe(amount(offered.fare + offered.rooms + offered.roomTax));
 
   // Nothing is sent while a form is incomplete.
   await bar.getByRole("button", { name: t("continue") }).click();
@@ -98,10 +100,9 @@ test("each traveller fills a form of their own with extras, and the travellers g
 
   const chosen = await fillTravellers(page, t, lang, { extras: true });
   await expect(forms.first()).not.toContainText(t("Please enter the name"));
-  // Each extra joins the price as it is chosen.
-  expect(await barAmount(bar)).toBe(
-    amount(offered.fare + offered.rooms + offered.taxes + chosen.meals + chosen.baggage + chosen.services),
-  );
+  // The extras are the payment's: the bar stays as it was.
+  expect(chosen.meals + chosen.baggage + chosen.services).toBeGreaterThan(0);
+  expect(await barAmount(bar)).toBe(amount(offered.fare + offered.rooms + offered.roomTax));
   // A double tap sends the travellers once.
   await bar.getByRole("button", { name: t("continue") }).dblclick();
   expect(offered.seats).toBe(false);

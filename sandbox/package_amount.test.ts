@@ -3,7 +3,8 @@ import { createSandbox } from "./app";
 import { holdCoupon } from "./coupon_book";
 import { keepPolicies } from "./offer_book";
 import { PACKAGE_GATEWAYS, packageCharge } from "./package_amount";
-import { keepOffered, startPackageSearch } from "./package_book";
+import { keepOffered, packageSearchOf, startPackageSearch } from "./package_book";
+import type { SandboxSession } from "./state";
 
 // The package charge against what the sandbox's books say it offered; prices the app posts are never read.
 
@@ -89,17 +90,20 @@ function booked(change: (pax: Json[]) => void = () => {}) {
   return session;
 }
 
-const paid = { PaymentGateWay: 12, WhatsAppNotificationRequested: false, InsuranceBookingModel: null };
+/** The plan the insurance step's re-pricing call priced for the package. */
+function insured(session: SandboxSession, premium: number): SandboxSession {
+  const entry = packageSearchOf(session, SEARCH_ID);
+  if (entry !== undefined) entry.insurancePremium = premium;
+  return session;
+}
+
+const paid = { PaymentGateWay: 12, WhatsAppNotificationRequested: false };
 
 describe("the package charge", () => {
   it("prices flight, rooms, room taxes, extras, plan, WhatsApp, coupon and the card fee from its own offers", () => {
-    const session = booked();
+    const session = insured(booked(), 7.5);
     holdCoupon(session, SEARCH_ID, "SAVE10", 10);
-    const posted = {
-      PaymentGateWay: 12,
-      WhatsAppNotificationRequested: true,
-      InsuranceBookingModel: { UniqueId: "INS-1", PremiumWithMarkup: 0.1 },
-    };
+    const posted = { PaymentGateWay: 12, WhatsAppNotificationRequested: true };
     // 180 + 120 + 90 + bags 9 + 3 + meal 2.5 + seat 4.5 + plan 7.5 + WhatsApp 0.5 + taxes 1.5 = 418.5;
     // 2% of it is 8.37; the coupon takes 10 off the total only.
     expect(packageCharge(session, SEARCH_ID, posted)).toBe(416.87);
@@ -112,11 +116,6 @@ describe("the package charge", () => {
   it.each([
     { name: "a gateway it never offered", posted: { ...paid, PaymentGateWay: 99 }, change: () => {} },
     { name: "no gateway", posted: { ...paid, PaymentGateWay: undefined }, change: () => {} },
-    {
-      name: "a plan it never quoted",
-      posted: { ...paid, InsuranceBookingModel: { UniqueId: "INS-X", PremiumWithMarkup: 1 } },
-      change: () => {},
-    },
     {
       name: "a bag it never offered",
       posted: paid,

@@ -6,8 +6,7 @@
 
 import { packagePrices } from "@/module/package_module/controllers/package_payment_prices";
 import { heldCouponDiscount } from "./coupon_book";
-import { insurancePrice, isObject, listOf, numberOf, seatPrice, UnpricedChoice } from "./flight_amount";
-import { offersOf } from "./offer_book";
+import { isObject, listOf, numberOf, seatPrice, UnpricedChoice } from "./flight_amount";
 import { packageAmount, packageSearchOf, roomsOf } from "./package_book";
 import { WHATSAPP_CHARGE } from "./routes/common";
 import { HOTEL_GATEWAYS } from "./routes/hotel_booking";
@@ -79,9 +78,9 @@ function roomTaxes(detail: Json | undefined, roomIds: readonly number[]): (numbe
 
 /**
  * The charge of the package under `searchId` for the posted pay request ("PaymentGateWay",
- * "WhatsAppNotificationRequested", "InsuranceBookingModel"). Undefined when the sandbox cannot price it: the
- * flight or rooms were never added, the travellers never submitted, or a gateway, extra, seat or plan it
- * never offered was chosen.
+ * "WhatsAppNotificationRequested") and the plan the insurance step last priced. Undefined when the sandbox
+ * cannot price it: the flight or rooms were never added, the travellers never submitted, or a gateway, extra
+ * or seat it never offered was chosen.
  */
 export function packageCharge(
   session: SandboxSession,
@@ -103,7 +102,7 @@ export function packageCharge(
       extras.meals += mealPrice(own, traveller);
       extras.services += servicePrice(own, traveller);
     }
-    extras.insurance = insurancePrice(offersOf(session, searchId), posted);
+    extras.insurance = entry.insurancePremium ?? 0;
   } catch (e) {
     if (e instanceof UnpricedChoice) return undefined;
     throw e;

@@ -33,6 +33,11 @@ export interface PackageSearchBook {
   submittedPax?: Json[];
   /** The seat map the added trip was answered with, when it offers seats. */
   seatMap?: Json;
+  /**
+   * The premium of the plan the insurance step last priced for this package ("IsPremium" true); a new plan
+   * list ("IsPremium" false) drops it, as the traveller has not taken a plan from it yet.
+   */
+  insurancePremium?: number;
   /** The transaction id of the booking made from this package, once its payment was asked for. */
   transactionId?: string;
 }

@@ -28,7 +28,7 @@ function PackageConfirmationHarness(): ReactElement {
     await offerPackage(key);
     const payment = lookup(PackagePaymentController);
     await packagePaymentRoad(payment).pay(async () => {
-      const answer = await payment.dynamicPay(30, { whatsApp: false, insurance: null });
+      const answer = await payment.dynamicPay(30, { whatsApp: false });
       if (isFailedCall(answer)) return undefined;
       setCharged(answer.Data?.Amount);
       return answer.Data?.paymentPage;

@@ -4,6 +4,7 @@ import { navigate } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
+import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import {
   PackageGetPaxState,
   PackagePaxController,
@@ -75,6 +76,8 @@ async function prepareBooking(whatsapp: boolean): Promise<string> {
     pax.totalMealAmount = meal.TotaMealsPrice ?? 0;
   }
   if (!(await pax.updatePaxInfo())) return "travellers refused";
+  // The insurance step was passed with a skip: this package goes without a plan.
+  lookup(PackageInsuranceController).skip();
   return "ready";
 }
 

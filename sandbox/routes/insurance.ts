@@ -15,9 +15,11 @@
 // own refusal (status 400 with a message).
 
 import { apiEnvelope, jsonOf, message, type SandboxContext, scenarioOf } from "../env";
+import { numberOf } from "../flight_amount";
 import { keepPolicies } from "../offer_book";
 import { packageSearchOf } from "../package_book";
 import type { SandboxRoutes } from "../router";
+import type { SandboxSession } from "../state";
 
 type Json = Record<string, unknown>;
 
@@ -239,7 +241,22 @@ function answer(c: SandboxContext): Response {
   const policies =
     scenario === "noPlans" ? [] : PLANS.map((plan, i) => policy(plan, i, body, t, base + i, kind));
   keepPolicies(session, searchId, policies);
+  if (kind === "Package") notePackagePlan(session, searchId, body, policies);
   return c.json(apiEnvelope("200", "Success", scenario === "noData" ? undefined : { Policies: policies }));
+}
+
+/** A package's plan is the one its re-pricing call names (by scheme); a plan-list call takes none yet. */
+function notePackagePlan(session: SandboxSession, searchId: string, body: Json, policies: Json[]): void {
+  const entry = packageSearchOf(session, searchId);
+  if (entry === undefined) return;
+  const asked = body["PolicyData"];
+  const scheme = typeof asked === "object" && asked !== null ? (asked as Json)["SchemeCode"] : undefined;
+  const priced =
+    body["IsPremium"] === true && scheme != null
+      ? policies.find((p) => listOf(p["Covers"]).some((c) => c["SchemeCode"] === scheme))
+      : undefined;
+  if (priced === undefined) delete entry.insurancePremium;
+  else entry.insurancePremium = numberOf(priced["PremiumWithMarkup"]);
 }
 
 export function insuranceRoutes(routes: SandboxRoutes): void {

@@ -16,9 +16,11 @@ export function SearchPageHeader(props: {
   children?: ReactNode;
   /** The icon and name in the middle of the bar. */
   centred?: boolean;
+  /** A product's own class on the header (its title placement, for one). */
+  className?: string;
 }): ReactElement {
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader className={props.className ? `ion-no-border ${props.className}` : "ion-no-border"}>
       <IonToolbar>
         <IonButtons slot="start">
           <BackArrow onPressed={() => popPage()} />

@@ -14,11 +14,16 @@ import type { RunningSandbox } from "@/testing/sandbox";
 
 // The package road up to a step under test, against the sandbox over HTTP: the whole polled search of the
 // Kuwait - Dubai form, then a hotel sold room by room with its first room for every searched room. The
-// sandbox's log is cleared after each, so a test sees only its own step's calls.
+// sandbox's log is cleared after each (unless `keepLog`), so a test sees only its own step's calls.
+
+interface FlowOptions {
+  keepLog?: boolean;
+}
 
 export async function searchedPackage(
   running: RunningSandbox,
   form = kuwaitDubaiForm(),
+  options: FlowOptions = {},
 ): Promise<PackagesResultController> {
   const c = new PackagesResultController();
   await c.initialCall(form);
@@ -33,13 +38,14 @@ export async function searchedPackage(
     check();
   });
   expect(c.state).toBe(PackageResultState.result);
-  running.sandbox.clear();
+  if (options.keepLog !== true) running.sandbox.clear();
   return c;
 }
 
 export async function hotelChosen(
   running: RunningSandbox,
   result: PackagesResultController,
+  options: FlowOptions = {},
 ): Promise<PackageHotelDetailsController> {
   // The sandbox sells every third hotel in combinations only.
   const picked = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 !== 0);
@@ -52,7 +58,7 @@ export async function hotelChosen(
   if (room === undefined) throw new Error("the hotel has no rooms");
   const rooms = result.searchResult?.Data?.HotelResults?.RequestInfo?.RoomCount ?? 1;
   for (let i = 0; i < rooms; i++) c.addRoom(i, room);
-  running.sandbox.clear();
+  if (options.keepLog !== true) running.sandbox.clear();
   return c;
 }
 

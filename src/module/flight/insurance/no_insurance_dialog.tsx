@@ -12,7 +12,7 @@ import { fs } from "@/responsive";
  * The notice that continuing goes on without insurance: true from its "Ok", false from its close icon,
  * nothing when dismissed otherwise.
  */
-export function noInsuranceDialog(): Promise<boolean | undefined> {
+export function noInsuranceDialog(options: { okAtEnd?: boolean } = {}): Promise<boolean | undefined> {
   return showAppDialog<boolean>((close) => (
     <div className="hotel-insurance-dialog" data-testid="no-insurance-dialog">
       <div className="hotel-insurance-dialog__bar">
@@ -27,7 +27,13 @@ export function noInsuranceDialog(): Promise<boolean | undefined> {
         </button>
       </div>
       {defaultText("No Travel Insurance Found", { color: "#000000", fontsize: fs(14) })}
-      <div style={{ marginTop: 14 }}>
+      <div
+        style={
+          options.okAtEnd === true
+            ? { marginTop: 14, display: "flex", justifyContent: "flex-end" }
+            : { marginTop: 14 }
+        }
+      >
         <ElevatedOvalButton label="Ok" onPressed={() => close(true)} width_={120} />
       </div>
     </div>

@@ -55,12 +55,13 @@ export function TitleList({
   current: string | undefined;
   choose: (label: string) => void;
   close: () => void;
-  /** Bold titles, the chosen one white on the app's gradient (the package sheet's look). */
+  /** Bold titles, the chosen one white on the app's gradient, the title centred (the package sheet's look). */
   strong?: boolean;
 }): ReactElement {
   return (
     <div data-testid="title-select">
-      <div className="pax-sheet__header">
+      <div className={strong ? "pax-sheet__header package-sheet-title" : "pax-sheet__header"}>
+        {strong && <span aria-hidden="true" />}
         {defaultText("select_title", { bold: true, color: "#000000", fontsize: fs(16) })}
         <RoundGradientButton onPressed={close} />
       </div>

@@ -26,31 +26,38 @@ function criteria(change: Partial<HotelCriteria> = {}): HotelCriteria {
 }
 
 describe("the package hotel budget bands", () => {
-  it("run from the cheapest stay to the dearest in five equal parts", () => {
+  it("start at the cheapest stay, each a fifth of the dearest stay wide", () => {
     expect(range.min).toBeCloseTo(151.5, 9);
     expect(range.max).toBeCloseTo(454.5, 9);
     const bands = [1, 2, 3, 4, 5].map((k) => budgetBand(k, range.min, range.max));
     expect(bands[0]?.lower).toBe(range.min);
-    expect(bands[4]?.upper).toBe(range.max);
-    for (const band of bands) expect(band.upper - band.lower).toBeCloseTo(60.6, 9);
+    expect(bands[4]?.upper).toBeCloseTo(range.min + range.max, 9);
+    for (const band of bands) expect(band.upper - band.lower).toBeCloseTo(90.9, 9);
     expect(bands.slice(1).every((b, i) => b.lower === bands[i]?.upper)).toBe(true);
   });
 
   it.each([
-    { name: "the cheapest band", bands: [true, false, false, false, false], kept: [1] },
-    { name: "the dearest band", bands: [false, false, false, false, true], kept: [4] },
-    { name: "a shared end, listed once", bands: [false, true, true, false, false], kept: [2, 3] },
+    { name: "the first band", bands: [true, false, false, false, false], kept: [1, 2] },
+    {
+      name: "the fourth band, which holds the dearest",
+      bands: [false, false, false, true, false],
+      kept: [4],
+    },
+    { name: "the fifth band, beyond every stay", bands: [false, false, false, false, true], kept: [] },
+    { name: "two bands, each hotel once", bands: [true, true, false, false, false], kept: [1, 2, 3] },
     { name: "all five", bands: [true, true, true, true, true], kept: [1, 2, 3, 4] },
   ])("keep the hotels of $name", ({ bands, kept }) => {
     expect(vek(filterHotels(hotels, criteria({ bands }), range, 5, 3))).toEqual(kept);
   });
 
-  it("are all one price when every stay costs the same, keeping every hotel", () => {
+  it.each([
+    { band: 1, kept: [1, 2] },
+    { band: 3, kept: [] },
+  ])("put every hotel in band 1 when every stay costs the same (band $band)", ({ band, kept }) => {
     const same = [makePackageHotel(1, 20), makePackageHotel(2, 20)];
     const flat = stayPriceRange(same, 2, 1);
-    expect(
-      vek(filterHotels(same, criteria({ bands: [false, false, true, false, false] }), flat, 2, 1)),
-    ).toEqual([1, 2]);
+    const bands = [1, 2, 3, 4, 5].map((k) => k === band);
+    expect(vek(filterHotels(same, criteria({ bands }), flat, 2, 1))).toEqual(kept);
   });
 
   it("are empty for a list without prices", () => {

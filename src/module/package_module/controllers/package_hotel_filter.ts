@@ -50,12 +50,12 @@ export function stayPriceRange(
 }
 
 /**
- * Band k of five (1 to 5), both ends included: the span from the cheapest to the dearest stay cut in five
- * equal parts. The outer ends are the prices themselves, so rounding never drops the cheapest or the dearest.
+ * Band k of five (1 to 5), both ends included: each a fifth of the dearest stay wide, the first starting at
+ * the cheapest stay, so together they reach the cheapest plus the dearest.
  */
 export function budgetBand(k: number, min: number, max: number): { lower: number; upper: number } {
-  const width = (max - min) / 5;
-  return { lower: k === 1 ? min : min + (k - 1) * width, upper: k === 5 ? max : min + k * width };
+  const width = max / 5;
+  return { lower: min + (k - 1) * width, upper: min + k * width };
 }
 
 export function starRank(hotel: FilterHotel): number {

@@ -119,23 +119,21 @@ const sentBodies = () =>
     .map((e) => e.body as Record<string, unknown>);
 
 describe("the package insurance step against the sandbox", () => {
-  const booking = { the: "traveller model" };
-  it("offers plans without taking one, then prices the plan the traveller takes", async () => {
+  it("takes the first plan when the plans arrive, then prices the plan the traveller takes", async () => {
     const trip = await searchedTrip();
     const c = new PackageInsuranceController();
-    c.startBooking(booking);
     c.successInsuransResults(travellers.slice(0, 2));
     expect(await c.insuranceSearch(request(c, trip, false), false)).toBe(true);
     expect(c.state).toBe(PackageInsuranceState.result);
     expect(c.plans.length).toBe(3);
-    // Opt-in: the first plan is on show, none is taken, nothing is charged.
-    expect(c.selectedPolicy).toBe(c.plans[0]);
-    expect([c.isInsuranceSelected, c.selectedIndex, c.pricedPolicy, c.insuranceAmount]).toEqual([
-      false,
-      -1,
-      undefined,
+    const first = c.plans[0];
+    expect([c.isInsuranceSelected, c.selectedIndex, c.selectedPolicy, c.pricedPolicy]).toEqual([
+      true,
       0,
+      first,
+      first,
     ]);
+    expect(c.barInsuranceAmount).toBe(first?.GenquoteDetails?.TotalAmount);
 
     const second = c.plans[1];
     if (second === undefined) throw new Error("no second plan");
@@ -159,10 +157,9 @@ describe("the package insurance step against the sandbox", () => {
     expect(headers).toEqual([LocalData.prefs.getString("searchid"), LocalData.prefs.getString("searchid")]);
   });
 
-  it("keeps the taken plan over a second visit and drops it for another booking", async () => {
+  it("shows the first plan taken at the next plan list, and keeps a skip until a plan is chosen", async () => {
     const trip = await searchedTrip();
     const c = new PackageInsuranceController();
-    c.startBooking(booking);
     await c.insuranceSearch(request(c, trip, false), false);
     const third = c.plans[2];
     if (third === undefined) throw new Error("no third plan");
@@ -170,18 +167,13 @@ describe("the package insurance step against the sandbox", () => {
     await c.insuranceSearch(request(c, trip, false), false);
     expect([c.isInsuranceSelected, c.selectedIndex, c.selectedPolicy?.PlanName]).toEqual([
       true,
-      2,
-      third.PlanName,
+      0,
+      c.plans[0]?.PlanName,
     ]);
-    c.startBooking(booking);
-    expect(c.isInsuranceSelected).toBe(true);
-    c.startBooking({ another: "traveller model" });
-    expect([c.isInsuranceSelected, c.selectedIndex, c.selectedPolicy, c.pricedPolicy]).toEqual([
-      false,
-      -1,
-      undefined,
-      undefined,
-    ]);
+    c.skip();
+    await c.insuranceSearch(request(c, trip, false), false);
+    expect([c.isInsuranceSelected, c.selectedIndex, c.barInsuranceAmount]).toEqual([false, -1, 0]);
+    expect(c.selectedPolicy).toBe(c.plans[0]);
   });
 
   it.each([

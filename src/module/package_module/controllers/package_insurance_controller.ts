@@ -30,24 +30,23 @@ function readResult(data: unknown): InsurantResult | undefined {
 }
 
 /**
- * The package's optional travel insurance: the plans on offer, the plan on show, whether insurance is taken
- * and the plan as last priced (what the payment screen charges). App-wide, but a choice belongs to one
- * booking: insurance is taken only by choosing a plan, and a new package search starts without it.
+ * The package's travel insurance: the plans on offer, the plan on show, whether insurance is taken and the
+ * plan as last priced (what the payment screen charges). App-wide: insurance is taken from the start, with
+ * the first plan of every plan list, until the traveller skips it; a skip stays until a plan is chosen again,
+ * also into the next booking.
  */
 export class PackageInsuranceController extends ChangeNotifier {
   state: PackageInsuranceState = PackageInsuranceState.loading;
   insurantResult: InsurantResult | undefined;
   /** The plan whose benefits are shown; the taken plan while insurance is taken. */
   selectedPolicy: Policies | undefined;
-  /** The taken plan as the latest quote priced it; none while insurance is not taken. */
+  /** The plan as the latest call priced it: the first plan of a plan list, the taken one of a re-pricing. */
   pricedPolicy: Policies | undefined;
-  isInsuranceSelected = false;
-  /** The taken plan's place in the plan list; -1 while none is taken. */
-  selectedIndex = -1;
+  isInsuranceSelected = true;
+  /** The taken plan's place in the plan list; -1 after a skip. */
+  selectedIndex = 0;
   contactInfos: ContactInfo[] = [];
 
-  /** The booking the choice belongs to. */
-  private booking: unknown;
   private runId = 0;
 
   /** The plans of the latest plan-list answer. */
@@ -55,29 +54,23 @@ export class PackageInsuranceController extends ChangeNotifier {
     return this.insurantResult?.Data?.Policies ?? [];
   }
 
-  /** The premium the price bars add: the taken plan's premium as the payment charges it, or 0. */
+  /** The insurance step's bar: the quoted total of the plan taken, or 0. */
+  get barInsuranceAmount(): number {
+    if (!this.isInsuranceSelected || this.state !== PackageInsuranceState.result) return 0;
+    return this.selectedPolicy?.GenquoteDetails?.TotalAmount ?? 0;
+  }
+
+  /** The premium the payment screen adds: the taken plan's premium as the payment charges it, or 0. */
   get insuranceAmount(): number {
     if (!this.isInsuranceSelected || this.state !== PackageInsuranceState.result) return 0;
     return this.selectedPolicy?.PremiumWithMarkup ?? 0;
   }
 
   /**
-   * Another booking than the last one starts without insurance. The traveller step hands out a new traveller
-   * model for every booking it starts, so that answer names the booking.
-   */
-  startBooking(booking: unknown): void {
-    if (this.booking === booking) return;
-    this.booking = booking;
-    this.optOut();
-    this.insurantResult = undefined;
-    this.selectedPolicy = undefined;
-  }
-
-  /**
    * Asks for the plans on offer, or (`isRepricing`) for the price of the taken plan. A plan-list answer
-   * shows the taken plan again when it is still offered at its place, else the first plan with none taken.
-   * A re-pricing answer sets `pricedPolicy` to its plan at the taken place, none when it has none there or
-   * failed; the offer on screen stays.
+   * shows its first plan, taken unless the traveller skipped (the marked plan is then the one whose quote
+   * is sent). A re-pricing answer sets `pricedPolicy` to its plan at the taken place, none when it has none
+   * there or failed; the offer on screen stays.
    * False when a later call was started meanwhile and this answer was dropped.
    */
   async insuranceSearch(request: Insurance_Request, isRepricing: boolean): Promise<boolean> {
@@ -99,11 +92,10 @@ export class PackageInsuranceController extends ChangeNotifier {
         : PackageInsuranceState.error;
     } else {
       this.insurantResult = result;
-      const plans = result.Data?.Policies ?? [];
-      const taken = this.selectedIndex < 0 ? undefined : plans[this.selectedIndex];
-      if (taken === undefined) this.optOut();
-      this.selectedPolicy = taken ?? plans[0];
-      this.pricedPolicy = taken;
+      const first = result.Data?.Policies?.[0];
+      if (this.isInsuranceSelected) this.selectedIndex = 0;
+      this.selectedPolicy = first;
+      this.pricedPolicy = first;
       this.state = result.Data === undefined ? PackageInsuranceState.error : PackageInsuranceState.result;
     }
     this.notifyListeners();

@@ -110,14 +110,14 @@ describe("the start sequence against the sandbox", () => {
     expect(pax.paxList[4]?.BoardingInfos).toBeUndefined();
     expect(pax.watsappModel?.WhatsappCharge).toBe(0.5);
     expect(pax.offersWhatsapp).toBe(true);
-    // A new booking starts without WhatsApp.
-    expect(pax.isWhatsappSelected).toBe(false);
-    expect(pax.whatsappAmount).toBe(0);
+    // The choice of an earlier booking stays for this one.
+    expect(pax.isWhatsappSelected).toBe(true);
+    expect(pax.whatsappAmount).toBe(0.5);
   });
 
-  it("offers the travellers' extras under Arabic names when the app is in Arabic", async () => {
-    const { result, hotel, pax } = await atTravellerStep();
+  it("offers the travellers' extras under Arabic names when the hotel step ran in Arabic", async () => {
     globals.Local = { languageCode: "ar", countryCode: "EG" } as typeof globals.Local;
+    const { result, hotel, pax } = await atTravellerStep();
     await started(pax, result, hotel);
     const meals = pax.paxList[0]?.MealInfos?.OnwardMealItm ?? [];
     expect(meals.length).toBeGreaterThan(0);

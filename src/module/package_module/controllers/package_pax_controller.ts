@@ -7,7 +7,6 @@ import { type PackageChoice, packageSearchId } from "@/module/package_module/con
 import {
   ADD_ITEM_PATH,
   added,
-  appCulture,
   type PackageHotelDetailsController,
 } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -94,11 +93,11 @@ export class PackagePaxController extends ChangeNotifier {
 
   /**
    * The start sequence of the contact step: the hotel added (the rules and the traveller model follow it by
-   * themselves), the form counters reset, then the WhatsApp settings. A new booking starts without WhatsApp.
+   * themselves), the form counters reset, then the WhatsApp settings. The WhatsApp choice stays as the last
+   * booking left it.
    */
   async initcall(result: PackageChoice, hotel: PackageHotelDetailsController): Promise<void> {
     const run = ++this.run;
-    this.isWhatsappSelected = false;
     await this.addPackagesHotel(result, hotel.hotelDetails, hotel, run);
     if (run !== this.run) return;
     this.adultCounter = 0;
@@ -119,10 +118,8 @@ export class PackagePaxController extends ChangeNotifier {
     const requestInfo = result.searchResult?.Data?.HotelResults?.RequestInfo;
     const detail = hotelDetails?.Data?._DetailJson;
     if (requestInfo === undefined || detail === undefined) return this.fail(run);
+    // The context goes as the hotel step left it: the policy sheet's English stays on it.
     requestInfo.IsMobileApp = true;
-    // The policy sheet asks its rules in English on the same context; the travellers' offers come in the
-    // culture of the added item.
-    requestInfo.CurrentCulture = appCulture();
     detail.SelectedRoomId = [...hotel.selectedRoomIds.values()].join(",");
     const response = await MyHttp.postRequest(ADD_ITEM_PATH, {
       headers: { "Content-Type": FORM, Authorization: bearer(), SearchID: packageSearchId() },

@@ -59,7 +59,6 @@ describe("the package payment total against the sandbox's charge", () => {
     const { result, hotel, pax } = await submitted(whatsapp);
     const insurance = new PackageInsuranceController();
     if (insured) {
-      insurance.startBooking(LocalData.prefs.getString("searchid") ?? "");
       insurance.successInsuransResults(pax.paxList);
       const quote = (isPremium: boolean) =>
         packageInsuranceRequest({
@@ -98,11 +97,8 @@ describe("the package payment total against the sandbox's charge", () => {
     const charged = packageCharge(
       running.sandbox.state.session(),
       LocalData.prefs.getString("searchid") ?? "",
-      {
-        PaymentGateWay: gateway,
-        WhatsAppNotificationRequested: whatsapp,
-        InsuranceBookingModel: plan?.toJson() ?? null,
-      },
+      // The plan is the one the insurance step's re-pricing call priced.
+      { PaymentGateWay: gateway, WhatsAppNotificationRequested: whatsapp },
     );
     expect(charged).toBe(shown.total);
   });

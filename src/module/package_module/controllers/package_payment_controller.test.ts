@@ -35,7 +35,7 @@ function booked(): PackagePaymentController {
   return new PackagePaymentController();
 }
 
-const CHOICE = { whatsApp: false, insurance: null };
+const CHOICE = { whatsApp: false };
 
 /** The record of an answer; a failed call has none. */
 function answered<T>(answer: T | FailedCall): T | undefined {
@@ -151,8 +151,8 @@ describe("PackagePaymentController", () => {
     const c = booked();
     await switchLanguage(AR_EG);
     const [a, b] = await Promise.all([
-      c.dynamicPay(12, { whatsApp: true, insurance: null }),
-      c.dynamicPay(12, { whatsApp: true, insurance: null }),
+      c.dynamicPay(12, { whatsApp: true }),
+      c.dynamicPay(12, { whatsApp: true }),
     ]);
     expect(a).toBe(b);
     expect(calls(PAY)).toHaveLength(1);
@@ -160,15 +160,8 @@ describe("PackagePaymentController", () => {
       Culture: "ar",
       PaymentGateWay: 12,
       WhatsAppNotificationRequested: true,
-      InsuranceBookingModel: null,
     });
     expect(answered(a)?.Data?.paymentPage).toContain("/payment/Pay?");
-    // The priced plan goes out as the screen holds it; a plan the sandbox never quoted is refused.
-    const plan = { PlanName: "Schengen Plus", PremiumWithMarkup: 4.5 };
-    expect(await booked().dynamicPay(30, { whatsApp: false, insurance: plan })).toEqual({
-      callFailed: "failed",
-    });
-    expect(calls(PAY)[1]?.body).toMatchObject({ InsuranceBookingModel: plan });
     running.sandbox.fault("api/Package/DynamicPay", "500", { times: 1 });
     expect(await c.dynamicPay(12, CHOICE)).toEqual({ callFailed: "failed" });
   });

@@ -61,8 +61,6 @@ export enum TicketDetailsState {
 export interface PackagePayChoice {
   /** True when the ticket is to be sent by WhatsApp too (its charge is in the total). */
   whatsApp: boolean;
-  /** The priced insurance plan the payment screen shows, or null when insurance is not taken. */
-  insurance: object | null;
 }
 
 /** The package product types of the booked items. */
@@ -238,7 +236,8 @@ export class PackagePaymentController extends ChangeNotifier {
   }
 
   /**
-   * Asks for the payment page with the method `paymentId`, the WhatsApp choice and the priced insurance plan;
+   * Asks for the payment page with the method `paymentId` and the WhatsApp choice (the server knows the
+   * insurance plan from the insurance step's re-pricing call);
    * on a failed or unreadable answer, how it failed. A second call while one is on its way shares its answer.
    */
   dynamicPay(paymentId: number, choice: PackagePayChoice): Promise<PackagePaymentResponse | FailedCall> {
@@ -258,7 +257,6 @@ export class PackagePaymentController extends ChangeNotifier {
         Culture: culture(),
         PaymentGateWay: paymentId,
         WhatsAppNotificationRequested: choice.whatsApp,
-        InsuranceBookingModel: choice.insurance,
       }),
     });
     if (response.error) return failedCall(response);

@@ -393,12 +393,11 @@ export class PackageResultLists extends ChangeNotifier {
   }
 
   /** A new search starts without a filter or a sort: no list of an earlier search may be shown for it. */
+  /** A new search's filters; the flight sort (criterion, orders, applied) stays, to sort its trips too. */
   protected resetFiltersAndSorts(): void {
     this.isFlightFiltered = false;
-    this.isFlightSorted = false;
     this.filteredTrips = [];
     this.clearFlightFilter();
-    this.resetFlightSortFields();
     this.clearFilter();
     this.restSort();
     this.hotelSortApplied = false;

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { budgetLabels, nameSuggestions } from "@/module/package_module/controllers/package_result_view";
+import {
+  airlineNamesOf,
+  budgetLabels,
+  nameSuggestions,
+} from "@/module/package_module/controllers/package_result_view";
 import { getGroupedResults } from "@/module/package_module/controllers/package_results_merge";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -60,7 +64,7 @@ describe("hotel sort", () => {
     v.hotelSortBy = "price";
     v.hotelPriceOrder = "High to Low";
     v.applyHotelSort();
-    expect(names(v.filteredHotels)).toEqual(["Marina Inn", "Atlantis Palm"]);
+    expect(names(v.filteredHotels)).toEqual(["Zabeel House", "Marina Inn", "Atlantis Palm"]);
   });
 
   it("prepares the sheets of a search without hotels with empty bounds and unselected board types", () => {
@@ -108,15 +112,21 @@ describe("hotel filter", () => {
     hotel(4, "Marina Inn", 30),
   ];
 
-  it("labels the budget bands from the cheapest to the dearest stay, in whole units", () => {
-    const v = view({ minHotelPrice: 75, maxHotelPrice: 270 });
-    expect(budgetLabels(v)).toEqual([
-      "KWD 75 - 114",
-      "KWD 114 - 153",
-      "KWD 153 - 192",
-      "KWD 192 - 231",
-      "KWD 231 + ",
-    ]);
+  it.each([
+    {
+      name: "from the cheapest stay, each a fifth of the dearest, in whole units",
+      min: 75,
+      max: 270,
+      labels: ["KWD 75 - 129", "KWD 129 - 183 ", "KWD 183 - 237 ", "KWD 237 - 291 ", "KWD 291 + "],
+    },
+    {
+      name: "every stay the same price",
+      min: 100,
+      max: 100,
+      labels: ["KWD 100 - 120", "KWD 120 - 140 ", "KWD 140 - 160 ", "KWD 160 - 180 ", "KWD 180 + "],
+    },
+  ])("labels the budget bands $name", ({ min, max, labels }) => {
+    expect(budgetLabels(view({ minHotelPrice: min, maxHotelPrice: max }))).toEqual(labels);
   });
 
   it("suggests the first five names holding the text in any case, each once", () => {
@@ -185,5 +195,15 @@ describe("flight filter", () => {
     v.resetFlightFilter();
     expect([v.isFlightFiltered, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
     expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
+  });
+});
+
+describe("the flight filter's airlines", () => {
+  it("are listed in the order the airlines first arrived, not in the trips' fare order", () => {
+    const v = view({
+      allTrips: [trip("a", 90), trip("b", 120)],
+      airlineNames: new Set(["Gulf Air", "Kuwait Airways"]),
+    });
+    expect(airlineNamesOf(v)).toEqual(["Gulf Air", "Kuwait Airways"]);
   });
 });

@@ -32,8 +32,8 @@ export const BUDGET_BANDS = [
 ] as const;
 
 /**
- * The five budget labels in whole display-currency units: the span from the cheapest to the dearest stay
- * cut in five, the last band open-ended.
+ * The five budget labels in whole display-currency units, written as the bands run (from the cheapest stay,
+ * each a fifth of the dearest), the last open-ended; the middle three end in a blank.
  */
 export function budgetLabels(view: PackagesResultController): string[] {
   const min = view.minHotelPrice ?? 0;
@@ -41,7 +41,8 @@ export function budgetLabels(view: PackagesResultController): string[] {
   return BUDGET_BANDS.map((_, i) => {
     const { lower, upper } = budgetBand(i + 1, min, max);
     const from = `${globals.currency} ${Math.round(lower)}`;
-    return i === 4 ? `${from} + ` : `${from} - ${Math.round(upper)}`;
+    if (i === 4) return `${from} + `;
+    return `${from} - ${Math.round(upper)}${i === 0 ? "" : " "}`;
   });
 }
 
@@ -51,10 +52,9 @@ export function nameSuggestions(hotels: readonly Hotel[], text: string): string[
   const names = hotels.map((h) => h.HotelName ?? "").filter((name) => name.toLowerCase().includes(typed));
   return [...new Set(names.slice(0, 5))];
 }
-/** The onward airline of every trip, each once, in the order of the trips (cheapest first). */
+/** The onward airline of every trip, each once, in the order the airlines first arrived. */
 export function airlineNamesOf(view: PackagesResultController): string[] {
-  const names = view.allTrips.map((t) => t.FlightJourneys?.[0]?.FlightItems?.[0]?.FlightName);
-  return [...new Set(names.filter((n): n is string => n !== undefined))];
+  return [...view.airlineNames];
 }
 
 export function emptyFlightCriteria(): FlightCriteria {

@@ -9,7 +9,6 @@ import {
   removeTravellerSeat,
   seatOfTraveller,
   segmentFull,
-  segmentToSeat,
 } from "@/module/package_module/controllers/package_seat_rules";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { packageTripJson } from "@/testing/package_fixtures";
@@ -139,32 +138,5 @@ describe("the package continue check", () => {
     [2, "cannot_book_for_people_below_16"],
   ] as const)("with 2 adults, a child and an infant, an exit seat after %i picks: %s", (picked, decision) => {
     expect(exitRowDecision(picked, { adultCount: 2, childCount: 1, infantCount: 1 })).toBe(decision);
-  });
-});
-
-describe("the flight continue shows while seats are missing", () => {
-  const oneAdult = { adultCount: 1, childCount: 0, infantCount: 0 };
-  const three = () =>
-    segmentsOf(tripWith([1, 2, 3].map((n) => seatSegmentJson({ AirSegmentNumber: n })))) as [
-      SegmentDetails,
-      SegmentDetails,
-      SegmentDetails,
-    ];
-
-  it.each([
-    { name: "the flight on show while it lacks seats", seated: [], current: 1, next: 1 },
-    { name: "the next flight once the one on show is seated", seated: [0], current: 0, next: 1 },
-    {
-      name: "a flight before the one on show when those after are seated",
-      seated: [1, 2],
-      current: 1,
-      next: 0,
-    },
-    { name: "none once every flight is seated", seated: [0, 1, 2], current: 2, next: undefined },
-  ])("$name", ({ seated, current, next }) => {
-    const segments = three();
-    for (const i of seated) addPick(segments[i] as SegmentDetails, pick("12A"));
-    const to = segmentToSeat(segments, segments[current], oneAdult);
-    expect(to === undefined ? undefined : segments.indexOf(to)).toBe(next);
   });
 });

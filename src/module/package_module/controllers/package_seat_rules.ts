@@ -102,18 +102,3 @@ export function packageSeatsToTravellers(
 export function segmentFull(segment: SegmentDetails, counts: SeatPaxCounts): boolean {
   return pickedSeats(segment).length >= seatLimit(counts);
 }
-
-/**
- * Where "continue" takes a seat map whose flights are not all seated: the flight on show while it still lacks
- * seats, else the first flight after it (then the first before it) that lacks them; undefined when every
- * flight has its seats.
- */
-export function segmentToSeat(
-  segments: readonly SegmentDetails[],
-  current: SegmentDetails | undefined,
-  counts: SeatPaxCounts,
-): SegmentDetails | undefined {
-  const at = current === undefined ? 0 : Math.max(0, segments.indexOf(current));
-  const order = [...segments.slice(at), ...segments.slice(0, at)];
-  return order.find((s) => !segmentFull(s, counts));
-}

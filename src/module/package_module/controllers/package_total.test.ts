@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { SSRServices } from "@/model/flight/ssr_services";
 import { packagePrices } from "@/module/package_module/controllers/package_payment_prices";
 import {
-  type PackageStage,
+  hotelBarTotal,
+  type PackageBarStep,
   type PackageTotalParts,
   packageAmounts,
-  packageStepTotal,
+  packageBarTotal,
 } from "@/module/package_module/controllers/package_total";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { RoomDetails } from "@/module/package_module/packages_models/packages_hotel_details_model";
@@ -35,39 +36,52 @@ function parts(discount = 0): PackageTotalParts {
   };
 }
 
-describe("the package's one price rule", () => {
-  it.each<{ stage: PackageStage; total: number }>([
-    // The flight, the room and its tax service fee; a sales tax is inside the room's price.
-    { stage: "hotel", total: 300.5 },
-    // Then WhatsApp, the service and the seats.
-    { stage: "travellers", total: 316.25 },
-    // Then the plan.
-    { stage: "insurance", total: 323.25 },
-  ])("the bar of the $stage step shows $total", ({ stage, total }) => {
-    expect(packageStepTotal(stage, parts())).toEqual({ total, beforeDiscount: undefined });
+describe("the package's step bars, each the sum its step names", () => {
+  const bar = (discount = 0) => ({
+    fare: 200,
+    hotel: { getPrice: () => 100, getDiscount: () => discount, getRoomTax: () => 5.5 },
+    whatsapp: 0.25,
+    insurance: 7,
   });
 
-  it.each<{ stage: PackageStage; total: number }>([
-    // The hotel page prices the rooms being chosen.
-    { stage: "hotel", total: 300.5 },
-    // Every later step books at the fares accepted on the re-check: 200 -> 212 for the flight, 100 -> 104.
-    { stage: "travellers", total: 332.25 },
-    { stage: "insurance", total: 339.25 },
-  ])("the bar of the $stage step after a fare change was accepted shows $total", ({ stage, total }) => {
-    const accepted = { ...parts(), accepted: { flight: 212, hotel: 104 } };
-    expect(packageStepTotal(stage, accepted).total).toBe(total);
+  it.each<{ step: PackageBarStep; total: number }>([
+    // The fare, the rooms and WhatsApp.
+    { step: "contact", total: 300.25 },
+    // The same and the rooms' taxes.
+    { step: "travellers", total: 305.75 },
+    { step: "seats", total: 305.75 },
+    // The fare, the rooms, WhatsApp and the plan; no room tax.
+    { step: "insurance", total: 307.25 },
+  ])("the $step bar shows $total, with no extras or seats", ({ step, total }) => {
+    expect(packageBarTotal(step, bar())).toEqual({ total, struck: undefined });
+    expect(packageBarTotal(step, bar(24.5))).toEqual({ total, struck: 24.5 });
   });
 
-  it("strikes through the total before the rooms' discount, not the discount itself", () => {
-    expect(packageStepTotal("hotel", parts(24.5))).toEqual({ total: 300.5, beforeDiscount: 325 });
+  it.each([
+    { name: "without a discount", discount: false, shown: { total: 300, struck: undefined } },
+    { name: "with a discount", discount: true, shown: { total: 300, struck: 324.5 } },
+  ])("the hotel page's bar shows the chosen rooms $name", ({ discount, shown }) => {
+    const hotel = {
+      getHotelTotalPrice: () => 300,
+      getHotelTotalDiscountPrice: () => 324.5,
+      isHotelTotalDiscount: () => discount,
+    };
+    expect(hotelBarTotal(hotel)).toEqual(shown);
   });
+});
 
-  it("gives the payment the insurance step's total before a gateway's fee and a coupon", () => {
+describe("the payment screen's amounts", () => {
+  it("hold the flight, the rooms with their tax fees, the extras, the seats, WhatsApp and the plan", () => {
     const amounts = packageAmounts("insurance", parts());
-    expect(packagePrices(amounts, undefined).total).toBe(packageStepTotal("insurance", parts()).total);
     const card = { ServiceCharge: 2, IsPercentage: true };
+    expect(packagePrices(amounts, undefined).total).toBe(323.25);
     expect(packagePrices({ ...amounts, coupon: 10 }, card).total).toBe(
       Number((323.25 * 1.02 - 10).toFixed(3)),
     );
+  });
+
+  it("book at the fares accepted on the re-check", () => {
+    const accepted = { ...parts(), accepted: { flight: 212, hotel: 104 } };
+    expect(packagePrices(packageAmounts("insurance", accepted), undefined).total).toBe(339.25);
   });
 });

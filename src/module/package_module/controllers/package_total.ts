@@ -5,15 +5,13 @@ import {
   chosenRoomTaxes,
   noPackageAmounts,
   type PackagePriceAmounts,
-  packagePrices,
 } from "@/module/package_module/controllers/package_payment_prices";
 import type { RoomDetails } from "@/module/package_module/packages_models/packages_hotel_details_model";
 
-// The one price rule of a package, from the hotel page to the payment: the flight's fare, the chosen rooms
-// with their tax service fees, then what each later step adds. Every step bar and the payment screen sum the
-// same amounts with the same function the sandbox charges with; the payment screen alone adds the gateway's
-// fee and takes off a coupon, as both are chosen there. A room's sales tax is part of its price as the hotel
-// quotes it and is never added again.
+// The package's prices. The payment screen sums every choice with the same function the sandbox charges
+// with, adding the gateway's fee and taking off a coupon, as both are chosen there; a room's sales tax is
+// part of its price as the hotel quotes it and is never added again. Each step's bar shows the sum its own
+// step names (below).
 
 /** How far the booking has come: a bar adds only what was chosen on its own step and the ones before it. */
 export type PackageStage = "hotel" | "travellers" | "insurance";
@@ -58,13 +56,44 @@ export function packageAmounts(stage: PackageStage, p: PackageTotalParts): Packa
 
 export interface StepTotal {
   total: number;
-  /** The same total before the rooms' discount; undefined when there is none. */
-  beforeDiscount: number | undefined;
+  /** The struck-through amount above the total; undefined when the bar shows none. */
+  struck: number | undefined;
 }
 
-/** What a step bar shows: the total of the choices so far and, struck through, that total before the discount. */
-export function packageStepTotal(stage: PackageStage, p: PackageTotalParts): StepTotal {
-  const { total } = packagePrices(packageAmounts(stage, p), undefined);
+/**
+ * The bars of the steps after the hotel page, each the sum its step names, in the base currency: the contact
+ * step adds the fare, the rooms and WhatsApp; the traveller and seat steps the room tax as well; the
+ * insurance step the fare, the rooms, WhatsApp and the plan taken. Extras and seats are in none of them (the
+ * payment screen's total holds everything). The struck line is the rooms' discount.
+ */
+export type PackageBarStep = "contact" | "travellers" | "seats" | "insurance";
+
+export interface PackageBarParts {
+  fare: number;
+  hotel: { getPrice(): number; getDiscount(): number; getRoomTax(): number };
+  whatsapp: number;
+  /** The plan's amount the insurance bar adds; 0 without a plan taken. */
+  insurance: number;
+}
+
+export function packageBarTotal(step: PackageBarStep, p: PackageBarParts): StepTotal {
+  const roomTax = step === "travellers" || step === "seats" ? p.hotel.getRoomTax() : 0;
+  const insurance = step === "insurance" ? p.insurance : 0;
   const discount = p.hotel.getDiscount();
-  return { total, beforeDiscount: discount === 0 ? undefined : total + discount };
+  return {
+    total: p.fare + p.hotel.getPrice() + roomTax + p.whatsapp + insurance,
+    struck: discount === 0 ? undefined : discount,
+  };
+}
+
+/** The hotel page's bar: the chosen rooms, struck through before their discount when they have one. */
+export function hotelBarTotal(hotel: {
+  getHotelTotalPrice(h: undefined): number;
+  getHotelTotalDiscountPrice(h: undefined): number;
+  isHotelTotalDiscount(h: undefined): boolean;
+}): StepTotal {
+  return {
+    total: hotel.getHotelTotalPrice(undefined),
+    struck: hotel.isHotelTotalDiscount(undefined) ? hotel.getHotelTotalDiscountPrice(undefined) : undefined,
+  };
 }

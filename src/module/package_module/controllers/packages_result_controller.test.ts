@@ -274,23 +274,30 @@ describe("a package search's polls", () => {
 });
 
 describe("a package search's filters and sorts", () => {
-  it("starts every new search with no filter and no sort", async () => {
+  it("starts a new search with no filter and no hotel sort, and keeps the flight sort for its trips", async () => {
     const c = await search();
     c.stopsDirect = true;
     c.applyFlightFilter();
     c.hotelSortBy = "name";
     c.applyHotelSort();
+    c.flightSortBy = "price";
+    c.flightPriceOrder = "High to Low";
+    c.applyFlightSort();
     running.sandbox.clear();
     await c.initialCall(kuwaitDubaiForm());
     await settled(c);
-    expect([c.isFlightFiltered, c.isFlightSorted, c.isHotelFiltered, c.stopsDirect, c.hotelSortBy]).toEqual([
-      false,
+    expect([c.isFlightFiltered, c.isHotelFiltered, c.stopsDirect, c.hotelSortBy]).toEqual([
       false,
       false,
       false,
       "",
     ]);
-    expect([c.filteredTrips, c.filteredHotels]).toEqual([[], []]);
+    expect([c.isFlightSorted, c.flightSortBy, c.flightPriceOrder]).toEqual([true, "price", "High to Low"]);
+    expect(c.filteredHotels).toEqual([]);
+    // The new search's trips, in the kept order.
+    const fares = c.filteredTrips.map((t) => t.FinalTotalFare ?? 0);
+    expect(fares.length).toBeGreaterThan(0);
+    expect(fares).toEqual([...fares].sort((a, b) => b - a));
   });
 
   it("filters the stops of the journey the toggle chose, and a reset clears both journeys", async () => {

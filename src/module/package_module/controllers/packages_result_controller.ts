@@ -72,8 +72,11 @@ function isArabic(): boolean {
  * the earlier run's loop, and an answer of an earlier run is dropped.
  */
 export class PackagesResultController extends PackageResultLists {
-  /** The pause between a poll answer and the next poll: the server gathers results between the two. */
-  static pollDelayMs = 400;
+  /**
+   * The wait between a poll answer and the next poll: none, the next poll starts as soon as an answer has been
+   * handled (a test may slow the loop down).
+   */
+  static pollDelayMs = 0;
   /** At most this many PollResult calls per search, and polls stop this long after the first answer. */
   static maxPolls = 40;
   static maxPollingMs = 120_000;

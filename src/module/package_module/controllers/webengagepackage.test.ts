@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   type PackageEventForm,
   type PackageEventRoom,
+  toAnalyticsPort,
   WebEngagePackage,
 } from "@/module/package_module/controllers/webengagepackage";
 import { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -166,5 +167,17 @@ describe("the booking events", () => {
     expect(JSON.parse(String(booked?.attributes["Flight Details"]))).toMatchObject({ FlightNumber: "675" });
     expect(JSON.parse(String(booked?.attributes["Hotel Details"]))).toMatchObject({ RoomUniqueId: 11 });
     expect(booked?.attributes["PNR Number"]).toBe("");
+  });
+});
+
+describe("the package events' values at the analytics port", () => {
+  it.each([
+    { name: "a map as its JSON text", value: { noOfRoom: "1" }, sent: '{"noOfRoom":"1"}' },
+    { name: "a list as its JSON text", value: [{ FlightNumber: "675" }], sent: '[{"FlightNumber":"675"}]' },
+    { name: "a number as it is", value: 96.5, sent: 96.5 },
+    { name: "an empty text as it is", value: "", sent: "" },
+    { name: "none left out", value: null, sent: undefined },
+  ])("sends $name", ({ value, sent }) => {
+    expect(toAnalyticsPort([["Key", value]])["Key"]).toEqual(sent);
   });
 });

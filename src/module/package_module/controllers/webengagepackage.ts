@@ -1,4 +1,4 @@
-import { type AttributeEntry, analyticsJson, eventAttributes, requiredOf } from "@/helpers/analytics_events";
+import { analyticsJson, requiredOf } from "@/helpers/analytics_events";
 import { parseIsoDateTime } from "@/helpers/date_formats";
 import { Helper as FlightHelper } from "@/helpers/flight_helper";
 import type { FlightItems, FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
@@ -7,12 +7,35 @@ import {
   type DetailJson,
   RoomDetails,
 } from "@/module/package_module/packages_models/packages_hotel_details_model";
-import { type AnalyticsAttributes, analytics } from "@/platform/analytics";
+import { type AnalyticsAttributes, type AnalyticsValue, analytics } from "@/platform/analytics";
 
 // The analytics events of the flight-and-hotel package flow. Each is best effort: it is built inside one
 // guard, a missing piece drops that event alone, and nothing reaches the flow. Prices are the answers' own
-// amounts, never converted to the display currency. Records go out as JSON texts (the SDK takes no lists or
-// maps), and a traveller's passport number and date of birth never go out at all.
+// amounts, never converted to the display currency. A map or a list goes as one ("Rooms", "Flight Details"),
+// an attribute without a value as none; a traveller's passport number and date of birth never go out at all.
+
+/** A package event's value: the SDK's own kinds, a JSON map or list, or none. */
+export type PackageEventValue =
+  AnalyticsValue | null | readonly unknown[] | { readonly [key: string]: unknown };
+type AttributeEntry = readonly [string, PackageEventValue | undefined];
+
+/** A map or a list as an event carries it: plain JSON, records through their writers, no sensitive key. */
+function jsonValue(value: unknown): PackageEventValue {
+  return JSON.parse(analyticsJson(value)) as PackageEventValue;
+}
+
+/**
+ * The attributes as the analytics port takes them today: a map or a list goes as its JSON text, and an
+ * attribute without a value is left out. Once the port takes JSON values they go as they are built.
+ */
+export function toAnalyticsPort(entries: readonly AttributeEntry[]): AnalyticsAttributes {
+  const out: Record<string, AnalyticsValue> = {};
+  for (const [key, value] of entries) {
+    if (value === undefined || value === null) continue;
+    out[key] = typeof value === "object" ? JSON.stringify(value) : value;
+  }
+  return out;
+}
 
 /** What the events read of the search form. */
 export interface PackageEventForm {
@@ -172,14 +195,14 @@ export class WebEngagePackage {
     sendPackageEvent(
       "Flight+Hotel Searched",
       () =>
-        eventAttributes([
+        toAnalyticsPort([
           ["Source", need(form.leavingAirport, "departure airport").city],
           ["Destination", need(form.goingAirport, "arrival airport").city ?? ""],
           ["Departure Date", stamp(form.checkInDate)],
           ["Return Date", stamp(form.checkOutDate)],
           ["Cabin Class", form.getTravelClassString()],
           ["Nationality", need(form.nationality, "nationality").CountryCode ?? ""],
-          ["Rooms", JSON.stringify(WebEngagePackage.RoomDetail(form))],
+          ["Rooms", WebEngagePackage.RoomDetail(form)],
           ["Adults", form.passengersCount(0)],
           ["Child", form.passengersCount(1, true)],
           ["Infant", form.passengersCount(2, true)],
@@ -194,7 +217,7 @@ export class WebEngagePackage {
       "Flight+Hotel Booking Initiated",
       () => {
         const trip = need(choice.selectedTrip, "trip");
-        return eventAttributes([
+        return toAnalyticsPort([
           ...bookedPackage(choice, form),
           // The rooms are stored only after this event: it describes the room record without values.
           ["Hotel Details", analyticsJson(new RoomDetails())],
@@ -213,12 +236,12 @@ export class WebEngagePackage {
       () => {
         const trip = need(choice.selectedTrip, "trip");
         const fare = hotel.HotelFareDetails;
-        const attrs = eventAttributes([
+        const attrs = toAnalyticsPort([
           ...place(form),
           ["Departure Time", stamp(form.checkInDate)],
           ["Departure Date", stamp(form.checkInDate)],
           ["Return Date", stamp(form.checkOutDate)],
-          ["Flight Details", analyticsJson(WebEngagePackage.getFlightDetails(trip))],
+          ["Flight Details", jsonValue(WebEngagePackage.getFlightDetails(trip))],
           ...flightTimes(trip),
           ["Total Price", trip.FinalTotalFare ?? ""],
           ["Hotel Name", hotel.HotelName ?? ""],
@@ -263,7 +286,7 @@ export class WebEngagePackage {
   ): void {
     sendPackageEvent(
       "Flight+Hotel Traveller Details Entered",
-      () => eventAttributes(travellerEntries(choice, form, travellers, (room) => room.RoomName ?? "")),
+      () => toAnalyticsPort(travellerEntries(choice, form, travellers, (room) => room.RoomName ?? "")),
       false,
     );
   }
@@ -277,7 +300,7 @@ export class WebEngagePackage {
     sendPackageEvent(
       "Flight+Hotel Traveller Seat Selected",
       () =>
-        eventAttributes([
+        toAnalyticsPort([
           ...travellerEntries(choice, form, travellers, (room) => textOf(room.BoardType)),
           seatNumber(travellers),
         ]),
@@ -296,7 +319,7 @@ export class WebEngagePackage {
   ): void {
     sendPackageEvent(
       "Flight+Hotel Payment Initiated",
-      () => eventAttributes(paymentEntries(couponCode, payment, choice, form, travellers, paymentId)),
+      () => toAnalyticsPort(paymentEntries(couponCode, payment, choice, form, travellers, paymentId)),
       true,
     );
   }
@@ -322,7 +345,7 @@ export class WebEngagePackage {
           if (key === "Hotel Details") return [key, analyticsJson(room)];
           return [key, value];
         });
-        return eventAttributes([...replaced, ["PNR Number", ""], ["Booking ID", ""]]);
+        return toAnalyticsPort([...replaced, ["PNR Number", ""], ["Booking ID", ""]]);
       },
       true,
     );
@@ -349,7 +372,7 @@ function bookedPackage(choice: PackageEventChoice, form: PackageEventForm): Attr
     ["Rooms", form.rooms.length],
     ["Nationality", need(form.nationality, "nationality").CountryCode ?? ""],
     ["Cabin Class", form.getTravelClassString()],
-    ["Flight Details", analyticsJson(WebEngagePackage.getFlightDetails(trip))],
+    ["Flight Details", jsonValue(WebEngagePackage.getFlightDetails(trip))],
     ["Departure Time", stamp(form.checkInDate)],
     ...flightTimes(trip),
     ["Total Price", trip.FinalTotalFare],

@@ -18,9 +18,11 @@ import type { Hotel } from "@/module/package_module/packages_models/package_sear
 // The hotel card of the package result: the hotel's pictures, name, stars and address, and the price of
 // the whole package with this hotel and the chosen flight.
 
-function name(hotel: Hotel): string {
+/** The card's hotel name: the English one in English, the Arabic one in Arabic when it has one. */
+export function hotelCardName(hotel: Hotel): string {
   if (globals.isEnglishSelected) return hotel.HotelName ?? "";
-  return hotel.HotelNameArabic ?? hotel.HotelName ?? "";
+  // An empty Arabic name is no name: the English one shows.
+  return hotel.HotelNameArabic || (hotel.HotelName ?? "");
 }
 
 function address(hotel: Hotel): string {
@@ -48,17 +50,22 @@ export function HotelPackageResultItem({
   const select = useOneTap(selectHotel);
   const urls = (hotel.Images?.Image ?? []).map((i) => i.url ?? "");
   return (
-    <article aria-label={name(hotel)} className="hotel-card" data-testid="package-hotel-card">
+    <article aria-label={hotelCardName(hotel)} className="hotel-card" data-testid="package-hotel-card">
       <div className="hotel-card__top">
         <PictureCarousel className="hotel-card__image" urls={urls} />
         <div className="hotel-card__lines">
-          {defaultText(name(hotel), { bold: true, color: "#000000", maxLine: 1, overflow: "ellipsis" })}
+          {defaultText(hotelCardName(hotel), {
+            bold: true,
+            color: "#000000",
+            maxLine: 1,
+            overflow: "ellipsis",
+          })}
           <Stars rating={hotel.Rating} />
           {defaultText(address(hotel), { color: "#9E9E9E", fontsize: 12, maxLine: 3 })}
         </div>
       </div>
       <hr className="package-hotel-card__divider" />
-      <div className="hotel-card__bottom">
+      <div className="hotel-card__bottom package-hotel-card__bottom">
         <div className="package-hotel-card__column">
           {defaultText("per_room_night", { color: "#4CAF50", fontsize: 12 })}
           {defaultText("Flight + Hotel Included", { fontsize: 11 })}

@@ -1,13 +1,15 @@
 import { render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { EN_US } from "@/constants";
+import { AR_EG, EN_US } from "@/constants";
 import {
   type GuestSlot,
   getGuestDetails,
   getHotels_Detail,
   getRoomDetails,
   getRoomDisplayDetails,
+  guestsLine,
   refundLabel,
+  roomOccupancy,
 } from "@/module/package_module/packages_helper/package_get_details";
 import {
   PackageHotelDetailModel,
@@ -109,7 +111,7 @@ describe("the chosen rooms", () => {
     const rows = screen.getAllByTestId("package-summary-room");
     expect(rows[0]?.textContent).toContain("Deluxe King2 Adult");
     expect(rows[0]?.textContent).not.toContain("Child");
-    expect(rows[1]?.textContent).toContain("Family Suite2 Adults, 1 Child");
+    expect(rows[1]?.textContent).toContain("Family Suite2 Adult 1 Child");
   });
 });
 
@@ -122,6 +124,18 @@ describe("the hotel card", () => {
     const form = { adultCount: 2, childCount: 1, infantCount: 0, rooms: [{}] };
     const { container } = render(getHotels_Detail({}, form, details, new Map()));
     expect(container.querySelector("img")?.getAttribute("src")).toContain("noimage");
-    expect(screen.getByText("3 Guests, 1 Room")).toBeTruthy();
+    expect(screen.getByText("3 Guests, 1 Rooms")).toBeTruthy();
+  });
+});
+
+describe("the summary's counts, a count and one translated word each, joined by the literal comma", () => {
+  it.each([
+    { locale: EN_US, guests: "4 Guests, 2 Rooms", rooms: "2 Adult 1 Child", alone: "1 Adult" },
+    { locale: AR_EG, guests: "4 ضيوف, 2 غرف", rooms: "2 بالغ 1 طفل", alone: "1 بالغ" },
+  ])("in $locale.languageCode", async ({ locale, guests, rooms, alone }) => {
+    await freshAppState(locale);
+    expect(guestsLine(4, 2, "Guests", "Rooms")).toBe(guests);
+    expect(roomOccupancy(2, 1)).toBe(rooms);
+    expect(roomOccupancy(1, 0)).toBe(alone);
   });
 });

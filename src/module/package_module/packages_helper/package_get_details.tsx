@@ -9,8 +9,6 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import type { PackageChoice } from "@/module/package_module/controllers/package_choice";
 import { roomsInOrder } from "@/module/package_module/controllers/package_payment_prices";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { listComma } from "@/helpers/bidi";
-import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { titleText } from "@/helpers/titles";
 import { CancellationPolicyButton } from "@/module/package_module/packages_helper/item/package_room_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -97,7 +95,9 @@ export function getHotels_Detail(
         <div className="package-summary__hotel-titles">
           {defaultText(hotel?.HotelName ?? "", { bold: true, color: "#000000", fontsize: fs(13) })}
           <Stars rating={hotel?.Rating} />
-          {defaultText(guestsAndRoomsText(Number(guestCount(form)), form.rooms.length), { fontsize: fs(12) })}
+          {defaultText(guestsLine(Number(guestCount(form)), form.rooms.length, "Guests", "Rooms"), {
+            fontsize: fs(12),
+          })}
         </div>
       </div>
       <div className="package-summary__tiles">
@@ -105,11 +105,27 @@ export function getHotels_Detail(
         <div className="package-summary__divider-v" />
         <CustomListTile icon="calender" subtitle="Check out" title={stayDateText(request?.CheckOutDate)} />
         <div className="package-summary__divider-v" />
-        <CustomListTile icon="hotel" subtitle="Rooms" title={countText("room", request?.RoomCount ?? 0)} />
+        <CustomListTile
+          icon="hotel"
+          subtitle="Rooms"
+          title={`${request?.RoomCount ?? 0} ${translate("Room")}`}
+        />
       </div>
       {getRoomDetails(selectedRooms)}
     </div>
   );
+}
+
+/** The guests and the searched rooms: "4 Guests, 2 Rooms", each word by its key (the payment's header and
+ * the hotel card write their own keys). */
+export function guestsLine(guests: number, rooms: number, guestsKey: string, roomsKey: string): string {
+  return `${guests} ${translate(guestsKey)}, ${rooms} ${translate(roomsKey)}`;
+}
+
+/** A chosen room's occupancy: its adults, then its children when it has any, joined by a blank. */
+export function roomOccupancy(adults: number, children: number): string {
+  const line = `${adults} ${translate("Adult")}`;
+  return children > 0 ? `${line} ${children} ${translate("Child")}` : line;
 }
 
 /** The refund label of a room; none while the server does not know the room's status. */
@@ -132,10 +148,7 @@ export function getRoomDetails(selectedRooms: ReadonlyMap<number, RoomDetails>):
           <div className="package-summary__room" data-testid="package-summary-room" key={i}>
             <div className="package-summary__room-text">
               {defaultText(room.RoomName ?? "", { bold: true, color: "#000000", fontsize: fs(12) })}
-              {defaultText(
-                `${countText("adult", room.AdultCount ?? 0)}${children > 0 ? `${listComma()} ${countText("child", children)}` : ""}`,
-                { fontsize: fs(12) },
-              )}
+              {defaultText(roomOccupancy(room.AdultCount ?? 0, children), { fontsize: fs(12) })}
               {refund === undefined ? null : defaultText(refund, { fontsize: fs(11), color: "#088BBD" })}
             </div>
             <CancellationPolicyButton

@@ -8,6 +8,7 @@ import { showSnack } from "@/module/insuranse/screens/insurance";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { stepRoom } from "@/module/package_module/packages_helper/room_steps";
 import "@/module/hotel/hotel.css";
+import "@/module/package_module/packages_helper/item/package_sheet_title.css";
 
 // The package travellers' title chooser. Titles are stored as the label the traveller saw, in either
 // language, as the flight travellers' are.

@@ -1,6 +1,8 @@
-import { IonContent, IonFooter } from "@ionic/react";
+import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, useEffect } from "react";
 import "@/module/flight/screens/flight_details_screen.css";
+import "@/module/package_module/packages_helper/item/package_sheet_title.css";
+import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { popPage } from "@/helpers/navigator";
@@ -8,7 +10,6 @@ import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { packageChoice } from "@/module/package_module/controllers/package_choice";
 import {
   DetailsState,
@@ -21,7 +22,6 @@ import {
   PackageFlightInnerDetails,
 } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
-import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
 
 export interface PackageFlightDetailsProps {
@@ -58,7 +58,9 @@ export function PackageFlightDetails({ trip }: PackageFlightDetailsProps): React
           <DotsLoader />
         </div>
       );
-    if (shown === undefined) return <AppErrorWidget message="error" onPressed={() => popPage()} />;
+    // The error page has no control of its own: the system back leaves it.
+    if (shown === undefined)
+      return <div className="flight-details__loading">{defaultText("error", { fontsize: fs(14) })}</div>;
     return (
       <>
         <div className="flight-details__result">
@@ -85,7 +87,18 @@ export function PackageFlightDetails({ trip }: PackageFlightDetailsProps): React
 
   return (
     <>
-      <TitledHeader title="Flight Details" />
+      {shown !== undefined ? (
+        <IonHeader className="ion-no-border package-app-bar">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <BackArrow onPressed={() => popPage()} />
+            </IonButtons>
+            <div className="titled-page__title">
+              {defaultText("Flight Details", { bold: true, color: "#000000", fontsize: 18 })}
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
       <IonContent className="flight-details" id="package-flight-details">
         {body}
       </IonContent>

@@ -10,10 +10,12 @@ import "@/module/flight/items/filter_screen.css";
 import { ExpandCardForFilter } from "@/module/flight/items/expand_card_filter";
 import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
 import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
-import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
+import { ResetApplyBar } from "@/module/hotel/items/sheet_parts";
 import type { FlightCriteria } from "@/module/package_module/controllers/package_flight_filter";
 import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 import { airlineNamesOf, packageResults } from "@/module/package_module/controllers/package_result_view";
+import { RoundGradientButton } from "@/module/package_module/packages_helper/elevated_round_button";
+import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package flight filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes); only "apply" and "reset" filter. It reads the controller without listening:
@@ -22,14 +24,18 @@ import { airlineNamesOf, packageResults } from "@/module/package_module/controll
 type BandKey = "onwardDeparture" | "onwardArrival" | "returnDeparture" | "returnArrival";
 type Bands = FlightCriteria[BandKey];
 
-// A range reads from its first hour to its last in both languages: the label is one left-to-right run, so an
-// Arabic page does not turn "00-06" into "06-00".
-const BUCKETS: readonly { label: string; icon: IconName; active: IconName }[] = [
-  { label: "00-06", icon: "time_00_06", active: "time_00_06_active" },
-  { label: "06-12", icon: "time_06_12", active: "time_06_12_active" },
-  { label: "12-18", icon: "time_12_18", active: "time_12_18_active" },
-  { label: "18-00", icon: "time_18_24", active: "time_18_24_active" },
+// The Arabic page writes each range from its last hour to its first; each label is one left-to-right run.
+export const BUCKETS: readonly { label: string; arabic: string; icon: IconName; active: IconName }[] = [
+  { label: "00-06", arabic: "06-00", icon: "time_00_06", active: "time_00_06_active" },
+  { label: "06-12", arabic: "12-06", icon: "time_06_12", active: "time_06_12_active" },
+  { label: "12-18", arabic: "18-12", icon: "time_12_18", active: "time_12_18_active" },
+  { label: "18-00", arabic: "00-18", icon: "time_18_24", active: "time_18_24_active" },
 ];
+
+/** A time bucket's label in the app's language. */
+export function bucketLabel(bucket: (typeof BUCKETS)[number]): string {
+  return globals.Local.languageCode === "ar" ? bucket.arabic : bucket.label;
+}
 
 /** A section of the sheet: a card that folds, with its own "clear". */
 function Section({ title, onClear, children }: { title: string; onClear: () => void; children: ReactNode }) {
@@ -69,7 +75,7 @@ function TimeStrip({ bands, onTap }: { bands: Bands; onTap: (i: number) => void 
       {BUCKETS.map((b, i) => (
         <button aria-pressed={bands[i]} key={b.label} onClick={() => onTap(i)} type="button">
           <SvgAsset height={22} name={bands[i] ? b.active : b.icon} width={22} />
-          {defaultText(ltrRun(b.label), { color: bands[i] ? "#000000" : "#9E9E9E", weight: 800 })}
+          {defaultText(ltrRun(bucketLabel(b)), { color: bands[i] ? "#000000" : "#9E9E9E", weight: 800 })}
         </button>
       ))}
     </div>
@@ -224,7 +230,7 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
           <CheckRow
             checked={k.airlines.includes(name)}
             key={name}
-            label={defaultText(name, { fontsize: 15 })}
+            label={defaultText(name, { fontsize: 18 })}
             onTap={() =>
               set(() => {
                 k.airlines = k.airlines.includes(name)
@@ -250,7 +256,7 @@ export function PackageFlightFilter({ close }: { close: () => void }): ReactElem
     list.current?.children[i]?.scrollIntoView({ behavior: "smooth", block: "start" });
   return (
     <div className="hotel-sheet" data-testid="package-flight-filter" style={{ height: "90vh" }}>
-      <SheetHeader onClose={close} title="filter" />
+      <PackageSheetTitle close={<RoundGradientButton onPressed={close} />} title="filter" />
       <div className="hotel-tabs" role="tablist">
         {TABS.map((tab, i) => (
           <button className="hotel-tab" key={tab} onClick={() => goTo(i)} role="tab" type="button">

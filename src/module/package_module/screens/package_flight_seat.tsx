@@ -6,7 +6,6 @@ import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { myToast } from "@/helper_widget/toast";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
@@ -45,7 +44,6 @@ import {
   removeTravellerSeat,
   seatOfTraveller,
   segmentFull,
-  segmentToSeat,
 } from "@/module/package_module/controllers/package_seat_rules";
 import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import { PackageStepBar } from "@/module/package_module/packages_helper/item/package_step_bar";
@@ -94,8 +92,7 @@ export function getTitleDateHeader(trip: FlightTrips): string {
 const LEGEND: readonly LegendEntry[] = [
   ["assigned", "#0B8F9B", 85, 65],
   ["free", "#F8931D", 55, 60],
-  // Occupied seats are drawn grey here, far from the free seats' orange (see the package seat styles).
-  ["occupied", "#9E9E9E", 95, 70],
+  ["occupied", "#B76E10", 95, 70],
   ["paid", "#F0575E", 55, 60],
 ];
 
@@ -160,14 +157,8 @@ export function PackageFlightSeat(): ReactElement {
     if (pax.totalSeatAmount > 0) WebEngagePackage.PackageTravellerSeatSelected(packageChoice(), form, pax);
     const result = packageSeatsToTravellers(trip, pax.paxList, counts, segments.length);
     if (!result.accepted) {
-      // Seats on some flights only: the next flight still to seat is shown, and named.
-      const next = segmentToSeat(segments, selectedSegment, counts);
-      if (next !== undefined && next !== selectedSegment) {
-        selectedSegment = next;
-        rebuild();
-      }
-      const flight = next === undefined ? "" : ` ${next.DepartureCity ?? ""} - ${next.ArrivalCity ?? ""}`;
-      void myToast(`${translate("choose_seats_for_flight")}${flight}`);
+      // The traveller stays on the flight on show.
+      void myToast("choose_seats_for_all_passengers");
       return;
     }
     if (result.withoutSeats) pax.totalSeatAmount = 0;
@@ -196,7 +187,7 @@ export function PackageFlightSeat(): ReactElement {
       <>
         <SeatMapLine
           date={getTitleDateHeader(t)}
-          travellers={`${countText("passenger", travellerCount)}, ${translate(getClass(t.BookingClass))}`}
+          travellers={`${travellerCount} ${translate("passengers_")}, ${translate(getClass(t.BookingClass))}`}
         />
         <SegmentTabs
           current={segment}
@@ -260,7 +251,7 @@ export function PackageFlightSeat(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar onContinue={onContinue} stage="travellers" />
+        <PackageStepBar onContinue={onContinue} step="seats" />
       </IonFooter>
     </>
   );

@@ -6,7 +6,7 @@ import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
-import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
+import { ResetApplyBar } from "@/module/hotel/items/sheet_parts";
 import {
   BUDGET_BANDS,
   budgetLabels,
@@ -14,6 +14,7 @@ import {
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 import { SelectionWidget } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
+import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package hotel filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes, and show at the next opening); only "Apply" and "Reset" filter.
@@ -35,7 +36,7 @@ function Section({
         {defaultText(title, { bold: true, fontsize: 14 })}
         <span className="hotel-section__grow" />
         <button className="hotel-arrow" onClick={onClear} type="button">
-          {defaultText("Clear", { fontsize: 12, color: "#1565C0" })}
+          {defaultText("Clear", { fontsize: 17, color: "#1565C0" })}
         </button>
         <button aria-label={translate(title)} className="hotel-arrow" onClick={onArrow} type="button">
           <SvgAsset height={14} name="down_arrow" width={14} />
@@ -131,7 +132,7 @@ function Star({ c }: { c: PackagesResultController }): ReactElement {
           <button
             aria-label={`${n}`}
             aria-pressed={c.starFilter === n}
-            className="hotel-star-chip"
+            className="hotel-star-chip package-star-chip"
             key={n}
             onClick={() => set(n)}
             type="button"
@@ -169,7 +170,15 @@ export function PackageHotelFilter({ close }: { close: () => void }): ReactEleme
     list.current?.children[i]?.scrollIntoView({ behavior: "smooth", block: "start" });
   return (
     <div className="hotel-sheet" data-testid="package-hotel-filter" style={{ height: "90vh" }}>
-      <SheetHeader onClose={close} title="Filter" />
+      <PackageSheetTitle
+        close={
+          <button aria-label={translate("close")} className="hotel-arrow" onClick={close} type="button">
+            <SvgAsset height={40} name="close-btn-gradnt" width={40} />
+          </button>
+        }
+        fontsize={15}
+        title="Filter"
+      />
       <div className="hotel-tabs" role="tablist">
         {TABS.map((tab, i) => (
           <button className="hotel-tab" key={tab} onClick={() => goTo(i)} role="tab" type="button">

@@ -69,7 +69,6 @@ export function PackageInsuranceScreen(): ReactElement {
   useEffect(() => {
     if (once.current) return;
     once.current = true;
-    insurance.startBooking(pax.paxResponse);
     insurance.successInsuransResults(pax.submitPaxResponse?.Data?.Passengers ?? []);
     void planList();
     setStarted(true);
@@ -94,7 +93,7 @@ export function PackageInsuranceScreen(): ReactElement {
     act(async () => {
       if (insurance.state === PackageInsuranceState.loading) return;
       if (!insurance.isInsuranceSelected || insurance.selectedPolicy === undefined) {
-        if ((await noInsuranceDialog()) !== true) return;
+        if ((await noInsuranceDialog({ okAtEnd: true })) !== true) return;
         insurance.skip();
         await openPayment(true);
         return;
@@ -145,7 +144,7 @@ export function PackageInsuranceScreen(): ReactElement {
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <PackageStepBar onContinue={onContinue} stage="insurance" />
+        <PackageStepBar onContinue={onContinue} step="insurance" />
       </IonFooter>
     </>
   );

@@ -1,11 +1,11 @@
 import { type ReactElement, useRef } from "react";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup } from "@/helpers/provider";
-import { defaultText } from "@/helpers/text";
 import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 import { FlightSearchButton } from "@/module/flight/items/flight_search_form";
 import { PackagesController } from "@/module/package_module/controllers/packages_controller";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
+import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
 import { checkPackageSearch, PackageSearchBody } from "@/module/package_module/screens/packages_home";
 import { h } from "@/responsive";
 import "@/module/flight/items/flight_search.css";
@@ -25,8 +25,11 @@ export function PackageModifyScreen({ close }: { close: () => void }): ReactElem
   return (
     <div className="modify-screen" data-testid="package-modify">
       <div className="flight-sheet__header">
-        {defaultText("modify_search", { bold: true, color: "#000000", fontsize: 17 })}
-        <RoundGradientButton onPressed={close} />
+        <PackageSheetTitle
+          close={<RoundGradientButton onPressed={close} />}
+          fontsize={17}
+          title="modify_search"
+        />
       </div>
       <div className="modify-screen__body">
         <PackageSearchBody />

@@ -155,5 +155,5 @@ function PaxDetailsBody(): ReactElement {
 }
 
 function PaxDetailsBar({ onContinue }: { onContinue: () => Promise<void> }): ReactElement {
-  return <PackageStepBar onContinue={onContinue} stage="travellers" />;
+  return <PackageStepBar onContinue={onContinue} step="travellers" />;
 }

@@ -153,7 +153,7 @@ export function PackagePaxScreen(): ReactElement {
       <IonContent id="package-pax">{body}</IonContent>
       {state === PackageGetPaxState.result ? (
         <IonFooter>
-          <PackageStepBar onContinue={goOn} stage="travellers" />
+          <PackageStepBar onContinue={goOn} step="contact" />
         </IonFooter>
       ) : null}
     </>

@@ -45,7 +45,6 @@ import { PackagesController } from "@/module/package_module/controllers/packages
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { WebEngagePackage } from "@/module/package_module/controllers/webengagepackage";
 import "@/module/package_module/packages_helper/item/package_payment.css";
-import { countText, guestsAndRoomsText } from "@/helpers/counts";
 import { PackageFareSummary } from "@/module/package_module/packages_helper/item/package_fare_summary";
 import { PackageFlightInnerDetails } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
 import { stayDateText } from "@/module/package_module/packages_helper/pack_helper";
@@ -54,6 +53,7 @@ import {
   getHotels_Detail,
   getRoomDisplayDetails,
   guestCount,
+  guestsLine,
 } from "@/module/package_module/packages_helper/package_get_details";
 import { TitledHeader } from "@/module/placeholder_page";
 import { fs } from "@/responsive";
@@ -91,6 +91,8 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
   if (!opened.current) {
     opened.current = true;
     payment.openSession(packageSearchId());
+    // Each opening of the page starts on the first gateway.
+    payment.chosenPaymentId = 0;
     // A pay attempt whose page was closed while it waited leaves no loader behind for this opening.
     if (payment.paymentLoaderState === PaymentLoaderState.loading)
       payment.paymentLoaderState = PaymentLoaderState.result;
@@ -205,11 +207,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         payment.initValues();
         return payment.realtimeCheck();
       },
-      dynamicPay: () =>
-        payment.dynamicPay(chosenId, {
-          whatsApp: pax.isWhatsappSelected,
-          insurance: insurance.isInsuranceSelected ? (insurance.pricedPolicy?.toJson() ?? null) : null,
-        }),
+      dynamicPay: () => payment.dynamicPay(chosenId, { whatsApp: pax.isWhatsappSelected }),
       isOpen: () => open.current,
       loading: setLoader,
       display: () => ({ currency: globals.currency, rate: globals.currencyRate, t: translate }),
@@ -267,9 +265,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const last = lastItems[lastItems.length - 1]?.DepartureDateTime;
     const travellers = pax.paxResponse?.Data?.Passengers?.length ?? 0;
     const held = payment.couponDiscount !== 0;
-    const bound = heldCoupon(payment);
-    const boundGateway =
-      held && bound.gateway !== 0 ? gateways.find((g) => g.PaymentId === bound.gateway) : undefined;
     return (
       <>
         <ExpandCardOutside
@@ -286,7 +281,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
                   bold: true,
                 })}
                 {defaultText(
-                  ` ${stayDateText(first)} - ${stayDateText(last)} ${countText("passenger", travellers)}`,
+                  ` ${stayDateText(first)} - ${stayDateText(last)} ${travellers} ${translate("Passengers")}`,
                   { fontsize: fs(12) },
                 )}
               </div>
@@ -300,7 +295,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
               <SvgAsset height={28} name="ic_hotel" width={28} />
               <div className="package-payment__titles">
                 {defaultText(selectedHotel.HotelName ?? "", { bold: true, maxLine: 2, overflow: "ellipsis" })}
-                {defaultText(guestsAndRoomsText(Number(guestCount(form)), form.rooms.length), {
+                {defaultText(guestsLine(Number(guestCount(form)), form.rooms.length, "guests", "rooms"), {
                   fontsize: fs(12),
                 })}
               </div>
@@ -338,7 +333,6 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         </section>
         <PackageFareSummary
           amounts={amounts}
-          couponGateway={boundGateway?.PaymentName}
           fullPayment={hotel.hotelDetails?.Data?._DetailJson?.ApiId === 79}
           gateways={gateways}
           insuranceTaken={insurance.isInsuranceSelected}

@@ -7,13 +7,12 @@ import { globals, isArabicLocale } from "@/constants";
 import { BackArrow } from "@/helper_widget/common_controller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
-import { GradientButton } from "@/helper_widget/gradient_button";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
 import { latinRun } from "@/helpers/bidi";
 import { Helper } from "@/helpers/helper";
-import { navigate, popPage } from "@/helpers/navigator";
+import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page, usePrefetch } from "@/helpers/routes";
@@ -160,8 +159,17 @@ export function PackageResult(): ReactElement {
   }, []);
   // The poll in flight fails with its client, and no further poll is sent once the page is gone.
   usePageLeft(() => packageResults().leaveResults());
-  // Back always leaves, also while the first answer is slow: leaving ends the search's run.
-  const back = () => popPage();
+  // Until the search has brought its first trips or hotels (or ended empty or failed), back stays on the
+  // page, by the arrow and the system back alike; the polling's own limits end a search that never answers.
+  const refusesBack = () =>
+    (c.groupedTrips ?? []).length === 0 &&
+    (c.hotels ?? []).length === 0 &&
+    c.state !== "empty" &&
+    c.state !== "error";
+  useBackGuard(refusesBack);
+  const back = () => {
+    if (!refusesBack()) popPage();
+  };
 
   const ready = c.state === "result";
   const openHotelSort = async () => {
@@ -183,28 +191,17 @@ export function PackageResult(): ReactElement {
 
   if (c.state !== "result") {
     return (
-      <>
-        {c.state === "error" || c.state === "empty" ? null : (
-          <IonHeader className="ion-no-border">
-            <IonToolbar>
-              <div className="package-result__bar">
-                <BackArrow onPressed={back} />
-              </div>
-            </IonToolbar>
-          </IonHeader>
-        )}
-        <IonContent id="package-result">
-          <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
-            {c.state === "error" ? (
-              <MyErrorWidget />
-            ) : c.state === "empty" ? (
-              <MyErrorWidget message="No Results" />
-            ) : (
-              <DotsLoaderBird />
-            )}
-          </div>
-        </IonContent>
-      </>
+      <IonContent id="package-result">
+        <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
+          {c.state === "error" ? (
+            <MyErrorWidget />
+          ) : c.state === "empty" ? (
+            <MyErrorWidget message="No Results" />
+          ) : (
+            <DotsLoaderBird />
+          )}
+        </div>
+      </IonContent>
     );
   }
 
@@ -251,15 +248,6 @@ export function PackageResult(): ReactElement {
                 {defaultText("View_all_Flights", { bold: true, fontsize: fs(12) })}
               </button>
             </div>
-            {hotels.length === 0 && (
-              <div className="package-flight-list__empty">
-                {defaultText("No result found for the filter, Clear filter", { align: "center" })}
-                <GradientButton
-                  child={defaultText("Ok", { color: "#FFFFFF", bold: true })}
-                  onPressed={() => c.resetHotelFilter()}
-                />
-              </div>
-            )}
             {hotels.map((hotel) => resultBody(hotel, c))}
           </div>
         )}

@@ -1,8 +1,13 @@
-import { type ReactElement, useReducer } from "react";
+import { type ReactElement, type ReactNode, useReducer } from "react";
 import type { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import "@/module/hotel/hotel.css";
-import { ResetApplyBar, SheetHeader, SortArrowRows } from "@/module/hotel/items/sheet_parts";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { defaultText } from "@/helpers/text";
+import { translate } from "@/helpers/translation_store";
+import { ResetApplyBar, SortArrowRows } from "@/module/hotel/items/sheet_parts";
 import { packageResults } from "@/module/package_module/controllers/package_result_view";
+import { RoundGradientButton } from "@/module/package_module/packages_helper/elevated_round_button";
+import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package's two sort sheets. The choice lives on the result controller: an arrow only writes it (a
 // choice left unapplied shows at the next opening), "Apply" sorts, "Reset" clears; both close the sheet.
@@ -42,6 +47,37 @@ interface SheetProps {
   close: () => void;
 }
 
+interface RowsProps {
+  rows: readonly SortRow[];
+  chosenBy: string | undefined;
+  orderOf: (row: SortRow) => string | undefined;
+  onChoose: (row: SortRow, value: string) => void;
+}
+
+/** The flight rows: each order a round gradient button, the chosen one in the dark gradient. */
+function RoundButtonRows({ rows, chosenBy, orderOf, onChoose }: RowsProps): ReactElement[] {
+  return rows.map((row) => {
+    const value = chosenBy === row.by ? orderOf(row) : undefined;
+    const button = (order: string, icon: "ic_sort_arrow_up" | "ic_sort_arrow_down") => (
+      <RoundGradientButton
+        ariaLabel={`${translate(row.label)} ${order}`}
+        icon={<SvgAsset className="package-sort-row__arrow" height={16} name={icon} width={16} />}
+        onPressed={() => onChoose(row, order)}
+        selected={value === order}
+      />
+    );
+    return (
+      <div className="hotel-sort-row" key={row.by}>
+        {defaultText(row.label, { bold: true })}
+        <span className="package-sort-row__buttons">
+          {button(row.up, "ic_sort_arrow_up")}
+          {button(row.down, "ic_sort_arrow_down")}
+        </span>
+      </div>
+    );
+  });
+}
+
 function SortSheet({
   rows,
   sortBy,
@@ -50,6 +86,8 @@ function SortSheet({
   onApply,
   onReset,
   close,
+  closeButton,
+  Rows,
 }: SheetProps & {
   rows: readonly SortRow[];
   sortBy: "hotelSortBy" | "flightSortBy";
@@ -57,6 +95,8 @@ function SortSheet({
   testId: string;
   onApply: (c: PackagesResultController) => void;
   onReset: (c: PackagesResultController) => void;
+  closeButton: ReactNode;
+  Rows: (props: RowsProps) => ReactNode;
 }): ReactElement {
   const c = packageResults();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -67,8 +107,10 @@ function SortSheet({
   };
   return (
     <div className="hotel-sheet" data-testid={testId}>
-      <SheetHeader onClose={close} title={title} />
-      <SortArrowRows chosenBy={c[sortBy]} onChoose={choose} orderOf={(row) => c[row.field]} rows={rows} />
+      <PackageSheetTitle close={closeButton} title={title} />
+      <div className="package-sort-panel">
+        <Rows chosenBy={c[sortBy]} onChoose={choose} orderOf={(row) => c[row.field]} rows={rows} />
+      </div>
       <ResetApplyBar
         onApply={() => {
           onApply(c);
@@ -88,7 +130,13 @@ export function PackageHotelSorting({ close }: SheetProps): ReactElement {
   return (
     <SortSheet
       close={close}
+      closeButton={
+        <button aria-label={translate("close")} className="hotel-arrow" onClick={close} type="button">
+          <SvgAsset height={28} name="close-btn-gradnt" width={28} />
+        </button>
+      }
       onApply={(c) => c.applyHotelSort()}
+      Rows={SortArrowRows}
       onReset={(c) => c.resetHotelSort()}
       rows={HOTEL_ROWS}
       sortBy="hotelSortBy"
@@ -103,7 +151,9 @@ export function PackageFlightSort({ close }: SheetProps): ReactElement {
   return (
     <SortSheet
       close={close}
+      closeButton={<RoundGradientButton onPressed={close} />}
       onApply={(c) => c.applyFlightSort()}
+      Rows={RoundButtonRows}
       onReset={(c) => c.resetFlightSort()}
       rows={FLIGHT_ROWS}
       sortBy="flightSortBy"

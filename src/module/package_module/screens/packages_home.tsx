@@ -25,7 +25,7 @@ import {
 } from "@/module/package_module/packages_helper/passenger_select";
 import "@/module/flight/items/flight_search.css";
 import "@/module/hotel/hotel.css";
-import { guestsAndRoomsText } from "@/helpers/counts";
+import "@/module/package_module/packages_helper/item/package_sheet_title.css";
 
 /** "KUWAIT" and "kuwait" both read Kuwait. */
 function nationalityLabel(country: Country | undefined): string {
@@ -69,7 +69,9 @@ export function PackageSearchBody(): ReactElement {
       {pack.workHotel && <PackDateRow />}
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
-        {defaultText(guestsAndRoomsText(Number(pack.passengersCount()), pack.rooms.length))}
+        {defaultText(
+          `${pack.passengersCount()} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
+        )}
       </div>
       <div className="hotel-rooms">
         <PassengerSelect />
@@ -93,7 +95,7 @@ export function Packages_Home(): ReactElement {
 
   return (
     <>
-      <SearchPageHeader icon="ic_flight_hotel" title="Flight + hotel" />
+      <SearchPageHeader className="package-app-bar" icon="ic_flight_hotel" title="Flight + hotel" />
       <IonContent id="packages-home">
         <PackageSearchBody />
       </IonContent>

@@ -133,9 +133,8 @@ describe("PackagesHotelDetails", () => {
       within(cards[1] as HTMLElement).getAllByRole("button", { name: bookNow() })[1] as HTMLElement,
     );
     const total = await screen.findByTestId("package-price-total");
-    // The package, at the rate of 0.5: the flight's fare, both rooms and their tax service fees.
-    const fare = FlightTrips.fromJson(packageTripJson()).FinalTotalFare ?? 0;
-    expect(total.textContent).toContain(formatAmount((fare + 150 + 2 * 0.5) * 0.5));
+    // The chosen rooms alone, at the rate of 0.5.
+    expect(total.textContent).toContain(formatAmount(150 * 0.5));
     expect(screen.getByTestId("package-price-bar").textContent).toContain(
       `${translate("Total for")} 3 ${translate("Nights")}`,
     );

@@ -9,7 +9,6 @@ import type { IconName } from "@/helper_widget/icon_names";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset, svgAssetUrl } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
 import { popPage } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -308,7 +307,7 @@ export function HitelDeatilsView(): ReactElement {
         <span className="package-hotel__tile-divider" />
         <StayTile icon="calendar_black" label="Check out" value={stayDateText(info?.CheckOutDate)} />
         <span className="package-hotel__tile-divider" />
-        <StayTile icon="rooms" label="rooms" value={countText("room", Number(rooms))} />
+        <StayTile icon="rooms" label="rooms" value={`${rooms} ${translate("rooms")}`} />
       </div>
       <RoomsDetails />
     </div>
@@ -319,7 +318,7 @@ export function HitelDeatilsView(): ReactElement {
 const HOTEL_BAR_SIZES = { struck: 11, total: 15, nights: 11, action: 14 };
 
 function PriceBar(): ReactElement {
-  return <PackageStepBar onContinue={openTravellerStep} sizes={HOTEL_BAR_SIZES} stage="hotel" />;
+  return <PackageStepBar onContinue={openTravellerStep} sizes={HOTEL_BAR_SIZES} step="hotel" />;
 }
 
 function getBottomNavigationBar(complete: boolean): ReactElement {

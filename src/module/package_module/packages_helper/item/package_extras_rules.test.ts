@@ -82,7 +82,7 @@ describe("meals", () => {
   it("converts the price at the display rate", () => {
     globals.currencyRate = 0.5;
     const chicken = meal({ TotaMealsPrice: 3, Description: "Chicken" });
-    expect(mealButtonText(chicken, [chicken])).toBe("KWD 1.500 - Chicken");
+    expect(mealButtonText(chicken, [chicken])).toBe("KWD  1.500 - Chicken");
     expect(mealButtonText(chicken, [])).toBe("KWI - DXB");
   });
 
@@ -111,9 +111,9 @@ describe("special services", () => {
   it.each([
     { name: "a free service by its description alone", over: { Amount: 0 }, text: "Wheelchair" },
     {
-      name: "a paid one apart from its amount, in its own currency, unconverted, with 3 decimals",
+      name: "a paid one followed by its own currency and its amount as sent, unconverted",
       over: { Amount: 12.5, Currency: "USD" },
-      text: "Wheelchair - USD 12.500",
+      text: "WheelchairUSD 12.5",
     },
   ])("shows $name", ({ over, text }) => {
     globals.currencyRate = 3;
@@ -129,9 +129,9 @@ describe("special services", () => {
     expect(chosen.map((s) => [s.Code, s.destination, s.uniqueTripid, s.Selected])).toEqual([
       ["BLND", "BAH", "TRIP-1", true],
     ]);
-    expect(serviceButtonText(one, chosen)).toBe("Blind");
+    expect(serviceButtonText(one, chosen)).toBe("Blind ");
     chooseService(chosen, two, item({ Amount: 4.25, Currency: "KWD" }), "TRIP-1");
-    expect(serviceButtonText(two, chosen)).toBe("Wheelchair - KWD 4.250");
+    expect(serviceButtonText(two, chosen)).toBe("Wheelchair  4.25");
     expect(serviceRows([one, two], "675")).toHaveLength(2);
   });
 

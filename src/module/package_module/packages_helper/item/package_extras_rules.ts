@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
 import { currencyAmount } from "@/helpers/bidi";
-import { displayPrice, formatAmount } from "@/helpers/money";
+import { displayPrice } from "@/helpers/money";
 import { translate } from "@/helpers/translation_store";
 import type { BaggageList } from "@/model/flight/baggage_list";
 import type { BoardingInfos } from "@/model/flight/boarding_infos";
@@ -85,9 +85,9 @@ export function mealBlocks(infos: MealInfos | undefined): MealBlock[] {
   return blocks;
 }
 
-/** A meal with its price, as its sheet row and its segment's button show it. */
+/** A meal with its price, as its sheet row and its segment's button show it: the code, two blanks, the price. */
 export function mealText(meal: MealItem): string {
-  return `${currencyAmount(globals.currency, displayPrice(meal.TotaMealsPrice ?? 0))} - ${meal.Description ?? ""}`;
+  return `${globals.currency}  ${displayPrice(meal.TotaMealsPrice ?? 0)} - ${meal.Description ?? ""}`;
 }
 
 export function mealButtonText(segment: MealItem, chosen: readonly MealItem[]): string {
@@ -137,16 +137,9 @@ export function serviceButtonText(flight: SSRSelected, chosen: readonly SSRServi
   const service = chosen.find((s) => s.FlightNumber === flight.FlightNumber);
   if (service === undefined)
     return `${flight.Origin ?? ""} - ${flight.Destination ?? ""} (${flight.FlightNumber ?? ""})`;
+  // The description and a blank, then a blank and the price as the server sent it, when there is one.
   const price = service.Price ?? 0;
-  if (price === 0) return service.Description ?? "";
-  const offer = flight.FlightAncillaryItems?.find((item) => item.Code === service.Code);
-  return serviceText(service.Description, price, offer?.Currency);
-}
-
-/** A service's description and, apart from it, its amount in the offer's own currency with 3 decimals. */
-function serviceText(description: string | undefined, amount: number, currency: string | undefined): string {
-  if (amount === 0) return description ?? "";
-  return `${description ?? ""} - ${currencyAmount(currency ?? "", formatAmount(amount))}`;
+  return `${service.Description ?? ""} ${price === 0 ? "" : ` ${price}`}`;
 }
 
 /** The sheet's rows: every option of every flight of the block with the tapped flight's number. */
@@ -161,7 +154,9 @@ export function serviceRows(
 
 /** An option's row: the description, then its amount in the offer's own currency, unconverted. */
 export function serviceRowText(item: FlightAncillaryItems): string {
-  return serviceText(item.Description, item.Amount ?? 0, item.Currency);
+  // The description, then straight after it the offer's own currency and its amount as sent, unconverted.
+  const amount = item.Amount ?? 0;
+  return `${item.Description ?? ""}${amount === 0 ? "" : `${item.Currency ?? ""} ${amount}`}`;
 }
 
 /** A service row: the flight number's earlier service is replaced by one made from the option. */

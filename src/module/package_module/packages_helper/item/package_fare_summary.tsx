@@ -62,8 +62,6 @@ export interface PackageFareSummaryProps {
   /** The supplier takes the whole payment now and its tourism fees at the hotel. */
   fullPayment: boolean;
   tourism: TourismFees;
-  /** The gateway a held coupon holds the payment to, whose fee the total then carries. */
-  couponGateway?: string | undefined;
 }
 
 export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
@@ -112,11 +110,6 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
         {defaultText(`${translate("Total Fare")} :`, { bold: true, color: "#000000", fontsize: 17 })}
         {getPriceLocalized(true, p.prices.total, 17)}
       </div>
-      {p.couponGateway !== undefined ? (
-        <div className="package-payment__note" data-testid="package-coupon-gateway-note">
-          {defaultText(`${translate("coupon_gateway_note")} ${p.couponGateway}`, { fontsize: fs(12) })}
-        </div>
-      ) : null}
       {p.fullPayment ? (
         <div data-testid="package-full-payment">
           <div className="package-payment__full">

@@ -98,7 +98,7 @@ export function TripDetailsWidget({
         {place(
           segment.DepartureAirportName,
           info?.DepartureCityCode,
-          terminalLine("terminal", info?.DepartureTerminal),
+          terminalLine("Terminal", info?.DepartureTerminal),
           segment.DepartureCityName ?? "",
         )}
         <div style={{ height: h(10) }} />

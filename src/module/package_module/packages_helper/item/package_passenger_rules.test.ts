@@ -53,7 +53,8 @@ describe("the form's defaults", () => {
       "",
     ]);
     expect(countryText(s.NationalityCode)).toBe("");
-    expect(countryText(" K W")).toBe("\u200EKUWAIT - KW");
+    expect(countryText(" K W")).toBe("\u200EKUWAIT");
+    expect(countryText("EG")).toBe("\u200EEGYPT");
   });
 });
 

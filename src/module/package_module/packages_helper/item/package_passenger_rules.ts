@@ -10,7 +10,6 @@ import {
   type FlyerTraveller,
   keepTypedNumbers,
 } from "@/module/flight/pax/frequent_flyer_rules";
-import { countryFieldText } from "@/module/flight/pax/pax_contact_rules";
 import { expiryDatesAfter } from "@/module/flight/pax/traveller_dates";
 import { mealKey } from "@/module/package_module/packages_helper/item/package_extras_rules";
 
@@ -54,7 +53,8 @@ export function countryText(code: string | undefined): string {
   const wanted = (code ?? "").replace(/\s/g, "");
   if (wanted === "") return "";
   const country = getCountry(wanted);
-  return country ? `\u200E${countryFieldText(country)}` : wanted;
+  // The country's own name alone, as the table writes it in both languages.
+  return country ? `\u200E${country.CountryName ?? wanted}` : wanted;
 }
 
 function plusDays(date: Date, days: number): Date {

@@ -5,7 +5,6 @@ import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_
 import type { IconName } from "@/helper_widget/icon_names";
 import { ServerHtml } from "@/helper_widget/server_html";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { countText } from "@/helpers/counts";
 import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
@@ -73,10 +72,10 @@ function guestLines(room: RoomDetails): ReactElement {
     <div className="package-room__guests">
       <div className="package-room__guest">
         <SvgAsset height={14} name="guest" />
-        {defaultText(countText("adult", room.AdultCount ?? 0), { fontsize: fs(11) })}
+        {defaultText(`${room.AdultCount ?? 0} ${translate("Adult")}`, { fontsize: fs(11) })}
       </div>
       {(room.ChildCount ?? 0) !== 0
-        ? defaultText(countText("child", room.ChildCount ?? 0), { fontsize: fs(11) })
+        ? defaultText(`${room.ChildCount ?? 0} ${translate("Child")}`, { fontsize: fs(11) })
         : null}
     </div>
   );

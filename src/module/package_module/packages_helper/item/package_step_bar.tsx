@@ -1,17 +1,19 @@
 import type { ReactElement } from "react";
 import "@/module/package_module/packages_helper/item/package_details.css";
-import { countText } from "@/helpers/counts";
 import { displayPrice } from "@/helpers/money";
 import { useOneTap } from "@/helpers/one_tap";
 import { useWatch } from "@/helpers/provider";
 import { defaultText, priceText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { packageSearchId, stayNights } from "@/module/package_module/controllers/package_choice";
+import { stayNights } from "@/module/package_module/controllers/package_choice";
 import { PackageHotelDetailsController } from "@/module/package_module/controllers/package_hotel_details_controller";
 import { PackageInsuranceController } from "@/module/package_module/controllers/package_insurance_controller";
 import { PackagePaxController } from "@/module/package_module/controllers/package_pax_controller";
-import { PackagePaymentController } from "@/module/package_module/controllers/package_payment_controller";
-import { type PackageStage, packageStepTotal } from "@/module/package_module/controllers/package_total";
+import {
+  hotelBarTotal,
+  type PackageBarStep,
+  packageBarTotal,
+} from "@/module/package_module/controllers/package_total";
 import { PackagesResultController } from "@/module/package_module/controllers/packages_result_controller";
 import { fs } from "@/responsive";
 
@@ -26,31 +28,33 @@ export interface StepBarSizes {
 const STEP_SIZES: StepBarSizes = { struck: 9, total: 13, nights: 11, action: 17 };
 
 interface PackageStepBarProps {
-  /** The step the bar stands on: its total holds the choices of this step and the ones before it. */
-  stage: PackageStage;
+  /** The page the bar stands on: its total is the sum that page names. */
+  step: PackageBarStep | "hotel";
   /** Runs on "continue"; taps while it runs do nothing. */
   onContinue: () => unknown;
   sizes?: StepBarSizes;
 }
 
 /**
- * The bottom bar of the package's steps: the price before the discount struck through, the bold total,
- * "Total for N Nights" and "continue", on the app's gradient. The total follows every choice as it is made.
+ * The bottom bar of the package's pages from the hotel on: a struck-through amount when the rooms have a
+ * discount, the bold total, "Total for" N "Nights" and "continue", on the app's gradient. The total follows
+ * every choice as it is made.
  */
-export function PackageStepBar({ stage, onContinue, sizes = STEP_SIZES }: PackageStepBarProps): ReactElement {
+export function PackageStepBar({ step, onContinue, sizes = STEP_SIZES }: PackageStepBarProps): ReactElement {
   const onTap = useOneTap(onContinue);
   const choice = useWatch(PackagesResultController);
   const hotel = useWatch(PackageHotelDetailsController);
   const pax = useWatch(PackagePaxController);
   const insurance = useWatch(PackageInsuranceController);
-  const payment = useWatch(PackagePaymentController);
-  const { total: amount, beforeDiscount: struck } = packageStepTotal(stage, {
-    choice,
-    hotel,
-    pax,
-    insurance: insurance.insuranceAmount,
-    accepted: payment.sessionFares(packageSearchId()),
-  });
+  const { total: amount, struck } =
+    step === "hotel"
+      ? hotelBarTotal(hotel)
+      : packageBarTotal(step, {
+          fare: choice.selectedTrip?.FinalTotalFare ?? 0,
+          hotel,
+          whatsapp: pax.whatsappAmount,
+          insurance: insurance.barInsuranceAmount,
+        });
   return (
     <div className="package-bottom-bar" data-testid="package-price-bar">
       <div className="package-bottom-bar__price">
@@ -62,7 +66,7 @@ export function PackageStepBar({ stage, onContinue, sizes = STEP_SIZES }: Packag
         <span data-testid="package-price-total">
           {priceText(displayPrice(amount), fs(sizes.total), { color: "#FFFFFF", weight: 700 })}
         </span>
-        {defaultText(`${translate("Total for")} ${countText("night", Number(stayNights(choice)))}`, {
+        {defaultText(`${translate("Total for")} ${stayNights(choice)} ${translate("Nights")}`, {
           color: "#FFFFFF",
           fontsize: fs(sizes.nights),
         })}

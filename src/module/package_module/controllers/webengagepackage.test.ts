@@ -77,7 +77,7 @@ describe("the search event", () => {
     expect(event?.event).toBe("Flight+Hotel Searched");
     expect(event?.attributes).toMatchObject({ Source: "Kuwait", Adults: 2, Child: 1, Infant: 1 });
     expect(event?.attributes["Departure Date"]).toBe(`~t${new Date(2030, 4, 1).toISOString()}`);
-    const rooms = JSON.parse(String(event?.attributes["Rooms"]));
+    const rooms = event?.attributes["Rooms"] as { room: string };
     expect(rooms).toMatchObject({ noOfRoom: "1", totalPassengers: "4" });
     expect(JSON.parse(rooms.room)).toEqual([
       { adultcount: 2, childAgeList: ["1", "5"], childCount: 2, total: 4 },
@@ -106,7 +106,7 @@ describe("the booking events", () => {
     const [event] = tracked();
     expect(event?.attributes).toMatchObject({ Adults: 3, Children: 3, Rooms: 2, "Total Price": 96.5 });
     expect(event?.attributes["Room Price"]).toBe(96.5);
-    expect(JSON.parse(String(event?.attributes["Flight Details"]))).toHaveLength(3);
+    expect(event?.attributes["Flight Details"]).toHaveLength(3);
     expect(event?.attributes["Departure Arrival Time"]).toBe(
       `~t${new Date(2026, 2, 14, 13, 10).toISOString()}`,
     );
@@ -164,19 +164,19 @@ describe("the booking events", () => {
     });
     expect(JSON.parse(String(paid?.attributes["Seat Number"]))).toEqual([{ SeatNumber: "12A" }]);
     expect(booked?.event).toBe("Fligh+Hotel Booking Completed");
-    expect(JSON.parse(String(booked?.attributes["Flight Details"]))).toMatchObject({ FlightNumber: "675" });
-    expect(JSON.parse(String(booked?.attributes["Hotel Details"]))).toMatchObject({ RoomUniqueId: 11 });
+    expect(booked?.attributes["Flight Details"]).toMatchObject({ FlightNumber: "675" });
+    expect(booked?.attributes["Hotel Details"]).toMatchObject({ RoomUniqueId: 11 });
     expect(booked?.attributes["PNR Number"]).toBe("");
   });
 });
 
 describe("the package events' values at the analytics port", () => {
   it.each([
-    { name: "a map as its JSON text", value: { noOfRoom: "1" }, sent: '{"noOfRoom":"1"}' },
-    { name: "a list as its JSON text", value: [{ FlightNumber: "675" }], sent: '[{"FlightNumber":"675"}]' },
+    { name: "a map as a map", value: { noOfRoom: "1" }, sent: { noOfRoom: "1" } },
+    { name: "a list as a list", value: [{ FlightNumber: "675" }], sent: [{ FlightNumber: "675" }] },
     { name: "a number as it is", value: 96.5, sent: 96.5 },
     { name: "an empty text as it is", value: "", sent: "" },
-    { name: "none left out", value: null, sent: undefined },
+    { name: "none as none", value: null, sent: null },
   ])("sends $name", ({ value, sent }) => {
     expect(toAnalyticsPort([["Key", value]])["Key"]).toEqual(sent);
   });

@@ -24,16 +24,10 @@ function jsonValue(value: unknown): PackageEventValue {
   return JSON.parse(analyticsJson(value)) as PackageEventValue;
 }
 
-/**
- * The attributes as the analytics port takes them today: a map or a list goes as its JSON text, and an
- * attribute without a value is left out. Once the port takes JSON values they go as they are built.
- */
+/** The attributes as the analytics port takes them: maps and lists as JSON values, no value as none. */
 export function toAnalyticsPort(entries: readonly AttributeEntry[]): AnalyticsAttributes {
   const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of entries) {
-    if (value === undefined || value === null) continue;
-    out[key] = typeof value === "object" ? JSON.stringify(value) : value;
-  }
+  for (const [key, value] of entries) out[key] = value === undefined ? null : (value as AnalyticsValue);
   return out;
 }
 

@@ -164,8 +164,8 @@ describe("the booking events", () => {
     });
     expect(JSON.parse(String(paid?.attributes["Seat Number"]))).toEqual([{ SeatNumber: "12A" }]);
     expect(booked?.event).toBe("Fligh+Hotel Booking Completed");
-    expect(booked?.attributes["Flight Details"]).toMatchObject({ FlightNumber: "675" });
-    expect(booked?.attributes["Hotel Details"]).toMatchObject({ RoomUniqueId: 11 });
+    expect(JSON.parse(String(booked?.attributes["Flight Details"]))).toMatchObject({ FlightNumber: "675" });
+    expect(JSON.parse(String(booked?.attributes["Hotel Details"]))).toMatchObject({ RoomUniqueId: 11 });
     expect(booked?.attributes["PNR Number"]).toBe("");
   });
 });

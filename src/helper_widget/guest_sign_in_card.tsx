@@ -19,8 +19,9 @@ import { fs } from "@/responsive";
 // offering to go on as a guest. Each step keeps whether the form is open; the card looks the same on all.
 
 /**
- * A Facebook or Google sign-in from a booking step, one at a time: a refusal says so; a success opens a fresh
- * copy of the step in its place, which loads again for the signed-in user.
+ * A Facebook or Google sign-in from a booking step, one at a time: a refusal ("error") says so; a choice left
+ * keeps the step; any other result opens a fresh copy of the step in its place, which loads again for
+ * whoever is signed in then.
  */
 export function useSocialSignIn(
   freshPage: () => ReactElement,
@@ -32,7 +33,7 @@ export function useSocialSignIn(
     try {
       const result = await signIn(lookup(AuthController));
       if (result === "error") void myToast("Invailid error");
-      else if (result === "") {
+      else if (result !== "failed") {
         navigateReplacement(freshPage());
         lookup(HomePageController).updateState();
       }

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from "react";
-import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
+import { AuthController, LOGIN_ERROR, LoginEnum } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
@@ -42,7 +42,8 @@ function PaxSignIn({ page }: LoginFromPaxProps): ReactElement {
     try {
       const mobile = auth.loginEnum === LoginEnum.mobile;
       const result = await auth.login(signInUserName(auth.loginEnum, fields), fields.password.text, "0");
-      if (result !== "") {
+      // Answered but not accepted, the step still opens again (with the panel, the traveller a guest).
+      if (result === LOGIN_ERROR) {
         void myToast("Invaild User Data");
         return;
       }

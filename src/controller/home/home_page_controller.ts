@@ -1,12 +1,7 @@
 import { config } from "@/config";
 import { globals } from "@/constants";
 import { fetchContentPage } from "@/controller/home/content_service";
-import {
-  isTokenRefreshRunning,
-  sessionEpoch,
-  startTokenRefresh,
-  stopTokenRefresh,
-} from "@/controller/home/token_refresh";
+import { newSessionEpoch, sessionEpoch, startTokenRefresh } from "@/controller/home/token_refresh";
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -181,22 +176,17 @@ export class HomePageController extends ChangeNotifier {
       }
       const selected = model.result.find((entry) => entry.currencyCode === globals.currency);
       if (!selected) {
-        // A currency the list no longer offers would price everything at a stale rate: start over in KWD.
-        console.log(`currency ${globals.currency} is not offered; back to KWD`);
-        globals.currency = "KWD";
-        globals.countryCode = "KW";
+        // A currency the list does not offer has no rate: every price would show in it at a stale rate. KWD
+        // at 1.0 instead, in memory only, as above.
+        console.log(`currency ${globals.currency} is not offered`);
         globals.currencyRate = 1.0;
-        LocalData.prefs.remove("currency");
-        LocalData.prefs.remove("countryCode");
-        this.progressCounter = 100;
+        globals.currency = "KWD";
         return;
       }
       // A rate at or below zero is refused: the last good rate stays.
       if (!isUsableRate(selected.convertedRatio))
         throw new Error(`${selected.currencyCode} has no usable rate`);
       globals.currencyRate = selected.convertedRatio;
-      // The currency's own country decides its flag, also for a currency stored before its country was.
-      if (selected.countryCode) globals.countryCode = selected.countryCode;
       this.progressCounter = 100;
     } catch (e) {
       console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
@@ -205,23 +195,23 @@ export class HomePageController extends ChangeNotifier {
     }
   }
 
-  /** The first page after the splash, or none when the start did not complete; starts the token refresh. */
+  /**
+   * Starts a token-refresh timer on this controller (on every call, before anything else), then gives the
+   * first page after the splash, or none when the start did not complete.
+   */
   navToHome(): StartPage | undefined {
-    if (this.progressCounter !== 100) return undefined;
     startTokenRefresh(() => this.refreshToken());
+    if (this.progressCounter !== 100) return undefined;
     return LocalData.signedIn ? "HomeScreen" : "SplashScreenLogin";
   }
 
   /**
-   * "Continue as a guest": the device session, with its refresh timer. A sign-out made offline leaves neither
-   * a token nor the timer, so the device logs in again first. False when that failed (the page stays).
+   * "Continue as a guest": the device session. A sign-out made offline leaves no token, so the device logs in
+   * again first. False when that failed (the page stays).
    */
   async ensureGuestSession(): Promise<boolean> {
-    if (!LocalData.prefs.getString("access_token")) {
-      if ((await this.gettingLoginDetails()) !== "success" || !(await this.login())) return false;
-      startTokenRefresh(() => this.refreshToken());
-    } else if (!isTokenRefreshRunning()) startTokenRefresh(() => this.refreshToken());
-    return true;
+    if (LocalData.prefs.getString("access_token")) return true;
+    return (await this.gettingLoginDetails()) === "success" && (await this.login());
   }
 
   async refreshToken(): Promise<void> {
@@ -253,7 +243,7 @@ export class HomePageController extends ChangeNotifier {
     const { stored, refused } = await this.sendRefresh();
     if (stored) return true;
     if (refused && epoch === sessionEpoch()) {
-      stopTokenRefresh();
+      newSessionEpoch();
       this.clearSession();
       this.notifyListeners();
     }
@@ -270,12 +260,11 @@ export class HomePageController extends ChangeNotifier {
     this.changeLogout();
     try {
       void WebEngage.userLogout();
-      stopTokenRefresh();
+      newSessionEpoch();
       this.clearSession();
       // The signed-out user's tickets leave the device with the session.
       await clearDownloads().catch((e: unknown) => console.log(`downloads not cleared: ${String(e)}`));
       const signedIn = (await this.gettingLoginDetails()) === "success" && (await this.login());
-      if (signedIn) startTokenRefresh(() => this.refreshToken());
       closeSheet();
       replacePage(signedIn ? "HomeScreen" : "SplashScreenLogin");
       return signedIn;

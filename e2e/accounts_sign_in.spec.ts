@@ -341,7 +341,10 @@ test.describe("registration and password reset", () => {
     await expectSignedIn(page, "traveller@example.com");
   });
 
-  test("asks for a reset link; a connection failure gets the unknown-address toast", async ({ page, sandbox }) => {
+  test("asks for a reset link; a connection failure gets the unknown-address toast", async ({
+    page,
+    sandbox,
+  }) => {
     const form = await openLanding(page);
     await form.getByRole("button", { name: t("Forgot Password?") }).click();
     const card = dialog(page, "forget-password-dialog");

@@ -248,13 +248,12 @@ describe("currency list", () => {
     expect(controller.progressCounter).toBe(100);
   });
 
-  it("takes the rate of the stored currency and leaves the country code alone", async () => {
+  it("takes the rate and the country (its flag) of the stored currency", async () => {
     prefs().setString("currency", "USD");
-    const country = globals.countryCode;
     await startedSession();
     expect(globals.currency).toBe("USD");
     expect(globals.currencyRate).toBe(3.25);
-    expect(globals.countryCode).toBe(country);
+    expect(globals.countryCode).toBe("US");
   });
 
   it.each<{ name: string; kind: FaultKind; body?: string }>([
@@ -275,6 +274,7 @@ describe("currency list", () => {
     await controller.getCurrency();
     expect(globals.currency).toBe("KWD");
     expect(globals.currencyRate).toBe(1.0);
+    expect(globals.countryCode).toBe("KW");
     expect(prefs().getString("currency")).toBe("USD");
     // The start's counter moves only on an answer the app could take.
     expect(controller.progressCounter).toBe(0);

@@ -156,8 +156,7 @@ export class HomePageController extends ChangeNotifier {
         headers: authHeaders(),
       });
       if (response.error) {
-        globals.currencyRate = 1.0;
-        globals.currency = "KWD";
+        this.fallBackToKwd();
         this.progressCounter = 100;
         return;
       }
@@ -170,8 +169,7 @@ export class HomePageController extends ChangeNotifier {
         // A list that cannot be read gives no rate for a stored currency: every price would show in that
         // currency at 1.0. KWD at 1.0 instead, in memory only, as after an error answer.
         console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
-        globals.currencyRate = 1.0;
-        globals.currency = "KWD";
+        this.fallBackToKwd();
         return;
       }
       const selected = model.result.find((entry) => entry.currencyCode === globals.currency);
@@ -179,20 +177,28 @@ export class HomePageController extends ChangeNotifier {
         // A currency the list does not offer has no rate: every price would show in it at a stale rate. KWD
         // at 1.0 instead, in memory only, as above.
         console.log(`currency ${globals.currency} is not offered`);
-        globals.currencyRate = 1.0;
-        globals.currency = "KWD";
+        this.fallBackToKwd();
         return;
       }
       // A rate at or below zero is refused: the last good rate stays.
       if (!isUsableRate(selected.convertedRatio))
         throw new Error(`${selected.currencyCode} has no usable rate`);
       globals.currencyRate = selected.convertedRatio;
+      // The flag shown beside a currency is its own country's (the flag files are named by country).
+      if (selected.countryCode) globals.countryCode = selected.countryCode;
       this.progressCounter = 100;
     } catch (e) {
       console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /** KWD at rate 1.0 with its flag, in memory only: the stored choice stays for the next start. */
+  private fallBackToKwd(): void {
+    globals.currencyRate = 1.0;
+    globals.currency = "KWD";
+    globals.countryCode = "KW";
   }
 
   /**

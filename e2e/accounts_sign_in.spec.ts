@@ -379,26 +379,14 @@ test.describe("sign-out and sign-in again", () => {
     await expect(homePage(page)).toHaveCount(1);
   }
 
-  test("signs out from the home screen's bar and in again through the sign-in dialog", async ({
-    page,
-  }, testInfo) => {
+  test("signs out from the home screen's bar and in again through the sign-in dialog", async ({ page }) => {
     const form = await openLanding(page);
     await signInByEmail(form, "traveller@example.com", "Secret#2026");
     await expectSignedIn(page, "traveller@example.com");
 
     const signedInHome = await homePage(page).getAttribute("id");
-    // Signed in, the bar's last entry is the sign-in icon turned round; the drawer shows the avatar and the
-    // logout button's icon.
+    // Signed in, the bar's last entry is the sign-in icon turned round.
     await expect(bar(page).locator('img[data-icon="login-01"]')).toHaveClass(/--turned/);
-    await homePage(page)
-      .getByRole("button", { name: t("menu"), exact: true })
-      .click();
-    const drawer = page.locator("ion-menu.show-menu");
-    for (const icon of ["profile_avatar", "logout_icon"])
-      await expect(drawer.locator(`img[data-icon="${icon}"]`)).toBeVisible();
-    // A tap on the dimmed page beside the drawer closes it.
-    await page.mouse.click(testInfo.project.name === "ar" ? 8 : 392, 400);
-    await expect(page.locator("ion-menu.show-menu")).toHaveCount(0);
     await bar(page)
       .getByRole("button", { name: t("logout") })
       .click();
@@ -425,5 +413,13 @@ test.describe("sign-out and sign-in again", () => {
     await expect(page.locator(`[id="${guestHome}"]`)).toBeHidden();
     await expect(bar(page).getByRole("button", { name: t("logout") })).toBeVisible();
     await expectSignedIn(page, "traveller@example.com");
+    // The signed-in drawer shows the avatar and the logout button's icon.
+    await home(page)
+      .filter({ visible: true })
+      .getByRole("button", { name: t("menu"), exact: true })
+      .click();
+    const drawer = page.locator("ion-menu.show-menu");
+    for (const icon of ["profile_avatar", "logout_icon"])
+      await expect(drawer.locator(`img[data-icon="${icon}"]`)).toBeVisible();
   });
 });

@@ -47,11 +47,11 @@ test.describe("home and content pages", () => {
       "package_icon",
       "login-01",
     ]) {
-      const img = home(page).locator(`img[data-icon="${icon}"]`);
+      const img = page.locator(`#home-screen, .home-bottom-nav`).locator(`img[data-icon="${icon}"]`);
       await expect(img).toBeVisible();
       expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     }
-    await expect(home(page).locator('img[data-icon="login-01"]')).not.toHaveClass(/--turned/);
+    await expect(page.locator('.home-bottom-nav img[data-icon="login-01"]')).not.toHaveClass(/--turned/);
 
     const flightDeals = home(page).getByRole("region", {
       name: `${t("Go and Discover")} ${t("Breathtaking Cities")}`,

@@ -70,11 +70,10 @@ function PaxSignIn({ page }: LoginFromPaxProps): ReactElement {
         />
         <div className="login-from-pax__actions">
           <CustomButton
-            fontSize={14}
+            child={defaultText("Login", { bold: true, color: "#FFFFFF", fontsize: 14 })}
             height={40}
             onPressed={() => void login()}
             shadow={false}
-            text="Login"
           />
           <button
             className="sign-in-link sign-in-card__switch"
@@ -113,7 +112,7 @@ function PaxForgotPassword(): ReactElement {
 
   return (
     <FormScope form={form}>
-      <form noValidate onSubmit={submitWith(submit)}>
+      <form className="login-from-pax__forgot" noValidate onSubmit={submitWith(submit)}>
         <DefaultTextField
           border={DIALOG_FIELD_BORDER}
           controller={email}
@@ -132,11 +131,10 @@ function PaxForgotPassword(): ReactElement {
             {defaultText("signin", { fontsize: 12, color: "#088BBD", bold: true })}
           </button>
           <CustomButton
-            fontSize={14}
+            child={defaultText("submit", { bold: true, color: "#FFFFFF", fontsize: 14 })}
             height={40}
             onPressed={() => void submit()}
             shadow={false}
-            text="submit"
           />
         </div>
       </form>

@@ -5,7 +5,8 @@ import { expect, type SandboxHandle, test } from "./fixtures";
 
 // The sign-in side of the accounts: the landing page's ways forward (guest, password, mobile number,
 // Google and Facebook through the sandbox's account chooser, registration, password reset), in English and
-// Arabic. Every failed sign-in shows its message and keeps the page.
+// Arabic. A sign-in without a usable answer shows its message and keeps the page; one the server answered
+// without accepting goes on as a guest.
 
 let table: Texts = en;
 const t = (key: string): string => table[key] ?? key;
@@ -128,13 +129,17 @@ test.describe("sign-in landing page", () => {
     expect((await stored(page))["pref:IsLoginUser"]).toBe("s:False");
   });
 
-  test("a sign-in the server answers but does not accept stays on the page", async ({ page, sandbox }) => {
+  test("a sign-in the server answers but does not accept goes on to the home screen as a guest", async ({
+    page,
+    sandbox,
+  }) => {
     const form = await openLanding(page);
     const refused = { access_token: "at-staff", token_type: "bearer", IsLoginUser: "True", Role: "Agent" };
     await sandbox.fault("token", "status", { status: 200, body: JSON.stringify(refused), times: 1 });
     await signInByEmail(form, "traveller@example.com", "Secret#2026");
-    await expect(toast(page, "Invalid Username or Password")).toBeVisible();
-    await expect(form).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    await expect(landing(page)).toHaveCount(0);
+    await expect(page.locator("ion-toast")).toHaveCount(0);
     const values = await stored(page);
     expect(values["pref:IsLoginUser"]).toBe("s:False");
     expect(values).not.toHaveProperty("pref:loginUser");
@@ -336,7 +341,10 @@ test.describe("registration and password reset", () => {
     await expectSignedIn(page, "traveller@example.com");
   });
 
-  test("asks for a reset link and tells a connection failure apart", async ({ page, sandbox }) => {
+  test("asks for a reset link; a connection failure gets the unknown-address toast", async ({
+    page,
+    sandbox,
+  }) => {
     const form = await openLanding(page);
     await form.getByRole("button", { name: t("Forgot Password?") }).click();
     const card = dialog(page, "forget-password-dialog");
@@ -356,7 +364,7 @@ test.describe("registration and password reset", () => {
     await sandbox.fault("api/Account/ForgotPassword", "reset");
     await card.getByRole("textbox", { name: t("email_id"), exact: true }).fill("traveller@example.com");
     await submit.click();
-    await expect(toast(page, "connection error")).toBeVisible();
+    await expect(toast(page, "EmailId Not Exist")).toBeVisible();
     await expect(card.getByRole("textbox", { name: t("email_id"), exact: true })).toHaveValue("");
   });
 });
@@ -377,6 +385,8 @@ test.describe("sign-out and sign-in again", () => {
     await expectSignedIn(page, "traveller@example.com");
 
     const signedInHome = await homePage(page).getAttribute("id");
+    // Signed in, the bar's last entry is the sign-in icon turned round.
+    await expect(bar(page).locator('img[data-icon="login-01"]')).toHaveClass(/--turned/);
     await bar(page)
       .getByRole("button", { name: t("logout") })
       .click();
@@ -403,5 +413,13 @@ test.describe("sign-out and sign-in again", () => {
     await expect(page.locator(`[id="${guestHome}"]`)).toBeHidden();
     await expect(bar(page).getByRole("button", { name: t("logout") })).toBeVisible();
     await expectSignedIn(page, "traveller@example.com");
+    // The signed-in drawer shows the avatar and the logout button's icon.
+    await home(page)
+      .filter({ visible: true })
+      .getByRole("button", { name: t("menu"), exact: true })
+      .click();
+    const drawer = page.locator("ion-menu.show-menu");
+    for (const icon of ["profile_avatar", "logout_icon"])
+      await expect(drawer.locator(`img[data-icon="${icon}"]`)).toBeVisible();
   });
 });

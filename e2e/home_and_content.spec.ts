@@ -38,6 +38,20 @@ test.describe("home and content pages", () => {
     const { t } = j;
     for (const tile of ["flight", "hotel", "Flight + hotel", "transfer"])
       await expect(home(page).getByRole("button", { name: t(tile), exact: true })).toBeVisible();
+    // The header's and the bar's own icon files, drawn and loaded; a guest's last entry unturned.
+    for (const icon of [
+      "user-avatar-01",
+      "sandwich_menu",
+      "my-trip-01",
+      "profile-01",
+      "package_icon",
+      "login-01",
+    ]) {
+      const img = page.locator(`#home-screen, .home-bottom-nav`).locator(`img[data-icon="${icon}"]`);
+      await expect(img).toBeVisible();
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    }
+    await expect(page.locator('.home-bottom-nav img[data-icon="login-01"]')).not.toHaveClass(/--turned/);
 
     const flightDeals = home(page).getByRole("region", {
       name: `${t("Go and Discover")} ${t("Breathtaking Cities")}`,

@@ -3,8 +3,8 @@ import { ar, en, storeSecure, type Texts } from "./app_state";
 import { expect, type SandboxHandle, test } from "./fixtures";
 
 // The profile of a signed-in traveller, in English and Arabic: edit the profile and a saved traveller and see
-// the change after opening the page again, a failed save that keeps what was typed, and a password change
-// that the next start signs in with.
+// the change after opening the page again, a failed save that keeps what was typed, a failed reload after a
+// save that empties the profile area, and a password change that the next start signs in with.
 
 let table: Texts = en;
 const t = (key: string): string => table[key] ?? key;
@@ -96,6 +96,25 @@ test("keeps the edit form and what was typed when a save fails", async ({ page, 
   await expect(form.getByLabel(t("first_name"), { exact: true })).toHaveValue("Noor");
   await form.getByRole("button", { name: t("update"), exact: true }).click();
   await expect(nameRow(body)).toContainText(`Mrs. Noor Ahmed`);
+});
+
+test("a reload that fails after a save leaves the profile area empty and says so", async ({
+  page,
+  sandbox,
+}) => {
+  const body = await openProfile(page);
+  await body.getByRole("button", { name: t("edit"), exact: true }).click();
+  const form = body.locator("#my-profile-edit");
+  await form.getByLabel(t("first_name"), { exact: true }).fill("Noor");
+  await sandbox.fault("api/MyBooking/GetTravellerInformations", "500", { times: 1 });
+  await form.getByRole("button", { name: t("update"), exact: true }).click();
+
+  await expect(page.locator("ion-toast").getByText(t("something went wrong"))).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(body.locator("#my-profile-card")).toHaveCount(0);
+  // The other areas stay; the header has no name left to greet.
+  await expect(body.locator("#saved-travellers")).toBeVisible();
+  await expect(body.locator(".my-profile__header")).not.toContainText(USER);
 });
 
 test("edits a saved traveller and shows the change after opening the page again", async ({

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { type ReactElement, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "@/app_root";
-import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
+import { AuthController, LOGIN_ERROR, type SocialLoginResult } from "@/controller/home/auth_controller";
 import { GuestSignInCard } from "@/helper_widget/guest_sign_in_card";
 import { canPop, navigate, pagesOpened, popPage } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
@@ -85,12 +85,16 @@ describe("GuestSignInCard", () => {
     },
   );
 
-  it.each<[string, SocialLoginResult, "kept" | "replaced"]>([
-    ["Facebook", "error", "kept"],
-    ["Google", "error", "kept"],
-    ["Facebook", "", "replaced"],
-    ["Google", "", "replaced"],
-  ])("a %s sign-in answering %j leaves the step %s", async (provider, result, outcome) => {
+  it.each<[string, SocialLoginResult, "refused" | "left" | "reopened"]>([
+    ["Facebook", "error", "refused"],
+    ["Google", "error", "refused"],
+    ["Google", "failed", "left"],
+    ["Facebook", "", "reopened"],
+    ["Google", "", "reopened"],
+    // Only "error" is a refusal: every other result opens the step again, for whoever is signed in then.
+    ["Google", LOGIN_ERROR, "reopened"],
+    ["Facebook", undefined, "reopened"],
+  ])("a %s sign-in answering %j: the step is %s", async (provider, result, outcome) => {
     const auth = lookup(AuthController);
     const signIn = async (): Promise<SocialLoginResult> => {
       if (result === "") LocalData.prefs.setString("IsLoginUser", "True");
@@ -100,18 +104,22 @@ describe("GuestSignInCard", () => {
     auth.googleLogin = signIn;
     await openStep();
     fireEvent.click(screen.getByRole("button", { name: provider }));
-    if (outcome === "kept") {
-      await waitFor(() => expect(toasts()).toContain(translate("Invailid error")));
-      expect(screen.getByTestId("step-0")).toBeTruthy();
-      expect(screen.getByTestId("card")).toBeTruthy();
-    } else {
-      // The fresh copy took the step's place, signed in and without the card.
-      expect(await screen.findByText("signed in")).toBeTruthy();
+    if (outcome === "reopened") {
+      // The fresh copy took the step's place.
       await waitFor(() => expect(screen.queryByTestId("step-0")).toBeNull());
       expect(screen.getByTestId("step-1")).toBeTruthy();
-      expect(screen.queryByTestId("card")).toBeNull();
       expect(canPop()).toBe(true);
+      if (result === "") {
+        expect(await screen.findByText("signed in")).toBeTruthy();
+        expect(screen.queryByTestId("card")).toBeNull();
+      } else expect(screen.getByTestId("card")).toBeTruthy();
+      return;
     }
+    if (outcome === "refused") await waitFor(() => expect(toasts()).toContain(translate("Invailid error")));
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    if (outcome === "left") expect(toasts()).toEqual([]);
+    expect(screen.getByTestId("step-0")).toBeTruthy();
+    expect(screen.getByTestId("card")).toBeTruthy();
   });
 
   it.each([
@@ -120,7 +128,7 @@ describe("GuestSignInCard", () => {
   ])(
     "a given-up sign-in shows $copy, no message (fresh copy on cancel: $freshOnCancel)",
     async ({ freshOnCancel, copy }) => {
-      lookup(AuthController).googleLogin = async () => undefined;
+      lookup(AuthController).googleLogin = async () => "failed";
       await openStep({ freshOnCancel });
       fireEvent.click(screen.getByRole("button", { name: "Google" }));
       // The sign-in's answer is in before anything is read.

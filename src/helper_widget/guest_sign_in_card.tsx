@@ -19,9 +19,10 @@ import { fs } from "@/responsive";
 // offering to go on as a guest. Each step keeps whether the form is open; the card looks the same on all.
 
 /**
- * A Facebook or Google sign-in from a booking step, one at a time: a refusal says so; a success opens a fresh
- * copy of the step in its place, which loads again for the signed-in user. With `freshOnCancel` a sign-in the
- * traveller gave up opens the fresh copy too.
+ * A Facebook or Google sign-in from a booking step, one at a time: a refusal ("error") says so; a choice left
+ * keeps the step (with `freshOnCancel` it opens the fresh copy too); any other result opens a fresh copy of
+ * the step in its place, which loads again for whoever is signed in then, unless the step closes itself on a
+ * sign-in (`signedIn`).
  */
 export function useSocialSignIn(
   freshPage: () => ReactElement,
@@ -35,7 +36,7 @@ export function useSocialSignIn(
     try {
       const result = await signIn(lookup(AuthController));
       if (result === "error") void myToast("Invailid error");
-      else if (result === "" || freshOnCancel) {
+      else if (result !== "failed" || freshOnCancel) {
         if (result === "" && signedIn !== undefined) signedIn();
         else navigateReplacement(freshPage());
         lookup(HomePageController).updateState();

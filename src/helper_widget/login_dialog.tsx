@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from "react";
-import { AuthController } from "@/controller/home/auth_controller";
+import { AuthController, LOGIN_ERROR } from "@/controller/home/auth_controller";
 import { ExitIcon } from "@/helper_widget/exit_icon";
 import { FormScope } from "@/helper_widget/form_scope";
 import { signInDialogOptions } from "@/helper_widget/sign_in_dialogs";
@@ -37,8 +37,9 @@ export function LoginDialog(): ReactElement {
     busy.current = true;
     try {
       const result = await auth.login(signInUserName(auth.loginEnum, fields), fields.password.text, "0");
-      if (result === "") close?.("signedIn" satisfies LoginDialogExit);
-      else void myToast("Invalid Username or Password");
+      // Answered but not accepted, the sign-in still leads to a new home screen, the user a guest.
+      if (result === LOGIN_ERROR) void myToast("Invalid Username or Password");
+      else close?.("signedIn" satisfies LoginDialogExit);
     } finally {
       busy.current = false;
     }

@@ -92,6 +92,21 @@ describe("LoginFromPax", () => {
     expect(LocalData.prefs.getString("IsLoginUser")).toBe("False");
   });
 
+  it("opens the step again, the traveller still a guest, when the answer is not a sign-in", async () => {
+    const staff = { access_token: "at-staff", token_type: "bearer", IsLoginUser: "True", Role: "Agent" };
+    running().sandbox.fault("token", "status", { status: 200, body: JSON.stringify(staff), times: 1 });
+    await openPaxPage();
+    typeInto("Email address", "traveller@example.com");
+    typeInto("Password", "Secret#2026");
+    fireEvent.click(screen.getByRole("button", { name: "Login" }));
+
+    await waitFor(() => expect(screen.queryByTestId("pax-0")).toBeNull());
+    expect(screen.getByTestId("pax-1")).toBeTruthy();
+    expect(screen.queryByText("signed in")).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(LocalData.prefs.getString("IsLoginUser")).toBe("False");
+  });
+
   it("opens in the forgotten-password view the traveller left it in, and sends a checked address only", async () => {
     lookup(AuthController).changeForgotPassword();
     await openPaxPage();

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from "react";
-import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
+import { AuthController, LOGIN_ERROR, LoginEnum } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
@@ -42,7 +42,8 @@ function PaxSignIn({ page }: LoginFromPaxProps): ReactElement {
     try {
       const mobile = auth.loginEnum === LoginEnum.mobile;
       const result = await auth.login(signInUserName(auth.loginEnum, fields), fields.password.text, "0");
-      if (result !== "") {
+      // Answered but not accepted, the step still opens again (with the panel, the traveller a guest).
+      if (result === LOGIN_ERROR) {
         void myToast("Invaild User Data");
         return;
       }
@@ -69,11 +70,10 @@ function PaxSignIn({ page }: LoginFromPaxProps): ReactElement {
         />
         <div className="login-from-pax__actions">
           <CustomButton
-            fontSize={14}
+            child={defaultText("Login", { bold: true, color: "#FFFFFF", fontsize: 14 })}
             height={40}
             onPressed={() => void login()}
             shadow={false}
-            text="Login"
           />
           <button
             className="sign-in-link sign-in-card__switch"
@@ -112,7 +112,7 @@ function PaxForgotPassword(): ReactElement {
 
   return (
     <FormScope form={form}>
-      <form noValidate onSubmit={submitWith(submit)}>
+      <form className="login-from-pax__forgot" noValidate onSubmit={submitWith(submit)}>
         <DefaultTextField
           border={DIALOG_FIELD_BORDER}
           controller={email}
@@ -131,11 +131,10 @@ function PaxForgotPassword(): ReactElement {
             {defaultText("signin", { fontsize: 12, color: "#088BBD", bold: true })}
           </button>
           <CustomButton
-            fontSize={14}
+            child={defaultText("submit", { bold: true, color: "#FFFFFF", fontsize: 14 })}
             height={40}
             onPressed={() => void submit()}
             shadow={false}
-            text="submit"
           />
         </div>
       </form>

@@ -215,11 +215,10 @@ export function RegisterDialog(): ReactElement {
                   validator={(text) => validation.confirmPasswordValidation(text, fields.password.text)}
                 />
                 <CustomButton
-                  fontSize={14}
+                  child={defaultText("Create Account", { bold: true, color: "#FFFFFF", fontsize: 14 })}
                   height={40}
                   margin="14px 0 8px"
                   onPressed={() => void createAccount()}
-                  text="Create Account"
                 />
                 <button
                   className="sign-in-link sign-in-card__switch"

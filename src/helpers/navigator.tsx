@@ -4,6 +4,7 @@ import {
   createAnimation,
   IonNav,
   iosTransitionAnimation,
+  mdTransitionAnimation,
 } from "@ionic/react";
 import {
   cloneElement,
@@ -229,6 +230,11 @@ function push(page: ReactElement, animationBuilder?: AnimationBuilder): Promise<
 /** Opens `page` on top; resolves with the value it is closed with (nothing when closed without one). */
 export function navigate(page: ReactElement): Promise<unknown> {
   return push(page);
+}
+
+/** Opens `page` with the platform's standard page route instead of the app's transition. Resolves like `navigate`. */
+export function navigateStandard(page: ReactElement): Promise<unknown> {
+  return push(page, mdTransitionAnimation);
 }
 
 /** Opens `page` rising from the bottom; it leaves downwards. Resolves like `navigate`. */

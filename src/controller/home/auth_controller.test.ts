@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AR_EG } from "@/constants";
-import {
-  AuthController,
-  LoginEnum,
-  RESET_OFFLINE,
-  RESET_SENT,
-  RESET_UNKNOWN,
-} from "@/controller/home/auth_controller";
+import { AuthController, LoginEnum, RESET_SENT, RESET_UNKNOWN } from "@/controller/home/auth_controller";
 import { HomePageController, LOGIN_ERROR } from "@/controller/home/home_page_controller";
 import { runSessionStart } from "@/controller/home/session_start";
 import { stopTokenRefresh } from "@/controller/home/token_refresh";
@@ -258,20 +252,28 @@ describe("social sign-in", () => {
   });
 
   it.each([
-    { name: "the user check fails", fault: "api/Account/CheckUserExists", account: laylaGoogle },
-    { name: "the sign-in fails", fault: "token", account: saraGoogle },
-  ])("answers 'error' and stores nothing when $name", async ({ fault, account }) => {
-    running.sandbox.fault(fault, "500");
-    chooser(account);
-    expect(await new AuthController().googleLogin()).toBe("error");
-    expectDeviceSession();
-  });
+    {
+      name: "the user check fails",
+      fault: "api/Account/CheckUserExists",
+      account: laylaGoogle,
+      result: "error",
+    },
+    { name: "the sign-in fails", fault: "token", account: saraGoogle, result: LOGIN_ERROR },
+  ])(
+    "answers the failing step's result and stores nothing when $name",
+    async ({ fault, account, result }) => {
+      running.sandbox.fault(fault, "500");
+      chooser(account);
+      expect(await new AuthController().googleLogin()).toBe(result);
+      expectDeviceSession();
+    },
+  );
 
-  it("answers 'error' for an account the provider does not vouch for", async () => {
+  it("signs nobody in with an account the provider does not vouch for", async () => {
     chooser({ id: "google-forged", email: "traveller@example.com", name: "Sara" });
-    expect(await new AuthController().googleLogin()).toBe("error");
+    expect(await new AuthController().googleLogin()).toBe(LOGIN_ERROR);
     chooser({ id: "google-forged", email: "new.person@example.com", name: "New" });
-    expect(await new AuthController().googleLogin()).toBe("error");
+    expect(await new AuthController().googleLogin()).toBe(LOGIN_ERROR);
     expectDeviceSession();
   });
 
@@ -368,7 +370,7 @@ describe("password reset", () => {
       name: "a cut connection",
       email: "traveller@example.com",
       fault: "reset" as const,
-      result: RESET_OFFLINE,
+      result: RESET_UNKNOWN,
     },
   ])("reports $name", async ({ email, fault, result }) => {
     if (fault !== undefined) running.sandbox.fault("api/Account/ForgotPassword", fault);

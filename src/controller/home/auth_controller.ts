@@ -1,6 +1,6 @@
 import { globals } from "@/constants";
-import { HomePageController, LOGIN_ERROR } from "@/controller/home/home_page_controller";
-import { startTokenRefresh } from "@/controller/home/token_refresh";
+import { LOGIN_ERROR } from "@/controller/home/home_page_controller";
+import { newSessionEpoch } from "@/controller/home/token_refresh";
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -26,8 +26,7 @@ export const REGISTER_ERROR = "error in register try again";
 /** The password-reset outcomes, shown as toasts by the forms. */
 export const RESET_SENT = "Forget Password link has been sent to your email";
 export const RESET_UNKNOWN = "EmailId Not Exist";
-export const RESET_OFFLINE = "connection error";
-export type ForgetPasswordResult = typeof RESET_SENT | typeof RESET_UNKNOWN | typeof RESET_OFFLINE;
+export type ForgetPasswordResult = typeof RESET_SENT | typeof RESET_UNKNOWN;
 
 export enum LoginEnum {
   email,
@@ -35,12 +34,15 @@ export enum LoginEnum {
 }
 
 /**
- * A social sign-in's outcome: empty text when the user is signed in, "error" for every failure (the user
- * check, the registration or the sign-in), nothing when Facebook gave no user data (the chooser was left),
- * "failed" when the operation ended without a result for the screen (a Google choice left, a Facebook
- * account without an e-mail address): no request went out.
+ * A social sign-in's outcome: the final sign-in's result (empty text, "error" or "error in login try
+ * again"), "error" when the user check failed, nothing when Facebook gave no user data (the chooser was
+ * left), "failed" when the operation ended without a result for the screen (a Google choice left, a Facebook
+ * account without an e-mail address): no request went out. The screens treat only "error" as a refusal.
  */
-export type SocialLoginResult = "" | "error" | "failed" | undefined;
+export type SocialLoginResult = LoginResult | "failed" | undefined;
+
+/** A password sign-in's outcome: accepted, answered but not accepted, or no usable answer. */
+export type LoginResult = "" | "error" | typeof LOGIN_ERROR;
 
 const LOGIN_TYPE: Readonly<Record<SocialProvider, number>> = { facebook: 1, google: 2 };
 
@@ -68,7 +70,7 @@ export class AuthController extends ChangeNotifier {
    * Signs a user in ("0" password, "1" Facebook, "2" Google). Empty text when accepted; "error" when the
    * server answered but did not accept it; "error in login try again" when the request failed.
    */
-  async login(userName: string, password: string, loginType: string): Promise<string> {
+  async login(userName: string, password: string, loginType: string): Promise<LoginResult> {
     const prefs = LocalData.prefs;
     const response = await MyHttp.postRequest("token", {
       body: {
@@ -93,10 +95,8 @@ export class AuthController extends ChangeNotifier {
     // Only a customer's user token is a sign-in; anything else leaves the stored session as it was.
     if (model.isLoginUser !== "True" || model.role !== "Guest" || !model.accessToken) return "error";
 
-    // The one refresh timer starts over for this session (also after a sign-out made offline, which stopped
-    // it); a refresh answer still on its way belongs to the session before this one and is dropped.
-    const home = new HomePageController();
-    startTokenRefresh(() => home.refreshToken());
+    // A refresh answer still on its way belongs to the session before this one and is dropped.
+    newSessionEpoch();
     for (const [key, value] of Object.entries(model.toJson())) {
       if (typeof value === "number") prefs.setInt(key, value);
       else if (typeof value === "string") prefs.setString(key, value);
@@ -190,21 +190,14 @@ export class AuthController extends ChangeNotifier {
     return model.Message ?? "";
   }
 
-  /**
-   * Asks for the password-reset mail; the outcome is the toast the form shows. A request that never got an
-   * answer is a connection error, not an unknown address.
-   */
+  /** Asks for the password-reset mail; the outcome is the toast the form shows, one of two. */
   async forgetPassword(email: string): Promise<ForgetPasswordResult> {
     const response = await MyHttp.postRequest("api/Account/ForgotPassword", {
       headers: authHeaders(),
       body: JSON.stringify({ UserInfo: { UserId: 0, UserName: email }, Culture: culture() }),
     });
-    let result: ForgetPasswordResult = RESET_UNKNOWN;
-    if (!response.error) {
-      if (isJsonObject(response.data) && response.data["Status"] === "Success") result = RESET_SENT;
-    } else if (response.message === "error") {
-      result = RESET_OFFLINE;
-    }
+    const sent = !response.error && isJsonObject(response.data) && response.data["Status"] === "Success";
+    const result: ForgetPasswordResult = sent ? RESET_SENT : RESET_UNKNOWN;
     this.notifyListeners();
     return result;
   }
@@ -255,9 +248,8 @@ export class AuthController extends ChangeNotifier {
       await this.signUp(name, "", id, "", "", email, String(loginType), id);
     }
     const result = await this.login(email, id, String(loginType));
-    if (result !== "") return "error";
-    if (check !== "userexists") void WebEngage.GuestuserLogin(email, "", name);
-    return "";
+    if (check !== "userexists" && result !== "error") void WebEngage.GuestuserLogin(email, "", name);
+    return result;
   }
 
   /** The "Message" of a user check, or nothing when the check failed. */

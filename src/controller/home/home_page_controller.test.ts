@@ -4,9 +4,9 @@ import { AuthController } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { runSessionStart } from "@/controller/home/session_start";
 import {
-  isTokenRefreshRunning,
   stopTokenRefresh,
   TOKEN_REFRESH_PERIOD_MS,
+  tokenRefreshTimers,
 } from "@/controller/home/token_refresh";
 import { LocalData } from "@/helpers/sharedpreferences";
 import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
@@ -162,7 +162,7 @@ describe("session start", () => {
     expect(prefs().getString("IsLoginUser")).toBe("True");
     expect(prefs().getString("access_token")).toBe(token);
     expect(controller.progressCounter).toBe(100);
-    expect(isTokenRefreshRunning()).toBe(true);
+    expect(tokenRefreshTimers()).toBe(1);
   });
 
   it.each<{ name: string; route: string; kind: FaultKind; error: string; deviceLogins: number }>([
@@ -188,7 +188,7 @@ describe("session start", () => {
     const controller = new HomePageController();
     expect(await runSessionStart(controller)).toEqual({ error });
     expect(calls("api/authdevice/logindetail")).toHaveLength(deviceLogins);
-    expect(isTokenRefreshRunning()).toBe(false);
+    expect(tokenRefreshTimers()).toBe(0);
   });
 
   it("reports the IP failure as a network error and sends no device login", async () => {
@@ -258,16 +258,6 @@ describe("currency list", () => {
     expect(globals.countryCode).toBe("KW");
   });
 
-  it("returns to KWD at rate 1.0 and forgets a stored currency the list no longer has", async () => {
-    prefs().setString("currency", "XYZ");
-    globals.currencyRate = 9;
-    const controller = await startedSession();
-    expect(globals.currency).toBe("KWD");
-    expect(globals.currencyRate).toBe(1.0);
-    expect(prefs().containsKey("currency")).toBe(false);
-    expect(controller.progressCounter).toBe(100);
-  });
-
   /** An answer of status 200 whose USD entry has the given rate. */
   async function listWithUsdRate(rate: number): Promise<string> {
     const res = await fetch(`${running.url}/api/Common/GetCurrencyDetails`, {
@@ -284,6 +274,14 @@ describe("currency list", () => {
     {
       name: "an answer without a list",
       fault: () => running.sandbox.fault(CURRENCY, "status", { status: 200, body: "{}" }),
+    },
+    {
+      name: "a list without the stored currency",
+      fault: () =>
+        running.sandbox.fault(CURRENCY, "status", {
+          status: 200,
+          body: JSON.stringify({ result: [{ CurrencyCode: "KWD", ConvertedRatio: 1.0 }] }),
+        }),
     },
     {
       name: "a rate of 0",
@@ -313,18 +311,20 @@ describe("currency list", () => {
 });
 
 describe("token refresh", () => {
-  it("keeps one app-wide timer across two starts", async () => {
+  it("starts a timer at every first-page step, also when no page follows, and none stops", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const refresh = vi.spyOn(HomePageController.prototype, "refreshToken");
     await startedSession();
     await startedSession();
+    expect(new HomePageController().navToHome()).toBeUndefined();
+    expect(tokenRefreshTimers()).toBe(3);
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_PERIOD_MS);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    await refresh.mock.results[0]?.value;
+    expect(refresh).toHaveBeenCalledTimes(3);
+    await Promise.all(refresh.mock.results.map((r) => r.value));
     await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_PERIOD_MS);
-    expect(refresh).toHaveBeenCalledTimes(2);
-    await refresh.mock.results[1]?.value;
-    expect(tokenForms().filter((f) => f["grant_type"] === "refresh_token")).toHaveLength(2);
+    expect(refresh).toHaveBeenCalledTimes(6);
+    await Promise.all(refresh.mock.results.map((r) => r.value));
+    expect(tokenForms().filter((f) => f["grant_type"] === "refresh_token")).toHaveLength(6);
   });
 
   it("replaces the stored tokens and adds 50 on success; changes nothing on an error answer", async () => {
@@ -377,7 +377,8 @@ describe("sign-out", () => {
     expect(prefs().getString("loginUser")).toBe("traveller@example.com");
     expect(await listDownloads()).toEqual([]);
     expect(tokenForms().at(-1)?.["type"]).toBe("auth");
-    expect(isTokenRefreshRunning()).toBe(true);
+    // The start's timer goes on refreshing the device token; the sign-out starts none of its own.
+    expect(tokenRefreshTimers()).toBe(1);
   });
 
   it("clears the session offline and closes to the sign-in landing page", async () => {
@@ -396,24 +397,22 @@ describe("sign-out", () => {
       expect(prefs().containsKey(key)).toBe(false);
     }
     expect(controller.userProfile.email).toBeUndefined();
-    expect(isTokenRefreshRunning()).toBe(false);
 
-    // Back online: continuing as a guest takes a device token again and starts the one timer.
+    // Back online: continuing as a guest takes a device token again.
     running.sandbox.clear();
     expect(await new HomePageController().ensureGuestSession()).toBe(true);
     expect(prefs().getString("access_token")).toBeTruthy();
-    expect(isTokenRefreshRunning()).toBe(true);
+    expect(tokenRefreshTimers()).toBe(1);
   });
 
-  it("starts the refresh timer on a sign-in after a sign-out made offline", async () => {
-    rememberUser();
+  it("drops a device refresh answer that arrives after a sign-in", async () => {
     const controller = await startedSession();
-    running.sandbox.fault("ip", "reset");
-    await controller.logoutCall(vi.fn(), vi.fn());
-    running.sandbox.clear();
-    expect(await new HomePageController().ensureGuestSession()).toBe(true);
-    stopTokenRefresh();
+    running.sandbox.fault("token", "delay", { ms: 300, times: 1 });
+    const lateRefresh = controller.refreshToken();
     expect(await new AuthController().login("traveller@example.com", "Secret#2026", "0")).toBe("");
-    expect(isTokenRefreshRunning()).toBe(true);
+    const userToken = prefs().getString("access_token");
+    await lateRefresh;
+    expect(prefs().getString("IsLoginUser")).toBe("True");
+    expect(prefs().getString("access_token")).toBe(userToken);
   });
 });

@@ -1,12 +1,7 @@
 import { config } from "@/config";
 import { globals } from "@/constants";
 import { fetchContentPage } from "@/controller/home/content_service";
-import {
-  isTokenRefreshRunning,
-  sessionEpoch,
-  startTokenRefresh,
-  stopTokenRefresh,
-} from "@/controller/home/token_refresh";
+import { newSessionEpoch, sessionEpoch, startTokenRefresh } from "@/controller/home/token_refresh";
 import { reportUserLogin, requestUserProfile } from "@/controller/home/user_profile_request";
 import { authHeaders } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
@@ -161,8 +156,7 @@ export class HomePageController extends ChangeNotifier {
         headers: authHeaders(),
       });
       if (response.error) {
-        globals.currencyRate = 1.0;
-        globals.currency = "KWD";
+        this.fallBackToKwd();
         this.progressCounter = 100;
         return;
       }
@@ -183,17 +177,14 @@ export class HomePageController extends ChangeNotifier {
         // An answer that cannot be read fails like the others: prices in KWD at 1.0, never a stored currency's
         // code over amounts it never converted.
         console.log(`currency ${e instanceof Error ? e.message : String(e)}`);
-        globals.currency = "KWD";
-        globals.currencyRate = 1.0;
+        this.fallBackToKwd();
         return;
       }
       if (!selected) {
-        // A currency the list no longer offers would price everything at a stale rate: start over in KWD.
-        console.log(`currency ${globals.currency} is not offered; back to KWD`);
-        globals.currency = "KWD";
-        globals.currencyRate = 1.0;
-        LocalData.prefs.remove("currency");
-        this.progressCounter = 100;
+        // A currency the list does not offer has no rate: every price would show in it at a stale rate. KWD
+        // at 1.0 instead, in memory only, as above.
+        console.log(`currency ${globals.currency} is not offered`);
+        this.fallBackToKwd();
         return;
       }
       globals.currencyRate = rate;
@@ -205,23 +196,30 @@ export class HomePageController extends ChangeNotifier {
     }
   }
 
-  /** The first page after the splash, or none when the start did not complete; starts the token refresh. */
+  /** KWD at rate 1.0 with its flag, in memory only: the stored choice stays for the next start. */
+  private fallBackToKwd(): void {
+    globals.currencyRate = 1.0;
+    globals.currency = "KWD";
+    globals.countryCode = "KW";
+  }
+
+  /**
+   * Starts a token-refresh timer on this controller (on every call, before anything else), then gives the
+   * first page after the splash, or none when the start did not complete.
+   */
   navToHome(): StartPage | undefined {
-    if (this.progressCounter !== 100) return undefined;
     startTokenRefresh(() => this.refreshToken());
+    if (this.progressCounter !== 100) return undefined;
     return LocalData.signedIn ? "HomeScreen" : "SplashScreenLogin";
   }
 
   /**
-   * "Continue as a guest": the device session, with its refresh timer. A sign-out made offline leaves neither
-   * a token nor the timer, so the device logs in again first. False when that failed (the page stays).
+   * "Continue as a guest": the device session. A sign-out made offline leaves no token, so the device logs in
+   * again first. False when that failed (the page stays).
    */
   async ensureGuestSession(): Promise<boolean> {
-    if (!LocalData.prefs.getString("access_token")) {
-      if ((await this.gettingLoginDetails()) !== "success" || !(await this.login())) return false;
-      startTokenRefresh(() => this.refreshToken());
-    } else if (!isTokenRefreshRunning()) startTokenRefresh(() => this.refreshToken());
-    return true;
+    if (LocalData.prefs.getString("access_token")) return true;
+    return (await this.gettingLoginDetails()) === "success" && (await this.login());
   }
 
   async refreshToken(): Promise<void> {
@@ -253,7 +251,7 @@ export class HomePageController extends ChangeNotifier {
     const { stored, refused } = await this.sendRefresh();
     if (stored) return true;
     if (refused && epoch === sessionEpoch()) {
-      stopTokenRefresh();
+      newSessionEpoch();
       this.clearSession();
       this.notifyListeners();
     }
@@ -270,12 +268,11 @@ export class HomePageController extends ChangeNotifier {
     this.changeLogout();
     try {
       void WebEngage.userLogout();
-      stopTokenRefresh();
+      newSessionEpoch();
       this.clearSession();
       // The signed-out user's tickets leave the device with the session.
       await clearDownloads().catch((e: unknown) => console.log(`downloads not cleared: ${String(e)}`));
       const signedIn = (await this.gettingLoginDetails()) === "success" && (await this.login());
-      if (signedIn) startTokenRefresh(() => this.refreshToken());
       closeSheet();
       replacePage(signedIn ? "HomeScreen" : "SplashScreenLogin");
       return signedIn;

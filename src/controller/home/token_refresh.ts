@@ -1,34 +1,41 @@
-// The one token-refresh timer of the app. Each session start replaces it (two starts never stack two timers),
-// a sign-out stops it. Every start and stop also opens a new session epoch, so a refresh answer that arrives
-// after a sign-out or a new start is dropped instead of bringing the old session back.
+// The token-refresh timers. Every call of the first-page step starts one more, and none is ever stopped: each
+// lives as long as the app. A session epoch changes with every sign-in and sign-out, so a refresh answer that
+// arrives after one of them is dropped instead of bringing the session before it back.
 
 export const TOKEN_REFRESH_PERIOD_MS = 600_000;
 
-let timer: ReturnType<typeof setInterval> | undefined;
-let ticks = 0;
+const timers = new Set<ReturnType<typeof setInterval>>();
 let epoch = 0;
 
+/** Starts a periodic refresh of its own; each tick logs its count and starts the refresh without awaiting it. */
 export function startTokenRefresh(refresh: () => unknown): void {
-  stopTokenRefresh();
-  ticks = 0;
-  timer = setInterval(() => {
+  let ticks = 0;
+  const timer = setInterval(() => {
     ticks++;
     console.log(`token refresh tick ${ticks}`);
     void refresh();
   }, TOKEN_REFRESH_PERIOD_MS);
+  timers.add(timer);
 }
 
+/** How many refresh timers run. */
+export function tokenRefreshTimers(): number {
+  return timers.size;
+}
+
+/** Ends every refresh timer: the clean-up between tests (the app itself never ends one). */
 export function stopTokenRefresh(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
+  for (const timer of timers) clearInterval(timer);
+  timers.clear();
   epoch++;
 }
 
-export function isTokenRefreshRunning(): boolean {
-  return timer !== undefined;
+/** A sign-in or sign-out owns the session from now on. */
+export function newSessionEpoch(): void {
+  epoch++;
 }
 
-/** Changes with every start and stop of the refresh; a refresh compares it before storing its answer. */
+/** Changes with every sign-in and sign-out; a refresh compares it before storing its answer. */
 export function sessionEpoch(): number {
   return epoch;
 }

@@ -42,12 +42,12 @@ export class MyProfileController extends ChangeNotifier {
 
   /**
    * The full load (profile, then saved travellers) decides the page's state. The quiet reload after a save
-   * decides only the profile area's, and keeps the profile on show until a new one has been read.
+   * decides only the profile area's; a failed one leaves the profile empty.
    */
   async getUserInfo({ isOnProfileLoading = false }: { isOnProfileLoading?: boolean } = {}): Promise<void> {
     const run = ++this.profileRun;
+    this.userProfile = new UserProfile();
     if (!isOnProfileLoading) {
-      this.userProfile = new UserProfile();
       this.pageState = ProfileState.loading;
       this.notifyListeners();
     }
@@ -105,7 +105,7 @@ export class MyProfileController extends ChangeNotifier {
 
   /**
    * Saves the edited profile. On success editing ends and the profile is read again; on failure the form stays
-   * open with what was typed. True when the server took the profile.
+   * open with what was typed (the area does not go empty and lose it). True when the server took the profile.
    */
   async sendUserInfo(profile: UserProfile): Promise<boolean> {
     this.saveState = ProfileState.loading;
@@ -117,8 +117,6 @@ export class MyProfileController extends ChangeNotifier {
       return false;
     }
     this.isEditing = false;
-    // Shown while the reload runs, and kept should it fail: the server has these values now.
-    this.userProfile = profile;
     await this.getUserInfo({ isOnProfileLoading: true });
     return true;
   }

@@ -1,7 +1,8 @@
-import { IonIcon } from "@ionic/react";
-import { businessOutline, mailOutline, ribbonOutline, timeOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
+import iataLicence from "@/assets/icons/cont_aita.png";
 import { titleList } from "@/constants_views";
+import type { IconName } from "@/helper_widget/icon_names";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 
@@ -10,15 +11,16 @@ import { defaultText } from "@/helpers/text";
 interface ContactCard {
   title: string;
   text: string;
-  icon: string;
+  /** An icon file of assets/icons: a vector icon by its name, or a bitmap by its address. */
+  icon: { svg: IconName } | { bitmap: string };
   height: number;
 }
 
 const CARDS: readonly ContactCard[] = [
-  { title: "Corporate_Address", text: "Corporate_Address_Data", icon: businessOutline, height: 145 },
-  { title: "Customer_Support", text: "Customer_Support_Data", icon: timeOutline, height: 140 },
-  { title: "Contact_Us", text: "contactUS_data", icon: mailOutline, height: 100 },
-  { title: "IATA_Licence", text: "IATA_Licence_Data", icon: ribbonOutline, height: 100 },
+  { title: "Corporate_Address", text: "Corporate_Address_Data", icon: { svg: "cont_office" }, height: 145 },
+  { title: "Customer_Support", text: "Customer_Support_Data", icon: { svg: "cont_24-hours" }, height: 140 },
+  { title: "Contact_Us", text: "contactUS_data", icon: { svg: "cont_mail" }, height: 100 },
+  { title: "IATA_Licence", text: "IATA_Licence_Data", icon: { bitmap: iataLicence }, height: 100 },
 ];
 
 export function ContactCards(): ReactElement {
@@ -26,7 +28,18 @@ export function ContactCards(): ReactElement {
     <ul className="contact-cards">
       {CARDS.map((card) => (
         <li className="contact-card" key={card.title} style={{ minHeight: card.height }}>
-          <IonIcon aria-hidden="true" className="contact-card__icon" icon={card.icon} />
+          {"svg" in card.icon ? (
+            <SvgAsset className="contact-card__icon" height={40} name={card.icon.svg} width={40} />
+          ) : (
+            <img
+              alt=""
+              aria-hidden="true"
+              className="contact-card__icon"
+              height={40}
+              src={card.icon.bitmap}
+              width={40}
+            />
+          )}
           <div className="contact-card__body">
             {defaultText(card.title, { bold: true, fontsize: 14, color: "#112530", as: "div" })}
             {defaultText(card.text, { fontsize: 12, align: "justify", as: "div" })}

@@ -77,8 +77,8 @@ function DealsView({ isFlight }: { isFlight: boolean }): ReactElement {
       <h2 className="deals-view__heading" id={heading}>
         {defaultText(first, {
           style: {
-            // A face the app ships in place of the script face: a regular line over the bold one.
-            fontFamily: '"Barlow Condensed", sans-serif',
+            // The script face when the device has it; the app ships no file of it, so a face it ships stands in.
+            fontFamily: '"SaginawMedium", "Barlow Condensed", sans-serif',
             fontWeight: 400,
             fontSize: 20,
             color: argb(0xff009dde),

@@ -1,8 +1,8 @@
-import { IonIcon } from "@ionic/react";
-import { briefcaseOutline, giftOutline, logInOutline, personOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
 import { HomePageController } from "@/controller/home/home_page_controller";
+import type { IconName } from "@/helper_widget/icon_names";
 import { showLoginDialog } from "@/helper_widget/login_dialog";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate } from "@/helpers/navigator";
 import { useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -13,7 +13,7 @@ import { openLogoutSheet } from "@/module/home_module/items/logout_dialog";
 
 interface Entry {
   label: string;
-  icon: string;
+  icon: IconName;
   turned?: boolean;
   onTap: () => void;
 }
@@ -25,22 +25,22 @@ export function HomeBottomNav(): ReactElement {
   const entries: Entry[] = [
     {
       label: "my_trip",
-      icon: briefcaseOutline,
+      icon: "my-trip-01",
       onTap: () => void navigate(page("ManageMyBooking", { isLogin: signedIn })),
     },
     {
       label: "profile",
-      icon: personOutline,
+      icon: "profile-01",
       onTap: () => void (signedIn ? navigate(page("MyProfile")) : showLoginDialog()),
     },
     {
       label: "packages",
-      icon: giftOutline,
+      icon: "package_icon",
       onTap: () => void navigate(page("StaticResultScreen", { countryGiven: false })),
     },
     {
       label: signedIn ? "logout" : "login",
-      icon: logInOutline,
+      icon: "login-01",
       turned: signedIn,
       onTap: () => void (signedIn ? openLogoutSheet() : showLoginDialog()),
     },
@@ -49,12 +49,13 @@ export function HomeBottomNav(): ReactElement {
     <nav aria-label={translate("home")} className="home-bottom-nav">
       {entries.map((entry) => (
         <button className="home-bottom-nav__entry" key={entry.label} onClick={entry.onTap} type="button">
-          <IonIcon
-            aria-hidden="true"
+          <SvgAsset
             className={
               entry.turned ? "home-bottom-nav__icon home-bottom-nav__icon--turned" : "home-bottom-nav__icon"
             }
-            icon={entry.icon}
+            height={20}
+            name={entry.icon}
+            width={17}
           />
           {defaultText(entry.label, { color: "#FFFFFF", fontsize: 13, weight: 500 })}
         </button>

@@ -1,10 +1,9 @@
-import { IonIcon } from "@ionic/react";
-import { logOutOutline, personCircle } from "ionicons/icons";
 import { type ReactElement, type ReactNode, useId } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { LoclizationController } from "@/controller/home/localization_controller";
 import { openCurrencyDialog } from "@/helper_widget/currency_dialog";
 import { CurrencyFlag } from "@/helper_widget/currency_flag";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { navigate } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
@@ -98,7 +97,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
       <div className="home-drawer__header" style={{ clipPath: `url(#${clipId})` }}>
         {signedIn && (
           <div className="home-drawer__user">
-            <IonIcon aria-hidden="true" className="home-drawer__avatar" icon={personCircle} />
+            <SvgAsset className="home-drawer__avatar" height={40} name="profile_avatar" width={40} />
             {defaultText(name ?? "", { bold: true, color: "#FFFFFF", fontsize: 20, as: "div" })}
             {/* Closed first: a drawer left open under the profile page would take the profile page's back. */}
             <button
@@ -149,7 +148,7 @@ export function HomeDrawer({ name, closeDrawer }: HomeDrawerProps): ReactElement
       </ul>
       {signedIn && (
         <button className="home-drawer__logout" onClick={() => void openLogoutSheet()} type="button">
-          <IonIcon aria-hidden="true" icon={logOutOutline} />
+          <SvgAsset height={20} name="logout_icon" width={20} />
           {defaultText("logout", { bold: true, color: "#FFFFFF", fontsize: 14 })}
         </button>
       )}

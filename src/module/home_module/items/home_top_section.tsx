@@ -1,5 +1,3 @@
-import { IonIcon } from "@ionic/react";
-import { menu, personCircleOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import type { IconName } from "@/helper_widget/icon_names";
@@ -48,7 +46,7 @@ export function HomeTopSection({ openDrawer }: HomeTopSectionProps): ReactElemen
           onClick={openDrawer}
           type="button"
         >
-          <IonIcon aria-hidden="true" icon={personCircleOutline} />
+          <SvgAsset height={28} name="user-avatar-01" />
         </button>
         <button
           aria-label={translate("menu")}
@@ -56,7 +54,7 @@ export function HomeTopSection({ openDrawer }: HomeTopSectionProps): ReactElemen
           onClick={openDrawer}
           type="button"
         >
-          <IonIcon aria-hidden="true" icon={menu} />
+          <SvgAsset height={28} name="sandwich_menu" />
         </button>
       </div>
       <div className="home-top-section__tiles">

@@ -1,6 +1,6 @@
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
-import { navigate } from "@/helpers/navigator";
+import { navigate, navigateStandard } from "@/helpers/navigator";
 import { lookup } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 
@@ -33,6 +33,7 @@ export async function openPackageSearch(): Promise<void> {
   homeChanged();
 }
 
+/** The transfer search opens with the platform's standard page route. */
 export async function openTransferSearch(): Promise<void> {
-  await navigate(page("TransferScreen"));
+  await navigateStandard(page("TransferScreen"));
 }

@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
 import loginBackground from "@/assets/images/splasg_login_bg_crp.jpg";
-import { AuthController, type SocialLoginResult } from "@/controller/home/auth_controller";
+import { AuthController, LOGIN_ERROR, type SocialLoginResult } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import type { InputBorder } from "@/helper_widget/default_textfield";
 import { showForgetPassword } from "@/helper_widget/forget_password";
@@ -21,8 +21,8 @@ import { useAppUpdateCheck } from "@/module/home_module/items/app_update_prompt"
 import "@/module/home_module/screens/splash_screen_login.css";
 
 // The first page a guest sees. Every way forward (a sign-in, a registration, "continue as a guest") replaces
-// it by the home screen; nothing returns to it. A sign-in that fails shows its message and keeps the page
-// and what was typed.
+// it by the home screen; nothing returns to it. A sign-in that got no usable answer shows its message and
+// keeps the page and what was typed.
 
 const UNDERLINE: InputBorder = { kind: "underline", color: "#C5C5C5" };
 
@@ -47,8 +47,9 @@ export function SplashScreenLogin(): ReactElement {
     run(async () => {
       if (!fields.form.validate()) return;
       const result = await auth.login(signInUserName(auth.loginEnum, fields), fields.password.text, "0");
-      if (result === "") navigateReplacement(page("HomeScreen"));
-      else void myToast("Invalid Username or Password");
+      // A sign-in the server answered but did not accept goes on as a guest, as "skip" does.
+      if (result === LOGIN_ERROR) void myToast("Invalid Username or Password");
+      else navigateReplacement(page("HomeScreen"));
     });
 
   const social = (signIn: () => Promise<SocialLoginResult>) =>

@@ -71,8 +71,11 @@ describe("terms page", () => {
     expect(tabs[0]?.getAttribute("aria-selected")).toBe("true");
 
     const entry = screen.getByRole("button", { name: "Tickets" });
+    const arrow = () => entry.querySelector("[data-icon]")?.getAttribute("data-icon");
     expect(entry.getAttribute("aria-expanded")).toBe("false");
+    expect(arrow()).toBe("down_arrow");
     fireEvent.click(entry);
+    expect(arrow()).toBe("arrow_up");
     const panel = screen.getByRole("tabpanel");
     expect(within(panel).getByText("Issued at booking.")).toBeTruthy();
     expect(panel.querySelector("[onerror]")).toBeNull();

@@ -49,11 +49,10 @@ function TermsEntry({ entry }: { entry: Content }): ReactElement {
         type="button"
       >
         {defaultText(entry.Heading ?? "", { color: "#FFFFFF", fontsize: 13, bold: true })}
-        {/* The app ships the down arrow only: an open entry shows it turned up. */}
         <SvgAsset
-          className={open ? "terms-entry__arrow terms-entry__arrow--up" : "terms-entry__arrow"}
+          className="terms-entry__arrow"
           height={18}
-          name="down_arrow"
+          name={open ? "arrow_up" : "down_arrow"}
           tint="#FFFFFF"
         />
       </button>

@@ -99,8 +99,9 @@ function ProfileContent({ controller: c }: { controller: MyProfileController }):
   );
 }
 
-// A failed save keeps the form (with what was typed) or the card on show; the toast tells of the failure.
-function ProfileArea({ controller: c }: { controller: MyProfileController }): ReactElement {
+// A failed save keeps the form with what was typed; a failed reload after a save leaves the area empty. The
+// form's toast tells of either.
+function ProfileArea({ controller: c }: { controller: MyProfileController }): ReactElement | null {
   if (c.isEditing) {
     return (
       <OpacityLoadingWidget
@@ -110,6 +111,7 @@ function ProfileArea({ controller: c }: { controller: MyProfileController }): Re
     );
   }
   if (c.saveState === ProfileState.loading) return <DotsLoader />;
+  if (c.saveState === ProfileState.error) return null;
   return <MyProfileWid onEdit={() => c.changeEditingButton()} profile={c.userProfile} />;
 }
 

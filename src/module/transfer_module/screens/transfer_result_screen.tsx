@@ -262,7 +262,8 @@ export function TransferResultScreen(): ReactElement {
               color: "#000000",
               fontsize: fs(14),
             })}
-            {defaultText(`${dates}, ${passengers} ${translate("Passengers")}`, {
+            {/* The title keeps its own word after the count, in both languages. */}
+            {defaultText(`${dates}, ${passengers} Passengers`, {
               fontsize: fs(12),
             })}
           </div>

@@ -80,9 +80,7 @@ test("a failed payment's try_again leads back to the passenger details, where a 
   const { t } = await searchOneWayTransfer(page, lang);
   const payNow = await toPayment(page, lang, t);
   await payNow.click();
-  const site = page.locator("#transfer-payment-web-view iframe").contentFrame();
-  await expect(site.getByTestId("payment-amount")).toBeVisible();
-  await site.getByRole("button", { name: "Fail", exact: true }).click();
+  await payOnSite(page, page.locator("#transfer-payment-web-view iframe").contentFrame(), "Fail");
   const confirmation = page.locator("#transfer-confirmation");
   await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
   await confirmation.getByRole("button", { name: t("try_again") }).click();

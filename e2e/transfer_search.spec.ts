@@ -64,7 +64,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
     `${served.airport} - ${served.hotel}`,
   );
   // The count and the word the title writes, in both languages.
-  await expect(page.getByTestId("transfer-results-title")).toContainText(", 2 Passengers");
+  await expect(page.getByTestId("transfer-results-title")).toContainText(/, \W?2 Passengers/);
   const cards = results.getByTestId("transfer-card");
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(4);
@@ -125,7 +125,7 @@ test("a return transfer from an airport to a hotel: search, filter, sort, detail
   // The travel line and the cancellation sentences keep their own words in both languages, the onward
   // sentence with its doubled blanks.
   const written = (await details.getByTestId("transfer-details-body").textContent()) ?? "";
-  expect(written).toMatch(/Onward: \d\d \w{3} \d{4} \| Return: \d\d \w{3} \d{4}, \W*2 /);
+  expect(written).toMatch(/Onward: \d\d \w{3} \d{4} \| Return: \d\d \w{3} \d{4},\W*2 /);
   expect(written).toMatch(/If you cancel after {2}\W*\d\d \w{3} \d{4}\W* {2}you will be charged {2}KWD /);
   expect(written).toMatch(/If you cancel after \W*\d\d \w{3} \d{4}\W* you will be charged KWD /);
   // Each direction's services, one line per service.

@@ -98,9 +98,9 @@ export function DetailsWidget({
       ? onward?.vehiclename
       : undefined;
   // "Onward: " and " | Return: " as written, in both languages.
-  const travel = latinRun(
-    roundTrip ? `Onward: ${rawDate(onward)} | Return: ${rawDate(back)}, ` : `Onward: ${rawDate(onward)}, `,
-  );
+  const travel = `${latinRun(
+    roundTrip ? `Onward: ${rawDate(onward)} | Return: ${rawDate(back)},` : `Onward: ${rawDate(onward)},`,
+  )} `;
   const children = request?.ChildCount ?? 0;
   // The count and one word each; a blank parts the children's count from the adults' word.
   const party = `${request?.AdultCount ?? 1} ${translate("Adult")}${children !== 0 ? ` ${children} ${translate("Child")}` : ""}`;

@@ -72,3 +72,21 @@ test("a payment page of another origin, paid inside the frame, reaches the confi
   await expect(page.locator("#transfer-payment-web-view")).toHaveCount(0);
   await paidOnce(page, sandbox, BOOKING_ROUTE);
 });
+
+test("a failed payment's try_again leads back to the passenger details, where a new payment starts", async ({
+  page,
+}, info) => {
+  const lang = info.project.name;
+  const { t } = await searchOneWayTransfer(page, lang);
+  const payNow = await toPayment(page, lang, t);
+  await payNow.click();
+  await payOnSite(page, page.locator("#transfer-payment-web-view iframe").contentFrame(), "Fail");
+  const confirmation = page.locator("#transfer-confirmation");
+  await expect(confirmation.getByText(t("payment_failed"))).toBeVisible({ timeout: 30_000 });
+  await confirmation.getByRole("button", { name: t("try_again") }).click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(page.locator("#transfer-payment")).toHaveCount(0);
+  await expect(page.locator("ion-nav > .ion-page:not(.ion-page-hidden) #transfer-passengers")).toBeVisible();
+  await paxContinue(page).click();
+  await expect(page.locator("#transfer-payment").getByTestId("transfer-total")).toBeVisible();
+});

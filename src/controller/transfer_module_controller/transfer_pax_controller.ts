@@ -357,6 +357,8 @@ export class TransferPaxController extends ChangeNotifier {
       await this.completePax();
       uploaded = true;
       this.transactionFeeAndTotalPrice();
+      // The rate once more, beside the one the recomputation asked for.
+      void this.getPointsPerPrice();
     } catch (e) {
       console.log(String(e));
       if (!uploaded) this.paxUploading = PaxUploading.error;
@@ -453,6 +455,8 @@ export class TransferPaxController extends ChangeNotifier {
     try {
       if (answer === undefined) throw new Error("no coupon answer");
       this.coupon = answer;
+      // Totals that cannot be computed leave the applied flag as it was and toast nothing.
+      this.transactionFeeAndTotalPrice();
       const discount = answer.Data?.DiscountAmt;
       if (answer.StatusCode === "200") {
         this.isCouponApplied = discount !== 0;
@@ -471,7 +475,6 @@ export class TransferPaxController extends ChangeNotifier {
         this.heldCoupon = undefined;
         toast(answer.Message ?? "");
       }
-      this.transactionFeeAndTotalPrice();
     } catch (e) {
       console.log(`erroe${String(e)}`);
     }

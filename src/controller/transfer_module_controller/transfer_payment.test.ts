@@ -120,10 +120,11 @@ describe("the payment step", () => {
     const pax = await readyToPay();
     const rates = () => running.sandbox.log().filter((e) => e.route === POINT_PER_AMOUNT_PATH.toLowerCase());
     await pax.payentDetails();
-    await vi.waitFor(() => expect(rates()).toHaveLength(1));
+    // The opening asks twice: once from its recomputation and once more after it.
+    await vi.waitFor(() => expect(rates()).toHaveLength(2));
     pax.whatsAppNotificationRequested = true;
     pax.transactionFeeAndTotalPrice();
-    await vi.waitFor(() => expect(rates()).toHaveLength(2));
+    await vi.waitFor(() => expect(rates()).toHaveLength(3));
     // A rate answers while the coupon is still on its way: the loader stays until the coupon's answer.
     running.sandbox.fault("api/PreBookingOffer/ApplyCouponCode", "delay", { times: 1, ms: 300 });
     const coupon = pax.applyAndResetCoupon("SAVE10", () => {});

@@ -123,6 +123,31 @@ describe("transfer search answer", () => {
   });
 });
 
+describe("whole-number amounts", () => {
+  // Decoded JSON holds 0 and 0.0 alike, so a decimal key reads any number: refusing 0 would refuse 0.0 too.
+  const zeroCharge = (chargeAmount: number) => [
+    { ...(legJson().CancellationPolicyList as object[])[0], chargeAmount },
+  ];
+  it.each([
+    {
+      answer: "search",
+      read: () =>
+        TransferResultmodel.fromJson(
+          searchAnswerJson([{ ...offerJson(1, 20), FareInfo: { TotalAmount: 20, Discount: 0 } }]),
+        ).Data?.TransfersResults?.[0]?.FareInfo?.Discount,
+    },
+    {
+      answer: "itinerary",
+      read: () =>
+        TransferResultDetailsModel.fromJson(
+          itineraryJson([journeyJson({ CancellationPolicyList: zeroCharge(0) })]),
+        ).item?.AllJourney?.[0]?.CancellationPolicyList?.[0]?.chargeAmount,
+    },
+  ])("reads a discount or charge of 0 in the $answer answer", ({ read }) => {
+    expect(read()).toBe(0);
+  });
+});
+
 describe("transfer itinerary answer", () => {
   it("reads the chosen item and writes it back, dates as dates, unset records left out", () => {
     const json = itineraryJson([journeyJson(), journeyJson({ Services: null, vehiclename: "Van" })]);

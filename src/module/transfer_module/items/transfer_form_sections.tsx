@@ -2,7 +2,7 @@ import { type ReactElement, useReducer } from "react";
 import { globals, isArabicLocale } from "@/constants";
 import { TransferController } from "@/controller/transfer_module_controller/transfer_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
-import { appDate, formatDefault } from "@/helpers/date_formats";
+import { formatDefault } from "@/helpers/date_formats";
 import { navigateSlideUp } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup } from "@/helpers/provider";
@@ -121,7 +121,7 @@ function DateAndTime({ c, isReturn }: SectionProps & { isReturn: boolean }): Rea
         <SvgAsset height={24} name="calendar-01" width={24} />
         {defaultText(formatDefault(date, "dd"), { fontsize: fs(30), numberFormat: true, color: "#000000" })}
         <span>
-          {defaultText(appDate(date, "MMM", "MMMM"), { fontsize: fs(13), color: "#000000" })}
+          {defaultText(formatDefault(date, "MMM"), { fontsize: fs(13), color: "#000000" })}
           <br />
           {defaultText(formatDefault(date, "yyyy"), { fontsize: fs(13) })}
         </span>

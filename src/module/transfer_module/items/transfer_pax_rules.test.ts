@@ -5,15 +5,12 @@ import { ageOn, inShape, nameCheck } from "@/module/transfer_module/items/transf
 describe("the passenger name rule", () => {
   it.each([
     ["Sara", undefined],
-    ["AlAhmad", undefined],
-    ["Al-Ahmad", "name_letters_only"],
-    ["O'Neil", "name_letters_only"],
-    ["Abdul Aziz", "name_letters_only"],
+    // A saved traveller's name goes as it is held; only a missing one is refused.
+    ["Al-Ahmad", undefined],
+    ["سارة", undefined],
     ["", "This Field must not be empty"],
     ["   ", "This Field must not be empty"],
-    ["Sara2", "name_letters_only"],
-    ["-Sara", "name_letters_only"],
-    ["سارة", "name_letters_only"],
+    [undefined, "This Field must not be empty"],
   ])("%j gives %s", (name, message) => {
     expect(nameCheck(name)).toBe(message);
   });

@@ -5,14 +5,9 @@ import type { Travellers } from "@/model/transfer_module/pax_update_result_model
 
 // The checks of the transfer passenger forms.
 
-// The name fields take Latin letters alone; a saved traveller's name may hold more, to be typed again.
-const NAME = /^[A-Za-z]+$/;
-
 /** The message key for a first or last name, none when it is fine. A traveller cannot be booked nameless. */
 export function nameCheck(text: string | undefined): string | undefined {
-  const name = (text ?? "").trim();
-  if (name === "") return "This Field must not be empty";
-  return NAME.test(name) ? undefined : "name_letters_only";
+  return (text ?? "").trim() === "" ? "This Field must not be empty" : undefined;
 }
 
 /** Full years between the birth date and `today`: a birthday not yet reached this year does not count. */

@@ -43,11 +43,11 @@ describe("the payment screen's summary lines", () => {
     );
   });
 
-  it("reads in Arabic: the title by its key, the count after the same comma, before one word", async () => {
+  it("reads in Arabic: the title as it was chosen, the count after the same comma, before one word", async () => {
     await switchLanguage(AR_EG);
+    // A saved traveller's English title stays as held.
     const sara = new Travellers({ Title: "Mrs", FirstName: "Sara", LastName: "Haddad" });
-    expect(fullName(sara)).toBe(`${translate("Mrs")} Sara Haddad`);
-    expect(translate("Mrs")).not.toBe("Mrs");
+    expect(fullName(sara)).toBe("Mrs Sara Haddad");
     const search = new TransferSearhModel({
       RequestType: "OneWay",
       TransferDate: new Date(2027, 2, 5, 9),

@@ -1,5 +1,4 @@
 import { Helper } from "@/helpers/helper";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import type { TransferSearhModel } from "@/model/transfer_module/transfer_search_model";
@@ -8,9 +7,9 @@ import type { TransferSearhModel } from "@/model/transfer_module/transfer_search
 
 const helper = new Helper();
 
-/** Title (by its key, in the app's language), first and last name. */
+/** Title as chosen, first and last name. */
 export function fullName(t: Travellers): string {
-  return `${titleText(t.Title)} ${t.FirstName ?? ""} ${t.LastName ?? ""}`;
+  return `${t.Title ?? ""} ${t.FirstName ?? ""} ${t.LastName ?? ""}`;
 }
 
 /** The travellers as one line: "Mrs Sara Al-Ahmad |  Mr Omar O'Neil". */

@@ -7,12 +7,12 @@ import {
 } from "@/controller/transfer_module_controller/transfer_controller";
 import { SearchPageHeader } from "@/helper_widget/search_page_header";
 import { myToast } from "@/helper_widget/toast";
+import { TransparantButton } from "@/helper_widget/transplant_color";
 import { navigate } from "@/helpers/navigator";
 import { showAppDialog } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page, usePrefetch } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { FlightSearchButton } from "@/module/flight/items/flight_search_form";
 import { TabSwitcher } from "@/module/flight/items/tab_switcher";
 import {
   DepartureDateAndTime,
@@ -76,10 +76,13 @@ export function TransferScreen(): ReactElement {
         <PassengerSection />
       </IonContent>
       <IonFooter>
-        <FlightSearchButton
-          onTap={() => void lookup(TransferController).validateAndNavigate(searchUi)}
-          title="Search Transfers"
-        />
+        <div className="transfer-bar">
+          <TransparantButton
+            icon="search"
+            onPressed={() => void lookup(TransferController).validateAndNavigate(searchUi)}
+            text="Search Transfers"
+          />
+        </div>
       </IonFooter>
     </>
   );

@@ -28,8 +28,12 @@ import { fs } from "@/responsive";
 
 const helper = new Helper();
 
+function rawDate(journey: AllJourneys | undefined): string {
+  return journey?.PickUpDate === undefined ? "" : helper.transferDateFormat(journey.PickUpDate);
+}
+
 function dateOf(journey: AllJourneys | undefined): string {
-  return journey?.PickUpDate === undefined ? "" : latinRun(helper.transferDateFormat(journey.PickUpDate));
+  return latinRun(rawDate(journey));
 }
 
 /** One line per comma-separated piece; the piece after the last comma is never shown. */
@@ -71,7 +75,10 @@ function cancellation(j: AllJourneys | undefined, gap: string): string {
   if (rule === undefined) return "";
   const currency = LocalData.prefs.getString("currency") ?? "KWD";
   const amount = displayPrice(rule.chargeAmount ?? 0);
-  return `${translate("If you cancel after")}${gap}${latinRun(rule.FromDate ?? "")}${gap}${translate("you will be charged")}${gap}${currencyAmount(currency, amount)}.${gap}${translate("You can cancel for free upto")}${gap}${latinRun(rule.FreeCancellationEndDate ?? "")}`;
+  // The sentence as written, in both languages: one Latin run inside Arabic text.
+  return latinRun(
+    `If you cancel after${gap}${rule.FromDate ?? ""}${gap}you will be charged${gap}${currencyAmount(currency, amount)}.${gap}You can cancel for free upto${gap}${rule.FreeCancellationEndDate ?? ""}`,
+  );
 }
 
 export function DetailsWidget({
@@ -90,9 +97,10 @@ export function DetailsWidget({
     : request?.RequestType === "OneWay"
       ? onward?.vehiclename
       : undefined;
-  const travel = roundTrip
-    ? `${translate("Onward: ")}${dateOf(onward)}${translate(" | Return: ")}${dateOf(back)}, `
-    : `${translate("Onward: ")}${dateOf(onward)}, `;
+  // "Onward: " and " | Return: " as written, in both languages.
+  const travel = `${latinRun(
+    roundTrip ? `Onward: ${rawDate(onward)} | Return: ${rawDate(back)},` : `Onward: ${rawDate(onward)},`,
+  )} `;
   const children = request?.ChildCount ?? 0;
   // The count and one word each; a blank parts the children's count from the adults' word.
   const party = `${request?.AdultCount ?? 1} ${translate("Adult")}${children !== 0 ? ` ${children} ${translate("Child")}` : ""}`;

@@ -220,19 +220,21 @@ export function TransferSortScreen({ close }: { close: () => void }): ReactEleme
   );
 }
 
-function openSheet(id: string, render: (close: () => void) => ReactElement): Promise<void> {
+/** A panel below a dimmed strip `strip` high (of the 700-high design); the strip's tap closes it. */
+function openSheet(id: string, strip: number, render: (close: () => void) => ReactElement): Promise<void> {
+  const panel = 1 - strip / 700;
   return showBottomSheet<void>((close) => render(() => close()), {
-    breakpoints: [0, 0.9],
-    initialBreakpoint: 0.9,
+    breakpoints: [0, panel],
+    initialBreakpoint: panel,
     id,
     className: "filter-sheet-modal",
   }).then(() => undefined);
 }
 
 export function openTransferFilter(): Promise<void> {
-  return openSheet("transfer-filter-sheet", (close) => <TransferFilterScreen close={close} />);
+  return openSheet("transfer-filter-sheet", 200, (close) => <TransferFilterScreen close={close} />);
 }
 
 export function openTransferSort(): Promise<void> {
-  return openSheet("transfer-sort-sheet", (close) => <TransferSortScreen close={close} />);
+  return openSheet("transfer-sort-sheet", 300, (close) => <TransferSortScreen close={close} />);
 }

@@ -18,7 +18,6 @@ import { navigate, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { Travellers } from "@/model/transfer_module/pax_update_result_model";
 import type { AllJourneys } from "@/model/transfer_module/transfer_result_details_model";
@@ -157,7 +156,7 @@ function PaxInfoForm({
               label="Title"
               onTap={() => void showTitleSelectTransfer(index, c)}
               testId={`pax-title-${index}`}
-              value={titleText(t.Title)}
+              value={t.Title ?? ""}
             />
             <Field
               error={errors[`first${index}`]}

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from "@ionic/react";
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { ownDirectionRun } from "@/helpers/bidi";
+import { latinRun, ownDirectionRun } from "@/helpers/bidi";
 import "@/module/transfer_module/transfer.css";
 import placeholder from "@/assets/images/placeholder.gif";
 import { ResultState, TransferController } from "@/controller/transfer_module_controller/transfer_controller";
@@ -262,7 +262,8 @@ export function TransferResultScreen(): ReactElement {
               color: "#000000",
               fontsize: fs(14),
             })}
-            {defaultText(`${dates}, ${passengers} ${translate("Passengers")}`, {
+            {/* The title keeps its own word after the count, in both languages. */}
+            {defaultText(`${dates}, ${latinRun(`${passengers} Passengers`)}`, {
               fontsize: fs(12),
             })}
           </div>

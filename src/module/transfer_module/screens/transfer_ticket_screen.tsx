@@ -102,8 +102,11 @@ export function TransferTicketScreen(): ReactElement {
           />
         ) : outcome === "error" ? (
           <TransferFailureView
-            // Back to the payment screen, whose road books a failed payment anew.
-            onTryAgain={() => popPage()}
+            // Back past the payment screen to the passenger details, where a new payment starts.
+            onTryAgain={() => {
+              popPage();
+              popPage();
+            }}
           />
         ) : (
           <ProcessingView

@@ -58,7 +58,12 @@ describe("what a tap stores", () => {
     { name: "before the check-out keeps it", pick: day(2026, 3, 5), checkOut: day(2026, 3, 7, 15), n: 2 },
     // The stored check-out carries its time of day: a tap on that day is not after it.
     { name: "on the check-out day keeps it", pick: day(2026, 3, 7), checkOut: day(2026, 3, 7, 15), n: 0 },
-    { name: "after the check-out moves it to the same day", pick: day(2026, 3, 9), checkOut: day(2026, 3, 9), n: 0 },
+    {
+      name: "after the check-out moves it to the same day",
+      pick: day(2026, 3, 9),
+      checkOut: day(2026, 3, 9),
+      n: 0,
+    },
   ])("a check-in $name", ({ pick, checkOut, n }) => {
     const next = pickCheckIn({ checkIn: day(2026, 3, 3, 15), checkOut: day(2026, 3, 7, 15) }, pick);
     expect(next).toEqual({ checkIn: pick, checkOut });

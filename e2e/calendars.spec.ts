@@ -82,7 +82,7 @@ test("a multi-city leg moves the later legs that fall before it", async ({ page 
   await expect(shown(page, "legs")).toHaveText("2026-05-01 2026-06-10 2026-06-11");
 });
 
-test("a stay picked after the check-out keeps one night", async ({ page }) => {
+test("a check-in picked after the check-out gives 0 nights until a check-out is picked", async ({ page }) => {
   await harness(page).getByTestId("hotel-check-out").click();
   const picker = page.locator("#common-date-picker");
   const frame = pageOf(picker);
@@ -91,7 +91,7 @@ test("a stay picked after the check-out keeps one night", async ({ page }) => {
 
   await frame.getByRole("tab", { name: t("checkInDate") }).click();
   await day(picker, "2026-05-20").click();
-  await expect(frame.getByRole("button", { name: new RegExp(`\\(1 ${t("nights")}\\)`) })).toBeVisible();
+  await expect(frame.getByRole("button", { name: new RegExp(`\\(0 ${t("nights")}\\)`) })).toBeVisible();
   await day(picker, "2026-05-20").click();
   await expect(page.locator("ion-toast")).toContainText(t("Please select a date after check in date"));
   await day(picker, "2026-05-24").click();

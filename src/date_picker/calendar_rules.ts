@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, isSameDay, startOfDay } from "date-fns";
+import { differenceInCalendarDays, isSameDay } from "date-fns";
 
 // The rules of the three calendar pages, kept apart from the views so they can be checked in Node: which
 // days can be picked, what a tap stores, and how each day cell is painted. Days handed in are local
@@ -36,11 +36,9 @@ export interface StayDates {
   checkOut: Date;
 }
 
-/** A check-in on or after the stored check-out day moves the check-out to the next day: no 0-night stay. */
+/** A check-in after the stored check-out moves the check-out to the same day (0 nights until one is picked). */
 export function pickCheckIn(dates: StayDates, day: Date): StayDates {
-  const checkOut =
-    differenceInCalendarDays(day, dates.checkOut) >= 0 ? addDays(startOfDay(day), 1) : dates.checkOut;
-  return { checkIn: day, checkOut };
+  return { checkIn: day, checkOut: day.getTime() > dates.checkOut.getTime() ? day : dates.checkOut };
 }
 
 /** The stay after a check-out tap; undefined when the day is the check-in day, which is refused. */

@@ -117,7 +117,7 @@ describe("flight calendar", () => {
     expect(confirm()?.textContent).toBe("Confirm Tue, 02 Jun");
   });
 
-  it("dates a multi-city leg from the leg before on, and moves only the later legs that fall before it", async () => {
+  it("dates a multi-city leg from today on, and moves only the later legs that fall before it", async () => {
     const flight = flightWith({
       multiCityLegs: [may(10), may(12), may(14)].map(
         (d) => new MulticitySearchModel(undefined, undefined, d),
@@ -125,9 +125,9 @@ describe("flight calendar", () => {
     });
     await open(<FlightDatePickerScreenNew index={1} isFlight pickerType={PickerType.multiCity} />);
     expect(title()).toBe("Select Leaving Date");
-    // A day before the first leg's cannot be picked for the second.
+    // The second leg may be dated before the first: legs before the picked one are not looked at.
     tap("2026-05-09");
-    expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(10), may(12), may(14)]);
+    expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(10), may(9), may(14)]);
     tap("2026-05-16");
     expect(flight.multiCityLegs.map((l) => l.leavingTime)).toEqual([may(10), may(16), may(17)]);
     expect(screen.getByRole("heading").nextSibling?.textContent).toBe("Sat, 16 May");
@@ -195,17 +195,17 @@ describe("stay calendar", () => {
     expect(dayButton("2026-05-02").disabled).toBe(true);
   });
 
-  it("moves a check-out that is no longer after the check-in to the next day", async () => {
+  it("moves a check-out that is before the picked check-in to the same day", async () => {
     const hotel = stay(may(3), may(7));
     await open(<CommonDatePicker isFirst pickerType={HotelPickerType.hotel} />);
     expect(title()).toBe("Select check-in date");
     expect(confirm()).toBeNull();
     tap("2026-05-09");
-    expect([hotel.checkInDate, hotel.checkOutDate]).toEqual([may(9), may(10)]);
+    expect([hotel.checkInDate, hotel.checkOutDate]).toEqual([may(9), may(9)]);
     expect(title()).toBe("Select check-out date");
     // The picked check-in stays in view a moment before the check-out page comes.
     expect(confirm()).toBeNull();
-    await waitFor(() => expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sun, 10 May (1 nights) "));
+    await waitFor(() => expect(confirm()?.textContent).toBe("ConfirmSat, 09 May - Sat, 09 May (0 nights) "));
   });
 
   it("refuses the check-in day as check-out with a message", async () => {

@@ -82,12 +82,8 @@ export function FlightDatePickerScreenNew({
   const legIndex = index ?? 0;
   const legDate = flight.multiCityLegs[legIndex]?.leavingTime ?? now;
   const { departureDate, returnDate } = flight;
-  // A later leg of a multi-city trip cannot fly before the leg before it.
-  const earlierLeg = pickerType === PickerType.multiCity ? flight.multiCityLegs[legIndex - 1] : undefined;
-  const days = selectableFrom(
-    earlierLeg !== undefined && earlierLeg.leavingTime > now ? earlierLeg.leavingTime : now,
-    now,
-  );
+  // Today is the earliest day for every leg of a multi-city trip as well.
+  const days = selectableFrom(now, now);
 
   const notifyTransfer = (write: (dates: NonNullable<TransferController["searchModel"]>) => void) => {
     if (isFlight) return;

@@ -102,18 +102,18 @@ export class FlightController extends ChangeNotifier {
   }
 
   selectFlightStartDate(date: Date, legIndex: number): void {
+    const leg = this.multiCityLegs[legIndex];
+    if (leg) leg.leavingTime = date;
     this.multiCityDateSelect(date, legIndex);
     this.notifyListeners();
   }
 
   /**
-   * Dates leg `legIndex`, never before the leg before it (an itinerary that flies back in time cannot be
-   * booked); any later leg dated before it moves to the day after (24 hours later).
+   * Dates leg `legIndex`; every later leg dated before it moves to the day after (24 hours later). Legs
+   * before the picked one are not looked at.
    */
-  multiCityDateSelect(picked: Date, legIndex: number): void {
+  multiCityDateSelect(date: Date, legIndex: number): void {
     const legs = this.multiCityLegs;
-    const earlier = legIndex > 0 ? legs[legIndex - 1]?.leavingTime : undefined;
-    const date = earlier !== undefined && picked < earlier ? new Date(earlier) : picked;
     const chosen = legs[legIndex];
     if (chosen) legs[legIndex] = chosen.copyWith({ leavingTime: date });
     for (let i = legIndex; i < legs.length; i++) {

@@ -152,9 +152,11 @@ export function extremeTrip(trips: readonly FlightTrips[], highest: boolean): Fl
 }
 
 /**
- * Trips of the merged list at the trip's fare (the trip included): the group whose further trips the card's
- * "sameCount" counted, so the sheet lists as many as its strip announced, whatever airline flies them.
+ * Trips of the merged list at the trip's fare and with its operating airline (the trip included; two missing
+ * names count as equal). The card's "sameCount" counts every trip at the fare, so the two numbers can differ.
  */
 export function moreResults(merged: readonly FlightTrips[], trip: FlightTrips): FlightTrips[] {
-  return merged.filter((t) => t.FinalTotalFare === trip.FinalTotalFare);
+  return merged.filter(
+    (t) => t.FinalTotalFare === trip.FinalTotalFare && t.OperatingAirlineName === trip.OperatingAirlineName,
+  );
 }

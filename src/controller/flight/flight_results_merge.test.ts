@@ -198,7 +198,7 @@ describe("sorts and views", () => {
     expect(extremeTrip([], false)).toBeUndefined();
   });
 
-  it("picks the later of equal cheapest fares and lists as more fares the trips its group counted", () => {
+  it("picks the later of equal cheapest fares and lists as more fares those of its operating airline", () => {
     const list = [trip("a", 50), trip("b", 50), trip("c", 70)];
     expect(extremeTrip(list, false)?.UniqueTripId).toBe("b");
     expect(extremeTrip(list, true)?.UniqueTripId).toBe("c");
@@ -209,6 +209,9 @@ describe("sorts and views", () => {
     ];
     const [leader] = getGroupedResults(shared);
     expect(leader?.sameCount).toBe(2);
-    expect(ids(moreResults(shared, leader ?? trip("", 0)))).toEqual(["x", "y", "z"]);
+    expect(ids(moreResults(shared, leader ?? trip("", 0)))).toEqual(["x", "z"]);
+    // Two trips without an operating airline name share it.
+    const unnamed = [trip("p", 50), trip("q", 50), trip("r", 50, { OperatingAirlineName: "KU" })];
+    expect(ids(moreResults(unnamed, unnamed[0] ?? trip("", 0)))).toEqual(["p", "q"]);
   });
 });

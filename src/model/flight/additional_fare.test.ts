@@ -100,8 +100,10 @@ describe("ApiIdResponse", () => {
   it.each([
     ["an empty list", { Result: [] }, []],
     ["no list", {}, undefined],
-  ])("gives no providers for %s", (_, json, expected) => {
-    expect(ApiIdResponse.fromJson(json).Result).toEqual(expected);
+  ])("gives no providers for %s, and writes them back as null", (_, json, expected) => {
+    const answer = ApiIdResponse.fromJson(json);
+    expect(answer.Result).toEqual(expected);
+    expect(answer.toJson()).toEqual({ Version: null, StatusCode: null, Result: null });
   });
 
   it("fails on a numeric provider id", () => {

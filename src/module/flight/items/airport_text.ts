@@ -1,13 +1,10 @@
+import { globals, isArabicLocale } from "@/constants";
 import { Helper } from "@/helpers/flight_helper";
 import type { RecentAirport } from "@/helpers/recent_searches";
 
-/**
- * The airport's city in the app language: Arabic when there is an Arabic name, else English; the code when
- * the place has no city name at all, so a chosen box or a chip never shows empty.
- */
+/** The airport's city in the app language: its Arabic city in Arabic, else its city; empty when it has none. */
 export function airportCity(airport: RecentAirport): string {
-  const city = new Helper().LocalizationText(airport.arabiccity ?? "", airport.city ?? "");
-  return city === "" ? (airport.code ?? "") : city;
+  return (isArabicLocale(globals.Local) ? airport.arabiccity : airport.city) ?? "";
 }
 
 /** A look-up row: "Dubai - Dubai International - United Arab Emirates -(DXB)". */

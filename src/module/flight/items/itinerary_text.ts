@@ -11,6 +11,11 @@ export function byLanguage(english: string | undefined, arabic: string | undefin
   return arabic ?? english ?? "";
 }
 
+/** English when the locale's language is "en"; else the Arabic text, empty when there is none. */
+export function inLanguage(english: string | undefined, arabic: string | undefined): string {
+  return (globals.Local.languageCode === "en" ? english : arabic) ?? "";
+}
+
 export function timeText(iso: string | undefined): string {
   if (iso === undefined) return "";
   try {

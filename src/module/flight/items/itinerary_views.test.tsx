@@ -79,8 +79,9 @@ describe("TripDetailsWidget", () => {
     const text = view.textContent ?? "";
     expect(text).toContain(`${translate("terminal")} 4`);
     expect(text.split(translate("terminal"))).toHaveLength(2);
-    // No Arabic airline name: the English one, then the flight code and number.
-    expect(text).toContain("Kuwait Airways | KU-675");
+    // No Arabic airline name: an empty name, then the flight code and number.
+    expect(text).toContain(" | KU-675");
+    expect(text).not.toContain("Kuwait Airways");
     expect(view.querySelector('[data-testid="landing-icon"]')).not.toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { FlightItems } from "@/model/flight/flightItems";
 import { FlightBaggageDetails } from "@/module/flight/items/flight_baggage_details";
-import { byLanguage, dayText, timeText } from "@/module/flight/items/itinerary_text";
+import { dayText, inLanguage, timeText } from "@/module/flight/items/itinerary_text";
 import { fs, h } from "@/responsive";
 
 const BLUE = "#0088CE";
@@ -48,7 +48,7 @@ function hasMeal(code: unknown): boolean {
 export function TripDetailsWidget({ isLast, segment }: TripDetailsWidgetProps): ReactElement {
   const helper = new Helper();
   const info = segment.FlightInfo;
-  const airline = byLanguage(segment.FlightName, segment.FlightNameAr);
+  const airline = inLanguage(segment.FlightName, segment.FlightNameAr);
   return (
     <div className="trip-detail" data-testid="trip-detail">
       <div className="trip-detail__times">
@@ -86,7 +86,7 @@ export function TripDetailsWidget({ isLast, segment }: TripDetailsWidgetProps): 
           segment.DepartureAirportName,
           info?.DepartureCityCode,
           info?.DepartureTerminal,
-          byLanguage(segment.DepartureCityName, segment.DepartureCityNameAr),
+          inLanguage(segment.DepartureCityName, segment.DepartureCityNameAr),
         )}
         <div style={{ height: h(10) }} />
         <div className="trip-detail__airline">
@@ -114,7 +114,7 @@ export function TripDetailsWidget({ isLast, segment }: TripDetailsWidgetProps): 
           segment.ArrivalAirportName,
           info?.ArrivalCityCode,
           info?.ArrivalTerminal,
-          byLanguage(segment.ArrivalCityName, segment.ArrivalCityNameAr),
+          inLanguage(segment.ArrivalCityName, segment.ArrivalCityNameAr),
         )}
       </div>
     </div>

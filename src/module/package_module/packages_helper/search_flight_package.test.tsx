@@ -19,8 +19,6 @@ import { freshAppState } from "@/testing/app_state";
 const KWI = makeAirport({ code: "KWI", city: "Kuwait City" });
 const DXB = makeAirport({ code: "DXB", city: "Dubai" });
 const CAI = makeAirport({ code: "CAI", city: "Cairo" });
-// A region entry the location service sent without a city name: its chip shows the code.
-const NBO = makeAirport({ code: "NBO", city: "", arabiccity: "" });
 
 async function openSheet(isLeaving: boolean, again: boolean): Promise<HTMLElement> {
   if (!again)
@@ -60,7 +58,7 @@ beforeEach(async () => {
   register(PackagesController, () => new PackagesController());
   const files: Record<string, string> = {
     [REGION_FILES.asia]: JSON.stringify(makeAirportAnswer([KWI, DXB])),
-    [REGION_FILES.africa]: JSON.stringify(makeAirportAnswer([CAI, NBO])),
+    [REGION_FILES.africa]: JSON.stringify(makeAirportAnswer([CAI])),
   };
   register(FlightController, () => new FlightController(regionFileReader(files)));
 });
@@ -79,15 +77,13 @@ describe("SearchFlightpackage", () => {
     });
     await pickAndClose(sheet, "Dubai - Dubai International - Testland -(DXB)");
     sheet = await openSheet(false, true);
-    await pickAndClose(sheet, "NBO");
-    sheet = await openSheet(false, true);
     await pickAndClose(sheet, "Cairo");
     sheet = await openSheet(false, true);
     // Dubai now stands twice on the sheet: as a recent chip and as an Asia chip; the Asia one is a new pick.
     const asia = await within(sheet).findByRole("region", { name: "Asia" });
     await pickAndClose(sheet, "Dubai", asia);
     expect([pack.leavingAirport?.code, pack.goingAirport?.code]).toEqual(["DXB", "DXB"]);
-    expect(packageRecent()).toEqual(["DXB", "NBO", "CAI"]);
+    expect(packageRecent()).toEqual(["DXB", "CAI"]);
     expect(LocalData.prefs.getString(RECENT_CITY_SEARCH)).toBeUndefined();
     expect(lookup(FlightController).airportHits).toEqual([]);
   });

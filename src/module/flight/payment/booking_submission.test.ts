@@ -237,7 +237,7 @@ describe("submitData", () => {
     const [first, second] = seen;
     expect(first?.[0]).toBe("confirm");
     expect(first?.[1]).toBe(translate("fare_changed"));
-    expect(first?.[2]).toMatch(/KWD  \d+\.\d{3}/);
+    expect(first?.[2]).toMatch(/KWD {2}\d+\.\d{3}/);
     expect(second?.[0]).toBe("payment");
     expect(bookingCalls()).toHaveLength(2);
   });

@@ -3,7 +3,6 @@ import "@/module/flight/payment/payment.css";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { fs } from "@/responsive";
@@ -24,9 +23,7 @@ export function travellerRows(t: PassengerInfos): DetailRow[] {
   const rows: DetailRow[] = [
     {
       label: `${translate("name")}: `,
-      value: [t.Title === undefined ? undefined : titleText(t.Title), t.FirstName, t.LastName]
-        .filter(present)
-        .join(" "),
+      value: [t.Title, t.FirstName, t.LastName].filter(present).join(" "),
     },
   ];
   if (present(t.Email)) rows.push({ label: `${translate("email")}: `, value: t.Email ?? "" });

@@ -2,6 +2,7 @@ import { Fragment, type ReactElement } from "react";
 import "@/module/flight/payment/payment.css";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { latinRun } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -30,7 +31,8 @@ export function travellerRows(t: PassengerInfos): DetailRow[] {
   if (present(t.MobileNumber))
     rows.push({
       label: `${translate("phone_number")}:  `,
-      value: `${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`.trim(),
+      // The code before the number in both languages: the "+" would otherwise stand after it in Arabic.
+      value: latinRun(`${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`.trim()),
     });
   rows.push({ label: `${translate("date_of_birth")}: `, value: t.DateOfBirth ?? "" });
   rows.push({ label: `${translate("nationality")}: `, value: text(t.NationalityCode) });

@@ -64,6 +64,14 @@ describe("the flight panel's search line", () => {
 });
 
 describe("a traveller's payment details", () => {
+  it("writes the phone's code before its number in Arabic", async () => {
+    await switchLanguage(AR_EG);
+    const rows = travellerRows(new PassengerInfos({ MobileCode: "+965", MobileNumber: "55598765" }));
+    expect(rows.find((r) => r.label.startsWith(translate("phone_number")))?.value).toBe(
+      "\u2066+965 55598765\u2069",
+    );
+  });
+
   it.each([EN_US, AR_EG])("writes the title as the record holds it in $languageCode", async (locale) => {
     await switchLanguage(locale);
     const t = new PassengerInfos({

@@ -73,7 +73,7 @@ export function MealsBaggageDisplay({ index, close }: MealsBaggageDisplayProps):
       </div>
       <div className="pax-extras-sheet__bar">
         <button onClick={reset} type="button">
-          <SvgAsset height={18} name="reset" />
+          <SvgAsset height={18} name="reset" tint="#088BBD" />
           {defaultText("reset", { fontsize: fs(14), bold: true, color: "#088BBD" })}
         </button>
         <button className="pax-extras-sheet__add" onClick={commit} type="button">

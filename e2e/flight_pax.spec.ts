@@ -71,9 +71,11 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
     .click();
   const sheet = page.locator("#meals-baggage-sheet");
   await expect(sheet.getByTestId("meals-baggage-display")).toBeVisible();
-  await chooseFirstExtra(page, sheet.getByTestId("meal-picker"));
-  await chooseFirstExtra(page, sheet.getByTestId("ssr-picker"));
-  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"));
+  // The meal and service pop-ups keep 30 at each side, scaled by the screen's height; the baggage one 40.
+  const scaled = (30 * 800) / 700;
+  await chooseFirstExtra(page, sheet.getByTestId("meal-picker"), scaled);
+  await chooseFirstExtra(page, sheet.getByTestId("ssr-picker"), scaled);
+  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"), 40);
   await sheet.getByRole("button", { name: t("add"), exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(forms.nth(0).locator('.pax-extras-row[data-kind="meal"]')).toHaveCount(1);

@@ -151,6 +151,8 @@ test("a server error on the update keeps the forms filled, with no message", asy
   // Once the server answers again, the same travellers go through.
   await sandbox.clear();
   await sandbox.scenario("api/Flight/UpdateFlightPaxDetails", "noSeatMap");
+  // The failed update's loader has gone: until then, as on the phone, a tap on continue does nothing.
+  await expect(page.locator("ion-loading")).toHaveCount(0);
   await continueOf(page, "flight-pax").click();
   await expect(page.locator("#flight-insurance")).toBeVisible();
 });

@@ -37,7 +37,7 @@ test("plans for the booking's travellers; choosing one changes the total and con
   await expect(plan(page, "Travel Basic")).toBeChecked();
   await expect(bar(page)).toContainText("52.000");
   const benefits = step(page).getByTestId("insurance-benefits");
-  await expect(benefits).toContainText(`0${t("yrs - ")}65${t("yrs")}`);
+  await expect(benefits).toContainText("0yrs - 65yrs");
 
   // "benefits" of another plan chooses that plan.
   await step(page)

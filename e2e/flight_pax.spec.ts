@@ -71,9 +71,11 @@ test("contact, two adults and a child with frequent-flyer numbers and extras rea
     .click();
   const sheet = page.locator("#meals-baggage-sheet");
   await expect(sheet.getByTestId("meals-baggage-display")).toBeVisible();
-  await chooseFirstExtra(page, sheet.getByTestId("meal-picker"));
-  await chooseFirstExtra(page, sheet.getByTestId("ssr-picker"));
-  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"));
+  // The meal and service pop-ups keep 30 at each side, scaled by the screen's height; the baggage one 40.
+  const scaled = (30 * 800) / 700;
+  await chooseFirstExtra(page, sheet.getByTestId("meal-picker"), scaled);
+  await chooseFirstExtra(page, sheet.getByTestId("ssr-picker"), scaled);
+  await chooseFirstExtra(page, sheet.getByTestId("baggage-picker"), 40);
   await sheet.getByRole("button", { name: t("add"), exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(forms.nth(0).locator('.pax-extras-row[data-kind="meal"]')).toHaveCount(1);
@@ -149,6 +151,8 @@ test("a server error on the update keeps the forms filled, with no message", asy
   // Once the server answers again, the same travellers go through.
   await sandbox.clear();
   await sandbox.scenario("api/Flight/UpdateFlightPaxDetails", "noSeatMap");
+  // The failed update's loader has gone: until then, as on the phone, a tap on continue does nothing.
+  await expect(page.locator("ion-loading")).toHaveCount(0);
   await continueOf(page, "flight-pax").click();
   await expect(page.locator("#flight-insurance")).toBeVisible();
 });

@@ -78,7 +78,8 @@ test("a fare change asks before booking at the new fare", async ({ page, sandbox
   await pay(page);
   const dialog = page.getByRole("alertdialog", { name: t("fare_changed") });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(/KWD \d+\.\d{3}/);
+  // The new fare stands two blanks after its currency, as the dialog writes it in both languages.
+  expect(await dialog.textContent()).toMatch(/KWD {2}\d+\.\d{3}/);
   await dialog.getByRole("button", { name: t("cancel") }).click();
   await expect(dialog).toBeHidden();
   await expect(page.locator("#flight-payment")).toBeVisible();

@@ -110,11 +110,15 @@ export async function pickSeatOnEveryFlight(
   }
 }
 
-/** Takes the first offer of an extras picker (a meal, a service or a bag) from its choice pop-up. */
-export async function chooseFirstExtra(page: Page, picker: Locator): Promise<void> {
+/**
+ * Takes the first offer of an extras picker (a meal, a service or a bag) from its choice pop-up; with `side`,
+ * the pop-up's box is first found that far from the screen's left edge.
+ */
+export async function chooseFirstExtra(page: Page, picker: Locator, side?: number): Promise<void> {
   await picker.locator(".extras-option-button").first().click();
   const popup = page.locator(".choice-popup__box");
   await expect(popup).toBeVisible();
+  if (side !== undefined) await expect.poll(async () => (await popup.boundingBox())?.x).toBeCloseTo(side, 0);
   await popup.locator(".choice-popup__row:not(.choice-popup__row--header)").first().click();
   await expect(popup).toBeHidden();
 }

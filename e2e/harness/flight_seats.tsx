@@ -81,9 +81,9 @@ function ExtrasSheet({ close }: { close: () => void }): ReactElement {
   const add = () => {
     const traveller = pax.travellers[0];
     if (traveller) {
-      traveller.chosenMeals = [...pending.meals];
+      traveller.chosenMealItems = [...pending.meals];
       traveller.BoardingInfos = [...pending.bags];
-      traveller.chosenServices = [...pending.services];
+      traveller.chosenSsrServices = [...pending.services];
     }
     set_Meal_Baggage_SSR_Price(pax);
     pax.notifyListeners();

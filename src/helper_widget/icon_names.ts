@@ -116,6 +116,7 @@ export const ICON_NAMES = [
   "passengers",
   "pax_calendar",
   "plus_add",
+  "plus_icon",
   "plus_more_options",
   "pointer",
   "profile-01",

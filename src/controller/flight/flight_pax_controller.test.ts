@@ -341,15 +341,15 @@ describe("running totals", () => {
     const [adult, second, infant] = pax.travellers as [PassengerInfos, PassengerInfos, PassengerInfos];
     const meal = adult.MealInfos?.ReturnMealItem?.find((m) => m.Code !== "No Meals");
     if (meal === undefined) throw new Error("no meal offered");
-    adult.chosenMeals = [meal];
+    adult.chosenMealItems = [meal];
     const bag = second.BoardingInfos[0]?.BaggageList?.[1];
     if (bag === undefined) throw new Error("no baggage offered");
     bag.Selected = true;
     const service = pax.returnSsrList[0]?.FlightAncillaryItems?.[0];
-    adult.chosenServices = [
+    adult.chosenSsrServices = [
       new SSRServices({ FlightNumber: pax.returnSsrList[0]?.FlightNumber, Price: service?.Amount }),
     ];
-    infant.chosenMeals = [meal];
+    infant.chosenMealItems = [meal];
     pax.mealsTotal = 99;
     pax.applyChosenExtras();
 

@@ -212,18 +212,13 @@ describe("what the event never carries", () => {
   });
 });
 
-it("keeps a signed-in user's own identity when the lead traveller's contact is someone else's", () => {
-  LocalData.prefs.setString("IsLoginUser", "True");
-  try {
-    sendPaxDetailsEvent(input());
-    expect(sink.events.filter((e) => e.kind !== "track")).toEqual([]);
-  } finally {
-    LocalData.prefs.setString("IsLoginUser", "False");
-  }
-});
-
-it("logs a guest's lead traveller in by e-mail with the full phone number and name", () => {
+it.each([
+  ["a guest", "False"],
+  ["a signed-in user", "True"],
+])("logs the lead traveller of %s in by e-mail with the full phone number and name", (_, signedIn) => {
+  LocalData.prefs.setString("IsLoginUser", signedIn);
   sendPaxDetailsEvent(input());
+  LocalData.prefs.setString("IsLoginUser", "False");
   expect(sink.events.filter((e) => e.kind !== "track")).toEqual([
     { kind: "login", userId: "traveller@example.com" },
     { kind: "email", value: "traveller@example.com" },

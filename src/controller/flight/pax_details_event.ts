@@ -206,13 +206,8 @@ export function buildPaxDetailsAttributes(input: PaxEventInput): AnalyticsAttrib
     : attrs;
 }
 
-/**
- * A guest becomes known to analytics by the lead traveller's contact. A signed-in user already is, by their own
- * account; the contact they type may be another person's (booking for a relative), which must not take over
- * their identity.
- */
+/** The analytics user becomes the lead traveller: its e-mail, its full phone number and its full name. */
 function updateProfile(model: FlightPaxModel | undefined): void {
-  if (LocalData.signedIn) return;
   const lead = leadOf(model);
   const phone = `${lead.MobileCode ?? ""}${lead.MobileNumber ?? ""}`;
   const name = `${lead.FirstName ?? ""} ${lead.LastName ?? ""}`;

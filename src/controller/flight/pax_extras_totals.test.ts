@@ -39,7 +39,7 @@ describe("applyChosenMeals", () => {
     const [chicken, veg] = adult.MealInfos?.OnwardMealItm ?? [];
     const [back] = adult.MealInfos?.ReturnMealItem ?? [];
     // The same meal code on the return flight is another offer: an equal copy is not a choice of it.
-    adult.chosenMeals = chicken === undefined ? [] : [chicken, MealItem.fromJson(chicken.toJson())];
+    adult.chosenMealItems = chicken === undefined ? [] : [chicken, MealItem.fromJson(chicken.toJson())];
     expect(applyChosenMeals([adult], "T-1")).toBe(2.5);
     expect([chicken?.Selected, veg?.Selected, back?.Selected]).toEqual([true, false, false]);
     expect(chicken?.uniqueTripid).toBe("T-1");
@@ -48,8 +48,8 @@ describe("applyChosenMeals", () => {
   it("leaves an infant in lap untouched but unmarks the meals of another infant type", () => {
     const lap = traveller("Infant In Lap");
     const seat = traveller("Infant");
-    lap.chosenMeals = [...(lap.MealInfos?.OnwardMealItm ?? [])];
-    seat.chosenMeals = [];
+    lap.chosenMealItems = [...(lap.MealInfos?.OnwardMealItm ?? [])];
+    seat.chosenMealItems = [];
     expect(applyChosenMeals([lap, seat], "T-1")).toBe(0);
     expect(lap.MealInfos?.ReturnMealItem?.[0]?.Selected).toBe(true);
     expect(seat.MealInfos?.ReturnMealItem?.[0]?.Selected).toBe(false);
@@ -64,9 +64,9 @@ describe("applyChosenServices", () => {
 
   it("files each pick under the side whose flight number it carries and sums them", () => {
     const adult = traveller("Adult");
-    adult.chosenServices = [service("676", 6), service("675", 4.25), service("999", 50)];
+    adult.chosenSsrServices = [service("676", 6), service("675", 4.25), service("999", 50)];
     const child = traveller("Child");
-    child.chosenServices = [service("675", 1)];
+    child.chosenSsrServices = [service("675", 1)];
     expect(applyChosenServices([adult, child], onward, back)).toBe(11.25);
     expect(adult.SpecialServiceInfo?.onwardServices?.map((s) => s.Price)).toEqual([4.25]);
     expect(adult.SpecialServiceInfo?.returnServices?.map((s) => s.Price)).toEqual([6]);
@@ -76,7 +76,7 @@ describe("applyChosenServices", () => {
   it("keeps an infant's services as they were", () => {
     const infant = traveller("Infant In Lap");
     const before = infant.SpecialServiceInfo;
-    infant.chosenServices = [service("675", 4.25)];
+    infant.chosenSsrServices = [service("675", 4.25)];
     expect(applyChosenServices([infant], onward, back)).toBe(0);
     expect(infant.SpecialServiceInfo).toBe(before);
   });

@@ -25,7 +25,7 @@ export function paysForExtras(t: PassengerInfos): boolean {
 export function chosenMealsPrice(t: PassengerInfos): number {
   let total = 0;
   const offers = new Set([...(t.MealInfos?.OnwardMealItm ?? []), ...(t.MealInfos?.ReturnMealItem ?? [])]);
-  for (const meal of offers) if (t.chosenMeals.includes(meal)) total += meal.TotaMealsPrice ?? 0;
+  for (const meal of offers) if (t.chosenMealItems.includes(meal)) total += meal.TotaMealsPrice ?? 0;
   return total;
 }
 
@@ -33,7 +33,7 @@ export function chosenMealsPrice(t: PassengerInfos): number {
 export function chosenServicesPrice(t: PassengerInfos, offers: readonly SSRSelected[]): number {
   let total = 0;
   for (const offer of offers) {
-    for (const service of t.chosenServices) {
+    for (const service of t.chosenSsrServices) {
       if (service.FlightNumber === offer.FlightNumber) total += service.Price ?? 0;
     }
   }
@@ -59,7 +59,7 @@ export function applyChosenMeals(
     if (!paysForExtras(t)) continue;
     const offers = [...(t.MealInfos?.OnwardMealItm ?? []), ...(t.MealInfos?.ReturnMealItem ?? [])];
     for (const meal of offers) {
-      const chosen = t.chosenMeals.includes(meal);
+      const chosen = t.chosenMealItems.includes(meal);
       meal.Selected = chosen;
       if (chosen) meal.uniqueTripid = uniqueTripId;
     }
@@ -79,7 +79,7 @@ export function applyChosenServices(
     if (!carriesPaidExtras(t)) continue;
     const pick = (offers: readonly SSRSelected[]): SSRServices[] =>
       offers.flatMap((offer) =>
-        t.chosenServices.filter((service) => service.FlightNumber === offer.FlightNumber),
+        t.chosenSsrServices.filter((service) => service.FlightNumber === offer.FlightNumber),
       );
     total += chosenServicesPrice(t, onward) + chosenServicesPrice(t, back);
     // The "_selected" lists stay out: the server reads the chosen services from these two lists alone.

@@ -182,6 +182,43 @@ describe("multi-city payment", () => {
   });
 });
 
+describe("multi-city payment of a session with an empty list where a value is read", () => {
+  const three = (): [string, string, string][] => [
+    ["KWI", "DXB", "14"],
+    ["DXB", "CAI", "18"],
+    ["CAI", "KWI", "22"],
+  ];
+  it.each([
+    ["no trips", () => session({ FlightTrips: [] })],
+    ["a trip without legs", () => session({ FlightTrips: [makeBookedTripJson({ FlightJourneys: [] })] })],
+    [
+      "a leg without segments",
+      () => {
+        const model = legs(...three());
+        const second = model.FlightTrips?.[0]?.FlightJourneys?.[1];
+        if (second) second.FlightItems = [];
+        return model;
+      },
+    ],
+  ])("is sent without attributes for %s", (_, model) => {
+    payWebEngage(model(), "KNET", multiCity, booked());
+    expect(tracks()).toEqual([
+      expect.objectContaining({ event: "Multi City_Payment Initiated", attributes: {} }),
+    ]);
+  });
+
+  it("is sent without attributes once booked when the answer's ticketing results are empty", () => {
+    const details = makeTransactionDetailsJson({
+      BookInfoModel: makeBookInfoJson({ BookingAction: { TicketingResults: [] } }),
+    });
+    const state = { couponDiscount: 0, transactionDetails: TransactionDetailsResponse.fromJson(details) };
+    FlightBookedWebEngage(legs(...three()), undefined, "KNET", "", multiCity, state);
+    expect(tracks()).toEqual([
+      expect.objectContaining({ event: "Multi City_Flight Booking Completed", attributes: {} }),
+    ]);
+  });
+});
+
 describe("Flight Booked", () => {
   const policy = Policies.fromJson(makePolicyJson({ PremiumWithMarkup: 3.5 }));
 

@@ -95,8 +95,14 @@ export function createMultiCityObjForwebEngage(
     .filter((t) => t.SelectedSeat !== undefined && t.SelectedSeat !== null)
     .map((t) => ({ "seat info": analyticsJson(t.SelectedSeat) }));
 
-  const trip = bookingSession.FlightTrips?.[0];
-  const legs = trip?.FlightJourneys ?? [];
+  // A missing list reads as absent; a list that is there but empty, where a value is read from it, does not.
+  const trips = bookingSession.FlightTrips;
+  const trip = trips === undefined ? undefined : need(trips[0], "trip");
+  const journeys = trip?.FlightJourneys;
+  if (journeys !== undefined) need(journeys[0], "leg");
+  for (const journey of journeys ?? [])
+    if (journey.FlightItems !== undefined) need(journey.FlightItems[0], "segment");
+  const legs = journeys ?? [];
   const leg = (n: number) => legs[n - 1];
   const info = need(bookingSession.RequestInfo, "request info");
   const f1 = firstSegment(leg(1));
@@ -139,7 +145,10 @@ export function createMultiCityObjForwebEngage(
   );
   if (booked) {
     const booking = state.transactionDetails?.BookInfoModel;
-    const ticket = booking?.BookingAction?.TicketingResults?.[0]?.FlightTicket;
+    const tickets = booking?.BookingAction?.TicketingResults;
+    if (tickets !== undefined) need(tickets[0], "ticketing result");
+    if (booking?.FlightTrips !== undefined) need(booking.FlightTrips[0], "booked trip");
+    const ticket = tickets?.[0]?.FlightTicket;
     entries.push(
       ["PNR Number", ticket?.SupplierPnr ?? ""],
       ["Booking ID", booking?.FlightTrips?.[0]?.BookingResults?.TransactionId ?? ""],

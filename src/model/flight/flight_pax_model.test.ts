@@ -161,10 +161,10 @@ describe("PassengerInfos", () => {
 
   it("keeps the traveller's picks on the phone only", () => {
     const model = PassengerInfos.fromJson(makePassengerJson());
-    expect(model.chosenMeals).toEqual([]);
-    expect(model.chosenServices).toEqual([]);
-    model.chosenMeals.push(MealItem.fromJson(makeMealJson()));
-    model.chosenServices.push(SSRServices.fromJson(makeSsrServiceJson()));
+    expect(model.chosenMealItems).toEqual([]);
+    expect(model.chosenSsrServices).toEqual([]);
+    model.chosenMealItems.push(MealItem.fromJson(makeMealJson()));
+    model.chosenSsrServices.push(SSRServices.fromJson(makeSsrServiceJson()));
     expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(makePassengerJson()));
   });
 

@@ -86,8 +86,8 @@ export class PassengerInfos extends defineRecord("PassengerInfos", {
 }) {
   // Kept on the phone only, never in JSON: the passenger step's picks, turned into "MealInfos" flags and a
   // "SpecialServiceInfo" block before the travellers are sent.
-  chosenMeals: MealItem[] = [];
-  chosenServices: SSRServices[] = [];
+  chosenMealItems: MealItem[] = [];
+  chosenSsrServices: SSRServices[] = [];
 
   toJSON(): JsonObject {
     return this.toJson();

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useLayoutEffect, useRef } from "react";
 import "@/module/flight/extras/extras_pickers.css";
 import { showAppDialog } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
@@ -35,8 +35,15 @@ function ChoiceList({ options, close }: { options: ChoicePopupOptions; close: ()
     action();
     close();
   };
+  // The box keeps the picker's own margin at either side.
+  const box = useRef<HTMLDivElement>(null);
+  const side = options.margin.side;
+  useLayoutEffect(() => {
+    box.current?.closest("ion-modal")?.style.setProperty("--width", `calc(100% - ${2 * side}px)`);
+  }, [side]);
   return (
     <div
+      ref={box}
       aria-label={options.label}
       className={options.shrink ? "choice-popup__box choice-popup__box--shrink" : "choice-popup__box"}
       role="dialog"

@@ -41,9 +41,9 @@ describe("the extras totals", () => {
     const infant = traveller("Infant In Lap");
     const offered = adult.MealInfos?.OnwardMealItm?.[0] as MealItem;
     // An equal copy of the offer is not the offer.
-    adult.chosenMeals = [offered, MealItem.fromJson(offered.toJson())];
-    child.chosenMeals = [MealItem.fromJson(offered.toJson())];
-    adult.chosenServices = [
+    adult.chosenMealItems = [offered, MealItem.fromJson(offered.toJson())];
+    child.chosenMealItems = [MealItem.fromJson(offered.toJson())];
+    adult.chosenSsrServices = [
       SSRServices.fromJson(makeSsrServiceJson()),
       SSRServices.fromJson(makeSsrServiceJson({ FlightNumber: "676", Price: 1.5 })),
       SSRServices.fromJson(makeSsrServiceJson({ FlightNumber: "999", Price: 50 })),
@@ -51,8 +51,8 @@ describe("the extras totals", () => {
     const bag = child.BoardingInfos[0]?.BaggageList?.[0];
     if (bag) bag.Selected = true;
     for (const o of infant.BoardingInfos[0]?.BaggageList ?? []) o.Selected = true;
-    infant.chosenMeals = [infant.MealInfos?.OnwardMealItm?.[0] as MealItem];
-    infant.chosenServices = [SSRServices.fromJson(makeSsrServiceJson())];
+    infant.chosenMealItems = [infant.MealInfos?.OnwardMealItm?.[0] as MealItem];
+    infant.chosenSsrServices = [SSRServices.fromJson(makeSsrServiceJson())];
     const totals = controller([adult, child, infant]);
     set_Meal_Baggage_SSR_Price(totals);
     expect([totals.mealsTotal, totals.ssrTotal, totals.baggageTotal]).toEqual([2.5, 4.25 + 1.5, 7.5]);
@@ -60,8 +60,8 @@ describe("the extras totals", () => {
 
   it("resets a traveller's picks, free allowances too, so every total goes back to 0", () => {
     const adult = traveller("Adult");
-    adult.chosenMeals = [adult.MealInfos?.OnwardMealItm?.[0] as MealItem];
-    adult.chosenServices = [SSRServices.fromJson(makeSsrServiceJson())];
+    adult.chosenMealItems = [adult.MealInfos?.OnwardMealItm?.[0] as MealItem];
+    adult.chosenSsrServices = [SSRServices.fromJson(makeSsrServiceJson())];
     for (const o of adult.BoardingInfos[0]?.BaggageList ?? []) o.Selected = true;
     resetMealsBaggage(adult);
     const totals = controller([adult]);
@@ -72,7 +72,7 @@ describe("the extras totals", () => {
 
   it("never sets a total below 0 when the server sends a negative price", () => {
     const adult = traveller("Adult");
-    adult.chosenServices = [SSRServices.fromJson(makeSsrServiceJson({ Price: -3 }))];
+    adult.chosenSsrServices = [SSRServices.fromJson(makeSsrServiceJson({ Price: -3 }))];
     const totals = controller([adult]);
     set_Meal_Baggage_SSR_Price(totals);
     expect(totals.ssrTotal).toBe(0);

@@ -41,9 +41,9 @@ export function set_Meal_Baggage_SSR_Price(controller: ExtrasTotals): void {
 
 /** Clears one traveller's committed extras, free baggage allowances included. */
 export function resetMealsBaggage(traveller: PassengerInfos): void {
-  traveller.chosenMeals = [];
+  traveller.chosenMealItems = [];
   for (const entry of traveller.BoardingInfos) {
     for (const option of entry.BaggageList ?? []) option.Selected = false;
   }
-  traveller.chosenServices = [];
+  traveller.chosenSsrServices = [];
 }

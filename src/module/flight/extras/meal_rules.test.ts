@@ -58,7 +58,7 @@ describe("the meal picker's rules", () => {
     chooseMeal(meals, fish);
     expect(meals).toEqual([other, fish]);
     expect(meals[1]).toBe(fish);
-    expect(mealButtonText(chicken, meals)).toBe("Grilled hammour KWD 3.000");
+    expect(mealButtonText(chicken, meals)).toBe("Grilled hammour KWD  3.000");
     clearSegmentMeal(meals, [chicken, fish, other], getFlightUniqueNumber(chicken));
     expect(meals).toEqual([other]);
     expect(mealButtonText(chicken, meals)).toBe("KWI - DXB");

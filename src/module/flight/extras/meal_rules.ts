@@ -1,5 +1,4 @@
 import { globals } from "@/constants";
-import { currencyAmount } from "@/helpers/bidi";
 import { displayPrice } from "@/helpers/money";
 import type { MealInfos } from "@/model/flight/meal_infos";
 import type { MealItem } from "@/model/flight/meal_item";
@@ -65,9 +64,9 @@ export function mealName(meal: MealItem): string {
   return meal.AirlineDescription ?? "";
 }
 
-/** A meal with its price, as its pop-up row and a chosen segment's button show it. */
+/** A meal with its price, as its pop-up row and a chosen segment's button show it: two blanks before the amount. */
 export function getMealItem(meal: MealItem): string {
-  return `${mealName(meal)} ${currencyAmount(globals.currency, displayPrice(meal.TotaMealsPrice ?? 0))}`;
+  return `${mealName(meal)} ${globals.currency}  ${displayPrice(meal.TotaMealsPrice ?? 0)}`;
 }
 
 /** The button of a segment: the chosen meal, else the segment's route. */

@@ -39,7 +39,7 @@ export function PassengerMealItem({
   const traveller = paxController.travellers[index];
   useState(() => {
     meals.length = 0;
-    meals.push(...(traveller?.chosenMeals ?? []));
+    meals.push(...(traveller?.chosenMealItems ?? []));
     return true;
   });
 

@@ -35,7 +35,7 @@ export function PassengerSSRItems({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useState(() => {
     services.length = 0;
-    services.push(...(paxController.travellers[index]?.chosenServices ?? []));
+    services.push(...(paxController.travellers[index]?.chosenSsrServices ?? []));
     return true;
   });
 

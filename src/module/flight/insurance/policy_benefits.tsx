@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { ServerHtml } from "@/helper_widget/server_html";
+import { latinRun } from "@/helpers/bidi";
 import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
-import { translate } from "@/helpers/translation_store";
 import type { Policies } from "@/model/flight/policies";
 import { FlightPaymentWebView } from "@/module/flight/screens/flight_web_view";
 import { fs } from "@/responsive";
@@ -14,7 +14,8 @@ export function AgeLine({ policy }: { policy: Policies }): ReactElement | null {
   return (
     <div className="insurance-age" data-testid="insurance-age">
       {defaultText("age_limit", { bold: true, color: "#000000", fontsize: fs(12) })}
-      {defaultText(`${age(policy.MinAge)}${translate("yrs - ")}${age(policy.MaxAge)}${translate("yrs")}`, {
+      {/* "yrs" stays as written in both languages. */}
+      {defaultText(latinRun(`${age(policy.MinAge)}yrs - ${age(policy.MaxAge)}yrs`), {
         color: "#000000",
         fontsize: fs(12),
       })}

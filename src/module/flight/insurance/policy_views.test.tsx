@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { globals } from "@/constants";
+import { AR_EG, EN_US, globals } from "@/constants";
 import { FlightInsuranceController } from "@/controller/flight/flight_insurance_controller";
 import { FlightPaymentController } from "@/controller/flight/flight_payment_controller";
 import { clearRegistryForTests, register } from "@/helpers/provider";
 import { translate } from "@/helpers/translation_store";
 import { Policies } from "@/model/flight/policies";
 import { PlanView } from "@/module/flight/insurance/plan_view";
+import { AgeLine } from "@/module/flight/insurance/policy_benefits";
 import { PolicyItem } from "@/module/flight/insurance/policy_item";
 import { SelectedInsuranceDetails } from "@/module/flight/insurance/selected_insurance_details";
-import { freshAppState } from "@/testing/app_state";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
 import { makeBenefitJson, makePolicyJson } from "@/testing/insurance_fixtures";
 
 const plan = (over: Record<string, unknown> = {}) => Policies.fromJson(makePolicyJson(over));
@@ -125,6 +126,12 @@ describe("PlanView", () => {
     );
     expect(screen.getByTestId("insurance-benefits").textContent).toContain("Basic cover");
   });
+});
+
+it.each([EN_US, AR_EG])("writes the ages with the letters yrs in $languageCode", async (locale) => {
+  await switchLanguage(locale);
+  render(<AgeLine policy={plan({ MinAge: 0, MaxAge: 75 })} />);
+  expect(screen.getByTestId("insurance-age").textContent).toContain("0yrs - 75yrs");
 });
 
 describe("SelectedInsuranceDetails", () => {

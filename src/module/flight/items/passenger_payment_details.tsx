@@ -2,8 +2,8 @@ import { Fragment, type ReactElement } from "react";
 import "@/module/flight/payment/payment.css";
 import type { FlightPaxController } from "@/controller/flight/flight_pax_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { latinRun } from "@/helpers/bidi";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { fs } from "@/responsive";
@@ -24,16 +24,15 @@ export function travellerRows(t: PassengerInfos): DetailRow[] {
   const rows: DetailRow[] = [
     {
       label: `${translate("name")}: `,
-      value: [t.Title === undefined ? undefined : titleText(t.Title), t.FirstName, t.LastName]
-        .filter(present)
-        .join(" "),
+      value: [t.Title, t.FirstName, t.LastName].filter(present).join(" "),
     },
   ];
   if (present(t.Email)) rows.push({ label: `${translate("email")}: `, value: t.Email ?? "" });
   if (present(t.MobileNumber))
     rows.push({
       label: `${translate("phone_number")}:  `,
-      value: `${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`.trim(),
+      // The code before the number in both languages: the "+" would otherwise stand after it in Arabic.
+      value: latinRun(`${t.MobileCode ?? ""} ${t.MobileNumber ?? ""}`.trim()),
     });
   rows.push({ label: `${translate("date_of_birth")}: `, value: t.DateOfBirth ?? "" });
   rows.push({ label: `${translate("nationality")}: `, value: text(t.NationalityCode) });

@@ -8,6 +8,7 @@ import { PassengerInfos } from "@/model/flight/passenger_model";
 import { travellerRows } from "@/module/flight/items/passenger_payment_details";
 import { type SearchLineForm, searchPaymentPasDetails } from "@/module/flight/items/payment_flight_details";
 import { getImage } from "@/module/flight/items/payment_method_select";
+import { travellerLine } from "@/module/flight/items/payment_passenger_details";
 import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 beforeEach(async () => {
@@ -63,6 +64,26 @@ describe("the flight panel's search line", () => {
 });
 
 describe("a traveller's payment details", () => {
+  it("writes the phone's code before its number in Arabic", async () => {
+    await switchLanguage(AR_EG);
+    const rows = travellerRows(new PassengerInfos({ MobileCode: "+965", MobileNumber: "55598765" }));
+    expect(rows.find((r) => r.label.startsWith(translate("phone_number")))?.value).toBe(
+      "\u2066+965 55598765\u2069",
+    );
+  });
+
+  it.each([EN_US, AR_EG])("writes the title as the record holds it in $languageCode", async (locale) => {
+    await switchLanguage(locale);
+    const t = new PassengerInfos({
+      Title: "Mrs",
+      FirstName: "Lina",
+      LastName: "Ahmed",
+      PassengerType: "Adult",
+    });
+    expect(travellerRows(t)[0]?.value).toBe("Mrs Lina Ahmed");
+    expect(travellerLine(t)).toBe(`Mrs Lina Ahmed (${translate("Adult")})`);
+  });
+
   it("leaves out the contact rows it has no value for and the passport rows when none is needed", () => {
     const labels = travellerRows(
       new PassengerInfos({ Title: "Miss", FirstName: "Lina", LastName: "Ahmed", IsPassportRequired: false }),

@@ -5,7 +5,6 @@ import { FlightPaymentController } from "@/controller/flight/flight_payment_cont
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { useNotifier, useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
@@ -14,9 +13,8 @@ import { fs } from "@/responsive";
 
 /** "Mr Omar Ahmed (Adult)": a missing part is left out rather than shown as a word. */
 export function travellerLine(t: PassengerInfos): string {
-  // The title is the server's code ("Mrs"): shown in the app's language, like the traveller type.
-  const title = t.Title === undefined ? undefined : titleText(t.Title);
-  const name = [title, t.FirstName, t.LastName].filter((p) => p !== undefined && p !== "").join(" ");
+  // The title as the traveller record holds it ("Mrs"), in both languages; the type is translated.
+  const name = [t.Title, t.FirstName, t.LastName].filter((p) => p !== undefined && p !== "").join(" ");
   return t.PassengerType ? `${name} (${translate(t.PassengerType)})` : name;
 }
 

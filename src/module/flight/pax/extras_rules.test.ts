@@ -72,9 +72,9 @@ describe("the extras link and the chosen-extras rows", () => {
     });
     const chicken = adult.MealInfos?.OnwardMealItm?.[0];
     if (!chicken) throw new Error("fixture");
-    adult.chosenMeals = [chicken];
+    adult.chosenMealItems = [chicken];
     const chosen = adult.SpecialServiceInfo?.onwardServices?.[0];
-    if (chosen) adult.chosenServices = [chosen];
+    if (chosen) adult.chosenSsrServices = [chosen];
     const s = state([adult], { mealsTotal: 1, baggageTotal: 15 });
     const rows = chosenExtraRows(s, adult);
     expect(rows.map((r) => `${r.kind}:${r.name}`)).toEqual([
@@ -85,14 +85,14 @@ describe("the extras link and the chosen-extras rows", () => {
     ]);
     rows[0]?.remove();
     rows[1]?.remove();
-    expect([s.mealsTotal, s.baggageTotal, adult.chosenMeals.length]).toEqual([0, 7.5, 0]);
+    expect([s.mealsTotal, s.baggageTotal, adult.chosenMealItems.length]).toEqual([0, 7.5, 0]);
     expect(adult.BoardingInfos[0]?.BaggageList?.[0]?.Selected).toBe(false);
   });
 
   it("shows no meal chosen from another traveller's offers", () => {
     const adult = traveller("Adult");
     const other = traveller("Adult").MealInfos?.OnwardMealItm?.[0];
-    adult.chosenMeals = other ? [other] : [];
+    adult.chosenMealItems = other ? [other] : [];
     expect(chosenExtraRows(state([adult]), adult).filter((r) => r.kind === "meal")).toEqual([]);
   });
 });

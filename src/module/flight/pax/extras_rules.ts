@@ -68,9 +68,9 @@ export function chosenExtraRows(state: ExtrasState, traveller: PassengerInfos): 
   const lower = (total: "mealsTotal" | "baggageTotal" | "ssrTotal", amount: number) => {
     state[total] = Math.max(0, state[total] - amount);
   };
-  if (traveller.chosenMeals.length > 0 && traveller.MealInfos !== undefined) {
+  if (traveller.chosenMealItems.length > 0 && traveller.MealInfos !== undefined) {
     for (const meal of mealOffers(traveller)) {
-      if (!traveller.chosenMeals.includes(meal)) continue;
+      if (!traveller.chosenMealItems.includes(meal)) continue;
       rows.push({
         kind: "meal",
         name: meal.AirlineDescription ?? "",
@@ -78,7 +78,7 @@ export function chosenExtraRows(state: ExtrasState, traveller: PassengerInfos): 
         destination: meal.Destination ?? "",
         price: meal.TotaMealsPrice ?? 0,
         remove: () => {
-          traveller.chosenMeals = traveller.chosenMeals.filter((m) => m !== meal);
+          traveller.chosenMealItems = traveller.chosenMealItems.filter((m) => m !== meal);
           lower("mealsTotal", meal.TotaMealsPrice ?? 0);
         },
       });
@@ -101,9 +101,9 @@ export function chosenExtraRows(state: ExtrasState, traveller: PassengerInfos): 
     }
   }
   const info = traveller.SpecialServiceInfo;
-  if (traveller.chosenServices.length > 0 && info !== undefined) {
+  if (traveller.chosenSsrServices.length > 0 && info !== undefined) {
     for (const service of [...(info.onwardServices ?? []), ...(info.returnServices ?? [])]) {
-      if (!traveller.chosenServices.includes(service)) continue;
+      if (!traveller.chosenSsrServices.includes(service)) continue;
       rows.push({
         kind: "service",
         name: service.Description ?? "",
@@ -111,7 +111,7 @@ export function chosenExtraRows(state: ExtrasState, traveller: PassengerInfos): 
         destination: service.destination ?? "",
         price: service.Price ?? 0,
         remove: () => {
-          traveller.chosenServices = traveller.chosenServices.filter((s) => s !== service);
+          traveller.chosenSsrServices = traveller.chosenSsrServices.filter((s) => s !== service);
           lower("ssrTotal", service.Price ?? 0);
         },
       });

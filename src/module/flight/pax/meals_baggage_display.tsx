@@ -1,5 +1,3 @@
-import { IonIcon } from "@ionic/react";
-import { add } from "ionicons/icons";
 import { type ReactElement, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import { FlightPaxController } from "@/controller/flight/flight_pax_controller";
@@ -52,9 +50,9 @@ export function MealsBaggageDisplay({ index, close }: MealsBaggageDisplayProps):
 
   const commit = () => {
     if (traveller) {
-      traveller.chosenMeals = [...pending.pendingMeals];
+      traveller.chosenMealItems = [...pending.pendingMeals];
       traveller.BoardingInfos = [...pending.pendingBoardingInfos];
-      traveller.chosenServices = [...pending.pendingServices];
+      traveller.chosenSsrServices = [...pending.pendingServices];
     }
     finish();
   };
@@ -75,11 +73,11 @@ export function MealsBaggageDisplay({ index, close }: MealsBaggageDisplayProps):
       </div>
       <div className="pax-extras-sheet__bar">
         <button onClick={reset} type="button">
-          <SvgAsset height={18} name="reset" />
+          <SvgAsset height={18} name="reset" tint="#088BBD" />
           {defaultText("reset", { fontsize: fs(14), bold: true, color: "#088BBD" })}
         </button>
         <button className="pax-extras-sheet__add" onClick={commit} type="button">
-          <IonIcon aria-hidden icon={add} />
+          <SvgAsset height={18} name="plus_icon" />
           {defaultText("add", { fontsize: fs(14), bold: true, color: "#FFFFFF" })}
         </button>
       </div>

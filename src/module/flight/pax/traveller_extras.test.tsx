@@ -69,30 +69,30 @@ const lead = () => {
 describe("the chosen extras of a traveller", () => {
   it("lists a chosen meal with its route and removes it without taking the total below 0", async () => {
     const meal = lead().MealInfos?.OnwardMealItm?.[0];
-    if (meal) lead().chosenMeals = [meal];
+    if (meal) lead().chosenMealItems = [meal];
     pax.mealsTotal = 1;
     render(<MyApp firstPage={<Block />} />);
     const row = await screen.findByText("Chicken machboos (KWI - DXB)");
     fireEvent.click(within(row.closest("li") as HTMLElement).getByRole("button"));
     await waitFor(() => expect(screen.queryByText("Chicken machboos (KWI - DXB)")).toBeNull());
-    expect([lead().chosenMeals.length, pax.mealsTotal]).toEqual([0, 0]);
+    expect([lead().chosenMealItems.length, pax.mealsTotal]).toEqual([0, 0]);
   });
 
   it("closing the sheet keeps the committed picks; reset clears them and the totals", async () => {
     const meal = lead().MealInfos?.OnwardMealItm?.[0];
-    if (meal) lead().chosenMeals = [meal];
+    if (meal) lead().chosenMealItems = [meal];
     pax.mealsTotal = 4;
     render(<MyApp firstPage={<Block />} />);
     fireEvent.click(await screen.findByRole("button", { name: "open sheet" }));
     const sheet = await screen.findByTestId("meals-baggage-display");
     fireEvent.click(within(sheet).getAllByRole("button", { name: translate("close") })[0] as HTMLElement);
     await waitFor(() => expect(screen.queryByTestId("meals-baggage-display")).toBeNull());
-    expect([lead().chosenMeals.length, pax.mealsTotal]).toEqual([1, 4]);
+    expect([lead().chosenMealItems.length, pax.mealsTotal]).toEqual([1, 4]);
 
     fireEvent.click(screen.getByRole("button", { name: "open sheet" }));
     fireEvent.click(within(await screen.findByTestId("meals-baggage-display")).getByText(translate("reset")));
     await waitFor(() => expect(screen.queryByTestId("meals-baggage-display")).toBeNull());
-    expect([lead().chosenMeals.length, pax.mealsTotal, pax.baggageTotal]).toEqual([0, 0, 0]);
+    expect([lead().chosenMealItems.length, pax.mealsTotal, pax.baggageTotal]).toEqual([0, 0, 0]);
     expect(lead().BoardingInfos[0]?.BaggageList?.every((o) => o.Selected === false)).toBe(true);
   });
 });

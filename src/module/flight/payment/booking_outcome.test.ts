@@ -110,7 +110,7 @@ describe("the change texts", () => {
       }),
     );
     expect(fareChangeText("New fare AMOUNT (AMOUNT)", answer, "KWD", 1)).toBe(
-      "New fare KWD 123.457 (KWD 123.457)",
+      "New fare KWD  123.457 (KWD  123.457)",
     );
   });
 

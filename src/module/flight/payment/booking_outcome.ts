@@ -1,4 +1,3 @@
-import { currencyAmount } from "@/helpers/bidi";
 import { formatAmount } from "@/helpers/money";
 import type { BookingAction } from "@/model/flight/booking_results";
 import type { FlightPaxModel } from "@/model/flight/flight_pax_model";
@@ -92,7 +91,7 @@ export function fareChangeText(
   rate: number,
 ): string {
   const fare = answer.FlightTrips?.[0]?.FinalTotalFare ?? 0;
-  const amount = `${currencyAmount(currency, formatAmount(fare * rate))}`;
+  const amount = `${currency}  ${formatAmount(fare * rate)}`;
   return template.replaceAll("AMOUNT", amount) + changeLines(answer.BookingAction?.ScheduleChanged);
 }
 

@@ -53,7 +53,7 @@ function completeSession(model: FlightPaxModel, ctx: SubmissionContext): void {
     payment.SelectedPaymentId = ctx.chosenPaymentId();
     payment.WhatsAppNotificationRequested = ctx.pax.isWhatsappSelected;
     if (ctx.pax.isWhatsappSelected)
-      payment.WhatsappNotificationFee = ctx.pax.watsappModel?.WhatsappCharge ?? 0;
+      payment.WhatsappNotificationFee = ctx.pax.watsappModel.WhatsappCharge ?? 0;
   }
   model.InsuranceBookingModel = ctx.insurance.selectedPolicy;
 }
@@ -99,10 +99,8 @@ async function react(
       await showErrorAlert(ctx, outcome.translate ? translate(outcome.message) : outcome.message);
       return;
     case "noPageMethod":
-      await ctx.ui.alert(translate("payment_method_no_page"));
-      return;
     case "noPaymentUrl":
-      await ctx.ui.alert(translate("payment_page_unavailable"));
+      // Nothing opens and nothing is said: the traveller stays on the payment screen.
       return;
     case "payment":
       if (answer !== undefined) openPaymentPage(ctx, answer, outcome.url);

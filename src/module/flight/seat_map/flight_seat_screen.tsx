@@ -13,7 +13,6 @@ import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { useRead, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import type { SegmentDetails } from "@/model/flight/flight_seat_info";
 import type { FlightSeatInfoSelected } from "@/model/flight/flight_seat_info_selected";
@@ -192,8 +191,7 @@ export function FlightSeatScreen(): ReactElement {
         ) : null}
         {Array.from({ length: limit }, (_, c) => {
           const person = pax.travellers[c];
-          const title = person?.Title === undefined ? undefined : titleText(person.Title);
-          const name = [title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
+          const name = [person?.Title, person?.FirstName, person?.LastName].filter((p) => p).join(" ");
           return (
             <SeatPassengerCard
               index={c}

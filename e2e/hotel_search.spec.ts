@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { counted as countWords } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -51,7 +50,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // The check-out page follows the check-in pick after a moment.
   await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
   await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`\\(${countWords(t, "night", 3)}\\)`) }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
   await expect(picker).toHaveCount(0);
 
   await form.getByRole("button", { name: t("Add +") }).click();

@@ -232,7 +232,7 @@ export function HotelPaymentScreen(): ReactElement {
         </div>
       );
     if (c.state === HotelPaymentState.error)
-      return <MyErrorWidget onPressed={() => popPage()} onRetry={loadDetails} />;
+      return <MyErrorWidget onPressed={() => popPage()} />;
     if (c.state === HotelPaymentState.networkerror)
       return <ErrorsScreen onRetry={loadDetails} type="connection_lost" />;
     const details = c.paymentDetails;

@@ -281,6 +281,37 @@ test("the sign-in form and the registration dialog show their messages whole", a
   await shot(page, info, "register-errors");
 });
 
+test("the contact page's small field messages show whole under fields of their given height", async ({
+  page,
+}, info) => {
+  const t = textsOf(info.project.name);
+  await openInLanguage(page, info.project.name, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  const home = page.locator("#home-screen");
+  await home.getByRole("button", { name: t("menu"), exact: true }).click();
+  await page
+    .locator("ion-menu.show-menu")
+    .getByRole("button", { name: t("customer_support") })
+    .click();
+  const contact = page.locator("#contact-page");
+  await contact.getByRole("button", { name: t("Submit") }).click();
+  const messages = contact.locator(".default-text-field__error");
+  await expect(messages.first()).toBeVisible();
+  const shown = await messages.evaluateAll((all) =>
+    all.map((el) => {
+      const box = el.getBoundingClientRect();
+      const field = (el.previousElementSibling as HTMLElement).getBoundingClientRect();
+      return {
+        whole: box.height > 0 && el.scrollHeight <= el.clientHeight + 1,
+        below: box.top >= field.bottom - 1,
+      };
+    }),
+  );
+  expect(shown.length).toBeGreaterThan(3);
+  for (const m of shown) expect(m).toEqual({ whole: true, below: true });
+  await shot(page, info, "contact-errors");
+});
+
 test("after the passenger update the titles read in the app's language and the chooser marks them", async ({
   page,
   sandbox,

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { ar, counted, storeSecure } from "./app_state";
+import { ar, storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
 import { isoDay, openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
@@ -270,6 +270,19 @@ test("the sign-in form and the registration dialog show their messages whole", a
   const t = textsOf(info.project.name);
   await openInLanguage(page, info.project.name, "/");
   const landing = page.locator("#splash-login");
+  // The forms' outlined fields write their labels at size 12, resting or floating over a value.
+  const labels = landing.locator(".default-text-field--form .default-text-field__label");
+  await expect(labels).toHaveCount(2);
+  expect(await labels.evaluateAll((all) => all.map((el) => getComputedStyle(el).fontSize))).toEqual([
+    "12px",
+    "12px",
+  ]);
+  await landing.locator(".default-text-field__input").first().fill("me@example.com");
+  await expect(landing.locator(".default-text-field--floating .default-text-field__label")).toHaveCSS(
+    "transform",
+    "matrix(1, 0, 0, 1, 0, 0)",
+  );
+  await landing.locator(".default-text-field__input").first().fill("");
   await landing.getByRole("button", { name: t("login"), exact: true }).click();
   await expectMessagesReadable(landing);
   await shot(page, info, "sign-in-errors");
@@ -429,7 +442,8 @@ test("the payment screen's search line reads in the app's language", async ({ pa
     expect(text).not.toMatch(ENGLISH_MONTH);
     // The month, the day, a blank and a comma, the weekday; then a comma and the travellers: the comma is ",".
     expect(text).toMatch(/^[\u0600-\u06FF]+ \d{2} ,[\u0600-\u06FF]+/);
-    expect(text).toContain(`, ${counted((key) => ar[key] ?? key, "passenger", 1)}`);
+    // The count, a blank and the one translated word, as in English: no plural forms.
+    expect(text).toContain(`, 1 ${ar["passenger"]}`);
     expect(text).not.toContain("،");
     expect(plain(await screen.getByTestId("fare-total").textContent())).toMatch(/KWD \d+\.\d{3}$/);
   } else {

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { ar, counted, storeSecure } from "./app_state";
+import { ar, storeSecure } from "./app_state";
 import { expect, test } from "./fixtures";
 import { isoDay, openInLanguage, resultsSettled, searchOneWay, textsOf } from "./flight_steps";
 import { continueOf, field, fillContact, fillTravellerForm } from "./pax_steps";
@@ -270,6 +270,19 @@ test("the sign-in form and the registration dialog show their messages whole", a
   const t = textsOf(info.project.name);
   await openInLanguage(page, info.project.name, "/");
   const landing = page.locator("#splash-login");
+  // The forms' outlined fields write their labels at size 12, resting or floating over a value.
+  const labels = landing.locator(".default-text-field--form .default-text-field__label");
+  await expect(labels).toHaveCount(2);
+  expect(await labels.evaluateAll((all) => all.map((el) => getComputedStyle(el).fontSize))).toEqual([
+    "12px",
+    "12px",
+  ]);
+  await landing.locator(".default-text-field__input").first().fill("me@example.com");
+  await expect(landing.locator(".default-text-field--floating .default-text-field__label")).toHaveCSS(
+    "transform",
+    "matrix(1, 0, 0, 1, 0, 0)",
+  );
+  await landing.locator(".default-text-field__input").first().fill("");
   await landing.getByRole("button", { name: t("login"), exact: true }).click();
   await expectMessagesReadable(landing);
   await shot(page, info, "sign-in-errors");
@@ -279,6 +292,37 @@ test("the sign-in form and the registration dialog show their messages whole", a
   await expectMessagesReadable(register);
   await expectIconsLoaded(register);
   await shot(page, info, "register-errors");
+});
+
+test("the contact page's small field messages show whole under fields of their given height", async ({
+  page,
+}, info) => {
+  const t = textsOf(info.project.name);
+  await openInLanguage(page, info.project.name, "/");
+  await page.locator("#splash-login").getByText(t("skip_continue_")).click();
+  const home = page.locator("#home-screen");
+  await home.getByRole("button", { name: t("menu"), exact: true }).click();
+  await page
+    .locator("ion-menu.show-menu")
+    .getByRole("button", { name: t("customer_support") })
+    .click();
+  const contact = page.locator("#contact-page");
+  await contact.getByRole("button", { name: t("Submit") }).click();
+  const messages = contact.locator(".default-text-field__error");
+  await expect(messages.first()).toBeVisible();
+  const shown = await messages.evaluateAll((all) =>
+    all.map((el) => {
+      const box = el.getBoundingClientRect();
+      const field = (el.previousElementSibling as HTMLElement).getBoundingClientRect();
+      return {
+        whole: box.height > 0 && el.scrollHeight <= el.clientHeight + 1,
+        below: box.top >= field.bottom - 1,
+      };
+    }),
+  );
+  expect(shown.length).toBeGreaterThan(3);
+  for (const m of shown) expect(m).toEqual({ whole: true, below: true });
+  await shot(page, info, "contact-errors");
 });
 
 test("after the passenger update the titles read in the app's language and the chooser marks them", async ({
@@ -398,7 +442,8 @@ test("the payment screen's search line reads in the app's language", async ({ pa
     expect(text).not.toMatch(ENGLISH_MONTH);
     // The month, the day, a blank and a comma, the weekday; then a comma and the travellers: the comma is ",".
     expect(text).toMatch(/^[\u0600-\u06FF]+ \d{2} ,[\u0600-\u06FF]+/);
-    expect(text).toContain(`, ${counted((key) => ar[key] ?? key, "passenger", 1)}`);
+    // The count, a blank and the one translated word, as in English: no plural forms.
+    expect(text).toContain(`, 1 ${ar["passenger"]}`);
     expect(text).not.toContain("،");
     expect(plain(await screen.getByTestId("fare-total").textContent())).toMatch(/KWD \d+\.\d{3}$/);
   } else {

@@ -16,20 +16,14 @@ import { LocalData } from "@/helpers/sharedpreferences";
 import { initTranslations, translate } from "@/helpers/translation_store";
 import { TarvoloHttpOverrides } from "@/network/http_overrides";
 import { analytics } from "@/platform/analytics";
-import { getToken, initPush, onBackgroundMessage, type PushMessage } from "@/platform/push";
+import { initPush, onBackgroundMessage } from "@/platform/push";
 import { installSecureStorage } from "@/platform/secure_storage";
 import { WebSecureStorage } from "@/platform/web_secure_storage";
+import { firebaseMessagingBackgroundHandler } from "@/push_callbacks";
 import { SplashScreen } from "@/splashScreen";
 import { registerStartControllers } from "@/start_registry";
 
 // Start-up: each awaited step completes before the next starts.
-
-/** A push message that arrives while the app is in the background; it shares nothing with the app. */
-async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await initPush();
-  await getToken();
-  console.info(`Handling a background message ${message.messageId ?? ""}`);
-}
 
 /** Opens the preferences store and gives the first page. */
 async function initialAppHandling(): Promise<ReactElement> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPush, NoPush, PushSink } from "@/platform/push";
-import { rootMounted, subscribeToPushCallbacks } from "@/push_callbacks";
+import { firebaseMessagingBackgroundHandler, rootMounted, subscribeToPushCallbacks } from "@/push_callbacks";
 
 let port: NoPush;
 let log: { mock: { calls: unknown[][] }; mockRestore(): void };
@@ -76,5 +76,22 @@ describe("a push sink", () => {
     sink.listen(listener);
     expect(got).toEqual([1, 1, 2]);
     expect(sink.listenerCount).toBe(0);
+  });
+});
+
+describe("a push message in the background", () => {
+  it("starts the push client, fetches the token, turns automatic start on, then writes the message id", async () => {
+    const steps: string[] = [];
+    vi.spyOn(port, "init").mockImplementation(async () => void steps.push("init"));
+    vi.spyOn(port, "getToken").mockImplementation(async () => {
+      steps.push("token");
+      return "device-token";
+    });
+    vi.spyOn(port, "setAutoInitEnabled").mockImplementation(async (on) => void steps.push(`auto ${on}`));
+    const info = vi.spyOn(console, "info").mockImplementation(() => steps.push("line"));
+    await firebaseMessagingBackgroundHandler({ messageId: "m-1", data: {} });
+    expect(steps).toEqual(["init", "token", "auto true", "line"]);
+    expect(info).toHaveBeenCalledWith("Handling a background message m-1");
+    info.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { redactForConsole } from "@/helpers/redact";
-import { pushPort } from "@/platform/push";
+import { getToken, initPush, type PushMessage, pushPort, setAutoInitEnabled } from "@/platform/push";
 
 // The root's listeners on the engagement SDK's push streams. Neither leads anywhere: a push is ignored, a
 // tapped notification is only written to the console. The root closes both streams when it goes.
@@ -36,4 +36,13 @@ export function rootMounted(): () => void {
       closeStreams = undefined;
     });
   };
+}
+
+/** A push message that arrives while the app is in the background; it shares nothing with the app. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initPush();
+  // The token is fetched for the push client's sake only: it is neither stored nor sent.
+  await getToken();
+  await setAutoInitEnabled(true);
+  console.info(`Handling a background message ${message.messageId ?? ""}`);
 }

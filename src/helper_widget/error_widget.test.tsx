@@ -36,17 +36,10 @@ describe("error pages", () => {
     expect(popPage).not.toHaveBeenCalled();
   });
 
-  it("MyErrorWidget offers Try again only when given a retry", async () => {
-    const onRetry = vi.fn();
-    const { unmount } = inApp(<MyErrorWidget message="connection error" onRetry={onRetry} />);
-    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("button", { name: "Ok" })).toBeTruthy();
-    unmount();
-
-    inApp(<MyErrorWidget message="connection error" />);
+  it("MyErrorWidget offers Ok alone, no Try again", async () => {
+    inApp(<MyErrorWidget message="connection error" onPressed={() => {}} />);
     await screen.findByRole("button", { name: "Ok" });
-    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(screen.getAllByRole("button")).toHaveLength(1);
   });
 
   it("ErrorsScreen shows the connection-lost page and retries", async () => {

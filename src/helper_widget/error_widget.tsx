@@ -1,5 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
-import { TryAgainButton } from "@/error_screen/try_again_button";
+import type { ReactElement } from "react";
 import { ErrorPageFrame } from "@/helper_widget/error_page_frame";
 import { popPage } from "@/helpers/navigator";
 import { defaultText } from "@/helpers/text";
@@ -10,20 +9,15 @@ export interface MyErrorWidgetProps {
   message?: string | null;
   /** Runs on "Ok"; without it "Ok" closes the page. */
   onPressed?: (() => void) | null;
-  /** Offers "Try again" as well, for failures a new attempt can mend (the start-up). */
-  onRetry?: () => void;
-  /** The page's own app bar (with its way back) in place of the empty one. */
-  header?: ReactNode;
 }
 
 /** A page with one message and an "Ok" button on the app gradient. */
-export function MyErrorWidget({ message, onPressed, onRetry, header }: MyErrorWidgetProps): ReactElement {
+export function MyErrorWidget({ message, onPressed }: MyErrorWidgetProps): ReactElement {
   return (
-    <ErrorPageFrame header={header}>
+    <ErrorPageFrame>
       {defaultText(message ?? "error_msg", { fontsize: fs(16), weight: 700, align: "center" })}
       <div style={{ height: 10 }} />
       <div className="error-page__actions">
-        {onRetry !== undefined && <TryAgainButton onPressed={onRetry} />}
         <div className="ok-gradient-button" style={{ height: h(40) }}>
           <button
             className="ok-gradient-button__inner"

@@ -2,15 +2,26 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AcceptTerms } from "@/helper_widget/accept_terms";
+import { CircledFlag } from "@/helper_widget/circle_flag";
 import { ExpandCardOutside } from "@/helper_widget/expand_card";
 import { HotelNetworkImagesWidgets } from "@/helper_widget/hotel_network_images_widget";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
+import { Helper } from "@/helpers/helper";
 import { navigate } from "@/helpers/navigator";
 import { pageNameOf } from "@/helpers/routes";
 
 vi.mock("@/helpers/navigator", () => ({ navigate: vi.fn(() => Promise.resolve()), popPage: vi.fn() }));
 
 afterEach(() => vi.mocked(navigate).mockClear());
+
+describe("CircledFlag", () => {
+  it("draws the flag as the text it is given, no picture, in a grey circle", () => {
+    const { container } = render(<CircledFlag flag={Helper.getCountryFLage("KW")} />);
+    const circle = container.querySelector<HTMLElement>(".circled-flag__circle");
+    expect(circle?.textContent).toBe("\u{1F1F0}\u{1F1FC}");
+    expect(container.querySelector("img")).toBeNull();
+  });
+});
 
 describe("AcceptTerms", () => {
   it("each tap on the box or the text flips it and reports the new value", () => {

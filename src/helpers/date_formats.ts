@@ -65,14 +65,16 @@ function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 
   return date;
 }
 
-const DMY = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})$/;
+// Whatever follows the year's digits is not read.
+const DMY = /^(\d{1,2})\/(\d{1,2})\/(\d+)/;
 
 /**
- * A "dd/MM/yyy" text as "yyyy-MM-dd"; any text that is not a real calendar date in that form comes back
- * unchanged. The check is strict: 31/02/1990 is no date, where a lenient parse would give 3 March.
+ * A "dd/MM/yyy" text as "yyyy-MM-dd"; a text that does not start with a real calendar date in that form comes
+ * back unchanged. The day and month are checked: 31/02/1990 is no date, where a lenient parse would send
+ * the server 3 March.
  */
 export function birthDateText(text: string): string {
-  const m = DMY.exec(text.trim());
+  const m = DMY.exec(text.trimStart());
   if (!m) return text;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = localDate(year, month - 1, day);

@@ -61,7 +61,8 @@ describe("dates", () => {
     ["00/01/2020", "00/01/2020"],
     ["12/13/2020", "12/13/2020"],
     ["1990-03-05", "1990-03-05"],
-    ["05/03/2024 extra", "05/03/2024 extra"],
+    ["05/03/2024 extra", "2024-03-05"],
+    ["05/03/2024T10:00", "2024-03-05"],
     ["", ""],
   ])("birthDateFormat_str of %j gives %j", (text, out) => {
     expect(helper.birthDateFormat_str(text)).toBe(out);
@@ -148,11 +149,11 @@ describe("hotel rooms", () => {
     FareDetails: { Price: price, PerNightPrice: perNight },
   });
 
-  it("reads the lowest night price without reordering the rooms", () => {
+  it("gives the cheapest night and leaves the rooms sorted cheapest night first", () => {
     const rooms = [room(1, 300, 90), room(2, 200, 40), room(3, 250, 60)];
-    const hotel: HotelRooms = { RoomDetails: rooms };
+    const hotel = { RoomDetails: rooms };
     expect(helper.getHotelResultPrices(hotel)).toBe(40);
-    expect(hotel.RoomDetails?.map((r) => r.RoomUniqueId)).toEqual([1, 2, 3]);
+    expect(hotel.RoomDetails?.map((r) => r.RoomUniqueId)).toEqual([2, 3, 1]);
     expect(helper.getHotelResultPrices({ RoomDetails: [] })).toBe(0);
     expect(helper.getHotelResultPrices({})).toBe(0);
   });

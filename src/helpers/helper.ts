@@ -174,8 +174,8 @@ export class Helper {
     return guestTotal(rooms);
   }
 
-  /** The lowest price of one night among the hotel's rooms; the rooms keep their order. */
-  getHotelResultPrices(hotel: HotelRooms): number {
+  /** The cheapest room's price of one night; sorts the hotel's rooms, cheapest night first. */
+  getHotelResultPrices(hotel: { RoomDetails?: HotelRoom[] | undefined }): number {
     return lowestNightPrice(hotel);
   }
 

@@ -23,14 +23,16 @@ export interface HotelDetailsHolder {
   hotelDetailsModel?: { SelectedHotel?: { ApiId?: number | undefined } | undefined } | undefined;
 }
 
-/** The lowest price of one night among the rooms, 0 without rooms. The rooms keep their order. */
-export function lowestNightPrice(hotel: HotelRooms): number {
-  let lowest: number | undefined;
-  for (const room of hotel.RoomDetails ?? []) {
-    const price = room.FareDetails?.PerNightPrice;
-    if (price !== undefined && (lowest === undefined || price < lowest)) lowest = price;
-  }
-  return lowest ?? 0;
+/**
+ * The price of one night of the cheapest room, 0 without rooms. The rooms are sorted in place, cheapest night
+ * first, so every view of the hotel lists them in that order afterwards.
+ */
+export function lowestNightPrice(hotel: { RoomDetails?: HotelRoom[] | undefined }): number {
+  const rooms = hotel.RoomDetails;
+  if (rooms === undefined || rooms.length === 0) return 0;
+  const night = (room: HotelRoom) => room.FareDetails?.PerNightPrice ?? Number.POSITIVE_INFINITY;
+  rooms.sort((a, b) => night(a) - night(b));
+  return rooms[0]?.FareDetails?.PerNightPrice ?? 0;
 }
 
 /** The sum of the prices of the selected rooms; a room selected twice counts twice. */

@@ -147,8 +147,6 @@ describe("choices and dates", () => {
   it("requires a birth date and any required field", () => {
     expect(v.dateValidation("")).toBe(key("please_select_dob"));
     expect(v.dateValidation("05/03/2024")).toBeUndefined();
-    expect(v.passportExpiryValidation("")).toBe(key("please_select_passport_expiry"));
-    expect(v.passportExpiryValidation("09/30/2030")).toBeUndefined();
     expect(Validation.defaultValidation("")).toBe(key("This Field must not be empty"));
     expect(Validation.defaultValidation(" ")).toBeUndefined();
   });

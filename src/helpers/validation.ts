@@ -122,9 +122,4 @@ export class Validation {
   dateValidation(text: string): ValidationResult {
     return text === "" ? translate("please_select_dob") : undefined;
   }
-
-  /** The passport-expiry field's own message: the birth-date one would name the wrong field. */
-  passportExpiryValidation(text: string): ValidationResult {
-    return text === "" ? translate("please_select_passport_expiry") : undefined;
-  }
 }

@@ -28,6 +28,8 @@ export interface ExchangeRequest {
   signal?: AbortSignal | undefined;
   /** Prints a failure; absent for calls that print nothing. */
   printFailure?: ((why: string) => void) | undefined;
+  /** Prints only a refusal that cannot be read (not an object, a "Message" that is no text). */
+  printRefusalsOnly?: boolean | undefined;
   /** Sees every decoded answer, whatever its status (the development log). */
   onAnswer?: ((decoded: unknown) => void) | undefined;
 }
@@ -41,6 +43,8 @@ class ExchangeFailure extends Error {
     why: string,
     /** Set when an answer came but could not be read; absent when the call never got one. */
     readonly statusCode?: number,
+    /** A status other than 200 whose answer is not the refusal shape. */
+    readonly unreadableRefusal = false,
   ) {
     super(why);
   }
@@ -58,7 +62,8 @@ export async function exchange(req: ExchangeRequest): Promise<MainResponse> {
     req.onAnswer?.(decoded);
     return outcome(answer.statusCode, decoded);
   } catch (e) {
-    req.printFailure?.(describe(e));
+    const refusal = e instanceof ExchangeFailure && e.unreadableRefusal;
+    if (!req.printRefusalsOnly || refusal) req.printFailure?.(describe(e));
     const status = e instanceof ExchangeFailure ? e.statusCode : undefined;
     const read = answered && !(e instanceof DecodeLeft);
     return MainResponse.failure("error", read ? "unreadable" : "network", status);
@@ -161,12 +166,12 @@ function decodeJson(answer: HttpResponse): unknown {
 function outcome(status: number, decoded: unknown): MainResponse {
   if (status === 200) return MainResponse.success(decoded);
   if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
-    throw new ExchangeFailure(`the answer (status ${status}) is not a JSON object`, status);
+    throw new ExchangeFailure(`the answer (status ${status}) is not a JSON object`, status, true);
   }
   const message = (decoded as Record<string, unknown>)["Message"];
   if (message === undefined || message === null) return MainResponse.failure(undefined, "status", status);
   if (typeof message !== "string")
-    throw new ExchangeFailure(`"Message" of the answer (status ${status}) is not text`, status);
+    throw new ExchangeFailure(`"Message" of the answer (status ${status}) is not text`, status, true);
   return MainResponse.failure(message, "status", status);
 }
 

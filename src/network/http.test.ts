@@ -324,6 +324,18 @@ describe("logging", () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a refusal that is no object", "status", { status: 400, body: "[1]" }, 1],
+    ["a refusal whose Message is no text", "status", { status: 400, body: '{"Message":5}' }, 1],
+    ["a refusal with its Message", "status", { status: 401, body: '{"Message":"no"}' }, 0],
+    ["an answer that is no JSON", "html", undefined, 0],
+    ["a cut connection", "reset", undefined, 0],
+  ] as const)("a GET prints only a refusal it cannot read: %s", async (_name, kind, options, lines) => {
+    running.sandbox.fault("api/Test/Get", kind, options);
+    await MyHttp.getRequest({ url: "api/Test/Get" });
+    expect(print).toHaveBeenCalledTimes(lines);
+  });
+
   it("never prints a parse failure's quote of the answer", async () => {
     running.sandbox.fault("api/Test/Html", "status", { status: 200, body: "<p>secret-ish page</p>" });
     await MyHttp.postRequest("api/Test/Html");

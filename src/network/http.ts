@@ -122,6 +122,9 @@ export class MyHttp {
         client: MyHttp.client,
         timeoutMs: MyHttp.timeoutMs,
         signal: args.signal,
+        // A GET prints nothing on the way, only a refusal it cannot read.
+        printFailure,
+        printRefusalsOnly: true,
       }),
     );
   }

@@ -55,6 +55,8 @@ export interface PushPort {
   init(): Promise<void>;
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
   getToken(): Promise<string | undefined>;
+  /** Lets the push client start itself on later launches. */
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
   /** Pushes that arrived while the app runs. */
   readonly pushStream: PushSink<PushPayload>;
   /** Notifications the user tapped. */
@@ -69,6 +71,7 @@ export class NoPush implements PushPort {
   async getToken(): Promise<string | undefined> {
     return undefined;
   }
+  async setAutoInitEnabled(_enabled: boolean): Promise<void> {}
 }
 
 let port: PushPort = new NoPush();
@@ -94,4 +97,8 @@ export function onBackgroundMessage(handler: BackgroundMessageHandler): void {
 /** The device's push token, or nothing when there is no push service. */
 export function getToken(): Promise<string | undefined> {
   return port.getToken().catch(() => undefined);
+}
+
+export function setAutoInitEnabled(enabled: boolean): Promise<void> {
+  return port.setAutoInitEnabled(enabled).catch(() => undefined);
 }

@@ -70,7 +70,7 @@ export class WebEngage {
     } catch {
       return;
     }
-    if (devLog) console.debug(`Digest as hex string: ${userIdDigest}`);
+    console.log(`Digest as hex string: ${userIdDigest}`);
     attempt(() =>
       analytics().track("Login", {
         "Register Email": email,

@@ -231,8 +231,7 @@ export function HotelPaymentScreen(): ReactElement {
           <DotsLoaderBird />
         </div>
       );
-    if (c.state === HotelPaymentState.error)
-      return <MyErrorWidget onPressed={() => popPage()} onRetry={loadDetails} />;
+    if (c.state === HotelPaymentState.error) return <MyErrorWidget onPressed={() => popPage()} />;
     if (c.state === HotelPaymentState.networkerror)
       return <ErrorsScreen onRetry={loadDetails} type="connection_lost" />;
     const details = c.paymentDetails;

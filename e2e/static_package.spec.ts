@@ -451,4 +451,24 @@ test.describe("fixed holiday packages", () => {
       .click();
     await expect(list.getByTestId("static-card").first()).toContainText(arabic ? "طرابزون" : "Trabzon");
   });
+
+  test("a destination without packages says so in a box 400 high, whose Ok goes back home", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const t = await start(page, arabic);
+    await sandbox.scenario("api/Package/StaticSearch", "empty");
+    await page
+      .getByTestId("static-home-screen")
+      .getByRole("button", { name: arabic ? "جورجيا" : "Georgia" })
+      .click();
+    const list = topPage(page).locator("#static-results");
+    const error = list.getByTestId("static-results-error");
+    await expect(error).toContainText(t("no_results"));
+    expect(size(await error.boundingBox())[1]).toBe(400);
+    await error.getByRole("button", { name: t("Ok"), exact: true }).click();
+    await expect(list).toBeHidden();
+    await expect(page.locator("#home-screen")).toBeVisible();
+  });
 });

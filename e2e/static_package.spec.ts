@@ -300,6 +300,11 @@ test.describe("fixed holiday packages", () => {
       "transform",
       arabic ? "matrix(-1, 0, 0, 1, 0, 0)" : "none",
     );
+    // A return trip's route runs from where it begins to where its last journey lands: home again.
+    expect((await flightTicket.locator(".static-ticket__route").innerText()).match(/KWI/g)).toHaveLength(2);
+    await expect(flightTicket.getByTestId("static-ticket-journey").first().locator("header")).toContainText(
+      `${t("class")} ${t("economy")}`,
+    );
     // Every ticket tells what was charged.
     const paid = shown.toFixed(3);
     await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(

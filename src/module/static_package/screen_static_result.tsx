@@ -140,7 +140,11 @@ export function StaticResultScreen({ country, countryGiven }: StaticResultScreen
         </div>
         <ListArea />
       </IonContent>
-      {c.packageListState === StaticDetails.result && list.length >= 2 ? <BottomBar /> : null}
+      {c.packageListState === StaticDetails.result && list.length >= 2 ? (
+        <BottomBar />
+      ) : (
+        <div className="static-results__no-bar" />
+      )}
     </>
   );
 }

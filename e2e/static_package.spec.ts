@@ -440,6 +440,9 @@ test.describe("fixed holiday packages", () => {
     const arabic = info.project.name === "ar";
     const t = await start(page, arabic);
     await expect(page.getByTestId("static-home-screen")).toContainText(t("holiday_packages"));
+    // The destinations take 30 % of the screen's height, their strip of tiles 18 %.
+    expect(size(await page.getByTestId("static-home-screen").boundingBox())[1]).toBe(240);
+    expect(size(await page.locator(".static-home-screen__strip").boundingBox())[1]).toBe(144);
     await page
       .getByRole("navigation", { name: t("home") })
       .getByRole("button", { name: t("packages"), exact: true })

@@ -300,6 +300,11 @@ test.describe("fixed holiday packages", () => {
       "transform",
       arabic ? "matrix(-1, 0, 0, 1, 0, 0)" : "none",
     );
+    // A return trip's route runs from where it begins to where its last journey lands: home again.
+    expect((await flightTicket.locator(".static-ticket__route").innerText()).match(/KWI/g)).toHaveLength(2);
+    await expect(flightTicket.getByTestId("static-ticket-journey").first().locator("header")).toContainText(
+      `${t("class")} ${t("economy")}`,
+    );
     // Every ticket tells what was charged.
     const paid = shown.toFixed(3);
     await expect(flightTicket.locator(".static-ticket__line", { hasText: t("total_price") })).toContainText(
@@ -435,6 +440,9 @@ test.describe("fixed holiday packages", () => {
     const arabic = info.project.name === "ar";
     const t = await start(page, arabic);
     await expect(page.getByTestId("static-home-screen")).toContainText(t("holiday_packages"));
+    // The destinations take 30 % of the screen's height, their strip of tiles 18 %.
+    expect(size(await page.getByTestId("static-home-screen").boundingBox())[1]).toBe(240);
+    expect(size(await page.locator(".static-home-screen__strip").boundingBox())[1]).toBe(144);
     await page
       .getByRole("navigation", { name: t("home") })
       .getByRole("button", { name: t("packages"), exact: true })
@@ -450,5 +458,25 @@ test.describe("fixed holiday packages", () => {
       .getByRole("button", { name: arabic ? "تركيا" : "Turkey" })
       .click();
     await expect(list.getByTestId("static-card").first()).toContainText(arabic ? "طرابزون" : "Trabzon");
+  });
+
+  test("a destination without packages says so in a box 400 high, whose Ok goes back home", async ({
+    page,
+    sandbox,
+  }, info) => {
+    const arabic = info.project.name === "ar";
+    const t = await start(page, arabic);
+    await sandbox.scenario("api/Package/StaticSearch", "empty");
+    await page
+      .getByTestId("static-home-screen")
+      .getByRole("button", { name: arabic ? "جورجيا" : "Georgia" })
+      .click();
+    const list = topPage(page).locator("#static-results");
+    const error = list.getByTestId("static-results-error");
+    await expect(error).toContainText(t("no_results"));
+    expect(size(await error.boundingBox())[1]).toBe(400);
+    await error.getByRole("button", { name: t("Ok"), exact: true }).click();
+    await expect(list).toBeHidden();
+    await expect(page.locator("#home-screen")).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 // The booking of a fixed package: the passenger template and the passenger submission. The submission is
 // checked against the package (known flights, rooms and transfers, one transfer a day, counts within the
 // chosen rooms' limits) and kept as the order of its search id and its caller, with the total the server
-// will charge: flights for every passenger, the chosen rooms times the rooms booked, the chosen transfers and
-// the service fee.
+// will charge: the flights of the adults and children (an infant adds no fare), the chosen rooms' prices (one
+// price a room, whatever the number of rooms booked), the chosen transfers and the service fee.
 //
 // After the payment, "api/Common/Ticket" answers the flight ticket (propertyType 1) and the transfer voucher
 // (14) and the hotel voucher (3) of a paid order, to its caller only (or to a guest who found it by reference).
@@ -245,12 +245,8 @@ function submit(c: SandboxContext): Response {
   if (scenarioOf(c) === "refused") return c.json(apiEnvelope("200", "Package is not available", null));
   const sum = (xs: Json[], key: string) => xs.reduce((a, x) => a + Number(x[key] ?? 0), 0);
   const prices = {
-    flights: round3(
-      sum(flights, "adultprice") * adults +
-        sum(flights, "childprice") * children +
-        sum(flights, "infantprice") * infants,
-    ),
-    rooms: round3(sum(rooms, "price") * roomCount),
+    flights: round3(sum(flights, "adultprice") * adults + sum(flights, "childprice") * children),
+    rooms: round3(sum(rooms, "price")),
     transfers: round3(sum(transfers, "price")),
     serviceFee: built.serviceFee,
     airportCode: built.airportCode,

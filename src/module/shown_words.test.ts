@@ -21,13 +21,13 @@ const WORDS: { name: string; shown: () => string; en: string; ar: string }[] = [
     name: "economy cabin line",
     shown: () => classLine("economy"),
     en: "Class Economy",
-    ar: "الدرجة السياحية",
+    ar: "درجة السفر الدرجة السياحية",
   },
   {
     name: "business cabin line",
     shown: () => classLine("business_class"),
     en: "Class Business",
-    ar: "درجة رجال الأعمال",
+    ar: "درجة السفر درجة رجال الأعمال",
   },
   {
     name: "package ticket flying time",

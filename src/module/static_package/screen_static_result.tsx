@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
@@ -140,7 +140,11 @@ export function StaticResultScreen({ country, countryGiven }: StaticResultScreen
         </div>
         <ListArea />
       </IonContent>
-      {c.packageListState === StaticDetails.result && list.length >= 2 ? <BottomBar /> : null}
+      {c.packageListState === StaticDetails.result && list.length >= 2 ? (
+        <BottomBar />
+      ) : (
+        <div className="static-results__no-bar" />
+      )}
     </>
   );
 }
@@ -154,24 +158,47 @@ function ListArea(): ReactElement {
       </div>
     );
   }
-  if (c.packageListState === StaticDetails.error) return <AppErrorWidget />;
+  if (c.packageListState === StaticDetails.error) {
+    return (
+      <ErrorBox height={200}>
+        <AppErrorWidget />
+      </ErrorBox>
+    );
+  }
   if (c.filterApplied) {
     if (c.filteredPackages.length === 0) {
       return (
-        <AppErrorWidget
-          message="no_results"
-          onPressed={() => {
-            c.filterApplied = false;
-            c.notifyListeners();
-          }}
-        />
+        <ErrorBox height={300}>
+          <AppErrorWidget
+            message="no_results"
+            onPressed={() => {
+              c.filterApplied = false;
+              c.notifyListeners();
+            }}
+          />
+        </ErrorBox>
       );
     }
     return <Cards filtered list={c.filteredPackages} />;
   }
   const list = c.packageListResult?.Data ?? [];
-  if (list.length === 0) return <AppErrorWidget message="no_results" />;
+  if (list.length === 0) {
+    return (
+      <ErrorBox height={400}>
+        <AppErrorWidget message="no_results" />
+      </ErrorBox>
+    );
+  }
   return <Cards list={list} />;
+}
+
+/** An error view of the list area, in a box of its own height. */
+function ErrorBox({ height, children }: { height: number; children: ReactNode }): ReactElement {
+  return (
+    <div className="static-results__error" data-testid="static-results-error" style={{ height }}>
+      {children}
+    </div>
+  );
 }
 
 /** The package cards; the filtered view draws their pictures at a fixed 100 x 100. */

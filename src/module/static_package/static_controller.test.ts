@@ -227,14 +227,19 @@ describe("package prices and room limits", () => {
   }
   const flightDay = makeDayJson({ FlightItem: [makeFlightItemJson()], HotelItems: [], TransferItems: [] });
 
-  it("prices the flights of every passenger, infants included", () => {
-    const c = opened([flightDay]);
-    Object.assign(c, { adultCount: 2, childCount: 1, infantCount: 1 });
-    expect(c.getAirlinePrice()).toBe(285);
-    expect(opened([flightDay, flightDay], {}).getAirlinePrice()).toBe(200);
+  it("prices the flights of the adults and children, an infant adding no fare", () => {
+    const day = makeDayJson({
+      FlightItem: [makeFlightItemJson({ adultprice: 100, childprice: 75, infantprice: 10 })],
+    });
+    const one = opened([day]);
+    Object.assign(one, { adultCount: 2, childCount: 1, infantCount: 1 });
+    expect(one.getAirlinePrice()).toBe(275);
+    const two = opened([day, day]);
+    Object.assign(two, { adultCount: 2, childCount: 1, infantCount: 1 });
+    expect(two.getAirlinePrice()).toBe(550);
   });
 
-  it("sums the chosen rooms times the rooms booked and takes the smallest limits", () => {
+  it("sums the chosen rooms once whatever the rooms booked, and takes the smallest limits", () => {
     const rooms = [
       makeHotelJson({
         rooms: [makeRoomJson({ isSelected: true, maxrooms: 3, maxadult: 2, maxchild: 1, price: 40 })],
@@ -250,7 +255,7 @@ describe("package prices and room limits", () => {
     expect(c.getHotelPrice()).toBe(100);
     expect([c.maxRooms, c.maxAdults, c.maxChildren, c.selectedRoomCount]).toEqual([2, 2, 0, 2]);
     c.roomCount = 2;
-    expect(c.getHotelPrice()).toBe(200);
+    expect(c.getHotelPrice()).toBe(100);
   });
 
   it("keeps the limits when no room is chosen and lifts zero limits to one", () => {

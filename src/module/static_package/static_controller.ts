@@ -341,22 +341,19 @@ export class StaticController extends ChangeNotifier {
     return this.selectedData?.itineray?.days ?? [];
   }
 
-  /** Flights of every passenger, infants included. */
+  /** The flights of the adults and the children; an infant adds no fare. */
   getAirlinePrice(): number {
-    const { adultCount, childCount, infantCount } = this;
+    const { adultCount, childCount } = this;
     let sum = 0;
     for (const day of this.days()) {
       for (const f of day.FlightItem ?? []) {
-        sum +=
-          (f.adultprice ?? 0) * adultCount +
-          (f.childprice ?? 0) * childCount +
-          (f.infantprice ?? 0) * infantCount;
+        sum += (f.adultprice ?? 0) * adultCount + (f.childprice ?? 0) * childCount;
       }
     }
     return sum;
   }
 
-  /** The chosen rooms times the number of rooms booked; sets the pickers' limits from the chosen rooms. */
+  /** The plain sum of the chosen rooms' prices; sets the pickers' limits from the chosen rooms. */
   getHotelPrice(): number {
     this.selectedRoomCount = 0;
     let count = 0;
@@ -380,7 +377,7 @@ export class StaticController extends ChangeNotifier {
         }
       }
     }
-    return sum * this.roomCount;
+    return sum;
   }
 
   getTransferPrice(): number {

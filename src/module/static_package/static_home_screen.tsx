@@ -14,13 +14,13 @@ export function tileName(country: StaticData): string {
   return (isArabic() ? (country.countryNameArabic ?? country.CountryName) : country.CountryName) ?? "";
 }
 
-/** The destination countries inside the home screen; a tile opens that country's packages. */
 /** A new search id first, then the countries under it. */
 function load(): void {
   const controller = lookup(StaticController);
   void controller.getSearchId().then(() => controller.getStaticResult());
 }
 
+/** The destination countries inside the home screen; a tile opens that country's packages. */
 export function StaticHomeScreen(): ReactElement {
   const c = useWatch(StaticController);
   const started = useRef(false);

@@ -18,7 +18,7 @@ import {
   travelDateWindow,
   wheelLimits,
 } from "@/module/static_package/static_helper";
-import { presetCountries } from "@/module/static_package/static_pax_details_screen";
+import { asciiOnly, presetCountries } from "@/module/static_package/static_pax_details_screen";
 import { getPassTitle, slotsForCounts, staticDobFormat } from "@/module/static_package/static_pax_request";
 import { deviceSessionSandbox } from "@/testing/device_session";
 
@@ -241,5 +241,16 @@ describe("passenger records as the forms settle them", () => {
     const list = [0, 0, 1].map((type) => new Passengers({ PassengerType: type, MobileCode }));
     presetCountries(list);
     expect(list.map((p) => p.MobileCode)).toEqual([settled, settled, settled]);
+  });
+});
+
+describe("the e-mail field", () => {
+  it.each([
+    { typed: "huda\u00e9@example.com", kept: "huda@example.com" },
+    { typed: "\u0647\u062fhuda@example.com", kept: "huda@example.com" },
+    { typed: "huda\u{1F600}@example.com", kept: "huda@example.com" },
+    { typed: "huda\u007f@example.com", kept: "huda\u007f@example.com" },
+  ])("keeps $kept of $typed", ({ typed, kept }) => {
+    expect(asciiOnly(typed)).toBe(kept);
   });
 });

@@ -232,6 +232,13 @@ export function presetCountries(passengers: Passengers[]): void {
 
 type Errors = Record<string, string | undefined>;
 
+/** The text without its characters beyond U+007F. */
+export function asciiOnly(text: string): string {
+  return Array.from(text)
+    .filter((ch) => (ch.codePointAt(0) ?? 0) <= 0x7f)
+    .join("");
+}
+
 /** The messages shown: of every field once "Continue" was pressed, else of the fields the traveller changed. */
 const FormChecks = createContext<{ errors: Errors; touch: (field: string) => void }>({
   errors: {},
@@ -355,11 +362,8 @@ export function StaticPaxDetailsScreen(): ReactElement {
                 <TextField
                   field={"0.Email"}
                   label="email_id"
-                  // A character outside ASCII is dropped; the rest of the address stays.
-                  onChange={(v) =>
-                    lead &&
-                    edit(lead, (x) => void Object.assign(x, { Email: v.replace(/[^\x20-\x7E]/g, "") }))
-                  }
+                  // A character outside U+0000 to U+007F is dropped; the rest of the address stays.
+                  onChange={(v) => lead && edit(lead, (x) => void Object.assign(x, { Email: asciiOnly(v) }))}
                   type="email"
                   value={lead?.Email}
                 />

@@ -69,7 +69,8 @@ export function StaticPaymentScreen(): ReactElement {
   const [gateway, setGateway] = useState<PaymentInfos | undefined>();
   const [code, setCode] = useState("");
   const [note, setNote] = useState(false);
-  const [, redraw] = useState(0);
+  // The body leaves its loader when the default gateway is chosen, a second after the gateway answer.
+  const [chosen, setChosen] = useState(false);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -77,14 +78,23 @@ export function StaticPaymentScreen(): ReactElement {
     const controller = lookup(StaticController);
     controller.whatsAppSelected = false;
     void controller.resetCoupon();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
     void controller.getStaticPayDetails().then(() => {
-      // The gateway chosen beforehand (the last of that id), else the first: its fee shows from the start.
-      const data = controller.paymentGateways?.Data;
-      const infos = data?.PaymentInfos ?? [];
-      setGateway(infos.filter((g) => g.PaymentId === data?.SelectedPaymentId).at(-1) ?? infos[0]);
-      redraw((n) => n + 1);
+      if (gone) return;
+      timer = setTimeout(() => {
+        // The gateway chosen beforehand (the last of that id), else the first.
+        const data = controller.paymentGateways?.Data;
+        const infos = data?.PaymentInfos ?? [];
+        setGateway(infos.filter((g) => g.PaymentId === data?.SelectedPaymentId).at(-1) ?? infos[0]);
+        setChosen(true);
+      }, 1000);
     });
     void controller.getWhatsAppSettings();
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
   }, []);
 
   const data = c.paymentGateways?.Data;
@@ -128,7 +138,7 @@ export function StaticPaymentScreen(): ReactElement {
     <>
       <TitledHeader title="payment_details" />
       <IonContent id="static-payment">
-        {c.payState === StaticPayDetails.loading ? (
+        {!chosen || c.payState === StaticPayDetails.loading ? (
           <div className="static-results__center">
             <DotsLoader />
           </div>
@@ -251,9 +261,9 @@ export function StaticPaymentScreen(): ReactElement {
           </div>
         )}
       </IonContent>
-      {c.payState === StaticPayDetails.result ? (
+      {chosen && c.payState === StaticPayDetails.result ? (
         <IonFooter>
-          <button className="static-book-now" disabled={gateway === undefined} onClick={pay} type="button">
+          <button className="static-book-now" onClick={pay} type="button">
             {defaultText("pay_now", { bold: true, color: "#FFFFFF" })}
           </button>
         </IonFooter>

@@ -53,12 +53,9 @@ export function amount(value: number | undefined): string {
   return `${currencyAmount(globals.currency, displayPrice(value ?? 0))}`;
 }
 
-/** "Class Economy"; a cabin whose name says "class" already (every Arabic one) is not given the word twice. */
+/** The journey's cabin: the word for class, a blank and the cabin's name ("Class Economy"). */
 export function classLine(cabinKey: string): string {
-  const word = translate("class");
-  const cabin = translate(cabinKey);
-  const stem = word.replace(/^ال/, "").toLowerCase();
-  return cabin.toLowerCase().includes(stem) ? cabin : `${word} ${cabin}`;
+  return `${translate("class")} ${translate(cabinKey)}`;
 }
 
 function travelClass(code: string | undefined): string {
@@ -215,9 +212,9 @@ export function FlightTicketCard({ ticket }: { ticket: FlightTicketView }): Reac
   const mine = ticket.variant === "myBookings";
   const firstLeg = journeys[0]?.JourneyItems?.[0];
   const lastJourney = journeys[journeys.length - 1];
-  // The route's far end: where the first journey lands (a return trip ends where it began).
-  const outward = journeys[0]?.JourneyItems ?? [];
-  const lastLeg = outward[outward.length - 1];
+  // The route runs from the first journey's departure to the last journey's arrival.
+  const lastLegs = lastJourney?.JourneyItems ?? [];
+  const lastLeg = lastLegs[lastLegs.length - 1];
   return (
     <article className="static-ticket" data-testid={mine ? "mybook-flight-ticket" : "static-flight-ticket"}>
       {defaultText(ticket.message, { isolate: true })}

@@ -69,9 +69,14 @@ test("without a payment address the policy sheet's ok says so and stays; cancel 
   await expect(topPage(page).locator("#hotel-results")).toBeVisible();
 });
 
-test("the payment page's back arrow leaves the home screen as the only page", async ({ page, sandbox }, info) => {
+test("the payment page's back arrow leaves the home screen as the only page", async ({
+  page,
+  sandbox,
+}, info) => {
   const { t } = await toPaymentPage(page, sandbox, info.project.name);
-  await page.locator("#hotel-payment-web-view").locator("xpath=ancestor::*[contains(@class,'ion-page')][1]")
+  await page
+    .locator("#hotel-payment-web-view")
+    .locator("xpath=ancestor::*[contains(@class,'ion-page')][1]")
     .getByRole("button", { name: t("back") })
     .first()
     .click();

@@ -1,4 +1,3 @@
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { money, openFirstHotel, searchTwoRooms, sheet, topPage } from "./hotel_steps";
 import { sheetStands } from "./one_tap_steps";
@@ -66,7 +65,7 @@ test("chooses a room for each requested room and shows the total the sandbox off
   await expect(bar.getByTestId("hotel-total")).toContainText(
     money(first.FareDetails.Price + second.FareDetails.Price),
   );
-  await expect(bar).toContainText(`${t("Total for")} ${counted(t, "night", 3)}`);
+  await expect(bar).toContainText(`${t("Total for")} 3 ${t("Nights")}`);
   await expect(bar.getByRole("button", { name: t("continue") })).toBeEnabled();
 
   // A chosen room's policy, each charge in the currency the provider states it in.

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page, type Response } from "@playwright/test";
-import { counted } from "./app_state";
 import { isoDay } from "./clock";
 import type { SandboxHandle } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -51,7 +50,7 @@ export async function searchTwoRooms(page: Page, lang: string): Promise<(key: st
   await picker.getByRole("button", { name: isoDay(7), exact: true }).click();
   await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
   await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`\\(${counted(t, "night", 3)}\\)`) }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
   await form.getByRole("button", { name: t("Add +") }).click();
   await form.getByTestId("hotel-nationality").click();
   const countries = page.locator("#country-list-page");

@@ -1,5 +1,4 @@
 import type { Locator, Page } from "@playwright/test";
-import { counted as countWords } from "./app_state";
 import { isoDay } from "./clock";
 import { expect, test } from "./fixtures";
 import { openInLanguage, textsOf } from "./flight_steps";
@@ -51,7 +50,7 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
   // The check-out page follows the check-in pick after a moment.
   await expect(picker.locator("[data-page]")).toHaveAttribute("data-page", "1");
   await picker.getByRole("button", { name: isoDay(10), exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`\\(${countWords(t, "night", 3)}\\)`) }).click();
+  await page.getByRole("button", { name: new RegExp(`\\(3 ${t("nights")}\\)`) }).click();
   await expect(picker).toHaveCount(0);
 
   await form.getByRole("button", { name: t("Add +") }).click();
@@ -259,6 +258,11 @@ test("the filter counts the hotels behind each popular facility and amenity, and
   const results = topPage(page);
   await page.getByTestId("hotel-filter").click();
   const filter = sheet(page);
+  // The sheet's title stands centred over it, the close button at the row's end.
+  const sheetBox = await filter.getByTestId("hotel-filter-sheet").boundingBox();
+  const titleBox = await filter.getByText(t("Filter"), { exact: true }).boundingBox();
+  const middle = (b: { x: number; width: number } | null) => (b?.x ?? 0) + (b?.width ?? 0) / 2;
+  expect(Math.abs(middle(titleBox) - middle(sheetBox))).toBeLessThan(2);
   const tabs = filter.getByRole("tab");
   await expect(tabs.filter({ hasText: t("Popular") })).toHaveCount(1);
   await expect(tabs.filter({ hasText: t("Amenities") })).toHaveCount(1);

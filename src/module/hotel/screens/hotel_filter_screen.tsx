@@ -53,6 +53,7 @@ export function HotelFilterScreen({ close }: { close: () => void }): ReactElemen
   return (
     <div className="hotel-sheet" data-testid="hotel-filter-sheet" style={{ height: "90vh" }}>
       <SheetHeader
+        centred
         onClose={() => {
           c.setTempValues();
           close();

@@ -67,8 +67,9 @@ test("books a room combination with insurance and a coupon, pays, and opens the 
   expect(await summary()).toContain(`${t("room")} 1adult 1${t("name")}: Mrs Sara Haddad${t("email")}: `);
   expect(await summary()).toContain(`${t("phone_number")}:  +965`);
   expect(await summary()).toContain(`${t("room")} 2adult 1${t("name")}: Mr Omar Al Sabah`);
-  await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mrs")} Sara Haddad`);
-  await expect(payment.getByTestId("hotel-payment-guests")).toContainText(`${t("Mr")} Omar Al Sabah`);
+  // Each room's names under the titles as the guest records hold them, in both languages.
+  await expect(payment.getByTestId("hotel-payment-guests")).toContainText("Mrs Sara Haddad");
+  await expect(payment.getByTestId("hotel-payment-guests")).toContainText("Mr Omar Al Sabah");
   const button = payment.getByTestId("hotel-coupon-button");
   await expect(button).toContainText(t("reset"));
   const lines = await button.evaluate((el) => {

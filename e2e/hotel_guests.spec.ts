@@ -66,7 +66,8 @@ test("enters the contact and both guests' names, skips and then takes insurance"
   await expect(
     names.getByTestId("hotel-lead-contact").getByRole("textbox", { name: t("email_id") }),
   ).toHaveValue("sara.haddad@mail.example");
-  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  // The names screen shows the rooms alone, the WhatsApp fee left out.
+  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal));
   await names.getByRole("button", { name: t("continue"), exact: true }).click();
   await expect(names.getByText(t("This Field must not be empty")).first()).toBeVisible();
 

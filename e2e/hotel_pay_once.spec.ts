@@ -69,6 +69,23 @@ test("without a payment address the policy sheet's ok says so and stays; cancel 
   await expect(topPage(page).locator("#hotel-results")).toBeVisible();
 });
 
+test("the payment page's back arrow leaves the home screen as the only page", async ({
+  page,
+  sandbox,
+}, info) => {
+  const { t } = await toPaymentPage(page, sandbox, info.project.name);
+  await page
+    .locator("#hotel-payment-web-view")
+    .locator("xpath=ancestor::*[contains(@class,'ion-page')][1]")
+    .getByRole("button", { name: t("back") })
+    .first()
+    .click();
+  await expect(page.locator("#home-screen")).toBeVisible();
+  await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+  await expect(frames(page)).toHaveCount(0);
+  expect(await count(sandbox, PAY)).toBe(0);
+});
+
 test("double taps book and pay once, and no page reached afterwards can pay the booking again", async ({
   page,
   sandbox,

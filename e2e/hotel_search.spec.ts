@@ -258,6 +258,11 @@ test("the filter counts the hotels behind each popular facility and amenity, and
   const results = topPage(page);
   await page.getByTestId("hotel-filter").click();
   const filter = sheet(page);
+  // The sheet's title stands centred over it, the close button at the row's end.
+  const sheetBox = await filter.getByTestId("hotel-filter-sheet").boundingBox();
+  const titleBox = await filter.getByText(t("Filter"), { exact: true }).boundingBox();
+  const middle = (b: { x: number; width: number } | null) => (b?.x ?? 0) + (b?.width ?? 0) / 2;
+  expect(Math.abs(middle(titleBox) - middle(sheetBox))).toBeLessThan(2);
   const tabs = filter.getByRole("tab");
   await expect(tabs.filter({ hasText: t("Popular") })).toHaveCount(1);
   await expect(tabs.filter({ hasText: t("Amenities") })).toHaveCount(1);

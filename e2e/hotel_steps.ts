@@ -170,7 +170,8 @@ export async function toInsurance(
   await contact.getByRole("button", { name: t("continue"), exact: true }).click();
 
   const names = await fillGuestNames(page, t);
-  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal + WHATSAPP_FEE));
+  // The names screen shows the rooms alone, the WhatsApp fee left out.
+  await expect(names.getByTestId("guest-step-total")).toContainText(money(roomsTotal));
   await names.getByRole("button", { name: t("continue"), exact: true }).click();
   return { t, roomsTotal };
 }

@@ -91,10 +91,14 @@ describe("the hotel booking record", () => {
     guest.replaceGuest(0, lead?.copyWith({ email: "sara@mail.example" }) ?? fail());
     const written = guest.paxModel?.toJson().PassengerModel as { PassengerDetails: { Email: unknown }[] };
     expect(written.PassengerDetails[0]?.Email).toBe("sara@mail.example");
-    // The rooms' policies are asked for beside it; a guest's saved travellers are not.
+    // The rooms' policies are asked for beside it; a guest's saved travellers too, of the stored (device) user
+    // name, and the server has none for it.
     await vi.waitFor(() => expect(details.policyList.length).toBeGreaterThan(0));
     expect(log("api/hotel/getcancellationpolicy")).toHaveLength(1);
-    expect(log("api/mybooking/getsavedtravellerinformations")).toHaveLength(0);
+    const [asked] = log("api/mybooking/getsavedtravellerinformations");
+    expect(asked?.body).toEqual({ UserInfo: { UserName: LocalData.prefs.getString("UserName") } });
+    expect(asked?.headers["searchid"]).toBe(HotelSearchController.searchID);
+    expect(guest.savedTravellers).toEqual([]);
   });
 
   it("loads a signed-in user's saved travellers for the booking the server made for that user", async () => {

@@ -139,9 +139,8 @@ export class HotelGuestDetailsController extends ChangeNotifier {
     }
   }
 
-  /** The signed-in user's saved travellers; a guest has none to ask for. Notifies nobody. */
+  /** The saved travellers of the stored user name (a guest's too). Notifies nobody. */
   async getTravellerInformations(): Promise<void> {
-    if (!LocalData.signedIn) return;
     const request = new TravellerUserRequestModel(new UserInfo(LocalData.prefs.getString("UserName")));
     const response = await MyHttp.postRequest(SAVED_TRAVELLERS_PATH, {
       body: JSON.stringify(request.toJson()),

@@ -212,13 +212,10 @@ describe("the hotel payment step", () => {
 
   it.each(BROKEN_CALLS)(
     "asks for no payment page after a $kind of the pre-booking, and books on the retry",
-    async ({ kind, lost }) => {
+    async ({ kind }) => {
       const { c, chosen } = await loaded();
       const failure = await whileBroken(running.sandbox, PRE_BOOK_PATH, kind, () => prebooked(c, chosen));
-      const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
-      expect(failure).toBe(
-        lost ? "connection_lost" : unreadable ? "hotel_booking_not_confirmed" : "invalid_payment_data",
-      );
+      expect(failure).toBe("invalid_payment_data");
       expect([c.hotelBookInfo, c.paymentResult]).toEqual([undefined, undefined]);
       expect(running.sandbox.log().filter((e) => e.route === "api/hotel/hotelpaymentrequest")).toHaveLength(
         0,

@@ -16,7 +16,6 @@ import type { JsonObject } from "@/helpers/json_reader";
 import { isConnectionLost } from "@/helpers/main_response";
 import { SharedCall } from "@/helpers/one_tap";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { titleText } from "@/helpers/titles";
 import {
   type HotelEventBooking,
   WebEngageHotel,
@@ -91,7 +90,7 @@ export function decodeString(text: string | undefined | null): string {
     .replaceAll("&amp;", "&");
 }
 
-/** The guest line of one room of the payment summary: title (in the app's language), first and last name, joined by " | ". */
+/** The guest line of one room of the payment summary: each guest's title, first and last name, joined by " | ". */
 export function getPassengersName(
   guests: readonly {
     RoomIndex?: number | undefined;
@@ -104,7 +103,7 @@ export function getPassengersName(
   const part = (v: unknown) => (v === undefined || v === null ? "" : String(v));
   return guests
     .filter((g) => g.RoomIndex === roomIndex)
-    .map((g) => `${titleText(part(g.Tittle))} ${part(g.FirstName)} ${part(g.LastName)}`)
+    .map((g) => `${part(g.Tittle)} ${part(g.FirstName)} ${part(g.LastName)}`)
     .join(" | ");
 }
 
@@ -237,8 +236,8 @@ export class HotelPaymentController extends ChangeNotifier {
   /**
    * Pre-books the hotel with the chosen gateway and the total the payment screen showed, and keeps the
    * booking envelope the server answers. Any earlier attempt's envelope and payment result are dropped first.
-   * Without an envelope, the words that say why: a lost connection, a failure, or an answer that cannot be
-   * read (the hotel may hold the booking, so only a new "Pay Now" tells; nothing is charged before it).
+   * Without an envelope (a failure, a lost connection or an answer that cannot be read), the toast's key;
+   * nothing is charged before a new "Pay Now".
    */
   async preBookHotel(
     requestInfo: RequestInfo | undefined,
@@ -286,9 +285,7 @@ export class HotelPaymentController extends ChangeNotifier {
       this.hotelBookInfo = (response.data as { hotelBookInfo: JsonObject }).hotelBookInfo;
     this.state = HotelPaymentState.result;
     this.notifyListeners();
-    if (outcome === "sent") return undefined;
-    if (outcome === "unconfirmed") return "hotel_booking_not_confirmed";
-    return isConnectionLost(response) ? "connection_lost" : "invalid_payment_data";
+    return outcome === "sent" ? undefined : "invalid_payment_data";
   }
 
   /** Asks for the payment page of the pre-booked hotel; nothing without a booking envelope. */

@@ -21,6 +21,8 @@ export interface PaymentRoadWebViewProps {
   id: string;
   /** Title key of the app bar; "payment" when absent. */
   title?: string;
+  /** Where the back arrow leads once the frame is gone; back to the page below when absent. */
+  onBack?: () => void;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface PaymentRoadWebViewProps {
  * browser's history can bring a payment page back to be paid again. The road opens the confirmation in this
  * page's place.
  */
-export function PaymentRoadWebView({ road, url, id, title }: PaymentRoadWebViewProps): ReactElement {
+export function PaymentRoadWebView({ road, url, id, title, onBack }: PaymentRoadWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const [frameGone, setFrameGone] = useState(false);
   const ended = useRef(false);
@@ -73,7 +75,8 @@ export function PaymentRoadWebView({ road, url, id, title }: PaymentRoadWebViewP
   const leave = () => {
     stopWatching();
     dropFrame();
-    popPage();
+    if (onBack) onBack();
+    else popPage();
   };
 
   const pageTitle = title ?? "payment";

@@ -23,7 +23,7 @@ export function PolicySheetBody({
 }): ReactElement {
   return (
     <div className="hotel-sheet hotel-policy-sheet" data-testid="policy-sheet">
-      <SheetHeader onClose={onClose} title="Cancellation Policy" />
+      <SheetHeader centred onClose={onClose} title="Cancellation Policy" />
       {defaultText(title, { bold: true })}
       {policyLines(policies).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a line is its place in the policies

@@ -62,7 +62,7 @@ function Section({
           <SvgAsset height={14} name={folded ? "up_arrow" : "down_arrow"} width={14} />
         </button>
       </div>
-      {!folded && <div style={{ padding: "6px 4px" }}>{children}</div>}
+      {!folded && <div className="hotel-section__body">{children}</div>}
     </section>
   );
 }

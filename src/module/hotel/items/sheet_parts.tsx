@@ -24,9 +24,19 @@ export function CentredTitleHeader({ title }: { title: string }): ReactElement {
 }
 
 /** A sheet's title with its gradient close button at the end. */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
+export function SheetHeader({
+  title,
+  onClose,
+  centred = false,
+}: {
+  title: string;
+  onClose: () => void;
+  /** The title stands in the middle of the row, the close button at its end. */
+  centred?: boolean;
+}): ReactElement {
   return (
-    <div className="hotel-sheet__header">
+    <div className={centred ? "hotel-sheet__header hotel-sheet__header--centred" : "hotel-sheet__header"}>
+      {centred && <span aria-hidden="true" className="hotel-sheet__header-space" />}
       {defaultText(title, { bold: true, fontsize: 16 })}
       <button aria-label={translate("close")} className="hotel-arrow" onClick={onClose} type="button">
         <SvgAsset height={28} name="close-btn-gradnt" width={28} />

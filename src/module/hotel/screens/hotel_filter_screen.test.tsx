@@ -7,14 +7,26 @@ describe("the filter sheet's sections", () => {
   it.each([
     { name: "no facility counts", counts: {}, types: 0, titles: ["Hotel", "Budget", "Star"] },
     {
-      name: "one popular count",
-      counts: { gymCount: 2 },
+      name: "three popular counts, no playground",
+      counts: { gymCount: 2, gameRoomCount: 1, nightClubCount: 1 },
+      types: 0,
+      titles: ["Hotel", "Budget", "Star"],
+    },
+    {
+      name: "all four popular counts",
+      counts: { gymCount: 2, gameRoomCount: 1, nightClubCount: 1, childrenPlaygroundCount: 3 },
       types: 0,
       titles: ["Hotel", "Budget", "Star", "Popular"],
     },
     {
       name: "one amenity count and a property type",
       counts: { freeWifiCount: 1 },
+      types: 1,
+      titles: ["Hotel", "Budget", "Star", "Property Type"],
+    },
+    {
+      name: "all four amenity counts and a property type",
+      counts: { frontDesk24hCount: 1, barLoungeCount: 2, expressCheckOutCount: 1, freeWifiCount: 1 },
       types: 1,
       titles: ["Hotel", "Budget", "Star", "Property Type", "Amenities"],
     },

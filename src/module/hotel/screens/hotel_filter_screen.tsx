@@ -15,21 +15,21 @@ import {
 } from "@/module/hotel/items/hotel_filter_items";
 import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
 
-const anyCount = (c: HotelSearchController, keys: readonly (keyof HotelSearchController["counts"])[]) =>
-  keys.some((k) => c.counts[k] !== 0);
+const allCounted = (c: HotelSearchController, keys: readonly (keyof HotelSearchController["counts"])[]) =>
+  keys.every((k) => c.counts[k] !== 0);
 
-/** The sections present for this result: Popular and Amenities whenever any of their counts is non-zero. */
+/** The sections present for this result: Popular and Amenities only when all four of their counts are non-zero. */
 export function filterSections(c: HotelSearchController): { title: string; view: ReactElement }[] {
   const out = [
     { title: "Hotel", view: <HotelFilterItems key="hotel" /> },
     { title: "Budget", view: <Budget key="budget" /> },
     { title: "Star", view: <Star key="star" /> },
   ];
-  if (anyCount(c, ["gameRoomCount", "nightClubCount", "gymCount", "childrenPlaygroundCount"]))
+  if (allCounted(c, ["gameRoomCount", "nightClubCount", "gymCount", "childrenPlaygroundCount"]))
     out.push({ title: "Popular", view: <Popular key="popular" /> });
   if (c.filter.propertyTypeList.length > 0)
     out.push({ title: "Property Type", view: <PropertyType key="type" /> });
-  if (anyCount(c, ["frontDesk24hCount", "barLoungeCount", "expressCheckOutCount", "freeWifiCount"]))
+  if (allCounted(c, ["frontDesk24hCount", "barLoungeCount", "expressCheckOutCount", "freeWifiCount"]))
     out.push({ title: "Amenities", view: <Amenity key="amenity" /> });
   return out;
 }
@@ -53,6 +53,7 @@ export function HotelFilterScreen({ close }: { close: () => void }): ReactElemen
   return (
     <div className="hotel-sheet" data-testid="hotel-filter-sheet" style={{ height: "90vh" }}>
       <SheetHeader
+        centred
         onClose={() => {
           c.setTempValues();
           close();

@@ -58,10 +58,11 @@ export function HotelPaxDetailsScreen(): ReactElement {
 
   const model = guest.paxModel;
   const entries = model?.PassengerModel?.PassengerDetails ?? [];
+  // The rooms for the stay: this screen adds no WhatsApp fee, for any hotel.
   const total = guestStepTotal({
     hotel: model?.SelectedHotel,
-    whatsAppChosen: guest.whatsAppChosen,
-    whatsAppSettings: guest.whatsAppSettings,
+    whatsAppChosen: false,
+    whatsAppSettings: undefined,
   });
   return (
     <>

@@ -32,9 +32,9 @@ function isEnglish(): boolean {
   return globals.Local.languageCode === EN_US.languageCode && globals.Local.countryCode === EN_US.countryCode;
 }
 
-/** The payment page of a hotel booking, on its booking session's payment road. */
+/** The payment page of a hotel booking, on its booking session's payment road; its back arrow leads home. */
 export function HotelPaymentWebView({ url, road }: { url: string; road: AppPaymentRoad }): ReactElement {
-  return <PaymentRoadWebView id="hotel-payment-web-view" road={road} url={url} />;
+  return <PaymentRoadWebView id="hotel-payment-web-view" onBack={routeToHome} road={road} url={url} />;
 }
 
 const OUTCOME_STATE: Record<HotelOutcome | "unknown", TicketState> = {

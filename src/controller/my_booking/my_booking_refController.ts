@@ -14,7 +14,7 @@ import {
   SelectedState,
   SOMETHING_WENT_WRONG,
 } from "@/controller/my_booking/my_booking_controller";
-import { authHeaders } from "@/helpers/auth_headers";
+import { authHeaders, bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
@@ -132,9 +132,10 @@ export class MyBookingRefController extends ChangeNotifier {
 
   /** The booking the look-up answers, every found member set; else why there is none to show. */
   private async lookUp(inputs: LookupInputs): Promise<Found | LookupFailure> {
-    // The booking API knows the device by its token; the sandbox remembers the proof for it.
+    // The look-up has no body, so no content type; it goes with the device's token alone, so that the booking
+    // it proves is then this device's to cancel, reschedule or download, and no other caller's.
     const res = await MyHttp.postRequest(LOOKUP_PATH, {
-      headers: authHeaders(),
+      headers: { Authorization: bearer() },
       queryParams: {
         ReferenceNo: inputs.reference,
         email: inputs.email,

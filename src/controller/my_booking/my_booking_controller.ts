@@ -313,8 +313,8 @@ export class MyBookingController extends ChangeNotifier {
 
   /**
    * Asks to cancel an upcoming booking or one of its split tickets; what its answer says happened. Without
-   * the loaded ticket there is nothing to cancel and nothing is sent. Unless the request failed the list is
-   * loaded again, so the booking shows its status as the server has it.
+   * the loaded ticket there is nothing to cancel and nothing is sent. The list is not loaded again: the card
+   * keeps its status until the tab is.
    */
   cancelTickets(
     rowIndex: number,
@@ -329,9 +329,7 @@ export class MyBookingController extends ChangeNotifier {
         CANCELLATION_PATH,
         flightCancellationBody(ticket.toJson(), isArabicLocale(globals.Local) ? "ar" : "en"),
       );
-      const outcome = cancellationOutcome(response);
-      if (outcome !== "failed") await this.getUserFlightBooking("upcoming", true);
-      return outcome;
+      return cancellationOutcome(response);
     });
   }
 
@@ -566,8 +564,8 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /**
-   * Asks to cancel a hotel voucher; what its answer says happened. Unless the request failed the upcoming
-   * vouchers are loaded again, so the voucher shows its status as the server has it.
+   * Asks to cancel a hotel voucher; what its answer says happened. The list is not loaded again: the voucher
+   * keeps its status until the tab is.
    */
   cancelHotel(
     transactionTypeDetailId: number | undefined,
@@ -583,9 +581,7 @@ export class MyBookingController extends ChangeNotifier {
         },
       });
       this.notifyListeners();
-      const outcome = cancellationOutcome(response);
-      if (outcome !== "failed") await this.getUserHotelBooking("upcoming", true);
-      return outcome;
+      return cancellationOutcome(response);
     });
   }
 

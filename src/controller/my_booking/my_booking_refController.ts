@@ -85,9 +85,6 @@ export class MyBookingRefController extends ChangeNotifier {
 
   // Only the latest look-up may set the found booking.
   private lookupRun = 0;
-  // What the latest look-up was asked with, in memory only (never stored): after a cancellation the same
-  // look-up shows the booking's new status.
-  private lastLookup: LookupInputs | undefined;
 
   /**
    * Looks a booking up. Afterwards the booking was found when `transactionID` is set or `selectedState` is
@@ -101,7 +98,6 @@ export class MyBookingRefController extends ChangeNotifier {
     phone: string,
   ): Promise<LookupOutcome> {
     const run = ++this.lookupRun;
-    this.lastLookup = { email, reference, code, phone };
     // A new look-up starts from nothing: an earlier booking must never stand in for this one.
     this.foundFlight = undefined;
     this.foundHotel = undefined;
@@ -109,25 +105,11 @@ export class MyBookingRefController extends ChangeNotifier {
     this.transactionID = undefined;
     this.selectedState = SelectedState.flight;
     this.notifyListeners();
-    const found = await this.lookUp(this.lastLookup);
+    const found = await this.lookUp({ email, reference, code, phone });
     if (run !== this.lookupRun) return "superseded";
     if (typeof found === "string") return found;
     Object.assign(this, found);
     return "found";
-  }
-
-  /**
-   * Looks the booking found up again with the latest look-up's inputs (after a cancellation, to show its new
-   * status). The booking shown stays until a readable answer of a booking replaces it.
-   */
-  async reloadFound(): Promise<void> {
-    const inputs = this.lastLookup;
-    if (inputs === undefined) return;
-    const run = ++this.lookupRun;
-    const found = await this.lookUp(inputs);
-    if (run !== this.lookupRun || typeof found === "string") return;
-    Object.assign(this, found);
-    this.notifyListeners();
   }
 
   /** The booking the look-up answers, every found member set; else why there is none to show. */

@@ -109,16 +109,14 @@ describe("the flight booking list", () => {
     expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
   });
 
-  it.each([
-    { outcome: "failed", text: "cancellation_failed" },
-    { outcome: "unconfirmed", text: "cancellation_unconfirmed" },
-  ] as const)("a $outcome cancellation says so and offers Cancel again", async ({ outcome, text }) => {
+  it("a failed cancellation says nothing and offers Cancel again", async () => {
     const c = controllerOf([rowJson()]);
-    vi.mocked(c.cancelTickets).mockResolvedValue(outcome);
+    vi.mocked(c.cancelTickets).mockResolvedValue("failed");
     show(c);
     fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+    await waitFor(() => expect(c.cancelTickets).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy());
-    expect(vi.mocked(myToast).mock.calls).toEqual([[text]]);
+    expect(myToast).not.toHaveBeenCalled();
   });
 
   it("a pending reschedule shows the warning instead of cancelling", async () => {

@@ -1,5 +1,5 @@
 import { type ReactElement, useMemo } from "react";
-import { CANCELLATION_TEXT } from "@/controller/my_booking/cancellation_answer";
+import { CANCELLATION_SENT } from "@/controller/my_booking/cancellation_answer";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
@@ -192,8 +192,7 @@ function openTicket(path: string, useSearchKey: boolean): void {
   void navigate(page("TicketDownload", { path, title: translate("Flight Ticket"), useSearchKey }));
 }
 
-/** Cancel: never while a reschedule is pending, never without the loaded ticket (the controller then loads
- * the list again, so the booking shows its new status). */
+/** Cancel: never while a reschedule is pending, never without the loaded ticket; only a sent request says so. */
 async function cancel(c: MyBookingController, target: SplitRow, at: Place): Promise<void> {
   if (target.cancelLoading === true) return;
   target.cancelLoading = true;
@@ -208,7 +207,7 @@ async function cancel(c: MyBookingController, target: SplitRow, at: Place): Prom
       at.rowIndex,
       at.splitIndex === undefined ? undefined : { isSplit: true, splitIndex: at.splitIndex },
     );
-    void myToast(CANCELLATION_TEXT[outcome]);
+    if (outcome === "sent") void myToast(CANCELLATION_SENT);
   } finally {
     target.cancelLoading = false;
     c.notifyListeners();

@@ -306,6 +306,11 @@ describe("the flight found by reference", () => {
       fault: { status: 200, body: '{"StatusValue":64}' },
       said: "Amend Requested Successfully",
     },
+    {
+      answer: "an answer that cannot be read",
+      fault: { status: 200, body: '{"FlightTicketInfo":{"StatusId":"19"}}' },
+      said: "Amend Requested Successfully",
+    },
   ])("says what $answer means, and keeps the status", async ({ fault, said }) => {
     const c = await lookedUp();
     const before = [c.foundFlight?.StatusValue, c.foundFlight?.StatusText];

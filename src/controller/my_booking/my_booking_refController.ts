@@ -187,10 +187,10 @@ export class MyBookingRefController extends ChangeNotifier {
     // The records keep no credential, so the body holds none to log.
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
-    // A readable answer is the request taken; the card takes the ticket's new status when it carries one.
-    const answer = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson);
-    const taken = answer !== undefined;
-    const answered = answer?.FlightTicketInfo;
+    // Any answer without an error is the request taken; the card takes the ticket's new status when the
+    // answer can be read and carries one (readAnswer logs one that cannot be read).
+    const taken = !res.error;
+    const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
     if (!taken) screen.toast(SOMETHING_WENT_WRONG);
     else {
       if (answered?.StatusId !== undefined) {

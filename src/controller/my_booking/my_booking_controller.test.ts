@@ -212,16 +212,16 @@ describe("a cancellation", () => {
     expect(c.flightUpcomingState).toBe(CommonState.success);
   });
 
-  it("is never sent without the loaded ticket", async () => {
+  it("sends a null ticket for a row or split whose ticket is not loaded, and nothing for no row", async () => {
     const c = await loaded();
-    expect(await c.cancelTickets(0)).toBe("failed");
-    expect(
-      await c.cancelTickets(
-        rowIndex(c, (r) => r.SplitBookInfos !== undefined),
-        { isSplit: true, splitIndex: 0 },
-      ),
-    ).toBe("failed");
-    expect(calls(CANCELLATION_PATH)).toEqual([]);
+    await c.cancelTickets(0);
+    await c.cancelTickets(
+      rowIndex(c, (r) => r.SplitBookInfos !== undefined),
+      { isSplit: true, splitIndex: 0 },
+    );
+    expect(bodies(CANCELLATION_PATH).map((b) => b["FlightTicketInfo"])).toEqual([null, null]);
+    expect(await c.cancelTickets(999)).toBe("failed");
+    expect(bodies(CANCELLATION_PATH)).toHaveLength(2);
   });
 
   it.each(BROKEN_CALLS)(

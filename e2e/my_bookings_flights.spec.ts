@@ -96,7 +96,7 @@ test.describe("my bookings of a signed-in traveller", () => {
     expect(pages).toHaveLength(1);
   });
 
-  test("a cancelled booking's list reloads with its new status, and another is rescheduled", async ({
+  test("a cancelled booking keeps its card until the tab loads again, then shows its new status; another is rescheduled", async ({
     page,
   }, info) => {
     const t = await signIn(page, info.project.name);
@@ -107,6 +107,12 @@ test.describe("my bookings of a signed-in traveller", () => {
     await ticketed.getByRole("button", { name: t("view"), exact: true }).click();
     await ticketed.getByRole("button", { name: t("cancel_ticket") }).click();
     await expect(page.locator("ion-toast").getByText(t("cancel_ticket_msg"))).toBeVisible();
+    await expect(ticketed.getByRole("button", { name: t("cancel_ticket") })).toBeVisible();
+    await expect(requested).toHaveCount(1);
+    // My bookings opened again loads the tab again.
+    await page.goto("/");
+    await expect(page.locator("#home-screen")).toBeVisible();
+    await openMyBookings(page, t);
     await expect(requested).toHaveCount(2);
     await expect(cardWithStatus(screen, t, "Ticketed")).toHaveCount(0);
 

@@ -55,9 +55,13 @@ test.describe("my bookings of hotels, holiday packages and transfers", () => {
     await expect(page.locator("#home-screen")).toBeVisible();
     await openProduct(page, t, "hotel");
 
-    // One request for a double tap; the list comes back with the stay's new status and no Cancel.
+    // One request for a double tap; the card keeps its status and Cancel until the list loads again.
     await downtown.getByRole("button", { name: t("cancel"), exact: true }).dblclick();
     await expect(page.locator("ion-toast").getByText(t("cancel_ticket_msg"))).toBeVisible();
+    await expect(downtown.getByRole("button", { name: t("cancel"), exact: true })).toBeVisible();
+    await page.goto("/");
+    await expect(page.locator("#home-screen")).toBeVisible();
+    await openProduct(page, t, "hotel");
     // A status word outside the card's own table shows as the server wrote it, in both languages.
     await expect(downtown).toContainText(`${t("status_")} Cancel Requested`);
     await expect(downtown.getByRole("button", { name: t("cancel"), exact: true })).toHaveCount(0);

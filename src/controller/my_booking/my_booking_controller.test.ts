@@ -190,7 +190,7 @@ describe("a booking's ticket", () => {
 });
 
 describe("a cancellation", () => {
-  it("sends the loaded ticket once, however often it is asked, and the list shows the new status", async () => {
+  it("sends the loaded ticket once, however often it is asked, and the list keeps the card until it loads again", async () => {
     const { c, row } = await opened();
     const index = rowIndex(c, (r) => r.TransactionId === row.TransactionId);
     // The sandbox's log hides personal values as the app's console does.
@@ -205,25 +205,27 @@ describe("a cancellation", () => {
         FlightTicketInfo: ticket,
       },
     ]);
-    const again = c.upcomingFlights.MyBookInfos?.find((r) => r.TransactionId === row.TransactionId);
-    expect([again?.TransactionStatus, again?.TransactionStatusText]).toEqual([19, "CancelRequested"]);
+    const card = () => c.upcomingFlights.MyBookInfos?.find((r) => r.TransactionId === row.TransactionId);
+    expect(card()?.TransactionStatus).toBe(row.TransactionStatus);
+    await c.getUserFlightBooking("upcoming");
+    expect([card()?.TransactionStatus, card()?.TransactionStatusText]).toEqual([19, "CancelRequested"]);
     expect(c.flightUpcomingState).toBe(CommonState.success);
   });
 
-  it("is never sent without the loaded ticket", async () => {
+  it("sends a null ticket for a row or split whose ticket is not loaded, and nothing for no row", async () => {
     const c = await loaded();
-    expect(await c.cancelTickets(0)).toBe("failed");
-    expect(
-      await c.cancelTickets(
-        rowIndex(c, (r) => r.SplitBookInfos !== undefined),
-        { isSplit: true, splitIndex: 0 },
-      ),
-    ).toBe("failed");
-    expect(calls(CANCELLATION_PATH)).toEqual([]);
+    await c.cancelTickets(0);
+    await c.cancelTickets(
+      rowIndex(c, (r) => r.SplitBookInfos !== undefined),
+      { isSplit: true, splitIndex: 0 },
+    );
+    expect(bodies(CANCELLATION_PATH).map((b) => b["FlightTicketInfo"])).toEqual([null, null]);
+    expect(await c.cancelTickets(999)).toBe("failed");
+    expect(bodies(CANCELLATION_PATH)).toHaveLength(2);
   });
 
   it.each(BROKEN_CALLS)(
-    "tells a $kind apart from a sent request, keeping or reloading the status",
+    "takes a $kind as sent only when it is an answer without an error, and keeps the list as it was",
     async ({ kind }) => {
       const { c, row, index } = await opened();
       const status = () =>
@@ -233,11 +235,11 @@ describe("a cancellation", () => {
       const outcome = await whileBroken(running.sandbox, CANCELLATION_PATH, kind, () =>
         c.cancelTickets(index),
       );
-      const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
-      expect(outcome).toBe(unreadable ? "unconfirmed" : "failed");
-      // An answer that cannot be read has the list loaded again: its status tells what the server did.
-      expect(status()).toBe(kind === "wrongType" ? 19 : before);
-      expect(calls(GET_USER_BOOKING_PATH).length > 0).toBe(unreadable);
+      // A 200 answer of the wrong shape is still an answer without an error; every other break is an error.
+      expect(outcome).toBe(kind === "wrongType" ? "sent" : "failed");
+      // The card keeps its status until the tab is loaded again.
+      expect(status()).toBe(before);
+      expect(calls(GET_USER_BOOKING_PATH)).toHaveLength(0);
     },
   );
 

@@ -73,7 +73,10 @@ export function readAnswer<T>(response: MainResponse, read: (json: unknown) => T
 
 // The user the my-bookings requests name. The server knows the user by the token; these are only echoed.
 /** The cancellation request of a flight ticket, the same for a signed-in user's booking and a guest's. */
-export function flightCancellationBody(ticket: JsonObject, culture: "en" | "ar"): Record<string, unknown> {
+export function flightCancellationBody(
+  ticket: JsonObject | null,
+  culture: "en" | "ar",
+): Record<string, unknown> {
   return {
     BookingId: 0,
     Culture: culture,
@@ -312,26 +315,24 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /**
-   * Asks to cancel an upcoming booking or one of its split tickets; what its answer says happened. Without
-   * the loaded ticket there is nothing to cancel and nothing is sent. Unless the request failed the list is
-   * loaded again, so the booking shows its status as the server has it.
+   * Asks to cancel an upcoming booking or one of its split tickets with its loaded ticket (null when its load
+   * failed); what its answer says happened. The list is not loaded again: the card keeps its status until the
+   * tab is.
    */
   cancelTickets(
     rowIndex: number,
     options: { isSplit?: boolean; splitIndex?: number } = {},
   ): Promise<CancellationOutcome> {
     const card = this.upcomingCard(rowIndex, options.isSplit ? (options.splitIndex ?? -1) : undefined);
-    const ticket = card?.selectedTicket;
-    if (ticket === undefined) return Promise.resolve("failed");
-    return this.once(ticket, async () => {
+    if (card === undefined) return Promise.resolve("failed");
+    const ticket = card.selectedTicket;
+    return this.once(ticket ?? card, async () => {
       this.notifyListeners();
       const response = await this.post(
         CANCELLATION_PATH,
-        flightCancellationBody(ticket.toJson(), isArabicLocale(globals.Local) ? "ar" : "en"),
+        flightCancellationBody(ticket?.toJson() ?? null, isArabicLocale(globals.Local) ? "ar" : "en"),
       );
-      const outcome = cancellationOutcome(response);
-      if (outcome !== "failed") await this.getUserFlightBooking("upcoming", true);
-      return outcome;
+      return cancellationOutcome(response);
     });
   }
 
@@ -566,8 +567,8 @@ export class MyBookingController extends ChangeNotifier {
   }
 
   /**
-   * Asks to cancel a hotel voucher; what its answer says happened. Unless the request failed the upcoming
-   * vouchers are loaded again, so the voucher shows its status as the server has it.
+   * Asks to cancel a hotel voucher; what its answer says happened. The list is not loaded again: the voucher
+   * keeps its status until the tab is.
    */
   cancelHotel(
     transactionTypeDetailId: number | undefined,
@@ -583,9 +584,7 @@ export class MyBookingController extends ChangeNotifier {
         },
       });
       this.notifyListeners();
-      const outcome = cancellationOutcome(response);
-      if (outcome !== "failed") await this.getUserHotelBooking("upcoming", true);
-      return outcome;
+      return cancellationOutcome(response);
     });
   }
 

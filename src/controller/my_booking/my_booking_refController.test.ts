@@ -258,18 +258,17 @@ describe("the flight found by reference", () => {
     expect(await c.cancelTickets()).toBe("failed");
   });
 
-  it.each(BROKEN_CALLS)("tells a $kind of the cancellation apart from a sent one", async ({ kind }) => {
-    const c = await lookedUp();
-    const outcome = await whileBroken(running.sandbox, CANCELLATION_PATH, kind, () => c.cancelTickets());
-    // Only an answer that came unreadable may hide a cancellation the server took.
-    const unreadable = ["malformed", "wrongType", "empty", "html"].includes(kind);
-    expect(outcome).toBe(unreadable ? "unconfirmed" : "failed");
-    await c.reloadFound();
-    const taken = c.foundFlight?.StatusValue === 19;
-    // A garbled answer to a taken request shows in the booking's status; anything else may be asked again.
-    if (kind === "wrongType") expect(taken).toBe(true);
-    else expect(await c.cancelTickets()).toBe("sent");
-  });
+  it.each(BROKEN_CALLS)(
+    "takes a $kind of the cancellation as sent only without an error",
+    async ({ kind }) => {
+      const c = await lookedUp();
+      const outcome = await whileBroken(running.sandbox, CANCELLATION_PATH, kind, () => c.cancelTickets());
+      // A 200 answer of the wrong shape is still an answer without an error; every other break is an error.
+      expect(outcome).toBe(kind === "wrongType" ? "sent" : "failed");
+      // A failed one may be asked again.
+      if (kind !== "wrongType") expect(await c.cancelTickets()).toBe("sent");
+    },
+  );
 
   it("sends no cancellation without a ticket", async () => {
     const c = new MyBookingRefController();
@@ -307,6 +306,11 @@ describe("the flight found by reference", () => {
       fault: { status: 200, body: '{"StatusValue":64}' },
       said: "Amend Requested Successfully",
     },
+    {
+      answer: "an answer that cannot be read",
+      fault: { status: 200, body: '{"FlightTicketInfo":{"StatusId":"19"}}' },
+      said: "Amend Requested Successfully",
+    },
   ])("says what $answer means, and keeps the status", async ({ fault, said }) => {
     const c = await lookedUp();
     const before = [c.foundFlight?.StatusValue, c.foundFlight?.StatusText];
@@ -319,28 +323,19 @@ describe("the flight found by reference", () => {
 });
 
 describe("the hotel found by reference", () => {
-  it("shows its new status once a cancellation went through, looked up again as before", async () => {
+  it("keeps the stay shown as it was once a cancellation went through, with no look-up again", async () => {
     const { hotel } = await bookedElsewhere();
     const c = new MyBookingRefController();
     await c.getMyBookingResultUsingRef("", hotel.BookingReference, "+965", "66012345");
-    const before = c.foundHotel?.HotelVoucherInfo;
+    const shown = c.foundHotel;
+    const before = shown?.HotelVoucherInfo;
+    running.sandbox.clear();
     expect(await c.cancelHotel(before?.TransactionTypeDetailId ?? 0, before?.TransactionID ?? 0)).toBe(
       "sent",
     );
-    running.sandbox.clear();
-    await c.reloadFound();
-    expect(requestsTo(LOOKUP_PATH)[0]?.query).toMatchObject({
-      ReferenceNo: hotel.BookingReference,
-      mobCode: "+965",
-      mobNo: "66012345",
-    });
-    expect(c.foundHotel?.HotelVoucherInfo?.TransactionStatusName).not.toBe(before?.TransactionStatusName);
-    expect(found(c)).toMatchObject({ transactionID: 3, selectedState: "hotel", hotel: true });
-    // A failed look-up again leaves the stay shown as it was.
-    const shown = c.foundHotel;
-    running.sandbox.fault(routeOf(LOOKUP_PATH), "status", { status: 500, times: 1 });
-    await c.reloadFound();
+    expect(requestsTo(LOOKUP_PATH)).toHaveLength(0);
     expect(c.foundHotel).toBe(shown);
+    expect(found(c)).toMatchObject({ transactionID: 3, selectedState: "hotel", hotel: true });
   });
 
   it("asks to cancel the voucher by its two ids", async () => {

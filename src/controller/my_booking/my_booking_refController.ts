@@ -14,7 +14,7 @@ import {
   SelectedState,
   SOMETHING_WENT_WRONG,
 } from "@/controller/my_booking/my_booking_controller";
-import { authHeaders } from "@/helpers/auth_headers";
+import { authHeaders, bearer } from "@/helpers/auth_headers";
 import { ChangeNotifier } from "@/helpers/change_notifier";
 import { devLog } from "@/helpers/dev_log";
 import { Helper } from "@/helpers/helper";
@@ -85,9 +85,6 @@ export class MyBookingRefController extends ChangeNotifier {
 
   // Only the latest look-up may set the found booking.
   private lookupRun = 0;
-  // What the latest look-up was asked with, in memory only (never stored): after a cancellation the same
-  // look-up shows the booking's new status.
-  private lastLookup: LookupInputs | undefined;
 
   /**
    * Looks a booking up. Afterwards the booking was found when `transactionID` is set or `selectedState` is
@@ -101,7 +98,6 @@ export class MyBookingRefController extends ChangeNotifier {
     phone: string,
   ): Promise<LookupOutcome> {
     const run = ++this.lookupRun;
-    this.lastLookup = { email, reference, code, phone };
     // A new look-up starts from nothing: an earlier booking must never stand in for this one.
     this.foundFlight = undefined;
     this.foundHotel = undefined;
@@ -109,32 +105,19 @@ export class MyBookingRefController extends ChangeNotifier {
     this.transactionID = undefined;
     this.selectedState = SelectedState.flight;
     this.notifyListeners();
-    const found = await this.lookUp(this.lastLookup);
+    const found = await this.lookUp({ email, reference, code, phone });
     if (run !== this.lookupRun) return "superseded";
     if (typeof found === "string") return found;
     Object.assign(this, found);
     return "found";
   }
 
-  /**
-   * Looks the booking found up again with the latest look-up's inputs (after a cancellation, to show its new
-   * status). The booking shown stays until a readable answer of a booking replaces it.
-   */
-  async reloadFound(): Promise<void> {
-    const inputs = this.lastLookup;
-    if (inputs === undefined) return;
-    const run = ++this.lookupRun;
-    const found = await this.lookUp(inputs);
-    if (run !== this.lookupRun || typeof found === "string") return;
-    Object.assign(this, found);
-    this.notifyListeners();
-  }
-
   /** The booking the look-up answers, every found member set; else why there is none to show. */
   private async lookUp(inputs: LookupInputs): Promise<Found | LookupFailure> {
-    // The booking API knows the device by its token; the sandbox remembers the proof for it.
+    // The look-up has no body, so no content type; it goes with the device's token alone, so that the booking
+    // it proves is then this device's to cancel, reschedule or download, and no other caller's.
     const res = await MyHttp.postRequest(LOOKUP_PATH, {
-      headers: authHeaders(),
+      headers: { Authorization: bearer() },
       queryParams: {
         ReferenceNo: inputs.reference,
         email: inputs.email,
@@ -204,10 +187,10 @@ export class MyBookingRefController extends ChangeNotifier {
     // The records keep no credential, so the body holds none to log.
     devLog(`body is ${JSON.stringify(body)}`);
     const res = await MyHttp.postRequest(AMEND_PATH, { body: JSON.stringify(body), headers: authHeaders() });
-    // A readable answer is the request taken; the card takes the ticket's new status when it carries one.
-    const answer = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson);
-    const taken = answer !== undefined;
-    const answered = answer?.FlightTicketInfo;
+    // Any answer without an error is the request taken; the card takes the ticket's new status when the
+    // answer can be read and carries one (readAnswer logs one that cannot be read).
+    const taken = !res.error;
+    const answered = readAnswer(res, FlightAmendAndAncilleryResponse.fromJson)?.FlightTicketInfo;
     if (!taken) screen.toast(SOMETHING_WENT_WRONG);
     else {
       if (answered?.StatusId !== undefined) {

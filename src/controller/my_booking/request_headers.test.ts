@@ -11,12 +11,13 @@ import { refFlightAnswer, refHotelAnswer, refSplit } from "@/testing/my_booking_
 import { signedInSandbox } from "@/testing/my_booking_session";
 import { sentHeaders } from "@/testing/transfer_booking";
 
-// What every call of my bookings sends, in English and in Arabic: the content type and the bearer token,
-// no "Culture" header; a flight's cancellation names its culture in the body.
+// What every call of my bookings sends, in English and in Arabic: the content type and the bearer token (the
+// guest's look-up, without a body, the token alone), no "Culture" header; a flight's cancellation names its culture in the body.
 
 const running = signedInSandbox();
 
 const BOOKING_API = { "content-type": "application/json", authorization: "[redacted]" };
+const LOOKUP_HEADERS = { authorization: "[redacted]" };
 
 /** Every list, details and request of a signed-in user's bookings. */
 async function signedInCalls(): Promise<void> {
@@ -66,9 +67,13 @@ describe.each<{ name: string; locale: AppLocale; culture: "en" | "ar" }>([
     await calls();
     const log = running.sandbox.log();
     expect(log.length).toBeGreaterThanOrEqual(count);
-    // The guest's look-up goes with the device's token too: the booking it finds is then that device's to
+    // The guest's look-up goes with the device's token alone: the booking it finds is then that device's to
     // cancel, reschedule or download.
-    for (const entry of log) expect(sentHeaders(entry), entry.path).toEqual(BOOKING_API);
+    for (const entry of log)
+      expect(sentHeaders(entry), entry.path).toEqual(
+        entry.route === LOOKUP_PATH.toLowerCase() ? LOOKUP_HEADERS : BOOKING_API,
+      );
+    expect(log.some((e) => e.route === LOOKUP_PATH.toLowerCase())).toBe(calls === guestCalls);
     const cancellations = log.filter((e) => e.route === CANCELLATION_PATH.toLowerCase());
     expect(cancellations.length).toBeGreaterThan(0);
     for (const e of cancellations) expect((e.body as Record<string, unknown>)["Culture"]).toBe(culture);

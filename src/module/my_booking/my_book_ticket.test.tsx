@@ -102,17 +102,28 @@ describe("the tickets of a booked package", () => {
     expect(c.asked).toEqual(["flight 501", "hotel 601"]);
   });
 
-  it("says so when a ticket gives nothing back, and Try again asks for it again", async () => {
+  it("shows the tickets that came when one gives nothing back, with no error, and its tab asks for the rest", async () => {
     const c = new TicketsHere();
     c.missing.add(602);
     open(c, { HotelMyBookingData: [{ TransactionID: 601 }, { TransactionID: 602 }] });
-    const alert = await screen.findByRole("alert");
-    // The voucher that came stays on the page above the error.
-    expect(screen.getAllByTestId("static-hotel-ticket")).toHaveLength(1);
-    c.missing.clear();
-    fireEvent.click(within(alert).getByRole("button"));
-    await waitFor(() => expect(screen.getAllByTestId("static-hotel-ticket")).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId("static-hotel-ticket")).toHaveLength(1));
+    expect(c.asked).toEqual(["hotel 601", "hotel 602"]);
     expect(screen.queryByRole("alert")).toBe(null);
+    expect(screen.queryByRole("button", { name: translate("Try again") })).toBe(null);
+    c.missing.clear();
+    const tabs = screen.getByTestId("mybook-ticket-tabs");
+    fireEvent.click(within(tabs).getByRole("button", { name: translate("hotel") }));
+    await waitFor(() => expect(screen.getAllByTestId("static-hotel-ticket")).toHaveLength(2));
     expect(c.asked).toEqual(["hotel 601", "hotel 602", "hotel 602"]);
+  });
+
+  it("keeps the loader, and no error, while a tab has no ticket to show after a failed look-up", async () => {
+    const c = new TicketsHere();
+    c.missing.add(601);
+    open(c, { HotelMyBookingData: [{ TransactionID: 601 }] });
+    await waitFor(() => expect(c.asked).toEqual(["hotel 601"]));
+    await waitFor(() => expect(document.querySelector("[aria-busy='true']")).not.toBe(null));
+    expect(screen.queryByRole("alert")).toBe(null);
+    expect(screen.queryByTestId("static-hotel-ticket")).toBe(null);
   });
 });

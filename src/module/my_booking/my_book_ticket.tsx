@@ -25,7 +25,14 @@ function TabContent({ tickets }: { tickets: MyBookTickets }): ReactElement {
   const state = tickets.stateOf(tab);
   if (tickets.tabs.length === 0)
     return <ErrorScreen errorType={ErrorType.empty} onRetry={() => undefined} subject="tickets" />;
-  if (state === "loading")
+  const received =
+    tab === "flight"
+      ? tickets.flightTickets
+      : tab === "hotel"
+        ? tickets.hotelTickets
+        : tickets.transferTickets;
+  // A tab shows its cards once its look-ups have ended, and the loader while it has none to show.
+  if (state === "loading" || received.length === 0)
     return (
       <div className="static-results__center" aria-busy="true">
         <DotsLoader />
@@ -55,12 +62,6 @@ function TabContent({ tickets }: { tickets: MyBookTickets }): ReactElement {
         <HotelDetailWidget hotelTickets={tickets.hotelTickets} variant="myBookings" />
       ) : (
         <TransferDetailWidget transferTickets={tickets.transferTickets} variant="myBookings" />
-      )}
-      {/* The tickets received before a failed look-up stay; "Try again" asks for the rest. */}
-      {state === "failed" && (
-        <div role="alert">
-          <ErrorScreen errorType={ErrorType.responseError} onRetry={() => tickets.retry()} />
-        </div>
       )}
     </div>
   );

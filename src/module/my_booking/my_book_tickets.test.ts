@@ -82,7 +82,7 @@ describe("the tickets of a booked package", () => {
     expect(calls).toHaveLength(3);
   });
 
-  it("stops at a part that gives nothing, keeps what came, and goes on from that part on Try again", async () => {
+  it("stops at a part that gives nothing, keeps what came, and goes on from that part when its tab is tapped", async () => {
     const { lookups, calls, answer } = heldLookups();
     const t = new MyBookTickets(parts([], [601, 602]), lookups);
     expect(t.selected).toBe("hotel");
@@ -91,7 +91,7 @@ describe("the tickets of a booked package", () => {
     await answer(false);
     expect(t.stateOf("hotel")).toBe("failed");
     expect(t.hotelTickets).toHaveLength(1);
-    t.retry();
+    t.select("hotel");
     expect(t.stateOf("hotel")).toBe("loading");
     await answer(true);
     expect(t.stateOf("hotel")).toBe("done");

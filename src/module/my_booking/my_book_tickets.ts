@@ -6,8 +6,8 @@ import type { TransferTicketDetailsModel } from "@/model/static_package/model_tr
 
 // The tickets of one booked holiday package, one tab per product it holds. The tickets are not part of the
 // booking's details: each booked part's ticket is asked for by its transaction id, one part after the other.
-// A tab's look-ups stop at the first part that gives nothing back; the tab then says so and "Try again" goes
-// on from that part, keeping the tickets already received.
+// A tab's look-ups stop at the first part that gives nothing back, keeping the tickets already received; a
+// tap on the tab's button goes on from that part.
 
 export type TicketTab = "flight" | "hotel" | "transfer";
 
@@ -73,16 +73,11 @@ export class MyBookTickets extends ChangeNotifier {
     this.active = false;
   }
 
-  /** Shows a tab at once and looks it up unless all of its tickets are there. */
+  /** Shows a tab at once and looks it up unless all of its tickets are there (from a part that failed on). */
   select(tab: TicketTab): void {
     this.selected = tab;
     this.notifyListeners();
     void this.lookUp(tab);
-  }
-
-  /** "Try again" of a tab whose look-ups stopped: goes on from the part that failed. */
-  retry(): void {
-    void this.lookUp(this.selected);
   }
 
   private ticketsOf(tab: TicketTab): unknown[] {

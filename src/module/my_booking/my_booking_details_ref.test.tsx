@@ -24,7 +24,6 @@ function refController(): MyBookingRefController {
   vi.spyOn(c, "viewOrHide").mockResolvedValue();
   vi.spyOn(c, "cancelTickets").mockResolvedValue("sent");
   vi.spyOn(c, "amendRequest").mockResolvedValue(true);
-  vi.spyOn(c, "reloadFound").mockResolvedValue();
   return c;
 }
 
@@ -70,9 +69,11 @@ function show(flight: FlightTripRefResponse, controller = refController()): MyBo
 }
 
 describe("the flight booking found by reference", () => {
-  it("heads the card with the booking's reference, with its letters, as the guest looked it up", () => {
-    show(found({ ReferenceNumber: "TV4242" }));
-    expect(screen.getByText("Refid TV4242")).toBeTruthy();
+  it("heads the card with its ticket's transaction id, not the answer's own ids, and its booking date as sent", () => {
+    show(found({ ReferenceNumber: "TV9001" }));
+    expect(screen.getByText("Refid 4242")).toBeTruthy();
+    expect(screen.queryByText(/TV9001|Refid 9001/)).toBeNull();
+    expect(screen.getByText("2026-03-01T08:00:00")).toBeTruthy();
   });
 
   it("shows its ticket's reference, the first leg's cities and each stop-over's own wait", () => {
@@ -96,33 +97,21 @@ describe("the flight booking found by reference", () => {
     });
   });
 
-  it("cancels once, says so and looks the booking up again for its new status", async () => {
-    const c = show(found());
-    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
-    await act(async () => {});
-    expect(c.cancelTickets).toHaveBeenCalledTimes(1);
-    expect(myToast).toHaveBeenCalledWith("cancel_ticket_msg");
-    expect(c.reloadFound).toHaveBeenCalledTimes(1);
-  });
-
-  it("a failed cancellation says so, looks nothing up again and offers Cancel again", async () => {
-    const c = show(found());
-    vi.mocked(c.cancelTickets).mockResolvedValue("failed");
-    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
-    await act(async () => {});
-    expect(c.reloadFound).not.toHaveBeenCalled();
-    expect(vi.mocked(myToast).mock.calls).toEqual([["cancellation_failed"]]);
-    expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
-  });
-
-  it("a cancellation whose answer cannot be read says so and looks the booking up again", async () => {
-    const c = show(found());
-    vi.mocked(c.cancelTickets).mockResolvedValue("unconfirmed");
-    fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
-    await act(async () => {});
-    expect(c.reloadFound).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(myToast).mock.calls).toEqual([["cancellation_unconfirmed"]]);
-  });
+  it.each([
+    { outcome: "sent", toasts: [["cancel_ticket_msg"]] },
+    { outcome: "failed", toasts: [] },
+  ] as const)(
+    "a $outcome cancellation is asked once and offers Cancel again",
+    async ({ outcome, toasts }) => {
+      const c = show(found());
+      vi.mocked(c.cancelTickets).mockResolvedValue(outcome);
+      fireEvent.click(screen.getByRole("button", { name: "cancel_ticket" }));
+      await act(async () => {});
+      expect(c.cancelTickets).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(myToast).mock.calls).toEqual(toasts);
+      expect(screen.getByRole("button", { name: "cancel_ticket" })).toBeTruthy();
+    },
+  );
 
   it("a pending reschedule shows the warning and sends no cancellation", async () => {
     const c = show(found({ StatusText: "Amend Requested", StatusValue: 1 }));

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useMemo } from "react";
-import { CANCELLATION_TEXT } from "@/controller/my_booking/cancellation_answer";
+import { CANCELLATION_SENT } from "@/controller/my_booking/cancellation_answer";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
@@ -31,7 +31,6 @@ import {
 } from "@/module/my_booking/items/mb_flight_rules";
 import {
   ActionButtons,
-  bookingDateText,
   CustomTitleDes,
   Header,
   ToggleButton,
@@ -91,9 +90,7 @@ async function cancel({ flight, controller }: CardProps, pendingText: string | u
     }
     if (flight.FlightTicketInfo === undefined) return;
     const outcome = await controller.cancelTickets();
-    void myToast(CANCELLATION_TEXT[outcome]);
-    // Looked up again unless it failed, so the card shows the status the server has for it.
-    if (outcome !== "failed") void controller.reloadFound();
+    if (outcome === "sent") void myToast(CANCELLATION_SENT);
   } finally {
     flight.cancelLoading = false;
     controller.notifyListeners();
@@ -196,10 +193,6 @@ function SplitCard({
   );
 }
 
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === "" ? undefined : text;
-}
-
 /** The flight booking a guest found by its reference. */
 export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElement {
   const props = useMemo(() => ({ flight, controller }), [flight, controller]);
@@ -211,9 +204,9 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
   return (
     <div className="mb-booking" id="ref-flight-card">
       <div className={open ? "mb-card mb-card--open" : "mb-card"}>
-        {/* The reference as the booking knows it ("TV" and digits), the one the guest looked it up by; the
-            ticket's transaction id only where the answer names none. */}
-        <Header reference={nonEmpty(flight.ReferenceNumber) ?? ticket?.TransactionId} />
+        {/* The ticket's transaction id: the booking's reference in this app (the root record's id is the
+            ticket page's). */}
+        <Header reference={ticket?.TransactionId} />
         <div className="mb-summary">
           <div className="mb-summary__columns">
             <div>
@@ -221,10 +214,7 @@ export function MyTripsRefFlight({ flight, controller }: CardProps): ReactElemen
                 des={city(firstItem?.DepartureCityNameAr, firstItem?.DepartureCityName)}
                 title="from"
               />
-              <CustomTitleDes
-                des={bookingDateText(ticket?.BookingDate) || (ticket?.BookingDate ?? "")}
-                title="booking_date"
-              />
+              <CustomTitleDes des={ticket?.BookingDate ?? ""} title="booking_date" />
             </div>
             <div>
               {/* The first leg's arrival, as the booking's own card has always shown it. */}

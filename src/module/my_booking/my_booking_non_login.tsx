@@ -4,7 +4,7 @@ import { type ReactElement, useState } from "react";
 import { AuthController, LoginEnum } from "@/controller/home/auth_controller";
 import { HomePageController } from "@/controller/home/home_page_controller";
 import { SelectedState } from "@/controller/my_booking/my_booking_controller";
-import { type LookupOutcome, MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
+import { MyBookingRefController } from "@/controller/my_booking/my_booking_refController";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { FormController, FormScope } from "@/helper_widget/form_scope";
@@ -127,15 +127,6 @@ function SignInCard({ host }: { host: GuestLookupHost }): ReactElement {
   );
 }
 
-// Only a server that knows no such booking says so; a look-up that failed says it failed, and "view" tries
-// it again with every field as typed.
-const LOOKUP_FAILURE_TEXT: Record<Exclude<LookupOutcome, "superseded">, string> = {
-  found: "non_login_error",
-  notFound: "non_login_error",
-  connectionLost: "connection_lost",
-  failed: "lookup_failed",
-};
-
 function RetrieveCard({ host }: { host: GuestLookupHost }): ReactElement {
   const fields = useLookupFields();
 
@@ -155,7 +146,9 @@ function RetrieveCard({ host }: { host: GuestLookupHost }): ReactElement {
       if (outcome === "superseded") return;
       if (ref.transactionID !== undefined || ref.selectedState === SelectedState.transfer)
         void navigate(page("MyTripsDetRefScreen"));
-      else void ShowSnackGradient.show(LOOKUP_FAILURE_TEXT[outcome], SNACK_HEIGHT);
+      // Whatever kept the booking from being shown (none known, a refusal, no answer), "view" tries again
+      // with every field as typed.
+      else void ShowSnackGradient.show("non_login_error", SNACK_HEIGHT);
     } finally {
       host.changeLoading(false);
     }

@@ -98,16 +98,13 @@ function steps(answer: CancellationOutcome) {
         await held;
         return answer;
       },
-      reload: async () => {
-        log.push("reload");
-      },
       toast: (key: string) => log.push(`toast ${key}`),
     },
   };
 }
 
 describe("cancelling a booked stay", () => {
-  it("sends one request for a double tap, shows the loader meanwhile, then says so and reloads the tab", async () => {
+  it("sends one request for a double tap, shows the loader meanwhile, then says so", async () => {
     const row = voucher();
     const s = steps("sent");
     const first = cancelVoucher(row, row, s.steps);
@@ -115,24 +112,18 @@ describe("cancelling a booked stay", () => {
     expect(row.cancelLoading).toBe(true);
     s.release();
     await Promise.all([first, second]);
-    expect(s.log).toEqual(["notify", "cancel 678 12345", "notify", "toast cancel_ticket_msg", "reload"]);
+    expect(s.log).toEqual(["notify", "cancel 678 12345", "notify", "toast cancel_ticket_msg"]);
     expect(row.cancelLoading).toBe(false);
   });
 
-  it.each([
-    { outcome: "failed", after: ["toast cancellation_failed"] },
-    { outcome: "unconfirmed", after: ["toast cancellation_unconfirmed", "reload"] },
-  ] as const)(
-    "says a $outcome request so, and reloads only an unconfirmed one",
-    async ({ outcome, after }) => {
-      const row = voucher();
-      const s = steps(outcome);
-      s.release();
-      await cancelVoucher(row, row, s.steps);
-      expect(s.log).toEqual(["notify", "cancel 678 12345", "notify", ...after]);
-      expect(row.cancelLoading).toBe(false);
-    },
-  );
+  it("says nothing of a failed request and offers Cancel again", async () => {
+    const row = voucher();
+    const s = steps("failed");
+    s.release();
+    await cancelVoucher(row, row, s.steps);
+    expect(s.log).toEqual(["notify", "cancel 678 12345", "notify"]);
+    expect(row.cancelLoading).toBe(false);
+  });
 
   it.each([
     { name: "an amendment pending", row: voucher({ TransactionStatusName: "AmendRequested" }) },

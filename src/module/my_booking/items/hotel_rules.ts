@@ -1,4 +1,4 @@
-import { CANCELLATION_TEXT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
+import { CANCELLATION_SENT, type CancellationOutcome } from "@/controller/my_booking/cancellation_answer";
 import { translate } from "@/helpers/translation_store";
 
 // Which actions a booked stay offers, by the booking API's status codes, and how its texts read. The codes
@@ -86,16 +86,13 @@ export interface VoucherCancelSteps {
   /** The card redraws (the loader in place of Cancel, and back). */
   notify(): void;
   cancelHotel(transactionTypeDetailId: number, transactionId: number): Promise<CancellationOutcome>;
-  /** Loads the tab again, so the card shows the server's new status (none where the request does it). */
-  reload?: () => Promise<void>;
   toast(key: string): void;
 }
 
 /**
  * Cancel of one voucher: nothing while an amendment is pending, while the row's cancellation runs (one tap,
- * one request) or without the two ids the request needs. A sent cancellation says so and reloads the tab;
- * a failed one says so and keeps the status, with Cancel offered again; one whose answer cannot be read says
- * so and reloads the tab, whose status then tells whether it was taken.
+ * one request) or without the two ids the request needs. A sent cancellation says so; a failed one says
+ * nothing and offers Cancel again. The card keeps its status either way.
  */
 export async function cancelVoucher(
   row: CancellableVoucher | undefined,
@@ -117,6 +114,5 @@ export async function cancelVoucher(
     busy.cancelLoading = false;
     steps.notify();
   }
-  steps.toast(CANCELLATION_TEXT[outcome]);
-  if (outcome !== "failed") await steps.reload?.();
+  if (outcome === "sent") steps.toast(CANCELLATION_SENT);
 }

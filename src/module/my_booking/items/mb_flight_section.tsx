@@ -1,5 +1,5 @@
 import { type ReactElement, useMemo } from "react";
-import { CANCELLATION_TEXT } from "@/controller/my_booking/cancellation_answer";
+import { CANCELLATION_SENT } from "@/controller/my_booking/cancellation_answer";
 import "@/module/my_booking/my_booking.css";
 import { config } from "@/config";
 import type { MyBookingController } from "@/controller/my_booking/my_booking_controller";
@@ -192,8 +192,7 @@ function openTicket(path: string, useSearchKey: boolean): void {
   void navigate(page("TicketDownload", { path, title: translate("Flight Ticket"), useSearchKey }));
 }
 
-/** Cancel: never while a reschedule is pending, never without the loaded ticket (the controller then loads
- * the list again, so the booking shows its new status). */
+/** Cancel: never while a reschedule is pending; only a sent request says so. */
 async function cancel(c: MyBookingController, target: SplitRow, at: Place): Promise<void> {
   if (target.cancelLoading === true) return;
   target.cancelLoading = true;
@@ -203,12 +202,11 @@ async function cancel(c: MyBookingController, target: SplitRow, at: Place): Prom
       void showAmendCancelDialog("cancel");
       return;
     }
-    if (target.selectedTicket === undefined) return;
     const outcome = await c.cancelTickets(
       at.rowIndex,
       at.splitIndex === undefined ? undefined : { isSplit: true, splitIndex: at.splitIndex },
     );
-    void myToast(CANCELLATION_TEXT[outcome]);
+    if (outcome === "sent") void myToast(CANCELLATION_SENT);
   } finally {
     target.cancelLoading = false;
     c.notifyListeners();
@@ -235,8 +233,6 @@ function DetailsPanel({
   actions,
   rescheduleLabel,
   ticketPath,
-  retry,
-  missing,
 }: {
   c: MyBookingController;
   target: SplitRow;
@@ -245,17 +241,13 @@ function DetailsPanel({
   actions: FlightActions;
   rescheduleLabel: string;
   ticketPath: () => [string, boolean];
-  retry: () => void;
-  /** The ticket was to be loaded and is not there: cancel and reschedule send it, so only a retry is offered. */
-  missing: boolean;
 }): ReactElement {
   const look = useMemo(() => listLook(target.FlightLogo), [target.FlightLogo]);
   return (
     <div className="mb-details">
       <BookingItinerary journeys={journeys} look={look} />
-      {missing && <ErrorScreen errorType={ErrorType.responseError} onRetry={retry} />}
       <ActionButtons
-        actions={missing ? { ...actions, cancel: false, reschedule: false } : actions}
+        actions={actions}
         cancelling={target.cancelLoading === true}
         onCancel={() => void cancel(c, target, at)}
         onReschedule={() => reschedule(c, target, at)}
@@ -316,13 +308,7 @@ function SplitTickets({ c, row, rowIndex }: CardProps): ReactElement {
                 at={at}
                 c={c}
                 journeys={split.selectedTicket?.BookedJourneys}
-                // A split ticket's itinerary is its loaded ticket, on either tab.
-                missing={split.selectedTicket === undefined}
                 rescheduleLabel="Reschedule"
-                retry={async () => {
-                  await toggle(split, splitIndex);
-                  await toggle(split, splitIndex);
-                }}
                 target={split}
                 ticketPath={() => [webTicketPage(split.TransactionId), true]}
               />
@@ -354,13 +340,7 @@ function BookingCard({ c, row, rowIndex }: CardProps): ReactElement {
               at={{ rowIndex }}
               c={c}
               journeys={row.Journeydetails}
-              // Only the upcoming tab loads a booking's ticket: the completed one offers no action needing it.
-              missing={c.isUpcoming && row.selectedTicket === undefined}
               rescheduleLabel="reschedule"
-              retry={async () => {
-                await toggle();
-                await toggle();
-              }}
               target={row}
               ticketPath={() => [rowTicketPath(row.TransactionId, Helper.isEnglish), false]}
             />

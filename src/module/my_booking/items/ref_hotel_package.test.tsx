@@ -16,15 +16,6 @@ class Found extends MyBookingRefController {
   readonly cancels: number[][] = [];
   answer: (outcome: CancellationOutcome) => void = () => undefined;
 
-  reloads = 0;
-  reloaded: RefHotelModel | undefined;
-
-  override async reloadFound(): Promise<void> {
-    this.reloads += 1;
-    this.foundHotel = this.reloaded;
-    this.notifyListeners();
-  }
-
   override cancelHotel(detail: number, id: number): Promise<CancellationOutcome> {
     this.cancels.push([detail, id]);
     return new Promise((resolve) => {
@@ -93,20 +84,18 @@ describe("a stay found by reference", () => {
     expect(c.cancels).toEqual([[91, 4410]]);
     await act(async () => c.answer("failed"));
     await within(card).findByRole("button", { name: translate("cancel") });
-    // A refused cancellation leaves the stay as it was found.
-    expect(c.reloads).toBe(0);
   });
 
-  it("shows the stay's new status once its cancellation went through", async () => {
+  it("keeps the stay's status and Cancel once its cancellation went through", async () => {
     const c = new Found();
     c.foundHotel = stay("upcoming", 1);
-    c.reloaded = stay("upcoming", 24, "Cancel Requested");
     show(c, "hotel");
     const card = await screen.findByTestId("mb-ref-hotel");
     fireEvent.click(within(card).getByRole("button", { name: translate("cancel") }));
     await act(async () => c.answer("sent"));
-    await waitFor(() => expect(card.textContent).toContain("Status: Cancel Requested"));
-    expect(c.reloads).toBe(1);
+    await within(card).findByRole("button", { name: translate("cancel") });
+    expect(card.textContent).toContain(`${translate("status_")} ${translate("Booked")}`);
+    expect(c.cancels).toHaveLength(1);
   });
 
   it("shows a package's parts and the way to its tickets", async () => {

@@ -36,8 +36,6 @@ export function RefHotel(): ReactElement {
               notify: () => c.notifyListeners(),
               cancelHotel: (detail, id) => c.cancelHotel(detail, id),
               toast: (key) => void myToast(key),
-              // The stay found is looked up again, so it shows its new status.
-              reload: () => c.reloadFound(),
             });
           }}
           row={voucher}

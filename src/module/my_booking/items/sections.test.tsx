@@ -183,9 +183,10 @@ describe("the transfer list", () => {
     expect(screen.getAllByTestId("mb-transfer-details")).toHaveLength(1);
     expect(within(rows[0] as HTMLElement).getByRole("button", { name: "view" })).toBeTruthy();
     expect(document.querySelector(".error-panel")).toBe(null);
-    // Closing a row asks for nothing.
+    // Closing a row asks for its details again, as every tap of its button does.
     fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "hide" }));
-    expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72]);
+    await waitFor(() => expect(c.getBookedTransfer.mock.calls.map(([id]) => id)).toEqual([71, 72, 72]));
+    expect(screen.queryByTestId("mb-transfer-details")).toBe(null);
   });
 
   it("shows each leg's own vehicle when the Arabic answer joins them with the Arabic comma", async () => {
@@ -227,6 +228,12 @@ describe("the transfer list", () => {
     expect(expanded()).not.toBe(null);
     expect(document.querySelector(".error-panel")).toBe(null);
     expect(screen.queryByRole("button", { name: "Try again" })).toBe(null);
+    // No dead end: the row folds, and opening it again asks again and shows the details that came.
+    c.hold = false;
+    fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "hide" }));
+    await waitFor(() => expect(expanded()).toBe(null));
+    fireEvent.click(await within(row as HTMLElement).findByRole("button", { name: "view" }));
+    expect(await screen.findByText("Vehicle 71")).toBeTruthy();
   });
   it("opens a row once, with one request, for a double tap on view", async () => {
     const c = new FakeTransfers();

@@ -172,8 +172,8 @@ function Expanded({ c, row }: { c: TransferListController; row: TransferRow }): 
 }
 
 /**
- * Opens or closes a row; opening asks for that booking's details. The controller holds the details of one
- * transfer only, so opening a row folds the others: they would have nothing of their own left to show.
+ * Opens or closes a row, and asks for that booking's details on either tap. The controller holds the details
+ * of one transfer only, so opening a row folds the others: they would have nothing of their own left to show.
  */
 async function toggle(c: TransferListController, row: TransferRow): Promise<void> {
   const opening = !row.showdetails;
@@ -182,7 +182,7 @@ async function toggle(c: TransferListController, row: TransferRow): Promise<void
   }
   row.showdetails = opening;
   c.notifyListeners();
-  if (row.showdetails && row.TransactionID !== undefined) await c.getBookedTransfer(row.TransactionID);
+  if (row.TransactionID !== undefined) await c.getBookedTransfer(row.TransactionID);
 }
 
 /** The signed-in user's transfer bookings of the tab in view, each expandable to its legs and voucher. */

@@ -392,15 +392,12 @@ export class PackageResultLists extends ChangeNotifier {
     return this.hotelSortApplied ? sortHotels(shown, this.hotelSortBy, this.hotelOrders()) : shown;
   }
 
-  /** A new search starts without a filter or a sort: no list of an earlier search may be shown for it. */
-  /** A new search's filters; the flight sort (criterion, orders, applied) stays, to sort its trips too. */
+  /**
+   * A new search keeps every criterion, order and applied flag; only the lists derived from the earlier
+   * search's trips and hotels go, and the next answers derive them again from the new search's own.
+   */
   protected resetFiltersAndSorts(): void {
-    this.isFlightFiltered = false;
     this.filteredTrips = [];
-    this.clearFlightFilter();
-    this.clearFilter();
-    this.restSort();
-    this.hotelSortApplied = false;
     this.filteredHotels = [];
   }
 }

@@ -116,12 +116,17 @@ describe("a package search's polls", () => {
 
   it.each([
     {
-      name: "a failed search id ends in the error state without a search",
-      arrange: () => running.sandbox.fault("api/Common/GetSearchId", "500", { times: 1 }),
-      scenario: undefined,
-      state: PackageResultState.error,
-      searches: 0,
-      polls: 0,
+      name: "a failed search id still searches, with the stored id, and the answer shows",
+      arrange: async () => {
+        // An earlier search left its id in the preferences.
+        await search();
+        running.sandbox.clear();
+        running.sandbox.fault("api/Common/GetSearchId", "500", { times: 1 });
+      },
+      scenario: "fail=2",
+      state: PackageResultState.result,
+      searches: 1,
+      polls: 2,
     },
     {
       name: "a failed PollSearch ends in the error state without polls",
@@ -156,7 +161,7 @@ describe("a package search's polls", () => {
       polls: 3,
     },
   ])("$name", async ({ arrange, scenario, state, searches, polls }) => {
-    arrange();
+    await arrange();
     const c = await search(scenario);
     expect(c.state).toBe(state);
     expect([calls("PollSearch").length, calls("PollResult").length]).toEqual([searches, polls]);
@@ -264,40 +269,50 @@ describe("a package search's polls", () => {
     expect(c.searchResult?.Data?.FlightResults?.RequestInfo?.CurrentCulture).toBe("ar");
   });
 
-  it("refuses a stay that has begun without asking the server", async () => {
+  it("asks the server for a stay that has begun: the form's dates are not checked against today", async () => {
     const form = kuwaitDubaiForm();
     form.checkInDate = new Date(NOW - 3 * 86_400_000);
-    const c = await search(undefined, form);
-    expect(c.state).toBe(PackageResultState.error);
-    expect(running.sandbox.log().filter((e) => e.route.includes("package"))).toEqual([]);
+    await search(undefined, form);
+    expect(calls("PollSearch")).toHaveLength(1);
   });
 });
 
 describe("a package search's filters and sorts", () => {
-  it("starts a new search with no filter and no hotel sort, and keeps the flight sort for its trips", async () => {
+  it("keeps every filter and sort for a new search, and applies them to its own trips and hotels", async () => {
     const c = await search();
     c.stopsDirect = true;
     c.applyFlightFilter();
     c.hotelSortBy = "name";
+    c.hotelNameOrder = "Z to A";
     c.applyHotelSort();
     c.flightSortBy = "price";
     c.flightPriceOrder = "High to Low";
     c.applyFlightSort();
+    const earlier = new Set([...c.filteredTrips, ...c.filteredHotels]);
     running.sandbox.clear();
     await c.initialCall(kuwaitDubaiForm());
     await settled(c);
-    expect([c.isFlightFiltered, c.isHotelFiltered, c.stopsDirect, c.hotelSortBy]).toEqual([
-      false,
-      false,
-      false,
-      "",
+    expect([c.isFlightFiltered, c.isFlightSorted, c.isHotelFiltered, c.stopsDirect]).toEqual([
+      true,
+      true,
+      true,
+      true,
     ]);
-    expect([c.isFlightSorted, c.flightSortBy, c.flightPriceOrder]).toEqual([true, "price", "High to Low"]);
-    expect(c.filteredHotels).toEqual([]);
-    // The new search's trips, in the kept order.
+    expect([c.flightSortBy, c.flightPriceOrder, c.hotelSortBy, c.hotelNameOrder]).toEqual([
+      "price",
+      "High to Low",
+      "name",
+      "Z to A",
+    ]);
+    // The lists are the new search's own, filtered and sorted as before.
+    expect([...c.filteredTrips, ...c.filteredHotels].some((x) => earlier.has(x))).toBe(false);
+    expect(c.filteredTrips.length).toBeGreaterThan(0);
+    expect(c.filteredTrips.every((t) => t.FlightJourneys?.[0]?.TotalStops === 0)).toBe(true);
     const fares = c.filteredTrips.map((t) => t.FinalTotalFare ?? 0);
-    expect(fares.length).toBeGreaterThan(0);
     expect(fares).toEqual([...fares].sort((a, b) => b - a));
+    const names = c.filteredHotels.map((h) => h.HotelName ?? "");
+    expect(names).toHaveLength(c.hotels.length);
+    expect(names).toEqual([...names].sort().reverse());
   });
 
   it("filters the stops of the journey the toggle chose, and a reset clears both journeys", async () => {

@@ -80,7 +80,7 @@ export class PackagesResultController extends PackageResultLists {
   /** At most this many PollResult calls per search, and polls stop this long after the first answer. */
   static maxPolls = 40;
   static maxPollingMs = 120_000;
-  /** The one clock of the search: the stay's dates are checked against it and the polls timed by it. */
+  /** The one clock of the search: the polls are timed by it. */
   static clock: () => number = () => Date.now();
 
   state: PackageResultState = PackageResultState.loading;
@@ -135,16 +135,13 @@ export class PackagesResultController extends PackageResultLists {
     this.stopPolling();
     const run = this.run;
     this.init();
-    if (!form.datesSearchable(new Date(PackagesResultController.clock()))) {
-      this.state = PackageResultState.error;
-      this.notifyListeners();
-      return;
-    }
-    if (!(await this.getSearchId(run))) return;
+    await this.getSearchId(run);
+    // A failed id shows the error state, and the search is still asked for with the id the preferences hold.
+    if (run !== this.run) return;
     await this.getResults(form, run);
   }
 
-  /** A new search's empty lists; also the filters and sorts, so no list of an earlier search is shown. */
+  /** A new search's empty lists; the filters and sorts stay, and are applied to the new search's results. */
   init(): void {
     this.merged = new PackageResultsMerge();
     this.allTrips = this.merged.allTrips;
@@ -299,7 +296,12 @@ export class PackagesResultController extends PackageResultLists {
     }
     if (outcome.hotelsChanged) {
       if (!this.hotelPicked) this.selectedHotel = this.hotels[0];
-      if (this.isHotelFiltered) this.filteredHotels = this.shownHotels();
+      if (this.isHotelFiltered) {
+        // The budget bands stand on this search's own cheapest and dearest stays.
+        this.cheepestFilterHotel();
+        this.expensiveFilterHotel();
+        this.filteredHotels = this.shownHotels();
+      }
     }
   }
 

@@ -75,7 +75,8 @@ async function bookToTravellers(): Promise<boolean> {
   const result = lookup(PackagesResultController);
   await result.initialCall(lookup(PackagesController));
   await until(
-    () => result.loadingState === PackageResultLoading.result || result.state === PackageResultState.error,
+    () =>
+      result.loadingState === PackageResultLoading.result || result.resultState === PackageResultState.error,
     result,
   );
   const hotel = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 !== 0);

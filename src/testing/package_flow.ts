@@ -29,7 +29,7 @@ export async function searchedPackage(
   await c.initialCall(form);
   await new Promise<void>((resolve) => {
     const check = () => {
-      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
+      if (c.loadingState === PackageResultLoading.result || c.resultState === PackageResultState.error) {
         c.removeListener(check);
         resolve();
       }
@@ -37,7 +37,7 @@ export async function searchedPackage(
     c.addListener(check);
     check();
   });
-  expect(c.state).toBe(PackageResultState.result);
+  expect(c.resultState).toBe(PackageResultState.result);
   if (options.keepLog !== true) running.sandbox.clear();
   return c;
 }

@@ -53,7 +53,7 @@ export async function hotelChosen(
   result.selectHotel(picked);
   const c = new PackageHotelDetailsController();
   await c.getFlightDetails(result);
-  expect(c.state).toBe(PackageHotelDetailState.result);
+  expect(c.detailState).toBe(PackageHotelDetailState.result);
   const room = c.hotel?.RoomDetails?.[0]?.RoomUniqueId;
   if (room === undefined) throw new Error("the hotel has no rooms");
   const rooms = result.searchResult?.Data?.HotelResults?.RequestInfo?.RoomCount ?? 1;

@@ -1,6 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
 import { BOARD_TYPES } from "../src/module/package_module/controllers/board_types";
-import { counted } from "./app_state";
 import { expect, test } from "./fixtures";
 import { textsOf } from "./flight_steps";
 import { topPage } from "./hotel_steps";
@@ -202,7 +201,8 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   const row = list
     .locator(".flight-result-item")
     .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
-  await row.getByRole("button", { name: `+ ${counted(t, "more_result", sharing - 1)}` }).click();
+  // The link reads its count and one translated word, the same in both languages.
+  await row.getByRole("button", { name: `+ ${sharing - 1} ${t("more_result")}`, exact: true }).click();
   const more = page.getByTestId("package-more-fares");
   await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
   // Its close button at the end of the header row, the title in the middle.

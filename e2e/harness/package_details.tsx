@@ -20,7 +20,7 @@ import { startHarness } from "./start_harness";
 function PackageDetailsHarness(): ReactElement {
   const result = useWatch(PackagesResultController);
   const ready =
-    result.state === PackageResultState.result && result.loadingState === PackageResultLoading.result;
+    result.resultState === PackageResultState.result && result.loadingState === PackageResultLoading.result;
   // One hotel sold room by room and one sold in combinations only (the sandbox's every third hotel).
   const byRoom = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 !== 0);
   const combined = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 === 0);

@@ -86,7 +86,7 @@ function PackagePaymentHarness(): ReactElement {
   const hotel = useWatch(PackageHotelDetailsController);
   const [booking, setBooking] = useState("");
   const searched =
-    result.state === PackageResultState.result && result.loadingState === PackageResultLoading.result;
+    result.resultState === PackageResultState.result && result.loadingState === PackageResultLoading.result;
   const prepare = (whatsapp: boolean) => () => {
     setBooking("preparing");
     void prepareBooking(whatsapp).then(setBooking);

@@ -75,7 +75,8 @@ async function bookToTravellers(): Promise<boolean> {
   const result = lookup(PackagesResultController);
   await result.initialCall(lookup(PackagesController));
   await until(
-    () => result.loadingState === PackageResultLoading.result || result.state === PackageResultState.error,
+    () =>
+      result.loadingState === PackageResultLoading.result || result.resultState === PackageResultState.error,
     result,
   );
   const hotel = result.hotels.find((h) => (h.VekHotelID ?? 0) % 3 !== 0);
@@ -84,7 +85,7 @@ async function bookToTravellers(): Promise<boolean> {
   const details = lookup(PackageHotelDetailsController);
   await details.getFlightDetails(result);
   const room = details.hotel?.RoomDetails?.[0]?.RoomUniqueId;
-  if (details.state !== PackageHotelDetailState.result || room === undefined) return false;
+  if (details.detailState !== PackageHotelDetailState.result || room === undefined) return false;
   details.addRoom(0, room);
   const pax = lookup(PackagePaxController);
   await pax.initcall(result, details);

@@ -29,7 +29,7 @@ export async function searchedPackage(
   await c.initialCall(form);
   await new Promise<void>((resolve) => {
     const check = () => {
-      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
+      if (c.loadingState === PackageResultLoading.result || c.resultState === PackageResultState.error) {
         c.removeListener(check);
         resolve();
       }
@@ -37,7 +37,7 @@ export async function searchedPackage(
     c.addListener(check);
     check();
   });
-  expect(c.state).toBe(PackageResultState.result);
+  expect(c.resultState).toBe(PackageResultState.result);
   if (options.keepLog !== true) running.sandbox.clear();
   return c;
 }
@@ -53,7 +53,7 @@ export async function hotelChosen(
   result.selectHotel(picked);
   const c = new PackageHotelDetailsController();
   await c.getFlightDetails(result);
-  expect(c.state).toBe(PackageHotelDetailState.result);
+  expect(c.detailState).toBe(PackageHotelDetailState.result);
   const room = c.hotel?.RoomDetails?.[0]?.RoomUniqueId;
   if (room === undefined) throw new Error("the hotel has no rooms");
   const rooms = result.searchResult?.Data?.HotelResults?.RequestInfo?.RoomCount ?? 1;

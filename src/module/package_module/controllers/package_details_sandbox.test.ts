@@ -40,7 +40,7 @@ describe("the hotel chain against the sandbox", () => {
     result.selectHotel(picked);
     const c = new PackageHotelDetailsController();
     await c.getFlightDetails(result);
-    expect(c.state).toBe(PackageHotelDetailState.result);
+    expect(c.detailState).toBe(PackageHotelDetailState.result);
     expect(routes()).toEqual([
       "api/flight/getservicedetails",
       "api/package/dynamicaddpackageitem",
@@ -66,7 +66,7 @@ describe("the hotel chain against the sandbox", () => {
     result.selectHotel(combined);
     const c = new PackageHotelDetailsController();
     await c.getFlightDetails(result);
-    expect(c.state).toBe(PackageHotelDetailState.result);
+    expect(c.detailState).toBe(PackageHotelDetailState.result);
     expect(c.hotel?.IsCombination).toBe(true);
     const ids = c.hotel?.AllocationDetails?.Options?.[0]?.Ids ?? [];
     expect(ids.length).toBeGreaterThan(0);
@@ -85,7 +85,7 @@ describe("the hotel chain against the sandbox", () => {
     running.sandbox.fault(route, "500");
     const c = new PackageHotelDetailsController();
     await c.getFlightDetails(result);
-    expect(c.state).toBe(PackageHotelDetailState.error);
+    expect(c.detailState).toBe(PackageHotelDetailState.error);
     expect(routes()).toHaveLength(made);
     if (made === 1) expect(result.selectedTrip).toBe(trip);
   });
@@ -99,8 +99,8 @@ describe("the flight details against the sandbox", () => {
     const c = new PackageFlightDetailsController();
     c.init();
     await c.getDetails(trip, result.searchResult?.Data?.FlightResults?.RequestInfo);
-    expect(c.state).toBe(DetailsState.result);
-    expect(c.trip?.UniqueTripId).toBe(trip.UniqueTripId);
+    expect(c.detailsState).toBe(DetailsState.result);
+    expect(c.detailedTrip?.UniqueTripId).toBe(trip.UniqueTripId);
     expect(result.selectedTrip).toBe(trip);
   });
 });

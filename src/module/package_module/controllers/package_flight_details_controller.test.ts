@@ -37,11 +37,11 @@ describe("getDetails", () => {
     const post = vi.spyOn(MyHttp, "postRequest").mockResolvedValue(answer);
     const c = new PackageFlightDetailsController();
     const seen: DetailsState[] = [];
-    c.addListener(() => seen.push(c.state));
+    c.addListener(() => seen.push(c.detailsState));
     c.init();
     await c.getDetails(trip(), info());
     expect(seen).toEqual([DetailsState.loading, state]);
-    expect(c.trip === undefined).toBe(state === DetailsState.error);
+    expect(c.detailedTrip === undefined).toBe(state === DetailsState.error);
     const [, args] = post.mock.calls[0] ?? [];
     expect(Object.keys(JSON.parse(String(args?.body)))).toEqual([
       "FlightTrips",
@@ -64,7 +64,7 @@ describe("getDetails", () => {
     await c.getDetails(trip(), info());
     answerFirst?.(MainResponse.failure());
     await first;
-    expect(c.state).toBe(DetailsState.result);
-    expect(c.trip?.FinalTotalFare).toBe(120);
+    expect(c.detailsState).toBe(DetailsState.result);
+    expect(c.detailedTrip?.FinalTotalFare).toBe(120);
   });
 });

@@ -16,19 +16,19 @@ export enum DetailsState {
  * only shows them; the package's chosen trip stays as it is. An answer to an earlier opening is dropped.
  */
 export class PackageFlightDetailsController extends ChangeNotifier {
-  trip: FlightTrips | undefined;
-  state: DetailsState = DetailsState.loading;
+  detailedTrip: FlightTrips | undefined;
+  detailsState: DetailsState = DetailsState.loading;
   private run = 0;
 
   init(): void {
     this.run++;
-    this.state = DetailsState.loading;
-    this.trip = undefined;
+    this.detailsState = DetailsState.loading;
+    this.detailedTrip = undefined;
   }
 
   async getDetails(trip: FlightTrips, requestInfo: RequestInfos | undefined): Promise<void> {
     const run = ++this.run;
-    this.state = DetailsState.loading;
+    this.detailsState = DetailsState.loading;
     this.notifyListeners();
     const response = await MyHttp.postRequest(SERVICE_DETAILS_PATH, {
       headers: { "Content-Type": "application/json", Authorization: bearer(), SearchId: packageSearchId() },
@@ -44,10 +44,10 @@ export class PackageFlightDetailsController extends ChangeNotifier {
     const first = response.error || !Array.isArray(response.data) ? undefined : response.data[0];
     try {
       if (first === undefined || first === null) throw new RangeError("no trip in the answer");
-      this.trip = FlightTrips.fromJson(first);
-      this.state = DetailsState.result;
+      this.detailedTrip = FlightTrips.fromJson(first);
+      this.detailsState = DetailsState.result;
     } catch {
-      this.state = DetailsState.error;
+      this.detailsState = DetailsState.error;
     }
     this.notifyListeners();
   }

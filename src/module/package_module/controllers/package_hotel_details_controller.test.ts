@@ -147,7 +147,7 @@ describe("the hotel chain", () => {
     const held = choice();
     await c.getFlightDetails(held);
     expect(calls.map((k) => k.path)).toEqual([SERVICE_DETAILS_PATH, ADD_ITEM_PATH, HOTEL_DETAILS_PATH]);
-    expect(c.state).toBe(PackageHotelDetailState.result);
+    expect(c.detailState).toBe(PackageHotelDetailState.result);
     expect(held.selectedTrip?.FinalTotalFare).toBe(101.25);
     expect(c.selectedRoomIds.size).toBe(0);
 
@@ -204,10 +204,10 @@ describe("the hotel chain", () => {
     const held = choice();
     const before = held.selectedTrip;
     const states: PackageHotelDetailState[] = [];
-    c.addListener(() => states.push(c.state));
+    c.addListener(() => states.push(c.detailState));
     await c.getFlightDetails(held);
     expect(calls).toHaveLength(made);
-    expect(c.state).toBe(PackageHotelDetailState.error);
+    expect(c.detailState).toBe(PackageHotelDetailState.error);
     expect(states.at(-1)).toBe(PackageHotelDetailState.error);
     if (made === 1) expect(held.selectedTrip).toBe(before);
   });

@@ -54,11 +54,11 @@ export function appCulture(): string {
  */
 export class PackageHotelDetailsController extends ChangeNotifier {
   hotelDetails: PackageHotelDetailModel | undefined;
-  state: PackageHotelDetailState = PackageHotelDetailState.loading;
+  detailState: PackageHotelDetailState = PackageHotelDetailState.loading;
   /** 0 rooms, 1 overview, 2 location. */
-  selectedTab = 0;
+  tabIndex = 0;
   showFlightDetails = false;
-  cancellationDetails: PackageHotelDetailModel | undefined;
+  rulesDetails: PackageHotelDetailModel | undefined;
   cancellationState: PackageHotelCancellationState = PackageHotelCancellationState.loading;
   /** Searched-room position (from 0) to the chosen room's "RoomUniqueId". */
   selectedRoomIds = new Map<number, number>();
@@ -81,7 +81,7 @@ export class PackageHotelDetailsController extends ChangeNotifier {
    */
   async getFlightDetails(result: PackageChoice): Promise<void> {
     const run = ++this.chainRun;
-    this.state = PackageHotelDetailState.loading;
+    this.detailState = PackageHotelDetailState.loading;
     this.notifyListeners();
     const requestInfo = flightRequestInfo(result);
     const trip = result.selectedTrip;
@@ -152,13 +152,13 @@ export class PackageHotelDetailsController extends ChangeNotifier {
     // An answer without a hotel has nothing to show or to book: it counts as a failed one.
     if (details?.Data?._DetailJson === undefined) return this.failChain(run);
     this.hotelDetails = details;
-    this.state = PackageHotelDetailState.result;
+    this.detailState = PackageHotelDetailState.result;
     this.notifyListeners();
   }
 
   private failChain(run: number): void {
     if (run !== this.chainRun) return;
-    this.state = PackageHotelDetailState.error;
+    this.detailState = PackageHotelDetailState.error;
     this.notifyListeners();
   }
 
@@ -252,7 +252,7 @@ export class PackageHotelDetailsController extends ChangeNotifier {
   }
 
   change(): void {
-    this.selectedTab = 0;
+    this.tabIndex = 0;
     this.notifyListeners();
   }
 
@@ -282,7 +282,7 @@ export class PackageHotelDetailsController extends ChangeNotifier {
     if (run !== this.rulesRun) return;
     const details = response.error ? undefined : readDetails(response.data);
     const rooms = details?.Data?._DetailJson?.RoomDetails;
-    if (details !== undefined) this.cancellationDetails = details;
+    if (details !== undefined) this.rulesDetails = details;
     if (rooms === undefined) {
       this.cancellationState = PackageHotelCancellationState.error;
       this.notifyListeners();

@@ -34,16 +34,16 @@ export class PackageResultLists extends ChangeNotifier {
   groupedTrips: FlightTrips[] = [];
   noOfNights: number | undefined;
   /** The page lists `filteredHotels` instead of `hotels` while a hotel filter or sort is applied. */
-  isHotelFiltered = false;
-  isFlightFiltered = false;
-  isFlightSorted = false;
+  isHotelListFiltered = false;
+  isFlightFilterApplied = false;
+  isFlightSortApplied = false;
 
   // The flight filter and sorts; the sheets write these fields and then run the operations below.
   flightSortBy = "";
   flightPriceOrder = "Low to High";
   flightOrder = "Early to Late";
   flightDurationOrder = "Low to High";
-  filteredTrips: FlightTrips[] = [];
+  shownTrips: FlightTrips[] = [];
   flightPriceMax: number | undefined;
   flightPriceMin: number | undefined;
   stopsTabOnward = true;
@@ -84,8 +84,8 @@ export class PackageResultLists extends ChangeNotifier {
   budgetUpper: number | undefined;
   budgetLower: number | undefined;
   /** The cheapest and the dearest stay of the search's hotels, in the display currency. */
-  minHotelPrice = 0;
-  maxHotelPrice = 0;
+  cheapestHotelTotal = 0;
+  highestHotelTotal = 0;
   budgetBand1 = false;
   budgetBand2 = false;
   budgetBand3 = false;
@@ -108,8 +108,8 @@ export class PackageResultLists extends ChangeNotifier {
   // The flight filter and sorts. They work on copies: the merged lists keep every trip in fare order.
 
   filtteredFlightList(): void {
-    this.filteredTrips = filterFlights(this.allTrips, this.flightCriteria(), globals.currencyRate);
-    if (this.isFlightSorted) sortFlights(this.filteredTrips, this.flightSortBy, this.flightOrders());
+    this.shownTrips = filterFlights(this.allTrips, this.flightCriteria(), globals.currencyRate);
+    if (this.isFlightSortApplied) sortFlights(this.shownTrips, this.flightSortBy, this.flightOrders());
     this.notifyListeners();
   }
 
@@ -133,13 +133,13 @@ export class PackageResultLists extends ChangeNotifier {
   }
 
   sortFlights(by: string): void {
-    sortFlights(this.filteredTrips, by, this.flightOrders());
+    sortFlights(this.shownTrips, by, this.flightOrders());
     this.notifyListeners();
   }
 
   /** The list a sort starts from: the filtered trips while a filter is applied (the sort keeps it). */
   initFlightSortFiter(by: string): void {
-    this.filteredTrips = this.tripsBase(by);
+    this.shownTrips = this.tripsBase(by);
   }
 
   restFlightSort(): void {
@@ -148,27 +148,27 @@ export class PackageResultLists extends ChangeNotifier {
   }
 
   applyFlightFilter(): void {
-    this.isFlightFiltered = true;
+    this.isFlightFilterApplied = true;
     this.filtteredFlightList();
   }
 
   resetFlightFilter(): void {
-    this.isFlightFiltered = false;
+    this.isFlightFilterApplied = false;
     this.clearFlightFilter();
-    this.filteredTrips = this.shownTrips();
+    this.shownTrips = this.derivedTrips();
     this.notifyListeners();
   }
 
   applyFlightSort(): void {
-    this.isFlightSorted = true;
+    this.isFlightSortApplied = true;
     this.initFlightSortFiter(this.flightSortBy);
     this.sortFlights(this.flightSortBy);
   }
 
   resetFlightSort(): void {
-    this.isFlightSorted = false;
+    this.isFlightSortApplied = false;
     this.resetFlightSortFields();
-    this.filteredTrips = this.shownTrips();
+    this.shownTrips = this.derivedTrips();
     this.notifyListeners();
   }
 
@@ -192,29 +192,29 @@ export class PackageResultLists extends ChangeNotifier {
         ),
     );
     const range = stayPriceRange(list, this.noOfNights, globals.currencyRate);
-    this.minHotelPrice = range.min;
-    this.maxHotelPrice = range.max;
-    this.filteredHotels = this.shownHotels(list);
+    this.cheapestHotelTotal = range.min;
+    this.highestHotelTotal = range.max;
+    this.filteredHotels = this.derivedHotels(list);
     this.notifyListeners();
   }
 
   cheepestFilterHotel(): void {
-    this.minHotelPrice = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).min;
+    this.cheapestHotelTotal = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).min;
   }
 
   expensiveFilterHotel(): void {
-    this.maxHotelPrice = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).max;
+    this.highestHotelTotal = stayPriceRange(this.hotels, this.noOfNights, globals.currencyRate).max;
   }
 
   filtteredList(): void {
     const criteria = this.hotelCriteria();
     const chosen = criteria.bands.lastIndexOf(true);
     if (chosen >= 0) {
-      const band = budgetBand(chosen + 1, this.minHotelPrice, this.maxHotelPrice);
+      const band = budgetBand(chosen + 1, this.cheapestHotelTotal, this.highestHotelTotal);
       this.budgetLower = band.lower;
       this.budgetUpper = band.upper;
     }
-    this.filteredHotels = this.shownHotels();
+    this.filteredHotels = this.derivedHotels();
     this.notifyListeners();
   }
 
@@ -229,7 +229,7 @@ export class PackageResultLists extends ChangeNotifier {
     this.starFilter = undefined;
     this.hotelNameFilter.text = "";
     this.clearBoards();
-    this.isHotelFiltered = false;
+    this.isHotelListFiltered = false;
   }
 
   /** A board type chosen or given up for the next "Apply". */
@@ -260,29 +260,29 @@ export class PackageResultLists extends ChangeNotifier {
   }
 
   applyHotelFilter(): void {
-    this.isHotelFiltered = true;
+    this.isHotelListFiltered = true;
     this.filtteredList();
   }
 
   resetHotelFilter(): void {
     this.clearFilter();
-    this.isHotelFiltered = this.hotelSortApplied;
+    this.isHotelListFiltered = this.hotelSortApplied;
     this.filtteredList();
   }
 
   /** Sorts what the filter shows: an applied filter stays applied. */
   applyHotelSort(): void {
     this.hotelSortApplied = true;
-    this.isHotelFiltered = true;
-    this.filteredHotels = this.shownHotels();
+    this.isHotelListFiltered = true;
+    this.filteredHotels = this.derivedHotels();
     this.notifyListeners();
   }
 
   resetHotelSort(): void {
     this.hotelSortApplied = false;
     this.restSort();
-    this.isHotelFiltered = hasHotelCriteria(this.hotelCriteria());
-    this.filteredHotels = this.shownHotels();
+    this.isHotelListFiltered = hasHotelCriteria(this.hotelCriteria());
+    this.filteredHotels = this.derivedHotels();
     this.notifyListeners();
   }
 
@@ -360,16 +360,16 @@ export class PackageResultLists extends ChangeNotifier {
 
   /** A copy of the trips a sort by `by` starts from: the filtered ones, else the fare groups or all trips. */
   private tripsBase(by: string): FlightTrips[] {
-    if (this.isFlightFiltered)
+    if (this.isFlightFilterApplied)
       return filterFlights(this.allTrips, this.flightCriteria(), globals.currencyRate);
     return [...(by === "price" ? this.groupedTrips : this.allTrips)];
   }
 
   /** The flight list as the applied filter and sort make it, from the merged trips. */
-  protected shownTrips(): FlightTrips[] {
-    if (!this.isFlightFiltered && !this.isFlightSorted) return [...this.groupedTrips];
+  protected derivedTrips(): FlightTrips[] {
+    if (!this.isFlightFilterApplied && !this.isFlightSortApplied) return [...this.groupedTrips];
     const base = this.tripsBase(this.flightSortBy);
-    return this.isFlightSorted ? sortFlights(base, this.flightSortBy, this.flightOrders()) : base;
+    return this.isFlightSortApplied ? sortFlights(base, this.flightSortBy, this.flightOrders()) : base;
   }
 
   private hotelCriteria(): HotelCriteria {
@@ -386,21 +386,18 @@ export class PackageResultLists extends ChangeNotifier {
   }
 
   /** The hotel list as the applied filter and sort make it: a copy, the merged list keeps its order. */
-  protected shownHotels(list: Hotel[] = this.hotels): Hotel[] {
-    const range = { min: this.minHotelPrice, max: this.maxHotelPrice };
+  protected derivedHotels(list: Hotel[] = this.hotels): Hotel[] {
+    const range = { min: this.cheapestHotelTotal, max: this.highestHotelTotal };
     const shown = filterHotels(list, this.hotelCriteria(), range, this.noOfNights, globals.currencyRate);
     return this.hotelSortApplied ? sortHotels(shown, this.hotelSortBy, this.hotelOrders()) : shown;
   }
 
-  /** A new search starts without a filter or a sort: no list of an earlier search may be shown for it. */
-  /** A new search's filters; the flight sort (criterion, orders, applied) stays, to sort its trips too. */
+  /**
+   * A new search keeps every criterion, order and applied flag; only the lists derived from the earlier
+   * search's trips and hotels go, and the next answers derive them again from the new search's own.
+   */
   protected resetFiltersAndSorts(): void {
-    this.isFlightFiltered = false;
-    this.filteredTrips = [];
-    this.clearFlightFilter();
-    this.clearFilter();
-    this.restSort();
-    this.hotelSortApplied = false;
+    this.shownTrips = [];
     this.filteredHotels = [];
   }
 }

@@ -42,16 +42,16 @@ describe("hotel sort", () => {
   it("sorts a copy by the chosen order and shows it, leaving the merged hotels in price order", () => {
     const v = view({ hotels: hotels() });
     void v.getFilterCounts(v.hotels ?? []);
-    expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([75, 120]);
+    expect([v.cheapestHotelTotal, v.highestHotelTotal]).toEqual([75, 120]);
     v.hotelSortBy = "name";
     v.hotelNameOrder = "Z to A";
     v.applyHotelSort();
     expect(names(v.filteredHotels)).toEqual(["Zabeel House", "Marina Inn", "Atlantis Palm"]);
     expect(names(v.hotels)).toEqual(["Atlantis Palm", "Zabeel House", "Marina Inn"]);
-    expect(v.isHotelFiltered).toBe(true);
+    expect(v.isHotelListFiltered).toBe(true);
 
     v.resetHotelSort();
-    expect([v.isHotelFiltered, v.hotelSortBy, v.hotelNameOrder]).toEqual([false, "", "A to Z"]);
+    expect([v.isHotelListFiltered, v.hotelSortBy, v.hotelNameOrder]).toEqual([false, "", "A to Z"]);
   });
 
   it("keeps an active filter's list through a sort", () => {
@@ -70,7 +70,7 @@ describe("hotel sort", () => {
   it("prepares the sheets of a search without hotels with empty bounds and unselected board types", () => {
     const v = view({ hotels: [] });
     void v.getFilterCounts([]);
-    expect([v.minHotelPrice, v.maxHotelPrice]).toEqual([0, 0]);
+    expect([v.cheapestHotelTotal, v.highestHotelTotal]).toEqual([0, 0]);
     expect(v.boardTypeFilters?.map((f) => f.isSelected)).toEqual(Array(10).fill(false));
     expect(v.notified).toBe(1);
   });
@@ -86,9 +86,9 @@ describe("flight sort", () => {
     const allOrder = all.map((t) => t.UniqueTripId);
     const v = view({ allTrips: all, groupedTrips: grouped, flightSortBy: by, flightPriceOrder: order });
     v.applyFlightSort();
-    expect(v.isFlightSorted).toBe(true);
-    expect(v.filteredTrips?.map((t) => t.FinalTotalFare)).toEqual(fares);
-    expect(v.filteredTrips).not.toBe(all);
+    expect(v.isFlightSortApplied).toBe(true);
+    expect(v.shownTrips?.map((t) => t.FinalTotalFare)).toEqual(fares);
+    expect(v.shownTrips).not.toBe(all);
     expect(all.map((t) => t.UniqueTripId)).toEqual(allOrder);
   });
 
@@ -100,7 +100,7 @@ describe("flight sort", () => {
     v.flightSortBy = "price";
     v.flightPriceOrder = "High to Low";
     v.applyFlightSort();
-    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
+    expect(v.shownTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "A"]);
   });
 });
 
@@ -126,7 +126,7 @@ describe("hotel filter", () => {
       labels: ["KWD 100 - 120", "KWD 120 - 140 ", "KWD 140 - 160 ", "KWD 160 - 180 ", "KWD 180 + "],
     },
   ])("labels the budget bands $name", ({ min, max, labels }) => {
-    expect(budgetLabels(view({ minHotelPrice: min, maxHotelPrice: max }))).toEqual(labels);
+    expect(budgetLabels(view({ cheapestHotelTotal: min, highestHotelTotal: max }))).toEqual(labels);
   });
 
   it("suggests the first five names holding the text in any case, each once", () => {
@@ -152,11 +152,11 @@ describe("hotel filter", () => {
     v.budgetBand1 = true;
     v.applyHotelFilter();
     expect(names(v.filteredHotels)).toEqual(["Atlantis Palm"]);
-    expect(v.isHotelFiltered).toBe(true);
+    expect(v.isHotelListFiltered).toBe(true);
     expect(all).toHaveLength(4);
 
     v.resetHotelFilter();
-    expect([v.isHotelFiltered, v.hotelNameFilter.text, v.budgetBand1, v.starFilter]).toEqual([
+    expect([v.isHotelListFiltered, v.hotelNameFilter.text, v.budgetBand1, v.starFilter]).toEqual([
       false,
       "",
       false,
@@ -189,12 +189,12 @@ describe("flight filter", () => {
     const criteria = v.flightCriteria();
     criteria.fares = { ...criteria.fares, nonRefundable: true };
     v.applyFlightFilter();
-    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
+    expect(v.shownTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B"]);
     expect(all.map((t) => t.UniqueTripId)).toEqual(["A", "B", "C"]);
 
     v.resetFlightFilter();
-    expect([v.isFlightFiltered, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
-    expect(v.filteredTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
+    expect([v.isFlightFilterApplied, v.flightCriteria().fares.nonRefundable]).toEqual([false, false]);
+    expect(v.shownTrips?.map((t) => t.UniqueTripId)).toEqual(["C", "B", "A"]);
   });
 });
 

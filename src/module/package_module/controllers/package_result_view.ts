@@ -36,8 +36,8 @@ export const BUDGET_BANDS = [
  * each a fifth of the dearest), the last open-ended; the middle three end in a blank.
  */
 export function budgetLabels(view: PackagesResultController): string[] {
-  const min = view.minHotelPrice ?? 0;
-  const max = view.maxHotelPrice ?? 0;
+  const min = view.cheapestHotelTotal ?? 0;
+  const max = view.highestHotelTotal ?? 0;
   return BUDGET_BANDS.map((_, i) => {
     const { lower, upper } = budgetBand(i + 1, min, max);
     const from = `${globals.currency} ${Math.round(lower)}`;

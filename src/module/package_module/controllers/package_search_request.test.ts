@@ -64,7 +64,7 @@ describe("the package search request", () => {
     expect(Object.keys(sent["RoomDetails"] ?? {})).toEqual(["noOfRoom", "room", "totalPassengers"]);
     const [room] = (sent["RoomDetails"]?.["room"] ?? []) as Record<string, unknown>[];
     expect(Object.keys(room ?? {})).toEqual(["adultcount", "childAgeList", "childCount", "total"]);
-    expect([form.adultCount, form.childCount, form.infantCount]).toEqual([2, 1, 1]);
+    expect([form.totalAdults, form.totalChildren, form.totalInfants]).toEqual([2, 1, 1]);
   });
 
   it("writes null child ages for a room without children, and counts two rooms together", () => {

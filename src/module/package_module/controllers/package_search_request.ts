@@ -38,9 +38,9 @@ export function getPassengerDetail(form: PackagesController): string {
       else infants++;
     }
   }
-  form.adultCount = adults;
-  form.childCount = children;
-  form.infantCount = infants;
+  form.totalAdults = adults;
+  form.totalChildren = children;
+  form.totalInfants = infants;
   return `A-${adults}-C-${children}-I-${infants}`;
 }
 

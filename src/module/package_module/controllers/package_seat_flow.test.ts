@@ -54,9 +54,9 @@ describe("the seat and insurance steps against the sandbox", () => {
     const segments = mappedSegments(trip);
     expect(segments.length).toBe(trip?.FlightSeatInfo?.SegmentDetails?.length);
     const counts = {
-      adultCount: form.adultCount,
-      childCount: form.childCount,
-      infantCount: form.infantCount,
+      adultCount: form.totalAdults,
+      childCount: form.totalChildren,
+      infantCount: form.totalInfants,
     };
     expect(counts).toEqual({ adultCount: 2, childCount: 1, infantCount: 0 });
     const prices: number[] = [];

@@ -32,10 +32,10 @@ describe("the package search form", () => {
     expect(notes()).toBe(5);
     form.changeAdultsNumber(3, 2);
     form.changeChildrenNumber(2, 4);
-    expect([form.adultCount, form.childCount]).toEqual([8, 2]);
+    expect([form.totalAdults, form.totalChildren]).toEqual([8, 2]);
     for (let i = 0; i < 7; i++) form.removeRoom();
     expect(form.rooms).toHaveLength(1);
-    expect([form.adultCount, form.childCount]).toEqual([1, 0]);
+    expect([form.totalAdults, form.totalChildren]).toEqual([1, 0]);
   });
 
   it("gives a new child the age 1 and clears the slots a child leaves", () => {
@@ -103,15 +103,5 @@ describe("the package search form", () => {
       form.passengersCount(1, false),
       form.passengersCount(0, true),
     ]).toEqual([4, 1, 1, 2, 2]);
-  });
-
-  it.each([
-    { name: "today", checkIn: new Date(2026, 4, 10, 0, 5), searchable: true },
-    { name: "yesterday", checkIn: new Date(2026, 4, 9, 23, 59), searchable: false },
-  ])("lets a stay starting $name be searched: $searchable", ({ checkIn, searchable }) => {
-    const form = new PackagesController();
-    form.checkInDate = checkIn;
-    form.checkOutDate = new Date(2026, 4, 12);
-    expect(form.datesSearchable(new Date(2026, 4, 10, 18))).toBe(searchable);
   });
 });

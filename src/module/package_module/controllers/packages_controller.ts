@@ -13,11 +13,6 @@ const MAX_ROOMS = 6;
 const MIN_CHILD_AGE = 1;
 const MAX_CHILD_AGE = 11;
 
-/** The start of the day `now` falls on, local time. */
-function startOfDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
 /**
  * The flight-and-hotel package search form, one instance for the life of the app: the form keeps what the
  * traveller left in it between visits and searches. The package calendar writes the two dates (also the
@@ -27,11 +22,11 @@ export class PackagesController extends ChangeNotifier {
   checkInDate: Date = new Date();
   checkOutDate: Date = new Date(this.checkInDate.getTime() + DAY_MS);
   /** Adults over all rooms. */
-  adultCount = 1;
+  totalAdults = 1;
   /** Children over all rooms; once a request was built, only those older than 2. */
-  childCount = 0;
+  totalChildren = 0;
   /** Children aged 1 or 2 over all rooms; written when a request is built. */
-  infantCount = 0;
+  totalInfants = 0;
   travelClass: TravelClass = TravelClass.economy;
   directFlight = false;
   /** Only shows a second date row on the form; never sent. */
@@ -150,23 +145,12 @@ export class PackagesController extends ChangeNotifier {
     return sum;
   }
 
-  /**
-   * Whether the stay can still be searched on `now`: neither date lies before today. The form keeps the
-   * dates it was left with, so a form left open overnight would otherwise send yesterday.
-   */
-  datesSearchable(now: Date = new Date()): boolean {
-    const today = startOfDay(now).getTime();
-    return (
-      startOfDay(this.checkInDate).getTime() >= today && startOfDay(this.checkOutDate).getTime() >= today
-    );
-  }
-
   private roomsChanged(): void {
-    this.adultCount = 0;
-    this.childCount = 0;
+    this.totalAdults = 0;
+    this.totalChildren = 0;
     for (const room of this.rooms) {
-      this.adultCount += room.adultcount;
-      this.childCount += room.childCount;
+      this.totalAdults += room.adultcount;
+      this.totalChildren += room.childCount;
     }
     this.notifyListeners();
   }

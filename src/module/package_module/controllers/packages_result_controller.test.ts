@@ -35,7 +35,7 @@ const bodyId = (e: { body: unknown }) => (e.body as { SearchId?: string }).Searc
 function settled(c: PackagesResultController): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (c.loadingState === PackageResultLoading.result || c.state === PackageResultState.error) {
+      if (c.loadingState === PackageResultLoading.result || c.resultState === PackageResultState.error) {
         c.removeListener(check);
         resolve();
       }
@@ -71,7 +71,7 @@ describe("a package search's polls", () => {
       return timer(fn, ms);
     }) as typeof setTimeout);
     const c = await search();
-    expect([c.state, c.loadingState]).toEqual([PackageResultState.result, PackageResultLoading.result]);
+    expect([c.resultState, c.loadingState]).toEqual([PackageResultState.result, PackageResultLoading.result]);
     const polls = calls("PollResult");
     expect(polls).toHaveLength(3);
     const serverId = LocalData.prefs.getString("searchid");
@@ -116,12 +116,17 @@ describe("a package search's polls", () => {
 
   it.each([
     {
-      name: "a failed search id ends in the error state without a search",
-      arrange: () => running.sandbox.fault("api/Common/GetSearchId", "500", { times: 1 }),
-      scenario: undefined,
-      state: PackageResultState.error,
-      searches: 0,
-      polls: 0,
+      name: "a failed search id still searches, with the stored id, and the answer shows",
+      arrange: async () => {
+        // An earlier search left its id in the preferences.
+        await search();
+        running.sandbox.clear();
+        running.sandbox.fault("api/Common/GetSearchId", "500", { times: 1 });
+      },
+      scenario: "fail=2",
+      state: PackageResultState.result,
+      searches: 1,
+      polls: 2,
     },
     {
       name: "a failed PollSearch ends in the error state without polls",
@@ -156,9 +161,9 @@ describe("a package search's polls", () => {
       polls: 3,
     },
   ])("$name", async ({ arrange, scenario, state, searches, polls }) => {
-    arrange();
+    await arrange();
     const c = await search(scenario);
-    expect(c.state).toBe(state);
+    expect(c.resultState).toBe(state);
     expect([calls("PollSearch").length, calls("PollResult").length]).toEqual([searches, polls]);
   });
 
@@ -178,7 +183,7 @@ describe("a package search's polls", () => {
     expect(calls("PollResult").every((p) => JSON.stringify(p.body) === JSON.stringify(started?.body))).toBe(
       true,
     );
-    expect(c.state).toBe(PackageResultState.result);
+    expect(c.resultState).toBe(PackageResultState.result);
   });
 
   it("keeps what came before a poll that failed, and drops nothing of it", async () => {
@@ -199,7 +204,7 @@ describe("a package search's polls", () => {
     PackagesResultController.maxPolls = 40;
     PackagesResultController.maxPollingMs = 0;
     const timed = await search();
-    expect([timed.state, calls("PollResult").length]).toEqual([PackageResultState.result, 0]);
+    expect([timed.resultState, calls("PollResult").length]).toEqual([PackageResultState.result, 0]);
   });
 
   it("restarts on a modified search with one live loop, dropping the earlier search's answers", async () => {
@@ -220,7 +225,7 @@ describe("a package search's polls", () => {
     expect(calls("PollResult").filter((p) => bodyId(p) === earlier)).toHaveLength(1);
     const from = (t: (typeof c.allTrips)[number]) => t.FlightJourneys?.[0]?.FlightItems?.[0]?.FlightInfo;
     expect(c.allTrips.every((t) => from(t)?.DepartureCityCode === "DXB")).toBe(true);
-    expect(c.state).toBe(PackageResultState.result);
+    expect(c.resultState).toBe(PackageResultState.result);
   });
 
   it("drops an earlier search still waiting for its search id when a new one starts", async () => {
@@ -236,7 +241,7 @@ describe("a package search's polls", () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(calls("PollSearch")).toHaveLength(1);
     expect(new Set(calls("PollResult").map(bodyId))).toEqual(new Set([c.requestSearchId]));
-    expect(c.state).toBe(PackageResultState.result);
+    expect(c.resultState).toBe(PackageResultState.result);
   });
 
   it("ends its loop when the results are left", async () => {
@@ -245,7 +250,7 @@ describe("a package search's polls", () => {
     c.leaveResults();
     await new Promise((r) => setTimeout(r, 100));
     expect(calls("PollResult").length).toBeLessThanOrEqual(1);
-    expect([c.state, c.groupedTrips, c.hotels]).toEqual([PackageResultState.loading, [], []]);
+    expect([c.resultState, c.groupedTrips, c.hotels]).toEqual([PackageResultState.loading, [], []]);
   });
 
   it("keeps the hotel the traveller picked while answers arrive", async () => {
@@ -264,40 +269,50 @@ describe("a package search's polls", () => {
     expect(c.searchResult?.Data?.FlightResults?.RequestInfo?.CurrentCulture).toBe("ar");
   });
 
-  it("refuses a stay that has begun without asking the server", async () => {
+  it("asks the server for a stay that has begun: the form's dates are not checked against today", async () => {
     const form = kuwaitDubaiForm();
     form.checkInDate = new Date(NOW - 3 * 86_400_000);
-    const c = await search(undefined, form);
-    expect(c.state).toBe(PackageResultState.error);
-    expect(running.sandbox.log().filter((e) => e.route.includes("package"))).toEqual([]);
+    await search(undefined, form);
+    expect(calls("PollSearch")).toHaveLength(1);
   });
 });
 
 describe("a package search's filters and sorts", () => {
-  it("starts a new search with no filter and no hotel sort, and keeps the flight sort for its trips", async () => {
+  it("keeps every filter and sort for a new search, and applies them to its own trips and hotels", async () => {
     const c = await search();
     c.stopsDirect = true;
     c.applyFlightFilter();
     c.hotelSortBy = "name";
+    c.hotelNameOrder = "Z to A";
     c.applyHotelSort();
     c.flightSortBy = "price";
     c.flightPriceOrder = "High to Low";
     c.applyFlightSort();
+    const earlier = new Set([...c.shownTrips, ...c.filteredHotels]);
     running.sandbox.clear();
     await c.initialCall(kuwaitDubaiForm());
     await settled(c);
-    expect([c.isFlightFiltered, c.isHotelFiltered, c.stopsDirect, c.hotelSortBy]).toEqual([
-      false,
-      false,
-      false,
-      "",
+    expect([c.isFlightFilterApplied, c.isFlightSortApplied, c.isHotelListFiltered, c.stopsDirect]).toEqual([
+      true,
+      true,
+      true,
+      true,
     ]);
-    expect([c.isFlightSorted, c.flightSortBy, c.flightPriceOrder]).toEqual([true, "price", "High to Low"]);
-    expect(c.filteredHotels).toEqual([]);
-    // The new search's trips, in the kept order.
-    const fares = c.filteredTrips.map((t) => t.FinalTotalFare ?? 0);
-    expect(fares.length).toBeGreaterThan(0);
+    expect([c.flightSortBy, c.flightPriceOrder, c.hotelSortBy, c.hotelNameOrder]).toEqual([
+      "price",
+      "High to Low",
+      "name",
+      "Z to A",
+    ]);
+    // The lists are the new search's own, filtered and sorted as before.
+    expect([...c.shownTrips, ...c.filteredHotels].some((x) => earlier.has(x))).toBe(false);
+    expect(c.shownTrips.length).toBeGreaterThan(0);
+    expect(c.shownTrips.every((t) => t.FlightJourneys?.[0]?.TotalStops === 0)).toBe(true);
+    const fares = c.shownTrips.map((t) => t.FinalTotalFare ?? 0);
     expect(fares).toEqual([...fares].sort((a, b) => b - a));
+    const names = c.filteredHotels.map((h) => h.HotelName ?? "");
+    expect(names).toHaveLength(c.hotels.length);
+    expect(names).toEqual([...names].sort().reverse());
   });
 
   it("filters the stops of the journey the toggle chose, and a reset clears both journeys", async () => {
@@ -310,23 +325,23 @@ describe("a package search's filters and sorts", () => {
     c.returnStopsDirect = true;
     c.applyFlightFilter();
     const directBack = idsWhere((t) => stops(-1)(t) === 0);
-    expect(c.filteredTrips.map((t) => t.UniqueTripId)).toEqual(directBack);
-    expect(c.filteredTrips.some((t) => (stops(0)(t) ?? 0) > 0)).toBe(true);
+    expect(c.shownTrips.map((t) => t.UniqueTripId)).toEqual(directBack);
+    expect(c.shownTrips.some((t) => (stops(0)(t) ?? 0) > 0)).toBe(true);
     expect(directBack.length).toBeLessThan(c.allTrips.length);
     // Both journeys chosen: a trip must pass each.
     c.stopsOne = true;
     c.applyFlightFilter();
-    expect(c.filteredTrips.map((t) => t.UniqueTripId)).toEqual(
+    expect(c.shownTrips.map((t) => t.UniqueTripId)).toEqual(
       idsWhere((t) => stops(-1)(t) === 0 && stops(0)(t) === 1),
     );
     c.resetFlightFilter();
-    expect([c.stopsOne, c.returnStopsDirect, c.stopsTabOnward, c.isFlightFiltered]).toEqual([
+    expect([c.stopsOne, c.returnStopsDirect, c.stopsTabOnward, c.isFlightFilterApplied]).toEqual([
       false,
       false,
       false,
       false,
     ]);
-    expect(c.filteredTrips).toHaveLength(c.groupedTrips.length);
+    expect(c.shownTrips).toHaveLength(c.groupedTrips.length);
   });
 
   it("sorts what the filter kept, on copies that leave the merged lists in fare order", async () => {
@@ -334,23 +349,23 @@ describe("a package search's filters and sorts", () => {
     const allOrder = [...c.allTrips];
     c.stopsDirect = true;
     c.applyFlightFilter();
-    const direct = c.filteredTrips.map((t) => t.UniqueTripId);
-    expect(c.filteredTrips.every((t) => t.FlightJourneys?.[0]?.TotalStops === 0)).toBe(true);
+    const direct = c.shownTrips.map((t) => t.UniqueTripId);
+    expect(c.shownTrips.every((t) => t.FlightJourneys?.[0]?.TotalStops === 0)).toBe(true);
     c.flightSortBy = "price";
     c.flightPriceOrder = "High to Low";
     c.applyFlightSort();
-    const fares = c.filteredTrips.map((t) => t.FinalTotalFare ?? 0);
+    const fares = c.shownTrips.map((t) => t.FinalTotalFare ?? 0);
     expect(fares).toEqual([...fares].sort((a, b) => b - a));
-    expect(new Set(c.filteredTrips.map((t) => t.UniqueTripId))).toEqual(new Set(direct));
+    expect(new Set(c.shownTrips.map((t) => t.UniqueTripId))).toEqual(new Set(direct));
     expect(c.allTrips).toEqual(allOrder);
     c.resetFlightSort();
-    expect(c.filteredTrips.map((t) => t.UniqueTripId)).toEqual(direct);
+    expect(c.shownTrips.map((t) => t.UniqueTripId)).toEqual(direct);
     c.resetFlightFilter();
-    expect([c.isFlightFiltered, c.filteredTrips.length]).toEqual([false, c.groupedTrips.length]);
+    expect([c.isFlightFilterApplied, c.shownTrips.length]).toEqual([false, c.groupedTrips.length]);
 
     await c.getFilterCounts(c.hotels);
     const stays = c.hotels.map((h) => (h.HotelFareDetails?.PerNightPrice ?? 0) * 5);
-    expect([c.minHotelPrice, c.maxHotelPrice]).toEqual([Math.min(...stays), Math.max(...stays)]);
+    expect([c.cheapestHotelTotal, c.highestHotelTotal]).toEqual([Math.min(...stays), Math.max(...stays)]);
     expect(c.boardTypeFilters.map((f) => [f.name, f.isSelected])).toEqual(
       c.boardTypes.map((n) => [n, false]),
     );
@@ -367,6 +382,6 @@ describe("a package search's filters and sorts", () => {
     expect(names).toEqual([...names].sort().reverse());
     expect(c.hotels).toEqual(hotelOrder);
     c.resetHotelFilter();
-    expect([c.isHotelFiltered, c.filteredHotels.length]).toEqual([true, c.hotels.length]);
+    expect([c.isHotelListFiltered, c.filteredHotels.length]).toEqual([true, c.hotels.length]);
   });
 });

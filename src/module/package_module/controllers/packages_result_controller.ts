@@ -80,19 +80,19 @@ export class PackagesResultController extends PackageResultLists {
   /** At most this many PollResult calls per search, and polls stop this long after the first answer. */
   static maxPolls = 40;
   static maxPollingMs = 120_000;
-  /** The one clock of the search: the stay's dates are checked against it and the polls timed by it. */
+  /** The one clock of the search: the polls are timed by it. */
   static clock: () => number = () => Date.now();
 
-  state: PackageResultState = PackageResultState.loading;
+  resultState: PackageResultState = PackageResultState.loading;
   loadingState: PackageResultLoading = PackageResultLoading.loading;
   /** The airline strip of the result page. */
-  airlineScrollController = new IndexScrollController();
+  titleScrollController = new IndexScrollController();
   flightListScrollController = new IndexScrollController();
   /** The "SearchId" inside the request body: drawn afresh for each PollSearch, kept for its PollResults. */
   requestSearchId: string = new Helper().getRandomString();
   /** The strip item the strip's arrows scrolled to last. */
-  airlineCounter = 0;
-  scrollController = { top: 0 };
+  tripTitleIndex = 0;
+  resultScrollController = { top: 0 };
   /** The PollSearch answer of the current search; its trip list is `allTrips` itself. */
   searchResult: PackageSearchResult | undefined;
   selectedTrip: FlightTrips | undefined;
@@ -135,16 +135,13 @@ export class PackagesResultController extends PackageResultLists {
     this.stopPolling();
     const run = this.run;
     this.init();
-    if (!form.datesSearchable(new Date(PackagesResultController.clock()))) {
-      this.state = PackageResultState.error;
-      this.notifyListeners();
-      return;
-    }
-    if (!(await this.getSearchId(run))) return;
+    await this.getSearchId(run);
+    // A failed id shows the error state, and the search is still asked for with the id the preferences hold.
+    if (run !== this.run) return;
     await this.getResults(form, run);
   }
 
-  /** A new search's empty lists; also the filters and sorts, so no list of an earlier search is shown. */
+  /** A new search's empty lists; the filters and sorts stay, and are applied to the new search's results. */
   init(): void {
     this.merged = new PackageResultsMerge();
     this.allTrips = this.merged.allTrips;
@@ -155,14 +152,14 @@ export class PackagesResultController extends PackageResultLists {
     this.selectedHotel = undefined;
     this.hotelPicked = false;
     this.polls = 0;
-    this.airlineCounter = 0;
+    this.tripTitleIndex = 0;
     this.loadingState = PackageResultLoading.loading;
     this.resetFiltersAndSorts();
   }
 
   /** The server's search id, stored under "searchid"; false (and the error state) when none came. */
   async getSearchId(run: number = this.run): Promise<boolean> {
-    this.state = PackageResultState.loading;
+    this.resultState = PackageResultState.loading;
     this.notifyListeners();
     const answer = await MyHttp.getRequest({
       url: SEARCH_ID_PATH,
@@ -172,7 +169,7 @@ export class PackagesResultController extends PackageResultLists {
     const data = answer.data as { SearchId?: unknown } | undefined;
     const id = answer.error ? undefined : data?.SearchId;
     if (typeof id !== "string" || id === "") {
-      this.state = PackageResultState.error;
+      this.resultState = PackageResultState.error;
       this.notifyListeners();
       return false;
     }
@@ -199,11 +196,11 @@ export class PackagesResultController extends PackageResultLists {
       POLL_SEARCH_PATH,
     );
     if (run !== this.run) return;
-    this.state = PackageResultState.error;
+    this.resultState = PackageResultState.error;
     if (!answer.error) {
       try {
         this.takeFirstAnswer(PackageSearchResult.fromJson(answer.data));
-        this.state = PackageResultState.result;
+        this.resultState = PackageResultState.result;
         this.loadingState = PackageResultLoading.loading;
         this.pollingSince = PackagesResultController.clock();
         this.nextPoll({ body, searchId }, run);
@@ -256,7 +253,7 @@ export class PackagesResultController extends PackageResultLists {
   /** The result page was left: its loop ends and the controller waits for the next search. */
   leaveResults(): void {
     this.stopPolling();
-    this.state = PackageResultState.loading;
+    this.resultState = PackageResultState.loading;
     this.groupedTrips = [];
     this.hotels = [];
     this.notifyListeners();
@@ -295,11 +292,16 @@ export class PackagesResultController extends PackageResultLists {
       this.groupedTrips = outcome.grouped;
       // A trip already shown stays shown.
       this.selectedTrip ??= outcome.grouped[0];
-      if (this.isFlightFiltered || this.isFlightSorted) this.filteredTrips = this.shownTrips();
+      if (this.isFlightFilterApplied || this.isFlightSortApplied) this.shownTrips = this.derivedTrips();
     }
     if (outcome.hotelsChanged) {
       if (!this.hotelPicked) this.selectedHotel = this.hotels[0];
-      if (this.isHotelFiltered) this.filteredHotels = this.shownHotels();
+      if (this.isHotelListFiltered) {
+        // The budget bands stand on this search's own cheapest and dearest stays.
+        this.cheepestFilterHotel();
+        this.expensiveFilterHotel();
+        this.filteredHotels = this.derivedHotels();
+      }
     }
   }
 
@@ -317,8 +319,11 @@ export class PackagesResultController extends PackageResultLists {
 
   private finishPolling(): void {
     this.loadingState = PackageResultLoading.result;
-    if (this.state === PackageResultState.result && (this.allTrips.length === 0 || this.hotels.length === 0))
-      this.state = PackageResultState.empty;
+    if (
+      this.resultState === PackageResultState.result &&
+      (this.allTrips.length === 0 || this.hotels.length === 0)
+    )
+      this.resultState = PackageResultState.empty;
   }
 
   /** Sorts the trips by fare, in place, and gives one trip per fare with its `sameCount`. */

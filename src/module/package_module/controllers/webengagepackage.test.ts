@@ -170,6 +170,49 @@ describe("the booking events", () => {
   });
 });
 
+describe("the kinds of the package events' maps and lists", () => {
+  const choice = () => ({ selectedTrip: roundTrip(), selectedHotel: Hotel.fromJson(packageHotelJson()) });
+  const travellers = () => ({
+    paxList: [{ FirstName: "Sara" }],
+    totalSeatAmount: 0,
+    rulesHotel: DetailJson.fromJson(detailHotelJson({ SelectedRoomId: "12" })),
+  });
+  it.each([
+    {
+      name: "the chosen hotel's details as one map",
+      send: () => WebEngagePackage.WebEngagePackageSelect(choice(), form([room(1)]), choice().selectedHotel),
+      key: "Hotel Details",
+      kind: "map",
+    },
+    {
+      name: "the rules hotel as a list of one map",
+      send: () =>
+        WebEngagePackage.WebEngagePackageTravellerDetailEntered(choice(), form([room(1)]), travellers()),
+      key: "Hotel Details",
+      kind: "list",
+    },
+    {
+      name: "the travellers as a list",
+      send: () =>
+        WebEngagePackage.WebEngagePackageTravellerDetailEntered(choice(), form([room(1)]), travellers()),
+      key: "Traveller Details",
+      kind: "list",
+    },
+    {
+      name: "the seat event's segments as a list",
+      send: () => WebEngagePackage.PackageTravellerSeatSelected(choice(), form([room(1)]), travellers()),
+      key: "Flight Details",
+      kind: "list",
+    },
+  ])("sends $name", ({ send, key, kind }) => {
+    send();
+    const value = tracked()[0]?.attributes[key];
+    expect(Array.isArray(value) ? "list" : typeof value === "object" && value !== null ? "map" : value).toBe(
+      kind,
+    );
+  });
+});
+
 describe("the package events' values at the analytics port", () => {
   it.each([
     { name: "a map as a map", value: { noOfRoom: "1" }, sent: { noOfRoom: "1" } },

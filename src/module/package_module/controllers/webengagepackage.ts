@@ -166,7 +166,7 @@ export class WebEngagePackage {
     return out;
   }
 
-  /** The travellers without their passport numbers and dates of birth. */
+  /** The travellers without their dates of birth and passport details. */
   static setPaxDetails(travellers: readonly PackageEventTraveller[]): Record<string, unknown>[] {
     return travellers.map((t) => ({
       Title: t.Title ?? "",
@@ -241,7 +241,7 @@ export class WebEngagePackage {
           ["Hotel Name", hotel.HotelName ?? ""],
           [
             "Hotel Details",
-            analyticsJson({
+            jsonValue({
               HotelCode: hotel.HotelCode ?? "",
               IsRefundable: hotel.IsRefundable ?? null,
               Discount: fare?.Discount ?? 0,
@@ -414,10 +414,10 @@ function travellerEntries(
   const rules = travellers.rulesHotel;
   return [
     ...bookedPackage(choice, form),
-    ["Hotel Details", analyticsJson(hotelList(rules))],
+    ["Hotel Details", jsonValue(hotelList(rules))],
     ["Room Type", rules === undefined ? "" : roomType(selectedRoom(rules))],
     ["Room Price", trip.FinalTotalFare],
-    ["Traveller Details", analyticsJson(WebEngagePackage.setPaxDetails(travellers.paxList))],
+    ["Traveller Details", jsonValue(WebEngagePackage.setPaxDetails(travellers.paxList))],
     ["Email", first.Email ?? ""],
     ["Phone Number", first.MobileNumber ?? ""],
   ];

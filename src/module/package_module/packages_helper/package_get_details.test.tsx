@@ -121,7 +121,7 @@ describe("the hotel card", () => {
       StatusCode: "200",
       Data: { _DetailJson: { Images: { Count: 0, Image: [] } } },
     });
-    const form = { adultCount: 2, childCount: 1, infantCount: 0, rooms: [{}] };
+    const form = { totalAdults: 2, totalChildren: 1, totalInfants: 0, rooms: [{}] };
     const { container } = render(getHotels_Detail({}, form, details, new Map()));
     expect(container.querySelector("img")?.getAttribute("src")).toContain("noimage");
     expect(screen.getByText("3 Guests, 1 Rooms")).toBeTruthy();

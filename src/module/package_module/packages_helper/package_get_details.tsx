@@ -44,14 +44,14 @@ export interface GuestSlot {
 
 /** The search form's traveller totals and searched rooms. */
 export interface SearchedTravellers {
-  adultCount: number;
-  childCount: number;
-  infantCount: number;
+  totalAdults: number;
+  totalChildren: number;
+  totalInfants: number;
   rooms: readonly unknown[];
 }
 
 export function guestCount(form: SearchedTravellers): number {
-  return form.adultCount + form.childCount + form.infantCount;
+  return form.totalAdults + form.totalChildren + form.totalInfants;
 }
 
 function fullName(slot: GuestSlot): string {

@@ -1,8 +1,8 @@
 import type { Command, RoomCounter } from "@/module/hotel/items/passenger_select_screen";
 import type { PackagesController } from "@/module/package_module/controllers/packages_controller";
 
-// The bounds of the package rooms picker. A plus that would pass nine travellers over all rooms is refused
-// with a message; any other press at a bound changes nothing. A child is at least one year old: the
+// The bounds of the package rooms picker. A plus while the form counts nine travellers over all rooms is
+// refused with a message; any other press at a bound changes nothing. A child is at least one year old: the
 // request reads an age of 0 as an empty slot, so such a child would travel uncounted.
 
 export const MAX_TRAVELLERS = 9;
@@ -22,9 +22,9 @@ export function stepRoom(
   if (room === undefined) return undefined;
   const up = command === "plus";
   if (up && (counter === "adults" || counter === "children")) {
-    // Counted over the rooms themselves: once a request was built the form's child count leaves the
-    // infants out, and they travel all the same.
-    if (form.passengersCount() >= MAX_TRAVELLERS) return "error_passenger_count";
+    // The form's totals: once a request was built its child count leaves the infants (aged 1 or 2) out,
+    // until the next change of a count.
+    if (form.totalAdults + form.totalChildren >= MAX_TRAVELLERS) return "error_passenger_count";
   }
   switch (counter) {
     case "adults":

@@ -50,9 +50,9 @@ export function PackageFlightDetails({ trip }: PackageFlightDetailsProps): React
     void controller.getDetails(trip, packageChoice().searchResult?.Data?.FlightResults?.RequestInfo);
   }, [trip]);
 
-  const shown = details.state === DetailsState.result ? details.trip : undefined;
+  const shown = details.detailsState === DetailsState.result ? details.detailedTrip : undefined;
   const body = (() => {
-    if (details.state === DetailsState.loading)
+    if (details.detailsState === DetailsState.loading)
       return (
         <div className="flight-details__loading">
           <DotsLoader />

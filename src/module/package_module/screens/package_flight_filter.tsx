@@ -9,13 +9,15 @@ import { defaultText } from "@/helpers/text";
 import "@/module/flight/items/filter_screen.css";
 import { ExpandCardForFilter } from "@/module/flight/items/expand_card_filter";
 import { PriceRangePanel } from "@/module/flight/items/price_range_panel";
-import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
-import { ResetApplyBar } from "@/module/hotel/items/sheet_parts";
 import type { FlightCriteria } from "@/module/package_module/controllers/package_flight_filter";
 import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 import { airlineNamesOf, packageResults } from "@/module/package_module/controllers/package_result_view";
 import { RoundGradientButton } from "@/module/package_module/packages_helper/elevated_round_button";
-import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
+import {
+  PackageCheckRow,
+  PackageSheetBar,
+  PackageSheetTitle,
+} from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package flight filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes); only "apply" and "reset" filter. It reads the controller without listening:
@@ -35,6 +37,11 @@ export const BUCKETS: readonly { label: string; arabic: string; icon: IconName; 
 /** A time bucket's label in the app's language. */
 export function bucketLabel(bucket: (typeof BUCKETS)[number]): string {
   return globals.Local.languageCode === "ar" ? bucket.arabic : bucket.label;
+}
+
+/** A check row of the sheet: the box 24 high, then its label. */
+function FilterCheck({ checked, label, onTap }: { checked: boolean; label: ReactNode; onTap: () => void }) {
+  return <PackageCheckRow checked={checked} iconSize={24} label={label} offIcon="check_box" onTap={onTap} />;
 }
 
 /** A section of the sheet: a card that folds, with its own "clear". */
@@ -160,9 +167,9 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
         title="stops"
       >
         <JourneyToggle onChange={(value) => set(() => (c.stopsTabOnward = value))} onward={stopsOnward} />
-        <CheckRow
+        <FilterCheck
           checked={(stopsOnward ? c.allStops : c.returnAllStops) === true}
-          label={defaultText("all")}
+          label={defaultText("all", { fontsize: 15 })}
           onTap={tapAll}
         />
         {(
@@ -172,10 +179,10 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
             ["multi", "2_stops"],
           ] as const
         ).map(([key, label]) => (
-          <CheckRow
+          <FilterCheck
             checked={stops[key]}
             key={key}
-            label={defaultText(label)}
+            label={defaultText(label, { fontsize: 15 })}
             onTap={() => set(() => (k[stopsKey] = { ...stops, [key]: !stops[key] }))}
           />
         ))}
@@ -216,10 +223,10 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
             ["withCharges", "refundable_with_charges"],
           ] as const
         ).map(([key, label]) => (
-          <CheckRow
+          <FilterCheck
             checked={k.fares[key]}
             key={key}
-            label={defaultText(label)}
+            label={defaultText(label, { fontsize: 15 })}
             onTap={() => set(() => (k.fares = { ...k.fares, [key]: !k.fares[key] }))}
           />
         ))}
@@ -227,7 +234,7 @@ function Sections({ c, redraw }: { c: PackagesResultController; redraw: () => vo
       <PriceSection c={c} k={k} redraw={redraw} />
       <Section onClear={() => set(() => (k.airlines = []))} title="airlines">
         {airlineNamesOf(c).map((name) => (
-          <CheckRow
+          <FilterCheck
             checked={k.airlines.includes(name)}
             key={name}
             label={defaultText(name, { fontsize: 18 })}
@@ -267,7 +274,10 @@ export function PackageFlightFilter({ close }: { close: () => void }): ReactElem
       <div ref={list} style={{ flex: 1, overflow: "auto" }}>
         <Sections c={c} redraw={redraw} />
       </div>
-      <ResetApplyBar
+      <PackageSheetBar
+        applyLabel="apply"
+        fontsize={16}
+        height={55}
         onApply={() => {
           c.applyFlightFilter();
           close();
@@ -276,6 +286,8 @@ export function PackageFlightFilter({ close }: { close: () => void }): ReactElem
           c.resetFlightFilter();
           close();
         }}
+        resetLabel="reset"
+        separator={2}
       />
     </div>
   );

@@ -108,9 +108,9 @@ export function PackageFlightSeat(): ReactElement {
 
   const form = packageForm();
   const counts: SeatPaxCounts = {
-    adultCount: form.adultCount,
-    childCount: form.childCount,
-    infantCount: form.infantCount,
+    adultCount: form.totalAdults,
+    childCount: form.totalChildren,
+    infantCount: form.totalInfants,
   };
   const limit = seatLimit(counts);
   const trip = packageChoice().selectedTrip;

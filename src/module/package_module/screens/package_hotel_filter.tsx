@@ -5,8 +5,6 @@ import "@/module/package_module/packages_helper/item/package_result.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { CheckRow } from "@/module/hotel/items/hotel_filter_items";
-import { ResetApplyBar } from "@/module/hotel/items/sheet_parts";
 import {
   BUDGET_BANDS,
   budgetLabels,
@@ -14,7 +12,11 @@ import {
   usePackageResults,
 } from "@/module/package_module/controllers/package_result_view";
 import { SelectionWidget } from "@/module/package_module/packages_helper/item/package_flight_inner_details";
-import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
+import {
+  PackageCheckRow,
+  PackageSheetBar,
+  PackageSheetTitle,
+} from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package hotel filter. It keeps no working copy: a tap writes the result controller's criteria (they
 // stay however the sheet closes, and show at the next opening); only "Apply" and "Reset" filter.
@@ -106,10 +108,12 @@ function Budget({ c }: { c: PackagesResultController }): ReactElement {
   return (
     <Section onClear={clear} title="Budget">
       {BUDGET_BANDS.map((band, i) => (
-        <CheckRow
+        <PackageCheckRow
           checked={c[band] === true}
+          iconSize={18}
           key={band}
           label={defaultText(labels[i] ?? "", { fontsize: 14 })}
+          offIcon="check-box"
           onTap={() => {
             c[band] = c[band] !== true;
             c.notifyListeners();
@@ -192,7 +196,10 @@ export function PackageHotelFilter({ close }: { close: () => void }): ReactEleme
         <Star c={c} />
         <PropertyType c={c} />
       </div>
-      <ResetApplyBar
+      <PackageSheetBar
+        applyLabel="Apply"
+        fontsize={14}
+        height={40}
         onApply={() => {
           c.applyHotelFilter();
           close();
@@ -201,6 +208,8 @@ export function PackageHotelFilter({ close }: { close: () => void }): ReactEleme
           c.resetHotelFilter();
           close();
         }}
+        resetLabel="Reset"
+        separator={1}
       />
     </div>
   );

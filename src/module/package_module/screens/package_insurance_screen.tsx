@@ -35,7 +35,7 @@ export function getRequestData(
 ): Insurance_Request {
   const form = packageForm();
   return packageInsuranceRequest({
-    counts: { adultCount: form.adultCount, childCount: form.childCount, infantCount: form.infantCount },
+    counts: { adultCount: form.totalAdults, childCount: form.totalChildren, infantCount: form.totalInfants },
     trip: packageChoice().selectedTrip,
     travellers: lookup(PackagePaxController).paxList,
     contactInfos: controller.contactInfos,

@@ -84,12 +84,12 @@ function AirlineStrip({ c }: { c: PackagesResultController }): ReactElement {
   const trips = getTitleFlightTripsUnique(c.groupedTrips ?? []);
   const arabic = isArabicLocale(globals.Local);
   const scrollToCounter = () => {
-    const item = list.current?.querySelectorAll<HTMLElement>("[data-strip-index]")[c.airlineCounter ?? 0];
+    const item = list.current?.querySelectorAll<HTMLElement>("[data-strip-index]")[c.tripTitleIndex ?? 0];
     item?.scrollIntoView({ block: "nearest", inline: "start" });
   };
   const move = (step: 1 | -1) => {
-    c.airlineCounter = stepCounter(c.airlineCounter ?? 0, step, trips.length);
-    console.log(c.airlineCounter);
+    c.tripTitleIndex = stepCounter(c.tripTitleIndex ?? 0, step, trips.length);
+    console.log(c.tripTitleIndex);
     scrollToCounter();
   };
   const choose = (trip: FlightTrips) => c.selectTrip(trip);
@@ -164,14 +164,14 @@ export function PackageResult(): ReactElement {
   const refusesBack = () =>
     (c.groupedTrips ?? []).length === 0 &&
     (c.hotels ?? []).length === 0 &&
-    c.state !== "empty" &&
-    c.state !== "error";
+    c.resultState !== "empty" &&
+    c.resultState !== "error";
   useBackGuard(refusesBack);
   const back = () => {
     if (!refusesBack()) popPage();
   };
 
-  const ready = c.state === "result";
+  const ready = c.resultState === "result";
   const openHotelSort = async () => {
     if (!ready) return;
     await c.getFilterCounts(c.hotels);
@@ -189,13 +189,17 @@ export function PackageResult(): ReactElement {
     });
   };
 
-  if (c.state !== "result") {
+  if (c.resultState !== "result") {
     return (
       <IonContent id="package-result">
-        <div data-state={c.state ?? "loading"} data-testid="package-result-body" style={{ height: "100%" }}>
-          {c.state === "error" ? (
+        <div
+          data-state={c.resultState ?? "loading"}
+          data-testid="package-result-body"
+          style={{ height: "100%" }}
+        >
+          {c.resultState === "error" ? (
             <MyErrorWidget />
-          ) : c.state === "empty" ? (
+          ) : c.resultState === "empty" ? (
             <MyErrorWidget message="No Results" />
           ) : (
             <DotsLoaderBird />
@@ -206,7 +210,7 @@ export function PackageResult(): ReactElement {
   }
 
   const trips = c.groupedTrips ?? [];
-  const hotels = (c.isHotelFiltered ? c.filteredHotels : c.hotels) ?? [];
+  const hotels = (c.isHotelListFiltered ? c.filteredHotels : c.hotels) ?? [];
   return (
     <>
       <IonHeader className="ion-no-border">

@@ -4,10 +4,13 @@ import "@/module/hotel/hotel.css";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { ResetApplyBar, SortArrowRows } from "@/module/hotel/items/sheet_parts";
+import { SortArrowRows } from "@/module/hotel/items/sheet_parts";
 import { packageResults } from "@/module/package_module/controllers/package_result_view";
 import { RoundGradientButton } from "@/module/package_module/packages_helper/elevated_round_button";
-import { PackageSheetTitle } from "@/module/package_module/packages_helper/item/package_sheet_title";
+import {
+  PackageSheetBar,
+  PackageSheetTitle,
+} from "@/module/package_module/packages_helper/item/package_sheet_title";
 
 // The package's two sort sheets. The choice lives on the result controller: an arrow only writes it (a
 // choice left unapplied shows at the next opening), "Apply" sorts, "Reset" clears; both close the sheet.
@@ -88,7 +91,9 @@ function SortSheet({
   close,
   closeButton,
   Rows,
+  labels,
 }: SheetProps & {
+  labels: { reset: "reset" | "Reset"; apply: "apply" | "Apply" };
   rows: readonly SortRow[];
   sortBy: "hotelSortBy" | "flightSortBy";
   title: string;
@@ -111,7 +116,8 @@ function SortSheet({
       <div className="package-sort-panel">
         <Rows chosenBy={c[sortBy]} onChoose={choose} orderOf={(row) => c[row.field]} rows={rows} />
       </div>
-      <ResetApplyBar
+      <PackageSheetBar
+        applyLabel={labels.apply}
         onApply={() => {
           onApply(c);
           close();
@@ -120,6 +126,8 @@ function SortSheet({
           onReset(c);
           close();
         }}
+        resetLabel={labels.reset}
+        separator={1}
       />
     </div>
   );
@@ -140,6 +148,7 @@ export function PackageHotelSorting({ close }: SheetProps): ReactElement {
       onReset={(c) => c.resetHotelSort()}
       rows={HOTEL_ROWS}
       sortBy="hotelSortBy"
+      labels={{ reset: "Reset", apply: "Apply" }}
       testId="package-hotel-sort"
       title="Sort"
     />
@@ -157,6 +166,7 @@ export function PackageFlightSort({ close }: SheetProps): ReactElement {
       onReset={(c) => c.resetFlightSort()}
       rows={FLIGHT_ROWS}
       sortBy="flightSortBy"
+      labels={{ reset: "reset", apply: "apply" }}
       testId="package-flight-sort"
       title="sort"
     />

@@ -14,7 +14,7 @@ import { SearchResultTitle } from "@/module/package_module/screens/package_resul
 
 /** The filtered or sorted list while either is in force, else one trip per fare. */
 export function shownTrips(c: PackagesResultController) {
-  return (c.isFlightFiltered || c.isFlightSorted ? c.filteredTrips : c.groupedTrips) ?? [];
+  return (c.isFlightFilterApplied || c.isFlightSortApplied ? c.shownTrips : c.groupedTrips) ?? [];
 }
 
 async function openFlightSort(): Promise<void> {
@@ -39,7 +39,7 @@ export function PackagesFlightResult(): ReactElement {
   const reset = useRef(false);
   if (!reset.current) {
     reset.current = true;
-    c.airlineCounter = 0;
+    c.tripTitleIndex = 0;
   }
   const clearFilter = () => c.resetFlightFilter();
   const trips = shownTrips(c);
@@ -54,7 +54,7 @@ export function PackagesFlightResult(): ReactElement {
         </IonToolbar>
       </IonHeader>
       <IonContent id="packages-flight-result">
-        {c.isFlightFiltered && trips.length === 0 ? (
+        {c.isFlightFilterApplied && trips.length === 0 ? (
           <div className="package-flight-list__empty">
             {defaultText("No result found for the filter, Clear filter", { align: "center" })}
             <GradientButton

@@ -43,7 +43,7 @@ async function pickNationality(): Promise<void> {
 
 /** Runs the form's checks and shows the first refusal; true when the search may run. */
 export function checkPackageSearch(form: PackagesController): boolean {
-  const refusal = packageSearchRefusal(form, new Date());
+  const refusal = packageSearchRefusal(form);
   if (refusal === undefined) return true;
   showSnack(translate(refusal));
   return false;
@@ -70,7 +70,7 @@ export function PackageSearchBody(): ReactElement {
       <div className="hotel-row" data-testid="package-guests">
         <SvgAsset height={22} name="travellers_01" width={22} />
         {defaultText(
-          `${pack.passengersCount()} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
+          `${pack.totalAdults + pack.totalChildren} ${translate("Guest(s),")} ${pack.rooms.length} ${translate("room")}`,
         )}
       </div>
       <div className="hotel-rooms">

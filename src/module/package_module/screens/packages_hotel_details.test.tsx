@@ -62,7 +62,7 @@ class FixtureHotel extends PackageHotelDetailsController {
     this.selectedRoomIds.clear();
     this.selectedRooms.clear();
     this.hotelDetails = PackageHotelDetailModel.fromJson(this.answer);
-    this.state = PackageHotelDetailState.result;
+    this.detailState = PackageHotelDetailState.result;
     this.notifyListeners();
   }
 }

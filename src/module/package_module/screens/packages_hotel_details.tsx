@@ -48,7 +48,7 @@ function closeOpenSheet(): void {
 function openTabSheet(tab: 1 | 2): void {
   const c = lookup(PackageHotelDetailsController);
   closeOpenSheet();
-  c.selectedTab = tab;
+  c.tabIndex = tab;
   c.notifyListeners();
   const token = ++sheetToken;
   void showBottomSheet<void>(
@@ -72,11 +72,11 @@ function openTabSheet(tab: 1 | 2): void {
 export function selectTab(tab: number): void {
   const c = lookup(PackageHotelDetailsController);
   if (tab === 0) {
-    if (c.selectedTab !== 0) closeOpenSheet();
+    if (c.tabIndex !== 0) closeOpenSheet();
     c.change();
     return;
   }
-  if (tab === 1 && c.selectedTab === 1) return;
+  if (tab === 1 && c.tabIndex === 1) return;
   openTabSheet(tab === 1 ? 1 : 2);
 }
 
@@ -90,13 +90,13 @@ export function BottomNavigation({ background }: { background: string }): ReactE
     <nav className="package-tabs" style={{ background }}>
       {["rooms", "OverView", "Location"].map((label, i) => (
         <button
-          aria-pressed={c.selectedTab === i}
-          className={btnClass(c.selectedTab === i)}
+          aria-pressed={c.tabIndex === i}
+          className={btnClass(c.tabIndex === i)}
           key={label}
           onClick={() => selectTab(i)}
           type="button"
         >
-          {defaultText(label, { color: c.selectedTab === i ? "#FFFFFF" : "#000000", fontsize: fs(12) })}
+          {defaultText(label, { color: c.tabIndex === i ? "#FFFFFF" : "#000000", fontsize: fs(12) })}
         </button>
       ))}
     </nav>
@@ -331,19 +331,19 @@ export function PackagesHotelDetails(): ReactElement {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     const controller = lookup(PackageHotelDetailsController);
-    controller.state = PackageHotelDetailState.loading;
+    controller.detailState = PackageHotelDetailState.loading;
     void controller.getFlightDetails(packageChoice());
     setStarted(true);
   }, []);
   useEffect(() => () => closeOpenSheet(), []);
 
-  if (started && c.state === PackageHotelDetailState.error)
+  if (started && c.detailState === PackageHotelDetailState.error)
     return (
       <IonContent id="package-hotel-error">
         <AppErrorWidget onPressed={() => popPage()} />
       </IonContent>
     );
-  if (!started || c.state === PackageHotelDetailState.loading)
+  if (!started || c.detailState === PackageHotelDetailState.loading)
     return (
       <IonContent id="package-hotel-loading">
         <div className="flight-details__loading">

@@ -16,8 +16,8 @@ beforeEach(async () => {
   resetPackageFareRulesForTests();
 });
 
-// Two adults, a child and an infant, each type's amounts given for one passenger: the rows add up to the
-// total (fares 260, taxes 27, discount 4, total 283).
+// Two adults, a child and an infant: fares and taxes given for one passenger of each type (fares 260,
+// taxes 27), the discounts summed as they stand (2.5, not multiplied by the counts).
 const trip = (overrides: Record<string, unknown> = {}) =>
   FlightTrips.fromJson(
     packageTripJson({
@@ -59,7 +59,7 @@ describe("the package fare sheet", () => {
       rows: ["KWD 100.000 x 2", "KWD 50.000 x 1", "KWD 10.000 x 1"],
       totals: ["KWD 200.000", "KWD 50.000", "KWD 10.000"],
       taxes: "KWD 27.000",
-      discount: "KWD 4.000",
+      discount: "KWD 2.500",
       total: "KWD 283.000",
     },
     {
@@ -67,11 +67,11 @@ describe("the package fare sheet", () => {
       rows: ["KWD 50.000 x 2", "KWD 25.000 x 1", "KWD 5.000 x 1"],
       totals: ["KWD 100.000", "KWD 25.000", "KWD 5.000"],
       taxes: "KWD 13.500",
-      discount: "KWD 2.000",
+      discount: "KWD 1.250",
       total: "KWD 141.500",
     },
   ])(
-    "multiplies each type's fare, taxes and discount by its count, at rate $rate",
+    "multiplies each type's fare and taxes by its count, and sums the discounts as they are, at rate $rate",
     ({ rate, rows, totals, taxes, discount, total }) => {
       globals.currency = "KWD";
       globals.currencyRate = rate;

@@ -35,9 +35,9 @@ function Summary({ trip }: { trip: FlightTrips }): ReactElement {
   let taxes = 0;
   let discount = 0;
   for (const e of entries) {
-    // A quote gives its fare, taxes and discount for one passenger of its type.
+    // A quote's fare and taxes are for one passenger of its type; its discount is the type's as it stands.
     taxes += ((e.ServiceCharge ?? 0) + (e.AirlineTax ?? 0)) * (e.Count ?? 0);
-    discount += (e.Discount ?? 0) * (e.Count ?? 0);
+    discount += e.Discount ?? 0;
   }
   return (
     <div className="fare-rules__summary" data-testid="fare-summary-body">

@@ -130,7 +130,8 @@ export function PackageTicketScreen(): ReactElement {
           <TitledHeader onBack={routeToHome} title="flight_payment" />
           <IonContent className="confirmation" id="package-ticket">
             <FailureView
-              // The confirmation took the payment page's place: back to the payment screen.
+              // The confirmation took the payment page's place, and that the payment screen's: back to the
+              // page the payment screen was opened from.
               onTryAgain={() => popPage()}
             />
           </IonContent>

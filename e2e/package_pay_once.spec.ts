@@ -51,19 +51,25 @@ test("double taps book and pay once, and no page reached afterwards can pay the 
   sandbox,
 }, info) => {
   test.setTimeout(120_000);
-  const { t } = await toPayment(page, sandbox, info.project.name);
+  const { t, screen, insurance } = await toPayment(page, sandbox, info.project.name);
   await expect(packagePaymentPage(page)).toHaveCount(1);
   await payNow(page).dblclick();
   const site = await gateway(page);
+  // The payment page took the payment screen's place.
+  await expect(packagePaymentPage(page)).toHaveCount(0);
   await payOnSite(page, site);
   await expect(confirmation(page)).toBeVisible({ timeout: 30_000 });
   // The confirmation took the payment page's place, and the frame went with it.
   await expect(page.locator("#package-payment-web")).toHaveCount(0);
 
-  // The browser's back: the payment screen, whose "Pay Now" leads to the paid booking's confirmation again.
+  // The browser's back: the step the payment screen was opened from; a payment screen made anew there leads
+  // from "Pay Now" to the paid booking's confirmation again.
   await page.goBack();
-  await expect(packagePaymentPage(page)).toBeVisible();
+  await expect(insurance).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
+  await insurance.getByRole("button", { name: t("skip_continue") }).click();
+  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
+  await screen.locator(".accept-terms__box").click();
   await payNow(page).dblclick();
   await expect(confirmation(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.locator("iframe")).toHaveCount(0);
@@ -76,9 +82,29 @@ test("double taps book and pay once, and no page reached afterwards can pay the 
   await page.goBack();
   await expect(page.locator("iframe")).toHaveCount(0);
 
-  expect(await logOf(sandbox, GATEWAYS_ROUTE)).toHaveLength(1);
+  // One gateway list per payment screen opened (the double tap opened one), one booking, one payment.
+  expect(await logOf(sandbox, GATEWAYS_ROUTE)).toHaveLength(2);
   expect(await logOf(sandbox, PAY_ROUTE)).toHaveLength(1);
   expect(await logOf(sandbox, SITE_PAY_ROUTE)).toHaveLength(1);
+});
+
+test("the payment page's back arrow leaves the booking for a new home screen, the only page", async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000);
+  const { t } = await toPayment(page, sandbox, info.project.name);
+  await payNow(page).click();
+  await gateway(page);
+  await page
+    .locator("#package-payment-web")
+    .locator("xpath=..")
+    .getByRole("button", { name: t("back") })
+    .click();
+  await expect(page.locator("#home-screen")).toBeVisible();
+  await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+  await expect(page.locator("iframe")).toHaveCount(0);
+  expect(await logOf(sandbox, PAY_ROUTE)).toHaveLength(1);
 });
 
 test("a gateway page of another origin reaches the confirmation through the payment's status", async ({
@@ -115,14 +141,10 @@ test("a fare rise accepted before a failed payment is what every later payment s
     .getByRole("button", { name: t("try_again") })
     .click();
 
-  // Back on the payment screen, and on a payment screen made anew from the step before: the risen total.
-  await expect(screen.getByTestId("package-fare-total")).toBeVisible();
-  expect(await total(screen)).toBeCloseTo(risen, 3);
-  await page
-    .getByRole("button", { name: t("back") })
-    .last()
-    .click();
+  // Back on the step the payment screen was opened from (the payment page had taken its place), and on a
+  // payment screen made anew there: the risen total.
   await expect(insurance).toBeVisible();
+  await expect(packagePaymentPage(page)).toHaveCount(0);
   await insurance.getByRole("button", { name: t("skip_continue") }).click();
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
   expect(await total(screen)).toBeCloseTo(risen, 3);

@@ -224,13 +224,14 @@ test("after a fare rise accepted, a failed payment and a second try, the payment
   await expect(failed).toBeVisible({ timeout: 30_000 });
   await failed.getByRole("button", { name: t("try_again") }).click();
 
-  // The payment screen again, at the accepted fare; one step back, the insurance step's bar holds it too.
+  // Back on the step the payment screen was opened from (the payment page had taken its place): its bar is
+  // the step's own sum of the fare quoted and the room; the payment screen made anew books the new fare.
+  await expect(step).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  close(await insuranceBar(page), before);
+  expect(await insuranceStep(page, t, undefined)).toBe(0);
   await expect(screen.getByTestId("package-fare-total")).toBeVisible();
   close((await rows(screen, t))[0] ?? Number.NaN, newFare);
-  await page.goBack();
-  await expect(step).toBeVisible();
-  // The bar is the step's own sum of the fare quoted and the room: the payment alone books at the new fare.
-  close(await insuranceBar(page), before);
 });
 
 test("a seat-bound fare whose seat map misses flights sends the traveller home", async ({

@@ -13,6 +13,7 @@ import {
   navigate,
   navigateHome,
   navigateReplacement,
+  navigateReplacementUntilClosed,
   pagesOpened,
   popPage,
   slideUpRoute,
@@ -163,6 +164,28 @@ describe("navigate", () => {
     expect(canPop()).toBe(true);
     act(() => popPage());
     await gone("three");
+    expect(screen.getByTestId("page-one")).toBeTruthy();
+  });
+
+  it("tells when a page put in the top page's place has gone", async () => {
+    await startApp();
+    await open("two");
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigateReplacementUntilClosed(<Page name="three" />);
+    });
+    await screen.findByTestId("page-three");
+    await gone("two");
+    await act(() => pagesOpened());
+    let settled = false;
+    void closed.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    act(() => popPage());
+    await gone("three");
+    await expect(closed).resolves.toBeUndefined();
     expect(screen.getByTestId("page-one")).toBeTruthy();
   });
 

@@ -247,12 +247,25 @@ export function navigateSlideUp(page: ReactElement): Promise<unknown> {
  * replaces the usual transition for this change only (the splash's zoom).
  */
 export function navigateReplacement(page: ReactElement, animation?: AnimationBuilder): void {
+  void replaceTop(page, animation);
+}
+
+/** `navigateReplacement`, resolving like `navigate` once `page` has gone, however it went. */
+export function navigateReplacementUntilClosed(page: ReactElement): Promise<unknown> {
+  return replaceTop(page);
+}
+
+function replaceTop(page: ReactElement, animation?: AnimationBuilder): Promise<unknown> {
   const n = requireNav();
-  startOpening(page, () => {
+  let resolve: (value: unknown) => void = () => {};
+  const gone = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  const opened = startOpening(page, () => {
     // Sheets and dialogs open over the replaced page go with it.
     closeOpenOverlays();
     const index = stack.length - 1;
-    const entry = newEntry(page);
+    const entry = newEntry(page, resolve);
     stack = [...stack.slice(0, Math.max(index, 0)), entry];
     // Both run in the nav's queue: the push animates, then the old page (now second from the top) goes.
     const leaving = pagesOnScreen();
@@ -260,6 +273,8 @@ export function navigateReplacement(page: ReactElement, animation?: AnimationBui
     holdStill(index >= 0 ? Promise.all([transition, n.removeIndex(index)]) : transition, leaving);
     return transition;
   });
+  if (!opened) resolve(undefined);
+  return gone;
 }
 
 /** Makes `page` the only page (every page below resolves with nothing). */

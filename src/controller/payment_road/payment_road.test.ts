@@ -5,7 +5,7 @@ import type { PaymentState } from "@/controller/payment_road/payment_state";
 // The road's rules with pages as plain strings: what opens, when the booking call runs, and what the status
 // decides after the payment page has gone.
 
-function setUp(statuses: PaymentState[]) {
+function setUp(statuses: PaymentState[], inPlace = false) {
   const answers = [...statuses];
   const pages: string[] = [];
   const closes: (() => void)[] = [];
@@ -20,6 +20,7 @@ function setUp(statuses: PaymentState[]) {
       leftUnpaid: () => {
         leftUnpaid++;
       },
+      paymentPageInPlace: inPlace,
     },
     {
       open: (page) => {
@@ -33,6 +34,15 @@ function setUp(statuses: PaymentState[]) {
         );
       },
       replaceTop: (page) => pages.push(`replace:${page}`),
+      openInPlace: (page) => {
+        pages.push(`in place:${page}`);
+        return new Promise((resolve) =>
+          closes.push(() => {
+            depth--;
+            resolve(undefined);
+          }),
+        );
+      },
       depth: () => depth,
     },
   );
@@ -139,6 +149,42 @@ describe("the payment road", () => {
     await s.road.pay(s.book);
     expect(s.pages.at(-1)).toBe("confirmation");
     expect(s.bookings()).toBe(1);
+  });
+
+  // A payment page in the payment screen's place: back lands on the step before it, so the road's rules
+  // hold there (a paid booking still goes to its confirmation, an open page is opened again, not rebooked).
+  it.each<{ name: string; statuses: PaymentState[]; pages: string[]; phase: string; leftUnpaid: number }>([
+    {
+      name: "a paid booking left by back opens its confirmation over the step before",
+      statuses: ["paid"],
+      pages: ["in place:pay:https://pay.test/1", "confirmation"],
+      phase: "done",
+      leftUnpaid: 0,
+    },
+    {
+      name: "a page left unpaid opens the same page again on the next Pay Now",
+      statuses: ["open", "open"],
+      pages: ["in place:pay:https://pay.test/1", "in place:pay:https://pay.test/1"],
+      phase: "paying",
+      leftUnpaid: 1,
+    },
+  ])("in place of the payment screen: $name", async ({ statuses, pages, phase, leftUnpaid }) => {
+    const s = setUp(statuses, true);
+    await s.road.pay(s.book);
+    await s.back();
+    if (statuses.length > 1) await s.road.pay(s.book);
+    expect(s.pages).toEqual(pages);
+    expect(s.road.phase).toBe(phase);
+    expect(s.leftUnpaid()).toBe(leftUnpaid);
+    expect(s.bookings()).toBe(1);
+  });
+
+  it("in place of the payment screen, completion puts the confirmation in the payment page's place", () => {
+    const s = setUp([], true);
+    return s.road.pay(s.book).then(() => {
+      s.road.completed();
+      expect(s.pages).toEqual(["in place:pay:https://pay.test/1", "replace:confirmation"]);
+    });
   });
 
   it("lets the booking call skip the payment page", async () => {

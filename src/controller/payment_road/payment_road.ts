@@ -17,6 +17,8 @@ export interface PaymentRoadProduct<P> {
   confirmation(): P;
   /** The payment page was left and the booking is not paid (a held coupon goes back, say). */
   leftUnpaid?(): void;
+  /** The payment page takes the payment screen's place rather than covering it. */
+  paymentPageInPlace?: boolean;
 }
 
 export interface RoadNavigation<P> {
@@ -24,6 +26,8 @@ export interface RoadNavigation<P> {
   open(page: P): Promise<unknown>;
   /** Puts `page` in the place of the top page. */
   replaceTop(page: P): void;
+  /** Puts `page` in the place of the top page; resolves when it has gone, however it went. */
+  openInPlace?(page: P): Promise<unknown>;
   /** How many pages are on the stack. */
   depth(): number;
 }
@@ -119,13 +123,18 @@ export class PaymentRoad<P> {
   private openPage(url: string): void {
     this.currentPhase = "paying";
     const mine = ++this.opening;
-    const below = this.nav.depth();
-    void this.nav.open(this.product.paymentPage(url)).then(() => this.pageClosed(mine, below));
+    const page = this.product.paymentPage(url);
+    const inPlace = this.product.paymentPageInPlace === true ? this.nav.openInPlace : undefined;
+    // The depth the stack has when the page has gone by back: the page the payment was started from.
+    const below = this.nav.depth() - (inPlace ? 1 : 0);
+    const opened = inPlace ? inPlace.call(this.nav, page) : this.nav.open(page);
+    void opened.then(() => this.pageClosed(mine, below));
   }
 
   private async pageClosed(mine: number, below: number): Promise<void> {
     if (mine !== this.opening || this.currentPhase !== "paying") return;
-    // Left some other way than back to the payment screen (home, a new search): nothing is offered there.
+    // Left some other way than back to the page the payment was started from (home, a new search): nothing
+    // is offered there.
     const backOnPaymentScreen = this.nav.depth() === below;
     const state = await this.check();
     if (state === "paid" || state === "unknown") {
@@ -172,6 +181,9 @@ export class PaymentRoads<P> {
         paymentPage: (url) => latest.product.paymentPage(url),
         confirmation: () => latest.product.confirmation(),
         leftUnpaid: () => latest.product.leftUnpaid?.(),
+        get paymentPageInPlace() {
+          return latest.product.paymentPageInPlace === true;
+        },
       },
       this.nav,
     );

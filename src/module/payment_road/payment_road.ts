@@ -4,7 +4,12 @@ import {
   type PaymentRoadProduct,
   PaymentRoads,
 } from "@/controller/payment_road/payment_road";
-import { navigate, navigateReplacement, pageCount } from "@/helpers/navigator";
+import {
+  navigate,
+  navigateReplacement,
+  navigateReplacementUntilClosed,
+  pageCount,
+} from "@/helpers/navigator";
 
 // The payment road on the app's page stack: every product's payment screen takes its booking session's road
 // from here, and its payment web view page hands the end of the payment back to it.
@@ -15,6 +20,7 @@ export type AppPaymentRoadProduct = PaymentRoadProduct<ReactElement>;
 const roads = new PaymentRoads<ReactElement>({
   open: (page) => navigate(page),
   replaceTop: (page) => navigateReplacement(page),
+  openInPlace: (page) => navigateReplacementUntilClosed(page),
   depth: pageCount,
 });
 

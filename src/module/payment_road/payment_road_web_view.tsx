@@ -21,8 +21,8 @@ export interface PaymentRoadWebViewProps {
   id: string;
   /** Title key of the app bar; "payment" when absent. */
   title?: string;
-  /** Where the back arrow leads once the frame is gone; back to the page below when absent. */
-  onBack?: () => void;
+  /** Where the app bar's back arrow leads once the frame has gone; back to the page below when absent. */
+  onBackArrow?: () => void;
 }
 
 /**
@@ -32,7 +32,13 @@ export interface PaymentRoadWebViewProps {
  * browser's history can bring a payment page back to be paid again. The road opens the confirmation in this
  * page's place.
  */
-export function PaymentRoadWebView({ road, url, id, title, onBack }: PaymentRoadWebViewProps): ReactElement {
+export function PaymentRoadWebView({
+  road,
+  url,
+  id,
+  title,
+  onBackArrow,
+}: PaymentRoadWebViewProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const [frameGone, setFrameGone] = useState(false);
   const ended = useRef(false);
@@ -72,24 +78,23 @@ export function PaymentRoadWebView({ road, url, id, title, onBack }: PaymentRoad
 
   // The back arrow: the frame's pages go first, so the browser's back cannot walk into them afterwards; the
   // road then asks how the payment stands before the payment screen offers anything.
-  const leave = () => {
+  const leave = (to: () => void = popPage) => {
     stopWatching();
     dropFrame();
-    if (onBack) onBack();
-    else popPage();
+    to();
   };
 
   const pageTitle = title ?? "payment";
   return (
     <>
-      <TitledHeader onBack={leave} title={pageTitle}>
+      <TitledHeader onBack={() => leave(onBackArrow)} title={pageTitle}>
         <IonProgressBar className="payment-web-view__progress" value={0} />
       </TitledHeader>
       <IonContent className="payment-web-view-page" id={id}>
         {failed ? (
           <div className="confirmation__centre" role="alert">
             {defaultText("page_could_not_load", { align: "center", fontsize: 15 })}
-            <CustomButton fontSize={14} height={40} margin="16px 0 0" onPressed={leave} text="back" />
+            <CustomButton fontSize={14} height={40} margin="16px 0 0" onPressed={() => leave()} text="back" />
           </div>
         ) : frameGone ? (
           <div className="payment-web-view payment-web-view--empty" />

@@ -24,9 +24,12 @@ export interface ShownPaymentResults {
 export function PaymentResultCard({
   results,
   testId,
+  className,
   children,
 }: {
   results: ShownPaymentResults | undefined;
+  /** A class of the product's own beside the card's. */
+  className?: string;
   /** The card's test id; each row's is this plus "-" and its label key. */
   testId: string;
   children?: ReactNode;
@@ -41,12 +44,15 @@ export function PaymentResultCard({
     ["pay_id", results?.PaymentId ?? ""],
   ];
   return (
-    <div className="static-confirmation" data-testid={testId}>
+    <div
+      className={className === undefined ? "static-confirmation" : `static-confirmation ${className}`}
+      data-testid={testId}
+    >
       {/* The white tick is drawn in the success green, or it would vanish on the white card. */}
-      <SvgAsset height={48} name="apply" tint="#66A926" width={48} />
+      <SvgAsset height={40} name="apply" tint="#66A926" width={40} />
       {defaultText("congratulations", { bold: true, fontsize: 22, color: "#66A926" })}
-      {defaultText("booked_successfully", { bold: true, color: "#66A926" })}
-      {defaultText("ticket_emailed", { color: "#66A926" })}
+      {defaultText("booked_successfully", { align: "center", bold: true, fontsize: 16, color: "#66A926" })}
+      {defaultText("ticket_emailed", { fontsize: 16, color: "#66A926" })}
       <dl>
         {rows.map(([label, value]) => (
           <div key={label}>

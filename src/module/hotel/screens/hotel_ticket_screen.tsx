@@ -34,7 +34,7 @@ function isEnglish(): boolean {
 
 /** The payment page of a hotel booking, on its booking session's payment road; its back arrow leads home. */
 export function HotelPaymentWebView({ url, road }: { url: string; road: AppPaymentRoad }): ReactElement {
-  return <PaymentRoadWebView id="hotel-payment-web-view" onBack={routeToHome} road={road} url={url} />;
+  return <PaymentRoadWebView id="hotel-payment-web-view" onBackArrow={routeToHome} road={road} url={url} />;
 }
 
 const OUTCOME_STATE: Record<HotelOutcome | "unknown", TicketState> = {

@@ -12,6 +12,7 @@ export function packagePaymentRoad(payment: PackagePaymentController): AppPaymen
   const road: AppPaymentRoad = paymentRoadFor("package", packageSearchId(), {
     status: async () => packagePaymentState(await payment.paymentResponse()),
     paymentPage: (url) => page("PackagePaymentWebView", { url, road }),
+    paymentPageInPlace: true,
     confirmation: () => {
       payment.initTicket();
       return page("PackageTicketScreen", {});

@@ -126,6 +126,23 @@ describe("the hotel card", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toContain("noimage");
     expect(screen.getByText("3 Guests, 1 Rooms")).toBeTruthy();
   });
+
+  it("draws each stay tile's label above its value", () => {
+    const choice = {
+      searchResult: {
+        Data: { HotelResults: { RequestInfo: { CheckInDate: "2030-05-01T00:00:00", RoomCount: 2 } } },
+      },
+    };
+    const form = { adultCount: 2, childCount: 0, infantCount: 0, rooms: [{}, {}] };
+    const { container } = render(
+      getHotels_Detail(choice as never, form, PackageHotelDetailModel.fromJson({}), new Map()),
+    );
+    const tiles = [...container.querySelectorAll(".custom-list-tile__lines")].map((tile) =>
+      [...tile.children].map((line) => line.textContent),
+    );
+    expect(tiles.map((lines) => lines[0])).toEqual(["Check in", "Check out", "Rooms"]);
+    expect(tiles[2]?.[1]).toBe("2 Room");
+  });
 });
 
 describe("the summary's counts, a count and one translated word each, joined by the literal comma", () => {

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import noImage from "@/assets/images/noimage.png";
 import { CustomListTile } from "@/helper_widget/custom_listTile";
+import type { IconName } from "@/helper_widget/icon_names";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { defaultText } from "@/helpers/text";
@@ -101,19 +102,20 @@ export function getHotels_Detail(
         </div>
       </div>
       <div className="package-summary__tiles">
-        <CustomListTile icon="calender" subtitle="Check in" title={stayDateText(request?.CheckInDate)} />
+        <SummaryTile icon="calender" label="Check in" value={stayDateText(request?.CheckInDate)} />
         <div className="package-summary__divider-v" />
-        <CustomListTile icon="calender" subtitle="Check out" title={stayDateText(request?.CheckOutDate)} />
+        <SummaryTile icon="calender" label="Check out" value={stayDateText(request?.CheckOutDate)} />
         <div className="package-summary__divider-v" />
-        <CustomListTile
-          icon="hotel"
-          subtitle="Rooms"
-          title={`${request?.RoomCount ?? 0} ${translate("Room")}`}
-        />
+        <SummaryTile icon="hotel" label="Rooms" value={`${request?.RoomCount ?? 0} ${translate("Room")}`} />
       </div>
       {getRoomDetails(selectedRooms)}
     </div>
   );
+}
+
+/** A stay tile of the hotel card: its label above its value, the value bold. */
+function SummaryTile({ icon, label, value }: { icon: IconName; label: string; value: string }): ReactElement {
+  return <CustomListTile icon={icon} subtitle={value} title={translate(label)} titleweight={400} />;
 }
 
 /** The guests and the searched rooms: "4 Guests, 2 Rooms", each word by its key (the payment's header and

@@ -30,6 +30,7 @@ const nav = vi.hoisted(() => ({
   navigate: vi.fn(async (_page: unknown) => undefined as unknown),
   navigateHome: vi.fn(),
   navigateReplacement: vi.fn(),
+  navigateReplacementUntilClosed: vi.fn(async (_page: unknown) => undefined as unknown),
   popPage: vi.fn(),
   pageCount: vi.fn(() => 3),
   dropFrameHistory: vi.fn(),
@@ -153,7 +154,7 @@ describe("package confirmation", () => {
     expect(tickets).toHaveBeenCalledTimes(2);
   });
 
-  it("shows an unsuccessful payment with a try-again back to the payment screen", async () => {
+  it("shows an unsuccessful payment with a try-again back to the page the payment screen was opened from", async () => {
     answering(status({}, { IsPaymentSuccess: false, Message: "Transaction Unsuccessful" }));
     show(<PackageTicketScreen />);
     expect(await screen.findByText(t("payment_failed"))).toBeTruthy();
@@ -201,7 +202,7 @@ describe("package confirmation", () => {
 async function payingOn(url: string) {
   LocalData.prefs.setString("searchid", `PK-TEST-${Math.random().toString(36).slice(2)}`);
   const road = packagePaymentRoad(lookup(PackagePaymentController));
-  nav.navigate.mockReturnValueOnce(new Promise(() => {}));
+  nav.navigateReplacementUntilClosed.mockReturnValueOnce(new Promise(() => {}));
   await road.pay(async () => url);
   return { road, view: show(<PackagePaymentWebView road={road} url={url} />) };
 }
@@ -212,14 +213,15 @@ const replacedWith = () => {
 };
 
 describe("package payment view", () => {
-  it("is replaced by a clean confirmation on completion, and keeps the coupon held", async () => {
+  it("takes the payment screen's place, is replaced by a clean confirmation on completion, and keeps the coupon held", async () => {
     const c = lookup(PackagePaymentController);
     c.ticketState = TicketState.result;
     c.flightTicketDetails.push(FlightTicketDetailsModel.fromJson({}));
     const release = vi.spyOn(c, "releaseCoupon");
     const { road, view } = await payingOn("http://127.0.0.1/payment/Pay?x=1");
-    const opened = nav.navigate.mock.calls[0]?.[0];
+    const opened = nav.navigateReplacementUntilClosed.mock.calls[0]?.[0];
     expect(isValidElement(opened) && pageNameOf(opened)).toBe("PackagePaymentWebView");
+    expect(nav.navigate).not.toHaveBeenCalled();
     act(() => frame.complete("http://127.0.0.1/payment/PaymentProgress?id=1"));
     expect([replacedWith(), road.phase]).toEqual(["PackageTicketScreen", "done"]);
     expect([c.ticketState, c.flightTicketDetails]).toEqual([TicketState.loading, []]);
@@ -227,10 +229,12 @@ describe("package payment view", () => {
     expect(release).not.toHaveBeenCalled();
   });
 
-  it("closes by its back arrow, back to the payment screen rather than home", async () => {
+  it("leaves the booking by its back arrow for a new home screen as the only page", async () => {
     await payingOn("http://127.0.0.1/payment/Pay?x=1");
     fireEvent.click(await screen.findByRole("button", { name: t("back") }));
-    expect([nav.popPage.mock.calls.length, nav.navigateHome.mock.calls.length]).toEqual([1, 0]);
+    expect(nav.popPage).not.toHaveBeenCalled();
+    const home = nav.navigateHome.mock.calls[0]?.[0];
+    expect(isValidElement(home) && pageNameOf(home)).toBe("HomeScreen");
   });
 
   it("watches the status while a gateway page of another origin shows, and hands over once it is paid", async () => {

@@ -1,14 +1,17 @@
 import { IonContent } from "@ionic/react";
 import { type ReactElement, useEffect, useState } from "react";
 import "@/module/flight/confirmation/confirmation.css";
+import "@/module/package_module/packages_helper/item/package_payment.css";
 import type { PollOutcome } from "@/controller/payment_road/transaction_poller";
 import { DotsLoader, DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { SvgAsset } from "@/helper_widget/svg_asset";
+import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { lookup, useWatch } from "@/helpers/provider";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
 import type { PackageTransactionInfo } from "@/model/package_transaction_response";
-import { FailureView, ProcessingView } from "@/module/flight/confirmation/confirmation_views";
+import { ProcessingView } from "@/module/flight/confirmation/confirmation_views";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { PackageTransactionPoller } from "@/module/package_module/controllers/package_confirmation";
 import {
@@ -25,6 +28,7 @@ import {
 import { TitledHeader } from "@/module/placeholder_page";
 import { PaymentResultCard } from "@/module/static_package/payment_result_card";
 import { FlightDetailsWidget, HotelDetailWidget } from "@/module/static_package/static_ticket_tabs";
+import { fs, h } from "@/responsive";
 
 const OUTCOME_STATE: Readonly<Record<PollOutcome, TicketState>> = {
   result: TicketState.result,
@@ -38,6 +42,25 @@ const TAB_LABEL: Readonly<Record<1 | 3, string>> = { 1: "flight", 3: "hotel" };
 /** The end of a package booking: a fresh home screen as the only page. */
 function routeToHome(): void {
   navigateHome(page("HomeScreen", {}));
+}
+
+/** An unsuccessful payment: the message, and a way back to pay again. */
+function PackageFailureView({ onTryAgain }: { onTryAgain: () => void }): ReactElement {
+  return (
+    <div className="confirmation__centre" data-testid="payment-failed">
+      <SvgAsset height={90} name="card-remove" />
+      {defaultText("payment_failed", { align: "center", color: "#000000", fontsize: fs(22), weight: 900 })}
+      {defaultText("payment_failed_retry_text", { align: "center", color: "#616161", fontsize: fs(14) })}
+      <div className="package-confirmation__try-again">
+        <CustomButton
+          child={defaultText("try_again", { bold: true, color: "#FFFFFF", fontsize: fs(14) })}
+          height={h(40)}
+          onPressed={onTryAgain}
+          shadow={false}
+        />
+      </div>
+    </div>
+  );
 }
 
 /** The booked items' tickets: a tab per product, the chosen one's e-tickets or vouchers below. */
@@ -129,8 +152,9 @@ export function PackageTicketScreen(): ReactElement {
         <>
           <TitledHeader onBack={routeToHome} title="flight_payment" />
           <IonContent className="confirmation" id="package-ticket">
-            <FailureView
-              // The confirmation took the payment page's place: back to the payment screen.
+            <PackageFailureView
+              // The confirmation took the payment page's place, and that the payment screen's: back to the
+              // page the payment screen was opened from.
               onTryAgain={() => popPage()}
             />
           </IonContent>
@@ -154,7 +178,11 @@ export function PackageTicketScreen(): ReactElement {
         <>
           <TitledHeader onBack={routeToHome} title="confirmation" />
           <IonContent className="confirmation" id="package-ticket">
-            <PaymentResultCard results={data?.PackagePaymentResults} testId="package-confirmation">
+            <PaymentResultCard
+              className="package-confirmation"
+              results={data?.PackagePaymentResults}
+              testId="package-confirmation"
+            >
               <PackageTicketDetails packageTransactionInfo={data?.PackageTransactionInfo ?? NONE} />
             </PaymentResultCard>
           </IonContent>

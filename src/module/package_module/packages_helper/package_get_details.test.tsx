@@ -133,7 +133,7 @@ describe("the hotel card", () => {
         Data: { HotelResults: { RequestInfo: { CheckInDate: "2030-05-01T00:00:00", RoomCount: 2 } } },
       },
     };
-    const form = { adultCount: 2, childCount: 0, infantCount: 0, rooms: [{}, {}] };
+    const form = { totalAdults: 2, totalChildren: 0, totalInfants: 0, rooms: [{}, {}] };
     const { container } = render(
       getHotels_Detail(choice as never, form, PackageHotelDetailModel.fromJson({}), new Map()),
     );

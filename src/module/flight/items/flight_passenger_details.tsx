@@ -22,7 +22,6 @@ import { Helper } from "@/module/flight/items/helper";
 import { showTitleSelect } from "@/module/flight/items/title_select";
 import { FrequentFlyerInfo } from "@/module/flight/pax/frequent_flyer_info";
 import {
-  LRM,
   normaliseMobileCode,
   normaliseNationality,
   pickedCountryText,
@@ -119,7 +118,7 @@ export function FlightPassengerDetails({
     fields.lastName.text = traveller.LastName ?? "";
     fields.birth.text = traveller.DateOfBirth ?? "";
     fields.code.text = shown.code;
-    fields.nationality.text = traveller.CountryCode ? `${LRM}${shown.nationality}` : "";
+    fields.nationality.text = traveller.CountryCode ? shown.nationality : "";
     fields.passport.text = traveller.PassportNumber ?? "";
     fields.expiry.text = traveller.PassportExpiryDate ?? "";
     // A signed-in lead's issuing country is shown from the record at each drawing, as the profile gave it.

@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AR_EG, globals } from "@/constants";
 import { bottomPriceDisplay, getPriceLocalized } from "@/constants_views";
 import { BaggageList } from "@/model/flight/baggage_list";
+import { FlightAncillaryItems } from "@/model/flight/flight_ancillary_items";
 import { FlightPaxModel } from "@/model/flight/flight_pax_model";
 import { MealItem } from "@/model/flight/meal_item";
 import { pieceText } from "@/module/flight/extras/baggage_rules";
 import { getMealItem } from "@/module/flight/extras/meal_rules";
+import { getSSRItem } from "@/module/flight/extras/ssr_rules";
 import { fareChangeText } from "@/module/flight/payment/booking_outcome";
 import { displayAmount } from "@/module/flight/payment/payment_prices";
 import { freshAppState } from "@/testing/app_state";
@@ -47,6 +49,12 @@ describe("amounts of the flight steps in Arabic", () => {
       name: "a meal row",
       shown: () => getMealItem(MealItem.fromJson({ Description: "Vegetarian", TotaMealsPrice: 1.5 })),
       want: /^Vegetarian KWD {2}3\.000$/,
+    },
+    {
+      name: "a special service row, its amount as sent",
+      shown: () =>
+        getSSRItem(FlightAncillaryItems.fromJson({ Description: "WCHR", Currency: "USD", Amount: 12.5 })),
+      want: /^WCHR USD 12\.5$/,
     },
     {
       name: "a numbered extra piece",

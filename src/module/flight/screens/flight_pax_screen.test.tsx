@@ -152,6 +152,8 @@ describe("FlightPaxScreen", () => {
     const page = await openPax(signedInSession, true);
     const form = within(await toTravellers(page)).getByTestId("traveller-form");
     expect(field(form, "title").value).toBe("Mrs");
+    // The nationality as the table names it, at each drawing.
+    expect(field(form, "nationality").value).toBe("KUWAIT - KW");
     const lead = pax.travellers[0];
     if (!lead) throw new Error("no lead traveller");
     lead.PassportIssuePlace = " EG ";

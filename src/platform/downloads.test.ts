@@ -94,6 +94,7 @@ describe("downloadPdf over HTTP", () => {
         res.writeHead(200, { "content-type": "text/html" }).end("<html>oops</html>");
       else if (route === "/empty") res.writeHead(200).end();
       else if (route === "/missing") res.writeHead(404).end(pdf);
+      else if (route === "/moved") res.writeHead(302, { location: "/ticket" }).end(pdf);
       else if (route === "/reset") req.socket.destroy();
       else if (route === "/slow") setTimeout(() => res.writeHead(200).end(pdf), 2_000);
       else if (route === "/big") {
@@ -127,6 +128,8 @@ describe("downloadPdf over HTTP", () => {
     { route: "/html", want: { ok: false, reason: "notPdf", status: 200 } },
     { route: "/empty", want: { ok: false, reason: "notPdf", status: 200 } },
     { route: "/missing", want: { ok: false, reason: "status", status: 404 } },
+    // A redirect is an answer of its own, not followed to the file it names.
+    { route: "/moved", want: { ok: false, reason: "status", status: 302 } },
     { route: "/reset", want: { ok: false, reason: "network" } },
   ])("saves nothing for $route", async ({ route, want }) => {
     expect(await downloadPdf(`${base}${route}`, "REF-9")).toEqual(want);

@@ -228,6 +228,8 @@ export async function downloadPdf(
   try {
     response = await fetch(url, {
       ...(init.headers ? { headers: init.headers } : {}),
+      // A redirect is not followed: its own answer is judged, and is not a file.
+      redirect: "manual",
       signal: init.signal ? AbortSignal.any([init.signal, clock]) : clock,
     });
     if (response.status !== 200) {

@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { calendarOutline, caretDown } from "ionicons/icons";
+import { caretDown } from "ionicons/icons";
 import { type ReactElement, useLayoutEffect, useState } from "react";
 import "@/module/flight/pax/flight_pax.css";
 import { globals, isArabicLocale } from "@/constants";
@@ -10,10 +10,10 @@ import {
   pickIssuePlace as keepPickedIssuePlace,
 } from "@/controller/flight/pax_typed_input";
 import { DefaultTextField } from "@/helper_widget/default_textfield";
+import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TextEditingController } from "@/helper_widget/text_editing_controller";
 import { lookup, useNotifier } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
-import { titleText } from "@/helpers/titles";
 import { translate } from "@/helpers/translation_store";
 import { Validation } from "@/helpers/validation";
 import type { PassengerInfos } from "@/model/flight/passenger_model";
@@ -22,7 +22,6 @@ import { Helper } from "@/module/flight/items/helper";
 import { showTitleSelect } from "@/module/flight/items/title_select";
 import { FrequentFlyerInfo } from "@/module/flight/pax/frequent_flyer_info";
 import {
-  LRM,
   normaliseMobileCode,
   normaliseNationality,
   pickedCountryText,
@@ -51,7 +50,7 @@ export interface FlightPassengerDetailsProps {
 
 const validation = new Validation();
 const arrow = <IonIcon aria-hidden icon={caretDown} style={{ fontSize: 22 }} />;
-const calendar = <IonIcon aria-hidden icon={calendarOutline} style={{ fontSize: 20 }} />;
+const calendar = <SvgAsset height={20} name="pax_calendar" width={20} />;
 const titleRule = (text: string) => (text === "" ? "title_req" : undefined);
 const firstNameRule = (text: string) => validation.nameValidation(text, "first name");
 const lastNameRule = (text: string) => validation.nameValidation(text, "last name");
@@ -114,15 +113,16 @@ export function FlightPassengerDetails({
   const shown = normalise(traveller, index, isLoggedIn);
 
   useLayoutEffect(() => {
-    // The server's title code ("Mr") after a passenger update, or the label chosen: shown in the app's language.
-    fields.title.text = titleText(traveller.Title);
+    fields.title.text = traveller.Title ?? "";
     fields.firstName.text = traveller.FirstName ?? "";
     fields.lastName.text = traveller.LastName ?? "";
     fields.birth.text = traveller.DateOfBirth ?? "";
     fields.code.text = shown.code;
-    fields.nationality.text = traveller.CountryCode ? `${LRM}${shown.nationality}` : "";
+    fields.nationality.text = traveller.CountryCode ? shown.nationality : "";
     fields.passport.text = traveller.PassportNumber ?? "";
     fields.expiry.text = traveller.PassportExpiryDate ?? "";
+    // A signed-in lead's issuing country is shown from the record at each drawing, as the profile gave it.
+    if (shown.issuePlace !== undefined) fields.issuePlace.text = shown.issuePlace;
   });
 
   const changed = () => paxController.notifyListeners();

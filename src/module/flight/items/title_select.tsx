@@ -29,9 +29,7 @@ export function TitleSelect({ index, paxController, close }: TitleSelectProps): 
     child: ["Mstr", "Miss"].map((t) => translate(t)),
   }));
   const traveller = paxController.travellers[index];
-  // After a passenger update the server's code ("Mr") stands in the title; it is shown, and chosen, as the
-  // label of the app's language.
-  const current = translate(traveller?.Title ?? "");
+  const current = traveller?.Title;
   const labels = traveller?.PassengerType === "Adult" ? titles.adult : titles.child;
 
   const choose = (label: string) => {

@@ -148,6 +148,20 @@ describe("FlightPaxScreen", () => {
     expect(within(page).getByTestId("contact-card")).toBeTruthy();
   });
 
+  it("shows a signed-in lead's title as held and its issuing country from the record at each drawing", async () => {
+    const page = await openPax(signedInSession, true);
+    const form = within(await toTravellers(page)).getByTestId("traveller-form");
+    expect(field(form, "title").value).toBe("Mrs");
+    // The nationality as the table names it, at each drawing.
+    expect(field(form, "nationality").value).toBe("KUWAIT - KW");
+    const lead = pax.travellers[0];
+    if (!lead) throw new Error("no lead traveller");
+    lead.PassportIssuePlace = " EG ";
+    act(() => pax.notifyListeners());
+    expect(field(form, "pass_issued_country").value).toBe("EGYPT-EG");
+    expect(lead.PassportIssuePlace).toBe("EG");
+  });
+
   it("shows the WhatsApp charge at the display rate and adds it to the price when ticked", async () => {
     const page = await openPax();
     globals.currencyRate = 2;

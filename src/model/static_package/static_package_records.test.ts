@@ -156,6 +156,19 @@ describe("fixed-package records", () => {
     expect(json["InsuranceInfo"]).toBeNull();
   });
 
+  it.each([
+    { room: { RoomName: "Deluxe Double" }, images: undefined },
+    { room: { RoomName: "Deluxe Double", RoomImageItems: null }, images: undefined },
+    { room: { RoomName: "Deluxe Double", RoomImageItems: [] }, images: [] },
+    { room: { RoomName: "Deluxe Double", RoomImageItems: ["a.jpg"] }, images: ["a.jpg"] },
+  ])("reads a hotel voucher whose room has the pictures $room.RoomImageItems", ({ room, images }) => {
+    // A room without its picture list is still the booked room: the voucher shows without it.
+    const json = envelope({ HotelVoucherInfo: { SelectedHotel: { RoomDetails: [room] } } });
+    const read = HotelStaticTicketDetailsModel.fromJson(json).Data?.HotelVoucherInfo?.SelectedHotel;
+    expect(read?.RoomDetails?.[0]?.RoomName).toBe("Deluxe Double");
+    expect(read?.RoomDetails?.[0]?.RoomImageItems).toEqual(images);
+  });
+
   it("writes a hotel voucher's fares in the server's order and refuses a numeric conversion rate text", () => {
     const keys = Object.keys(new FareDetails().toJson());
     expect(keys).toHaveLength(30);

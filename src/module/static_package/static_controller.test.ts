@@ -86,6 +86,23 @@ describe("country and package look-ups", () => {
     expect(LocalData.prefs.getString(SEARCH_KEY)).toBe("KEEP");
   });
 
+  it("show the package list of the country opened last, dropping an earlier country's late answer", async () => {
+    const turkey = new StaticData({ CountryName: "Turkey", CountryID: 12 });
+    running.sandbox.fault("api/Package/StaticSearch", "delay", { ms: 200, times: 1 });
+    const c = new StaticController();
+    let notified = 0;
+    c.addListener(() => notified++);
+    const first = c.getStaticDetails(georgia);
+    await vi.waitFor(() => expect(calls("api/package/staticsearch")).toHaveLength(1));
+    c.initValues();
+    c.initLoading(turkey);
+    await vi.waitFor(() => expect(c.packageListState).toBe(StaticDetails.result));
+    await first;
+    expect(c.countryName).toBe("Turkey");
+    expect(new Set(c.packageListResult?.Data?.map((p) => p.CountryID))).toEqual(new Set([12]));
+    expect(notified).toBe(1);
+  });
+
   it("open a package in the loading state, drop an older package's late answer, and show the latest", async () => {
     const c = await listed();
     const [first, second] = c.packageListResult?.Data ?? [];

@@ -143,7 +143,9 @@ describe("the hotel insurance offer", () => {
     expect(await quote(insurance, false)).toBe(true);
     expect([insurance.selectedIndex, insurance.selectedPolicy?.PlanName]).toEqual([0, first.PlanName]);
     expect(await quote(insurance, true)).toBe(true);
-    expect((bodies()[2]?.["PolicyData"] as Record<string, unknown> | undefined)?.["quoteNo"]).toBe(first.quoteNo);
+    expect((bodies()[2]?.["PolicyData"] as Record<string, unknown> | undefined)?.["quoteNo"]).toBe(
+      first.quoteNo,
+    );
     expect(insurance.chosenPolicy?.PlanName).toBe(first.PlanName);
   });
 

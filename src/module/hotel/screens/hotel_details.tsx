@@ -71,7 +71,7 @@ function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
           as: "h2",
           isolate: true,
         })}
-        <Stars rating={hotel.Rating} />
+        <Stars rating={hotel.Rating} size={fs(13)} />
       </div>
     </div>
   );

@@ -146,9 +146,23 @@ test("a failed payment leads back to the payment screen, and leaving it hands th
     .click();
   const payment = page.locator("#hotel-payment");
   const totalLine = payment.getByTestId("hotel-payment-total");
-  await payment.getByRole("textbox", { name: t("enter_coupon_code") }).fill("SAVE10");
-  await payment.getByTestId("hotel-coupon-button").click();
+  const couponField = payment.getByRole("textbox", { name: t("enter_coupon_code") });
   const total = roomsTotal + WHATSAPP_FEE - COUPON + KNET_FEE;
+  // Taken, handed back with "reset" (the toast: "Hotel " and the translated words, in both languages), and
+  // taken again.
+  await couponField.fill("SAVE10");
+  await payment.getByTestId("hotel-coupon-button").click();
+  await expect(totalLine).toContainText(money(total));
+  await payment.getByTestId("hotel-coupon-button").click();
+  const resetToast = page.getByText(t("Reset Coupon"));
+  await expect(resetToast).toBeVisible();
+  expect((await resetToast.textContent())?.replace(/[\u2066-\u2069]/g, "")).toBe(
+    `Hotel ${t("Reset Coupon")}`,
+  );
+  await expect(totalLine).toContainText(money(total + COUPON));
+  await expect(couponField).toHaveValue("");
+  await couponField.fill("SAVE10");
+  await payment.getByTestId("hotel-coupon-button").click();
   await expect(totalLine).toContainText(money(total));
   await payment.locator(".accept-terms__box").click();
   await page.getByTestId("hotel-pay-now").click();
@@ -183,5 +197,5 @@ test("a failed payment leads back to the payment screen, and leaving it hands th
         (e) => e.route === "api/prebookingoffer/applycouponcode" && (e.body as Json)["Flag"] === "INCREMENT",
       )
       .map((e) => e.status);
-  await expect.poll(releases).toEqual([200]);
+  await expect.poll(releases).toEqual([200, 200]);
 });

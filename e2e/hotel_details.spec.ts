@@ -34,8 +34,25 @@ test("chooses a room for each requested room and shows the total the sandbox off
   const overview = sheet(page).getByTestId("hotel-overview");
   await expect(overview).toContainText(lang === "ar" ? "يقع" : "is a short walk");
   await expect(overview.getByTestId("hotel-facility").first()).toBeVisible();
+  // The sheet's look: top corners of 24 (the location's 20), the close button h(40) square (45.7 at 800 high).
+  const radius = (name: string) =>
+    page
+      .locator(`ion-modal#${name} .hotel-details-sheet`)
+      .evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  expect(await radius("hotel-overview-sheet")).toBe("24px");
+  // The check-in notes at font size 10, under their heading.
+  const notes = overview.locator(".hotel-overview__stay");
+  await expect(notes).toContainText("14:00");
+  await expect(notes).toHaveCSS("font-size", "10px");
+  const closeBox = await sheet(page)
+    .getByRole("button", { name: t("close"), exact: true })
+    .locator("svg, img")
+    .first()
+    .boundingBox();
+  expect(Math.round(closeBox?.height ?? 0)).toBe(46);
   await sheet(page).getByTestId("details-tab-location").click();
   await expect(sheet(page).getByTestId("hotel-map")).toBeVisible();
+  expect(await radius("hotel-location-sheet")).toBe("20px");
   await sheet(page).getByTestId("details-tab-rooms").click();
   await expect(page.locator("ion-modal")).toHaveCount(0);
   await expect(details.locator("#hotel-details")).toBeVisible();

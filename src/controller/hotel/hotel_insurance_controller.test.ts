@@ -134,6 +134,21 @@ describe("the hotel insurance offer", () => {
     ]);
   });
 
+  it("marks and confirms the first plan of a new offer after another plan was highlighted", async () => {
+    const insurance = await offered();
+    const [first, second] = insurance.insuranceResult?.Data?.Policies ?? [];
+    if (first === undefined || second === undefined) throw new Error("two plans expected");
+    insurance.selectItem(1, second);
+    // A later visit asks for a new offer: its first plan is the highlighted one, and the quote confirms it.
+    expect(await quote(insurance, false)).toBe(true);
+    expect([insurance.selectedIndex, insurance.selectedPolicy?.PlanName]).toEqual([0, first.PlanName]);
+    expect(await quote(insurance, true)).toBe(true);
+    expect((bodies()[2]?.["PolicyData"] as Record<string, unknown> | undefined)?.["quoteNo"]).toBe(
+      first.quoteNo,
+    );
+    expect(insurance.chosenPolicy?.PlanName).toBe(first.PlanName);
+  });
+
   it("keeps the traveller on the offer when the premium quote fails, with no plan handed on", async () => {
     const insurance = await offered();
     running.sandbox.fault(INSURANCE_SEARCH_PATH, "500");

@@ -111,6 +111,9 @@ export class HotelInsuranceController extends ChangeNotifier {
     const first = result.Data?.Policies?.[0];
     this.selectedPolicy = first;
     this.chosenPolicy = first;
+    // The marked card and the confirming quote follow the highlighted plan: a plan marked on an earlier
+    // offer must not stand for another one of this offer.
+    if (this.isPolicySelected) this.selectedIndex = 0;
     this.insuranceState = result.Data === undefined ? HotelInsuranceState.error : HotelInsuranceState.result;
     return result.Data !== undefined;
   }

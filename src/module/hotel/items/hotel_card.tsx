@@ -11,17 +11,17 @@ import { page } from "@/helpers/routes";
 import { defaultText, priceText } from "@/helpers/text";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 
-export function Stars({ rating }: { rating: string | undefined }): ReactElement {
+export function Stars({ rating, size = 14 }: { rating: string | undefined; size?: number }): ReactElement {
   const rank = rankOf(rating);
   return (
     <span aria-label={`${rank}/5`} className="hotel-stars" role="img">
       {[1, 2, 3, 4, 5].map((i) => (
         <SvgAsset
           className={i <= rank ? "svg-asset--on" : "svg-asset--off"}
-          height={14}
+          height={size}
           key={i}
           name="star"
-          width={14}
+          width={size}
         />
       ))}
     </span>

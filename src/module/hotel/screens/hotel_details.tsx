@@ -32,7 +32,7 @@ import { Stars } from "@/module/hotel/items/hotel_card";
 import { HotelHtml } from "@/module/hotel/items/hotel_html";
 import { stayDay } from "@/module/hotel/items/reservation_summary";
 import { RoomsDetails } from "@/module/hotel/items/room_cards";
-import { CentredTitleHeader, SheetHeader } from "@/module/hotel/items/sheet_parts";
+import { CentredTitleHeader } from "@/module/hotel/items/sheet_parts";
 import { createMapView } from "@/platform/map";
 import { fs, h } from "@/responsive";
 
@@ -71,7 +71,7 @@ function Pictures({ hotel }: { hotel: Hotels }): ReactElement {
           as: "h2",
           isolate: true,
         })}
-        <Stars rating={hotel.Rating} />
+        <Stars rating={hotel.Rating} size={fs(13)} />
       </div>
     </div>
   );
@@ -113,12 +113,18 @@ export function OverView(): ReactElement {
   const stayInfo = typeof hotel?.HotelStayInfo === "string" ? hotel.HotelStayInfo : "";
   return (
     <div className="hotel-overview" data-testid="hotel-overview">
-      <HotelHtml className="hotel-overview__description" html={description} />
-      {defaultText("Hotel Highlights", { bold: true, fontsize: fs(16), color: "#000000" })}
+      <div style={{ fontSize: fs(14) }}>
+        <HotelHtml className="hotel-overview__description" html={description} />
+      </div>
+      <div style={{ marginTop: 10 }}>
+        {defaultText("Hotel Highlights", { bold: true, fontsize: fs(16), color: "#000000" })}
+      </div>
       {(hotel?.FacilityData?.Category ?? []).map((category, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a category is its place in the provider's list
         <div className="hotel-overview__category" key={i}>
-          {defaultText(category.categoryname ?? "", { fontsize: fs(14), weight: 700 })}
+          <div style={{ marginBlock: h(8) }}>
+            {defaultText(category.categoryname ?? "", { fontsize: fs(14), weight: 700 })}
+          </div>
           <div className="hotel-overview__items">
             {(category.facilitiesitems ?? []).map((item, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: an item is its place in the category
@@ -133,15 +139,18 @@ export function OverView(): ReactElement {
       {stayInfo !== "" && (
         <>
           {defaultText("checkin_instructions", { fontsize: fs(16), weight: 700 })}
+          <div style={{ height: 10 }} />
           <HotelHtml className="hotel-overview__stay" html={stayInfo} />
         </>
       )}
+      <div style={{ height: h(4) }} />
       {hotel?.ApiId === TOURISM_FEE_PROVIDER && (
-        <div className="hotel-overview__fee">
+        <div className="hotel-overview__fee" data-testid="tourism-fee">
           <SvgAsset height={6} name="ic_dot" width={6} />
           {defaultText("tourism_fee_message", { fontsize: fs(10), color: "#000000" })}
         </div>
       )}
+      <div style={{ height: 30 }} />
     </div>
   );
 }
@@ -188,6 +197,15 @@ const LOCATION_SHEET = "hotel-location-sheet";
 // leaving) puts the index back to 0, so that a tab's "close the sheet" never closes the details screen itself.
 let sheetRun = 0;
 
+/** A sheet's gradient close button, h(40) square. */
+function SheetClose({ className, onClose }: { className: string; onClose: () => void }): ReactElement {
+  return (
+    <button aria-label={translate("close")} className={className} onClick={() => onClose()} type="button">
+      <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
+    </button>
+  );
+}
+
 /**
  * A sheet follows the details as they come: one opened while the hotel loads fills in when it is there, and
  * never shows a hotel seen before.
@@ -195,10 +213,13 @@ let sheetRun = 0;
 function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): ReactElement {
   const c = useWatch(HotelDetailsController);
   return (
-    <div className="hotel-details-sheet">
+    <div className={kind === 1 ? "hotel-details-sheet" : "hotel-details-sheet hotel-details-sheet--location"}>
       {kind === 1 ? (
         <>
-          <SheetHeader onClose={() => close()} title="OverView" />
+          <div className="hotel-sheet__header hotel-overview-sheet__header">
+            {defaultText("OverView", { bold: true, fontsize: fs(16), color: "#000000" })}
+            <SheetClose className="hotel-arrow" onClose={close} />
+          </div>
           <div className="hotel-details-sheet__body">
             <OverView />
           </div>
@@ -206,14 +227,7 @@ function DetailsSheet({ kind, close }: { kind: Sheet; close: () => void }): Reac
       ) : (
         <div className="hotel-details-sheet__body hotel-details-sheet__map">
           <HotelLocation model={c.hotelDetailsModel} />
-          <button
-            aria-label={translate("close")}
-            className="hotel-details-sheet__map-close"
-            onClick={() => close()}
-            type="button"
-          >
-            <SvgAsset height={h(40)} name="close-btn-gradnt" width={h(40)} />
-          </button>
+          <SheetClose className="hotel-details-sheet__map-close" onClose={close} />
         </div>
       )}
       <BottomNavigation color="#FFFFFF" />

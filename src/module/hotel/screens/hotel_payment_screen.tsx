@@ -24,6 +24,7 @@ import { DotsLoaderBird } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { ErrorsScreen } from "@/helper_widget/errors_screen";
 import { myToast } from "@/helper_widget/toast";
+import { latinRun } from "@/helpers/bidi";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useOneTap } from "@/helpers/one_tap";
 import { showAppDialog, showBottomSheet } from "@/helpers/overlays";
@@ -69,6 +70,11 @@ function alert(message: string): Promise<unknown> {
       </button>
     </div>
   ));
+}
+
+/** The toast of a released coupon: the word "Hotel " in both languages, then the translated words. */
+export function couponResetToast(): string {
+  return `${latinRun("Hotel")} ${translate("Reset Coupon")}`;
 }
 
 /** The last step before the payment page: the booking, the coupon, the method, the total and the terms. */
@@ -118,7 +124,7 @@ export function HotelPaymentScreen(): ReactElement {
     const answer = await c.applyCoupon(code.trim(), HotelSearchController.searchID);
     const got = couponDiscount(answer);
     if (got === 0) {
-      void myToast(answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : "hotel_coupon_reset");
+      void myToast(answer.Message === "Invalid Coupon Code" ? "Failed Coupon" : couponResetToast());
       setCode("");
       return;
     }

@@ -59,7 +59,7 @@ export function HotelSearchScreen(): ReactElement {
 
   return (
     <>
-      <SearchPageHeader icon="hotel-home-01" title="Hotel" />
+      <SearchPageHeader centred icon="hotel-home-01" title="Hotel" />
       <IonContent id="hotel-search">
         <div className="hotel-form">
           <button

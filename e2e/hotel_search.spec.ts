@@ -59,6 +59,8 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
     .getByRole("button", { name: `${t("child")} +` })
     .click();
   await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
+  // Each room's heading: the word of "room" and its number, in both languages.
+  await expect(form.getByTestId("hotel-room-2")).toContainText(`${t("room")} 2`);
   // As the form writes it in both languages: "3 Guest(s), 2 room".
   await expect(form.getByTestId("hotel-guests")).toHaveText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
 

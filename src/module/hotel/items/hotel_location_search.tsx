@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { globals } from "@/constants";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { WhiteButton } from "@/helper_widget/white_button";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
@@ -120,9 +121,7 @@ export function HotelLocationSearchScreen({ close }: { close: () => void }): Rea
             }}
             type="button"
           >
-            <span className="hotel-badge">
-              {defaultText(hit._source?.countrycode ?? "", { fontsize: 11 })}
-            </span>
+            <WhiteButton text={hit._source?.countrycode ?? ""} />
             {defaultText(shownName(hit))}
           </button>
         ))

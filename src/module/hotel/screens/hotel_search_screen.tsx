@@ -102,7 +102,7 @@ export function HotelSearchScreen(): ReactElement {
         <div className="hotel-bottom-bar">
           <button data-testid="hotel-search-button" onClick={search} type="button">
             <SvgAsset height={20} name="search" width={20} />
-            {defaultText("Search Hotel", { color: "#FFFFFF", bold: true })}
+            {defaultText("Search Hotel", { color: "#FFFFFF" })}
           </button>
         </div>
       </IonFooter>

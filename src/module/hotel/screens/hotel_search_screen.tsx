@@ -38,8 +38,13 @@ function openDestination(): void {
   });
 }
 
-/** The hotel search form; every value lives on the controller. */
+/** The hotel search page: the form and nothing else. */
 export function HotelSearchScreen(): ReactElement {
+  return <HotelHomeBody />;
+}
+
+/** The hotel search form; every value lives on the controller, so it redraws on each change there. */
+export function HotelHomeBody(): ReactElement {
   usePrefetch("HotelResultScreen");
   const c = useWatch(HotelSearchController);
   const source = c.selectedSource;

@@ -59,6 +59,8 @@ test("searches a city for two rooms with a child, sorts, filters and opens a hot
     .getByRole("button", { name: `${t("child")} +` })
     .click();
   await expect(form.getByTestId("room-1-age-1-value")).toHaveText("1");
+  // Each room's heading: the word of "room" and its number, in both languages.
+  await expect(form.getByTestId("hotel-room-2")).toContainText(`${t("room")} 2`);
   // As the form writes it in both languages: "3 Guest(s), 2 room".
   await expect(form.getByTestId("hotel-guests")).toHaveText(`3 ${t("Guest(s),")} 2 ${t("room")}`);
 
@@ -200,55 +202,30 @@ test("a deal's page that lost the connection retries the deal's own city", async
   expect(cities.every((body) => body.includes("Cairo"))).toBe(true);
 });
 
-test("a map card of a tag near the top stands under its tag, clear of the app bar", async ({
-  page,
-}, info) => {
+test("a map card stands 187 high with its foot 30 above its tag's point", async ({ page }, info) => {
   await searchTwoRooms(page, info.project.name);
   await page.getByTestId("hotel-map-toggle").click();
   const map = topPage(page).getByTestId("hotel-map");
   await expect(map.locator(".hotel-marker").first()).toBeVisible();
-  const top = (await map.boundingBox())?.y ?? 0;
-  // The highest tag whose point lies in view, and how far below the map's top its point is.
-  const highest = () =>
-    map.locator(".hotel-marker").evaluateAll((els, mapTop) => {
-      let best = -1;
-      let y = Number.POSITIVE_INFINITY;
-      els.forEach((el, k) => {
-        const r = el.getBoundingClientRect();
-        if (r.bottom > mapTop + 20 && r.bottom < y && r.left >= 0 && r.right <= window.innerWidth) {
-          y = r.bottom;
-          best = k;
-        }
-      });
-      return { best, below: y - mapTop };
-    }, top);
-  // The tags stand still once the map has finished moving.
-  const settled = async () => {
-    await expect
-      .poll(async () => {
-        const before = await highest();
-        await page.waitForTimeout(250);
-        return (await highest()).below === before.below;
-      })
-      .toBe(true);
-    return highest();
-  };
-  // The map panned by its keys until a tag's point lies too near the top for a card above it (a finger's drag
-  // would hold back the next tap on a tag).
-  let tag = await settled();
-  await map.locator(".leaflet-container").focus();
-  for (let i = 0; i < 12 && tag.below >= 200; i++) {
-    await page.keyboard.press("ArrowDown");
-    tag = await settled();
-  }
-  expect(tag.below).toBeLessThan(200);
-  // Tags overlap: the tap goes to this tag itself.
-  await map.locator(".hotel-marker").nth(tag.best).dispatchEvent("click");
+  const box = await map.boundingBox();
+  // The tag nearest the map's middle, whose card has room above it.
+  const nearest = await map.locator(".hotel-marker").evaluateAll((els, b) => {
+    const mid = (b?.y ?? 0) + (b?.height ?? 0) / 2;
+    let best = 0;
+    els.forEach((el, k) => {
+      const r = el.getBoundingClientRect();
+      const at = (els[best] as Element).getBoundingClientRect();
+      if (Math.abs(r.bottom - mid) < Math.abs(at.bottom - mid)) best = k;
+    });
+    return best;
+  }, box);
+  const tag = map.locator(".hotel-marker").nth(nearest);
+  await tag.dispatchEvent("click");
   await expect(map.getByTestId("hotel-map-card")).toBeVisible();
-  const card = await map.getByTestId("hotel-map-card").boundingBox();
-  expect(card).not.toBeNull();
-  expect(card?.y ?? 0).toBeGreaterThanOrEqual(top);
-  expect((card?.y ?? 0) - top).toBeGreaterThan(tag.below);
+  const point = (await tag.boundingBox()) ?? { y: 0, height: 0 };
+  const window = await map.getByTestId("hotel-map-window").boundingBox();
+  expect(window?.height).toBeCloseTo(187, 0);
+  expect(Math.abs((window?.y ?? 0) + (window?.height ?? 0) + 30 - (point.y + point.height))).toBeLessThan(3);
 });
 
 test("the filter counts the hotels behind each popular facility and amenity, and a tick keeps them", async ({

@@ -84,12 +84,17 @@ describe("a hotel search run", () => {
     expect(c.resultState).toBe(state);
   });
 
-  it("loses the connection as networkerror and sends no search when the providers fail", async () => {
+  it("loses the connection as networkerror, still asks for the search id and sends no search when the providers fail", async () => {
     running.sandbox.fault("api/Common/SearchAPIs", "reset");
+    HotelSearchController.searchID = "";
     const c = dubaiSearch();
     await c.getHotelsSearchResult();
     expect(c.resultState).toBe(HotelResultState.networkerror);
     expect(searches()).toEqual([]);
+    expect(
+      running.sandbox.log().filter((e) => e.route.toLowerCase() === "api/hotel/getsearchid"),
+    ).toHaveLength(1);
+    expect(HotelSearchController.searchID).not.toBe("");
   });
 
   it.each(BROKEN_CALLS)(
@@ -126,12 +131,17 @@ describe("a hotel search run", () => {
   });
 
   it.each([
-    { comma: "a Latin comma", city: "Cairo, Egypt", cityAr: "القاهرة, مصر" },
-    { comma: "the Arabic comma", city: "Cairo، Egypt", cityAr: "القاهرة، مصر" },
-  ])("takes a deal's city before $comma in either language", ({ city, cityAr }) => {
+    { name: "a comma", city: "Cairo, Egypt", cityAr: "القاهرة, مصر", out: ["Cairo", "القاهرة", "EG"] },
+    {
+      name: "no comma but an Arabic one",
+      city: "Cairo، Egypt",
+      cityAr: "القاهرة، مصر",
+      out: ["Cairo، Egypt", "القاهرة، مصر", undefined],
+    },
+  ])("takes a deal's city and country at $name", ({ city, cityAr, out }) => {
     const deal = new HotelDeals({ City: city, CityArabic: cityAr, CheckinDate: "2026-03-20T00:00:00" });
-    expect(dealSearchBody(deal, "EG", [], "KWD", "31")).toMatchObject({ city: "Cairo", cityAr: "القاهرة" });
-    expect(dealCountry(deal)).toBe("EG");
+    expect(dealSearchBody(deal, "EG", [], "KWD", "31")).toMatchObject({ city: out[0], cityAr: out[1] });
+    expect(dealCountry(deal)).toBe(out[2]);
   });
 
   it("gives a marker to every hotel with a position and a price, and none to the one without", async () => {
@@ -273,16 +283,45 @@ describe("the search form", () => {
   it("keeps rooms, adults, children and ages within their limits", () => {
     const c = new HotelSearchController();
     for (let i = 0; i < 7; i++) c.addNewRoomnew();
-    expect(c.rooms).toHaveLength(5);
+    // The form hides "Add +" at five; the operation refuses at six.
+    expect(c.rooms).toHaveLength(6);
     for (let i = 0; i < 7; i++) c.changeAdultsNumber("plus", 0);
     expect(c.rooms[0]?.adultcount).toBe(5);
     c.changeChildrenNumber("plus", 1);
-    c.changeChildAgeNumber(1, "plus", 1);
+    c.changeChild1AgeNumber("plus", 1);
     c.changeChildrenNumber("plus", 1);
     c.changeChildrenNumber("plus", 1);
     expect(c.rooms[1]?.toMap()).toEqual({ adultcount: 1, childCount: 2, childAgeList: [2, 1, 0], total: 3 });
     for (let i = 0; i < 9; i++) c.removeRoom();
     expect(c.rooms).toHaveLength(1);
     expect(c.passengersCount()).toBe(5);
+  });
+
+  it.each([
+    { name: "first", op: "changeChild1AgeNumber", slot: 0 },
+    { name: "second", op: "changeChild2AgeNumber", slot: 1 },
+    { name: "third", op: "changeChild3AgeNumber", slot: 2 },
+  ] as const)("steps the $name age between 1 and 11 and notifies every press", ({ op, slot }) => {
+    const c = new HotelSearchController();
+    const room = c.rooms[0];
+    if (room === undefined) throw new Error("no room");
+    room.child1Age = 1;
+    room.child2Age = 1;
+    room.child3Age = 1;
+    let notes = 0;
+    c.addListener(() => notes++);
+    c[op]("min", 0);
+    for (let i = 0; i < 12; i++) c[op]("plus", 0);
+    expect(room.toMap().childAgeList[slot]).toBe(11);
+    expect(notes).toBe(13);
+  });
+
+  it("drops the filter choices saved at the last Apply with the old results", () => {
+    const c = new HotelSearchController();
+    c.filter.hotelName = "Marina";
+    c.filterHotel();
+    c.clear();
+    c.setTempValues();
+    expect(c.filter.hotelName).toBe("");
   });
 });

@@ -35,7 +35,8 @@ import { MyHttp } from "@/network/http";
 
 const DAY_MS = 86_400_000;
 export const RECENT_KEY = "HOTEL_CITY_RECENT_LIST";
-const MAX_ROOMS = 5;
+// The form hides "Add +" at five rooms; the operation itself refuses only at six.
+const MAX_ROOMS = 6;
 
 export enum HotelResultState {
   loading = "loading",
@@ -177,12 +178,25 @@ export class HotelSearchController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  changeChildAgeNumber(slot: 1 | 2, command: "plus" | "min", index: number): void {
+  changeChild1AgeNumber(command: "plus" | "min", index: number): void {
+    this.changeAge("child1Age", command, index);
+  }
+
+  changeChild2AgeNumber(command: "plus" | "min", index: number): void {
+    this.changeAge("child2Age", command, index);
+  }
+
+  changeChild3AgeNumber(command: "plus" | "min", index: number): void {
+    this.changeAge("child3Age", command, index);
+  }
+
+  /** One year more below 11, one less above 1; notifies also when the age stays. */
+  private changeAge(field: "child1Age" | "child2Age" | "child3Age", command: "plus" | "min", index: number) {
     const room = this.rooms[index];
-    if (room === undefined) return;
-    const field = slot === 1 ? "child1Age" : "child2Age";
-    if (command === "plus" && room[field] < 11) room[field]++;
-    if (command === "min" && room[field] > 1) room[field]--;
+    if (room !== undefined) {
+      if (command === "plus" && room[field] < 11) room[field]++;
+      if (command === "min" && room[field] > 1) room[field]--;
+    }
     this.notifyListeners();
   }
 
@@ -258,6 +272,7 @@ export class HotelSearchController extends ChangeNotifier {
     this.price = new PriceModel();
     this.counts = emptyCounts();
     this.filter = new FilterChoices();
+    this.tempFilter = new FilterChoices();
   }
 
   async getSearchProviderId(run: number): Promise<string[] | undefined> {
@@ -290,10 +305,12 @@ export class HotelSearchController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const providers = await this.getSearchProviderId(run);
-      if (providers === undefined) return;
+      if (run !== this.runId) return;
+      // The search id is asked for also when the provider list failed; no search follows then.
       const searchId = await this.getSearchId();
       if (run !== this.runId) return;
       HotelSearchController.searchID = searchId;
+      if (providers === undefined) return;
       if (providers.length === 0) {
         this.resultState = HotelResultState.empty;
         this.notifyListeners();

@@ -1,5 +1,4 @@
 import { format } from "date-fns";
-import { commaPieces } from "@/helpers/bidi";
 import { countryRows } from "@/helpers/country";
 import type { CountryCodeList } from "@/model/country_list_model";
 import type { HotelDeals } from "@/model/home/hotel_deals_model";
@@ -60,17 +59,14 @@ export function formSearchBody(search: FormSearch, apiID: string): Record<string
   };
 }
 
-/** The city of a "City, Country" text, in either language (its comma "," or the Arabic "،"). */
+/** The city of a "City, Country" text: what comes before its first ",". */
 export function cityOf(text: string | undefined): string {
-  return commaPieces(text ?? "")[0]?.trim() ?? "";
+  return (text ?? "").split(",")[0]?.trim() ?? "";
 }
 
 /** The deal's country code, by the country named after its city's last comma. */
 export function dealCountry(deal: HotelDeals): string | undefined {
-  const name =
-    commaPieces(deal.City ?? "")
-      .at(-1)
-      ?.trim() ?? "";
+  const name = (deal.City ?? "").split(",").at(-1)?.trim() ?? "";
   // The deals write "Dubai, United Arab Emirates" while the country table holds upper-case names, so letter
   // case is ignored; an exact match would fail every deal.
   return countryRows().find((c) => c.CountryName?.toUpperCase() === name.toUpperCase())?.CountryCode;

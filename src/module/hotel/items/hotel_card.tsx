@@ -68,7 +68,9 @@ export const HotelCard = memo(function HotelCard({ hotel }: { hotel: Hotels }): 
       </div>
       <div className="hotel-card__bottom">
         {defaultText("per_room_night", { fontsize: 12 })}
-        <span data-testid="hotel-card-price">{priceText(price, 15, { weight: 700 })}</span>
+        <span data-testid="hotel-card-price">
+          {priceText(price, 15, { weight: 700, fontFamily: "Poppins-Bold" })}
+        </span>
         <button className="hotel-select" onClick={() => openHotelDetails(hotel)} type="button">
           {defaultText("SELECT", { color: "#FFFFFF", bold: true, fontsize: 12 })}
         </button>

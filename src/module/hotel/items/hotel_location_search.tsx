@@ -2,11 +2,12 @@ import { type ReactElement, useState } from "react";
 import { globals } from "@/constants";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { WhiteButton } from "@/helper_widget/white_button";
 import { useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import type { Hit } from "@/model/hotel/city_model";
-import { SheetHeader } from "@/module/hotel/items/sheet_parts";
+import { RoundGradientButton } from "@/module/flight/items/elevated_round_button";
 
 // The destination sheet: typed look-ups of the location service, the recent destinations and the popular
 // cities by region. The choice is stored on the controller; the sheet only closes.
@@ -75,8 +76,11 @@ export function HotelLocationSearchScreen({ close }: { close: () => void }): Rea
   };
   const recent = c.recentList();
   return (
-    <div className="hotel-sheet" data-testid="hotel-location-sheet">
-      <SheetHeader onClose={close} title="select_city" />
+    <div className="hotel-sheet hotel-location-sheet" data-testid="hotel-location-sheet">
+      <div className="hotel-sheet__header">
+        {defaultText("select_city", { bold: true, fontsize: 16 })}
+        <RoundGradientButton onPressed={close} />
+      </div>
       <div className="hotel-search-field">
         <SvgAsset height={18} name="search_grey" width={18} />
         <input
@@ -98,7 +102,9 @@ export function HotelLocationSearchScreen({ close }: { close: () => void }): Rea
             }}
             type="button"
           >
-            <SvgAsset height={18} name="close_btn" width={18} />
+            <span className="hotel-clear-dot">
+              <SvgAsset height={8} name="close_btn_white" width={8} />
+            </span>
           </button>
         )}
       </div>
@@ -115,9 +121,7 @@ export function HotelLocationSearchScreen({ close }: { close: () => void }): Rea
             }}
             type="button"
           >
-            <span className="hotel-badge">
-              {defaultText(hit._source?.countrycode ?? "", { fontsize: 11 })}
-            </span>
+            <WhiteButton text={hit._source?.countrycode ?? ""} />
             {defaultText(shownName(hit))}
           </button>
         ))

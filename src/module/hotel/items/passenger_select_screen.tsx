@@ -65,7 +65,8 @@ export function PassengerSelect(): ReactElement {
           press={(counter, cmd) => {
             if (counter === "adults") c.changeAdultsNumber(cmd, at(room));
             else if (counter === "children") c.changeChildrenNumber(cmd, at(room));
-            else c.changeChildAgeNumber(counter === "age1" ? 1 : 2, cmd, at(room));
+            else if (counter === "age1") c.changeChild1AgeNumber(cmd, at(room));
+            else c.changeChild2AgeNumber(cmd, at(room));
           }}
           room={room}
           testId={`hotel-room-${i + 1}`}

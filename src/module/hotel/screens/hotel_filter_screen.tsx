@@ -18,7 +18,10 @@ import { ResetApplyBar, SheetHeader } from "@/module/hotel/items/sheet_parts";
 const allCounted = (c: HotelSearchController, keys: readonly (keyof HotelSearchController["counts"])[]) =>
   keys.every((k) => c.counts[k] !== 0);
 
-/** The sections present for this result: Popular and Amenities only when all four of their counts are non-zero. */
+/**
+ * The sections present for this result: Popular and Amenities only when all four of their counts are non-zero,
+ * Property Type when there are two types or more.
+ */
 export function filterSections(c: HotelSearchController): { title: string; view: ReactElement }[] {
   const out = [
     { title: "Hotel", view: <HotelFilterItems key="hotel" /> },
@@ -27,7 +30,7 @@ export function filterSections(c: HotelSearchController): { title: string; view:
   ];
   if (allCounted(c, ["gameRoomCount", "nightClubCount", "gymCount", "childrenPlaygroundCount"]))
     out.push({ title: "Popular", view: <Popular key="popular" /> });
-  if (c.filter.propertyTypeList.length > 0)
+  if (c.filter.propertyTypeList.length > 1)
     out.push({ title: "Property Type", view: <PropertyType key="type" /> });
   if (allCounted(c, ["frontDesk24hCount", "barLoungeCount", "expressCheckOutCount", "freeWifiCount"]))
     out.push({ title: "Amenities", view: <Amenity key="amenity" /> });
@@ -39,19 +42,24 @@ export function HotelFilterScreen({ close }: { close: () => void }): ReactElemen
   const list = useRef<HTMLDivElement>(null);
   const sections = filterSections(c);
   const goTo = (i: number) => {
-    c.isHotelNameCollapsed = false;
-    c.isBudgetCollapsed = false;
-    c.isStarCollapsed = false;
-    c.isPopularCollapsed = false;
-    c.isPropertyTypeCollapsed = false;
-    c.isAmenityCollapsed = false;
+    // Every section but the amenities folds, so the chosen one's header comes into view; the amenities
+    // keep their state.
+    c.isHotelNameCollapsed = true;
+    c.isBudgetCollapsed = true;
+    c.isStarCollapsed = true;
+    c.isPopularCollapsed = true;
+    c.isPropertyTypeCollapsed = true;
     c.notifyListeners();
     requestAnimationFrame(() =>
       list.current?.children[i]?.scrollIntoView({ behavior: "smooth", block: "start" }),
     );
   };
   return (
-    <div className="hotel-sheet" data-testid="hotel-filter-sheet" style={{ height: "90vh" }}>
+    <div
+      className="hotel-sheet"
+      data-testid="hotel-filter-sheet"
+      style={{ height: "calc(100vh - 56px)", maxHeight: "none" }}
+    >
       <SheetHeader
         centred
         onClose={() => {

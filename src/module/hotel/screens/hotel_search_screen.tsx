@@ -38,8 +38,13 @@ function openDestination(): void {
   });
 }
 
-/** The hotel search form; every value lives on the controller. */
+/** The hotel search page: the form and nothing else. */
 export function HotelSearchScreen(): ReactElement {
+  return <HotelHomeBody />;
+}
+
+/** The hotel search form; every value lives on the controller, so it redraws on each change there. */
+export function HotelHomeBody(): ReactElement {
   usePrefetch("HotelResultScreen");
   const c = useWatch(HotelSearchController);
   const source = c.selectedSource;
@@ -59,7 +64,7 @@ export function HotelSearchScreen(): ReactElement {
 
   return (
     <>
-      <SearchPageHeader icon="hotel-home-01" title="Hotel" />
+      <SearchPageHeader centred icon="hotel-home-01" title="Hotel" />
       <IonContent id="hotel-search">
         <div className="hotel-form">
           <button
@@ -102,7 +107,7 @@ export function HotelSearchScreen(): ReactElement {
         <div className="hotel-bottom-bar">
           <button data-testid="hotel-search-button" onClick={search} type="button">
             <SvgAsset height={20} name="search" width={20} />
-            {defaultText("Search Hotel", { color: "#FFFFFF", bold: true })}
+            {defaultText("Search Hotel", { color: "#FFFFFF" })}
           </button>
         </div>
       </IonFooter>

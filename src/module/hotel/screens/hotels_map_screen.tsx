@@ -27,8 +27,6 @@ export function HotelResultDialogItem({ hotel }: { hotel: Hotels }): ReactElemen
 // point; it follows the marker while the map pans or zooms.
 const WINDOW_HEIGHT = 187;
 const WINDOW_OFFSET = 30;
-// Below the point the tag leaves the map free: a window put there needs only this gap.
-const WINDOW_GAP_BELOW = 12;
 
 interface OpenWindow {
   hotel: Hotels;
@@ -36,23 +34,18 @@ interface OpenWindow {
   lon: number;
 }
 
-/**
- * Where the window stands for a marker's point `y` (from the map's top): above the marker, or below it when
- * there is no room above, so the card is never cut off under the page's app bar.
- */
-export function windowPlacement(y: number): { top: number; below: boolean } {
-  const above = y - WINDOW_OFFSET - WINDOW_HEIGHT;
-  return above >= 0 ? { top: above, below: false } : { top: y + WINDOW_GAP_BELOW, below: true };
+/** The window's top for a marker's point `y` (from the map's top): always above the marker. */
+export function windowTop(y: number): number {
+  return y - WINDOW_OFFSET - WINDOW_HEIGHT;
 }
 
-/** The card over (or under) its marker, with a white pointer to the marker's point. */
+/** The card over its marker, with a white pointer down to the marker's point. */
 function InfoWindow({ hotel, at }: { hotel: Hotels; at: { x: number; y: number } }): ReactElement {
-  const { top, below } = windowPlacement(at.y);
   return (
     <div
-      className={below ? "hotel-map__window hotel-map__window--below" : "hotel-map__window"}
+      className="hotel-map__window"
       data-testid="hotel-map-window"
-      style={{ top, height: WINDOW_HEIGHT }}
+      style={{ top: windowTop(at.y), height: WINDOW_HEIGHT }}
     >
       <HotelResultDialogItem hotel={hotel} />
       <span aria-hidden className="hotel-map__pointer" style={{ left: at.x }} />

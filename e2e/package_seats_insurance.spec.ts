@@ -92,6 +92,11 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   const seats = page.locator("#package-seat");
   const cards = seats.getByTestId("seat-passenger");
   await expect(cards).toHaveCount(3);
+  // Each card's route band: blue, 8 % of the screen high, its text extra bold.
+  const band = cards.first().locator(".seat-passenger__route");
+  await expect(band).toHaveCSS("background-color", "rgb(0, 136, 206)");
+  await expect(band).toHaveCSS("height", "64px");
+  await expect(band.locator(":scope > *")).toHaveCSS("font-weight", "800");
   const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
   await expect(tabs.first()).toHaveAttribute("data-current", "true");
   const flights = await tabs.count();

@@ -92,6 +92,16 @@ test("seats are picked per traveller on every flight, one is given up alone, and
   const seats = page.locator("#package-seat");
   const cards = seats.getByTestId("seat-passenger");
   await expect(cards).toHaveCount(3);
+  // Each card's route band: blue, 8 % of the screen high, its text extra bold.
+  const band = cards.first().locator(".seat-passenger__route");
+  await expect(band).toHaveCSS("background-color", "rgb(0, 136, 206)");
+  await expect(band).toHaveCSS("height", "64px");
+  await expect(band.locator(":scope > *")).toHaveCSS("font-weight", "800");
+  // The legend's labels bold at 13 beside squares 18 across.
+  const legend = seats.locator(".seat-map__legend-entry");
+  await expect(legend.first().locator(":scope > :last-child")).toHaveCSS("font-weight", "700");
+  await expect(legend.first().locator(":scope > :last-child")).toHaveCSS("font-size", "13px");
+  await expect(legend.first().locator(".seat-map__legend-colour")).toHaveCSS("width", "18px");
   const tabs = seats.getByTestId("seat-segment-tabs").locator(":scope > div");
   await expect(tabs.first()).toHaveAttribute("data-current", "true");
   const flights = await tabs.count();

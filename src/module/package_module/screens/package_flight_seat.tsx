@@ -2,10 +2,12 @@ import { IonContent, IonFooter } from "@ionic/react";
 import { type ReactElement, useReducer, useState } from "react";
 import "@/module/package_module/screens/package_seat.css";
 import "@/module/flight/seat_map/seat_map.css";
+import { globals } from "@/constants";
 import { DotsLoader } from "@/helper_widget/dots_loader";
 import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { Loader } from "@/helper_widget/loader_dialog";
 import { myToast } from "@/helper_widget/toast";
+import { isArabicLocale } from "@/helpers/display_globals";
 import { Helper } from "@/helpers/helper";
 import { navigate, popPage } from "@/helpers/navigator";
 import { useRead, useWatch } from "@/helpers/provider";
@@ -144,12 +146,15 @@ export function PackageFlightSeat(): ReactElement {
     rebuild();
   };
 
-  // The same in both languages: the seat total and the insurance plan on show belong to the steps ahead.
+  // The arrow of the Arabic screen only closes it; the others first drop the seat total and the insurance
+  // plan on show (the seat map sets the total afresh when it opens, the insurance step chooses its plan anew).
   const onBack = () => {
     check.current?.dispose();
-    pax.totalSeatAmount = 0;
-    insurance.selectedPolicy = undefined;
-    rebuild();
+    if (!isArabicLocale(globals.Local)) {
+      pax.totalSeatAmount = 0;
+      insurance.selectedPolicy = undefined;
+      rebuild();
+    }
     popPage();
   };
 

@@ -148,7 +148,7 @@ function PaxDetailsBody(): ReactElement {
             if (lead) lead.SpecialRequests = text;
           }}
         />
-        <div className="package-pax__note">{defaultText("hotelPaxNote", { fontsize: fs(11) })}</div>
+        <div className="package-pax__note">{defaultText("hotelPaxNote", { fontsize: fs(10) })}</div>
       </div>
     </div>
   );

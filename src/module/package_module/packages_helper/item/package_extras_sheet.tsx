@@ -3,7 +3,7 @@ import { svgImg } from "@/helper_widget/svg_asset";
 import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { fs } from "@/responsive";
+import { fs, h } from "@/responsive";
 import "@/module/package_module/packages_helper/item/package_pax.css";
 
 // The choice sheet of a package traveller's extras pickers: at most 40 % of the screen, rounded top corners,
@@ -54,7 +54,13 @@ function ExtrasSheet({ options, close }: { options: ExtrasSheetOptions; close: (
     </div>
   );
   return (
-    <div className="package-extras-sheet" data-testid={options.id} role="dialog">
+    <div
+      className="package-extras-sheet"
+      data-testid={options.id}
+      role="dialog"
+      // The titled (baggage) sheet has its own height; the framed lists take what their rows need.
+      style={options.title !== undefined ? { height: h(241) } : undefined}
+    >
       {options.title !== undefined ? (
         <>
           <div className="package-extras-sheet__header">

@@ -135,6 +135,16 @@ test("the chosen flight's details show its journeys, fare sheet and price", asyn
   await details.getByText(t("fare_summary"), { exact: true }).click();
   const sheet = page.locator("#package-fare-rules");
   await expect(sheet.getByTestId("total-line")).toContainText(/\d\.\d{3}/);
+  // The airline's own rules, in small type (base size 10), in a dialog of their own.
+  await sheet.getByRole("button", { name: t("fare_rules") }).click();
+  await sheet.getByRole("button", { name: t("read_full_rules") }).click();
+  const rules = page.getByTestId("full-rules");
+  await expect(rules).toHaveCSS("font-size", "10px");
+  await page
+    .getByRole("button", { name: t("close") })
+    .last()
+    .click();
+  await expect(rules).toBeHidden();
   await sheet.getByRole("button", { name: t("close") }).click();
   await expect(sheet).toBeHidden();
   await page

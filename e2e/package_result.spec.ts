@@ -239,6 +239,11 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
   await expect(brands.first()).toBeVisible();
   await expect(page.getByTestId("package-brands-sheet")).toHaveCount(1);
   await bookNowOnScreen(page, brands, t("book_now"));
+  // Each card's feature area keeps its 300-point height (scaled to the screen's height) and scrolls inside.
+  const features = await brands.first().getByTestId("brand-features").boundingBox();
+  expect(Math.abs((features?.height ?? 0) - (300 * (page.viewportSize()?.height ?? 800)) / 700)).toBeLessThan(
+    2,
+  );
   expect(await details()).toBe(asked + 1);
   const brandFare = await amountOf(brands.last().getByText(/KWD/));
   await brands

@@ -140,12 +140,14 @@ export function readFullRules(rules: string): void {
 export interface FeeTexts {
   flightCancellationFee(trip: RulesTrip): string;
   flightDataChangeFee(trip: RulesTrip): string;
+  /** Whether the cancellation text is drawn in red; the flight rule (the chosen brand's class) otherwise. */
+  isNonRefundable?(trip: RulesTrip): boolean;
 }
 
 /** The rules tab: the cancellation and date-change fees per journey, the fixed notes and the full rules. */
 export function RulesBody({ trip, fees }: { trip: RulesTrip; fees?: FeeTexts }): ReactElement {
   const helper = fees ?? new Helper();
-  const nonRefundable = isNonRefundableFare(trip);
+  const nonRefundable = fees?.isNonRefundable?.(trip) ?? isNonRefundableFare(trip);
   const rules = trip.RulesText;
   return (
     <div className="fare-rules__rules" data-testid="fare-rules-body">

@@ -5,6 +5,7 @@ import { Helper as FlightHelper } from "@/module/flight/items/helper";
 import {
   flightCancellationFee,
   flightDataChangeFee,
+  isNonRefundableTrip,
   type RefundTrip,
 } from "@/module/package_module/packages_helper/package_refund";
 
@@ -56,6 +57,11 @@ export class Package_Helper {
 
   flightCancellationFee(trip: RefundTrip): string {
     return flightCancellationFee(trip);
+  }
+
+  /** The trip's own refund class decides, as it does the cancellation text beside it. */
+  isNonRefundable(trip: RefundTrip): boolean {
+    return isNonRefundableTrip(trip);
   }
 
   /** The passport-expiry wheels: from `earliest` to 9163 days after it, opening on `initialDate`. */

@@ -58,9 +58,14 @@ export function PackageFlightDetails({ trip }: PackageFlightDetailsProps): React
           <DotsLoader />
         </div>
       );
-    // The error page has no control of its own: the system back leaves it.
+    // The error page has no control of its own: the system back leaves it. Its word is the plain "error" in
+    // both languages, not a translation.
     if (shown === undefined)
-      return <div className="flight-details__loading">{defaultText("error", { fontsize: fs(14) })}</div>;
+      return (
+        <div className="flight-details__loading" data-testid="package-flight-details-error">
+          <span style={{ fontSize: fs(14) }}>error</span>
+        </div>
+      );
     return (
       <>
         <div className="flight-details__result">

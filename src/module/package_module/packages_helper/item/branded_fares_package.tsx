@@ -18,7 +18,7 @@ import { packageResults, TRIP_CHOSEN } from "@/module/package_module/controllers
 import type { AdditionalFare } from "@/module/package_module/packages_models/additional_fare";
 import { FamilyFeaturesDetails } from "@/module/package_module/packages_models/family_feature_details";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
-import { fs } from "@/responsive";
+import { fs, h } from "@/responsive";
 
 interface BrandCardProps {
   brand: AdditionalFare;
@@ -37,7 +37,11 @@ function BrandCard({ brand, trip, segment, onBook }: BrandCardProps): ReactEleme
     <div className={`brand-card ${gap}`} data-testid="brand-card">
       <BrandCardHead brand={brand} />
       {new Helper().getDashedVerticalline()}
-      <div className="brand-card__features" data-testid="brand-features">
+      <div
+        className="brand-card__features package-brands__features"
+        data-testid="brand-features"
+        style={{ height: h(300) }}
+      >
         <FeatureGroups rows={rows} />
       </div>
       {new Helper().getDashedVerticalline()}

@@ -104,4 +104,31 @@ describe("the package fare sheet", () => {
     expect(screen.getByTestId("cancellation-fee").textContent).toContain("Non Refundable");
     expect(screen.getByRole("button", { name: translate("read_full_rules") })).toBeTruthy();
   });
+
+  // The cancellation text and its colour both follow the trip's own refund class, whatever the chosen
+  // brand's class says.
+  it.each([
+    { trip: 2, brand: 1, text: "Non Refundable", red: true },
+    { trip: 1, brand: 2, text: translate("No Information available"), red: false },
+  ])(
+    "reads a refund class $trip with a brand of class $brand as $text",
+    ({ trip: value, brand, text, red }) => {
+      globals.countryCode = "KW";
+      render(
+        <FareRules
+          close={() => {}}
+          trip={trip({
+            RefundInfo: { Value: value, Name: "" },
+            AdditionalFareId: 7,
+            AdditionalFare: [{ AdditionalFareId: 7, RefundInfo: { Value: brand, Name: "" } }],
+          })}
+        />,
+      );
+      fireEvent.click(screen.getByRole("button", { name: translate("fare_rules") }));
+      const fee = screen.getByTestId("cancellation-fee");
+      const line = [...fee.querySelectorAll("span")].find((s) => s.textContent?.trim() === text);
+      expect(line).toBeTruthy();
+      expect(line?.style.color === "rgb(244, 67, 54)").toBe(red);
+    },
+  );
 });

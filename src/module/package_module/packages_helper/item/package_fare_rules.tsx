@@ -21,11 +21,11 @@ export function resetPackageFareRulesForTests(): void {
 
 const money = (amount: number): string => `${currencyAmount(globals.currency, displayPrice(amount))}`;
 
-function line(label: string, value: string, id: string, bold = false): ReactElement {
+function line(label: string, value: string, id: string): ReactElement {
   return (
     <div className="fare-rules__row" data-testid={id}>
-      {defaultText(label, { bold, fontsize: fs(13) })}
-      {defaultText(value, { align: "end", bold, fontsize: fs(13) })}
+      {defaultText(label, { fontsize: fs(13) })}
+      {defaultText(value, { align: "end", fontsize: fs(13) })}
     </div>
   );
 }
@@ -45,7 +45,11 @@ function Summary({ trip }: { trip: FlightTrips }): ReactElement {
       {line("taxes_fees", money(taxes), "taxes-line")}
       <hr className="fare-rules__divider" />
       {line("discount", money(discount), "discount-line")}
-      {line("total", money(trip.FinalTotalFare ?? 0), "total-line", true)}
+      <div className="fare-rules__total" data-testid="total-line">
+        {defaultText("total", { bold: true, fontsize: fs(13) })}
+        <span style={{ width: 10 }} />
+        {defaultText(money(trip.FinalTotalFare ?? 0), { bold: true, fontsize: fs(13) })}
+      </div>
     </div>
   );
 }

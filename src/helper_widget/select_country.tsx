@@ -78,7 +78,7 @@ export function SelectCountry({ title }: SelectCountryProps): ReactElement {
               >
                 <WhiteButton text={row.CountryCode ?? ""} />
                 <span className="select-country__label">
-                  {defaultText(row.MobileCode ?? "", { color: "#000000" })}
+                  {defaultText(row.MobileCode ?? "")}
                 </span>
               </button>
             )}

@@ -99,7 +99,7 @@ export function WheelDateSheet({
   };
 
   const buttonText = { color: "#FFFFFF", bold: true, fontsize: fs(15) } as const;
-  const label = { color: look.labelStyle.color, bold: look.labelStyle.bold, fontsize: fs(15) };
+  const label = { color: look.labelStyle.color, bold: look.labelStyle.bold };
   const labelOpts =
     look.labelStyle.weight === undefined ? label : { ...label, weight: look.labelStyle.weight };
 

@@ -93,6 +93,8 @@ describe("PDF screen", () => {
     if (homes) {
       const page = nav.navigateHome.mock.calls[0]?.[0] as ReactElement | undefined;
       expect(pageNameOf(page)).toBe("HomeScreen");
+      // The fresh home screen comes in with the platform's standard page route.
+      expect(nav.navigateHome.mock.calls[0]?.[1]).toEqual({ standard: true });
     }
   });
 });

@@ -26,7 +26,7 @@ type ViewState =
 const PAGE_GAP = 8;
 
 function routeToHome(): void {
-  navigateHome(page("HomeScreen"));
+  navigateHome(page("HomeScreen"), { standard: true });
 }
 
 export function PDFScreen({ path, back }: PDFScreenProps): ReactElement {

@@ -271,7 +271,9 @@ export function navigateHome(page: ReactElement, { standard = false }: { standar
   closeOpenOverlays(true);
   const entry = newEntry(page);
   stack = [entry];
-  holdStill(n.setRoot(renderPage, { entry }, standard ? { animationBuilder: mdTransitionAnimation } : undefined));
+  holdStill(
+    n.setRoot(renderPage, { entry }, standard ? { animationBuilder: mdTransitionAnimation } : undefined),
+  );
   reconcileHistory();
 }
 

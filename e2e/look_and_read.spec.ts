@@ -246,7 +246,7 @@ test("the passenger form shows its messages whole at the body size, headings on 
     const wheel = await page.getByTestId(`wheel-${key.toLowerCase()}`).boundingBox();
     expect(Math.abs((label?.x ?? 0) - (wheel?.x ?? 999)), `${key} wheel under its heading`).toBeLessThan(5);
   }
-  // The chosen date stands between the two lines across the middle of the wheels, bolder than its neighbours.
+  // The chosen date stands between the two lines across the middle of the wheels, in rows 36 high.
   const lines = await page.locator(".wheel-date-sheet__area").evaluate((el) => {
     const style = getComputedStyle(el, "::after");
     const box = el.getBoundingClientRect();
@@ -264,9 +264,7 @@ test("the passenger form shows its messages whole at the body size, headings on 
     const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
     expect(middle, `the chosen ${key} between the lines`).toBeGreaterThan(lines.top);
     expect(middle, `the chosen ${key} between the lines`).toBeLessThan(lines.bottom);
-    expect(Number(await chosen.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(
-      700,
-    );
+    expect(Math.round(box?.height ?? 0), `the ${key} rows`).toBe(36);
   }
   await page.getByRole("button", { name: t("cancel"), exact: true }).click();
 });

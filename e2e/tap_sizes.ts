@@ -7,6 +7,17 @@ import { expect, type Locator, type Page } from "@playwright/test";
 export const MIN_TARGET = 24;
 export const MIN_TEXT = 11;
 
+// What the app draws smaller on purpose, each by its own description, and nothing around it: the flight bar's
+// refund badge (size 10); on the flight results the tabs' names (size 10), a card's airline name and stop
+// codes (size 10), and the card's "more fares" strip (200 x 18).
+const SMALL_TEXTS = [
+  ".bottom-price__refund > span",
+  ".flight-results__tab > :nth-child(2)",
+  ".flight-trip-item > span",
+  ".flight-dash__row > span > span",
+];
+const SMALL_CONTROLS = ["button.flight-result-item__more"];
+
 /**
  * The controls under `scope` smaller than 24 x 24 and the texts under 11 px, each named with its size, so a
  * failure says what to mend. `scope` is a sheet, a page, or a whole `Page`: then the page on top and the
@@ -20,7 +31,7 @@ export async function tapSizeProblems(
 ): Promise<string[]> {
   const root = "goto" in scope ? scope.locator("body") : scope;
   return root.evaluate(
-    (top, { minTarget, minText, fitsScreen }) => {
+    (top, { minTarget, minText, fitsScreen, smallTexts, smallControls }) => {
       const problems: string[] = [];
       // Hidden by the app inside the scope looked at: a page slid away, a closed overlay, what a sheet covers.
       const layerHidden = (el: Element) => {
@@ -50,7 +61,7 @@ export async function tapSizeProblems(
         "button, a[href], input, select, textarea, ion-checkbox, [role=button], [role=tab], [role=checkbox], [role=radio], [role=option]";
       for (const el of top.querySelectorAll(controls)) {
         if (!shown(el) || (el instanceof HTMLInputElement && el.type === "hidden")) continue;
-        measure(el);
+        if (!el.matches(smallControls)) measure(el);
         // A see-through input stands for the label around it, which takes the taps: both are measured.
         if (
           el instanceof HTMLInputElement &&
@@ -63,8 +74,7 @@ export async function tapSizeProblems(
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const el = node.parentElement;
         if (el === null || (node.textContent ?? "").trim() === "" || !shown(el)) continue;
-        // Texts drawn smaller by their own description: the flight bar's refund badge (size 10).
-        if (el.closest(".bottom-price__refund") !== null) continue;
+        if (el.matches(smallTexts)) continue;
         const size = Number.parseFloat(getComputedStyle(el).fontSize);
         if (size < minText) problems.push(`text ${size} px: ${name(el)}`);
       }
@@ -95,7 +105,13 @@ export async function tapSizeProblems(
       }
       return [...new Set(problems)];
     },
-    { minTarget: MIN_TARGET, minText: MIN_TEXT, fitsScreen },
+    {
+      minTarget: MIN_TARGET,
+      minText: MIN_TEXT,
+      fitsScreen,
+      smallTexts: SMALL_TEXTS.join(", "),
+      smallControls: SMALL_CONTROLS.join(", "),
+    },
   );
 }
 

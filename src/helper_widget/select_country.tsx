@@ -77,9 +77,7 @@ export function SelectCountry({ title }: SelectCountryProps): ReactElement {
                 type="button"
               >
                 <WhiteButton text={row.CountryCode ?? ""} />
-                <span className="select-country__label">
-                  {defaultText(row.MobileCode ?? "", { color: "#000000" })}
-                </span>
+                <span className="select-country__label">{defaultText(row.MobileCode ?? "")}</span>
               </button>
             )}
           />

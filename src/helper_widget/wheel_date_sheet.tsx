@@ -17,6 +17,8 @@ export interface WheelSheetLook {
   labelRowHeight: number;
   labelStyle: { color: string; bold: boolean; weight?: number };
   headerBackground: string;
+  /** Height of one wheel row. */
+  rowHeight: number;
   optionStyle: CSSProperties;
 }
 
@@ -28,6 +30,7 @@ export const PROFILE_LOOK: WheelSheetLook = {
   labelRowHeight: 40,
   labelStyle: { color: "#4F5661", bold: false, weight: 600 },
   headerBackground: "#FFFFFF",
+  rowHeight: 40,
   optionStyle: { fontFamily: "Poppins, sans-serif", fontSize: 18, fontWeight: 600, color: "#4F5661" },
 };
 
@@ -37,6 +40,7 @@ export const TRAVELLER_LOOK: WheelSheetLook = {
   labelRowHeight: 50,
   labelStyle: { color: "#000000", bold: true },
   headerBackground: "#EFEFEF",
+  rowHeight: 36,
   optionStyle: { fontSize: 16, color: "#000046" },
 };
 
@@ -99,7 +103,7 @@ export function WheelDateSheet({
   };
 
   const buttonText = { color: "#FFFFFF", bold: true, fontsize: fs(15) } as const;
-  const label = { color: look.labelStyle.color, bold: look.labelStyle.bold, fontsize: fs(15) };
+  const label = { color: look.labelStyle.color, bold: look.labelStyle.bold };
   const labelOpts =
     look.labelStyle.weight === undefined ? label : { ...label, weight: look.labelStyle.weight };
 
@@ -131,22 +135,30 @@ export function WheelDateSheet({
           ))}
         </div>
       </div>
-      {/* Ionic draws its fades for a 200-high picker; the area around it makes up the rest. */}
-      <div className="wheel-date-sheet__area" dir="ltr" style={{ height: WHEEL_HEIGHT }}>
+      {/* Ionic's wheel centres its chosen row in a window six rows high: the wheel is that high, centred in
+          the sheet's area, which shows the middle of it. */}
+      <div
+        className="wheel-date-sheet__area"
+        dir="ltr"
+        style={{ height: WHEEL_HEIGHT, ["--wheel-row-height" as string]: `${look.rowHeight}px` }}
+      >
         <IonPicker className="wheel-date-sheet__wheels" style={look.optionStyle}>
           <WheelColumn
+            rowHeight={look.rowHeight}
             label="Day"
             onPick={(n) => turn("day", n)}
             options={days.map((d) => [d, String(d).padStart(2, "0")])}
             value={value.getDate()}
           />
           <WheelColumn
+            rowHeight={look.rowHeight}
             label="Month"
             onPick={(n) => turn("month", n)}
             options={months.map((m) => [m, String(m + 1)])}
             value={month}
           />
           <WheelColumn
+            rowHeight={look.rowHeight}
             label="Year"
             onPick={(n) => turn("year", n)}
             options={years.map((y) => [y, String(y)])}
@@ -163,9 +175,28 @@ interface WheelColumnProps {
   options: [value: number, text: string][];
   value: number;
   onPick: (value: number) => void;
+  rowHeight: number;
 }
 
-function WheelColumn({ label, options, value, onPick }: WheelColumnProps): ReactElement {
+/**
+ * Gives every row of `column` the sheet's row height. Ionic draws its rows at a fixed height inside each row's
+ * own shadow root, so the height goes in there; the wheel then centres its chosen row again.
+ */
+async function setRowHeight(column: HTMLIonPickerColumnElement, height: number): Promise<void> {
+  const rows = [...column.querySelectorAll("ion-picker-column-option")];
+  await Promise.all(rows.map((row) => row.componentOnReady?.()));
+  for (const row of rows) {
+    const root = row.shadowRoot;
+    if (!root || root.querySelector("style[data-row-height]")) continue;
+    const style = document.createElement("style");
+    style.dataset["rowHeight"] = "";
+    style.textContent = `:host .picker-column-option-button { height: ${height}px; line-height: ${height}px; }`;
+    root.append(style);
+  }
+  await column.scrollActiveItemIntoView?.(false);
+}
+
+function WheelColumn({ label, options, value, onPick, rowHeight }: WheelColumnProps): ReactElement {
   const column = useRef<HTMLIonPickerColumnElement>(null);
   const pick = useRef(onPick);
   pick.current = onPick;
@@ -181,6 +212,13 @@ function WheelColumn({ label, options, value, onPick }: WheelColumnProps): React
     el.addEventListener("ionChange", onChange);
     return () => el.removeEventListener("ionChange", onChange);
   }, []);
+  // Rows come and go as the month and year change (a month's days): each new row gets the height too.
+  const rowSpan = `${options[0]?.[0] ?? ""}-${options.length}`;
+  useEffect(() => {
+    const el = column.current;
+    if (!el || rowSpan === "-0") return;
+    void setRowHeight(el, rowHeight).catch(() => undefined);
+  }, [rowSpan, rowHeight]);
   return (
     <IonPickerColumn
       aria-label={translate(label)}

@@ -277,13 +277,18 @@ function replaceTop(page: ReactElement, animation?: AnimationBuilder): Promise<u
   return gone;
 }
 
-/** Makes `page` the only page (every page below resolves with nothing). */
-export function navigateHome(page: ReactElement): void {
+/**
+ * Makes `page` the only page (every page below resolves with nothing); `standard` brings it in with the
+ * platform's standard page route instead of the app's transition.
+ */
+export function navigateHome(page: ReactElement, { standard = false }: { standard?: boolean } = {}): void {
   const n = requireNav();
   closeOpenOverlays(true);
   const entry = newEntry(page);
   stack = [entry];
-  holdStill(n.setRoot(renderPage, { entry }));
+  holdStill(
+    n.setRoot(renderPage, { entry }, standard ? { animationBuilder: mdTransitionAnimation } : undefined),
+  );
   reconcileHistory();
 }
 

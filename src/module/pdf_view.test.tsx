@@ -61,7 +61,7 @@ describe("PDF screen", () => {
   it.each([
     { name: "a file that was never saved", save: false, fails: false },
     { name: "a file the viewer cannot read", save: true, fails: true },
-  ])("shows a readable error with a way back for $name", async ({ save, fails }) => {
+  ])("shows a readable error, left by the bar's back arrow, for $name", async ({ save, fails }) => {
     if (save) await saveDownload("TK-2", pdfBytes);
     installPdfViewer({
       open: async () => {
@@ -72,7 +72,8 @@ describe("PDF screen", () => {
     show(<PDFScreen back={true} path="TK-2.pdf" />);
     const alert = await screen.findByRole("alert");
     expect(alert.textContent).toContain("The ticket file could not be opened.");
-    fireEvent.click(within(alert).getByRole("button", { name: "back" }));
+    expect(within(alert).queryByRole("button")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
     expect(nav.popPage).toHaveBeenCalledTimes(1);
   });
 
@@ -92,6 +93,8 @@ describe("PDF screen", () => {
     if (homes) {
       const page = nav.navigateHome.mock.calls[0]?.[0] as ReactElement | undefined;
       expect(pageNameOf(page)).toBe("HomeScreen");
+      // The fresh home screen comes in with the platform's standard page route.
+      expect(nav.navigateHome.mock.calls[0]?.[1]).toEqual({ standard: true });
     }
   });
 });

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonSpinner, IonToolbar } from "@ionic/react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import "@/module/pdf_view.css";
 import { BackArrow } from "@/helper_widget/common_controller";
-import { CustomButton } from "@/helpers/custom_button";
 import { navigateHome, popPage } from "@/helpers/navigator";
 import { page } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -27,7 +26,7 @@ type ViewState =
 const PAGE_GAP = 8;
 
 function routeToHome(): void {
-  navigateHome(page("HomeScreen"));
+  navigateHome(page("HomeScreen"), { standard: true });
 }
 
 export function PDFScreen({ path, back }: PDFScreenProps): ReactElement {
@@ -71,7 +70,6 @@ export function PDFScreen({ path, back }: PDFScreenProps): ReactElement {
         {state.kind === "failed" && (
           <div className="pdf-screen__error" role="alert">
             {defaultText("The ticket file could not be opened.", { align: "center", fontsize: 15 })}
-            <CustomButton fontSize={14} height={40} margin="16px 0 0" onPressed={goBack} text="back" />
           </div>
         )}
         {state.kind === "loading" && (

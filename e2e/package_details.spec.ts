@@ -131,6 +131,10 @@ test("the chosen flight's details show its journeys, fare sheet and price", asyn
   await expect(details.getByTestId("journey-block")).toHaveCount(2);
   await expect(details.getByTestId("journey-block").first()).toContainText(t("your_trip_to"));
   await expect(details.getByTestId("journey-block").last()).toContainText(t("your_trip_back_to"));
+  // Durations keep their letters "d", "h" and "m" in both languages.
+  await expect(details.getByTestId("journey-block").first()).toContainText(
+    new RegExp(`${t("Total Duration")} [\\d dhm]*\\d+[hm]`),
+  );
   await expect(page.getByTestId("package-flight-price")).toContainText(/\d\.\d{3}/);
   await details.getByText(t("fare_summary"), { exact: true }).click();
   const sheet = page.locator("#package-fare-rules");

@@ -82,6 +82,11 @@ test("a hotel's rooms are chosen, priced and lead on to the travellers", async (
   await expect(roomCard.getByTestId("package-chosen-room")).toBeVisible();
   const total = page.getByTestId("package-price-total");
   await expect(total).toBeVisible();
+  // The hotel page's bar is on the gradient of its selected tab.
+  await expect(page.getByTestId("package-price-bar")).toHaveCSS(
+    "background-image",
+    /linear-gradient\(90deg, rgb\(8, 139, 189\), rgb\(44, 184, 44\)\)/,
+  );
   // The hotel page's bar: the chosen room's price alone, and "Total for" the nights.
   expect(amountOf(await total.textContent())).toBe(amount(fareOf(firstRoom, "Price")));
   await expect(page.getByTestId("package-price-bar")).toContainText(
@@ -131,6 +136,10 @@ test("the chosen flight's details show its journeys, fare sheet and price", asyn
   await expect(details.getByTestId("journey-block")).toHaveCount(2);
   await expect(details.getByTestId("journey-block").first()).toContainText(t("your_trip_to"));
   await expect(details.getByTestId("journey-block").last()).toContainText(t("your_trip_back_to"));
+  // Durations keep their letters "d", "h" and "m" in both languages.
+  await expect(details.getByTestId("journey-block").first()).toContainText(
+    new RegExp(`${t("Total Duration")} [\\d dhm]*\\d+[hm]`),
+  );
   await expect(page.getByTestId("package-flight-price")).toContainText(/\d\.\d{3}/);
   await details.getByText(t("fare_summary"), { exact: true }).click();
   const sheet = page.locator("#package-fare-rules");

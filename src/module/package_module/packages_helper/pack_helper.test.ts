@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { globals } from "@/constants";
+import { AR_EG, globals } from "@/constants";
 import { Package_Helper } from "@/module/package_module/packages_helper/pack_helper";
-import { freshAppState } from "@/testing/app_state";
+import { freshAppState, switchLanguage } from "@/testing/app_state";
 
 beforeEach(async () => {
   await freshAppState();
@@ -16,6 +16,13 @@ describe("duration texts", () => {
   ])("writes $name with a blank kept for each empty part", ({ d, text }) => {
     expect(new Package_Helper().flightDuration(d)).toBe(text);
     expect(new Package_Helper().flightDurationItem({ DurationPerLeg: d })).toBe(text);
+  });
+
+  it("keeps the letters d, h and m in Arabic too", async () => {
+    await switchLanguage(AR_EG);
+    const h = new Package_Helper();
+    expect(h.flightDuration({ Days: 1, Hours: 2, Minutes: 5 })).toBe("1d 2h 5m");
+    expect(h.flightDurationTransit({ TransitTime: { Hours: 1, Minutes: 20 } })).toBe(" 1h 20m");
   });
 
   it("gives no transit text for a zero or missing stop, and the stop otherwise", () => {

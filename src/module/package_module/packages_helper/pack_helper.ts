@@ -36,7 +36,7 @@ export function stayDateText(iso: string | undefined): string {
 export class Package_Helper {
   /** Days, hours and minutes joined by blanks ("d", "h", "m"); a zero part is empty but keeps its blank. */
   flightDuration(duration: PackageDuration | undefined): string {
-    return duration === undefined ? "" : new GeneralHelper().flightDuration(duration);
+    return duration === undefined ? "" : new FlightHelper().flightDuration(duration);
   }
 
   /** The flying time of a segment. */

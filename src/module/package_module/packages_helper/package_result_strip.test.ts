@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { globals } from "@/constants";
+import { AR_EG, EN_US, globals } from "@/constants";
 import {
   getSamePriceTrips,
   getTitleFlightTripsUnique,
+  headerDates,
   packagePriceText,
   stepCounter,
   stripHasArrows,
@@ -70,4 +71,17 @@ it("finds every trip at the card's fare, its own included, in list order", () =>
     "Gulf Air",
     "Flydubai",
   ]);
+});
+
+describe("result title dates", () => {
+  const checkIn = new Date(2027, 2, 10);
+  const checkOut = new Date(2027, 2, 11);
+  it.each([
+    { name: "English", locale: EN_US, text: "Mar 10 2027 - Mar 11 2027" },
+    // One isolated left-to-right run: check-in stays on the left of check-out in right-to-left text.
+    { name: "Arabic", locale: AR_EG, text: "\u2066Mar 10 2027 - Mar 11 2027\u2069" },
+  ])("$name", ({ locale, text }) => {
+    globals.Local = locale;
+    expect(headerDates(checkIn, checkOut)).toBe(text);
+  });
 });

@@ -1,5 +1,6 @@
 import { globals } from "@/constants";
-import { currencyAmount } from "@/helpers/bidi";
+import { currencyAmount, latinRun } from "@/helpers/bidi";
+import { Helper } from "@/helpers/helper";
 import { displayPrice } from "@/helpers/money";
 import { stayPrice } from "@/module/package_module/controllers/package_hotel_filter";
 
@@ -69,4 +70,16 @@ export function getSamePriceTrips<T extends PricedTrip>(
   fare: number | undefined,
 ): T[] {
   return allTrips.filter((trip) => trip.FinalTotalFare === fare);
+}
+
+function headerDate(date: Date): string {
+  return Number.isNaN(date.getTime()) ? "" : new Helper().resultHeaderFormat(date);
+}
+
+/**
+ * The result title's stay, "Mar 10 2027 - Mar 11 2027": check-in first, the whole line one left-to-right run
+ * in Arabic as well, so the dates never read in reverse there.
+ */
+export function headerDates(checkIn: Date, checkOut: Date): string {
+  return latinRun(`${headerDate(checkIn)} - ${headerDate(checkOut)}`);
 }

@@ -151,7 +151,6 @@ function Star({ c }: { c: PackagesResultController }): ReactElement {
 }
 
 function PropertyType({ c }: { c: PackagesResultController }): ReactElement {
-  // A tap chooses or gives up a board type, with the number of hotels offering it; "Apply" filters by them.
   const redraw = () => c.notifyListeners();
   const clear = () => {
     c.clearBoards();
@@ -159,7 +158,7 @@ function PropertyType({ c }: { c: PackagesResultController }): ReactElement {
   };
   return (
     <Section onArrow={redraw} onClear={clear} title="Property Type">
-      <SelectionWidget list={c.boardTypeFilters ?? []} onTap={(option) => c.toggleBoard(option)} />
+      <SelectionWidget list={c.boardTypeFilters ?? []} />
     </Section>
   );
 }

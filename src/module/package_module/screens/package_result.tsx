@@ -10,8 +10,6 @@ import { MyErrorWidget } from "@/helper_widget/error_widget";
 import { NetworkImagesWidgets } from "@/helper_widget/network_images_widget";
 import { SvgAsset } from "@/helper_widget/svg_asset";
 import { TransparantButton } from "@/helper_widget/transplant_color";
-import { latinRun } from "@/helpers/bidi";
-import { Helper } from "@/helpers/helper";
 import { navigate, popPage, useBackGuard } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
@@ -26,16 +24,13 @@ import { resultBody } from "@/module/package_module/packages_helper/hotel_packag
 import { FlightPackageResultItem } from "@/module/package_module/packages_helper/item/flight_package_result_item";
 import {
   getTitleFlightTripsUnique,
+  headerDates,
   packagePriceText,
   stepCounter,
   stripHasArrows,
 } from "@/module/package_module/packages_helper/package_result_strip";
 import type { FlightTrips } from "@/module/package_module/packages_models/package_flightTrips";
 import { fs } from "@/responsive";
-
-function headerDate(date: Date): string {
-  return Number.isNaN(date.getTime()) ? "" : latinRun(new Helper().resultHeaderFormat(date));
-}
 
 /** The chosen flight in full. */
 function openFlightDetails(trip: FlightTrips | undefined): void {
@@ -59,7 +54,7 @@ export function SearchResultTitle({ showModify = false }: { showModify?: boolean
           <SvgAsset height={14} name="swap_horizontal" />
           {defaultText(form.goingAirport?.code ?? "", { bold: true, fontsize: fs(16), color: "#000000" })}
         </span>
-        {defaultText(`${headerDate(form.checkInDate)} - ${headerDate(form.checkOutDate)}`, {
+        {defaultText(headerDates(form.checkInDate, form.checkOutDate), {
           fontsize: fs(12),
           weight: 600,
         })}

@@ -5,6 +5,7 @@ import "@/module/package_module/packages_helper/item/package_details.css";
 import { globals } from "@/constants";
 import { CustomListTile } from "@/helper_widget/custom_listTile";
 import { DotsLoaderBird } from "@/helper_widget/dots_loader";
+import { MyErrorWidget } from "@/helper_widget/error_widget";
 import type { IconName } from "@/helper_widget/icon_names";
 import { PictureCarousel } from "@/helper_widget/picture_carousel";
 import { ServerHtml } from "@/helper_widget/server_html";
@@ -14,7 +15,6 @@ import { showBottomSheet } from "@/helpers/overlays";
 import { lookup, useWatch } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
-import { AppErrorWidget } from "@/module/flight/screens/app_error";
 import { Stars } from "@/module/hotel/items/hotel_card";
 import { packageChoice, requestedRoomCount } from "@/module/package_module/controllers/package_choice";
 import {
@@ -340,7 +340,7 @@ export function PackagesHotelDetails(): ReactElement {
   if (started && c.detailState === PackageHotelDetailState.error)
     return (
       <IonContent id="package-hotel-error">
-        <AppErrorWidget onPressed={() => popPage()} />
+        <MyErrorWidget onPressed={() => popPage()} />
       </IonContent>
     );
   if (!started || c.detailState === PackageHotelDetailState.loading)

@@ -236,30 +236,21 @@ export function bottomWidget({ trip, onBack }: { trip: FlightTrips; onBack: () =
   );
 }
 
-/** The hotel filter's property types: display rows only, each with its count "(0)". */
-/** The board-type rows of the hotel filter: each with its check box and its number of hotels. */
-export function SelectionWidget({
-  list,
-  onTap,
-}: {
-  list: readonly PackageFilterListModel[];
-  onTap: (entry: PackageFilterListModel) => void;
-}): ReactElement {
+/** The hotel filter's property types: display rows only, each name followed by "(0)". */
+export function SelectionWidget({ list }: { list: readonly PackageFilterListModel[] }): ReactElement {
   return (
     <div className="package-selection">
       {list.map((entry, i) => (
-        <button
-          aria-pressed={entry.isSelected}
+        <div
           className="package-selection__row"
+          data-testid="package-selection-row"
           // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep their order
           key={i}
-          onClick={() => onTap(entry)}
-          type="button"
         >
-          <SvgAsset height={20} name={entry.isSelected ? "check_box_active" : "check-box"} />
+          <SvgAsset height={20} name="check-box" />
           <span style={{ width: 10 }} />
-          {defaultText(`${translate(entry.name)} (${entry.count})`, { fontsize: fs(13), maxLine: 2 })}
-        </button>
+          {defaultText(`${translate(entry.name)}(0)`, { fontsize: fs(13), maxLine: 2 })}
+        </div>
       ))}
     </div>
   );

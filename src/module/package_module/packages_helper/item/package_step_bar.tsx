@@ -56,7 +56,10 @@ export function PackageStepBar({ step, onContinue, sizes = STEP_SIZES }: Package
           insurance: insurance.barInsuranceAmount,
         });
   return (
-    <div className="package-bottom-bar" data-testid="package-price-bar">
+    <div
+      className={step === "hotel" ? "package-bottom-bar package-bottom-bar--hotel" : "package-bottom-bar"}
+      data-testid="package-price-bar"
+    >
       <div className="package-bottom-bar__price">
         {struck !== undefined ? (
           <s data-testid="package-price-struck">

@@ -94,8 +94,9 @@ test("a package is booked from its hotel card to its tickets at one price that e
   await tick.click();
   await expect(tick).toHaveAttribute("aria-pressed", "true");
   expect(fils(await barAmount(contactBar))).toBe(base + whatsapp);
-  // What the payment will hold: the card's package, WhatsApp, then the extras and the plan.
-  let running = cardPrice + whatsapp;
+  // What the payment will hold: the card's package, then the extras and the plan (WhatsApp is only the
+  // bars').
+  let running = cardPrice;
   await fillContact(page, t);
   await contactBar.getByRole("button", { name: t("continue") }).click();
 
@@ -136,7 +137,7 @@ test("a package is booked from its hotel card to its tickets at one price that e
   await coupon.locator("input").fill("CARD5");
   await coupon.getByRole("button", { name: t("Apply") }).click();
   const moved = page.getByRole("alertdialog", { name: t("select_coupon_pg") });
-  await moved.getByRole("button", { name: t("ok") }).click();
+  await moved.getByRole("button", { name: t("OK"), exact: true }).click();
   await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
   const card5 = 5000;
   const withCoupon = running + feeOf(running, await percent()) - card5;

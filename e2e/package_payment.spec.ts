@@ -69,11 +69,12 @@ test("the payment page sums up the package and asks for its payment at the total
     `2 ${t("guests")}, 1 ${t("rooms")}`,
   );
 
-  // The breakdown adds up to the total: flight, hotel, the bag, the meal, WhatsApp, the room tax, the fee.
+  // The breakdown adds up to the total: flight, hotel, the bag, the meal, the room tax, the fee; the
+  // WhatsApp ticked on the traveller step is neither a row nor in the total.
   const parts = await rows(screen, t);
   const shown = await total(screen);
   expect(parts.reduce((a, b) => a + b, 0)).toBeCloseTo(shown, 3);
-  await expect(screen.getByTestId("package-fare-breakdown")).toContainText(t("whatsapp price"));
+  await expect(screen.getByTestId("package-fare-breakdown")).not.toContainText(t("whatsapp price"));
 
   // The card gateway takes 2% of everything bought.
   await screen.locator(".payment-method__input").nth(1).dispatchEvent("click");
@@ -91,8 +92,7 @@ test("the payment page sums up the package and asks for its payment at the total
   await pay(page, screen, t);
   const { body, amount } = await charged(page, await payRequest);
   expect(body["PaymentGateWay"]).toBe(12);
-  expect(body["WhatsAppNotificationRequested"]).toBe(true);
-  expect(Object.keys(body)).toEqual(["Culture", "PaymentGateWay", "WhatsAppNotificationRequested"]);
+  expect(Object.keys(body)).toEqual(["Culture", "PaymentGateWay"]);
   expect(amount).toBeCloseTo(withCard, 3);
   await expect(screen).toBeHidden();
   expect(await sent(PAY)).toHaveLength(1);
@@ -121,12 +121,12 @@ test("a coupon is applied and reset, and one bound to the card gateway moves the
   await box.fill("CARD5");
   await coupon.getByRole("button", { name: t("Apply") }).click();
   const moved = page.getByRole("alertdialog", { name: t("select_coupon_pg") });
-  await moved.getByRole("button", { name: t("ok") }).click();
+  await moved.getByRole("button", { name: t("OK"), exact: true }).click();
   await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
   // The tap is refused: the choice stays with the coupon's gateway.
   await screen.locator(".payment-method__input").nth(0).click({ force: true });
   const refused = page.getByRole("alertdialog", { name: t("error_pg_select_on_coupon") });
-  await refused.getByRole("button", { name: t("ok") }).click();
+  await refused.getByRole("button", { name: t("OK"), exact: true }).click();
   await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
 });
 
@@ -168,7 +168,7 @@ test("an unavailable item ends the booking at the package search", async ({ page
   await sandbox.scenario(RECHECK, "unavailable");
   await pay(page, screen, t);
   const dialog = page.getByRole("alertdialog", { name: t("bookingfailed") });
-  await dialog.getByRole("button", { name: t("ok") }).click();
+  await dialog.getByRole("button", { name: t("OK"), exact: true }).click();
   await expect(page.locator("#packages-home")).toBeVisible();
 });
 

@@ -172,8 +172,8 @@ test("insurance is offered with its first plan taken, another plan is priced aga
   const firstPlan = (offered.quotes.at(-1)?.[0] ?? {}) as Json;
   close(await insuranceBar(page), offered.fare + offered.price + Number(firstPlan["PremiumWithMarkup"]));
   const quote = (await sandbox.log()).filter((e) => /Insurance\/Search/i.test(e.path)).at(-1)?.body as Json;
-  expect(quote["StartPoint"]).toBe("KWI");
-  expect(quote["EndPoint"]).toBe("DXB");
+  // The cover's points are those of the trip's last segment (the way home through Abu Dhabi).
+  expect([quote["StartPoint"], quote["EndPoint"]]).toEqual(["AUH", "KWI"]);
 
   // Skip, back, then continue with none taken: the notice, and on to payment.
   expect(await insuranceStep(page, t, undefined)).toBe(0);

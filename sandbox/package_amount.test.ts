@@ -97,19 +97,20 @@ function insured(session: SandboxSession, premium: number): SandboxSession {
   return session;
 }
 
-const paid = { PaymentGateWay: 12, WhatsAppNotificationRequested: false };
+const paid = { PaymentGateWay: 12 };
 
 describe("the package charge", () => {
-  it("prices flight, rooms, room taxes, extras, plan, WhatsApp, coupon and the card fee from its own offers", () => {
+  it("prices flight, rooms, room taxes, extras, plan, coupon and the card fee from its own offers", () => {
     const session = insured(booked(), 7.5);
     holdCoupon(session, SEARCH_ID, "SAVE10", 10);
+    // A WhatsApp flag the pay request does not carry charges nothing.
     const posted = { PaymentGateWay: 12, WhatsAppNotificationRequested: true };
-    // 180 + 120 + 90 + bags 9 + 3 + meal 2.5 + seat 4.5 + plan 7.5 + WhatsApp 0.5 + taxes 1.5 = 418.5;
-    // 2% of it is 8.37; the coupon takes 10 off the total only.
-    expect(packageCharge(session, SEARCH_ID, posted)).toBe(416.87);
+    // 180 + 120 + 90 + bags 9 + 3 + meal 2.5 + seat 4.5 + plan 7.5 + taxes 1.5 = 418;
+    // 2% of it is 8.36; the coupon takes 10 off the total only.
+    expect(packageCharge(session, SEARCH_ID, posted)).toBe(416.36);
   });
 
-  it("takes the flat KNET fee, without WhatsApp or a plan", () => {
+  it("takes the flat KNET fee, without a plan", () => {
     expect(packageCharge(booked(), SEARCH_ID, { ...paid, PaymentGateWay: 30 })).toBe(410.75);
   });
 

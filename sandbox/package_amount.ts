@@ -8,7 +8,6 @@ import { packagePrices } from "@/module/package_module/controllers/package_payme
 import { heldCouponDiscount } from "./coupon_book";
 import { isObject, listOf, numberOf, seatPrice, UnpricedChoice } from "./flight_amount";
 import { packageAmount, packageSearchOf, roomsOf } from "./package_book";
-import { WHATSAPP_CHARGE } from "./routes/common";
 import { HOTEL_GATEWAYS } from "./routes/hotel_booking";
 import type { SandboxSession } from "./state";
 
@@ -77,8 +76,7 @@ function roomTaxes(detail: Json | undefined, roomIds: readonly number[]): (numbe
 }
 
 /**
- * The charge of the package under `searchId` for the posted pay request ("PaymentGateWay",
- * "WhatsAppNotificationRequested") and the plan the insurance step last priced. Undefined when the sandbox
+ * The charge of the package under `searchId` for the posted pay request (its "PaymentGateWay") and the plan the insurance step last priced. Undefined when the sandbox
  * cannot price it: the flight or rooms were never added, the travellers never submitted, or a gateway, extra
  * or seat it never offered was chosen.
  */
@@ -113,7 +111,6 @@ export function packageCharge(
       airlinePrice: flightAndRooms,
       hotelPrice: 0,
       ...extras,
-      whatsapp: posted["WhatsAppNotificationRequested"] === true ? WHATSAPP_CHARGE : 0,
       coupon: heldCouponDiscount(session, searchId),
       roomTaxes: roomTaxes(entry.details.get(entry.addedRooms.vek), entry.addedRooms.roomIds),
     },

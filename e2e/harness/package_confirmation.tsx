@@ -39,7 +39,7 @@ async function payPackage(onCharged: (amount: number | undefined) => void): Prom
   await offerPackage(key);
   const payment = lookup(PackagePaymentController);
   await packagePaymentRoad(payment).pay(async () => {
-    const answer = await payment.dynamicPay(30, { whatsApp: false });
+    const answer = await payment.dynamicPay(30);
     if (isFailedCall(answer)) return undefined;
     onCharged(answer.Data?.Amount);
     return answer.Data?.paymentPage;

@@ -87,9 +87,7 @@ export function makeChangeListsJson(over: JsonObject = {}): JsonObject {
     BookingInfos: null,
     HotelCancellationPolicy: [
       {
-        ExtraNotes: [
-          { RoomCode: 4471, Description: "Check-in from 14:00", ExtraNotesName: "Check-in", Value: "14:00" },
-        ],
+        ExtraNotes: [{ RoomCode: 4471, Description: 2, ExtraNotesName: "Check-in", Value: "14:00" }],
         CancellationPolicy: {
           LastPossibleCancellationDate: "2027-01-10T00:00:00",
           CancellationPolicy: [

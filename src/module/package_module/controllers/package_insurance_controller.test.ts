@@ -31,7 +31,7 @@ const travellers: InsuredSlot[] = [
 describe("the package insurance request", () => {
   const trip = FlightTrips.fromJson(packageTripJson());
 
-  it("covers the trip from its origin to its destination over the onward and last departures", () => {
+  it("reads the cover's points from the last segment and its dates from the first and last departures", () => {
     const json = packageInsuranceRequest({
       counts,
       trip,
@@ -45,8 +45,8 @@ describe("the package insurance request", () => {
       AdultCount: 2,
       ChildCount: 1,
       InfantCount: 0,
-      StartPoint: "KWI",
-      EndPoint: "DXB",
+      StartPoint: "DXB",
+      EndPoint: "KWI",
       travelStartDate: "2026-03-14T07:05:00",
       travelEndDate: "2026-03-17T21:40:00",
       InsuranceType: "",

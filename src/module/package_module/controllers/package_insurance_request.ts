@@ -62,21 +62,18 @@ export function contactInfosOf(travellers: readonly InsuredSlot[]): ContactInfo[
 }
 
 /**
- * The quote request. The cover runs from the trip's origin to its destination: both come from the onward
- * journey (the last segment of a round trip flies back to the origin, which would insure the way home as
- * the destination). The dates are the onward departure and the last segment's departure.
+ * The quote request. The insurer reads the cover's points from the trip's last segment (its departure and
+ * arrival cities) and its dates from the first segment's and the last segment's departures.
  */
 export function packageInsuranceRequest(input: InsuranceQuoteInput): Insurance_Request {
   const journeys = input.trip?.FlightJourneys ?? [];
-  const onward = journeys[0]?.FlightItems ?? [];
-  const first = onward[0];
-  const arrival = onward.at(-1);
+  const first = journeys[0]?.FlightItems?.[0];
   const last = journeys.at(-1)?.FlightItems?.at(-1);
   const policy = input.policy;
   return new Insurance_Request({
     AdultCount: input.counts.adultCount,
     ChildCount: input.counts.childCount,
-    EndPoint: arrival?.FlightInfo?.ArrivalCityCode,
+    EndPoint: last?.FlightInfo?.ArrivalCityCode,
     ContactInfo: [...input.contactInfos],
     InfantCount: input.counts.infantCount,
     InsuranceType: "",
@@ -100,7 +97,7 @@ export function packageInsuranceRequest(input: InsuranceQuoteInput): Insurance_R
       SchemeCode: policy?.Covers?.[0]?.SchemeCode,
     }),
     RequestType: "RoundTrip",
-    StartPoint: first?.FlightInfo?.DepartureCityCode,
+    StartPoint: last?.FlightInfo?.DepartureCityCode,
     travelEndDate: last?.DepartureDateTime,
     travelStartDate: first?.DepartureDateTime,
     ValidityDays: "0",

@@ -98,7 +98,7 @@ describe("the package payment total against the sandbox's charge", () => {
       running.sandbox.state.session(),
       LocalData.prefs.getString("searchid") ?? "",
       // The plan is the one the insurance step's re-pricing call priced.
-      { PaymentGateWay: gateway, WhatsAppNotificationRequested: whatsapp },
+      { PaymentGateWay: gateway },
     );
     expect(charged).toBe(shown.total);
   });

@@ -35,8 +35,6 @@ function booked(): PackagePaymentController {
   return new PackagePaymentController();
 }
 
-const CHOICE = { whatsApp: false };
-
 /** The record of an answer; a failed call has none. */
 function answered<T>(answer: T | FailedCall): T | undefined {
   return isFailedCall(answer) ? undefined : answer;
@@ -44,7 +42,7 @@ function answered<T>(answer: T | FailedCall): T | undefined {
 
 /** Pays the package on the payment page and polls its status to the end, as the confirmation does. */
 async function paid(c: PackagePaymentController, outcome: "paid" | "failed" = "paid") {
-  const url = answered(await c.dynamicPay(30, CHOICE))?.Data?.paymentPage ?? "";
+  const url = answered(await c.dynamicPay(30))?.Data?.paymentPage ?? "";
   const page = new URL(url);
   await fetch(`${running.url}${page.pathname}${page.search}`, {
     method: "POST",
@@ -142,28 +140,21 @@ describe("PackagePaymentController", () => {
       const check = "api/Package/RealtimeCheck";
       expect(await whileBroken(running.sandbox, check, kind, () => c.realtimeCheck())).toEqual(failure);
       expect(answered(await c.realtimeCheck())?.Data).toBeDefined();
-      expect(await whileBroken(running.sandbox, PAY, kind, () => c.dynamicPay(30, CHOICE))).toEqual(failure);
-      expect(answered(await c.dynamicPay(30, CHOICE))?.Data?.paymentPage).toContain("/payment/Pay?");
+      expect(await whileBroken(running.sandbox, PAY, kind, () => c.dynamicPay(30))).toEqual(failure);
+      expect(answered(await c.dynamicPay(30))?.Data?.paymentPage).toContain("/payment/Pay?");
     },
   );
 
-  it("asks for the payment page once per tap, with the language shown and what the traveller chose", async () => {
+  it("asks for the payment page once per tap, with only the language shown and the gateway", async () => {
     const c = booked();
     await switchLanguage(AR_EG);
-    const [a, b] = await Promise.all([
-      c.dynamicPay(12, { whatsApp: true }),
-      c.dynamicPay(12, { whatsApp: true }),
-    ]);
+    const [a, b] = await Promise.all([c.dynamicPay(12), c.dynamicPay(12)]);
     expect(a).toBe(b);
     expect(calls(PAY)).toHaveLength(1);
-    expect(calls(PAY)[0]?.body).toEqual({
-      Culture: "ar",
-      PaymentGateWay: 12,
-      WhatsAppNotificationRequested: true,
-    });
+    expect(calls(PAY)[0]?.body).toEqual({ Culture: "ar", PaymentGateWay: 12 });
     expect(answered(a)?.Data?.paymentPage).toContain("/payment/Pay?");
     running.sandbox.fault("api/Package/DynamicPay", "500", { times: 1 });
-    expect(await c.dynamicPay(12, CHOICE)).toEqual({ callFailed: "failed" });
+    expect(await c.dynamicPay(12)).toEqual({ callFailed: "failed" });
   });
 
   it("polls the status until the server has finished, and reads the outcome from the explicit status", async () => {

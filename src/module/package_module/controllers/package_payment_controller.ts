@@ -57,12 +57,6 @@ export enum TicketDetailsState {
   error = "error",
 }
 
-/** What the traveller chose that the payment request carries, so the server charges what the screen showed. */
-export interface PackagePayChoice {
-  /** True when the ticket is to be sent by WhatsApp too (its charge is in the total). */
-  whatsApp: boolean;
-}
-
 /** The package product types of the booked items. */
 export type PackagePropertyType = 1 | 3;
 
@@ -236,27 +230,22 @@ export class PackagePaymentController extends ChangeNotifier {
   }
 
   /**
-   * Asks for the payment page with the method `paymentId` and the WhatsApp choice (the server knows the
-   * insurance plan from the insurance step's re-pricing call);
-   * on a failed or unreadable answer, how it failed. A second call while one is on its way shares its answer.
+   * Asks for the payment page with the method `paymentId` in the language on screen (the server knows the
+   * insurance plan from the insurance step's re-pricing call); on a failed or unreadable answer, how it failed. A second call while one is on its way shares its answer.
    */
-  dynamicPay(paymentId: number, choice: PackagePayChoice): Promise<PackagePaymentResponse | FailedCall> {
-    this.payCall ??= this.sendPay(paymentId, choice).finally(() => {
+  dynamicPay(paymentId: number): Promise<PackagePaymentResponse | FailedCall> {
+    this.payCall ??= this.sendPay(paymentId).finally(() => {
       this.payCall = undefined;
     });
     return this.payCall;
   }
 
-  private async sendPay(
-    paymentId: number,
-    choice: PackagePayChoice,
-  ): Promise<PackagePaymentResponse | FailedCall> {
+  private async sendPay(paymentId: number): Promise<PackagePaymentResponse | FailedCall> {
     const response = await MyHttp.postRequest(DYNAMIC_PAY_PATH, {
       headers: this.bookingHeaders(),
       body: JSON.stringify({
         Culture: culture(),
         PaymentGateWay: paymentId,
-        WhatsAppNotificationRequested: choice.whatsApp,
       }),
     });
     if (response.error) return failedCall(response);

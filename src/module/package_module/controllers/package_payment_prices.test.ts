@@ -33,7 +33,7 @@ describe("the package payment total", () => {
       total: 102,
     },
     {
-      name: "every extra, the room taxes and WhatsApp are in the fee's base and the total",
+      name: "every extra and the room taxes are in the fee's base and the total",
       amounts: {
         airlinePrice: 50,
         hotelPrice: 20,
@@ -41,12 +41,11 @@ describe("the package payment total", () => {
         meals: 3,
         seats: 6,
         insurance: 7,
-        whatsapp: 0.5,
         roomTaxes: [[5, 0, 7], [4]],
       },
       gateway: percent(1),
-      fee: 1.065,
-      total: 107.565,
+      fee: 1.06,
+      total: 107.06,
     },
     {
       name: "no gateway: no fee",

@@ -16,8 +16,6 @@ export interface PackagePriceAmounts {
   seats: number;
   /** The chosen plan's premium; 0 when insurance is not taken. */
   insurance: number;
-  /** The WhatsApp delivery charge; 0 when it was not ticked. */
-  whatsapp: number;
   coupon: number;
   /**
    * The "taxServiceFee" of every "Taxes" entry of each chosen room, in the rooms' order; `undefined` for a
@@ -36,7 +34,6 @@ export function noPackageAmounts(): PackagePriceAmounts {
     services: 0,
     seats: 0,
     insurance: 0,
-    whatsapp: 0,
     coupon: 0,
     roomTaxes: [],
   };
@@ -91,15 +88,7 @@ export interface PackagePrices {
 export function packagePrices(a: PackagePriceAmounts, gateway: FeeMethod | undefined): PackagePrices {
   const roomTax = roomTaxRows(a.roomTaxes);
   const bought =
-    a.airlinePrice +
-    a.hotelPrice +
-    a.baggage +
-    a.insurance +
-    a.seats +
-    a.meals +
-    a.services +
-    a.whatsapp +
-    roomTax.total;
+    a.airlinePrice + a.hotelPrice + a.baggage + a.insurance + a.seats + a.meals + a.services + roomTax.total;
   const fee = Number(formatAmount(convenienceFee(bought, gateway)));
   return { roomTax, fee, total: Number(formatAmount(bought + fee - a.coupon)) };
 }

@@ -71,17 +71,15 @@ describe("the package's step bars, each the sum its step names", () => {
 });
 
 describe("the payment screen's amounts", () => {
-  it("hold the flight, the rooms with their tax fees, the extras, the seats, WhatsApp and the plan", () => {
+  it("hold the flight, the rooms with their tax fees, the extras, the seats and the plan, not WhatsApp", () => {
     const amounts = packageAmounts("insurance", parts());
     const card = { ServiceCharge: 2, IsPercentage: true };
-    expect(packagePrices(amounts, undefined).total).toBe(323.25);
-    expect(packagePrices({ ...amounts, coupon: 10 }, card).total).toBe(
-      Number((323.25 * 1.02 - 10).toFixed(3)),
-    );
+    expect(packagePrices(amounts, undefined).total).toBe(323);
+    expect(packagePrices({ ...amounts, coupon: 10 }, card).total).toBe(Number((323 * 1.02 - 10).toFixed(3)));
   });
 
   it("book at the fares accepted on the re-check", () => {
     const accepted = { ...parts(), accepted: { flight: 212, hotel: 104 } };
-    expect(packagePrices(packageAmounts("insurance", accepted), undefined).total).toBe(339.25);
+    expect(packagePrices(packageAmounts("insurance", accepted), undefined).total).toBe(339);
   });
 });

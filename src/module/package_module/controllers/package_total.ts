@@ -49,7 +49,6 @@ export function packageAmounts(stage: PackageStage, p: PackageTotalParts): Packa
     hotelPrice: p.accepted?.hotel ?? amounts.hotelPrice,
     ...chosenExtras(p.pax.paxList),
     seats: p.pax.getSeatAmount(),
-    whatsapp: p.pax.whatsappAmount,
     insurance: stage === "insurance" ? p.insurance : 0,
   };
 }

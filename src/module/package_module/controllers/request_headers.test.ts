@@ -255,7 +255,7 @@ describe.each(LOCALES)("the package calls in $lang", ({ lang, locale }) => {
     await c.getPaymentGateways();
     await c.applyCoupon("SAVE10");
     await c.realtimeCheck();
-    const pay = await c.dynamicPay(30, { whatsApp: false });
+    const pay = await c.dynamicPay(30);
     const page = new URL((pay as { Data?: { paymentPage?: string } }).Data?.paymentPage ?? "");
     await realFetch(`${running.url}${page.pathname}${page.search}`, {
       method: "POST",

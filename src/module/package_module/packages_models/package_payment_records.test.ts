@@ -32,7 +32,7 @@ describe("package payment records", () => {
     ]);
     const check = RealtimeCheckResponse.fromJson(envelopeOf(makeChangeListsJson())).Data;
     expect(check?.FareChangeInfos?.[0]?.UpdatedAmount).toBe(132.5);
-    expect(check?.HotelCancellationPolicy?.[0]?.ExtraNotes?.[0]?.Description).toBe("Check-in from 14:00");
+    expect(check?.HotelCancellationPolicy?.[0]?.ExtraNotes?.[0]?.Description).toBe(2);
     expect(check?.ServiceChangeInfos?.[0]?.ServiceChangeData?.[0]?.From).toBe("KWI");
     const pay = PackagePaymentResponse.fromJson(makePaymentJson()).Data;
     expect(pay?.paymentPage).toMatch(/payment\/Pay/);
@@ -72,10 +72,10 @@ describe("package payment records", () => {
       key: "TransactionId",
     },
     {
-      name: "a number as the note's words",
+      name: "a text as the note's number",
       json: envelopeOf(
         makeChangeListsJson({
-          HotelCancellationPolicy: [{ ExtraNotes: [{ Description: 4 }] }],
+          HotelCancellationPolicy: [{ ExtraNotes: [{ Description: "Check-in from 14:00" }] }],
         }),
       ),
       read: RealtimeCheckResponse.fromJson,

@@ -52,8 +52,7 @@ export class FareChangeInfos extends defineRecord("FareChangeInfos", {
 
 export class ExtraNotes extends defineRecord("ExtraNotes", {
   RoomCode: any,
-  // The server sends the note's words here, so it is read as text (a number would be refused).
-  Description: text,
+  Description: int,
   ExtraNotesName: text,
   Value: text,
 }) {

@@ -16,7 +16,11 @@ import { defaultText } from "@/helpers/text";
 import { translate } from "@/helpers/translation_store";
 import { ElevatedOvalButton } from "@/module/flight/items/elevated_oval_button";
 import { CouponFieldRow } from "@/module/flight/payment/coupon_card";
-import { showPaymentAlert, showPaymentConfirm } from "@/module/flight/payment/payment_dialogs";
+import {
+  type DialogButtons,
+  showPaymentAlert,
+  showPaymentConfirm,
+} from "@/module/flight/payment/payment_dialogs";
 import { packageSearchId } from "@/module/package_module/controllers/package_choice";
 import {
   type CouponHeld,
@@ -64,6 +68,10 @@ export interface PackagePaymentScreenProps {
   /** "FinalTotalFare" of the chosen trip, base currency. */
   airlinePrice: number;
 }
+
+/** The package alerts' "OK" and the pay answer's "Cancel" / "OK"; the re-check asks with "cancel" / "ok". */
+const UPPER_CASE_BUTTONS: DialogButtons = { ok: "OK", cancel: "Cancel" };
+const LOWER_CASE_BUTTONS: DialogButtons = { ok: "ok", cancel: "cancel" };
 
 /** The coupon held now and the gateway it is bound to. */
 function heldCoupon(payment: PackagePaymentController): CouponHeld {
@@ -147,7 +155,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
     const bound = gatewayToMoveTo(heldCoupon(payment), chosenId);
     if (bound === undefined || couponAlerted.current === payment.couponModel) return;
     couponAlerted.current = payment.couponModel;
-    void showPaymentAlert(translate("select_coupon_pg")).then(() => {
+    void showPaymentAlert(translate("select_coupon_pg"), UPPER_CASE_BUTTONS).then(() => {
       if (!open.current) return;
       choosePayment(bound);
       void myToast("Success Coupon");
@@ -171,7 +179,7 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
 
   const onSelect = (id: number) => {
     if (mayChooseGateway(heldCoupon(payment))) choosePayment(id);
-    else void showPaymentAlert(translate("error_pg_select_on_coupon"));
+    else void showPaymentAlert(translate("error_pg_select_on_coupon"), UPPER_CASE_BUTTONS);
   };
 
   const setLoader = (on: boolean) => {
@@ -207,17 +215,18 @@ export function PackagePaymentScreen({ hotelPrice, airlinePrice }: PackagePaymen
         payment.initValues();
         return payment.realtimeCheck();
       },
-      dynamicPay: () => payment.dynamicPay(chosenId, { whatsApp: pax.isWhatsappSelected }),
+      dynamicPay: () => payment.dynamicPay(chosenId),
       isOpen: () => open.current,
       loading: setLoader,
       display: () => ({ currency: globals.currency, rate: globals.currencyRate, t: translate }),
-      alert: (message) => showPaymentAlert(translate(message)),
+      alert: (message) => showPaymentAlert(translate(message), UPPER_CASE_BUTTONS),
       callFailed: async (message) => {
-        await showPaymentAlert(translate(message));
+        await showPaymentAlert(translate(message), UPPER_CASE_BUTTONS);
       },
-      confirm: (message) => showPaymentConfirm(message, ""),
+      confirm: (message, buttons) =>
+        showPaymentConfirm(message, "", buttons === "pay" ? UPPER_CASE_BUTTONS : LOWER_CASE_BUTTONS),
       tooManyChanges: async () => {
-        await showPaymentAlert(translate("package_price_check_repeated"));
+        await showPaymentAlert(translate("package_price_check_repeated"), UPPER_CASE_BUTTONS);
       },
       toast: (text) => void myToast(text),
       acceptFares: (accepted) => payment.acceptFares(accepted),

@@ -98,7 +98,6 @@ export function PackageFareSummary(p: PackageFareSummaryProps): ReactElement {
           {a.meals > 0 ? row("meals_price", a.meals) : null}
           {a.services > 0 ? row("special service", a.services) : null}
           {p.insuranceTaken ? row("insurance_fee", a.insurance) : null}
-          {a.whatsapp > 0 ? row("whatsapp price", a.whatsapp) : null}
           {p.prices.roomTax.rows.map((r) => numberedRow("Tax Service Fee", r))}
           {a.coupon !== 0 ? row("Coupon Code", a.coupon) : null}
           {a.seats !== 0 ? row("seat_price", a.seats) : null}

@@ -5,8 +5,8 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
-  useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -129,7 +129,8 @@ export function DefaultTextField({
 
   const latest = useRef({ validator, controller });
   latest.current = { validator, controller };
-  useEffect(() => {
+  // Joins the form before the page is painted, so a submit tapped as soon as it shows checks this field too.
+  useLayoutEffect(() => {
     if (form === undefined) return undefined;
     return form.register({
       validate: () => latest.current.validator?.(latest.current.controller.text) || undefined,

@@ -110,6 +110,8 @@ describe("LoginFromPax", () => {
   it("opens in the forgotten-password view the traveller left it in, and sends a checked address only", async () => {
     lookup(AuthController).changeForgotPassword();
     await openPaxPage();
+    // As a traveller would, tap only once the e-mail field stands (its check joins the form as it mounts).
+    await screen.findByLabelText("Email address", { selector: "input:not([type=radio])" });
     fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
     expect(await screen.findByText("Please enter your email")).toBeTruthy();
     expect(running().sandbox.log()).toEqual([]);

@@ -3,7 +3,6 @@ import {
   type TransferSearchUi,
 } from "@/controller/transfer_module_controller/transfer_controller";
 import { TransferPaxController } from "@/controller/transfer_module_controller/transfer_pax_controller";
-import type { LogEntry } from "../../sandbox/state";
 
 // A transfer booking driven through its controllers against the sandbox, for the controller tests.
 
@@ -47,28 +46,4 @@ export async function transferReadyToPay(search?: TransferController): Promise<T
   });
   if (lead) pax.travellers = [Object.assign(lead, { Title: "Mrs", CountryCode: "KW" })];
   return pax;
-}
-
-// What the HTTP stack itself puts on every request; the app has no say in these.
-const TRANSPORT = new Set([
-  "host",
-  "connection",
-  "content-length",
-  "accept",
-  "accept-language",
-  "accept-encoding",
-  "sec-fetch-mode",
-  "user-agent",
-]);
-
-/** The headers the app named on a logged request; the HTTP layer adds a text body's charset to its type. */
-export function sentHeaders(entry: LogEntry | undefined): Record<string, string> {
-  const named = Object.entries(entry?.headers ?? {}).filter(([name]) => !TRANSPORT.has(name));
-  const bodied = entry?.body !== undefined;
-  return Object.fromEntries(
-    named.map(([name, value]) => [
-      name,
-      name === "content-type" && bodied ? value.replace(/; charset=utf-8$/, "") : value,
-    ]),
-  );
 }

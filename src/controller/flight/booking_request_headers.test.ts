@@ -17,7 +17,7 @@ import { deviceSessionSandbox } from "@/testing/device_session";
 import { requestInfoJson } from "@/testing/flight_fixtures";
 import { roundTripJson } from "@/testing/pax_fixtures";
 import { quotedBookingKey } from "@/testing/quoted_booking";
-import type { LogEntry } from "../../../sandbox/state";
+import { namedHeaders } from "@/testing/sent_headers";
 
 // Every call of the passenger, extras, insurance, payment, booking, status and ticket steps, in both
 // languages: the headers it names and nothing more, and where the language travels in its body or query.
@@ -30,30 +30,6 @@ beforeEach(() => {
   searchKey = quotedBookingKey(running.sandbox, "S-HDR");
   LocalData.prefs.setString("searchID", "TR-7");
 });
-
-// What the transport itself puts on every request (the runtime's fetch), not the app.
-const TRANSPORT = new Set([
-  "host",
-  "connection",
-  "content-length",
-  "accept",
-  "accept-language",
-  "accept-encoding",
-  "user-agent",
-  "sec-fetch-mode",
-]);
-
-/** The headers the app named; a text body's content type carries the charset the transport adds to it. */
-function named(entry: LogEntry | undefined): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(entry?.headers ?? {})
-      .filter(([name]) => !TRANSPORT.has(name))
-      .map(([name, value]) => [
-        name,
-        name === "content-type" ? value.replace(/; charset=utf-8$/, "") : value,
-      ]),
-  );
-}
 
 const bookingHeaders = () => ({
   "content-type": "application/json",
@@ -243,7 +219,7 @@ describe("the headers of the flight booking's calls", () => {
     expect(sent).toHaveLength(1);
     const [entry] = sent;
     const want = c.expected(c.culture);
-    expect(named(entry)).toEqual(want.headers);
+    expect(namedHeaders(entry)).toEqual(want.headers);
     if (want.query !== undefined) expect(entry?.query).toMatchObject(want.query);
     if (want.body !== undefined) expect(entry?.body).toMatchObject(want.body);
   });

@@ -11,6 +11,7 @@ import { RequestInfos } from "@/model/flight/request_infos";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { makeTrip, requestInfoJson } from "@/testing/flight_fixtures";
+import { sentHeaders } from "@/testing/sent_headers";
 import type { LogEntry } from "../../../sandbox/state";
 
 // Every call of the flight search, results, brands and details sends the headers and body keys it names, and
@@ -29,26 +30,6 @@ beforeEach(() => {
   register(FlightController, () => search);
   LocalData.prefs.setString("FlightSearchKey", "S-42");
 });
-
-/** What the client put on the request; the transport's own headers (host, accept, length...) set aside. */
-const TRANSPORT = new Set([
-  "host",
-  "connection",
-  "accept",
-  "accept-encoding",
-  "accept-language",
-  "user-agent",
-  "sec-fetch-mode",
-  "content-length",
-  "x-sandbox-session",
-]);
-
-function sentHeaders(entry: LogEntry | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(entry?.headers ?? {}))
-    if (!TRANSPORT.has(name)) out[name] = value;
-  return out;
-}
 
 const requestInfo = () => RequestInfos.fromJson(requestInfoJson());
 const authorised = { authorization: "[redacted]" };
@@ -125,7 +106,7 @@ describe.each([
     await call.send();
     const entry = running.sandbox.log().find(call.route);
     expect(entry, "the call was made").toBeDefined();
-    expect(sentHeaders(entry)).toEqual(call.headers);
+    expect(sentHeaders(entry?.headers ?? {})).toEqual(call.headers);
     if (call.query) expect(entry?.query).toEqual(call.query);
     if (call.bodyKeys) {
       const body = (entry?.body ?? {}) as Record<string, unknown>;

@@ -11,7 +11,7 @@ import { AddtravellerRequest } from "@/model/profile/addtraveller_request";
 import { UserProfile } from "@/model/profile/user_profile";
 import { freshAppState } from "@/testing/app_state";
 import { configureForSandbox, type RunningSandbox, startSandbox } from "@/testing/sandbox";
-import type { LogEntry } from "../../../sandbox/state";
+import { namedHeaders } from "@/testing/sent_headers";
 import { signIn } from "../../../sandbox/testing";
 
 // Every call of the session, the sign-in forms, the home hub, the content pages and the profile, in English
@@ -45,30 +45,6 @@ async function signedInApp(locale: AppLocale): Promise<void> {
 }
 
 beforeEach(() => stopTokenRefresh());
-
-// What the transport itself puts on every request; none of it is the app's choice.
-const TRANSPORT = new Set([
-  "host",
-  "connection",
-  "content-length",
-  "accept",
-  "accept-language",
-  "accept-encoding",
-  "user-agent",
-  "sec-fetch-mode",
-]);
-
-/**
- * The headers the app named, by lower-case name; the bearer shows as the log redacts it, a content type by
- * its media type (the encoding the client writes the body in is not the call's choice).
- */
-function namedHeaders(entry: LogEntry): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(entry.headers)
-      .filter(([name]) => !TRANSPORT.has(name))
-      .map(([name, value]) => [name, name === "content-type" ? (value.split(";")[0] ?? "") : value]),
-  );
-}
 
 const JSON_AUTH = { "content-type": "application/json", authorization: "[redacted]" };
 const FORM = { "content-type": "application/x-www-form-urlencoded" };

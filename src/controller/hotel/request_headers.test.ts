@@ -11,6 +11,7 @@ import { CountryCodeList } from "@/model/country_list_model";
 import { Source } from "@/model/hotel/city_model";
 import { SelectedPaymentGateway } from "@/model/hotel/hotel_payment_gateways";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { sentHeaders } from "@/testing/sent_headers";
 import type { LogEntry } from "../../../sandbox/state";
 import { signIn } from "../../../sandbox/testing";
 
@@ -21,18 +22,6 @@ const running = deviceSessionSandbox({ seed: 5, now: () => new Date("2027-03-01T
 
 // "culture" reads the "Culture" header or query value, or the "CurrentCulture" of a request info sent back:
 // as the answer before gave it ("en"), except that the pre-booking sets the app's own.
-// What the transport itself puts on every request; not the call's own headers.
-const TRANSPORT = new Set([
-  "accept",
-  "accept-encoding",
-  "accept-language",
-  "connection",
-  "content-length",
-  "host",
-  "sec-fetch-mode",
-  "user-agent",
-]);
-
 const BOOKING = "authorization,content-type";
 
 /** One signed-in user's hotel booking through every call the flow makes. */
@@ -121,10 +110,7 @@ function sentByRoute(
   const out: Record<string, { headers: string; culture: string | undefined }> = {};
   for (const e of log) {
     if (out[e.route] !== undefined) continue;
-    const names = Object.keys(e.headers)
-      .map((n) => n.toLowerCase())
-      .filter((n) => !TRANSPORT.has(n))
-      .sort();
+    const names = Object.keys(sentHeaders(e.headers)).sort();
     const body = e.body as { RequestInfo?: { CurrentCulture?: unknown } } | undefined;
     const culture = e.headers["culture"] ?? e.query["Culture"] ?? body?.RequestInfo?.CurrentCulture;
     out[e.route] = { headers: names.join(), culture: culture === undefined ? undefined : String(culture) };

@@ -9,7 +9,7 @@ import { LOOKUP_PATH, MyBookingRefController } from "@/controller/my_booking/my_
 import { switchLanguage } from "@/testing/app_state";
 import { refFlightAnswer, refHotelAnswer, refSplit } from "@/testing/my_booking_ref_fixtures";
 import { signedInSandbox } from "@/testing/my_booking_session";
-import { sentHeaders } from "@/testing/transfer_booking";
+import { namedHeaders } from "@/testing/sent_headers";
 
 // What every call of my bookings sends, in English and in Arabic: the content type and the bearer token (the
 // guest's look-up, without a body, the token alone), no "Culture" header; a flight's cancellation names its culture in the body.
@@ -70,7 +70,7 @@ describe.each<{ name: string; locale: AppLocale; culture: "en" | "ar" }>([
     // The guest's look-up goes with the device's token alone: the booking it finds is then that device's to
     // cancel, reschedule or download.
     for (const entry of log)
-      expect(sentHeaders(entry), entry.path).toEqual(
+      expect(namedHeaders(entry), entry.path).toEqual(
         entry.route === LOOKUP_PATH.toLowerCase() ? LOOKUP_HEADERS : BOOKING_API,
       );
     expect(log.some((e) => e.route === LOOKUP_PATH.toLowerCase())).toBe(calls === guestCalls);

@@ -20,7 +20,8 @@ import {
 import { LocalData } from "@/helpers/sharedpreferences";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
-import { chosenTransfer, sentHeaders, transferReadyToPay } from "@/testing/transfer_booking";
+import { namedHeaders } from "@/testing/sent_headers";
+import { chosenTransfer, transferReadyToPay } from "@/testing/transfer_booking";
 
 // What every call of a transfer booking sends, in English and in Arabic: exactly the headers each call
 // names (no "Culture" but where a call names one, with its own value) and the culture keys of the bodies.
@@ -77,7 +78,7 @@ describe.each<{ name: string; locale: AppLocale; culture: "en" | "ar" }>([
       const route = path.split("?")[0]?.toLowerCase() ?? "";
       const calls = log.filter((e) => e.route === route || e.path.toLowerCase().endsWith(`/${route}`));
       expect(calls.length, path).toBeGreaterThan(0);
-      for (const call of calls) expect(sentHeaders(call), path).toEqual(headers);
+      for (const call of calls) expect(namedHeaders(call), path).toEqual(headers);
     }
     const body = (path: string) =>
       log.find((e) => e.route === path.toLowerCase())?.body as Record<string, unknown> | undefined;

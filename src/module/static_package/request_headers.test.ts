@@ -9,6 +9,7 @@ import { getSubmitPaymentReq } from "@/module/static_package/static_payment_scre
 import { ticketPdfAddress } from "@/module/static_package/static_tickets";
 import { switchLanguage } from "@/testing/app_state";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { sentHeaders } from "@/testing/sent_headers";
 
 // Every call of the holiday packages, in English and in Arabic: exactly the headers it names, and the culture
 // its body or query carries. The HTTP layer adds nothing of its own, so what is logged beyond the transport's
@@ -16,18 +17,6 @@ import { deviceSessionSandbox } from "@/testing/device_session";
 
 const running = deviceSessionSandbox({ seed: 4, now: () => new Date("2026-05-10T09:00:00Z") });
 afterAll(() => switchLanguage(EN_US));
-
-/** The headers the fetch itself adds, whichever call it is. */
-const TRANSPORT = new Set([
-  "accept",
-  "accept-encoding",
-  "accept-language",
-  "connection",
-  "content-length",
-  "host",
-  "sec-fetch-mode",
-  "user-agent",
-]);
 
 const BROWSING = ["content-type", "authorization"];
 const BOOKING = ["content-type", "authorization", "searchid"];
@@ -152,7 +141,7 @@ describe.each(LOCALES)("the holiday calls in $culture", ({ locale, culture }) =>
     const sent = running.sandbox.log().filter((e) => e.route === route);
     expect(sent.length).toBeGreaterThan(0);
     for (const entry of sent) {
-      const own = Object.keys(entry.headers).filter((h) => !TRANSPORT.has(h));
+      const own = Object.keys(sentHeaders(entry.headers));
       expect(own.sort()).toEqual([...headers].sort());
       expect(entry.headers["authorization"]).toBe("[redacted]");
       expect(entry.headers["content-type"]).toMatch(/^application\/json/);

@@ -10,6 +10,7 @@ import { PackagePaymentController } from "@/module/package_module/controllers/pa
 import { switchLanguage } from "@/testing/app_state";
 import { fillTravellers, hotelChosen, searchedPackage } from "@/testing/package_flow";
 import { packageSearchSandbox } from "@/testing/package_search_sandbox";
+import { sentHeaders } from "@/testing/sent_headers";
 import { offerPackage } from "../../../../sandbox/package_payment_testing";
 import type { LogEntry } from "../../../../sandbox/state";
 
@@ -17,18 +18,6 @@ import type { LogEntry } from "../../../../sandbox/state";
 // adds by itself), the scheme word of its bearer token, and the culture keys of its body.
 
 const running = packageSearchSandbox();
-
-/** What the transport adds by itself; every other header must be one the call names. */
-const TRANSPORT = new Set([
-  "host",
-  "connection",
-  "content-length",
-  "accept",
-  "accept-language",
-  "user-agent",
-  "sec-fetch-mode",
-  "accept-encoding",
-]);
 
 interface Sent {
   route: string;
@@ -79,12 +68,8 @@ function sent(): Sent[] {
   expect(schemes).toHaveLength(log.length);
   return log.map((entry, i) => ({
     route: entry.route,
-    headers: Object.fromEntries(
-      Object.entries(entry.headers).filter(
-        ([name]) =>
-          !TRANSPORT.has(name) || (name === "accept-encoding" && entry.route.endsWith("pollresult")),
-      ),
-    ),
+    // A poll asks for its answer compressed itself.
+    headers: sentHeaders(entry.headers, entry.route.endsWith("pollresult") ? ["accept-encoding"] : []),
     scheme: schemes[i] ?? "",
     culture: cultureOf(entry),
   }));

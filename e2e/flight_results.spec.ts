@@ -78,7 +78,9 @@ test("more fares, brands and the details of a trip, then on to the passengers", 
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
   const listed = await fares.getByTestId("flight-result-card").count();
   // The further trips: their number and one word, in both languages.
-  await expect(fares.locator(".more-fares__header")).toHaveText(`+${listed - 1} ${t("more_options")}`);
+  await expect(fares.locator(".more-fares__header")).toHaveText(
+    new RegExp(`^[\\u2066-\\u2069]*\\+${listed - 1}[\\u2066-\\u2069]* ${t("more_options")}$`),
+  );
   await expect(fares.getByTestId("flight-result-card").first()).toBeVisible();
   await expect(fares.locator("button.flight-result-item__more")).toHaveCount(0);
   await expect(fares.getByRole("checkbox")).toHaveCount(0);

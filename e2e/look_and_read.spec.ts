@@ -156,7 +156,11 @@ test("the results, their tabs, cards, more fares and filter sheet show every ico
   await expect(cards.first()).toBeVisible();
   const listed = await cards.count();
   expect(listed).toBeLessThanOrEqual(count + 1);
-  await expect(fares.getByText(`+${listed - 1} ${t("more_options")}`, { exact: true })).toBeVisible();
+  await expect(
+    fares.getByText(
+      new RegExp(`^[\\u2066-\\u2069]*\\+${listed - 1}[\\u2066-\\u2069]* ${t("more_options")}$`),
+    ),
+  ).toBeVisible();
   await fares.getByRole("button", { name: t("close") }).click();
   await expect(fares).toBeHidden();
 

@@ -189,7 +189,11 @@ test("a package search from the home tile to a hotel's rooms, priced as the sand
     .locator(".flight-result-item")
     .filter({ hasText: amount(Number(sharedFare) + cheapestNight * answers.nights) });
   // The link reads its count and one translated word, the same in both languages.
-  await row.getByRole("button", { name: `+ ${sharing - 1} ${t("more_result")}`, exact: true }).click();
+  await row
+    .getByRole("button", {
+      name: new RegExp(`^[\\u2066-\\u2069]*\\+ ${sharing - 1}[\\u2066-\\u2069]* ${t("more_result")}$`),
+    })
+    .click();
   const more = page.getByTestId("package-more-fares");
   await expect(more.getByTestId("package-flight-card")).toHaveCount(sharing);
   // Its close button at the end of the header row, the title in the middle.

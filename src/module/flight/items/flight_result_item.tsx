@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from "react";
 import { SvgAsset } from "@/helper_widget/svg_asset";
+import { latinRun } from "@/helpers/bidi";
 import { useLanguageVersion } from "@/helpers/language_context";
 import { openSheet } from "@/helpers/routes";
 import { defaultText } from "@/helpers/text";
@@ -31,7 +32,7 @@ export function MoreResultsLink({
   return (
     <button className="flight-result-item__more" onClick={onPressed} type="button">
       <SvgAsset className="flight-result-item__more-bg" name="plus_more_options" />
-      {defaultText(` + ${count} ${translate("more_result")} `, {
+      {defaultText(` ${latinRun(`+ ${count}`)} ${translate("more_result")} `, {
         color: "#FFFFFF",
         fontsize: fs(12),
         weight: 700,

@@ -1,5 +1,6 @@
 import { type ReactElement, useMemo } from "react";
 import { FlightResultController } from "@/controller/flight/flight_result_controller";
+import { latinRun } from "@/helpers/bidi";
 import { showBottomSheet } from "@/helpers/overlays";
 import { useRead } from "@/helpers/provider";
 import { defaultText } from "@/helpers/text";
@@ -20,7 +21,10 @@ export function MoreFaresScreen({ trip, close }: MoreFaresScreenProps): ReactEle
   return (
     <div className="more-fares" data-testid="more-fares">
       <div className="more-fares__header">
-        {defaultText(`+${trips.length - 1} ${translate("more_options")}`, { bold: true, color: "#000000" })}
+        {defaultText(`${latinRun(`+${trips.length - 1}`)} ${translate("more_options")}`, {
+          bold: true,
+          color: "#000000",
+        })}
         <RoundGradientButton onPressed={close} />
       </div>
       <div className="more-fares__list">

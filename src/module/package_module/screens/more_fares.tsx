@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import "@/module/package_module/packages_helper/item/package_result.css";
+import { latinRun } from "@/helpers/bidi";
 import { popPage } from "@/helpers/navigator";
 import { showBottomSheet } from "@/helpers/overlays";
 import { defaultText } from "@/helpers/text";
@@ -23,7 +24,7 @@ export function MoreFaresScreen({ trips, close }: MoreFaresScreenProps): ReactEl
     <div className="package-more-fares" data-testid="package-more-fares">
       <div className="package-more-fares__head">
         <div className="package-more-fares__title">
-          {defaultText(`+${trips.length - 1} ${translate("more_options")}`, {
+          {defaultText(`${latinRun(`+${trips.length - 1}`)} ${translate("more_options")}`, {
             bold: true,
             fontsize: fs(15),
             align: "center",

@@ -9,9 +9,10 @@ export const MIN_TEXT = 11;
 
 // What the app draws smaller on purpose, each by its own description, and nothing around it: the flight bar's
 // refund badge (size 10); on the flight results the tabs' names (size 10), a card's airline name and stop
-// codes (size 10), and the card's "more fares" strip (200 x 18).
+// codes (size 10), and the card's "more fares" strip (200 x 18); the package travellers' hotel note (size 10).
 const SMALL_TEXTS = [
   ".bottom-price__refund > span",
+  ".package-pax__note > span",
   ".flight-results__tab > :nth-child(2)",
   ".flight-trip-item > span",
   ".flight-dash__row > span > span",

@@ -74,7 +74,7 @@ test.describe("the package payment", () => {
       await expect(alert).toContainText(t(words));
       await expect(alert).not.toContainText(t("bookingfailed"));
       await page.screenshot({ path: test.info().outputPath(`package-pay-${kind}-${info.project.name}.png`) });
-      await alert.getByRole("button", { name: t("ok") }).click();
+      await alert.getByRole("button", { name: t("OK") }).click();
       await expect(screen.getByTestId("package-fare-total")).toBeVisible();
       await expect(screen.locator(".payment-method__input").nth(1)).toBeChecked();
       await sandbox.clear();

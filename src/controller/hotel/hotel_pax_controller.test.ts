@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
+import type { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import {
   GuestDetailsStat,
   HotelGuestDetailsController,
@@ -8,9 +8,8 @@ import {
 } from "@/controller/hotel/hotel_pax_controller";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { CountryCodeList } from "@/model/country_list_model";
-import { Source } from "@/model/hotel/city_model";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { dubaiHotelDetails } from "@/testing/hotel_flow";
 import type { FaultKind } from "../../../sandbox/state";
 import { signIn } from "../../../sandbox/testing";
 
@@ -23,21 +22,11 @@ const log = (r: string) => running.sandbox.log().filter((e) => e.route.toLowerCa
 
 /** Dubai, two rooms of one adult, 3 nights; the first hotel's details, a room chosen for slot 1 first. */
 async function chosen(): Promise<{ details: HotelDetailsController; ids: number[] }> {
-  const search = new HotelSearchController();
-  search.selectedSource = new Source({
-    cityid: 1001,
-    cityname: "Dubai",
-    displayname: "Dubai, UNITED ARAB EMIRATES",
+  const { details } = await dubaiHotelDetails({
+    checkIn: new Date(2026, 2, 10),
+    checkOut: new Date(2026, 2, 13),
+    extraRooms: 1,
   });
-  search.nationality = new CountryCodeList({ CountryCode: "KW", CountryName: "KUWAIT" });
-  search.checkInDate = new Date(2026, 2, 10);
-  search.checkOutDate = new Date(2026, 2, 13);
-  search.addNewRoomnew();
-  await search.getHotelsSearchResult();
-  const hotel = search.shownHotels.find((h) => h.ApiId === 31);
-  if (hotel === undefined) throw new Error("no hotel");
-  const details = new HotelDetailsController();
-  await details.getHotelDetails(hotel, search.hotelResult?.RequestInfo);
   const rooms = details.hotelDetailsModel?.SelectedHotel?.RoomDetails ?? [];
   const ids = [rooms[1]?.RoomUniqueId ?? 0, rooms[0]?.RoomUniqueId ?? 0];
   details.addRoom(1, ids[0] as number);

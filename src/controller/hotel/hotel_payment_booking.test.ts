@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { AR_EG, globals } from "@/constants";
-import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
 import {
   HotelPaymentController,
@@ -12,8 +11,6 @@ import { getServiceChargeAndTotal, judgeHotelTransaction } from "@/controller/ho
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { fetchTicket } from "@/controller/payment_road/ticket_fetch";
 import type { JsonObject } from "@/helpers/json_reader";
-import { CountryCodeList } from "@/model/country_list_model";
-import { Source } from "@/model/hotel/city_model";
 import { SelectedPaymentGateway } from "@/model/hotel/hotel_payment_gateways";
 import type { Hotels } from "@/model/hotel/hotel_result_model";
 import type { PassengerDetails, PaymentModel } from "@/model/hotel/hoter_passenger_pax_model";
@@ -22,6 +19,7 @@ import { installAnalytics, LocalAnalytics } from "@/platform/analytics";
 import { installDownloadStore, listDownloads } from "@/platform/downloads";
 import { deviceSessionSandbox } from "@/testing/device_session";
 import { BROKEN_CALLS, whileBroken } from "@/testing/fault_matrix";
+import { dubaiHotelDetails } from "@/testing/hotel_flow";
 import { target } from "../../../sandbox/testing";
 
 // A hotel booking's payment step against the sandbox over HTTP: the payment details, the pre-booking at the
@@ -40,22 +38,11 @@ interface Chosen {
 
 /** Dubai, one room of two adults, 2 nights: the first hotel's details, its first room, the guests named. */
 async function chosenRoom(): Promise<Chosen> {
-  const search = new HotelSearchController();
-  search.selectedSource = new Source({
-    cityid: 1001,
-    cityname: "Dubai",
-    displayname: "Dubai, UNITED ARAB EMIRATES",
+  const { details } = await dubaiHotelDetails({
+    checkIn: new Date(2027, 2, 10),
+    checkOut: new Date(2027, 2, 12),
+    adults: 2,
   });
-  search.nationality = new CountryCodeList({ CountryCode: "KW", CountryName: "KUWAIT" });
-  search.checkInDate = new Date(2027, 2, 10);
-  search.checkOutDate = new Date(2027, 2, 12);
-  const room = search.rooms[0];
-  if (room !== undefined) room.adultcount = 2;
-  await search.getHotelsSearchResult();
-  const hotel = search.shownHotels.find((h) => h.ApiId === 31);
-  if (hotel === undefined) throw new Error("no hotel");
-  const details = new HotelDetailsController();
-  await details.getHotelDetails(hotel, search.hotelResult?.RequestInfo);
   const model = details.hotelDetailsModel;
   const offer = model?.SelectedHotel?.RoomDetails?.[0];
   if (model?.SelectedHotel === undefined || offer?.RoomUniqueId === undefined) throw new Error("no details");

@@ -1,16 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { AR_EG, EN_US, globals } from "@/constants";
-import { HotelDetailsController } from "@/controller/hotel/hotel_details_controller";
 import { HotelInsuranceController } from "@/controller/hotel/hotel_insurance_controller";
 import { HotelGuestDetailsController } from "@/controller/hotel/hotel_pax_controller";
 import { HotelPaymentController } from "@/controller/hotel/hotel_payment_controller";
 import { getServiceChargeAndTotal, hotelVoucherPath } from "@/controller/hotel/hotel_payment_rules";
 import { HotelSearchController } from "@/controller/hotel/hotel_search_controller";
 import { LocalData } from "@/helpers/sharedpreferences";
-import { CountryCodeList } from "@/model/country_list_model";
-import { Source } from "@/model/hotel/city_model";
 import { SelectedPaymentGateway } from "@/model/hotel/hotel_payment_gateways";
 import { deviceSessionSandbox } from "@/testing/device_session";
+import { dubaiHotelDetails } from "@/testing/hotel_flow";
 import { sentHeaders } from "@/testing/sent_headers";
 import type { LogEntry } from "../../../sandbox/state";
 import { signIn } from "../../../sandbox/testing";
@@ -29,21 +27,12 @@ async function book(): Promise<void> {
   const answer = await signIn(running.sandbox, { user: "traveller@example.com", pass: "Secret#2026" });
   for (const key of ["access_token", "UserName"]) LocalData.prefs.setString(key, String(answer[key]));
   LocalData.prefs.setString("IsLoginUser", "True");
-  const search = new HotelSearchController();
-  await search.getCity("Dub", false);
-  search.selectedSource = new Source({
-    cityid: 1001,
-    cityname: "Dubai",
-    displayname: "Dubai, UNITED ARAB EMIRATES",
+  // The destination look-up the form makes before the search.
+  await new HotelSearchController().getCity("Dub", false);
+  const { search, details } = await dubaiHotelDetails({
+    checkIn: new Date(2027, 2, 10),
+    checkOut: new Date(2027, 2, 12),
   });
-  search.nationality = new CountryCodeList({ CountryCode: "KW", CountryName: "KUWAIT" });
-  search.checkInDate = new Date(2027, 2, 10);
-  search.checkOutDate = new Date(2027, 2, 12);
-  await search.getHotelsSearchResult();
-  const hotel = search.shownHotels.find((h) => h.ApiId === 31);
-  if (hotel === undefined) throw new Error("no hotel");
-  const details = new HotelDetailsController();
-  await details.getHotelDetails(hotel, search.hotelResult?.RequestInfo);
   const model = details.hotelDetailsModel;
   const offer = model?.SelectedHotel?.RoomDetails?.[0];
   if (model?.SelectedHotel === undefined || offer?.RoomUniqueId === undefined) throw new Error("no details");
